@@ -1,0 +1,132 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { SandboxSettings } from './config';
+import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
+import { errorEnvelope, sendError } from './lib/envelope';
+import { bearerToken, verifyToken } from './lib/tokens';
+import { apiRoutes } from './routes';
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "frame-src 'self'",
+  "form-action 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+export interface SandboxContext {
+  settings: SandboxSettings;
+  /** The customer id of a valid bearer token, or undefined. */
+  customerOf(request: FastifyRequest): string | undefined;
+  /** The customer id, or a 401 already sent (then undefined). */
+  requireCustomer(request: FastifyRequest, reply: FastifyReply): string | undefined;
+  log(line: string): void;
+}
+
+export type RouteModule = (api: FastifyInstance, ctx: SandboxContext) => void;
+
+export interface BuildOptions {
+  /** Extra route modules under /api/, used by tests. */
+  extraApiRoutes?: RouteModule[];
+  log?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** True when the JSON body arrived as {"body","iv"} and was deciphered. */
+    wasEnciphered?: boolean;
+  }
+}
+
+export async function buildServer(settings: SandboxSettings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
+
+  const ctx: SandboxContext = {
+    settings,
+    log,
+    customerOf(request) {
+      const token = bearerToken(request.headers.authorization);
+      return token ? verifyToken(token, settings.tokenSecret)?.sub : undefined;
+    },
+    requireCustomer(request, reply) {
+      const customer = ctx.customerOf(request);
+      if (customer === undefined) void sendError(reply, 401, 'Session expired, please sign in again.');
+      return customer;
+    },
+  };
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    return payload;
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) log(`error on ${request.method} ${request.url}: ${error.message ?? String(error)}`);
+    return reply.code(status).send(errorEnvelope(status, status === 500 ? 'Internal server error.' : (error.message ?? 'Bad request')));
+  });
+
+  await app.register(
+    async (api) => {
+      // Browsers send GET without a body: accept an empty JSON body anywhere.
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+        const text = typeof body === 'string' ? body : body.toString('utf8');
+        if (text.trim() === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(text));
+        } catch {
+          done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+        }
+      });
+
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.headers['x-api-key'] !== settings.apiKey) {
+          return sendError(reply, 403, 'Invalid API key.');
+        }
+      });
+
+      api.addHook('preHandler', async (request, reply) => {
+        const body = request.body;
+        if (body === undefined || !request.headers['content-type']?.startsWith('application/json')) return;
+        if (!isEncipheredBody(body)) return sendError(reply, 400, 'Request body must be enciphered.');
+        try {
+          request.body = decipherJson(body, settings.encryptionKey);
+          request.wasEnciphered = true;
+        } catch (error) {
+          if (error instanceof BodyCipherError) return sendError(reply, 400, 'Request body could not be read.');
+          throw error;
+        }
+      });
+
+      for (const routes of [...apiRoutes, ...(options.extraApiRoutes ?? [])]) routes(api, ctx);
+
+      api.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found.'));
+    },
+    { prefix: '/api' },
+  );
+
+  const indexHtml = path.join(settings.distDir, 'index.html');
+  if (existsSync(indexHtml)) {
+    await app.register(fastifyStatic, { root: settings.distDir, index: ['index.html'], wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return sendError(reply, 404, 'Not found.');
+    if (!existsSync(indexHtml)) return reply.code(503).type('text/plain').send('The app is not built yet: run npm start.');
+    // Client-side routes: every unknown page address gets the app.
+    return reply.type('text/html').sendFile('index.html');
+  });
+
+  return app;
+}
