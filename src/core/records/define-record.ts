@@ -1,0 +1,318 @@
+import type { AnyFieldSpec, FieldSpec, Presence } from './field';
+import type { HasKind, Kind, KindValue } from './kinds';
+import { readOnlyList, readOnlyMap } from './read-only-view';
+import { RecordReadError, describeJson } from './record-read-error';
+import { combineHash, hashString } from './value-semantics';
+
+export type Fields = Readonly<Record<string, AnyFieldSpec>>;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+export type FieldValue<S> =
+  S extends FieldSpec<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
+
+type KeysWith<F, P extends Presence> = {
+  [K in keyof F]: F[K] extends FieldSpec<infer _T, infer Q> ? ([Q] extends [P] ? K : never) : never;
+}[keyof F];
+
+/** What a record is built from: required fields must be given, the others may be left out. */
+export type RecordProps<F extends Fields> = Simplify<
+  { readonly [K in KeysWith<F, 'required'>]: FieldValue<F[K]> } & {
+    readonly [K in Exclude<keyof F, KeysWith<F, 'required'>>]?: FieldValue<F[K]>;
+  }
+>;
+
+/** Left out: keep the value. null, for an optional field: clear it. */
+export type RecordChanges<F extends Fields> = { readonly [K in keyof F]?: FieldValue<F[K]> };
+
+export interface RecordMethods<F extends Fields, Tag extends string> {
+  equals(other: unknown): boolean;
+  hash(): number;
+  copyWith(changes: RecordChanges<F>): RecordValue<F, Tag>;
+  toJson(): Record<string, unknown>;
+  toString(): string;
+}
+
+export type RecordValue<F extends Fields, Tag extends string = never> = {
+  readonly [K in keyof F]: FieldValue<F[K]>;
+} & RecordMethods<F, Tag> &
+  ([Tag] extends [never] ? unknown : { readonly runtimeType: Tag });
+
+type PropsArgs<F extends Fields> =
+  object extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
+
+export interface RecordDecl<F extends Fields, Tag extends string = never> extends HasKind<RecordValue<F, Tag>> {
+  (...props: PropsArgs<F>): RecordValue<F, Tag>;
+  /** The name the text form opens with, e.g. `BaseStatus<int>.success`. */
+  readonly recordName: string;
+  readonly fields: F;
+  /** Reads a decoded JSON object; throws `RecordReadError` and never returns a partial record. */
+  fromJson(json: unknown): RecordValue<F, Tag>;
+  /** Exactly this kind; on a generic declaration without a type argument, any type argument. */
+  is(value: unknown): value is RecordValue<F, Tag>;
+  /** The same record for one type argument: a different kind for equality. */
+  typed(typeArgument: string): RecordDecl<F, Tag>;
+}
+
+/** The value type of a declaration: `type MenuTaxDto = RecordOf<typeof MenuTaxDto>`. */
+export type RecordOf<D> = KindValue<D>;
+
+const RESERVED = new Set([
+  'equals',
+  'hash',
+  'copyWith',
+  'toJson',
+  'toJSON',
+  'toString',
+  'valueOf',
+  'runtimeType',
+  'constructor',
+  '__proto__',
+]);
+
+export interface ShapeOptions {
+  readonly generic?: boolean;
+  /** Union cases: the union's name, the case name, and how the case is tagged in JSON. */
+  readonly union?: {
+    readonly unionName: string;
+    readonly caseName: string;
+    readonly tagKey: string;
+    readonly tagText: string;
+  };
+}
+
+type Values = Record<string, unknown>;
+
+const hashes = new WeakMap<object, number>();
+
+interface Shape {
+  readonly displayName: string;
+  readonly entries: readonly (readonly [string, AnyFieldSpec])[];
+  readonly proto: object;
+  readonly seed: number;
+  readonly options: ShapeOptions;
+}
+
+function displayNameOf(name: string, options: ShapeOptions, typeArgument: string | undefined): string {
+  const generic = options.generic ? `<${typeArgument ?? 'dynamic'}>` : '';
+  return options.union ? `${options.union.unionName}${generic}.${options.union.caseName}` : `${name}${generic}`;
+}
+
+function construct(shape: Shape, given: Values): Values {
+  const record = Object.create(shape.proto) as Values;
+  for (const [name, spec] of shape.entries) {
+    let value = given[name] ?? null;
+    if (value === null && spec.presence === 'defaulted') value = spec.defaultValue ?? null;
+    if (value === null && spec.presence !== 'optional') {
+      throw new TypeError(`${shape.displayName}: ${name} is required`);
+    }
+    if (value !== null && spec.kind.collection === 'list') value = readOnlyList(value as unknown[]);
+    if (value !== null && spec.kind.collection === 'map') value = readOnlyMap(value as Map<unknown, unknown>);
+    record[name] = value;
+  }
+  return Object.freeze(record) as Values;
+}
+
+function isJsonObject(json: unknown): json is Values {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+function read(shape: Shape, json: unknown, path: string): Values {
+  if (!isJsonObject(json)) {
+    throw new RecordReadError(path, 'type', `expected an object, got ${describeJson(json)}`);
+  }
+  const values: Values = {};
+  for (const [name, spec] of shape.entries) {
+    const key = spec.jsonKey ?? name;
+    const at = `${path}.${key}`;
+    // hasOwn: an absent key such as "constructor" must not find Object.prototype's.
+    const raw = Object.hasOwn(json, key) ? json[key] : null;
+    let value: unknown = null;
+    if (raw != null) {
+      if (spec.guarded) {
+        try {
+          value = spec.kind.read(raw, at);
+        } catch {
+          value = null;
+        }
+      } else {
+        value = spec.kind.read(raw, at);
+      }
+    }
+    if (value === null && spec.presence === 'required') {
+      throw new RecordReadError(at, 'missing', 'required key is absent or null');
+    }
+    values[name] = value;
+  }
+  return construct(shape, values);
+}
+
+function write(shape: Shape, record: Values): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const [name, spec] of shape.entries) {
+    const value = record[name];
+    if (value == null) {
+      if (!spec.omittedWhenAbsent) json[spec.jsonKey ?? name] = null;
+    } else {
+      json[spec.jsonKey ?? name] = spec.kind.write(value);
+    }
+  }
+  const union = shape.options.union;
+  if (union) json[union.tagKey] = union.tagText;
+  return json;
+}
+
+function equal(shape: Shape, a: Values, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof b !== 'object' || b === null || Object.getPrototypeOf(b) !== shape.proto) return false;
+  const other = b as Values;
+  for (const [name, spec] of shape.entries) {
+    const x = a[name];
+    const y = other[name];
+    if (x === y) continue;
+    if (x == null || y == null || !spec.kind.equals(x, y)) return false;
+  }
+  return true;
+}
+
+function hash(shape: Shape, record: Values): number {
+  let result = hashes.get(record);
+  if (result === undefined) {
+    result = shape.seed;
+    for (const [name, spec] of shape.entries) {
+      const value = record[name];
+      result = combineHash(result, value == null ? 0 : spec.kind.hash(value));
+    }
+    hashes.set(record, result);
+  }
+  return result;
+}
+
+function text(shape: Shape, record: Values): string {
+  const parts = shape.entries.map(([name, spec]) => {
+    const value = record[name];
+    const shown = spec.mask ?? (value == null ? 'null' : spec.kind.text(value));
+    return `${name}: ${shown}`;
+  });
+  return `${shape.displayName}(${parts.join(', ')})`;
+}
+
+function copy(shape: Shape, record: Values, changes: Values): Values {
+  const values: Values = {};
+  for (const [name, spec] of shape.entries) {
+    const change = changes[name];
+    if (change === null && spec.presence !== 'optional') {
+      throw new TypeError(`${shape.displayName}: ${name} cannot be cleared`);
+    }
+    values[name] = change === undefined ? record[name] : change;
+  }
+  return construct(shape, values);
+}
+
+function createShape(
+  name: string,
+  fields: Fields,
+  options: ShapeOptions,
+  typeArgument?: string,
+  parent?: Shape,
+): Shape {
+  const displayName = displayNameOf(name, options, typeArgument);
+  const entries = Object.entries(fields);
+  for (const [fieldName] of entries) {
+    if (RESERVED.has(fieldName)) throw new Error(`${displayName}: "${fieldName}" cannot name a field`);
+  }
+  const proto = Object.create(parent?.proto ?? Object.prototype) as Values;
+  const shape: Shape = { displayName, entries, proto, seed: hashString(displayName), options };
+  const methods: Record<string, (this: Values, ...args: never[]) => unknown> = {
+    equals(other: unknown) {
+      return equal(shape, this, other);
+    },
+    hash() {
+      return hash(shape, this);
+    },
+    copyWith(changes: Values) {
+      return copy(shape, this, changes ?? {});
+    },
+    toJson() {
+      return write(shape, this);
+    },
+    // JSON.stringify (and so the HTTP client) reaches the record's own writer.
+    toJSON() {
+      return write(shape, this);
+    },
+    toString() {
+      return text(shape, this);
+    },
+  };
+  for (const [key, method] of Object.entries(methods)) {
+    Object.defineProperty(proto, key, { value: method, enumerable: false });
+  }
+  if (options.union) Object.defineProperty(proto, 'runtimeType', { value: options.union.caseName, enumerable: false });
+  return shape;
+}
+
+function kindOfShape<T>(shape: Shape): Kind<T> {
+  return {
+    name: shape.displayName,
+    read: (json, path) => read(shape, json, path) as T,
+    write: (value) => write(shape, value as Values),
+    equals: (a, b) => equal(shape, a as Values, b),
+    hash: (value) => hash(shape, value as Values),
+    text: (value) => text(shape, value as Values),
+  };
+}
+
+/** Builds a declaration; `defineUnion` builds its cases with this too. */
+export function createRecordDecl<F extends Fields, Tag extends string = never>(
+  name: string,
+  fields: F,
+  options: ShapeOptions = {},
+): RecordDecl<F, Tag> {
+  const typedDecls = new Map<string, RecordDecl<F, Tag>>();
+
+  function build(shape: Shape, base?: Shape): RecordDecl<F, Tag> {
+    const decl = ((props?: Values) => construct(shape, props ?? {})) as unknown as RecordDecl<F, Tag>;
+    const kind = kindOfShape<RecordValue<F, Tag>>(shape);
+    const matchesAnyArgument = options.generic === true && base === undefined;
+    Object.defineProperties(decl, {
+      recordName: { value: shape.displayName },
+      fields: { value: fields },
+      kind: { value: kind },
+      fromJson: { value: (json: unknown) => read(shape, json, shape.displayName) },
+      is: {
+        value: (value: unknown) =>
+          typeof value === 'object' &&
+          value !== null &&
+          (Object.getPrototypeOf(value) === shape.proto ||
+            (matchesAnyArgument && Object.prototype.isPrototypeOf.call(shape.proto, value))),
+      },
+      typed: {
+        value: (typeArgument: string) => {
+          const root = base ?? shape;
+          if (!options.generic) throw new Error(`${root.displayName} takes no type argument`);
+          let typedDecl = typedDecls.get(typeArgument);
+          if (typedDecl === undefined) {
+            typedDecl = build(createShape(name, fields, options, typeArgument, root), root);
+            typedDecls.set(typeArgument, typedDecl);
+          }
+          return typedDecl;
+        },
+      },
+    });
+    return Object.freeze(decl);
+  }
+
+  return build(createShape(name, fields, options));
+}
+
+/**
+ * One declaration per record: its name and, per field, its kind and JSON key.
+ * Gives the reader, writer, equality, hash, copy and text form.
+ */
+export function defineRecord<const F extends Fields>(
+  name: string,
+  fields: F,
+  options: { readonly generic?: boolean } = {},
+): RecordDecl<F> {
+  return createRecordDecl<F>(name, fields, { generic: options.generic });
+}

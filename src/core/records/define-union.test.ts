@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { defineRecord } from './define-record';
+import { defineUnion, type UnionOf } from './define-union';
+import { field } from './field';
+import { kinds } from './kinds';
+import { RecordReadError } from './record-read-error';
+
+const SizeDto = defineRecord('ItemDetailItemSizeDto', { id: field.int('id'), size: field.string('size') });
+
+const CartBody = defineUnion('SaveOrderRequesCartBody', {
+  combo: { quantity: field.int('quantity'), price: field.int('price') },
+  item: {
+    quantity: field.int('quantity'),
+    price: field.int('price'),
+    selectedsize: field.record(SizeDto, 'selectedsize'),
+  },
+  donation: { donationId: field.int('donation_id'), quantity: field.int('quantity') },
+});
+type CartBody = UnionOf<typeof CartBody>;
+
+const SessionState = defineUnion('SessionState', { initial: {}, invalid: {} });
+
+describe('tagged unions', () => {
+  it('write the fields of the case, then the tag', () => {
+    const line = CartBody.item({ quantity: 2, price: 450, selectedsize: SizeDto({ id: 1 }) });
+    expect(Object.entries(line.toJson())).toEqual([
+      ['quantity', 2],
+      ['price', 450],
+      ['selectedsize', { id: 1, size: null }],
+      ['runtimeType', 'item'],
+    ]);
+  });
+
+  it('never make two cases equal, even with the same fields and values', () => {
+    const combo = CartBody.combo({ quantity: 1, price: 100 });
+    const item = CartBody.item({ quantity: 1, price: 100 });
+    expect(combo.equals(item)).toBe(false);
+    expect(combo.equals(CartBody.combo({ quantity: 1, price: 100 }))).toBe(true);
+    expect(combo.hash()).toBe(CartBody.combo({ quantity: 1, price: 100 }).hash());
+  });
+
+  it('print the union and case names, leaving the tag out', () => {
+    expect(CartBody.donation({ donationId: 3, quantity: 1 }).toString()).toBe(
+      'SaveOrderRequesCartBody.donation(donationId: 3, quantity: 1)',
+    );
+    expect(SessionState.initial().toString()).toBe('SessionState.initial()');
+  });
+
+  it('make every instance of a case without fields equal', () => {
+    expect(SessionState.invalid().equals(SessionState.invalid())).toBe(true);
+    expect(SessionState.invalid().hash()).toBe(SessionState.invalid().hash());
+    expect(SessionState.invalid().equals(SessionState.initial())).toBe(false);
+  });
+
+  it('copy within the case', () => {
+    const copy = CartBody.combo({ quantity: 1, price: 100 }).copyWith({ quantity: 3 });
+    expect(copy.runtimeType).toBe('combo');
+    expect(copy.equals(CartBody.combo({ quantity: 3, price: 100 }))).toBe(true);
+  });
+
+  it('narrow on runtimeType', () => {
+    const describeLine = (line: CartBody): string => {
+      switch (line.runtimeType) {
+        case 'donation':
+          return `donation ${line.donationId}`;
+        case 'item':
+          return `item in ${line.selectedsize?.size ?? 'no size'}`;
+        case 'combo':
+          return `combo of ${line.quantity}`;
+      }
+    };
+    expect(describeLine(CartBody.donation({ donationId: 5 }))).toBe('donation 5');
+    expect(describeLine(CartBody.item({ selectedsize: SizeDto({ size: 'Large' }) }))).toBe('item in Large');
+    expect(CartBody.is(CartBody.combo())).toBe(true);
+    expect(CartBody.combo.is(CartBody.item())).toBe(false);
+    expect(CartBody.is(SizeDto())).toBe(false);
+  });
+
+  it('read the case named by the tag, and fail on any other', () => {
+    const line = CartBody.fromJson({ quantity: 2, price: 450, selectedsize: null, runtimeType: 'item' });
+    expect(line.equals(CartBody.item({ quantity: 2, price: 450 }))).toBe(true);
+    expect(() => CartBody.fromJson({ runtimeType: 'Item' })).toThrow(RecordReadError);
+    expect(() => CartBody.fromJson({ quantity: 1 })).toThrow(RecordReadError);
+  });
+
+  it('serve as a field kind, with their own tag texts and key', () => {
+    const Event = defineUnion('Event', { added: { id: field.int() } }, { tagKey: 'type', tags: { added: 'ADDED' } });
+    const Batch = defineRecord('Batch', { events: field.list(Event, 'events') });
+    const batch = Batch.fromJson({ events: [{ id: 1, type: 'ADDED' }] });
+    expect(batch.toJson()).toEqual({ events: [{ id: 1, type: 'ADDED' }] });
+    expect(batch.toString()).toBe('Batch(events: [Event.added(id: 1)])');
+  });
+
+  it('refuse case names that would hide a union member', () => {
+    expect(() => defineUnion('Bad', { kind: {} })).toThrow(/kind/);
+  });
+});
+
+describe('generic unions', () => {
+  const Status = defineUnion(
+    'BaseStatus',
+    { initial: { value: field.value<unknown>() }, success: { value: field.value<unknown>() } },
+    { generic: true },
+  );
+
+  it('count the type argument as part of each case kind', () => {
+    const ints = Status.typed('int');
+    expect(Status.typed('int')).toBe(ints);
+    expect(ints.initial().equals(ints.initial())).toBe(true);
+    expect(ints.initial().equals(Status.typed('String').initial())).toBe(false);
+    expect(ints.initial().equals(Status.initial())).toBe(false);
+  });
+
+  it('compare a value of the type argument by content', () => {
+    const lists = Status.typed('List<int>');
+    expect(lists.success({ value: [1, 2] }).equals(lists.success({ value: [1, 2] }))).toBe(true);
+    expect(lists.success({ value: [1, 2] }).equals(lists.success({ value: [2, 1] }))).toBe(false);
+    expect(lists.success({ value: [1, 2] }).equals(lists.initial({ value: [1, 2] }))).toBe(false);
+  });
+
+  it('print the type argument in angle brackets', () => {
+    expect(Status.typed('List<int>').success({ value: [1, 2] }).toString()).toBe(
+      'BaseStatus<List<int>>.success(value: [1, 2])',
+    );
+    expect(Status.initial().toString()).toBe('BaseStatus<dynamic>.initial(value: null)');
+    expect(Status.typed('int').kind.name).toBe('BaseStatus<int>');
+  });
+
+  it('match any type argument from the declaration without one', () => {
+    expect(Status.success.is(Status.typed('int').success())).toBe(true);
+    expect(Status.is(Status.typed('int').initial())).toBe(true);
+    expect(Status.typed('int').is(Status.typed('String').initial())).toBe(false);
+  });
+
+  it('nest statuses and records by content', () => {
+    const Holder = defineRecord('FavouritesState', {
+      items: field.list(kinds.int, 'items'),
+      status: field.record(Status.typed('bool'), 'status'),
+    });
+    const a = Holder({ items: [1], status: Status.typed('bool').success({ value: true }) });
+    const b = Holder({ items: [1], status: Status.typed('bool').success({ value: true }) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hash()).toBe(b.hash());
+    expect(a.equals(b.copyWith({ status: Status.typed('bool').success({ value: false }) }))).toBe(false);
+  });
+});
