@@ -1,0 +1,65 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineCatalogue } from './feature-catalogue';
+import { initL10n } from './init-l10n';
+import { L10nProvider, useAppLocalizations, useCatalogue, useTextDirection } from './l10n-provider';
+
+const ordersCatalogue = defineCatalogue('orders', { empty: 'No orders yet' });
+
+function Probe() {
+  const l10n = useAppLocalizations();
+  const orders = useCatalogue(ordersCatalogue);
+  const dir = useTextDirection();
+  return (
+    <p>
+      {l10n?.welcome ?? 'Welcome'}|{orders?.empty ?? 'none'}|{dir}
+    </p>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.removeAttribute('lang');
+});
+
+describe('L10nProvider', () => {
+  it.each([
+    ['en', 'Welcome!|No orders yet|ltr'],
+    ['ar', 'Welcome!|No orders yet|rtl'],
+  ])('in %s shows the catalogue texts', (locale, text) => {
+    render(
+      <L10nProvider l10n={initL10n(locale)}>
+        <Probe />
+      </L10nProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(document.documentElement.dir).toBe(locale === 'ar' ? 'rtl' : 'ltr');
+  });
+
+  it('leaves views outside a provider to their fallbacks', () => {
+    render(<Probe />);
+    expect(screen.getByText('Welcome|none|ltr')).toBeTruthy();
+  });
+
+  it('follows a language change of its instance', async () => {
+    const l10n = initL10n('en');
+    render(
+      <L10nProvider l10n={l10n}>
+        <Probe />
+      </L10nProvider>,
+    );
+    await act(() => l10n.i18n.changeLanguage('ar'));
+    expect(screen.getByText('Welcome!|No orders yet|rtl')).toBeTruthy();
+  });
+
+  it('registers a feature catalogue on first use', () => {
+    const l10n = initL10n('en');
+    render(
+      <L10nProvider l10n={l10n}>
+        <Probe />
+      </L10nProvider>,
+    );
+    expect(l10n.i18n.t('orders:empty')).toBe('No orders yet');
+  });
+});

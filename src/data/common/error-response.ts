@@ -1,0 +1,1 @@
+export { ErrorResponse, responseTitleOf, responseTypeOf } from '@/core/network/error-response';

@@ -1,0 +1,1 @@
+export { AppThemeEntity, Brightness, darkThemeEntity, lightThemeEntity } from '@/core/theme/app-theme-entity';
