@@ -1,0 +1,23 @@
+import { defineRecord, field, type RecordOf } from '@/core/records';
+
+/** The banner types the app asks for. */
+export const BannerType = {
+  landing: 'landing',
+  popup: 'popup',
+  loyaltyMenu: 'loy-menu',
+} as const;
+
+/** The body of the home carousel and pop-up calls. */
+export const SliderBannerRequest = defineRecord('SliderBannerRequest', {
+  channel: field.string('channel').withDefault(''),
+  bannerType: field.string('banner_type').required(),
+  storeId: field.int('store_id'),
+});
+export type SliderBannerRequest = RecordOf<typeof SliderBannerRequest>;
+
+/** The body of the loyalty menu banner call. */
+export const LoyaltyBannerRequest = defineRecord('LoyaltyBannerRequest', {
+  bannerType: field.string('banner_type').required(),
+  storeId: field.int('store_id'),
+});
+export type LoyaltyBannerRequest = RecordOf<typeof LoyaltyBannerRequest>;

@@ -1,0 +1,199 @@
+import { v1 } from 'uuid';
+import {
+  ItemDetailDto,
+  type ChildProductsDto,
+  type ItemDetailGroupDataDto,
+  type ItemDetailItemSizeDto,
+  type ItemDetailModifierDto,
+  type ItemStoresDto,
+} from './item-detail-dto';
+import {
+  ChildProductsEntity,
+  ItemDetailDataItemEntity,
+  ItemDetailEntity,
+  ItemDetailGroupDataEntity,
+  ItemDetailItemSizeEntity,
+  ItemDetailModifierItemEntity,
+  ItemDetailTagsEntity,
+  ItemStoresEntity,
+  ItemStoresItemEntity,
+} from './item-detail-entity';
+
+/** Gives the identifier of one new modifier entity. */
+export type NewUuid = () => string;
+
+/** Time-based (version 1) UUIDs in their 36-character text form. */
+export const timeUuid: NewUuid = () => v1();
+
+function toGroupEntity(group: ItemDetailGroupDataDto | null): ItemDetailGroupDataEntity {
+  return ItemDetailGroupDataEntity({ groupId: group?.groupId ?? 0, groupName: group?.groupName ?? '' });
+}
+
+// A combo shows its combo tags, an item its item tags; the other list is ignored.
+function toTagEntities(dto: ItemDetailDto): ItemDetailTagsEntity[] {
+  const links = dto.comboId != null ? dto.comboTagsDto : dto.itemTags;
+  return (links ?? []).map((link) =>
+    ItemDetailTagsEntity({
+      tagName: link.tagId?.tagName ?? '',
+      tagIcon: link.tagId?.tagIcon ?? '',
+      color: link.tagId?.color ?? '',
+    }),
+  );
+}
+
+function toSizeEntity(size: ItemDetailItemSizeDto): ItemDetailItemSizeEntity {
+  return ItemDetailItemSizeEntity({
+    id: size.id,
+    posCode: size.posCode,
+    size: size.size,
+    imageUrl: size.imageUrl,
+    description: size.description,
+    minQuantity: size.minQuantity,
+    maxQuantity: size.maxQuantity,
+    altText: size.altText,
+    discountType: size.discountType,
+    discountValue: size.discountValue,
+    isJazzCash: size.isJazzCash,
+    actualDiscount: size.actualDiscount,
+    discountPrice: size.discountPrice,
+    mrp: size.mrp,
+    groupPosCode: size.groupPosCode,
+  });
+}
+
+function toStoreEntity(store: ItemStoresDto): ItemStoresEntity {
+  const item = store.itemStoresItem;
+  return ItemStoresEntity({
+    id: store.id,
+    itemStoresItem: item === null ? null : ItemStoresItemEntity({ storeId: item.storeId }),
+  });
+}
+
+/**
+ * Puts under `groupName` in `target` one entity per modifier, in order, each
+ * with a new UUID; the modifier's tax fields are carried so that order lines
+ * keep them.
+ */
+export function toModifierItemEntities(
+  groupName: string,
+  modifiers: readonly ItemDetailModifierDto[],
+  target: Map<string, readonly ItemDetailModifierItemEntity[]>,
+  newUuid: NewUuid = timeUuid,
+): void {
+  target.set(
+    groupName,
+    modifiers.map((modifier) =>
+      ItemDetailModifierItemEntity({
+        uuid: newUuid(),
+        modifierId: modifier.modifierId,
+        modifierName: modifier.modifierName,
+        posCode: modifier.posCode,
+        modifierPrice: modifier.topDealModifierItemSalePrice,
+        modifierType: modifier.modifierType,
+        quantity: modifier.quantity,
+        selected: modifier.selected,
+        modGroupName: modifier.modGroupName,
+        minQuantity: modifier.minQuantity,
+        maxQuantity: modifier.maxQuantity,
+        modGroupMinQuantity: modifier.modGroupMinQuantity ?? 0,
+        modGroupMaxQuantity: modifier.modGroupMaxQuantity,
+        priority: modifier.priority,
+        imageUrl: modifier.imageUrl,
+        forCombo: modifier.forCombo,
+        isPreSelected: modifier.isPreSelected,
+        taxPercent: modifier.taxPercent,
+        originalPrice: modifier.originalPrice,
+        taxAmount: modifier.taxAmount,
+        taxType: modifier.taxType,
+      }),
+    ),
+  );
+}
+
+function toModifierMap(dto: ItemDetailDto, newUuid: NewUuid): Map<string, readonly ItemDetailModifierItemEntity[]> {
+  const map = new Map<string, readonly ItemDetailModifierItemEntity[]>();
+  for (const [groupName, modifiers] of dto.exploreMenuModifierItemDto ?? []) {
+    toModifierItemEntities(groupName, modifiers, map, newUuid);
+  }
+  return map;
+}
+
+/**
+ * One menu item of a list (top deals, best sellers, banners): every part of
+ * the item mapped, except its child products, which stay absent.
+ */
+export function toListItemEntity(dto: ItemDetailDto, newUuid: NewUuid = timeUuid): ItemDetailDataItemEntity {
+  return ItemDetailDataItemEntity({
+    comboId: dto.comboId,
+    comboName: dto.comboName,
+    points: dto.points,
+    loyaltyItemId: dto.loyaltyItemId ?? 0,
+    loyaltyVoucherId: dto.loyaltyVoucherId,
+    loyaltyVoucherCode: dto.loyaltyVoucherCode,
+    posCode: dto.posCode,
+    comboDescription: dto.comboDescription,
+    isLsm: dto.isLsm,
+    servingHours: dto.servingHours,
+    comboMrpPrice: dto.comboMrpPrice,
+    topDeal: dto.topDeal,
+    priority: dto.priority,
+    timePriority: dto.timePriority,
+    isActive: dto.isActive,
+    isPublish: dto.isPublish,
+    isSnooze: dto.isSnooze,
+    comboStartTime: dto.comboStartTime,
+    comboCloseTime: dto.comboCloseTime,
+    metaTitle: dto.metaTitle,
+    metaDescription: dto.metaDescription,
+    altText: dto.altText,
+    groupId: toGroupEntity(dto.groupId),
+    comboChannelId: dto.comboChannelId,
+    discountType: dto.discountType,
+    discountValue: dto.discountValue,
+    isJazzCash: dto.isJazzCash,
+    actualDiscount: dto.actualDiscount,
+    discountPrice: dto.discountPrice,
+    imageUrl: dto.imageUrl,
+    menuItemId: dto.menuItemId,
+    itemName: dto.itemName,
+    crossSell: dto.crossSell,
+    isFav: dto.isFav,
+    notShowControls: dto.notShowControls,
+    isCampaign: dto.isCampaignItem ?? 0,
+    itemCloseFlag: dto.itemCloseFlag,
+    itemStartTime: dto.itemStartTime,
+    itemCloseTime: dto.itemCloseTime,
+    itemGroupId: toGroupEntity(dto.itemGroupId),
+    itemTags: toTagEntities(dto),
+    itemChannelId: dto.itemChannelId,
+    itemSize: (dto.itemSize ?? []).map(toSizeEntity),
+    itemStores: (dto.itemStores ?? []).map(toStoreEntity),
+    itemDetailModifiers: toModifierMap(dto, newUuid),
+  });
+}
+
+function toChildProductEntity(child: ChildProductsDto, newUuid: NewUuid): ChildProductsEntity {
+  return ChildProductsEntity({
+    childProductId: child.childProductId,
+    isActive: child.isActive,
+    childProductTitle: child.childProductTitle,
+    childProductDescription: child.childProductDescription,
+    suggestiveChildProducts:
+      child.suggestiveChildProducts?.map((item) => toItemDetailDataItemEntity(item, newUuid)) ?? null,
+  });
+}
+
+/**
+ * The whole item, suggested child products included and mapped in full; an
+ * absent item maps like one whose every field is absent.
+ */
+export function toItemDetailDataItemEntity(
+  dto: ItemDetailDto | null | undefined,
+  newUuid: NewUuid = timeUuid,
+): ItemDetailEntity {
+  const item = dto ?? ItemDetailDto();
+  const childProducts = (item.childProducts ?? []).map((child) => toChildProductEntity(child, newUuid));
+  return ItemDetailEntity({
+    itemDetailDataItemEntity: toListItemEntity(item, newUuid).copyWith({ childProducts }),
+  });
+}
