@@ -47,9 +47,9 @@ async function measure() {
     }
   });
   await page.addInitScript(() => {
-    window.__lcp = 0;
+    globalThis.__lcp = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+      for (const entry of list.getEntries()) globalThis.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(BASE, { waitUntil: 'load' });
@@ -57,7 +57,7 @@ async function measure() {
   await page.waitForURL((url) => url.pathname !== '/', { timeout: 30_000 }).catch(() => {});
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const lcp = await page.evaluate(() => window.__lcp);
+  const lcp = await page.evaluate(() => globalThis.__lcp);
   await context.close();
   return { lcp, assets };
 }
