@@ -1,0 +1,22 @@
+import { defineRecord, field, type RecordOf } from '@/core/records';
+import { SuccessDataEntity } from '../common/success-data-entity';
+import { SuccessDataResponse } from '../common/success-data-response';
+import { addressBodyFields } from './add-user-address-entity';
+
+/** The body of an edited address: no "store_id", unlike an added one. */
+export const EditUserAddressRequest = defineRecord('EditUserAddressRequest', {
+  ...addressBodyFields,
+  customerId: field.int('customer_id').required(),
+  isDefault: field.int('is_default').required(),
+});
+export type EditUserAddressRequest = RecordOf<typeof EditUserAddressRequest>;
+
+export const EditUserAddressResponse = defineRecord('EditUserAddressResponse', SuccessDataResponse.fields);
+export type EditUserAddressResponse = RecordOf<typeof EditUserAddressResponse>;
+
+export const EditUserAddressEntity = defineRecord('EditUserAddressEntity', SuccessDataEntity.fields);
+export type EditUserAddressEntity = RecordOf<typeof EditUserAddressEntity>;
+
+export function toEditUserAddressEntity(response: EditUserAddressResponse): EditUserAddressEntity {
+  return EditUserAddressEntity(SuccessDataEntity.valuesOf(response));
+}
