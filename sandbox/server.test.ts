@@ -26,6 +26,7 @@ beforeAll(async () => {
         });
       },
     ],
+    extraCrmRoutes: [(crm) => crm.post('/echo', async (request) => ({ body: request.body ?? null }))],
   });
 });
 afterAll(() => app.close());
@@ -93,5 +94,24 @@ describe('the app', () => {
     const res = await app.inject({ method: 'GET', url: '/api/nothing-here', headers });
     expect(res.statusCode).toBe(404);
     expect(res.json().success).toBe(false);
+  });
+});
+
+describe('the CRM service', () => {
+  const tenant = { 'x-tenant-id': settings.crmTenantId, 'x-tenant-api-key': settings.crmTenantApiKey };
+
+  it('takes plain JSON bodies from the tenant', async () => {
+    const res = await app.inject({ method: 'POST', url: '/crm/echo', headers: { ...tenant, 'content-type': 'application/json' }, payload: { event: 'cart' } });
+    expect([res.statusCode, res.json()]).toEqual([200, { body: { event: 'cart' } }]);
+  });
+
+  it.each([
+    ['a wrong tenant key', { ...tenant, 'x-tenant-api-key': 'nope' }],
+    ['another tenant', { ...tenant, 'x-tenant-id': 'other' }],
+    ['no tenant headers', {}],
+  ])('refuses %s with the error envelope', async (_name, tenantHeaders) => {
+    const res = await app.inject({ method: 'POST', url: '/crm/echo', headers: { ...tenantHeaders, 'content-type': 'application/json' }, payload: {} });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ success: false, statusCode: 403 });
   });
 });

@@ -6,7 +6,7 @@ import type { SandboxSettings } from './config';
 import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
 import { errorEnvelope, sendError } from './lib/envelope';
 import { bearerToken, verifyToken } from './lib/tokens';
-import { apiRoutes } from './routes';
+import { apiRoutes, crmRoutes } from './routes';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -37,6 +37,8 @@ export type RouteModule = (api: FastifyInstance, ctx: SandboxContext) => void;
 export interface BuildOptions {
   /** Extra route modules under /api/, used by tests. */
   extraApiRoutes?: RouteModule[];
+  /** Extra route modules under /crm/, used by tests. */
+  extraCrmRoutes?: RouteModule[];
   log?: (line: string) => void;
 }
 
@@ -45,6 +47,19 @@ declare module 'fastify' {
     /** True when the JSON body arrived as {"body","iv"} and was deciphered. */
     wasEnciphered?: boolean;
   }
+}
+
+// Browsers send GET without a body: accept an empty JSON body anywhere.
+function acceptEmptyJsonBodies(scope: FastifyInstance): void {
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 }
 
 export async function buildServer(settings: SandboxSettings, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -80,16 +95,7 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
 
   await app.register(
     async (api) => {
-      // Browsers send GET without a body: accept an empty JSON body anywhere.
-      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-        const text = typeof body === 'string' ? body : body.toString('utf8');
-        if (text.trim() === '') return done(null, undefined);
-        try {
-          done(null, JSON.parse(text));
-        } catch {
-          done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-        }
-      });
+      acceptEmptyJsonBodies(api);
 
       api.addHook('onRequest', async (request, reply) => {
         if (request.headers['x-api-key'] !== settings.apiKey) {
@@ -115,6 +121,22 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
       api.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found.'));
     },
     { prefix: '/api' },
+  );
+
+  // The CRM service: tenant headers instead of enciphered bodies.
+  await app.register(
+    async (crm) => {
+      acceptEmptyJsonBodies(crm);
+      crm.addHook('onRequest', async (request, reply) => {
+        const { 'x-tenant-id': tenantId, 'x-tenant-api-key': tenantKey } = request.headers;
+        if (tenantId !== settings.crmTenantId || tenantKey !== settings.crmTenantApiKey) {
+          return sendError(reply, 403, 'Invalid tenant.');
+        }
+      });
+      for (const routes of [...crmRoutes, ...(options.extraCrmRoutes ?? [])]) routes(crm, ctx);
+      crm.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found.'));
+    },
+    { prefix: '/crm' },
   );
 
   const indexHtml = path.join(settings.distDir, 'index.html');

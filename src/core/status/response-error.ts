@@ -178,27 +178,27 @@ export const ResponseError: ResponseErrorFactory & {
 
 const plainMessages: { readonly [K in PlainResponseErrorKind]: string } = {
   noInternetConnection: 'Internet connection problem.',
-  sendTimeout: '',
+  sendTimeout: 'Request timeout.',
   connectTimeout: 'Request timeout.',
   receiveTimeout: 'Request timeout.',
   notFound: 'Server is not reachable.',
   noContent: 'No search results',
-  tooManyRequests: '',
+  tooManyRequests: 'Too many requests. Please try again shortly.',
   unprocessableEntity: 'Unable to process response',
   internalServerError: 'Internal server error.',
   unexpectedError: 'Something went wrong!',
   hblPaymentError: 'Payment failed.',
   requestCancelled: '',
-  badCertificate: '',
+  badCertificate: 'Secure connection failed.',
   connectionError: 'Internet connection problem.',
-  conflict: '',
+  conflict: 'This request conflicts with a recent change. Please try again.',
   unauthorized: 'Invalid credentials',
   errorGettingUserLocation: 'Error retrieving user location',
   errorLaunchingUrl: 'Error launching url',
   storeNotSelectedError: 'No store selected.',
 };
 
-/** The fixed user text of an error; some are empty, and what to show then is the screen's choice. */
+/** The fixed user text of an error; a cancelled request's is empty, since nobody is waiting for it. */
 export function responseErrorMessage(error: ResponseError): string {
   switch (error.kind) {
     case 'requiredModifierError':

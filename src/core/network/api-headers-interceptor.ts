@@ -1,0 +1,49 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpInterceptor } from './http-interceptor';
+
+/** The device facts that "n-meta" carries; each read may fail. */
+export interface DeviceMetaSource {
+  appVersionText(): Promise<string>;
+  osReleaseText(): Promise<string>;
+  deviceModelText(): Promise<string>;
+}
+
+export const JSON_ACCEPT = 'application/json; charset=UTF-8';
+export const JSON_CONTENT_TYPE = 'application/json';
+const UNKNOWN_VERSION = '0.0.0';
+const UNKNOWN_DEVICE_FIELD = 'unknown';
+
+async function orFallback(read: () => Promise<string>, fallback: string): Promise<string> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Adds "Accept", "content-type" and "n-meta" to every request of every client. */
+export class ApiHeadersInterceptor implements HttpInterceptor {
+  readonly metaHeaderName = 'n-meta';
+  readonly #device: DeviceMetaSource;
+  #appVersion: Promise<string> | undefined;
+
+  constructor(device: DeviceMetaSource) {
+    this.#device = device;
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const { headers } = config;
+    if (!headers.has('Accept')) headers.set('Accept', JSON_ACCEPT);
+    if (!headers.has('Content-Type')) {
+      // axios would flatten a form into JSON under a JSON content type.
+      headers.setContentType(config.data instanceof FormData ? 'multipart/form-data' : JSON_CONTENT_TYPE);
+    }
+    // The package never changes while the app runs; the device fields are read each time.
+    this.#appVersion ??= orFallback(() => this.#device.appVersionText(), UNKNOWN_VERSION);
+    const appVersion = await this.#appVersion;
+    const osRelease = await orFallback(() => this.#device.osReleaseText(), UNKNOWN_DEVICE_FIELD);
+    const deviceModel = await orFallback(() => this.#device.deviceModelText(), UNKNOWN_DEVICE_FIELD);
+    headers.set(this.metaHeaderName, ['android', 'production', appVersion, osRelease, deviceModel].join(';'));
+    return config;
+  }
+}
