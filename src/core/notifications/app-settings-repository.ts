@@ -1,0 +1,49 @@
+import { preferenceKeys } from '../storage/preference-keys';
+import type { NotificationPreferences } from './notification-preferences';
+import type { AppSettingsCodec, ForceUpdateSwitches } from './app-settings-snapshot';
+
+/** The part of the HTTP client the settings call needs. */
+export interface AppSettingsClient {
+  get(path: string): Promise<{ data: unknown }>;
+}
+
+export const appSettingsPath = 'admin/ios_update_option';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The remote settings: fetched at start-up, cached in preferences, read synchronously everywhere else. */
+export class AppSettingsRepository<E extends ForceUpdateSwitches> {
+  constructor(
+    private readonly client: AppSettingsClient,
+    private readonly preferences: NotificationPreferences,
+    private readonly codec: AppSettingsCodec<E>,
+  ) {}
+
+  /** The answer is not enveloped: its settings stand at the top level. Errors reach the caller. */
+  async fetchAppSettings(): Promise<E> {
+    const { data } = await this.client.get(appSettingsPath);
+    if (!isJsonObject(data)) throw new TypeError('The settings answer has no JSON object');
+    return this.codec.fromJson(data);
+  }
+
+  /** A failed write keeps the previous cache. */
+  async saveAppSettings(settings: E): Promise<void> {
+    try {
+      await this.preferences.setString(preferenceKeys.appSettings, JSON.stringify(this.codec.toJson(settings)));
+    } catch {
+      // The previous run's settings stay in force.
+    }
+  }
+
+  /** Null when nothing is cached or the cache cannot be read. */
+  getStoredAppSettings(): E | null {
+    try {
+      const text = this.preferences.getString(preferenceKeys.appSettings);
+      return text == null ? null : this.codec.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+}

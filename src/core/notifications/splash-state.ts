@@ -1,0 +1,13 @@
+import { defineRecord, field, type RecordOf } from '../records';
+import { BaseStatus } from '../status/base-status';
+import type { ForceUpdateSwitches } from './app-settings-snapshot';
+
+export const splashStatuses = BaseStatus.of<never>('dynamic');
+
+export const SplashState = defineRecord('SplashState', {
+  getUserLocationStatus: field.value<BaseStatus<never>>().withDefault(splashStatuses.initial()),
+  forceUpdateStatus: field.value<BaseStatus<never>>().withDefault(splashStatuses.initial()),
+  /** The settings of the last successful check. */
+  forceUpdateEntity: field.value<ForceUpdateSwitches>(),
+});
+export type SplashState = RecordOf<typeof SplashState>;

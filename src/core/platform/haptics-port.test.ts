@@ -1,0 +1,48 @@
+import { ImpactStyle } from '@capacitor/haptics';
+import { describe, expect, it } from 'vitest';
+import { createVibrateForPush } from '../theme/vibrate-for-push';
+import { HapticsNativePort } from './haptics-native-port';
+import type { HapticsPort } from './haptics-port';
+import { HapticsWebPort } from './haptics-web-port';
+
+describe('HapticsWebPort', () => {
+  it('vibrates through the browser where it can', async () => {
+    const patterns: (number | number[])[] = [];
+    const port: HapticsPort = new HapticsWebPort(() => (pattern) => patterns.push(pattern) > 0);
+    expect([await port.hasVibrator(), await port.hasAmplitudeControl()]).toEqual([true, false]);
+    await port.vibrate(45, 255);
+    await port.heavyImpact();
+    expect(patterns).toEqual([45, 61]);
+  });
+
+  it('does nothing, without failing, in a browser that cannot vibrate', async () => {
+    const port = new HapticsWebPort(() => undefined);
+    expect(await port.hasVibrator()).toBe(false);
+    await expect(port.vibrate(45)).resolves.toBeUndefined();
+    await expect(port.heavyImpact()).resolves.toBeUndefined();
+  });
+});
+
+describe('HapticsNativePort', () => {
+  it('gives the short vibration as 45 ms at the default strength, and the heavy impact when that fails', async () => {
+    const calls: unknown[] = [];
+    let failVibrate = false;
+    const port = new HapticsNativePort({
+      vibrate: async (options) => {
+        if (failVibrate) throw new Error('busy');
+        calls.push(['vibrate', options]);
+      },
+      impact: async (options) => void calls.push(['impact', options]),
+    });
+    let now = 0;
+    const vibrate = createVibrateForPush(port, () => now);
+    await vibrate();
+    failVibrate = true;
+    now = 500;
+    await vibrate();
+    expect(calls).toEqual([
+      ['vibrate', { duration: 45 }],
+      ['impact', { style: ImpactStyle.Heavy }],
+    ]);
+  });
+});

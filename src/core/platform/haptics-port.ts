@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { HapticsNativePort } from './haptics-native-port';
+import { HapticsWebPort } from './haptics-web-port';
+
+/** The device's vibrator and haptic engine. */
+export interface HapticsPort {
+  hasVibrator(): Promise<boolean>;
+  hasAmplitudeControl(): Promise<boolean>;
+  /** `amplitude` runs from 1 to 255; a device without amplitude control ignores it. */
+  vibrate(durationMs: number, amplitude?: number): Promise<void>;
+  heavyImpact(): Promise<void>;
+}
+
+export function createHapticsPort(): HapticsPort {
+  return Capacitor.isNativePlatform() ? new HapticsNativePort() : new HapticsWebPort();
+}

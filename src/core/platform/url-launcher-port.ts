@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { UrlLauncherNativePort } from './url-launcher-native-port';
+import { UrlLauncherWebPort } from './url-launcher-web-port';
+
+/** `default`: the platform's usual way for the address; `external`: the app that owns it (the store, the browser). */
+export type LaunchMode = 'default' | 'external';
+
+/** Opens addresses outside the app. Never rejects: a refusal answers false. */
+export interface UrlLauncherPort {
+  canOpen(url: URL): Promise<boolean>;
+  open(url: URL, mode: LaunchMode): Promise<boolean>;
+}
+
+export function createUrlLauncherPort(): UrlLauncherPort {
+  return Capacitor.isNativePlatform() ? new UrlLauncherNativePort() : new UrlLauncherWebPort();
+}
