@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every route of the table by its URL: [route, URL, the pages that show, host first].
+const routes: readonly (readonly [string, string, readonly string[]])[] = [
+  ['SplashRoute', '/', ['SplashRoute']],
+  ['HomeHostRoute', '/homeHost/home', ['HomeHostRoute', 'HomeRoute']],
+  ['HomeRoute', '/homeHost/home', ['HomeHostRoute', 'HomeRoute']],
+  ['MenuHostRoute', '/homeHost/menu', ['MenuHostRoute', 'MenuRoute']],
+  ['MenuRoute', '/homeHost/menu?selectedCategoryIndex=2', ['MenuHostRoute', 'MenuRoute']],
+  ['MenuSearchRoute', '/homeHost/search', ['MenuHostRoute', 'MenuSearchRoute']],
+  ['ProfileHostRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileRoute']],
+  ['ProfileRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileRoute']],
+  ['EditProfileRoute', '/profileHost/editProfile', ['ProfileHostRoute', 'EditProfileRoute']],
+  ['MenuCategoryDetailsRoute', '/menuCategoriesDetails?itemId=12&isCombo=true', ['MenuCategoryDetailsRoute']],
+  ['BucketRoute', '/bucketScreen', ['BucketRoute']],
+  ['CheckoutRoute', '/checkoutScreen', ['CheckoutRoute']],
+  ['TermsAndConditionsRoute', '/termsAndConditions', ['TermsAndConditionsRoute']],
+  ['ContactUsRoute', '/contactUs', ['ContactUsRoute']],
+  ['PrivacyPolicyRoute', '/privacyPolicy', ['PrivacyPolicyRoute']],
+  ['FedwellRoute', '/fedwell', ['FedwellRoute']],
+  ['FedwellScholarshipRoute', '/fedwellScholarship', ['FedwellScholarshipRoute']],
+  ['CareersRoute', '/careers', ['CareersRoute']],
+  ['AboutUsRoute', '/aboutUs', ['AboutUsRoute']],
+  ['LoginRoute', '/login?isFromHomeScreen=true', ['LoginRoute']],
+  ['FavouritesRoute', '/favourites', ['FavouritesRoute']],
+  ['AddressesRoute', '/addresses', ['AddressesRoute']],
+  ['PaymentCardsRoute', '/cards', ['PaymentCardsRoute']],
+  ['OrderHistoryRoute', '/orderHistory', ['OrderHistoryRoute']],
+  ['StoreLocatorRoute', '/storeLocator', ['StoreLocatorRoute']],
+  ['FeedBackRoute', '/feedback', ['FeedBackRoute']],
+  ['TrackOrderRoute', '/trackOrder?orderId=41', ['TrackOrderRoute']],
+  ['HblWebViewRoute', '/hblPayment', ['HblWebViewRoute']],
+  ['SignupRoute', '/signupScreen', ['SignupRoute']],
+  ['TabelSelectionRoute', '/tableSelectionScreen', ['TabelSelectionRoute']],
+  ['LoyaltyEnrollHostRoute', '/loyaltyEnrollHostScreen/loyaltyEnrollScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyEnrollRoute']],
+  ['LoyaltyEnrollRoute', '/loyaltyEnrollHostScreen/loyaltyEnrollScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyEnrollRoute']],
+  ['LoyaltyInfoRoute', '/loyaltyEnrollHostScreen/loyaltyInfoScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyInfoRoute']],
+  ['LoyaltyTermRoute', '/loyaltyEnrollHostScreen/loyaltyTermScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyTermRoute']],
+  ['LoyaltyActiveRoute', '/loyaltyActivateScreen', ['LoyaltyActiveRoute']],
+  ['LoyaltyHomeHostRoute', '/loyaltyHomeHostScreen/loyaltyLandingScreen', ['LoyaltyHomeHostRoute', 'LoyaltyLandingRoute']],
+  ['LoyaltyLandingRoute', '/loyaltyHomeHostScreen/loyaltyLandingScreen?isFromInfoScreen=true', ['LoyaltyHomeHostRoute', 'LoyaltyLandingRoute']],
+  ['LoyaltyHowItsWorkRoute', '/loyaltyHomeHostScreen/loyaltyHowItsWorkScreen', ['LoyaltyHomeHostRoute', 'LoyaltyHowItsWorkRoute']],
+  ['LoyaltyFaqsRoute', '/loyaltyHomeHostScreen/loyaltyFaqsScreen', ['LoyaltyHomeHostRoute', 'LoyaltyFaqsRoute']],
+  ['LoyaltyExpiryPolicyRoute', '/loyaltyHomeHostScreen/loyaltyPointsExpiryPolicyScreen', ['LoyaltyHomeHostRoute', 'LoyaltyExpiryPolicyRoute']],
+  ['LoyaltyRewardHistoryRoute', '/loyaltyHomeHostScreen/loyaltyRewardHistoryScreen', ['LoyaltyHomeHostRoute', 'LoyaltyRewardHistoryRoute']],
+  ['YourLoyaltyIdRoute', '/loyaltyHomeHostScreen/yourLoyaltyIdScreen', ['LoyaltyHomeHostRoute', 'YourLoyaltyIdRoute']],
+  ['LoyaltyNotificationRoute', '/loyaltyHomeHostScreen/loyaltyNotificationsScreen', ['LoyaltyHomeHostRoute', 'LoyaltyNotificationRoute']],
+  ['LoyaltyYourTierProgressRoute', '/loyaltyHomeHostScreen/loyaltyYourTierProgressScreen', ['LoyaltyHomeHostRoute', 'LoyaltyYourTierProgressRoute']],
+  ['LoyaltyAllRewardsRoute', '/loyaltyHomeHostScreen/loyaltyAllRewardsScreen', ['LoyaltyHomeHostRoute', 'LoyaltyAllRewardsRoute']],
+  ['LoyaltyQrCodeRoute', '/loyaltyHomeHostScreen/loyaltyQrCodeScreen', ['LoyaltyHomeHostRoute', 'LoyaltyQrCodeRoute']],
+];
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
+
+test('the table lists every route once', () => {
+  expect(new Set(routes.map(([route]) => route)).size).toBe(46);
+});
+
+for (const [route, url, pages] of routes) {
+  test(`${route} opens by its URL ${url}`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto(url);
+    for (const name of pages) await expect(shown(page, name)).toBeVisible();
+    if (route !== 'SplashRoute') expect(new URL(page.url()).pathname).toBe(url.split('?')[0]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the arguments a URL carries reach the page', async ({ page }) => {
+  await page.goto('/menuCategoriesDetails?itemId=12&isCombo=true&campaignId=spring');
+  await expect(shown(page, 'MenuCategoryDetailsRoute')).toContainText(
+    'MenuCategoryDetailsRouteArgs{key: null, itemId: 12, isCombo: true, itemEntity: null, isFromUpsellDialog: false, applyCouponEntity: null, campaignId: spring}',
+  );
+});
+
+test('an unknown URL opens the splash, which lands on the home host', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/homeHost/home');
+});
+
+test('the browser back and forward buttons walk the stack; a reload keeps the page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'MenuRoute').getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/homeHost\/search$/);
+  await page.goBack();
+  await expect(shown(page, 'MenuRoute')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  // The home page stayed mounted under the menu: no splash on the way back.
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+  await page.goForward();
+  await expect(shown(page, 'MenuRoute')).toBeVisible();
+  await shown(page, 'MenuRoute').getByRole('button', { name: 'Bucket' }).click();
+  await expect(page).toHaveURL(/\/bucketScreen$/);
+  await page.reload();
+  await expect(shown(page, 'BucketRoute')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'MenuRoute')).toBeVisible();
+  expect(errors).toEqual([]);
+});

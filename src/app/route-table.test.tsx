@@ -1,0 +1,88 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackView } from '@/core/navigation';
+import { BucketRoute, LoginRoute, TrackOrderRoute } from '@/data/routes';
+import { App } from './app';
+import { createAppRouter } from './app-router';
+import { routeTable } from './route-table';
+
+// Loaded once, the lazy pages then arrive within a flush of the fake clock.
+beforeAll(async () => {
+  await Promise.all([import('./placeholder-page'), import('./splash-placeholder-page')]);
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function showApp() {
+  const router = createAppRouter();
+  render(<StackView router={router} pages={routeTable} />);
+  return router;
+}
+
+const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function findRole(role: string, options: { name: string }) {
+  await wait();
+  return screen.getByRole(role, options);
+}
+
+async function findText(text: string) {
+  await wait();
+  return screen.getByText(text);
+}
+
+const shownPage = () => document.querySelector('[data-route]:not([hidden]) [data-testid^="page-"]:not([aria-label])');
+
+describe('the placeholder app', () => {
+  it('starts on the splash, which gives way to the home host after a second', async () => {
+    const router = showApp();
+    expect(await findRole('heading', { name: 'Splash' })).toBeTruthy();
+    await wait(999);
+    expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute']);
+    await wait(1);
+    expect(await findRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['HomeHostRoute']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('leaves a splash that is no longer on screen where it is', async () => {
+    const router = showApp();
+    await findRole('heading', { name: 'Splash' });
+    act(() => void router.push(LoginRoute()));
+    await wait(1500);
+    expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute', 'LoginRoute']);
+  });
+
+  it('walks from the home page to the menu, the bucket and back', async () => {
+    const router = showApp();
+    await wait(1000);
+    fireEvent.click(await findRole('button', { name: 'Menu' }));
+    expect((await findRole('heading', { name: 'Menu' })).closest('[hidden]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Bucket' }));
+    expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
+    expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['HomeHostRoute', 'MenuHostRoute', 'BucketRoute']);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(shownPage()?.getAttribute('data-testid')).toBe('page-HomeRoute');
+  });
+
+  it('shows the arguments a page was opened with', async () => {
+    const router = showApp();
+    act(() => void router.push(TrackOrderRoute({ orderId: 77 })));
+    expect(await findText('TrackOrderRouteArgs{key: null, orderId: 77, showInAppReview: false}')).toBeTruthy();
+    act(() => void router.replace(BucketRoute));
+    expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
+  });
+});
+
+describe('App', () => {
+  it('renders the root stack inside the app root', async () => {
+    render(<App />);
+    const root = screen.getByTestId('app-root');
+    expect(await findRole('heading', { name: 'Splash' })).toBeTruthy();
+    expect(root.querySelector('[data-route="SplashRoute"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,131 @@
+import { afterBackSteps, depthOf, visibleChain, type Stack } from './navigation-tree';
+import { urlOf } from './route-url';
+
+/** The part of a window the mirror uses; a test passes its own window. */
+export interface HistoryWindow {
+  readonly history: History;
+  readonly location: Location;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+/** What the mirror asks of the router. */
+export interface MirroredNavigation {
+  readonly tree: Stack;
+  /** Back steps taken in the browser: pops, which the shown page may refuse. */
+  historyBack(steps: number): void;
+  /** A tree to show as it is: a forward step, or a URL opened without a tree to go with it. */
+  historyRestore(tree: Stack): void;
+  treeFromUrl(pathname: string, search: string): Stack | null;
+}
+
+const INDEX_KEY = 'navIndex';
+
+function indexOf(state: unknown): number | null {
+  const index = (state as Record<string, unknown> | null)?.[INDEX_KEY];
+  return typeof index === 'number' && Number.isInteger(index) ? index : null;
+}
+
+export function urlOfTree(tree: Stack): string {
+  return urlOf(visibleChain(tree).map((entry) => entry.route));
+}
+
+/**
+ * Keeps the browser's session history in step with the navigation tree: one
+ * history entry per back step the tree allows, so the back button pops and
+ * forward brings a popped page back. Entries are numbered; entry `base` holds
+ * the tree with nothing left to pop.
+ */
+export class HistoryMirror {
+  readonly #window: HistoryWindow;
+  readonly #navigation: MirroredNavigation;
+  #current: number;
+  #base: number;
+  /** Where a traversal the mirror started will land; until then nothing else is written. */
+  #pending: number | null = null;
+  /** Trees of the entries after the current one, for forward steps. */
+  readonly #forward = new Map<number, Stack>();
+  readonly #onPopState = (event: PopStateEvent) => this.#popped(indexOf(event.state));
+
+  constructor(window: HistoryWindow, navigation: MirroredNavigation) {
+    this.#window = window;
+    this.#navigation = navigation;
+    this.#current = indexOf(window.history.state) ?? 0;
+    const { pathname, search } = window.location;
+    const opened = navigation.treeFromUrl(pathname, search);
+    if (opened && urlOfTree(opened) !== urlOfTree(navigation.tree)) navigation.historyRestore(opened);
+    this.#base = this.#current - depthOf(navigation.tree);
+    this.sync(navigation.tree);
+    window.addEventListener('popstate', this.#onPopState);
+  }
+
+  detach(): void {
+    this.#window.removeEventListener('popstate', this.#onPopState);
+  }
+
+  /** Brings the browser to the tree; `previous` is the tree the current entry showed. */
+  sync(previous: Stack): void {
+    if (this.#pending !== null) return;
+    const tree = this.#navigation.tree;
+    const target = this.#base + depthOf(tree);
+    const history = this.#window.history;
+    if (target < this.#current) {
+      this.#keepForward(previous, target);
+      this.#pending = target;
+      history.go(target - this.#current);
+      return;
+    }
+    if (target > this.#current) {
+      for (const index of this.#forward.keys()) if (index > this.#current) this.#forward.delete(index);
+    }
+    const url = urlOfTree(afterBackSteps(tree, target - this.#current));
+    const { pathname, search } = this.#window.location;
+    if (indexOf(history.state) !== this.#current || pathname + search !== url) {
+      history.replaceState({ [INDEX_KEY]: this.#current }, '', url);
+    }
+    for (let i = this.#current + 1; i <= target; i++) {
+      history.pushState({ [INDEX_KEY]: i }, '', urlOfTree(afterBackSteps(tree, target - i)));
+    }
+    this.#current = target;
+  }
+
+  #popped(index: number | null): void {
+    const tree = this.#navigation.tree;
+    if (this.#pending !== null) {
+      this.#current = index ?? this.#pending;
+      this.#pending = null;
+    } else if (index === null) {
+      // An entry the app did not write (a changed fragment): open its URL as a new step.
+      this.#current += 1;
+      this.#restoreFromUrl();
+    } else if (index < this.#current && index >= this.#base) {
+      this.#keepForward(tree, index);
+      const steps = this.#current - index;
+      this.#current = index;
+      this.#navigation.historyBack(steps);
+    } else {
+      const forward = index > this.#current ? this.#forward.get(index) : undefined;
+      this.#current = index;
+      if (forward) {
+        this.#base = index - depthOf(forward);
+        this.#navigation.historyRestore(forward);
+      } else {
+        this.#restoreFromUrl();
+      }
+    }
+    this.sync(tree);
+  }
+
+  /** Remembers the trees of the entries between `index` and the current one, which showed `tree`. */
+  #keepForward(tree: Stack, index: number): void {
+    for (let i = index + 1; i <= this.#current; i++) this.#forward.set(i, afterBackSteps(tree, this.#current - i));
+  }
+
+  #restoreFromUrl(): void {
+    const { pathname, search } = this.#window.location;
+    // A URL that opens nothing keeps the tree, which this entry then shows.
+    const tree = this.#navigation.treeFromUrl(pathname, search) ?? this.#navigation.tree;
+    this.#base = this.#current - depthOf(tree);
+    this.#navigation.historyRestore(tree);
+  }
+}
