@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNetworkImage } from './app-network-image';
+import { ImageSourceProvider, type ImageSource, type ResolvedImage } from './image-source';
+
+afterEach(cleanup);
+
+const url = 'https://images.example/menu/zinger.png';
+const placeholder = <span>placeholder</span>;
+const errorView = <span>broken</span>;
+
+const picture = () => document.querySelector('img');
+
+/** A source whose answers the test hands out one by one. */
+function controlledSource() {
+  const pending: { url: string; signal: AbortSignal; resolve: (image: ResolvedImage) => void; reject: (error: Error) => void }[] = [];
+  const source: ImageSource = {
+    load: (requested, signal) => new Promise((resolve, reject) => pending.push({ url: requested, signal, resolve, reject })),
+  };
+  return { source, pending };
+}
+
+describe('AppNetworkImage', () => {
+  it('shows the placeholder while loading, then the error view when the picture fails', async () => {
+    render(<AppNetworkImage url={url} placeholder={placeholder} errorView={errorView} />);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => {});
+    fireEvent.error(picture()!);
+    expect(screen.queryByText('placeholder')).toBeNull();
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(picture()).toBeNull();
+  });
+
+  it('shows the picture once it has loaded, and only then', async () => {
+    render(<AppNetworkImage url={url} placeholder={placeholder} errorView={errorView} />);
+    await act(async () => {});
+    expect(picture()?.getAttribute('src')).toBe(url);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    fireEvent.load(picture()!);
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
+  it.each([[''], [undefined]])('with the address %j shows the error view at once', (empty) => {
+    render(<AppNetworkImage url={empty} placeholder={placeholder} errorView={errorView} />);
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it('stands in with the brand box when the caller gives no views', async () => {
+    render(<AppNetworkImage url={url} />);
+    expect(screen.getByText('Zarvel')).toBeTruthy();
+    await act(async () => {});
+    fireEvent.error(picture()!);
+    expect(screen.getByText('Zarvel')).toBeTruthy();
+  });
+});
+
+describe('AppNetworkImage over an image source', () => {
+  it('shows what the source resolves and frees it when the image leaves the screen', async () => {
+    const { source, pending } = controlledSource();
+    const release = vi.fn();
+    const { unmount } = render(
+      <ImageSourceProvider source={source}>
+        <AppNetworkImage url={url} placeholder={placeholder} />
+      </ImageSourceProvider>,
+    );
+    expect(pending.map((request) => request.url)).toEqual([url]);
+    await act(async () => pending[0].resolve({ src: 'blob:cached-zinger', release }));
+    expect(picture()?.getAttribute('src')).toBe('blob:cached-zinger');
+    unmount();
+    expect(pending[0].signal.aborted).toBe(true);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the source cannot give the picture', async () => {
+    const { source, pending } = controlledSource();
+    render(
+      <ImageSourceProvider source={source}>
+        <AppNetworkImage url={url} placeholder={placeholder} errorView={errorView} />
+      </ImageSourceProvider>,
+    );
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it('a new address starts over, and the late answer for the old one is dropped and freed', async () => {
+    const { source, pending } = controlledSource();
+    const staleRelease = vi.fn();
+    const view = (address: string) => (
+      <ImageSourceProvider source={source}>
+        <AppNetworkImage url={address} placeholder={placeholder} errorView={errorView} />
+      </ImageSourceProvider>
+    );
+    const { rerender } = render(view(url));
+    rerender(view('https://images.example/menu/krunch.png'));
+    await act(async () => pending[0].resolve({ src: 'blob:stale', release: staleRelease }));
+    expect(staleRelease).toHaveBeenCalledTimes(1);
+    expect(picture()).toBeNull();
+    expect(screen.getByText('placeholder')).toBeTruthy();
+
+    await act(async () => pending[1].resolve({ src: 'blob:krunch' }));
+    expect(picture()?.getAttribute('src')).toBe('blob:krunch');
+  });
+});

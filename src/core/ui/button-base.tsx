@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './button-base.module.css';
+import { unfocusIfFocused } from './focus-actions';
+import { ProgressSpinner } from './progress-spinner';
+
+export interface ButtonBaseProps {
+  readonly onTap?: () => void;
+  /** Disabled also when `onTap` is absent. */
+  readonly disabled?: boolean;
+  /** Shows a spinner instead of the content and takes no taps, so a request is never sent twice. */
+  readonly isLoading?: boolean;
+  /** Closes the on-screen keyboard before `onTap` runs. */
+  readonly releaseFocus?: boolean;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** What the app's buttons share: the disabled rule, the loading guard and the focus release. */
+export function ButtonBase({ onTap, disabled = false, isLoading = false, releaseFocus = false, className, style, children }: ButtonBaseProps) {
+  const inactive = disabled || onTap === undefined;
+  const tap = () => {
+    if (inactive || isLoading) return;
+    if (releaseFocus) unfocusIfFocused();
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      className={className === undefined ? styles.button : `${styles.button} ${className}`}
+      style={style}
+      disabled={inactive}
+      aria-busy={isLoading || undefined}
+      onClick={tap}
+    >
+      {isLoading ? (
+        <>
+          <ProgressSpinner />
+          <span className={styles.hidden}>{children}</span>
+        </>
+      ) : (
+        children
+      )}
+    </button>
+  );
+}

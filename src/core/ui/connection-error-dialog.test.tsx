@@ -1,0 +1,45 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionErrorDialog } from './connection-error-dialog';
+import { appOverlays } from './overlay-controller';
+import { openDialog, tap } from './test-overlays';
+
+afterEach(() => {
+  cleanup();
+  act(() => appOverlays.clear());
+});
+
+describe('ConnectionErrorDialog', () => {
+  it('shows the start-up error with "Retry"', () => {
+    void openDialog(<ConnectionErrorDialog onRetry={() => {}} />);
+    expect(screen.getByRole('dialog', { name: 'Connection Error' }).textContent).toContain(
+      'There is an error in connecting to the server, please restart the app.',
+    );
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it.each([
+    ['"Retry"', () => tap('Retry')],
+    ['the close button', () => tap('Close')],
+    ['back', () => act(() => fireEvent.keyDown(document, { key: 'Escape' }))],
+  ])('retries once, after it has closed, when left by %s', async (_, leave) => {
+    let openWhenRetried: boolean | undefined;
+    const onRetry = vi.fn(() => {
+      openWhenRetried = appOverlays.state.modals.length > 0;
+    });
+    const result = openDialog(<ConnectionErrorDialog onRetry={onRetry} />);
+    leave();
+    await result;
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(openWhenRetried).toBe(false);
+  });
+
+  it('a retry that fails again can show a fresh dialog', async () => {
+    const onRetry = vi.fn(() => void appOverlays.openModal('dialog', <ConnectionErrorDialog onRetry={onRetry} />, { barrierDismissible: false }));
+    void openDialog(<ConnectionErrorDialog onRetry={onRetry} />);
+    tap('Retry');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    tap('Retry');
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});

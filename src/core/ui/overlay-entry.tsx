@@ -1,0 +1,35 @@
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+
+export interface OverlayEntryHandle {
+  /** Closes this dialog or sheet; its presenter's future completes with `value`. */
+  close(value?: unknown): void;
+  isOpen(): boolean;
+  onClosed(listener: () => void): () => void;
+  /** The id the dialog's title carries, so the dialog is named by it. */
+  readonly titleId: string;
+}
+
+export const OverlayEntryContext = createContext<OverlayEntryHandle | undefined>(undefined);
+
+/** The dialog or sheet this component is drawn in; undefined on a page. */
+export function useOverlayEntry(): OverlayEntryHandle | undefined {
+  return useContext(OverlayEntryContext);
+}
+
+const noClose = () => {};
+
+/** Closes the enclosing dialog or sheet with a value; does nothing on a page. */
+export function useCloseOverlay(): (value?: unknown) => void {
+  const entry = useOverlayEntry();
+  return entry === undefined ? noClose : (value) => entry.close(value);
+}
+
+/** Runs `listener` once the enclosing dialog or sheet has closed, whether by a button, back or the barrier. */
+export function useOverlayClosed(listener: () => void): void {
+  const entry = useOverlayEntry();
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => entry?.onClosed(() => latest.current()), [entry]);
+}

@@ -1,0 +1,196 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCloseOverlay } from './overlay-entry';
+import { appOverlays } from './overlay-controller';
+import { OverlayHost } from './overlay-host';
+import {
+  handleOverlayBack,
+  hideLoadingOverlay,
+  showAppModal,
+  showAppToast,
+  showLoadingOverlay,
+  showModalAppDialog,
+  showModalSheet,
+} from './overlay-presenters';
+
+function Answer({ value }: { value: string }) {
+  const close = useCloseOverlay();
+  return (
+    <button type="button" onClick={() => close(value)}>
+      answer
+    </button>
+  );
+}
+
+const pageTap = vi.fn();
+
+function renderHost() {
+  render(
+    <OverlayHost loadingContent={<span>busy</span>}>
+      <button type="button" onClick={pageTap}>
+        page button
+      </button>
+    </OverlayHost>,
+  );
+  return screen.getByText('page button');
+}
+
+const barrierOf = (dialog: HTMLElement) => dialog.parentElement!;
+
+beforeEach(() => pageTap.mockClear());
+
+afterEach(() => {
+  cleanup();
+  act(() => appOverlays.clear());
+  vi.useRealTimers();
+});
+
+describe('modal dialogs and sheets', () => {
+  it('open as named modal dialogs, take the focus, and complete with the value they close with', async () => {
+    const page = renderHost();
+    page.focus();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showModalAppDialog(<Answer value="yes" />);
+    });
+
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+    expect(page.closest('[inert]')).not.toBeNull();
+
+    act(() => fireEvent.click(screen.getByText('answer')));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(page);
+  });
+
+  it.each([
+    ['a dialog by default', () => showModalAppDialog(<Answer value="x" />), true],
+    ['a dialog that allows it', () => showModalAppDialog(<Answer value="x" />, { barrierDismissible: true }), false],
+    ['a sheet by default', () => showModalSheet(<Answer value="x" />), false],
+    ['a sheet that forbids it', () => showModalSheet(<Answer value="x" />, { isDismissible: false }), true],
+    ['the app sheet', () => showAppModal(<Answer value="x" />), false],
+  ])('a barrier tap on %s leaves it open: %s', async (_, open, staysOpen) => {
+    renderHost();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = open();
+    });
+    act(() => fireEvent.click(barrierOf(screen.getByRole('dialog'))));
+    expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
+    if (!staysOpen) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a tap inside the surface does not count as a barrier tap', () => {
+    renderHost();
+    act(() => void showModalAppDialog(<p>inside</p>, { barrierDismissible: true }));
+    act(() => fireEvent.click(screen.getByText('inside')));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('Escape and the system back close only the top one, with no value', async () => {
+    renderHost();
+    let lower!: Promise<unknown>;
+    let upper!: Promise<unknown>;
+    act(() => {
+      lower = showModalAppDialog(<p>lower</p>);
+      upper = showModalSheet(<p>upper</p>);
+    });
+    const [lowerDialog] = screen.getAllByRole('dialog');
+    expect(barrierOf(lowerDialog).hasAttribute('inert')).toBe(true);
+
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    await expect(upper).resolves.toBeUndefined();
+    expect(screen.getByText('lower')).toBeTruthy();
+    expect(barrierOf(screen.getByRole('dialog')).hasAttribute('inert')).toBe(false);
+
+    let handled = false;
+    act(() => {
+      handled = handleOverlayBack();
+    });
+    expect(handled).toBe(true);
+    await expect(lower).resolves.toBeUndefined();
+    expect(handleOverlayBack()).toBe(false);
+  });
+
+  it('complete once, however many times they are closed', async () => {
+    renderHost();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showModalAppDialog(<Answer value="first" />);
+    });
+    const close = screen.getByText('answer');
+    act(() => {
+      fireEvent.click(close);
+      fireEvent.click(close);
+    });
+    await expect(result).resolves.toBe('first');
+  });
+});
+
+describe('toasts', () => {
+  it('show one message at a time: a second replaces the first', async () => {
+    renderHost();
+    await act(async () => {
+      await showAppToast('Request timeout.');
+      await showAppToast('Internet connection problem.');
+    });
+    expect(screen.queryByText('Request timeout.')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('Internet connection problem.');
+  });
+
+  it('go away by themselves, and a replaced toast does not cut the new one short', async () => {
+    vi.useFakeTimers();
+    renderHost();
+    await act(async () => {
+      await showAppToast('first');
+    });
+    act(() => vi.advanceTimersByTime(1500));
+    await act(async () => {
+      await showAppToast('second');
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('leave the page usable', async () => {
+    const page = renderHost();
+    await act(async () => {
+      await showAppToast('notice');
+    });
+    expect(page.closest('[inert]')).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  it('covers the app until hidden, swallowing back and Escape', async () => {
+    const page = renderHost();
+    act(() => showLoadingOverlay());
+
+    expect(screen.getByRole('progressbar').textContent).toBe('busy');
+    expect(page.closest('[inert]')).not.toBeNull();
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(handleOverlayBack()).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(() => hideLoadingOverlay());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(page.closest('[inert]')).toBeNull();
+  });
+
+  it('lies over an open dialog, which takes no input meanwhile', () => {
+    renderHost();
+    act(() => {
+      void showModalAppDialog(<Answer value="x" />);
+      showLoadingOverlay(<span>placing order</span>);
+    });
+    expect(barrierOf(screen.getByRole('dialog')).hasAttribute('inert')).toBe(true);
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByText('placing order')).toBeTruthy();
+  });
+});

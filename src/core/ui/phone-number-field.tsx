@@ -1,0 +1,66 @@
+import { useAppLocalizations } from '../l10n/l10n-provider';
+import { w } from '../theme/design-units';
+import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind } from './app-text-field';
+import { Glyph } from './glyph';
+import styles from './phone-number-field.module.css';
+import type { TextController } from './text-controller';
+
+export interface PhoneNumberFieldProps {
+  readonly controller: TextController;
+  readonly label: string;
+  readonly isPhone?: boolean;
+  readonly readOnly?: boolean;
+  readonly onTap?: () => void;
+  readonly isDate?: boolean;
+  readonly validator?: FieldValidator;
+  readonly keyboard?: KeyboardKind;
+  readonly inputAction?: InputAction;
+  readonly onSubmitted?: (text: string) => void;
+}
+
+const phoneDigits = 10;
+
+/** The labelled field of the app's forms; for a phone number it adds the country prefix and the length limit. */
+export function PhoneNumberField({
+  controller,
+  label,
+  isPhone = false,
+  readOnly = false,
+  onTap,
+  isDate = false,
+  validator,
+  keyboard = 'text',
+  inputAction,
+  onSubmitted,
+}: PhoneNumberFieldProps) {
+  const phonePrefix = useAppLocalizations()?.phonePrefix ?? '+92';
+  return (
+    <AppTextField
+      label={label}
+      labelStyle={{ style: 14, color: 'var(--color-grey)' }}
+      prefixStyle={{ style: 9, color: 'var(--color-text-primary)' }}
+      contentInsets={`0 ${w(10)}`}
+      capitalization="words"
+      enabled
+      alwaysFloatLabel={false}
+      controller={controller}
+      keyboard={keyboard}
+      inputAction={inputAction}
+      validator={validator}
+      readOnly={readOnly}
+      onTap={onTap}
+      onSubmitted={onSubmitted}
+      prefixText={isPhone ? phonePrefix : ''}
+      maxLength={isPhone ? phoneDigits : undefined}
+      suffixIcon={
+        isDate ? (
+          <Glyph name="calendar" size={20} color="var(--color-primary)" />
+        ) : (
+          <span className={styles.requiredMark} aria-hidden="true">
+            *
+          </span>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ConnectionStrip } from './connection-strip';
+import { Glyph } from './glyph';
+import { useGoBack } from './go-back';
+import { IconButton } from './icon-button';
+import type { Length } from './length';
+import styles from './top-bar-frame.module.css';
+
+export interface TopBarFrameProps {
+  readonly leading?: ReactNode;
+  readonly onBack?: () => void;
+  readonly backColor: string;
+  readonly backSize?: Length;
+  readonly title: ReactNode;
+  /** What follows the title on the first line. */
+  readonly end?: ReactNode;
+  /** The space between the last item and the bar's end. */
+  readonly endInset?: Length;
+  /** Under the first line. */
+  readonly lower?: ReactNode;
+  readonly isConnected: boolean;
+  readonly isSlow: boolean;
+  readonly stripTone: 'topBar' | 'banner';
+}
+
+/** What the app's two bars share: the connection strip, the start (leading or back), the title and the end. */
+export function TopBarFrame({ leading, onBack, backColor, backSize, title, end, endInset, lower, isConnected, isSlow, stripTone }: TopBarFrameProps) {
+  const goBack = useGoBack();
+  const stripShown = !isConnected || isSlow;
+  return (
+    <header className={styles.topBarFrame}>
+      <ConnectionStrip isConnected={isConnected} isSlow={isSlow} tone={stripTone} />
+      <div
+        className={stripShown ? styles.toolbar : `${styles.toolbar} ${styles.clearStatusBar}`}
+        style={endInset === undefined ? undefined : { paddingInlineEnd: endInset }}
+      >
+        {leading ?? (
+          <IconButton label="Back" onTap={onBack ?? goBack}>
+            <Glyph name="back" size={backSize} color={backColor} />
+          </IconButton>
+        )}
+        <div className={styles.title}>{title}</div>
+        {end}
+      </div>
+      {lower}
+    </header>
+  );
+}
