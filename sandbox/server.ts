@@ -7,6 +7,7 @@ import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
 import { errorEnvelope, sendError } from './lib/envelope';
 import { bearerToken, verifyToken } from './lib/tokens';
 import { apiRoutes, crmRoutes } from './routes';
+import { imageRoutes } from './routes/images';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -138,6 +139,8 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
     },
     { prefix: '/crm' },
   );
+
+  imageRoutes(app, ctx);
 
   const indexHtml = path.join(settings.distDir, 'index.html');
   if (existsSync(indexHtml)) {

@@ -1,0 +1,111 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { PICTURE_MAX_AGE_SECONDS } from '../sandbox/routes/images';
+import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
+import { fixturesBase } from './vite.fixtures.config';
+
+// The test page is handed to the browser by the test itself, at the app's own origin, so the cache
+// it starts shares the app's storage while the app's bundle knows nothing of it.
+let files: FixtureFiles;
+
+test.beforeAll(async () => {
+  files = await buildFixturePages({ 'image-cache': fileURLToPath(new URL('./fixtures/image-cache.html', import.meta.url)) });
+});
+
+const picture = '/images/menu/fries.svg';
+
+const serveProbe = (context: BrowserContext) => serveFixturePages(context, files);
+
+/** Logs what reaches the network for the address; routing also keeps the browser's HTTP cache out. */
+async function logRequests(context: BrowserContext, path: string): Promise<string[]> {
+  const seen: string[] = [];
+  await context.route(
+    (url) => url.pathname === path,
+    (route) => {
+      seen.push(route.request().url());
+      return route.fallback();
+    },
+  );
+  return seen;
+}
+
+async function startProbe(page: Page): Promise<string> {
+  await page.waitForFunction(() => window.imageCacheProbe !== undefined);
+  return page.evaluate(() => window.imageCacheProbe.start());
+}
+
+async function openProbe(page: Page): Promise<string> {
+  await page.goto(`${fixturesBase}image-cache.html`);
+  return startProbe(page);
+}
+
+async function reloadProbe(page: Page): Promise<string> {
+  await page.reload();
+  return startProbe(page);
+}
+
+const show = (page: Page, url: string) => page.evaluate((address) => window.imageCacheProbe.show(address), url);
+
+test('a picture is stored once and served from the cache after a reload', async ({ page, context }) => {
+  await serveProbe(context);
+  const requests = await logRequests(context, picture);
+
+  expect(await openProbe(page)).toBe('opfs-sahpool');
+  expect(await show(page, picture)).toMatch(/^blob:/);
+  expect(requests).toHaveLength(1);
+
+  expect(await reloadProbe(page)).toBe('opfs-sahpool');
+  expect(await show(page, picture)).toMatch(/^blob:/);
+  expect(requests).toHaveLength(1);
+
+  const served = await page.request.get(picture);
+  const index = await page.evaluate(() => window.imageCacheProbe.readIndex());
+  expect(index.storage).toBe('opfs-sahpool');
+  expect(index.rows).toHaveLength(1);
+  const [row] = index.rows;
+  const address = new URL(picture, page.url()).href;
+  expect(row).toMatchObject({ url: address, key: address, eTag: served.headers().etag, length: (await served.body()).length });
+  // Touched again by the read after the reload, later than when it was stored.
+  expect(row.touched).toBeGreaterThan(row.validTill - PICTURE_MAX_AGE_SECONDS * 1000);
+  expect(index.storedPaths).toEqual([`/image-cache/${row.relativePath}`]);
+});
+
+test('a stale picture is revalidated with its eTag and a 304 keeps the stored bytes', async ({ page, context }) => {
+  const stale = `${fixturesBase}pictures/stale.svg`;
+  const staleSvg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
+  const asked: (string | null)[] = [];
+  await context.route(
+    (url) => url.pathname === stale,
+    (route) => {
+      const ifNoneMatch = route.request().headers()['if-none-match'] ?? null;
+      asked.push(ifNoneMatch);
+      const headers = { ETag: '"stale-1"', 'Cache-Control': 'max-age=0' };
+      if (ifNoneMatch === '"stale-1"') return route.fulfill({ status: 304, headers });
+      return route.fulfill({
+        status: 200,
+        headers: { ...headers, 'Content-Type': 'image/svg+xml' },
+        body: staleSvg,
+      });
+    },
+  );
+  await serveProbe(context);
+
+  await openProbe(page);
+  expect(await show(page, stale)).toMatch(/^blob:/);
+  await reloadProbe(page);
+  expect(await show(page, stale)).toMatch(/^blob:/);
+  expect(asked).toEqual([null, '"stale-1"']);
+
+  const { rows } = await page.evaluate(() => window.imageCacheProbe.readIndex());
+  expect(rows).toMatchObject([{ eTag: '"stale-1"', length: staleSvg.length }]);
+  expect(rows[0].validTill).toBe(rows[0].touched);
+});
+
+test('a second tab keeps its index in memory while the first owns the stored one', async ({ page, context }) => {
+  await serveProbe(context);
+  expect(await openProbe(page)).toBe('opfs-sahpool');
+  const second = await context.newPage();
+  expect(await openProbe(second)).toBe('memory');
+  expect(await show(second, picture)).toMatch(/^blob:/);
+  expect(await show(page, picture)).toMatch(/^blob:/);
+});

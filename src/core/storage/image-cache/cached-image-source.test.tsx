@@ -1,0 +1,159 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNetworkImage } from '../../ui/app-network-image';
+import { ImageSourceProvider } from '../../ui/image-source';
+import { createCachedImageSource, type CachedImageSourceOptions, type ImageCacheWorker } from './cached-image-source';
+import type { ImageCacheReply, ImageCacheRequest } from './image-cache-protocol';
+
+const zinger = 'https://images.example/menu/zinger.svg';
+
+/** A worker that records what the page sent and answers when the test says. */
+class FakeWorker implements ImageCacheWorker {
+  readonly sent: ImageCacheRequest[] = [];
+  terminated = false;
+  onmessage: ((event: MessageEvent<ImageCacheReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  postMessage(message: ImageCacheRequest) {
+    this.sent.push(message);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  reply(message: ImageCacheReply) {
+    this.onmessage?.(new MessageEvent('message', { data: message }));
+  }
+  lastLoadId(): number {
+    const last = this.sent.at(-1);
+    if (last?.type !== 'load') throw new Error('no load was sent');
+    return last.id;
+  }
+}
+
+let worker: FakeWorker;
+let start: () => void;
+
+function source(options: CachedImageSourceOptions = {}) {
+  return createCachedImageSource({ schedule: (begin) => (start = begin), createWorker: () => worker, ...options });
+}
+
+async function readySource(options: CachedImageSourceOptions = {}) {
+  const created = source(options);
+  start();
+  worker.reply({ type: 'ready', storage: 'opfs-sahpool' });
+  await created.ready;
+  return created;
+}
+
+const signal = () => new AbortController().signal;
+
+beforeEach(() => {
+  worker = new FakeWorker();
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:zinger');
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('createCachedImageSource', () => {
+  it('hands out the plain address, with no worker, until it is started', async () => {
+    const created = source();
+    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+    expect(worker.sent).toEqual([]);
+    start();
+    expect(worker.sent).toEqual([{ type: 'open', limits: expect.objectContaining({ maxObjects: 250 }), lockWaitMs: 2_000 }]);
+    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+  });
+
+  it('once ready, asks the worker with the absolute address and gives an object URL it frees once', async () => {
+    const created = await readySource({ limits: { maxObjects: 10 } });
+    expect(await created.ready).toBe('opfs-sahpool');
+    expect(worker.sent[0]).toMatchObject({ type: 'open', limits: { maxObjects: 10 } });
+    const loading = created.load('/images/menu/zinger.svg', signal());
+    expect(worker.sent[1]).toEqual({ type: 'load', id: worker.lastLoadId(), url: new URL('/images/menu/zinger.svg', document.baseURI).href });
+    const picture = new Blob(['<svg/>'], { type: 'image/svg+xml' });
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture });
+    const image = await loading;
+    expect(image.src).toBe('blob:zinger');
+    expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
+    image.release?.();
+    image.release?.();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the browser try the plain address when the worker cannot give the picture', async () => {
+    const created = await readySource();
+    const loading = created.load(zinger, signal());
+    worker.reply({ type: 'failed', id: worker.lastLoadId(), reason: 'offline' });
+    expect(await loading).toEqual({ src: zinger });
+  });
+
+  it.each(['data:image/svg+xml,<svg/>', 'blob:http://localhost/1'])('passes %s through untouched', async (url) => {
+    const created = await readySource();
+    expect(await created.load(url, signal())).toEqual({ src: url });
+    expect(worker.sent).toHaveLength(1);
+  });
+
+  it('rejects on abort and makes no object URL for the late answer', async () => {
+    const created = await readySource();
+    const abort = new AbortController();
+    const loading = created.load(zinger, abort.signal);
+    abort.abort();
+    await expect(loading).rejects.toThrow();
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports it cannot open', () => worker.reply({ type: 'unavailable', reason: 'no Cache Storage' })],
+    ['fails', () => worker.onerror?.(new ErrorEvent('error'))],
+  ])('falls back to the network for good when the worker %s', async (_case, fail) => {
+    const created = source();
+    start();
+    fail();
+    expect(await created.ready).toBe('none');
+    expect(worker.terminated).toBe(true);
+    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+  });
+
+  it('settles what was waiting with the plain address when disposed', async () => {
+    const created = await readySource();
+    const loading = created.load(zinger, signal());
+    created.dispose();
+    expect(await loading).toEqual({ src: zinger });
+    expect(worker.terminated).toBe(true);
+    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+  });
+
+  it('starts by default only after the page has loaded and the browser is idle', async () => {
+    vi.useFakeTimers();
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    try {
+      let created = 0;
+      createCachedImageSource({ createWorker: () => (created++, worker) });
+      await vi.runAllTimersAsync();
+      expect(created).toBe(0);
+      readyState.mockReturnValue('complete');
+      window.dispatchEvent(new Event('load'));
+      expect(created).toBe(0);
+      await vi.runAllTimersAsync();
+      expect(created).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('serves as the image source of the shared network image, which frees the picture when it leaves', async () => {
+    const created = await readySource();
+    const { unmount } = render(
+      <ImageSourceProvider source={created}>
+        <AppNetworkImage url={zinger} />
+      </ImageSourceProvider>,
+    );
+    await act(async () => worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) }));
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:zinger');
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger');
+  });
+});
