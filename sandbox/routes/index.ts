@@ -1,9 +1,12 @@
 import type { RouteModule } from '../server';
 import { appSettingsRoutes } from './app-settings';
+import { bucketRoutes } from './bucket';
+import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
+import { loyaltyCartRoutes } from './loyalty-cart';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, bucketRoutes, loyaltyCartRoutes];
 
 /** Every route module of the CRM service, in one table. */
-export const crmRoutes: RouteModule[] = [];
+export const crmRoutes: RouteModule[] = [crmEventRoutes];
