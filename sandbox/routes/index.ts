@@ -1,4 +1,5 @@
 import type { RouteModule } from '../server';
+import { accountRoutes } from './account';
 import { appSettingsRoutes } from './app-settings';
 import { bucketRoutes } from './bucket';
 import { crmEventRoutes } from './crm-events';
@@ -6,7 +7,7 @@ import { deviceTokenRoutes } from './device-tokens';
 import { loyaltyCartRoutes } from './loyalty-cart';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, bucketRoutes, loyaltyCartRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -1,0 +1,324 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { loadSettings } from '../config';
+import { encipherJson } from '../lib/cipher';
+import { issueToken, verifyToken } from '../lib/tokens';
+import { buildServer } from '../server';
+import {
+  CODES_PER_WINDOW,
+  CODE_TTL_MS,
+  CODE_WINDOW_MS,
+  MAX_WRONG_TRIES,
+  SIGN_UP_TICKET_TTL_MS,
+  TEST_HOOKS_SETTING,
+} from './account';
+
+const settings = loadSettings();
+const lines: string[] = [];
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer(settings, { log: (line) => lines.push(line) });
+});
+afterAll(() => app.close());
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const KNOWN = '03001234567';
+let spareNumber = 3450000000;
+/** A number nobody has used yet in this file, so tests neither share codes nor rate limits. */
+const freshNumber = () => `0${spareNumber++}`;
+
+function post(path: string, body: unknown) {
+  return app.inject({
+    method: 'POST',
+    url: `/api/${path.replace(/^\//, '')}`,
+    headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json' },
+    payload: encipherJson(body, settings.encryptionKey),
+  });
+}
+
+function getProfile(customerId: string | number, token?: string) {
+  return app.inject({
+    method: 'GET',
+    url: `/api/customer/profile-new/${customerId}`,
+    headers: { 'x-api-key': settings.apiKey, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+  });
+}
+
+/** Requests a code and reads it from the log, checking it went nowhere else. */
+async function sendCode(phoneNumber: string): Promise<string> {
+  const res = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+  expect([res.statusCode, res.json()]).toEqual([200, { success: true, successResponse: 'OTP sent successfully.' }]);
+  const line = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `));
+  const code = line?.split(': ')[1] ?? '';
+  expect(code).toMatch(/^\d{4}$/);
+  expect(res.body).not.toContain(code);
+  return code;
+}
+
+function validate(phoneNumber: string, otp: string) {
+  return post('/customer/validate-otp-new', { phone_number: phoneNumber, otp, device_token: 'fcm-1' });
+}
+
+/** A code that is not `code`. */
+const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+function signUpForm(phoneNumber: string, ticket: string | undefined, changes: Record<string, unknown> = {}) {
+  return {
+    phone_number: phoneNumber,
+    first_name: 'Sana',
+    last_name: 'Mir',
+    email_address: 'sana.mir@example.com',
+    gender: 'Female',
+    customer_birthday: '1995-07-21',
+    login_name: 'SanaMir',
+    device_token: '',
+    send_sms: true,
+    send_pn: false,
+    send_email: true,
+    check_policy: true,
+    ...(ticket === undefined ? {} : { signup_ticket: ticket }),
+    ...changes,
+  };
+}
+
+async function ticketFor(phoneNumber: string): Promise<string> {
+  const res = await validate(phoneNumber, await sendCode(phoneNumber));
+  expect(res.statusCode).toBe(200);
+  return res.json().signup_ticket;
+}
+
+function expectRefusal(res: LightMyRequestResponse, status: number, message: string) {
+  expect(res.statusCode).toBe(status);
+  expect(res.json()).toMatchObject({ success: false, statusCode: status, message });
+}
+
+describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
+  it('signs a known customer in with a token whose payload carries the customer', async () => {
+    const res = await validate(KNOWN, await sendCode(KNOWN));
+    expect(res.statusCode).toBe(200);
+    const answer = res.json();
+    expect(answer).toMatchObject({ success: true, customer: { customer_id: 1001, phone_number: KNOWN } });
+    expect(answer).not.toHaveProperty('signup_ticket');
+    const claims = verifyToken(answer.accessToken, settings.tokenSecret);
+    expect(claims?.sub).toBe('1001');
+    expect(claims?.customer).toEqual(answer.customer);
+    expect(JSON.stringify(answer)).not.toContain('password');
+  });
+
+  it('takes each code once', async () => {
+    const code = await sendCode(KNOWN);
+    expect((await validate(KNOWN, code)).statusCode).toBe(200);
+    expectRefusal(await validate(KNOWN, code), 400, 'The code has expired. Please request a new one.');
+  });
+
+  it.each([
+    ['just before it expires', CODE_TTL_MS - 1, 200],
+    ['once it has expired', CODE_TTL_MS, 400],
+  ])('checks a code %s', async (_, elapsed, status) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = freshNumber();
+    const code = await sendCode(phoneNumber);
+    vi.setSystemTime(Date.now() + elapsed);
+    expect((await validate(phoneNumber, code)).statusCode).toBe(status);
+  });
+
+  it(`burns the code at the ${MAX_WRONG_TRIES}rd wrong try`, async () => {
+    const phoneNumber = freshNumber();
+    const code = await sendCode(phoneNumber);
+    for (let attempt = 1; attempt < MAX_WRONG_TRIES; attempt++) {
+      expectRefusal(await validate(phoneNumber, wrong(code)), 400, 'The code is not correct.');
+    }
+    expectRefusal(await validate(phoneNumber, wrong(code)), 400, 'Too many wrong tries. Please request a new code.');
+    expectRefusal(await validate(phoneNumber, code), 400, 'The code has expired. Please request a new one.');
+  });
+
+  it('still takes the right code after fewer wrong tries', async () => {
+    const phoneNumber = freshNumber();
+    const code = await sendCode(phoneNumber);
+    await validate(phoneNumber, wrong(code));
+    expect((await validate(phoneNumber, code)).statusCode).toBe(200);
+  });
+
+  it('forgets the earlier code when a new one is sent', async () => {
+    const phoneNumber = freshNumber();
+    const first = await sendCode(phoneNumber);
+    let second = await sendCode(phoneNumber);
+    while (second === first) second = await sendCode(phoneNumber);
+    expect((await validate(phoneNumber, first)).statusCode).toBe(400);
+    expect((await validate(phoneNumber, second)).statusCode).toBe(200);
+  });
+
+  it(`sends a number at most ${CODES_PER_WINDOW} codes per window, other numbers unaffected`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = freshNumber();
+    for (let i = 0; i < CODES_PER_WINDOW; i++) await sendCode(phoneNumber);
+    const logged = lines.length;
+    const refused = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+    expectRefusal(refused, 429, 'Too many codes requested. Please try again later.');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(lines).toHaveLength(logged);
+    await sendCode(freshNumber());
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    await sendCode(phoneNumber);
+  });
+
+  it.each([
+    ['no number', {}],
+    ['ten digits without the 0', { phone_number: '3001234567' }],
+    ['letters', { phone_number: '0300123456x' }],
+    ['a number sent as a number', { phone_number: 3001234567 }],
+  ])('refuses %s', async (_, body) => {
+    expectRefusal(await post('/customer/send-otp-new', body), 400, 'Please enter a valid phone number.');
+    expectRefusal(await post('/customer/validate-otp-new', { ...body, otp: '1234', device_token: '' }), 400, 'Please enter a valid phone number.');
+  });
+
+  it('refuses a check without a code', async () => {
+    expect((await post('/customer/validate-otp-new', { phone_number: KNOWN, device_token: '' })).statusCode).toBe(400);
+  });
+});
+
+describe('POST /customer/create_account', () => {
+  it('signs up a new number once, after a successful code check, and signs it in afterwards', async () => {
+    const phoneNumber = freshNumber();
+    const code = await sendCode(phoneNumber);
+    const checked = await validate(phoneNumber, code);
+    expect(checked.json()).toMatchObject({ success: true });
+    expect(checked.json()).not.toHaveProperty('customer');
+    expect(checked.json()).not.toHaveProperty('accessToken');
+    const ticket = checked.json().signup_ticket;
+    expect(ticket).toEqual(expect.any(String));
+
+    const created = await post('/customer/create_account', signUpForm(phoneNumber, ticket));
+    expect(created.statusCode).toBe(200);
+    const answer = created.json();
+    expect(answer.customer).toMatchObject({
+      phone_number: phoneNumber,
+      first_name: 'Sana',
+      login_name: 'SanaMir',
+      customer_birthday: '1995-07-21',
+      check_loyalty: false,
+      send_pn: false,
+      check_policy: true,
+    });
+    expect(verifyToken(answer.accessToken, settings.tokenSecret)?.sub).toBe(String(answer.customer.customer_id));
+    expect(created.body).not.toContain(code);
+
+    expectRefusal(
+      await post('/customer/create_account', signUpForm(phoneNumber, ticket)),
+      400,
+      'Please verify your phone number again before signing up.',
+    );
+    const signIn = await validate(phoneNumber, await sendCode(phoneNumber));
+    expect(signIn.json().customer.customer_id).toBe(answer.customer.customer_id);
+  });
+
+  it('refuses a second account for a number', async () => {
+    const phoneNumber = freshNumber();
+    const [first, second] = [await ticketFor(phoneNumber), await ticketFor(phoneNumber)];
+    expect((await post('/customer/create_account', signUpForm(phoneNumber, first))).statusCode).toBe(200);
+    expectRefusal(
+      await post('/customer/create_account', signUpForm(phoneNumber, second)),
+      400,
+      'An account already exists for this phone number.',
+    );
+  });
+
+  it.each([
+    ['no ticket', async () => signUpForm(freshNumber(), undefined)],
+    ['a made-up ticket', async () => signUpForm(freshNumber(), 'guess')],
+    ['the ticket of another number', async () => signUpForm(freshNumber(), await ticketFor(freshNumber()))],
+    ['a known number without a ticket', async () => signUpForm(KNOWN, undefined)],
+  ])('refuses a sign-up with %s', async (_, form) => {
+    expectRefusal(await post('/customer/create_account', await form()), 400, 'Please verify your phone number again before signing up.');
+  });
+
+  it('refuses a ticket once it has expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = freshNumber();
+    const ticket = await ticketFor(phoneNumber);
+    vi.setSystemTime(Date.now() + SIGN_UP_TICKET_TTL_MS);
+    expect((await post('/customer/create_account', signUpForm(phoneNumber, ticket))).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a blank first name', { first_name: '  ' }, 'First and last name are required.'],
+    ['an e-mail without a domain', { email_address: 'sana@mir' }, 'Please enter a valid email address.'],
+    ['an unknown gender', { gender: 'x' }, 'Please select a gender.'],
+    ['a birthday in the form of the field', { customer_birthday: '07/21/1995' }, 'Please select a valid date of birth.'],
+    ['a birthday in the future', { customer_birthday: '2999-01-01' }, 'Please select a valid date of birth.'],
+    ['a birthday over 100 years ago', { customer_birthday: '1900-01-01' }, 'Please select a valid date of birth.'],
+    ['a consent sent as text', { send_sms: 'true' }, 'The consent choices are missing.'],
+  ])('refuses %s, keeping the ticket for a corrected form', async (_, changes, message) => {
+    const phoneNumber = freshNumber();
+    const ticket = await ticketFor(phoneNumber);
+    expectRefusal(await post('/customer/create_account', signUpForm(phoneNumber, ticket, changes)), 400, message);
+    expect((await post('/customer/create_account', signUpForm(phoneNumber, ticket))).statusCode).toBe(200);
+  });
+
+  it('trims the names it keeps', async () => {
+    const phoneNumber = freshNumber();
+    const form = signUpForm(phoneNumber, await ticketFor(phoneNumber), { first_name: ' Sana ', last_name: 'Mir ' });
+    const res = await post('/customer/create_account', form);
+    expect(res.json().customer).toMatchObject({ first_name: 'Sana', last_name: 'Mir', login_name: 'SanaMir' });
+  });
+});
+
+describe('GET customer/profile-new/{id}', () => {
+  const tokenOf = (customerId: string) => issueToken(customerId, {}, settings.tokenSecret);
+
+  it("answers the token's own customer", async () => {
+    const res = await getProfile(1001, tokenOf('1001'));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ statusCode: 200, success: true, successResponse: { customer_id: 1001, first_name: 'Ayesha' } });
+  });
+
+  it.each([
+    ["another customer's profile", 1002, tokenOf('1001'), 403],
+    ['without a token', 1001, undefined, 401],
+    ['with an expired token', 1001, issueToken('1001', {}, settings.tokenSecret, { ttlSeconds: -1 }), 401],
+    ['an id that is no number', 'me', tokenOf('1001'), 400],
+    ['a customer that does not exist', 9999, tokenOf('9999'), 404],
+  ])('refuses %s', async (_, customerId, token, status) => {
+    const res = await getProfile(customerId, token);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ success: false, statusCode: status });
+  });
+});
+
+describe('the test-only code read', () => {
+  it('is not there unless switched on', async () => {
+    await sendCode(KNOWN);
+    const res = await app.inject({ method: 'GET', url: `/api/__test/otp/${KNOWN}`, headers: { 'x-api-key': settings.apiKey } });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toMatch(/\b\d{4}\b/);
+  });
+
+  it('answers the live code when switched on, without using it up', async () => {
+    vi.stubEnv(TEST_HOOKS_SETTING, '1');
+    const hooked = await buildServer(settings, { log: () => {} });
+    vi.unstubAllEnvs();
+    try {
+      const headers = { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
+      const read = () => hooked.inject({ method: 'GET', url: `/api/__test/otp/${KNOWN}`, headers });
+      expect((await read()).statusCode).toBe(404);
+      await hooked.inject({
+        method: 'POST',
+        url: '/api/customer/send-otp-new',
+        headers,
+        payload: encipherJson({ phone_number: KNOWN }, settings.encryptionKey),
+      });
+      const { otp } = (await read()).json();
+      const check = await hooked.inject({
+        method: 'POST',
+        url: '/api/customer/validate-otp-new',
+        headers,
+        payload: encipherJson({ phone_number: KNOWN, otp, device_token: '' }, settings.encryptionKey),
+      });
+      expect(check.json().customer.customer_id).toBe(1001);
+    } finally {
+      await hooked.close();
+    }
+  });
+});

@@ -1,0 +1,207 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import { sendError } from '../lib/envelope';
+import { issueToken } from '../lib/tokens';
+import type { RouteModule, SandboxContext } from '../server';
+import { customerStoreOf, type CustomerRecord } from '../state/customers';
+
+export const CODE_TTL_MS = 5 * 60_000;
+export const MAX_WRONG_TRIES = 3;
+export const CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 15 * 60_000;
+export const SIGN_UP_TICKET_TTL_MS = 10 * 60_000;
+
+/** The environment switch of the test-only read of the last code; off unless set to "1". */
+export const TEST_HOOKS_SETTING = 'SANDBOX_TEST_HOOKS';
+
+interface PendingCode {
+  readonly code: string;
+  readonly expiresAt: number;
+  wrongTries: number;
+}
+
+interface SignUpTicket {
+  readonly phoneNumber: string;
+  readonly expiresAt: number;
+}
+
+type Body = Readonly<Record<string, unknown>>;
+
+const PHONE = /^0\d{10}$/;
+const EMAIL = /^[A-Za-z\d._+-]{3,64}@[A-Za-z\d_-]{1,256}\.[A-Za-z\d]+(\.[A-Za-z\d]+)?$/;
+const GENDERS = new Set(['Male', 'Female', 'Other']);
+const CONSENTS = ['send_sms', 'send_pn', 'send_email', 'check_policy'] as const;
+
+function bodyOf(body: unknown): Body {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function text(body: Body, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** A calendar date no later than today and at most 100 years back, sent as "yyyy-MM-dd". */
+function isBirthday(value: string, now: number): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (match === null) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  const today = new Date(now);
+  const earliest = new Date(today.getFullYear() - 100, today.getMonth(), today.getDate());
+  return date.getTime() <= today.getTime() && date.getTime() >= earliest.getTime();
+}
+
+function sessionAnswer(customer: CustomerRecord, message: string, ctx: SandboxContext) {
+  const accessToken = issueToken(String(customer.customer_id), { customer }, ctx.settings.tokenSecret);
+  return { success: true, message, accessToken, customer };
+}
+
+/**
+ * Sign-in by one-time code, sign-up and the profile read. Codes go to the sandbox's log, standing in
+ * for the text message, and never into an answer.
+ */
+export const accountRoutes: RouteModule = (api, ctx) => {
+  const customers = customerStoreOf(ctx);
+  const codes = new Map<string, PendingCode>();
+  const requestTimes = new Map<string, number[]>();
+  const tickets = new Map<string, SignUpTicket>();
+
+  /** The number's live code; an expired one is forgotten on the way. */
+  function liveCode(phoneNumber: string, now: number): PendingCode | undefined {
+    const pending = codes.get(phoneNumber);
+    if (pending !== undefined && pending.expiresAt <= now) codes.delete(phoneNumber);
+    return pending !== undefined && pending.expiresAt > now ? pending : undefined;
+  }
+
+  function refusePhone(reply: FastifyReply, phoneNumber: string | undefined): phoneNumber is undefined {
+    if (phoneNumber !== undefined && PHONE.test(phoneNumber)) return false;
+    void sendError(reply, 400, 'Please enter a valid phone number.');
+    return true;
+  }
+
+  api.post('/customer/send-otp-new', async (request, reply) => {
+    const phoneNumber = text(bodyOf(request.body), 'phone_number');
+    if (refusePhone(reply, phoneNumber)) return reply;
+    const now = Date.now();
+    const recent = (requestTimes.get(phoneNumber) ?? []).filter((time) => time > now - CODE_WINDOW_MS);
+    if (recent.length >= CODES_PER_WINDOW) {
+      requestTimes.set(phoneNumber, recent);
+      reply.header('Retry-After', String(Math.ceil((recent[0] + CODE_WINDOW_MS - now) / 1000)));
+      return sendError(reply, 429, 'Too many codes requested. Please try again later.');
+    }
+    requestTimes.set(phoneNumber, [...recent, now]);
+    // A new code replaces the number's earlier one, and with it its count of wrong tries.
+    const code = String(randomInt(10_000)).padStart(4, '0');
+    codes.set(phoneNumber, { code, expiresAt: now + CODE_TTL_MS, wrongTries: 0 });
+    ctx.log(`one-time code for ${phoneNumber}: ${code}`);
+    return { success: true, successResponse: 'OTP sent successfully.' };
+  });
+
+  api.post('/customer/validate-otp-new', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const phoneNumber = text(body, 'phone_number');
+    if (refusePhone(reply, phoneNumber)) return reply;
+    const otp = text(body, 'otp');
+    if (otp === undefined || typeof body.device_token !== 'string') {
+      return sendError(reply, 400, 'otp and device_token are required.');
+    }
+    const now = Date.now();
+    const pending = liveCode(phoneNumber, now);
+    if (pending === undefined) return sendError(reply, 400, 'The code has expired. Please request a new one.');
+    if (!sameText(otp, pending.code)) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries < MAX_WRONG_TRIES) return sendError(reply, 400, 'The code is not correct.');
+      codes.delete(phoneNumber);
+      return sendError(reply, 400, 'Too many wrong tries. Please request a new code.');
+    }
+    codes.delete(phoneNumber);
+    const customer = customers.byPhone(phoneNumber);
+    if (customer !== undefined) return sessionAnswer(customer, 'Signed in successfully.', ctx);
+    // A number without an account gets the right to sign up once, shortly, and nothing else.
+    const ticket = randomBytes(24).toString('base64url');
+    tickets.set(ticket, { phoneNumber, expiresAt: now + SIGN_UP_TICKET_TTL_MS });
+    return { success: true, message: 'Please sign up to continue.', signup_ticket: ticket };
+  });
+
+  api.post('/customer/create_account', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const phoneNumber = text(body, 'phone_number');
+    if (refusePhone(reply, phoneNumber)) return reply;
+    const now = Date.now();
+    const ticketText = text(body, 'signup_ticket');
+    const ticket = ticketText === undefined ? undefined : tickets.get(ticketText);
+    if (ticket === undefined || ticket.expiresAt <= now || ticket.phoneNumber !== phoneNumber) {
+      return sendError(reply, 400, 'Please verify your phone number again before signing up.');
+    }
+    if (customers.byPhone(phoneNumber) !== undefined) {
+      tickets.delete(ticketText!);
+      return sendError(reply, 400, 'An account already exists for this phone number.');
+    }
+    const [firstName, lastName, emailAddress, gender, birthday] = [
+      'first_name',
+      'last_name',
+      'email_address',
+      'gender',
+      'customer_birthday',
+    ].map((key) => text(body, key)?.trim() ?? '');
+    const problem =
+      firstName === '' || lastName === ''
+        ? 'First and last name are required.'
+        : !EMAIL.test(emailAddress)
+          ? 'Please enter a valid email address.'
+          : !GENDERS.has(gender)
+            ? 'Please select a gender.'
+            : !isBirthday(birthday, now)
+              ? 'Please select a valid date of birth.'
+              : CONSENTS.some((key) => typeof body[key] !== 'boolean')
+                ? 'The consent choices are missing.'
+                : undefined;
+    // The ticket survives a refused form, so the customer can correct it and send it again.
+    if (problem !== undefined) return sendError(reply, 400, problem);
+    tickets.delete(ticketText!);
+    const customer = customers.create({
+      phone_number: phoneNumber,
+      first_name: firstName,
+      last_name: lastName,
+      login_name: `${firstName}${lastName}`,
+      email_address: emailAddress,
+      gender,
+      customer_birthday: birthday,
+      send_sms: body.send_sms === true,
+      send_pn: body.send_pn === true,
+      send_email: body.send_email === true,
+      check_policy: body.check_policy === true,
+    });
+    ctx.log(`customer ${customer.customer_id} signed up`);
+    return sessionAnswer(customer, 'Account created successfully.', ctx);
+  });
+
+  api.get('/customer/profile-new/:customerId', async (request, reply) => {
+    const subject = ctx.requireCustomer(request, reply);
+    if (subject === undefined) return reply;
+    const { customerId } = request.params as { customerId: string };
+    if (!/^\d+$/.test(customerId)) return sendError(reply, 400, 'The customer id must be a number.');
+    if (customerId !== subject) return sendError(reply, 403, 'A customer can only read their own profile.');
+    const customer = customers.byId(Number(customerId));
+    if (customer === undefined) return sendError(reply, 404, 'Customer not found.');
+    return { statusCode: 200, success: true, successResponse: customer };
+  });
+
+  if (process.env[TEST_HOOKS_SETTING] === '1') {
+    // For browser tests only: reading the code does not use it up.
+    api.get('/__test/otp/:phoneNumber', async (request, reply) => {
+      const { phoneNumber } = request.params as { phoneNumber: string };
+      const pending = liveCode(phoneNumber, Date.now());
+      if (pending === undefined) return sendError(reply, 404, 'No live code for this number.');
+      return { phone_number: phoneNumber, otp: pending.code };
+    });
+  }
+};

@@ -1,0 +1,65 @@
+/** How far back the date of birth can be picked. */
+export const OLDEST_BIRTHDAY_YEARS = 100;
+
+export interface DateOfBirthPickerRange {
+  readonly firstDate: Date;
+  readonly initialDate: Date;
+  readonly lastDate: Date;
+}
+
+const FIELD_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Local midnight of a calendar day; a day past the month's end is its last day. */
+function calendarDay(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(0);
+  // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, monthIndex + 1, 0);
+  date.setFullYear(year, monthIndex, Math.min(day, date.getDate()));
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+function dayOf(date: Date): Date {
+  return calendarDay(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The field's text, month first: "04/18/1992". */
+export function formatDateOfBirth(date: Date): string {
+  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${pad(date.getFullYear(), 4)}`;
+}
+
+/** The day a field text names; none for any other text, an impossible day such as 02/30 included. */
+export function parseDateOfBirth(text: string | null | undefined): Date | null {
+  const match = FIELD_TEXT.exec(text?.trim() ?? '');
+  if (match === null) return null;
+  const [month, day, year] = match.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1) return null;
+  const date = calendarDay(year, month - 1, day);
+  return date.getDate() === day ? date : null;
+}
+
+/** From 100 years before today up to today; the picker opens on the field's day when it has one. */
+export function dateOfBirthPickerRange(fieldText: string | null | undefined, now: Date): DateOfBirthPickerRange {
+  const lastDate = dayOf(now);
+  const firstDate = calendarDay(lastDate.getFullYear() - OLDEST_BIRTHDAY_YEARS, lastDate.getMonth(), lastDate.getDate());
+  const picked = parseDateOfBirth(fieldText);
+  const initialDate = picked === null || picked > lastDate || picked < firstDate ? lastDate : picked;
+  return { firstDate, initialDate, lastDate };
+}
+
+/** Whether the field names a day the picker offers. */
+export function isPickableDateOfBirth(fieldText: string | null | undefined, now: Date): boolean {
+  const picked = parseDateOfBirth(fieldText);
+  if (picked === null) return false;
+  const { firstDate, lastDate } = dateOfBirthPickerRange(null, now);
+  return picked >= firstDate && picked <= lastDate;
+}
+
+/** The date alone, as the server reads a birthday ("1992-04-18"); "" for a field that names no day. */
+export function dateOfBirthRequestText(fieldText: string | null | undefined): string {
+  const date = parseDateOfBirth(fieldText);
+  if (date === null) return '';
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,0 +1,2 @@
+export { AuthController } from './auth-controller';
+export type { SessionReader, SessionView } from './session-reader';

@@ -1,0 +1,40 @@
+import type { AxiosInstance } from 'axios';
+import { requestJson } from '@/core/network/api-request';
+import type { CreateAccountRequest } from '@/data/customer/create-account-entity';
+import { SendOtpResponse, type SendOtpRequest } from '@/data/customer/send-otp-entity';
+import { ValidateOtpResponse, type ValidateOtpRequest } from '@/data/customer/validate-otp-entity';
+
+// The two leading slashes are the server's own paths; the client joins them under "/api/" all the same.
+export const sendOtpPath = '/customer/send-otp-new';
+export const validateOtpPath = '/customer/validate-otp-new';
+export const createAccountPath = 'customer/create_account';
+
+/** The sign-in requests, on the client for calls made before sign-in: enciphered bodies, no token. */
+export class SignInApiClient {
+  readonly #client: AxiosInstance;
+
+  constructor(client: AxiosInstance) {
+    this.#client = client;
+  }
+
+  sendOtp(request: SendOtpRequest): Promise<SendOtpResponse> {
+    return requestJson(this.#client, { method: 'POST', path: sendOtpPath, body: request.toJson() }, SendOtpResponse.fromJson);
+  }
+
+  validateOtp(request: ValidateOtpRequest): Promise<ValidateOtpResponse> {
+    return requestJson(
+      this.#client,
+      { method: 'POST', path: validateOtpPath, body: request.toJson() },
+      ValidateOtpResponse.fromJson,
+    );
+  }
+
+  /** The sign-up answer has the shape of the code check's. */
+  createAccount(request: CreateAccountRequest): Promise<ValidateOtpResponse> {
+    return requestJson(
+      this.#client,
+      { method: 'POST', path: createAccountPath, body: request.toJson() },
+      ValidateOtpResponse.fromJson,
+    );
+  }
+}

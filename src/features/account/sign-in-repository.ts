@@ -1,0 +1,59 @@
+import { CreateAccountRequest, toCreateAccountEntity, type CreateAccountEntity } from '@/data/customer/create-account-entity';
+import { SendOtpRequest, toSendOtpEntity, type SendOtpEntity } from '@/data/customer/send-otp-entity';
+import { ValidateOtpRequest, toValidateOtpEntity, type ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
+import type { SignInApiClient } from './sign-in-api-client';
+
+/** What a sign-up sends, each text as it goes on the wire. */
+export interface CreateAccountFields {
+  /** "0" followed by the ten digits. */
+  readonly phone: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly emailAddress: string;
+  readonly gender: string;
+  /** The date alone, "yyyy-MM-dd". */
+  readonly customerBirthday: string;
+  readonly deviceToken: string;
+  readonly sendEmailEnabled: boolean;
+  readonly sendPnEnabled: boolean;
+  readonly sendPrivacyEnabled: boolean;
+  readonly sendSmsEnabled: boolean;
+  readonly signUpTicket: string | null;
+}
+
+/** Builds the sign-in requests and maps their answers. Errors reach the caller unchanged. */
+export class SignInRepository {
+  readonly #api: SignInApiClient;
+
+  constructor(api: SignInApiClient) {
+    this.#api = api;
+  }
+
+  /** `phone` is "0" followed by the ten digits. */
+  async sendOtp(phone: string): Promise<SendOtpEntity> {
+    return toSendOtpEntity(await this.#api.sendOtp(SendOtpRequest({ phoneNumber: phone })));
+  }
+
+  async validateOtp(deviceToken: string, otp: string, phone: string): Promise<ValidateOtpEntity> {
+    return toValidateOtpEntity(await this.#api.validateOtp(ValidateOtpRequest({ phoneNumber: phone, otp, deviceToken })));
+  }
+
+  async createAccount(fields: CreateAccountFields): Promise<CreateAccountEntity> {
+    const request = CreateAccountRequest({
+      phoneNumber: fields.phone,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      emailAddress: fields.emailAddress,
+      gender: fields.gender,
+      dob: fields.customerBirthday,
+      loginName: `${fields.firstName}${fields.lastName}`,
+      deviceToken: fields.deviceToken,
+      sendSmsEnabled: fields.sendSmsEnabled,
+      sendPnEnabled: fields.sendPnEnabled,
+      sendEmailEnabled: fields.sendEmailEnabled,
+      sendPrivacyEnabled: fields.sendPrivacyEnabled,
+      signUpTicket: fields.signUpTicket,
+    });
+    return toCreateAccountEntity(await this.#api.createAccount(request));
+  }
+}
