@@ -4,10 +4,12 @@ import { appSettingsRoutes } from './app-settings';
 import { bucketRoutes } from './bucket';
 import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
+import { favouriteRoutes } from './favourites';
 import { loyaltyCartRoutes } from './loyalty-cart';
+import { menuRoutes } from './menu';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -43,7 +43,7 @@ export const ExploreMenuGroupsDataEntity = defineRecord('ExploreMenuGroupsDataEn
   groupId: field.int(),
   groupName: field.string(),
   dataLength: field.int(),
-  data: field.list(ItemDetailDataItemEntity),
+  data: field.list(ItemDetailDataItemEntity).required(),
 });
 export type ExploreMenuGroupsDataEntity = RecordOf<typeof ExploreMenuGroupsDataEntity>;
 

@@ -1,0 +1,72 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { allGroupsAnswer, comboAnswer, itemAnswer } from '../data/menu';
+import { sendError, successEnvelope } from '../lib/envelope';
+import type { RouteModule, SandboxContext } from '../server';
+import { favouritesOf } from '../state/favourites';
+
+interface MenuBody {
+  channel?: unknown;
+  customer_id?: unknown;
+  mode?: unknown;
+  store_id?: unknown;
+}
+
+const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The store of a menu body; undefined when the body is not one (store 0: none chosen yet). */
+function storeOf(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { store_id: storeId = 0 } = body as MenuBody;
+  return isWholeNumber(storeId) ? storeId : undefined;
+}
+
+/**
+ * Whose favourites to mark: only a valid token says who the customer is. A
+ * body naming another customer than the token's is refused (403, already sent:
+ * null); without a token the menu is a guest's.
+ */
+function markedCustomer(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): string | undefined | null {
+  const customer = ctx.customerOf(request);
+  const named = (request.body as MenuBody | undefined)?.customer_id;
+  if (customer !== undefined && isWholeNumber(named) && named !== 0 && String(named) !== customer) {
+    void sendError(reply, 403, 'This menu belongs to another customer.');
+    return null;
+  }
+  return customer;
+}
+
+const entryId = (request: FastifyRequest) => {
+  const text = (request.params as { id: string }).id;
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+};
+
+/** POST /menu/allGroups-new, /menu/item-new/{id} and /menu/combo-new/{id}: the menu of a store, open to guests. */
+export const menuRoutes: RouteModule = (api, ctx) => {
+  const favourites = favouritesOf(ctx);
+
+  api.post('/menu/allGroups-new', async (request, reply) => {
+    const storeId = storeOf(request.body);
+    if (storeId === undefined) return sendError(reply, 400, 'store_id must be a whole number.');
+    const customer = markedCustomer(ctx, request, reply);
+    if (customer === null) return reply;
+    const answer = allGroupsAnswer(storeId, {
+      isFavourite: (entry) => customer !== undefined && favourites.has(customer, entry),
+    });
+    // The menu's two lists stand beside "success" rather than under a payload key.
+    const { data: _, ...envelope } = successEnvelope(null);
+    return { ...envelope, ...answer };
+  });
+
+  for (const isCombo of [false, true]) {
+    api.post(isCombo ? '/menu/combo-new/:id' : '/menu/item-new/:id', async (request, reply) => {
+      const storeId = storeOf(request.body);
+      if (storeId === undefined) return sendError(reply, 400, 'store_id must be a whole number.');
+      const id = entryId(request);
+      const customer = ctx.customerOf(request);
+      const isFav = id !== undefined && customer !== undefined && favourites.has(customer, { isCombo, id });
+      const entry = id === undefined ? undefined : (isCombo ? comboAnswer : itemAnswer)(id, storeId, isFav);
+      if (entry === undefined) return sendError(reply, 404, isCombo ? 'Combo not found.' : 'Item not found.');
+      return successEnvelope(entry, { key: 'successResponse' });
+    });
+  }
+};

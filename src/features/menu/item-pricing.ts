@@ -1,0 +1,89 @@
+import type {
+  ItemDetailDataItemEntity,
+  ItemDetailItemSizeEntity,
+  ItemDetailModifierItemEntity,
+} from '@/data/menu/item-detail-entity';
+
+type Options = readonly ItemDetailModifierItemEntity[];
+
+/** A discount price of 0 or below means no discount. */
+const discountedOr = (discountPrice: number, fullPrice: number | null): number =>
+  discountPrice > 0 ? discountPrice : (fullPrice ?? 0);
+
+/** The price of one unit of the line: the combo's own, or the chosen size's; 0 without either. */
+export function unitPriceOf(item: ItemDetailDataItemEntity | null, size: ItemDetailItemSizeEntity | null): number {
+  if (item?.comboId != null) return discountedOr(item.discountPrice, item.comboMrpPrice);
+  return size === null ? 0 : discountedOr(size.discountPrice, size.mrp);
+}
+
+/** Whole rupees, cut toward zero. */
+export const optionPrice = (option: ItemDetailModifierItemEntity): number => Math.trunc(option.modifierPrice ?? 0);
+
+/** A selected option counts at least one unit, whatever quantity it arrived with. */
+export const optionUnits = (option: ItemDetailModifierItemEntity): number =>
+  option.selected === true ? Math.max(1, option.quantity ?? 1) : 0;
+
+export interface ModifierGroupRule {
+  readonly minimum: number;
+  /** None: no upper limit. */
+  readonly maximum: number | null;
+  readonly selectedUnits: number;
+  readonly isRequired: boolean;
+  /** The one test behind both the group's "Required" mark and the add button. */
+  readonly isSatisfied: boolean;
+  readonly isFull: boolean;
+}
+
+/** The limits are given on every option of the group; the strictest minimum and the first maximum hold. */
+export function modifierGroupRule(options: Options): ModifierGroupRule {
+  const minimum = Math.max(0, ...options.map((option) => option.modGroupMinQuantity ?? 0));
+  const maximum = options.find((option) => option.modGroupMaxQuantity != null)?.modGroupMaxQuantity ?? null;
+  const selectedUnits = options.reduce((units, option) => units + optionUnits(option), 0);
+  return {
+    minimum,
+    maximum,
+    selectedUnits,
+    isRequired: minimum >= 1,
+    isSatisfied: selectedUnits >= minimum,
+    isFull: maximum !== null && selectedUnits >= maximum,
+  };
+}
+
+const groupsOf = (item: ItemDetailDataItemEntity): Options[] => [...item.itemDetailModifiers.values()];
+
+export const hasRequiredGroup = (item: ItemDetailDataItemEntity): boolean =>
+  groupsOf(item).some((options) => modifierGroupRule(options).isRequired);
+
+export const everyGroupSatisfied = (item: ItemDetailDataItemEntity): boolean =>
+  groupsOf(item).every((options) => modifierGroupRule(options).isSatisfied);
+
+/** Selected option units of every group, options that arrived selected included. */
+export const modifierUnitsByGroup = (item: ItemDetailDataItemEntity): Map<string, number> =>
+  new Map([...item.itemDetailModifiers].map(([group, options]) => [group, modifierGroupRule(options).selectedUnits]));
+
+export interface LinePrice {
+  readonly unitPrice: number;
+  /** The options of one unit of the line. */
+  readonly selectedModifiersPrice: number;
+  /** quantity × (unit price + options of one unit) */
+  readonly itemTotalPrice: number;
+}
+
+export function linePrice(
+  item: ItemDetailDataItemEntity | null,
+  size: ItemDetailItemSizeEntity | null,
+  quantity: number,
+): LinePrice {
+  const unitPrice = unitPriceOf(item, size);
+  const selectedModifiersPrice = item
+    ? groupsOf(item)
+        .flat()
+        .reduce((sum, option) => sum + optionUnits(option) * optionPrice(option), 0)
+    : 0;
+  return { unitPrice, selectedModifiersPrice, itemTotalPrice: quantity * (unitPrice + selectedModifiersPrice) };
+}
+
+/** The item with one group's options replaced. */
+export function withGroupOptions(item: ItemDetailDataItemEntity, group: string, options: Options): ItemDetailDataItemEntity {
+  return item.copyWith({ itemDetailModifiers: new Map(item.itemDetailModifiers).set(group, options) });
+}

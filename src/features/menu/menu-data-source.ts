@@ -1,0 +1,38 @@
+import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
+import type { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
+import type { ItemDetailEntity } from '@/data/menu/item-detail-entity';
+import { toItemDetailDataItemEntity } from '@/data/menu/item-detail-mapper';
+import { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-requests';
+import type { MenuApiClient } from './menu-api-client';
+import { refuseUnsuccessful } from './unsuccessful-answer';
+
+/** Builds the menu requests and turns their answers into the menu's records. */
+export class MenuDataSource {
+  readonly #api: MenuApiClient;
+  readonly #mapper: ExploreMenuMapper;
+
+  constructor(api: MenuApiClient, mapper: ExploreMenuMapper) {
+    this.#api = api;
+    this.#mapper = mapper;
+  }
+
+  async fetchExploreMenu(
+    channel: string | null,
+    customerId: number,
+    mode: 'mobile',
+    storeId: number | null,
+    accessToken: string | null = null,
+  ): Promise<ExploreMenuDetaiEntity> {
+    const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
+    const answer = await this.#api.postAllGroups(request, accessToken === null ? null : `Bearer ${accessToken}`);
+    refuseUnsuccessful(answer);
+    return this.#mapper.mapExploreMenu(answer.groups, answer.groupsData);
+  }
+
+  async fetchItemDetail(isCombo: boolean, id: number, mode: 'mobile', storeId: number): Promise<ItemDetailEntity> {
+    const request = ItemDetailRequest({ mode, storeId });
+    const answer = await (isCombo ? this.#api.postComboDetail(id, request) : this.#api.postItemDetail(id, request));
+    refuseUnsuccessful(answer);
+    return toItemDetailDataItemEntity(answer.data);
+  }
+}
