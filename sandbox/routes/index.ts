@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { appSettingsRoutes } from './app-settings';
 import { bucketRoutes } from './bucket';
 import { crmEventRoutes } from './crm-events';
@@ -7,9 +8,10 @@ import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
 import { loyaltyCartRoutes } from './loyalty-cart';
 import { menuRoutes } from './menu';
+import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -1,0 +1,91 @@
+import type { AxiosInstance } from 'axios';
+import { bearerAuthorization, requestJson } from '@/core/network/api-request';
+import {
+  LoyaltyReverseRewardResponse,
+  type LoyaltyReverseRewardRequest,
+} from '@/data/loyalty/loyalty-reverse-reward-entity';
+import type { LoyaltyCartPointsRequest } from '@/data/loyalty/loyalty-cart-points-request';
+import { ManageLoyaltyConsentResponse } from '@/data/loyalty/manage-loyalty-consent-entity';
+import { CrossSellResponse } from '@/data/menu/menu-item-lists';
+import type { CrossSellRequest } from '@/data/menu/menu-requests';
+import { ApplyCouponResponse, type ApplyCouponRequest } from '@/data/order/apply-coupon';
+import { DonationConfigResponse } from '@/data/order/donation-config';
+import {
+  ItemsAvailabilityForStoreResponse,
+  type ItemsAvailabilityForStoreRequest,
+} from '@/data/order/items-availability-for-store';
+import { MinOrderValueResponse, type MinOrderValueRequest } from '@/data/order/min-order-value';
+import { ValidateCartResponse, type ValidateCartRequest } from '@/data/order/validate-cart';
+import { MenuTaxResponse } from '@/data/store/menu-tax';
+
+export interface BucketHttpClients {
+  /** Headers, bearer token and body encryption. */
+  readonly authenticated: AxiosInstance;
+  /** Headers and body encryption; the voucher call adds its own token. */
+  readonly beforeSignIn: AxiosInstance;
+}
+
+/** The bucket's calls to the ordering API; every failure reaches the caller unchanged. */
+export class BucketApiClient {
+  constructor(private readonly clients: BucketHttpClients) {}
+
+  getMenuTax(stateName: string): Promise<MenuTaxResponse> {
+    const path = `menu/tax-new/${encodeURIComponent(stateName)}`;
+    return requestJson(this.clients.beforeSignIn, { method: 'GET', path }, MenuTaxResponse.fromJson);
+  }
+
+  postValidateCart(request: ValidateCartRequest): Promise<ValidateCartResponse> {
+    return this.#post(this.clients.authenticated, 'menu/validate-cart-new', request.toJson(), ValidateCartResponse.fromJson);
+  }
+
+  postItemsAvailability(request: ItemsAvailabilityForStoreRequest): Promise<ItemsAvailabilityForStoreResponse> {
+    return this.#post(
+      this.clients.authenticated,
+      'menu/get-items-for-specific-store-new',
+      request.toJson(),
+      ItemsAvailabilityForStoreResponse.fromJson,
+    );
+  }
+
+  postApplyCoupon(request: ApplyCouponRequest, accessToken: string | null): Promise<ApplyCouponResponse> {
+    return requestJson(
+      this.clients.beforeSignIn,
+      {
+        method: 'POST',
+        path: 'menu/apply-coupon',
+        body: request.toJson(),
+        headers: { Authorization: bearerAuthorization(accessToken) },
+      },
+      ApplyCouponResponse.fromJson,
+    );
+  }
+
+  postMinOrderValue(request: MinOrderValueRequest): Promise<MinOrderValueResponse> {
+    return this.#post(this.clients.authenticated, 'menu/mov', request.toJson(), MinOrderValueResponse.fromJson);
+  }
+
+  postCrossSellItems(request: CrossSellRequest): Promise<CrossSellResponse> {
+    return this.#post(this.clients.authenticated, '/menu/cross-sell-items-new', request.toJson(), CrossSellResponse.fromJson);
+  }
+
+  getDonations(): Promise<DonationConfigResponse> {
+    return requestJson(this.clients.authenticated, { method: 'GET', path: 'menu/donations' }, DonationConfigResponse.fromJson);
+  }
+
+  postLoyaltyCartPoints(request: LoyaltyCartPointsRequest): Promise<ManageLoyaltyConsentResponse> {
+    return this.#post(this.clients.authenticated, 'loyalty/cart-points', request.toJson(), ManageLoyaltyConsentResponse.fromJson);
+  }
+
+  postReverseReward(request: LoyaltyReverseRewardRequest): Promise<LoyaltyReverseRewardResponse> {
+    return this.#post(
+      this.clients.authenticated,
+      'loyalty/reverse-reward',
+      request.toJson(),
+      LoyaltyReverseRewardResponse.fromJson,
+    );
+  }
+
+  #post<T>(client: AxiosInstance, path: string, body: unknown, read: (json: unknown) => T): Promise<T> {
+    return requestJson(client, { method: 'POST', path, body }, read);
+  }
+}

@@ -1,0 +1,422 @@
+import { mapErrorToResponseError } from '@/core/network/error-mapper';
+import { BucketItemAdded, BucketItemsAdded, type BucketChangeState } from '@/core/status/app-events';
+import { Controller } from '@/core/status/controller';
+import { ResponseError } from '@/core/status/response-error';
+import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
+import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import type { StateIdEntity } from '@/data/store/stores-entity';
+import { addItemsToBucket, addItemToBucket, type AddedLineFields, type BucketEntities } from './add-to-bucket';
+import { applyCoupon } from './apply-coupon';
+import { logBucketAddToCart } from './bucket-analytics';
+import type { BucketDeps, BucketHolder } from './bucket-holder';
+import { isRewardLine } from './bucket-line-facts';
+import { lineIdAt, slottedLinesOf, withLines } from './bucket-lines';
+import {
+  BucketState,
+  bucketStatuses,
+  cartCheckStatuses,
+  type BucketStateChanges,
+} from './bucket-state';
+import { clearStoredBucket } from './bucket-storage';
+import { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
+import { checkItemsAvailability, fetchTaxForStore } from './cart-checks';
+import { changeLineQuantity } from './change-line-quantity';
+import { checkoutPressStep, signedInContinuation, type CheckoutContext, type CheckoutStep } from './checkout-decisions';
+import { addDonation, fetchDonations, removeDonation, setDonationText } from './donations';
+import { fetchCrossSell } from './fetch-cross-sell';
+import { loadStoredBucket } from './load-stored-bucket';
+import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
+import { checkMinimumOrderValue, minOrderValueOutcome, type MinOrderValueOutcome } from './minimum-order-value';
+import { quickAddItem } from './quick-add-item';
+import { findLine, matchReportedLines, removeLinesById } from './remove-lines';
+
+/** Hands an event's fields or lines to the matching callback; anything else is a programming error. */
+export function whenBucketChangeState<R>(
+  event: BucketChangeState,
+  itemAddedInBucket: (fields: AddedLineFields) => R,
+  itemsAddedInBucket: (lines: readonly BucketItemDetailEntity[], shouldPersist: boolean) => R,
+): R {
+  if (event instanceof BucketItemAdded) return itemAddedInBucket(event as BucketItemAdded<BucketEntities>);
+  if (event instanceof BucketItemsAdded) {
+    const lines = (event as BucketItemsAdded<BucketEntities>).bucketItemsDetailsEntity;
+    return itemsAddedInBucket(lines, event.shouldPersist);
+  }
+  throw new Error('Unexpected subclass');
+}
+
+const BUCKET_HANDLER = 'onBucketChange';
+const PROFILE_HANDLER = 'onProfileChange';
+const REWARD_PASSES = 50;
+
+/**
+ * The app's one bucket. Lines arrive only through the bucket channel. Every change of the lines
+ * runs one at a time, in arrival order, so none is lost and none is stored twice; the totals
+ * follow from the lines after each of them.
+ */
+export class BucketController extends Controller<BucketState> {
+  readonly #deps: BucketDeps;
+  readonly #holder: BucketHolder;
+  #lastLineId = 0;
+  #tail: Promise<unknown> = Promise.resolve();
+
+  constructor(deps: BucketDeps) {
+    super(BucketState());
+    this.#deps = deps;
+    const current = () => this.state;
+    const closed = () => this.isClosed;
+    this.#holder = {
+      get state() {
+        return current();
+      },
+      get isClosed() {
+        return closed();
+      },
+      deps,
+      update: (changes) => this.#update(changes),
+      replace: (state) => {
+        if (!this.isClosed) this.emit(state);
+      },
+      newLineId: () => ++this.#lastLineId,
+    };
+    deps.bucketChannel.subscribeToChannel(this, BUCKET_HANDLER, (event) => this.#onBucketChange(event));
+    deps.profileChannel.subscribeToChannel(this, PROFILE_HANDLER, () => this.#serial(async () => this.#holder.replace(BucketState())));
+  }
+
+  /** Whether a loyalty reward line is in the bucket. */
+  cartHasRewardItem(): boolean {
+    return (this.state.bucketItemsList ?? []).some(isRewardLine);
+  }
+
+  hasLines(): boolean {
+    return (this.state.bucketItemsList?.length ?? 0) > 0;
+  }
+
+  override close(): void {
+    this.#deps.profileChannel.cancelKeyedSubscription(this, PROFILE_HANDLER);
+    this.#deps.bucketChannel.cancelKeyedSubscription(this, BUCKET_HANDLER);
+    super.close();
+  }
+
+  #update(changes: BucketStateChanges): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+
+  /** Changes of the lines wait for each other; a failed one does not stop the next, and its caller hears of it. */
+  #serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.#tail.then(work);
+    this.#tail = run.catch(() => undefined);
+    return run;
+  }
+
+  #onBucketChange(event: BucketChangeState): Promise<void> | void {
+    return whenBucketChangeState(
+      event,
+      (fields) => {
+        void logBucketAddToCart(this.#deps.analytics, fields);
+        this.addItemToBucket(fields).catch((error: unknown) => this.#deps.reportError?.(error));
+      },
+      (lines, shouldPersist) => this.addItemsToBucket(lines, shouldPersist),
+    );
+  }
+
+  async #afterEdit(): Promise<void> {
+    await this.fetchLoyaltyCartPoints();
+    void this.#deps.analytics.logEditCartItem(await this.#deps.session.isSignedIn());
+  }
+
+  // --- lines -------------------------------------------------------------------------------
+
+  /** Runs once, right after creation: the stored lines join the bucket. */
+  loadStoredBucket(): Promise<void> {
+    return this.#serial(async () => loadStoredBucket(this.#holder));
+  }
+
+  /** The totals follow from the lines; this puts them in step should anything have bypassed that. */
+  recomputeTotal(): void {
+    this.#update(withLines(this.state, slottedLinesOf(this.state)));
+  }
+
+  async addItemToBucket(fields: AddedLineFields): Promise<void> {
+    if (await this.#serial(() => addItemToBucket(this.#holder, fields))) await this.fetchLoyaltyCartPoints();
+  }
+
+  addItemsToBucket(lines: readonly BucketItemDetailEntity[], shouldPersist: boolean): Promise<void> {
+    return this.#serial(() => addItemsToBucket(this.#holder, lines, shouldPersist));
+  }
+
+  /** One unit more of the line at this index; the size's maximum is the limit. */
+  async incrementLine(index: number): Promise<void> {
+    await this.#changeQuantity(index, 1);
+  }
+
+  /** One unit less; a line at 1 is removed with `removeLine` instead. */
+  async decrementLine(index: number): Promise<void> {
+    await this.#changeQuantity(index, -1);
+  }
+
+  async #changeQuantity(index: number, step: 1 | -1): Promise<void> {
+    const lineId = lineIdAt(this.state, index);
+    if (lineId == null) return;
+    if (await this.#serial(() => changeLineQuantity(this.#holder, lineId, step))) await this.#afterEdit();
+  }
+
+  /** Removes the line the caller saw at `index`; nothing when it is no longer in the bucket. */
+  async removeLine(line: BucketItemDetailEntity, index: number): Promise<void> {
+    const lineId = findLine(this.#holder, line, index)?.slot.lineId;
+    if (lineId == null) return;
+    await this.#removeById([lineId]);
+  }
+
+  async #removeById(lineIds: readonly number[]): Promise<void> {
+    const removed = await this.#serial(() => removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true }));
+    if (removed.length > 0) await this.#afterEdit();
+  }
+
+  /**
+   * "Remove From Cart" of the invalid-lines dialog. Reward lines leave through their reversal,
+   * which removes them once the server has taken the reward back.
+   */
+  async removeLines(lines: readonly BucketItemDetailEntity[]): Promise<void> {
+    const matched = matchReportedLines(slottedLinesOf(this.state), lines);
+    const regular = matched.filter((entry) => !isRewardLine(entry.line)).map((entry) => entry.slot.lineId);
+    await this.#serial(() => removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
+    for (const entry of matched.filter((candidate) => isRewardLine(candidate.line))) {
+      const index = slottedLinesOf(this.state).findIndex((current) => current.slot.lineId === entry.slot.lineId);
+      if (index >= 0) await this.removeLoyaltyReward(entry.line, index, entry.line.loyaltyVoucherId ?? 0, true);
+    }
+    void this.#deps.analytics.logEditCartItem(await this.#deps.session.isSignedIn());
+  }
+
+  /** Every line that is not a loyalty reward leaves (a change of channel, address or store). */
+  async removeRegularLines(): Promise<void> {
+    const regular = slottedLinesOf(this.state).filter((entry) => !isRewardLine(entry.line));
+    if (regular.length > 0) await this.#removeById(regular.map((entry) => entry.slot.lineId));
+  }
+
+  /** The add button of a suggested item. */
+  quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
+    return quickAddItem(this.#holder, item, menuItemId);
+  }
+
+  /** Empties the bucket after an order, a card payment or a change of store: the store first, then the state. */
+  clearBucket(): Promise<void> {
+    return this.#serial(async () => {
+      await clearStoredBucket(this.#deps.box);
+      this.#update({
+        ...withLines(this.state, []),
+        cartItemsAvailabilityStatus: cartCheckStatuses.initial(),
+        cartPriceValidityStatus: cartCheckStatuses.initial(),
+        couponCode: '',
+        applyCouponEntity: null,
+        crmCoupon: null,
+        shouldApplyDeliveryFee: true,
+        donations: new Map(),
+      });
+    });
+  }
+
+  // --- vouchers ----------------------------------------------------------------------------
+
+  setCouponCode(text: string): void {
+    this.#update({ couponCode: text });
+  }
+
+  applyCoupon(): Promise<void> {
+    return applyCoupon(this.#holder);
+  }
+
+  /** Turns an accepted voucher of the whole bucket or of some groups into its discount. */
+  async applyCouponToBucket(voucher: ApplyCouponEntity): Promise<void> {
+    if (await this.#serial(() => applyVoucherToLines(this.#holder, voucher))) await this.fetchLoyaltyCartPoints();
+  }
+
+  /** An accepted voucher that waives the delivery fee. */
+  waiveDeliveryFee(): void {
+    this.#update({ shouldApplyDeliveryFee: false });
+  }
+
+  async removeCoupon(): Promise<void> {
+    if (await this.#serial(() => removeCouponFromLines(this.#holder))) await this.fetchLoyaltyCartPoints();
+  }
+
+  /** Reverses every reward line, one after the other; stops at the first reversal that fails. */
+  async removeAllRewardLines(): Promise<void> {
+    for (let pass = 0; pass < REWARD_PASSES; pass++) {
+      const index = (this.state.bucketItemsList ?? []).findIndex(isRewardLine);
+      if (index < 0) return;
+      const line = this.state.bucketItemsList![index];
+      await this.removeLoyaltyReward(line, index, line.loyaltyVoucherId ?? 0, true);
+      if (this.state.loyaltyReverseRewardStatus.isFailure || this.state.bucketItemsList?.[index] === line) return;
+    }
+  }
+
+  // --- loyalty -----------------------------------------------------------------------------
+
+  fetchLoyaltyCartPoints(): Promise<void> {
+    return fetchLoyaltyCartPoints(this.#holder);
+  }
+
+  /**
+   * Gives the reward back to the server, then removes its line. An answer that does not say
+   * `success` leaves the line where it is.
+   */
+  async removeLoyaltyReward(
+    line: BucketItemDetailEntity,
+    index: number,
+    loyaltyVoucherId: number,
+    shouldPopToHome: boolean,
+  ): Promise<void> {
+    if (this.state.loyaltyReverseRewardStatus.isLoading) return;
+    const lineId = findLine(this.#holder, line, index)?.slot.lineId;
+    if (lineId == null) return;
+    this.#update({ loyaltyReverseRewardStatus: bucketStatuses.loading(), shouldPopToHomeOnEmptyCart: shouldPopToHome });
+    try {
+      const answer = await this.#deps.repository.reverseLoyaltyRewardRepo(loyaltyVoucherId);
+      if (this.isClosed) return;
+      if (answer.success !== true) {
+        const refusal = answer.message ? ResponseError.badRequest(answer.message) : ResponseError.unexpectedError();
+        this.#update({ loyaltyReverseRewardStatus: bucketStatuses.failure(refusal), shouldPopToHomeOnEmptyCart: true });
+        return;
+      }
+      await this.#removeById([lineId]);
+      this.#update({
+        loyaltyReverseRewardStatus: bucketStatuses.success(),
+        loyaltyReverseRewardEntity: answer,
+        shouldPopToHomeOnEmptyCart: true,
+      });
+    } catch (error) {
+      if (this.isClosed) return;
+      this.#update({
+        loyaltyReverseRewardStatus: bucketStatuses.failure(mapErrorToResponseError(error)),
+        shouldPopToHomeOnEmptyCart: true,
+      });
+    }
+  }
+
+  // --- checks before checkout --------------------------------------------------------------
+
+  /** Availability, then validation, then the province's tax; each reports in its own status. */
+  checkItemsAvailability(): Promise<void> {
+    return checkItemsAvailability(this.#holder);
+  }
+
+  fetchTaxForStore(): Promise<void> {
+    return fetchTaxForStore(this.#holder);
+  }
+
+  checkMinimumOrderValue(): Promise<void> {
+    return checkMinimumOrderValue(this.#holder);
+  }
+
+  /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
+  async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
+    const step = checkoutPressStep(this.state, context);
+    await this.#runStep(step);
+    return step;
+  }
+
+  /** After the reward checkout let the order go on. */
+  async continueCheckout(context: CheckoutContext): Promise<CheckoutStep> {
+    const step = signedInContinuation(context);
+    await this.#runStep(step);
+    return step;
+  }
+
+  /** After the minimum-order-value answer: only an accepted one goes on to the availability check. */
+  async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
+    const outcome = minOrderValueOutcome(this.state.minOrderValueStatus, this.state.minOrderValueEntity);
+    if (outcome.kind === 'continue') await this.checkItemsAvailability();
+    return outcome;
+  }
+
+  async #runStep(step: CheckoutStep): Promise<void> {
+    if (step === 'minimumOrderValue') await this.checkMinimumOrderValue();
+    else if (step === 'itemsAvailability') await this.checkItemsAvailability();
+  }
+
+  // --- the page's side data ----------------------------------------------------------------
+
+  /** Records the dine-in table of the ordering context; a store id of −1 or no table changes nothing. */
+  setDineInTable(storeId: number, tableNumber: string): void {
+    if (storeId === -1 || tableNumber === '') return;
+    this.#update({ dineInStoreId: storeId, tableNumber });
+  }
+
+  setDineInChannelSelected(selected: boolean): void {
+    this.#update({ isDineInChannelSelected: selected });
+  }
+
+  /** The province record (tax percent and fees) of the store that now serves the order. */
+  setStoreStateId(storeStateId: StateIdEntity | null): void {
+    this.#update({ storeStateId });
+  }
+
+  setPosFee(posFee: number | null): void {
+    this.#update({ posFee });
+  }
+
+  /** The bucket page's opening: the dine-in table, then the suggestions, donations and points, none awaited. */
+  refreshBucketForDineIn(dineIn: { readonly storeId: number | null; readonly tableNumber: string | null }): void {
+    this.setDineInTable(dineIn.storeId ?? -1, dineIn.tableNumber ?? '');
+    void this.fetchCrossSell();
+    void this.fetchDonations();
+    void this.fetchLoyaltyCartPoints();
+  }
+
+  fetchCrossSell(): Promise<void> {
+    return fetchCrossSell(this.#holder);
+  }
+
+  fetchDonations(): Promise<void> {
+    return fetchDonations(this.#holder);
+  }
+
+  setDonationText(donationId: number, text: string): void {
+    setDonationText(this.#holder, donationId, text);
+  }
+
+  addDonation(donationId: number, isCustomAmount: boolean, quantity: number): void {
+    addDonation(this.#holder, donationId, isCustomAmount, quantity);
+  }
+
+  removeDonation(donationId: number): void {
+    removeDonation(this.#holder, donationId);
+  }
+
+  toggleLineDetails(index: number): void {
+    const expandedItems = new Map(this.state.expandedItems);
+    expandedItems.set(index, !(expandedItems.get(index) ?? false));
+    this.#update({ expandedItems });
+  }
+
+  /** Called by each build of a line's tile; an unchanged flag emits nothing. */
+  updateLineModifierFlag(index: number): void {
+    const line = this.state.bucketItemsList?.[index];
+    if (!line) return;
+    const selected = [...line.cartItemDetails.itemDetailModifiers.values()].some((group) =>
+      group.some((modifier) => modifier.selected === true),
+    );
+    const anyModifiersSelected = new Map(this.state.anyModifiersSelected);
+    anyModifiersSelected.set(index, selected);
+    this.#update({ anyModifiersSelected });
+  }
+
+  setDeliveryInstructions(text: string): void {
+    this.#update({ deliveryInstructions: text });
+  }
+
+  setAlternatePhoneNumber(text: string): void {
+    this.#update({ alternatePhoneNumber: text });
+  }
+}
+
+/**
+ * Builds the app's bucket and loads the stored lines. Start-up calls it once, before anything can
+ * publish a line, and the registry keeps the instance.
+ */
+export function createBucketController(deps: BucketDeps): BucketController {
+  const controller = new BucketController(deps);
+  void controller.loadStoredBucket();
+  return controller;
+}

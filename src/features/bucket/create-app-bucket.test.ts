@@ -1,0 +1,67 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { openBucketBox } from '@/core/storage/open-bucket-box';
+import { BucketChangeState, type HomeChangeState, type ProfileChangeState } from '@/core/status/app-events';
+import { EventChannel } from '@/core/status/event-channel';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { addedFields, fakeAnalytics, line } from './bucket-test-kit';
+import { createAppBucketController } from './create-app-bucket';
+
+function fakeClient(data: unknown) {
+  const requests: AxiosRequestConfig[] = [];
+  const client = {
+    request: async (config: AxiosRequestConfig) => {
+      requests.push(config);
+      return { data };
+    },
+  } as unknown as AxiosInstance;
+  return { client, requests };
+}
+
+const settle = async () => {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('the app bucket', () => {
+  it('is built from the app services: lines reach it, are stored, and start a CRM cart once', async () => {
+    const box = await openBucketBox(new BoxStoreFakePort());
+    const crm = fakeClient({ statusCode: 200, message: 'queued' });
+    const api = fakeClient({ success: true });
+    let cartId: string | null = null;
+    const bucketChannel = new EventChannel<BucketChangeState>('bucket');
+    const controller = createAppBucketController({
+      box,
+      clients: { authenticated: api.client, beforeSignIn: api.client, crm: crm.client },
+      bucketChannel,
+      profileChannel: new EventChannel<ProfileChangeState>('profile'),
+      homeChannel: new EventChannel<HomeChangeState>('home'),
+      analytics: fakeAnalytics().analytics,
+      cartIds: {
+        readCartId: () => cartId,
+        saveCartUuid: async (id) => void (cartId = id),
+        removeCartId: async () => void (cartId = null),
+      },
+      savedOrdering: {
+        getSelectedChannel: () => SelectedChannel.pickup,
+        getSavedStore: async () => null,
+        getSavedDeliveryAddress: async () => null,
+      },
+      storedSession: { isSignedIn: async () => false, getStoredCustomer: async () => null, getStoredAccessToken: async () => null },
+      pushToken: async () => 'push-1',
+      imagesBaseUrl: '/images/',
+      requestKey: 'zrv-key',
+      newUuid: () => 'cart-1',
+    });
+    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 450 }))));
+    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 300 }))));
+    await settle();
+    expect(controller.state.totalAmountOfAllItems).toBe(750);
+    expect(box.keys()).toHaveLength(2);
+    expect(crm.requests.map((request) => [request.url, (request.data as { event_code: string }).event_code])).toEqual([
+      ['webhook/event', 'CART_ABANDONMENT'],
+    ]);
+    expect(cartId).toBe('cart-1');
+    expect(api.requests.some((request) => request.url === 'loyalty/cart-points')).toBe(true);
+  });
+});

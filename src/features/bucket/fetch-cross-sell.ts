@@ -1,0 +1,22 @@
+import { logViewCart } from './bucket-analytics';
+import type { BucketHolder } from './bucket-holder';
+import { orderChannelText, orderStoreId } from './bucket-order-context';
+import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
+import { requestWithStatus } from './request-with-status';
+
+/** The suggestions beside the bucket; every call records that the bucket was viewed. */
+export async function fetchCrossSell(holder: BucketHolder): Promise<void> {
+  void logViewCart(holder.deps.analytics, holder.state.bucketItemsList ?? [], holder.state.totalAmountOfAllItems);
+  const answer = await requestWithStatus(
+    holder,
+    'crossSellStatus',
+    async () => {
+      const storeId = await orderStoreId(holder);
+      return holder.deps.repository.fetchCrossSellItemsRepo(await orderChannelText(holder), storeId);
+    },
+    (suggestions) => ({ crossSellEntity: suggestions }),
+  );
+  if (!answer) return;
+  await fetchLoyaltyCartPoints(holder);
+  holder.deps.debugLog?.(`Cart Count ${holder.state.bucketItemsList?.length ?? 0}`);
+}

@@ -1,0 +1,20 @@
+import type { BucketHolder } from './bucket-holder';
+import { slottedLinesOf, withLines } from './bucket-lines';
+import { BucketLineSlot } from './bucket-state';
+import { readStoredBucketEntries } from './bucket-storage';
+
+/**
+ * Appends the stored lines, in key order, each with its key. A record already held by a line
+ * (stored by an add that came first) is not taken twice. Never fails.
+ */
+export function loadStoredBucket(holder: BucketHolder): void {
+  const current = slottedLinesOf(holder.state);
+  const held = new Set(current.map((entry) => entry.slot.boxKey));
+  const stored = readStoredBucketEntries(holder.deps.box, holder.deps.newUuid).filter((entry) => !held.has(entry.key));
+  const restored = stored.map(({ key, line }) => ({
+    line,
+    slot: BucketLineSlot({ lineId: holder.newLineId(), boxKey: key }),
+  }));
+  const campaignCoupon = stored.find((entry) => entry.line.coupon != null)?.line.coupon ?? null;
+  holder.update({ ...withLines(holder.state, [...current, ...restored]), crmCoupon: campaignCoupon });
+}

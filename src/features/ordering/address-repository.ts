@@ -1,0 +1,55 @@
+import { toDeleteUserAddressEntity, type DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
+import {
+  EditUserAddressRequest,
+  toEditUserAddressEntity,
+  type EditUserAddressEntity,
+} from '@/data/customer/edit-user-address-entity';
+import {
+  SetDefaultUserAddressRequest,
+  toSetDefaultUserAddressEntity,
+  type SetDefaultUserAddressEntity,
+} from '@/data/customer/set-default-user-address-entity';
+import { toGetUserAddressEntity, type GetUserAddressEntity } from '@/data/customer/user-address-entity';
+import type { AddressApiClient } from './address-api-client';
+
+/** The new values of one saved address. */
+export interface AddressEdit {
+  readonly extraDetails: string;
+  readonly fullAddress: string;
+  readonly isDefault: number;
+  readonly lat: string;
+  readonly lng: string;
+  readonly place: string;
+  readonly streetName: string;
+  readonly streetNumber: string;
+}
+
+/** The address book on the server. The answers' own success flags are not looked at. */
+export interface AddressRepository {
+  getUserAddresses(token: string | null, customerId: number): Promise<GetUserAddressEntity>;
+  editUserAddress(addressId: number, token: string | null, customerId: number, edit: AddressEdit): Promise<EditUserAddressEntity>;
+  setDefaultUserAddress(addressId: number, token: string | null, customerId: number): Promise<SetDefaultUserAddressEntity>;
+  deleteUserAddress(addressId: number, token: string | null): Promise<DeleteUserAddressEntity>;
+}
+
+export class AddressRepositoryImpl implements AddressRepository {
+  constructor(private readonly api: AddressApiClient) {}
+
+  async getUserAddresses(token: string | null, customerId: number): Promise<GetUserAddressEntity> {
+    return toGetUserAddressEntity((await this.api.getUserAddresses(customerId, token)).data);
+  }
+
+  async editUserAddress(addressId: number, token: string | null, customerId: number, edit: AddressEdit): Promise<EditUserAddressEntity> {
+    const request = EditUserAddressRequest({ ...edit, customerId });
+    return toEditUserAddressEntity(await this.api.editUserAddress(addressId, request, token));
+  }
+
+  async setDefaultUserAddress(addressId: number, token: string | null, customerId: number): Promise<SetDefaultUserAddressEntity> {
+    const request = SetDefaultUserAddressRequest({ customerId, addressId });
+    return toSetDefaultUserAddressEntity(await this.api.setDefaultUserAddress(request, token));
+  }
+
+  async deleteUserAddress(addressId: number, token: string | null): Promise<DeleteUserAddressEntity> {
+    return toDeleteUserAddressEntity(await this.api.deleteUserAddress(addressId, token));
+  }
+}

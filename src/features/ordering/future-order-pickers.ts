@@ -1,0 +1,53 @@
+import type { StoresItemEntity } from '@/data/store/stores-entity';
+import type { AddressController } from './address-controller';
+import type { AddressState } from './address-state';
+import { effectiveStore } from './effective-store';
+
+/** Where the date and time fields stand: under a saved address, on the map sheet, or in the pickup sheet. */
+export type FutureOrderVariant = 'savedAddress' | 'mapPoint' | 'pickup';
+
+export const SELECT_DATE_FIRST = 'Please select date first';
+export const STORE_IS_CLOSE = 'Store is close';
+
+/** The store whose hours bound the choice; none makes both fields do nothing. */
+export function futureOrderStoreOf(state: AddressState, variant: FutureOrderVariant): StoresItemEntity | null {
+  switch (variant) {
+    case 'savedAddress': {
+      const storeId = state.currentSlectedAddress?.storeId;
+      return (storeId != null && state.storesEntity?.stores.find((store) => store.storeId === storeId)) || null;
+    }
+    case 'mapPoint':
+      return effectiveStore(state.deliveryAddressStore);
+    case 'pickup':
+      return state.selectedPickUpStore;
+  }
+}
+
+export function futureOrderChannelOf(variant: FutureOrderVariant): 'delivery' | 'pickup' {
+  return variant === 'pickup' ? 'pickup' : 'delivery';
+}
+
+/** A tap on the date field: the days for its wheel, today already chosen; null when there is no store. */
+export function openFutureDates(controller: AddressController, variant: FutureOrderVariant): Date[] | null {
+  const store = futureOrderStoreOf(controller.state, variant);
+  return store && controller.buildFutureOrderDates(store, futureOrderChannelOf(variant));
+}
+
+export type FutureTimesOutcome =
+  | { readonly kind: 'toast'; readonly message: string }
+  | { readonly kind: 'nothing' }
+  /** Open the slot wheel on these; the first is already chosen. */
+  | { readonly kind: 'slots'; readonly slots: readonly Date[] };
+
+/** A tap on the time field: the slots of the chosen day, or why there are none. */
+export function openFutureTimes(controller: AddressController, variant: FutureOrderVariant): FutureTimesOutcome {
+  if (!controller.state.pendingFutureDate) return { kind: 'toast', message: SELECT_DATE_FIRST };
+  const store = futureOrderStoreOf(controller.state, variant);
+  if (!store) return { kind: 'nothing' };
+  if (variant === 'mapPoint') controller.setFutureTime(null);
+  const slots = controller.futureTimeSlots(store, futureOrderChannelOf(variant));
+  if (slots === null) return { kind: 'nothing' };
+  if (slots.length === 0) return { kind: 'toast', message: STORE_IS_CLOSE };
+  controller.setFutureTime(slots[0]);
+  return { kind: 'slots', slots };
+}
