@@ -1,9 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/app';
+import { AppEnvironment } from './app/app-environment';
+import { AppRoot } from './app/app-root';
+import { startApp } from './app/start-app';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void startApp({
+  environment: new AppEnvironment(),
+  cover: document.getElementById('splash-cover'),
+  run: (registry) =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppRoot registry={registry} />
+      </StrictMode>,
+    ),
+});

@@ -2,15 +2,24 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '@/core/navigation';
 import { BucketRoute, LoginRoute, TrackOrderRoute } from '@/data/routes';
+import type { Registry } from '@/core/status/registry';
 import { App } from './app';
 import { createAppRouter } from './app-router';
+import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
+import { createTestRegistry } from './test-registry';
 
 // Loaded once, the lazy pages then arrive within a flush of the fake clock.
 beforeAll(async () => {
-  await Promise.all([import('./placeholder-page'), import('./splash-placeholder-page')]);
+  await Promise.all([import('./placeholder-page'), import('./splash-page')]);
 });
-beforeEach(() => vi.useFakeTimers());
+let registry: Registry;
+beforeEach(async () => {
+  vi.useFakeTimers();
+  const setUp = await createTestRegistry();
+  setUp.answerSignIn(() => ({ status: 200, data: {} }));
+  registry = setUp.registry;
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -18,7 +27,11 @@ afterEach(() => {
 
 function showApp() {
   const router = createAppRouter();
-  render(<StackView router={router} pages={routeTable} />);
+  render(
+    <RegistryContext.Provider value={registry}>
+      <StackView router={router} pages={routeTable} />
+    </RegistryContext.Provider>,
+  );
   return router;
 }
 
@@ -27,6 +40,11 @@ const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function findRole(role: string, options: { name: string }) {
   await wait();
   return screen.getByRole(role, options);
+}
+
+async function findTestId(testId: string) {
+  await wait();
+  return screen.getByTestId(testId);
 }
 
 async function findText(text: string) {
@@ -39,7 +57,7 @@ const shownPage = () => document.querySelector('[data-route]:not([hidden]) [data
 describe('the placeholder app', () => {
   it('starts on the splash, which gives way to the home host after a second', async () => {
     const router = showApp();
-    expect(await findRole('heading', { name: 'Splash' })).toBeTruthy();
+    expect(await findTestId('page-SplashRoute')).toBeTruthy();
     await wait(999);
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute']);
     await wait(1);
@@ -50,7 +68,7 @@ describe('the placeholder app', () => {
 
   it('leaves a splash that is no longer on screen where it is', async () => {
     const router = showApp();
-    await findRole('heading', { name: 'Splash' });
+    await findTestId('page-SplashRoute');
     act(() => void router.push(LoginRoute()));
     await wait(1500);
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute', 'LoginRoute']);
@@ -80,9 +98,13 @@ describe('the placeholder app', () => {
 
 describe('App', () => {
   it('renders the root stack inside the app root', async () => {
-    render(<App />);
+    render(
+      <RegistryContext.Provider value={registry}>
+        <App />
+      </RegistryContext.Provider>,
+    );
     const root = screen.getByTestId('app-root');
-    expect(await findRole('heading', { name: 'Splash' })).toBeTruthy();
+    expect(await findTestId('page-SplashRoute')).toBeTruthy();
     expect(root.querySelector('[data-route="SplashRoute"]')).not.toBeNull();
   });
 });

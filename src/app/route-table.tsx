@@ -8,9 +8,7 @@ import type { PlaceholderLink } from './placeholder-page';
 // `const BucketPage = lazy(() => import('@/features/bucket/bucket-page'))`.
 
 const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
-const SplashPlaceholderPage = lazy(() =>
-  import('./splash-placeholder-page').then((module) => ({ default: module.SplashPlaceholderPage })),
-);
+const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
@@ -21,7 +19,7 @@ function hostPlaceholder(route: RouteRef, title: string, summary: string) {
 }
 
 export const routeTable = definePages(routes.appRoutes, [
-  routePage(routes.SplashRoute, () => <SplashPlaceholderPage />),
+  routePage(routes.SplashRoute, () => <SplashPage />),
   hostPlaceholder(routes.HomeHostRoute, 'Home host', 'The home page with the side drawer'),
   placeholder(routes.HomeRoute, 'Home', 'Banners, deals, best sellers and your last orders', [
     { label: 'Menu', route: routes.MenuHostRoute({ selectedCategoryIndex: 0 }) },

@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+import type { HistoryWindow } from '@/core/navigation';
+import type { AppPlatform } from '@/core/notifications/force-update-decision';
+import { createPlatformPorts, type PlatformPorts } from './platform-ports';
+
+/** The build's settings, as Vite hands them to the bundle. */
+export type BuildSettings = Readonly<Record<string, unknown>>;
+
+export interface AppEnvironmentOptions {
+  readonly settings?: BuildSettings;
+  readonly ports?: PlatformPorts;
+  /** The window whose address opens the first page and whose history the router mirrors. */
+  readonly history?: HistoryWindow;
+  readonly platform?: AppPlatform;
+}
+
+function text(settings: BuildSettings, name: string): string {
+  const value = settings[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function currentPlatform(): AppPlatform {
+  const platform = Capacitor.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : 'web';
+}
+
+/** The build environment: its settings, the platform it runs on and the device facilities. */
+export class AppEnvironment {
+  readonly settings: BuildSettings;
+  readonly ports: PlatformPorts;
+  readonly history: HistoryWindow | undefined;
+  readonly platform: AppPlatform;
+
+  constructor(options: AppEnvironmentOptions = {}) {
+    this.settings = options.settings ?? import.meta.env;
+    this.ports = options.ports ?? createPlatformPorts();
+    this.history = 'history' in options ? options.history : globalThis.window;
+    this.platform = options.platform ?? currentPlatform();
+  }
+
+  /** The image store's base address; a picture's path is appended to it. */
+  get imagesBaseUrl(): string {
+    return text(this.settings, 'VITE_IMAGES_BASE_URL');
+  }
+
+  /** The app's page in the platform's store; empty when the build names none. */
+  get storePageUrl(): string {
+    return text(this.settings, 'VITE_STORE_PAGE_URL');
+  }
+}
+
+/** The environment as the information pages read it. */
+export class AppConfig {
+  constructor(readonly environment: AppEnvironment) {}
+}

@@ -1,0 +1,47 @@
+import '@/core/theme/theme.css';
+import { useEffect } from 'react';
+import { StackView } from '@/core/navigation';
+import { serviceRegistry, type Registry } from '@/core/status/registry';
+import { OverlayHost } from '@/core/ui/overlay-host';
+import { SplashRoute } from '@/data/routes';
+import { appHolderTable } from './app-holder-table';
+import { AppHolders, AppHoldersScope } from './app-holders';
+import styles from './app-root.module.css';
+import { InAppToastHost } from './in-app-toast-host';
+import { InAppToastService } from './in-app-toast-service';
+import { releaseLaunchSplash } from './launch-splash';
+import { AppRouter } from './register-app-config';
+import { RegistryContext } from './registry-context';
+import { routeTable } from './route-table';
+import { useOwnedHolder } from './use-owned-holder';
+
+/**
+ * The view start-up hands to React: the app-wide holders, the language and the theme around the
+ * router's pages, the overlays above them, and the notice cards above everything.
+ */
+export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Registry }) {
+  const router = registry.get(AppRouter);
+  const toasts = registry.get(InAppToastService);
+  const holders = useOwnedHolder(
+    () => new AppHolders(registry, appHolderTable),
+    (made) => made.open(),
+  );
+
+  useEffect(() => {
+    // A link that opened another page than the splash leaves no one else to lift the cover.
+    if (router.stack[0]?.route.def !== SplashRoute.def) void releaseLaunchSplash();
+  }, [router]);
+
+  return (
+    <RegistryContext.Provider value={registry}>
+      <AppHoldersScope holders={holders}>
+        <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+          <OverlayHost>
+            <StackView router={router} pages={routeTable} />
+          </OverlayHost>
+        </div>
+      </AppHoldersScope>
+      <InAppToastHost service={toasts} />
+    </RegistryContext.Provider>
+  );
+}

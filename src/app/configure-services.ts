@@ -1,0 +1,34 @@
+import { clearSecureStoreOnFirstLaunch } from '@/core/storage/clear-secure-store-on-first-launch';
+import { PreferencesService } from '@/core/storage/preferences-service';
+import { SecureStorageService } from '@/core/storage/secure-storage-service';
+import { registerAppEventChannels } from '@/core/status/app-event-channels';
+import { EnvironmentFilter, serviceRegistry, type Registry } from '@/core/status/registry';
+import type { AppEnvironment } from './app-environment';
+import { registerAnalytics, registerAppServices, registerInAppToasts } from './register-app-services';
+import { registerAppConfig } from './register-app-config';
+import { registerDeviceServices } from './register-device-services';
+import { registerNetwork } from './register-network';
+import { registerShellHolders } from './register-shell-holders';
+import { registerDeviceStores, registerStorageServices } from './register-storage';
+
+/**
+ * Fills the registry, each step after everything its factories ask for. Start-up awaits it before
+ * anything is looked up; it fails when the preferences or the bucket box cannot be opened.
+ */
+export async function configureServices(environment: AppEnvironment, registry: Registry = serviceRegistry): Promise<Registry> {
+  registerAppConfig(registry, environment);
+  registry.setEnvironmentFilter(new EnvironmentFilter());
+  registerDeviceServices(registry);
+  registerAnalytics(registry);
+  registerInAppToasts(registry);
+  await registerDeviceStores(registry);
+  registerAppEventChannels(registry);
+  registerStorageServices(registry);
+  // Before anything reads the secure store: a session an earlier installation left there is never used.
+  clearSecureStoreOnFirstLaunch(registry.get(PreferencesService), registry.get(SecureStorageService));
+  registerNetwork(registry);
+  registerAppServices(registry);
+  registerShellHolders(registry);
+  // Each feature adds its `register<Area>(registry)` below, its holders last.
+  return registry;
+}

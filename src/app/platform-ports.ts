@@ -1,0 +1,55 @@
+import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
+import { AnalyticsWebPort } from '@/core/platform/analytics-web-port';
+import type { AnalyticsPort } from '@/core/platform/analytics-port';
+import { createBoxStorePort, type BoxStorePort } from '@/core/platform/box-store-port';
+import { createDeviceInfoPort, type DeviceInfoPort } from '@/core/platform/device-info-port';
+import { createHapticsPort, type HapticsPort } from '@/core/platform/haptics-port';
+import { InternetChecker } from '@/core/platform/internet-checker';
+import { createPreferencesPort, type PreferencesPort } from '@/core/platform/preferences-port';
+import { createPushPort, type PushPort } from '@/core/platform/push-port';
+import type { ReviewPort } from '@/core/platform/review-port';
+import { ReviewWebPort } from '@/core/platform/review-web-port';
+import { createSecureStoragePort, type SecureStoragePort } from '@/core/platform/secure-storage-port';
+import { createSplashPort, type SplashPort } from '@/core/platform/splash-port';
+import type { StoreVersionPort } from '@/core/platform/store-version-port';
+import { StoreVersionWebPort } from '@/core/platform/store-version-web-port';
+import { createUrlLauncherPort, type UrlLauncherPort } from '@/core/platform/url-launcher-port';
+
+/**
+ * The device facilities the registry is built on. Each is made when the registry first needs it,
+ * so tests hand in fakes and the app only builds what it uses.
+ */
+export interface PlatformPorts {
+  readonly preferences: () => PreferencesPort;
+  readonly secureStorage: () => SecureStoragePort;
+  readonly boxStore: () => BoxStorePort;
+  readonly deviceInfo: () => DeviceInfoPort;
+  /** The connection and the reachability of the app's own server. */
+  readonly internet: () => InternetStatusSource;
+  readonly haptics: () => HapticsPort;
+  readonly push: () => PushPort;
+  readonly analytics: () => AnalyticsPort;
+  readonly review: () => ReviewPort;
+  readonly storeVersion: () => StoreVersionPort;
+  readonly urlLauncher: () => UrlLauncherPort;
+  readonly splash: () => SplashPort;
+}
+
+/** The phone's facilities inside the native shell, the browser's elsewhere. */
+export function createPlatformPorts(): PlatformPorts {
+  return {
+    preferences: createPreferencesPort,
+    secureStorage: createSecureStoragePort,
+    boxStore: createBoxStorePort,
+    deviceInfo: createDeviceInfoPort,
+    internet: () => new InternetChecker(),
+    haptics: createHapticsPort,
+    push: createPushPort,
+    // No analytics, review or store-listing plugin is installed: the web ports serve the phones too.
+    analytics: () => new AnalyticsWebPort(),
+    review: () => new ReviewWebPort(),
+    storeVersion: () => new StoreVersionWebPort(),
+    urlLauncher: createUrlLauncherPort,
+    splash: createSplashPort,
+  };
+}

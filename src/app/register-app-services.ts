@@ -1,0 +1,79 @@
+import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AppSettingsRepository } from '@/core/notifications/app-settings-repository';
+import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
+import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
+import { InAppReviewService } from '@/core/notifications/in-app-review-service';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { SaveDeviceTokenUseCase } from '@/core/notifications/save-device-token-use-case';
+import { SplashController } from '@/core/notifications/splash-controller';
+import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
+import { SecureStorageService } from '@/core/storage/secure-storage-service';
+import { createToken, type Registry } from '@/core/status/registry';
+import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import { toForceUpdateEntity, toForceUpdateResponse } from '@/data/settings/force-update-mapper';
+import { ForceUpdateResponse } from '@/data/settings/force-update-response';
+import { AppEnvironment } from './app-environment';
+import { InAppToastService } from './in-app-toast-service';
+import { AppRouter } from './register-app-config';
+import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
+import { BucketBox, PreferencesStore } from './register-storage';
+import { routerPushNavigation } from './router-push-navigation';
+
+/** The remote settings as the app holds them, and as the cache stores them: the wire record's JSON. */
+export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
+  fromJson: (json) => toForceUpdateEntity(ForceUpdateResponse.fromJson(json)),
+  toJson: (entity) => toForceUpdateResponse(entity).toJson(),
+};
+
+export const AppSettingsRepositoryKey = createToken<AppSettingsRepository<ForceUpdateEntity>>('AppSettingsRepository');
+export const SplashControllerKey = createToken<SplashController<ForceUpdateEntity>>('SplashController');
+
+export function registerAnalytics(registry: Registry): void {
+  registry.registerEagerSingleton(AnalyticsService, (r) => new AnalyticsService(r.get(AppEnvironment).ports.analytics()));
+}
+
+export function registerInAppToasts(registry: Registry): void {
+  registry.registerLazySingleton(InAppToastService, () => new InAppToastService());
+}
+
+/** The settings check of the splash, the update decision, the review prompt and the push messages. */
+export function registerAppServices(registry: Registry): void {
+  const environment = registry.get(AppEnvironment);
+  registry.registerFactory(
+    AppSettingsRepositoryKey,
+    (r) => new AppSettingsRepository(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PreferencesStore), forceUpdateEntityCodec),
+  );
+  registry.registerFactory(SplashControllerKey, (r) => new SplashController(r.get(AppSettingsRepositoryKey), r.get(PreferencesStore)));
+  registry.registerFactory(ForceUpdateCheck, (r) => {
+    const settings = r.get(AppSettingsRepositoryKey);
+    const device = r.get(DeviceInfoService);
+    return new ForceUpdateCheck({
+      readStoredSettings: () => settings.getStoredAppSettings(),
+      platform: environment.platform,
+      installedVersion: async () => (await device.packageInfo()).version,
+      storeVersion: r.get(StoreListingVersionReader),
+      launcher: r.get(UrlLauncherService),
+      storePageUrl: environment.storePageUrl,
+    });
+  });
+  registry.registerFactory(InAppReviewService, (r) => new InAppReviewService(environment.ports.review(), r.get(PreferencesStore)));
+  registry.registerFactory(
+    SaveDeviceTokenUseCase,
+    (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
+  );
+  registry.registerLazySingleton(PushNotificationService, (r) => {
+    const secure = r.get(SecureStorageService);
+    const bucket = r.get(BucketBox);
+    return new PushNotificationService({
+      push: r.get(PushMessaging),
+      navigation: routerPushNavigation(r.get(AppRouter)),
+      notice: r.get(InAppToastService),
+      // The campaigns' own handling takes these over when it lands.
+      handleCampaignPush: () => {},
+      readStoredBucketLines: async () => bucket.values(),
+      getStoredAccessToken: () => secure.getAccessToken(),
+      saveDeviceToken: r.get(SaveDeviceTokenUseCase),
+    });
+  });
+}

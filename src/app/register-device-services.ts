@@ -1,0 +1,24 @@
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
+import type { DeviceInfoPort } from '@/core/platform/device-info-port';
+import type { PushPort } from '@/core/platform/push-port';
+import type { StoreVersionPort } from '@/core/platform/store-version-port';
+import { createToken, type Registry } from '@/core/status/registry';
+import { installVibrateForPush } from '@/core/theme/vibrate-for-push';
+import { AppEnvironment } from './app-environment';
+
+export const DeviceInfoService = createToken<DeviceInfoPort>('DeviceInfoService');
+export const StoreListingVersionReader = createToken<StoreVersionPort>('StoreListingVersionReader');
+/** One messaging facility for the app: each instance would listen to the device on its own. */
+export const PushMessaging = createToken<PushPort>('PushMessaging');
+
+/** The stateless device services, and the vibration every tap shares. */
+export function registerDeviceServices(registry: Registry): void {
+  const { ports } = registry.get(AppEnvironment);
+  registry.registerFactory(StoreListingVersionReader, () => ports.storeVersion());
+  registry.registerFactory(DeviceInfoService, () => ports.deviceInfo());
+  registry.registerFactory(UrlLauncherService, () => new UrlLauncherService(ports.urlLauncher()));
+  registry.registerFactory(ConnectivityController, () => new ConnectivityController(ports.internet));
+  registry.registerLazySingleton(PushMessaging, () => ports.push());
+  installVibrateForPush(ports.haptics());
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { preferenceKeys } from '@/core/storage/preference-keys';
+import { AppAssets } from '@/core/ui/app-assets';
+import { LoginRoute } from '@/data/routes';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures';
+import { AppSettingsRepositoryKey } from './register-app-services';
+import { PreferencesStore } from './register-storage';
+import { splashPauseMs } from './splash-page';
+import { settingsAnswer, startOnSplash, runOnAppTestClock, wait } from './test-app-root';
+import type { FakeAnswer } from './test-registry';
+
+runOnAppTestClock();
+
+const serverError: FakeAnswer = { status: 500, data: { statusCode: 500, message: 'down' } };
+
+describe('SplashPage', () => {
+  it('checks the settings, lifts the splash, and a second later gives way to the home host', async () => {
+    const { registry, fakes, requests, router, stack } = await startOnSplash([settingsAnswer]);
+    expect(requests).toEqual(['get admin/ios_update_option']);
+    expect(fakes.splash.calls).toEqual(['keep', 'release']);
+    const cached = registry.get(AppSettingsRepositoryKey).getStoredAppSettings();
+    expect(cached?.mobileLogo).toBe('logo/mobile.png');
+    expect(registry.get(PreferencesStore).getBool(preferenceKeys.deleteButtonOption)).toBe(true);
+    await wait(splashPauseMs - 1);
+    expect(stack()).toEqual(['SplashRoute']);
+    await wait(1);
+    expect(stack()).toEqual(['HomeHostRoute']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('stays where it is when the answer comes after the splash has left the screen', async () => {
+    const { router, stack } = await startOnSplash([settingsAnswer]);
+    act(() => void router.push(LoginRoute()));
+    await wait(splashPauseMs * 2);
+    expect(stack()).toEqual(['SplashRoute', 'LoginRoute']);
+  });
+
+  it('shows the connection error when the check fails, after lifting the splash', async () => {
+    const { fakes, stack } = await startOnSplash([serverError]);
+    const dialog = screen.getByRole('dialog', { name: 'Connection Error' });
+    expect(dialog.textContent).toContain('There is an error in connecting to the server, please restart the app.');
+    expect(fakes.splash.calls).toEqual(['keep', 'release']);
+    expect(stack()).toEqual(['SplashRoute']);
+  });
+
+  it.each(['Retry', 'Close'])('checks again when the error is left by "%s", and moves on once it succeeds', async (button) => {
+    const { requests, stack } = await startOnSplash([serverError, settingsAnswer]);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await wait();
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await wait(splashPauseMs);
+    expect(stack()).toEqual(['HomeHostRoute']);
+  });
+
+  it('shows a fresh error when the retry fails again', async () => {
+    const { fakes, requests } = await startOnSplash([serverError]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await wait();
+    expect(requests).toHaveLength(2);
+    expect(screen.getAllByRole('dialog', { name: 'Connection Error' })).toHaveLength(1);
+    expect(fakes.splash.calls).toEqual(['keep', 'release']);
+  });
+
+  it('shows the logo of the cached settings under the error', async () => {
+    await startOnSplash([serverError], {
+      seed: (fakes) => fakes.preferences.entries.set(preferenceKeys.appSettings, JSON.stringify(forceUpdateJson)),
+    });
+    const page = screen.getByTestId('page-SplashRoute');
+    expect(page.querySelector('img[src="https://images.test/logo/mobile.png"]')).not.toBeNull();
+  });
+
+  it('shows the packaged logo when no settings name one', async () => {
+    await startOnSplash([{ status: 200, data: { ...forceUpdateJson, mobile_logo: '' } }]);
+    const logos = [...screen.getByTestId('page-SplashRoute').querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(logos).toEqual([AppAssets.imgZarvel]);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppPlatform } from '@/core/notifications/force-update-decision';
+import { Registry } from '@/core/status/registry';
+import { startApp } from './start-app';
+import { createTestEnvironment, type FakePorts } from './test-registry';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function start(platform: AppPlatform, prepare: (fakes: FakePorts) => void = () => {}) {
+  const { environment, fakes } = createTestEnvironment({ platform, seed: prepare });
+  const seenAtRun: { splash: string[]; collection: boolean[]; listeners: number }[] = [];
+  const run = vi.fn(() => {
+    seenAtRun.push({
+      splash: [...fakes.splash.calls],
+      collection: [...fakes.analytics.collectionSwitches],
+      listeners: fakes.push.listenerCounts.opened,
+    });
+  });
+  const started = startApp({ environment, run, registry: new Registry() });
+  return { fakes, run, seenAtRun, started };
+}
+
+describe('startApp', () => {
+  it('on a phone, runs the root view with the splash kept and push and analytics connected', async () => {
+    const { fakes, run, seenAtRun, started } = await start('android');
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(seenAtRun).toEqual([{ splash: ['keep'], collection: [true], listeners: 1 }]);
+    expect(fakes.push.permissionRequests).toBe(1);
+    expect(fakes.push.initialMessageRequests).toBe(1);
+  });
+
+  it('runs without push and analytics when the permission request fails', async () => {
+    const { run, seenAtRun, started } = await start('ios', (fakes) => {
+      fakes.push.requestPermission = () => Promise.reject(new Error('messaging unavailable'));
+    });
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(seenAtRun).toEqual([{ splash: ['keep'], collection: [], listeners: 0 }]);
+  });
+
+  it.each<[AppPlatform, boolean]>([
+    ['web', true],
+    ['android', false],
+  ])('on %s, a permission prompt left unanswered lets the root view run: %s', async (platform, runs) => {
+    const { run } = await start(platform, (fakes) => {
+      fakes.push.requestPermission = () => new Promise(() => {});
+    });
+    await flush();
+    expect(run).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('stops, with the splash still kept, when the device stores cannot be opened', async () => {
+    const { fakes, run, started } = await start('android', (fakes) => {
+      fakes.boxStore.failOpen = true;
+    });
+    await expect(started).rejects.toThrow('cannot be opened');
+    expect(run).not.toHaveBeenCalled();
+    expect(fakes.splash.calls).toEqual(['keep']);
+  });
+});

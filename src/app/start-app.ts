@@ -1,0 +1,47 @@
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { serviceRegistry, type Registry } from '@/core/status/registry';
+import type { AppEnvironment } from './app-environment';
+import { configureServices } from './configure-services';
+import { keepLaunchSplash } from './launch-splash';
+import { PushMessaging } from './register-device-services';
+
+/**
+ * Push permission, the analytics switch, the push listeners and the message that opened the app.
+ * A failure ends the block silently and the app runs without the steps that were left.
+ */
+export async function connectPushAndAnalytics(registry: Registry): Promise<void> {
+  try {
+    const push = registry.get(PushNotificationService);
+    await push.requestPushPermission();
+    await registry.get(AnalyticsService).enableCollection();
+    await push.subscribe();
+    // Only warms the token up: whoever needs it reads it again.
+    registry
+      .get(PushMessaging)
+      .getToken()
+      .catch(() => {});
+  } catch {
+    // The app runs without push messages or the analytics switch.
+  }
+}
+
+export interface StartAppOptions {
+  readonly environment: AppEnvironment;
+  /** Hands the root view to React. */
+  readonly run: (registry: Registry) => void;
+  readonly registry?: Registry;
+  /** The page's own launch cover, lifted with the splash. */
+  readonly cover?: Element | null;
+}
+
+/** Keeps the splash, builds the registry, connects push and analytics, then runs the root view. */
+export async function startApp({ environment, run, registry = serviceRegistry, cover = null }: StartAppOptions): Promise<void> {
+  await keepLaunchSplash(environment.ports.splash(), cover);
+  await configureServices(environment, registry);
+  const connecting = connectPushAndAnalytics(registry);
+  // A browser's permission prompt waits for the customer, who may never answer it; the web gets no
+  // push messages the first page could miss, so only the phones wait for the listeners.
+  if (environment.platform !== 'web') await connecting;
+  run(registry);
+}

@@ -1,0 +1,43 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { appOverlays } from '@/core/ui/overlay-controller';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures';
+import { AppRoot } from './app-root';
+import { InAppToastService } from './in-app-toast-service';
+import { keepLaunchSplash } from './launch-splash';
+import { AppRouter } from './register-app-config';
+import { createTestRegistry, type FakeAnswer, type TestRegistryOptions } from './test-registry';
+
+export const settingsAnswer: FakeAnswer = { status: 200, data: forceUpdateJson };
+
+/** Runs the app's pages on a fake clock, closing whatever a test left open. */
+export function runOnAppTestClock(): void {
+  // Loaded once, the lazy pages then arrive within a flush of the fake clock.
+  beforeAll(async () => {
+    await Promise.all([import('./splash-page'), import('./placeholder-page')]);
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    act(() => appOverlays.clear());
+    vi.useRealTimers();
+  });
+}
+
+export const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** The app started on the splash; the settings check gets the given answers in turn, the last repeating. */
+export async function startOnSplash(answers: readonly FakeAnswer[] = [settingsAnswer], options: TestRegistryOptions = {}) {
+  const setUp = await createTestRegistry(options);
+  const requests: string[] = [];
+  setUp.answerSignIn((config) => {
+    requests.push(`${config.method} ${config.url}`);
+    return answers[Math.min(requests.length, answers.length) - 1];
+  });
+  await keepLaunchSplash(setUp.fakes.splash);
+  const view = render(<AppRoot registry={setUp.registry} />);
+  await wait();
+  const router = setUp.registry.get(AppRouter);
+  const stack = () => router.stack.map((entry) => entry.route.routeName);
+  return { ...setUp, view, requests, router, stack, toasts: setUp.registry.get(InAppToastService) };
+}

@@ -1,0 +1,124 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
+import type { InternetStatus } from '@/core/platform/internet-checker';
+import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
+import { AnalyticsFakePort } from '@/core/platform/analytics-fake-port';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { DeviceInfoFakePort } from '@/core/platform/device-info-fake-port';
+import { HapticsFakePort } from '@/core/platform/haptics-fake-port';
+import { PreferencesFakePort } from '@/core/platform/preferences-fake-port';
+import { PushFakePort } from '@/core/platform/push-fake-port';
+import { ReviewFakePort } from '@/core/platform/review-fake-port';
+import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port';
+import { SplashFakePort } from '@/core/platform/splash-fake-port';
+import { StoreVersionFakePort } from '@/core/platform/store-version-fake-port';
+import { UrlLauncherFakePort } from '@/core/platform/url-launcher-fake-port';
+import { Registry } from '@/core/status/registry';
+import { AppEnvironment, type AppEnvironmentOptions } from './app-environment';
+import { configureServices } from './configure-services';
+import type { PlatformPorts } from './platform-ports';
+
+export const testBuildSettings = {
+  VITE_API_BASE_URL: 'https://api.test/api/',
+  VITE_API_KEY: 'test-api-key',
+  VITE_REQUEST_ENCRYPTION_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_CRM_BASE_URL: 'https://crm.test/',
+  VITE_CRM_TENANT_ID: 'zarvel',
+  VITE_CRM_TENANT_API_KEY: 'test-tenant-key',
+  VITE_IMAGES_BASE_URL: 'https://images.test/',
+};
+
+/** Reachability that reports only what the test tells it. */
+export class FakeInternetChecker implements InternetStatusSource {
+  readonly listeners = new Set<(status: InternetStatus) => void>();
+
+  onStatusChange(listener: (status: InternetStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  report(status: InternetStatus): void {
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
+export function createFakePorts() {
+  const fakes = {
+    preferences: new PreferencesFakePort(),
+    secureStorage: new SecureStorageFakePort(),
+    boxStore: new BoxStoreFakePort(),
+    deviceInfo: new DeviceInfoFakePort(),
+    internet: new FakeInternetChecker(),
+    haptics: new HapticsFakePort(),
+    push: new PushFakePort(),
+    analytics: new AnalyticsFakePort(),
+    review: new ReviewFakePort(),
+    storeVersion: new StoreVersionFakePort(),
+    urlLauncher: new UrlLauncherFakePort(),
+    splash: new SplashFakePort(),
+  };
+  const ports: PlatformPorts = {
+    preferences: () => fakes.preferences,
+    secureStorage: () => fakes.secureStorage,
+    boxStore: () => fakes.boxStore,
+    deviceInfo: () => fakes.deviceInfo,
+    internet: () => fakes.internet,
+    haptics: () => fakes.haptics,
+    push: () => fakes.push,
+    analytics: () => fakes.analytics,
+    review: () => fakes.review,
+    storeVersion: () => fakes.storeVersion,
+    urlLauncher: () => fakes.urlLauncher,
+    splash: () => fakes.splash,
+  };
+  return { fakes, ports };
+}
+
+export type FakePorts = ReturnType<typeof createFakePorts>['fakes'];
+
+export interface FakeAnswer {
+  readonly status: number;
+  readonly data?: unknown;
+}
+
+/** What a fake server answers; a thrown error is a failed transport. */
+export type FakeServer = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+
+/** Answers a client's requests in place of the network; the client's interceptors still run. */
+export function fakeTransport(server: FakeServer): AxiosAdapter {
+  return async (config) => {
+    const answer = await server(config);
+    const response: AxiosResponse = {
+      data: answer.data,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: new AxiosHeaders(),
+      config,
+    };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  };
+}
+
+export interface TestRegistryOptions extends Omit<AppEnvironmentOptions, 'ports'> {
+  /** Puts what the device holds before set-up reads it. */
+  readonly seed?: (fakes: FakePorts) => void;
+}
+
+/** An environment over fakes of every device facility, on the web and with no window history. */
+export function createTestEnvironment({ seed, ...options }: TestRegistryOptions = {}) {
+  const { fakes, ports } = createFakePorts();
+  seed?.(fakes);
+  const environment = new AppEnvironment({ settings: testBuildSettings, history: undefined, platform: 'web', ...options, ports });
+  return { environment, fakes };
+}
+
+/** A registry set up as start-up does, over fakes; `answerSignIn` stands in for the sign-in client's server. */
+export async function createTestRegistry(options: TestRegistryOptions = {}) {
+  const { environment, fakes } = createTestEnvironment(options);
+  const registry = await configureServices(environment, new Registry());
+  const answerSignIn = (server: FakeServer) => {
+    registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport(server);
+  };
+  return { registry, fakes, environment, answerSignIn };
+}
