@@ -75,13 +75,13 @@ describe('AppThemeController.toggleTheme', () => {
   });
 
   it.each([
-    ['from light', undefined],
-    ['from dark', '{"brightness":"dark","themeName":"Dark"}'],
-  ])('falls back to dark when the write fails, %s', async (_, stored) => {
+    ['from light', undefined, ['light', 'Light']],
+    ['from dark', '{"brightness":"dark","themeName":"Dark"}', ['dark', 'Dark']],
+  ])('keeps the previous choice when the write fails, %s', async (_, stored, expected) => {
     const { preferences, controller } = loaded(stored);
     preferences.failWrites = true;
     await controller.toggleTheme();
-    expect(themeOf(controller.state)).toEqual(['dark', 'Dark']);
+    expect(themeOf(controller.state)).toEqual(expected);
   });
 
   it('lets two quick taps store the same choice', async () => {

@@ -25,17 +25,16 @@ export class AppThemeController extends Controller<AppThemeState> {
 
   /**
    * Starts from the state current at the call, so two quick taps store the same choice.
-   * A failed write leaves the app dark whichever way the switch went.
+   * A failed write keeps the previous choice: what is shown stays what is stored.
    */
   async toggleTheme(): Promise<void> {
     const brightness = this.state.theme.brightness === Brightness.light ? Brightness.dark : Brightness.light;
     const theme = AppThemeEntity({ brightness, themeName: brightness === Brightness.light ? 'Light' : 'Dark' });
-    let next = theme;
     try {
       await saveThemePreference(this.#preferences, theme);
     } catch {
-      next = darkThemeEntity;
+      return;
     }
-    if (!this.isClosed) this.emit(AppThemeState({ theme: next }));
+    if (!this.isClosed) this.emit(AppThemeState({ theme }));
   }
 }
