@@ -8,6 +8,7 @@ import { errorEnvelope, sendError } from './lib/envelope';
 import { bearerToken, verifyToken } from './lib/tokens';
 import { apiRoutes, crmRoutes } from './routes';
 import { imageRoutes } from './routes/images';
+import { cardGatewayRoutes } from './routes/card-gateway';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -141,6 +142,7 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
   );
 
   imageRoutes(app, ctx);
+  cardGatewayRoutes(app, ctx);
 
   const indexHtml = path.join(settings.distDir, 'index.html');
   if (existsSync(indexHtml)) {

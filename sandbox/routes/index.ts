@@ -8,10 +8,12 @@ import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
 import { loyaltyCartRoutes } from './loyalty-cart';
 import { menuRoutes } from './menu';
+import { orderRoutes } from './orders';
+import { paymentModeRoutes } from './payment-modes';
 import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

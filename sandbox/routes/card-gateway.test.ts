@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { loadSettings } from '../config';
+import { cardGatewaySettings, issuePaymentResult, issuePaymentSession, resultAddress, TEST_CARDS } from '../lib/card-payment';
+import { issueToken } from '../lib/tokens';
+import { buildServer, CONTENT_SECURITY_POLICY } from '../server';
+import { apiInject } from '../testing/api-inject';
+import { atWednesdayLunch, menuLine, orderBody } from '../testing/order-requests';
+import { escapeHtml, html } from './card-gateway';
+
+const settings = loadSettings();
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer(settings, { log: () => {} });
+});
+afterAll(() => app.close());
+atWednesdayLunch();
+const api = apiInject(() => app, settings);
+
+/** A card order of two Crackle Burgers delivered from store 1; the app claims they cost Rs 1 each. */
+async function cardOrder(customer = '42'): Promise<Record<string, string>> {
+  const body = orderBody(settings, { customer, mode: 'Card', lines: [menuLine(false, 1101, { price: 1, quantity: 2 })], gross: 2 });
+  const res = await api.post('customer/ovalline-otc-new', body, customer);
+  expect(res.json()).toMatchObject({ success: true, order_id: expect.any(Number) });
+  return res.json().inputResponse;
+}
+
+const postForm = (url: string, fields: Record<string, string>) =>
+  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+const submit = (session: string, card: Partial<Record<string, string>> = {}) =>
+  postForm('/gateway/pay/submit', { session, card_number: TEST_CARDS.accepted, expiry: '12/39', cvv: '123', card_holder: 'Ayesha Khan', action: 'pay', ...card } as Record<string, string>);
+
+const tokenOf = (location: string) => new URL(location, 'http://sandbox').searchParams.get('token')!;
+const payloadOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+const confirm = (body: object, customer = '42') => api.post('customer/confirm-card-payment', body, customer);
+
+describe('the card order answer', () => {
+  it('carries the form fields of the card page, with the amount the sandbox priced', async () => {
+    const form = await cardOrder();
+    expect(Object.keys(form)).toEqual(['order_id', 'amount', 'currency', 'session']);
+    // Two burgers at Rs 534 by card, delivery Rs 135.
+    expect([form.amount, form.currency]).toEqual(['1203', 'PKR']);
+    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse).toMatchObject({ paid: false, payment_status: 'awaiting_payment' });
+  });
+});
+
+describe('POST /gateway/pay', () => {
+  it('shows the card form under its own strict policy', async () => {
+    const form = await cardOrder();
+    const res = await postForm('/gateway/pay', form);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).not.toBe(CONTENT_SECURITY_POLICY);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("form-action 'self'");
+    expect(policy).not.toContain('script-src');
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.body).toContain(`Order ${form.order_id}`);
+    expect(res.body).toContain('action="/gateway/pay/submit"');
+    expect(res.body).not.toContain('<script');
+  });
+
+  const encoded = (form: Record<string, string>) => new URLSearchParams(form).toString();
+  it.each<[string, (form: Record<string, string>) => string]>([
+    ['an altered amount', (form) => encoded({ ...form, amount: '1' })],
+    ['another order id', (form) => encoded({ ...form, order_id: String(Number(form.order_id) + 1) })],
+    ['a forged session', (form) => encoded({ ...form, session: issueToken('42', { order_id: Number(form.order_id), amount: 1203 }, settings.tokenSecret) })],
+    ['no session', ({ session: _session, ...form }) => encoded(form)],
+    ['a session given twice', (form) => `${encoded(form)}&session=${form.session}`],
+    ['a JSON body', (form) => JSON.stringify(form)],
+  ])('refuses %s', async (name, change) => {
+    const form = await cardOrder();
+    const type = name === 'a JSON body' ? 'application/json' : 'application/x-www-form-urlencoded';
+    const res = await app.inject({ method: 'POST', url: '/gateway/pay', headers: { 'content-type': type }, payload: change(form) });
+    expect(res.statusCode).toBe(400);
+    expect(res.body).not.toContain('card_number');
+  });
+
+  it('answers a plain visit with an explanation, not the app', async () => {
+    const res = await app.inject({ method: 'GET', url: '/gateway/pay' });
+    expect([res.statusCode, res.headers.allow]).toEqual([405, 'POST']);
+    expect(res.body).toContain('Open this page from the app');
+  });
+});
+
+describe('paying on the gateway page', () => {
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['the accepted test card', {}, '100', true],
+    ['the declined test card', { card_number: TEST_CARDS.declined.replace(/(\d{4})/g, '$1 ').trim() }, '481', false],
+    ['a card the bank does not know', { card_number: '4000000000000002' }, '481', false],
+    ['cancelling', { action: 'cancel', card_number: '' }, '482', false],
+  ])('%s returns to the return address with a signed result', async (_name, card, reasonCode, paid) => {
+    const form = await cardOrder();
+    const res = await submit(form.session, card);
+    expect(res.statusCode).toBe(303);
+    expect(res.headers.location).toMatch(/^\/gateway\/return\?token=[\w-]+\.[\w-]+\.[\w-]+$/);
+    const token = tokenOf(String(res.headers.location));
+    expect(payloadOf(token)).toMatchObject({ reason_code: reasonCode, order_id: form.order_id, message: expect.any(String) });
+
+    const confirmed = (await confirm({ token })).json();
+    expect(confirmed).toMatchObject({ success: paid, order_id: Number(form.order_id), successResponse: { paid } });
+    const back = await app.inject({ method: 'GET', url: String(res.headers.location) });
+    expect(back.body).toContain(paid ? 'Payment accepted' : 'Payment not completed');
+  });
+
+  it('lets one payment through: a second submission returns the first result', async () => {
+    const form = await cardOrder();
+    await submit(form.session, { card_number: TEST_CARDS.declined });
+    const again = await submit(form.session);
+    expect(payloadOf(tokenOf(String(again.headers.location))).reason_code).toBe('481');
+    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse.payment_status).toBe('declined');
+    expect((await postForm('/gateway/pay', form)).statusCode).toBe(409);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a number that fails its check digit', { card_number: '4603450000000019' }, 'Please enter a valid card number.'],
+    ['an expired card', { expiry: '01/20' }, 'This card has expired.'],
+    ['an expiry in another form', { expiry: '2039-12' }, 'Please enter the expiry date as MM/YY.'],
+    ['no security code', { cvv: '12' }, 'Please enter the 3 or 4 digit security code.'],
+    ['no name', { card_holder: '  ' }, 'Please enter the name on the card.'],
+  ])('asks again for %s, the order still awaiting payment', async (_name, card, message) => {
+    const form = await cardOrder();
+    const res = await submit(form.session, card);
+    expect(res.statusCode).toBe(400);
+    expect(res.body).toContain(message);
+    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse.payment_status).toBe('awaiting_payment');
+  });
+
+  it('escapes what the customer typed when it shows the form again', async () => {
+    const form = await cardOrder();
+    const res = await submit(form.session, { card_number: '1', card_holder: '"><script>alert(1)</script>', expiry: "1'/<b>" });
+    expect(res.body).not.toContain('<script>');
+    expect(res.body).not.toContain('<b>');
+    expect(res.body).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
+    expect(res.body).toContain('value="1&#39;/&lt;b&gt;"');
+  });
+});
+
+describe('POST customer/confirm-card-payment by token', () => {
+  async function paidToken(customer = '42') {
+    const form = await cardOrder(customer);
+    return tokenOf(String((await submit(form.session)).headers.location));
+  }
+
+  it.each<[string, (token: string) => string]>([
+    ['an altered payload', (token) => {
+      const [head, , signature] = token.split('.');
+      const payload = Buffer.from(JSON.stringify({ ...payloadOf(token), reason_code: '100', order_id: '70001' })).toString('base64url');
+      return `${head}.${payload}.${signature}`;
+    }],
+    ['a result signed with the sign-in secret', (token) => issueToken('42', payloadOf(token), settings.tokenSecret)],
+    ['a result signed with another secret', (token) => issuePaymentResult({ customer: '42', orderId: Number(payloadOf(token).order_id), reasonCode: 100, message: 'ok' }, 'other')],
+    ['a payment session in place of a result', (token) => issuePaymentSession({ customer: '42', orderId: Number(payloadOf(token).order_id), amount: 1 }, settings.tokenSecret)],
+    ['a sign-in token', () => issueToken('42', {}, settings.tokenSecret)],
+    ['no token at all', () => 'not-a-token'],
+  ])('refuses %s', async (_name, forge) => {
+    const res = await confirm({ token: forge(await paidToken()) });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, message: 'The payment result could not be verified.' });
+  });
+
+  it("does not confirm another customer's payment", async () => {
+    const token = await paidToken('71');
+    expect((await confirm({ token }, '72')).statusCode).toBe(404);
+    expect((await confirm({ order_id: Number(payloadOf(token).order_id) }, '72')).statusCode).toBe(404);
+    expect((await confirm({ token }, '71')).json().successResponse.paid).toBe(true);
+  });
+
+  it('does not take a result token as a sign-in', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customer/confirm-card-payment',
+      headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${await paidToken()}` },
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the gateway pieces', () => {
+  it('escapes every value put into a page', () => {
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+    const name = '<img src=x onerror=alert(1)>';
+    expect(html`<p title="${name}">${name} ${[html`<b>${'&'}</b>`]} ${7}</p>`.text).toBe(
+      '<p title="&lt;img src=x onerror=alert(1)&gt;">&lt;img src=x onerror=alert(1)&gt; <b>&amp;</b> 7</p>',
+    );
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['paths on this origin', { VITE_CARD_GATEWAY_URL: '/gateway/pay', VITE_CARD_RETURN_URL: '/gateway/return' }, '/gateway/return?token=T'],
+    ['a return address elsewhere', { VITE_CARD_GATEWAY_URL: '/pay', VITE_CARD_RETURN_URL: 'https://shop.example/back?x=1' }, 'https://shop.example/back?x=1&token=T'],
+    ['a protocol-relative address', { VITE_CARD_GATEWAY_URL: '//evil.example/pay', VITE_CARD_RETURN_URL: '/back' }, undefined],
+    ['a script address', { VITE_CARD_GATEWAY_URL: '/pay', VITE_CARD_RETURN_URL: 'javascript:alert(1)' }, undefined],
+    ['a missing return address', { VITE_CARD_GATEWAY_URL: '/pay' }, undefined],
+  ])('reads %s from the settings', (_name, env, address) => {
+    if (address === undefined) expect(() => cardGatewaySettings(env)).toThrow();
+    else expect(resultAddress(cardGatewaySettings(env), 'T')).toBe(address);
+  });
+});

@@ -1,0 +1,313 @@
+/**
+ * Placing orders, and the card payment's confirmation.
+ *
+ * POST customer/save-order-new     Cash, CDD, JazzOnline, Loyalty.
+ * POST customer/ovalline-otc-new   Card, JazzWallet. A card order answers "inputResponse" with the
+ *                                  fields to post to the card gateway's page (VITE_CARD_GATEWAY_URL).
+ *   Both answer 200: placed → {"success": true, "order_id", "message", "inputResponse"};
+ *   refused → {"success": false, "message"} with "menuData" listing the lines that cannot be sold;
+ *   the same "uniqueOrderId" again from the same customer without "force_dupOrder": true →
+ *   {"success": false, "successResponse": {"code": "DUPLICATE_ORDER", "title", "description"}}.
+ *   A wallet payment from 03000000000 waits for the owner's approval: "success" true, no "order_id".
+ *
+ * POST customer/confirm-card-payment   {"token": the "token" of the return address} or {"order_id"}
+ *   → 200 {"success": paid, "message", "order_id", "successResponse": {"order_id", "paid",
+ *   "payment_status", "payment_method"}}. Only "paid": true counts as paid; "payment_status" is
+ *   "paid", "pay_on_delivery", "awaiting_payment", "declined" or "cancelled". A token that was not
+ *   signed by the sandbox, or was altered, → 400; another customer's order → 404, as a missing one.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { entryName, soldAtStore, soldOnChannel } from '../data/cart-pricing';
+import { priceOrder } from '../data/order-totals';
+import { GATEWAY_MODES, isModeOffered, paymentModeName } from '../data/payment-modes';
+import { minimumOrderValue } from '../data/min-order-values';
+import { isServedAt } from '../data/serving-hours';
+import {
+  CITIES,
+  PROVINCES,
+  SALES_CHANNEL_IDS,
+  findStore,
+  isStoreOpenAt,
+  isTaxInclusive,
+  storesForPoint,
+  type Channel,
+  type LatLng,
+  type StoreDef,
+} from '../data/stores';
+import { findVoucher, voucherRefusal, type VoucherDef } from '../data/vouchers';
+import { badRequest, readObject, readOptionalInt, readOptionalText } from '../lib/body-fields';
+import { issuePaymentSession, verifyPaymentResult } from '../lib/card-payment';
+import { sendError } from '../lib/envelope';
+import { karachiWallTime } from '../lib/karachi-time';
+import { verifyToken } from '../lib/tokens';
+import type { RouteModule, SandboxContext } from '../server';
+import { loyaltyLedger } from '../state/loyalty-ledger';
+import { orderStoreOf, recordOrderUses, type NewOrder, type PaymentStatus, type PlacedOrder } from '../state/orders';
+import { hasUsedVoucher } from '../state/voucher-uses';
+import type { CartLine } from './bucket-bodies';
+import { readOrderBody, type OrderRequest } from './order-bodies';
+
+const CHANNEL_TEXT: Record<Channel, string> = { delivery: 'Delivery', pickup: 'Pickup', dinein: 'Dinein' };
+const CHANNEL_WORD: Record<Channel, string> = { delivery: 'delivery', pickup: 'pickup', dinein: 'dine-in' };
+const WALLET_NUMBER = /^03\d{9}$/;
+/** A wallet whose owner has not approved the payment yet: the order waits without an order id. */
+export const PENDING_WALLET_NUMBER = '03000000000';
+const LATEST_FUTURE_MS = 7 * 24 * 3600_000;
+const CLOCK_SLACK_MS = 60_000;
+
+export const DUPLICATE_ORDER = {
+  code: 'DUPLICATE_ORDER',
+  title: 'Duplicate Order',
+  description: 'You have already ordered this. Do you want to order it again?',
+};
+
+const STATUS_MESSAGES: Record<PaymentStatus, string> = {
+  paid: 'The order has been paid.',
+  pay_on_delivery: 'The order is paid on delivery or collection.',
+  awaiting_payment: 'The payment of this order has not been completed.',
+  declined: 'The payment of this order was declined.',
+  cancelled: 'The payment of this order was cancelled.',
+};
+
+const answer = (success: boolean, message: string, rest: object = {}) => ({ success, statusCode: 200, showPopup: false, message, ...rest });
+type Refusal = ReturnType<typeof answer>;
+
+/** The product as the place-order answer lists a line it cannot sell. */
+function refusedRow({ entry, size }: CartLine) {
+  return {
+    combo_id: entry.combo_id,
+    item_name: entry.item_name,
+    menu_item_id: entry.menu_item_id,
+    size: size?.size ?? null,
+    combo_name: entry.combo_name,
+    mrp: size ? size.mrp : entry.combo_mrp_price,
+    group_name: (entry.group_id ?? entry.item_group_id)?.group_name ?? null,
+  };
+}
+
+/** A reward line needs the customer's own active voucher for this very product, once. */
+function rewardStands(customer: string, line: CartLine): boolean {
+  if (!line.reward) return true;
+  const { voucherId, code } = line.reward;
+  const voucher = voucherId === undefined ? undefined : loyaltyLedger.voucher(customer, voucherId);
+  const sameProduct = voucher?.ref.isCombo === line.ref.isCombo && voucher.ref.id === line.ref.id;
+  return voucher?.status === 'active' && voucher.code === code && sameProduct && line.quantity === 1;
+}
+
+function sellable(customer: string, line: CartLine, store: StoreDef, channel: Channel, localTime: Date): boolean {
+  const { entry } = line;
+  return (
+    soldAtStore(entry, store.storeId) &&
+    soldOnChannel(entry, SALES_CHANNEL_IDS[channel]) &&
+    isServedAt(entry.serving_hours, localTime) &&
+    rewardStands(customer, line)
+  );
+}
+
+const walletOnly = (line: CartLine) => (line.size ?? line.entry).is_jazz_cash === 1;
+const deliversTo = (store: StoreDef, point: LatLng) => storesForPoint(point.lat, point.lng).some((s) => s.store_id === store.storeId);
+
+function provinceOf(store: StoreDef) {
+  const stateId = CITIES.find((city) => city.cityId === store.cityId)?.stateId;
+  return PROVINCES.find((province) => province.stateId === stateId)!;
+}
+
+function pricing(request: OrderRequest, voucher?: VoucherDef) {
+  const { store, channel, mode } = request;
+  const province = provinceOf(store);
+  return priceOrder({
+    lines: request.lines,
+    donations: request.donations,
+    mode,
+    rates: { cashPercent: province.cashTax, cardPercent: province.cardTax, inclusive: isTaxInclusive(store.storeId) },
+    deliveryFee: channel === 'delivery' ? province.deliveryFee : 0,
+    posServiceFee: province.posServiceFee,
+    voucher,
+  });
+}
+
+function readVoucher(customer: string, request: OrderRequest, itemsTotal: number, now: Date): VoucherDef | string | undefined {
+  if (request.couponCode === undefined) return undefined;
+  const voucher = findVoucher(request.couponCode);
+  if (!voucher || (request.couponId !== undefined && request.couponId !== voucher.id)) return 'Invalid voucher code.';
+  const use = {
+    storeId: request.store.storeId,
+    channel: request.channel,
+    cartTotal: itemsTotal,
+    today: karachiWallTime(now),
+    usedBefore: hasUsedVoucher(voucher.code, customer),
+  };
+  return voucherRefusal(voucher, use) ?? voucher;
+}
+
+/** Where the store, the time, the lines or the payment mode rule the order out. */
+function placeRefusal(customer: string, request: OrderRequest, now: Date): Refusal | undefined {
+  const { store, channel, mode, futureDate } = request;
+  const word = CHANNEL_WORD[channel];
+  if (!store.channels[channel]) return answer(false, `${store.name} does not take ${word} orders.`);
+  if (store.open === false) {
+    const backup = findStore(store.backups?.[0] ?? 0);
+    return answer(false, `${store.name} is closed.${backup ? ` Please order from ${backup.name}.` : ''}`);
+  }
+  const when = futureDate ?? now;
+  if (futureDate && (futureDate.getTime() < now.getTime() - CLOCK_SLACK_MS || futureDate.getTime() > now.getTime() + LATEST_FUTURE_MS)) {
+    return answer(false, 'Please choose an order time within the next 7 days.');
+  }
+  if (!isStoreOpenAt(store.storeId, channel, karachiWallTime(when))) {
+    return answer(false, futureDate ? `${store.name} is closed at the chosen time.` : `${store.name} is closed now. Please order for a later time.`);
+  }
+  if (channel === 'delivery' && !(request.deliveryPoint && deliversTo(store, request.deliveryPoint))) {
+    return answer(false, `${store.name} does not deliver to this address.`);
+  }
+  const refused = request.lines.filter((line) => !sellable(customer, line, store, channel, karachiWallTime(when)));
+  if (refused.length > 0) {
+    const message = `Following items cannot be ordered at ${store.name} now and will be removed from your cart.`;
+    return answer(false, message, { menuData: refused.map(refusedRow) });
+  }
+  const walletLine = request.lines.find(walletOnly);
+  if (walletLine && mode !== 'JazzWallet') return answer(false, `${entryName(walletLine.entry)} can be paid only with the JazzCash wallet.`);
+  const loyaltyOnly = request.donations.length === 0 && request.lines.every((line) => line.reward !== undefined);
+  if (!isModeOffered(store.storeId, channel, loyaltyOnly, mode)) {
+    if (mode === 'Loyalty' || loyaltyOnly) return answer(false, 'Loyalty points pay for an order of rewards only.');
+    return answer(false, `${store.name} does not take ${paymentModeName(mode)} for ${word} orders.`);
+  }
+  if (mode === 'JazzWallet' && !WALLET_NUMBER.test(request.walletPhone)) return answer(false, 'Please enter a valid JazzCash wallet number.');
+  return undefined;
+}
+
+function initialStatus(request: OrderRequest): PaymentStatus {
+  switch (request.mode) {
+    case 'Cash':
+    case 'CDD':
+      return 'pay_on_delivery';
+    case 'Card':
+      return 'awaiting_payment';
+    case 'JazzWallet':
+      return request.walletPhone === PENDING_WALLET_NUMBER ? 'awaiting_payment' : 'paid';
+    default:
+      return 'paid';
+  }
+}
+
+/** The priced order, or the answer that refuses it. */
+function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder | Refusal {
+  const refusal = placeRefusal(customer, request, now);
+  if (refusal) return refusal;
+  const voucher = readVoucher(customer, request, pricing(request).totals.itemsTotal, now);
+  if (typeof voucher === 'string') return answer(false, voucher);
+  const { lines, totals } = pricing(request, voucher);
+  const minimum = request.mode === 'Loyalty' ? 0 : minimumOrderValue(request.channel, request.store.storeId);
+  if (totals.itemsTotal - totals.discount < minimum) {
+    return answer(false, `The minimum ${CHANNEL_WORD[request.channel]} order is Rs ${minimum}.`);
+  }
+  if (request.mode === 'Card' && totals.gross <= 0) return answer(false, 'This order has nothing to pay by card. Please choose another payment mode.');
+  return {
+    uniqueOrderId: request.uniqueOrderId,
+    customer,
+    storeId: request.store.storeId,
+    channel: request.channel,
+    paymentMethod: request.mode,
+    paymentStatus: initialStatus(request),
+    placedAt: now,
+    ...(request.futureDate ? { futureDate: request.futureDate } : {}),
+    lines,
+    donations: request.donations,
+    totals,
+    ...(voucher ? { voucherCode: voucher.code } : {}),
+    rewardVoucherIds: request.lines.flatMap((line) => (line.reward?.voucherId === undefined ? [] : [line.reward.voucherId])),
+    specialInstructions: request.specialInstructions,
+    deliveryAddress: request.channel === 'delivery' ? request.deliveryAddress : '',
+    ...(request.channel === 'delivery' && request.deliveryPoint ? { deliveryPoint: request.deliveryPoint } : {}),
+    ...(request.mode === 'JazzWallet' ? { walletPhone: request.walletPhone } : {}),
+  };
+}
+
+/** The amounts the sandbox priced, under the keys of the order body. */
+function pricedEcho(order: PlacedOrder) {
+  const { totals } = order;
+  return {
+    order_id: order.orderId,
+    payment_method: order.paymentMethod,
+    payment_status: order.paymentStatus,
+    delivery_status: CHANNEL_TEXT[order.channel],
+    store_id: order.storeId,
+    order_grossprice: totals.gross,
+    order_grosspricewd: totals.grossWithoutDelivery,
+    discount: totals.discount,
+    tax_percent: totals.taxPercent,
+    order_netprice: String(totals.net),
+    tax_amount: totals.tax.toFixed(1),
+    delivery_fee: String(totals.deliveryFee),
+    delfee_tax_amount: totals.deliveryFeeTax,
+    pos_service_fee: totals.posServiceFee,
+  };
+}
+
+function placedAnswer(ctx: SandboxContext, order: PlacedOrder) {
+  if (order.paymentMethod === 'Card') {
+    const session = issuePaymentSession({ customer: order.customer, orderId: order.orderId, amount: order.totals.gross }, ctx.settings.tokenSecret);
+    const form = { order_id: String(order.orderId), amount: String(order.totals.gross), currency: 'PKR', session };
+    return answer(true, 'Please complete the payment by card.', { order_id: order.orderId, inputResponse: form });
+  }
+  if (order.paymentMethod === 'JazzWallet' && order.paymentStatus === 'awaiting_payment') {
+    return answer(true, 'Please approve the payment in your JazzCash app. We will confirm your order shortly.');
+  }
+  const message = order.paymentMethod === 'JazzWallet' ? 'Payment received from your JazzCash wallet.' : 'Your order has been placed.';
+  return answer(true, message, { order_id: order.orderId, inputResponse: pricedEcho(order) });
+}
+
+function orderRoute(ctx: SandboxContext, throughGateway: boolean) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const customer = ctx.requireCustomer(request, reply);
+    if (customer === undefined) return reply;
+    const order = readOrderBody(request.body);
+    if (String(order.customerId) !== customer || verifyToken(order.customerToken, ctx.settings.tokenSecret)?.sub !== customer) {
+      return sendError(reply, 403, 'The order names another customer.');
+    }
+    if (GATEWAY_MODES.includes(order.mode) !== throughGateway) {
+      throw badRequest(`${order.mode} orders go to customer/${throughGateway ? 'save-order-new' : 'ovalline-otc-new'}.`);
+    }
+    if (order.branchCode !== Number(order.store.branchCode)) throw badRequest('branch_code is not the branch code of store_id.');
+    const orders = orderStoreOf(ctx);
+    if (!order.forceDuplicate && orders.byUniqueId(customer, order.uniqueOrderId)) {
+      ctx.log(`customer ${customer} sent unique order id ${order.uniqueOrderId} again: duplicate warning`);
+      return answer(false, DUPLICATE_ORDER.title, { successResponse: DUPLICATE_ORDER });
+    }
+    const taken = takeOrder(customer, order, new Date());
+    if ('success' in taken) {
+      ctx.log(`customer ${customer} order refused: ${taken.message}`);
+      return taken;
+    }
+    const placed = orders.place(taken);
+    if (placed.paymentStatus !== 'awaiting_payment') recordOrderUses(placed);
+    const claimed = order.claimedGross === placed.totals.gross ? '' : ` (the app said Rs ${order.claimedGross})`;
+    ctx.log(`customer ${customer} placed order ${placed.orderId} at store ${placed.storeId}: Rs ${placed.totals.gross}${claimed} by ${placed.paymentMethod}`);
+    return placedAnswer(ctx, placed);
+  };
+}
+
+export const orderRoutes: RouteModule = (api, ctx) => {
+  api.post('/customer/save-order-new', orderRoute(ctx, false));
+  api.post('/customer/ovalline-otc-new', orderRoute(ctx, true));
+
+  api.post('/customer/confirm-card-payment', async (request, reply) => {
+    const customer = ctx.requireCustomer(request, reply);
+    if (customer === undefined) return reply;
+    const body = readObject(request.body, 'The request body');
+    const token = readOptionalText(body, 'token', 4000);
+    let orderId = readOptionalInt(body, 'order_id', { min: 1 });
+    if ((token === undefined) === (orderId === undefined)) throw badRequest('Give either token or order_id.');
+    if (token !== undefined) {
+      const result = verifyPaymentResult(token, ctx.settings.tokenSecret);
+      if (!result) return sendError(reply, 400, 'The payment result could not be verified.');
+      if (result.customer === customer) orderId = result.orderId;
+    }
+    const order = orderId === undefined ? undefined : orderStoreOf(ctx).byId(customer, orderId);
+    if (!order) return sendError(reply, 404, 'Order not found.');
+    const paid = order.paymentStatus === 'paid';
+    return answer(paid, STATUS_MESSAGES[order.paymentStatus], {
+      order_id: order.orderId,
+      successResponse: { order_id: order.orderId, paid, payment_status: order.paymentStatus, payment_method: order.paymentMethod },
+    });
+  });
+};
