@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/main.ts',
     url: baseURL,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

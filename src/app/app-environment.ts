@@ -43,6 +43,11 @@ export class AppEnvironment {
     return text(this.settings, 'VITE_IMAGES_BASE_URL');
   }
 
+  /** The brand-prefixed key that the voucher and order requests carry. */
+  get orderRequestKey(): string {
+    return text(this.settings, 'VITE_ORDER_REQUEST_KEY');
+  }
+
   /** The app's page in the platform's store; empty when the build names none. */
   get storePageUrl(): string {
     return text(this.settings, 'VITE_STORE_PAGE_URL');

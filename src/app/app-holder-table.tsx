@@ -1,15 +1,20 @@
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { reportUncaught } from '@/core/status/report-uncaught';
 import { AppThemeController } from '@/core/theme/app-theme-controller';
 import { AppThemeProvider } from '@/core/theme/app-theme-provider';
 import { AppLanguageController } from '@/data/local/app-language-controller';
+import { AuthController } from '@/features/account/auth-controller';
+import { BucketController } from '@/features/bucket/bucket-controller';
+import { AddressController } from '@/features/ordering/address-controller';
+import { AddressHolderScope, startOrderingContext } from './address-holder-scope';
+import { AccountScope } from './account-scope';
 import { appHolder, type AppHolderSlot } from './app-holders';
+import { BucketHolderScope } from './bucket-holder-scope';
 import { LocaleScope } from './locale-scope';
 
 /**
- * The app-wide state holders, outermost first. Later changes add theirs in place: sign-in
- * (lazy, `restoreSession`) and the bucket (lazy, `loadStoredBucket`) after the language, then
- * loyalty (made at once), then the ordering context (lazy, `restoreOrderLocation`,
- * `fetchCurrentLocation`, `fetchUserAddresses`), each with the scope its screens read it from.
+ * The app-wide state holders, outermost first. Later changes add theirs in place: loyalty (made
+ * at once) after the bucket, with the scope its screens read it from.
  */
 export const appHolderTable: readonly AppHolderSlot[] = [
   appHolder({ key: ConnectivityController, lazy: false, start: (holder) => holder.startConnectivityWatch() }),
@@ -19,10 +24,30 @@ export const appHolderTable: readonly AppHolderSlot[] = [
     start: (holder) => holder.loadAppLanguage(),
     scope: (holder, children) => <LocaleScope controller={holder()}>{children}</LocaleScope>,
   }),
+  // Made at start-up, so the stored session is restored with a fresh profile before any page asks.
+  appHolder({
+    key: AuthController,
+    lazy: false,
+    start: (holder) => void holder.restoreSession().catch(reportUncaught),
+    scope: (holder, children) => <AccountScope holder={holder}>{children}</AccountScope>,
+  }),
+  // Start-up made it and loaded the stored lines; its listeners answer adds from every page.
+  appHolder({
+    key: BucketController,
+    lazy: false,
+    start: () => {},
+    scope: (holder, children) => <BucketHolderScope holder={holder}>{children}</BucketHolderScope>,
+  }),
   appHolder({
     key: AppThemeController,
     lazy: false,
     start: (holder) => holder.loadThemePreference(),
     scope: (holder, children) => <AppThemeProvider controller={holder()}>{children}</AppThemeProvider>,
+  }),
+  appHolder({
+    key: AddressController,
+    lazy: true,
+    start: startOrderingContext,
+    scope: (holder, children) => <AddressHolderScope holder={holder}>{children}</AddressHolderScope>,
   }),
 ];

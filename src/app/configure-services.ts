@@ -5,9 +5,14 @@ import { registerAppEventChannels } from '@/core/status/app-event-channels';
 import { EnvironmentFilter, serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
 import { registerAnalytics, registerAppServices, registerInAppToasts } from './register-app-services';
+import { registerAccount } from './register-account';
 import { registerAppConfig } from './register-app-config';
+import { registerBucket } from './register-bucket';
+import { registerCheckout } from './register-checkout';
 import { registerDeviceServices } from './register-device-services';
+import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
+import { registerOrdering } from './register-ordering';
 import { registerShellHolders } from './register-shell-holders';
 import { registerDeviceStores, registerStorageServices } from './register-storage';
 
@@ -30,5 +35,10 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerAppServices(registry);
   registerShellHolders(registry);
   // Each feature adds its `register<Area>(registry)` below, its holders last.
+  registerAccount(registry);
+  registerBucket(registry);
+  registerOrdering(registry);
+  registerMenu(registry);
+  registerCheckout(registry);
   return registry;
 }

@@ -1,17 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '@/core/navigation';
+import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { BucketRoute, LoginRoute, TrackOrderRoute } from '@/data/routes';
 import type { Registry } from '@/core/status/registry';
 import { App } from './app';
+import { appHolderTable } from './app-holder-table';
+import { AppHolders, AppHoldersScope } from './app-holders';
 import { createAppRouter } from './app-router';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
-import { createTestRegistry } from './test-registry';
+import { createTestRegistry, fakeTransport } from './test-registry';
 
 // Loaded once, the lazy pages then arrive within a flush of the fake clock.
 beforeAll(async () => {
-  await Promise.all([import('./placeholder-page'), import('./splash-page')]);
+  await Promise.all([
+    import('./placeholder-page'),
+    import('./splash-page'),
+    import('@/features/bucket/bucket-page'),
+    import('@/features/menu/menu-host-screen'),
+    import('@/features/menu/menu-screen'),
+  ]);
 });
 let registry: Registry;
 beforeEach(async () => {
@@ -19,6 +28,8 @@ beforeEach(async () => {
   const setUp = await createTestRegistry();
   setUp.answerSignIn(() => ({ status: 200, data: {} }));
   registry = setUp.registry;
+  // The bucket page asks for its suggestions, donations and points when it opens.
+  registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(() => ({ status: 200, data: {} }));
 });
 afterEach(() => {
   cleanup();
@@ -27,9 +38,13 @@ afterEach(() => {
 
 function showApp() {
   const router = createAppRouter();
+  // The app-wide holders' scopes, which feature pages such as the bucket read.
+  const holders = new AppHolders(registry, appHolderTable);
   render(
     <RegistryContext.Provider value={registry}>
-      <StackView router={router} pages={routeTable} />
+      <AppHoldersScope holders={holders}>
+        <StackView router={router} pages={routeTable} />
+      </AppHoldersScope>
     </RegistryContext.Provider>,
   );
   return router;
@@ -78,8 +93,8 @@ describe('the placeholder app', () => {
     const router = showApp();
     await wait(1000);
     fireEvent.click(await findRole('button', { name: 'Menu' }));
-    expect((await findRole('heading', { name: 'Menu' })).closest('[hidden]')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Bucket' }));
+    expect((await findTestId('page-MenuRoute')).closest('[hidden]')).toBeNull();
+    act(() => void router.push(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['HomeHostRoute', 'MenuHostRoute', 'BucketRoute']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,6 +1,9 @@
 import { lazy } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import * as routes from '@/data/routes';
+import { OrderingTopBar } from '@/features/ordering';
+import { CheckoutScope } from './checkout-scope';
+import { MenuScope } from './menu-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand. A later change replaces a placeholder row
@@ -9,6 +12,17 @@ import type { PlaceholderLink } from './placeholder-page';
 
 const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
 const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
+const LoginPage = lazy(() => import('@/features/account/login-page').then((module) => ({ default: module.LoginPage })));
+const SignUpPage = lazy(() => import('@/features/account/sign-up-page').then((module) => ({ default: module.SignUpPage })));
+const BucketPage = lazy(() => import('@/features/bucket/bucket-page'));
+const MenuHostPage = lazy(() => import('@/features/menu/menu-host-screen'));
+const MenuPage = lazy(() => import('@/features/menu/menu-screen'));
+const MenuSearchPage = lazy(() => import('@/features/menu/menu-search-screen'));
+const MenuItemPage = lazy(() => import('@/features/menu/menu-category-details-screen'));
+const FavouritesPage = lazy(() => import('@/features/menu/favourites-screen'));
+const TabelSelectionPage = lazy(() => import('@/features/ordering/tabel-selection-page'));
+const CheckoutPage = lazy(() => import('@/features/checkout/checkout-page'));
+const CardPaymentPage = lazy(() => import('@/features/checkout/card-payment-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
@@ -21,24 +35,42 @@ function hostPlaceholder(route: RouteRef, title: string, summary: string) {
 export const routeTable = definePages(routes.appRoutes, [
   routePage(routes.SplashRoute, () => <SplashPage />),
   hostPlaceholder(routes.HomeHostRoute, 'Home host', 'The home page with the side drawer'),
-  placeholder(routes.HomeRoute, 'Home', 'Banners, deals, best sellers and your last orders', [
-    { label: 'Menu', route: routes.MenuHostRoute({ selectedCategoryIndex: 0 }) },
-    { label: 'Bucket', route: routes.BucketRoute },
-  ]),
-  hostPlaceholder(routes.MenuHostRoute, 'Menu host', 'The menu of the selected store'),
-  placeholder(routes.MenuRoute, 'Menu', 'Browse the groups, items and deals', [
-    { label: 'Search', route: routes.MenuSearchRoute },
-    { label: 'Bucket', route: routes.BucketRoute },
-  ]),
-  placeholder(routes.MenuSearchRoute, 'Menu search', 'Search the menu of the selected store'),
+  // The channel is chosen in the top bar before the menu.
+  routePage(routes.HomeRoute, () => (
+    <>
+      {/* The home page's drawer comes with the home page; the root has nothing to go back to. */}
+      <OrderingTopBar leading={<span />} />
+      <PlaceholderPage
+        title="Home"
+        summary="Banners, deals, best sellers and your last orders"
+        links={[
+          { label: 'Menu', route: routes.MenuHostRoute({ selectedCategoryIndex: 0 }) },
+          { label: 'Bucket', route: routes.BucketRoute },
+        ]}
+      />
+    </>
+  )),
+  routePage(routes.MenuHostRoute, (args) => (
+    <MenuScope>
+      <MenuHostPage args={args} />
+    </MenuScope>
+  )),
+  routePage(routes.MenuRoute, () => <MenuPage />),
+  routePage(routes.MenuSearchRoute, () => <MenuSearchPage />),
   hostPlaceholder(routes.ProfileHostRoute, 'Profile host', 'Your account area'),
   placeholder(routes.ProfileRoute, 'Profile', 'Your account menu'),
   placeholder(routes.EditProfileRoute, 'Edit profile', 'Change your name, e-mail, birthday and photo'),
-  placeholder(routes.MenuCategoryDetailsRoute, 'Item', 'Choose the size and extras and add the item to the bucket'),
-  placeholder(routes.BucketRoute, 'Bucket', 'Your lines, vouchers, donations and the bill', [
-    { label: 'Checkout', route: routes.CheckoutRoute },
-  ]),
-  placeholder(routes.CheckoutRoute, 'Checkout', 'Review the order and choose how to pay'),
+  routePage(routes.MenuCategoryDetailsRoute, (args) => (
+    <MenuScope>
+      <MenuItemPage args={args} />
+    </MenuScope>
+  )),
+  routePage(routes.BucketRoute, () => <BucketPage />),
+  routePage(routes.CheckoutRoute, () => (
+    <CheckoutScope>
+      <CheckoutPage />
+    </CheckoutScope>
+  )),
   placeholder(routes.TermsAndConditionsRoute, 'Terms & Conditions', 'The terms of use'),
   placeholder(routes.ContactUsRoute, 'Contact us', 'How to reach the chain'),
   placeholder(routes.PrivacyPolicyRoute, 'Privacy policy', 'How your data is used'),
@@ -46,17 +78,27 @@ export const routeTable = definePages(routes.appRoutes, [
   placeholder(routes.FedwellScholarshipRoute, 'Fedwell scholarship', 'The scholarship programme and how to apply'),
   placeholder(routes.CareersRoute, 'Careers', 'Apply for a job'),
   placeholder(routes.AboutUsRoute, 'About us', 'The story, the history and fast facts'),
-  placeholder(routes.LoginRoute, 'Sign in', 'Sign in with your phone number and a one-time code'),
-  placeholder(routes.FavouritesRoute, 'Favourites', 'Your saved items and combos'),
+  routePage(routes.LoginRoute, (args) => (
+    <LoginPage isFromCheckoutScreen={args.isFromCheckoutScreen} isFromHomeScreen={args.isFromHomeScreen} />
+  )),
+  routePage(routes.FavouritesRoute, () => (
+    <MenuScope>
+      <FavouritesPage />
+    </MenuScope>
+  )),
   placeholder(routes.AddressesRoute, 'My addresses', 'Your saved delivery addresses'),
   placeholder(routes.PaymentCardsRoute, 'My cards', 'Your saved payment cards'),
   placeholder(routes.OrderHistoryRoute, 'Order history', 'Your past orders, reorder and feedback'),
   placeholder(routes.StoreLocatorRoute, 'Store locator', 'Find a branch on the map'),
   placeholder(routes.FeedBackRoute, 'Feedback', 'Tell us about an order or a visit'),
   placeholder(routes.TrackOrderRoute, 'Track order', 'Follow your order live'),
-  placeholder(routes.HblWebViewRoute, 'Card payment', "The bank's card payment page"),
-  placeholder(routes.SignupRoute, 'Sign up', 'Create your account'),
-  placeholder(routes.TabelSelectionRoute, 'Table selection', 'Confirm your dine-in table'),
+  routePage(routes.HblWebViewRoute, () => (
+    <CheckoutScope>
+      <CardPaymentPage />
+    </CheckoutScope>
+  )),
+  routePage(routes.SignupRoute, () => <SignUpPage />),
+  routePage(routes.TabelSelectionRoute, () => <TabelSelectionPage />),
   hostPlaceholder(routes.LoyaltyEnrollHostRoute, 'Rewards enrolment', 'Joining the rewards programme'),
   placeholder(routes.LoyaltyEnrollRoute, 'Join rewards', 'Enrol in the rewards programme'),
   placeholder(routes.LoyaltyInfoRoute, 'Rewards intro', 'What the programme offers'),

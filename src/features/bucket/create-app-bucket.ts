@@ -74,11 +74,16 @@ export function createAppBucketController(services: BucketServices): BucketContr
     reportError: services.reportError,
     debugLog: log,
   });
-  // The CRM hears of a bucket the first time it is seen with lines, and forgets its id once it is seen empty.
+  // The CRM hears of a bucket the first time it is seen with lines, and forgets its id once it is
+  // seen empty. The first change is the box read back at start-up, which is no change of the bucket.
+  let restored = false;
   controller.subscribe((previous, next) => {
-    if (!deepEquals(previous.bucketItemsList, next.bucketItemsList)) {
-      void cartEvents.sendCartStartedEvent(next.bucketItemsList, next.totalAmountOfAllItems);
+    if (deepEquals(previous.bucketItemsList, next.bucketItemsList)) return;
+    if (!restored) {
+      restored = true;
+      return;
     }
+    void cartEvents.sendCartStartedEvent(next.bucketItemsList, next.totalAmountOfAllItems);
   });
   return controller;
 }

@@ -6,4 +6,6 @@ export type { BucketState } from './bucket-state';
 export { clearStoredBucket } from './bucket-storage';
 export { buildBill, bucketGrandTotal, type BillRow, type BucketBill } from './bucket-bill';
 export { donationsTotal } from './donations';
-export { formatAmountGrouped, includedTax } from './money';
+export { formatAmountGrouped, includedTax, nearest, percentOf } from './money';
+export { BucketLinesBlock } from './bucket-lines-block';
+export { BillSummary } from './bill-summary';

@@ -1,0 +1,273 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../sandbox/config';
+import { answerOf, collectErrors, dialog, shown, toast, topBar } from './app-steps';
+
+// From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
+// the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
+
+const { apiKey } = loadSettings();
+
+async function readCode(request: APIRequestContext, digits: string): Promise<string> {
+  const answer = await request.get(`/api/__test/otp/0${digits}`, { headers: { 'x-api-key': apiKey } });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { otp: string }).otp;
+}
+
+/**
+ * The phone number and its one-time code, from the home page; ends where the sign-in leads. A test
+ * of another file may ask for the same customer's code at the same moment: then the code is sent again.
+ */
+async function enterCode(page: Page, request: APIRequestContext, digits: string): Promise<void> {
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.goto('/login');
+  const login = shown(page, 'LoginRoute');
+  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
+  const sheet = dialog(page, 'OTP Verification');
+  for (let attempt = 1; ; attempt++) {
+    await login.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(sheet).toBeVisible();
+    const validated = answerOf(page, 'customer/validate-otp-new');
+    await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
+    if ((await validated).ok() || attempt === 2) break;
+    await sheet.getByRole('button', { name: 'Close' }).click();
+  }
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A seeded customer with a saved address: Bilal, at home in Karachi. */
+async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
+  await enterCode(page, request, '3211234567');
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+}
+
+/** A new number of this test alone, so no other test asks for its codes. */
+async function signUpNewCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  const digits = `34${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await enterCode(page, request, digits);
+  const signUp = shown(page, 'SignupRoute');
+  await signUp.getByLabel('First Name').fill('Sana');
+  await signUp.getByLabel('Last Name').fill('Mirza');
+  await signUp.getByLabel('Email').fill('sana.mirza@example.com');
+  await signUp.getByLabel('Select Gender').click();
+  await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
+  await signUp.getByLabel('DOB picker').fill('1992-04-18');
+  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
+  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+}
+
+/**
+ * Noon tomorrow in Karachi, the browser's zone. Orders go out for 3 PM that day, so the stores are
+ * open whenever the test runs; the sandbox checks a later order against its own clock.
+ */
+function karachiNoonTomorrow(): Date {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(new Date());
+  const [year, month, day] = today.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + 1, 12 - 5));
+}
+
+/** Today's first date (the browser's "today" is the sandbox's tomorrow) and the 3 PM slot. */
+async function chooseLaterTime(sheet: Locator, page: Page): Promise<void> {
+  await sheet.getByLabel('Select Date').click();
+  const dates = dialog(page, 'Select Date');
+  await expect(dates.getByRole('option', { selected: true })).toBeVisible();
+  await dates.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByLabel('Select Time').click();
+  const times = dialog(page, 'Select Time');
+  await times.getByRole('option', { name: '03:00 PM' }).click();
+  await times.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.getByLabel('Select Time')).toHaveValue('03:00 PM');
+}
+
+async function choosePickupLater(page: Page, storeName: string): Promise<void> {
+  await topBar(page).getByRole('button', { name: 'Pickup' }).click();
+  const pickup = dialog(page, 'Select Pickup Point');
+  await pickup.getByLabel('Store name').fill(storeName.split(' ').at(-1)!.toLowerCase());
+  await pickup.getByRole('radio', { name: new RegExp(storeName) }).click();
+  await pickup.getByText('Pickup later', { exact: true }).click();
+  await chooseLaterTime(pickup, page);
+  await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
+  await expect(pickup).toHaveCount(0);
+  await expect(topBar(page)).toContainText(storeName);
+}
+
+/** Delivery to the customer's saved home address, later that day. */
+async function chooseDeliveryLater(page: Page): Promise<void> {
+  await topBar(page).getByRole('button', { name: 'Delivery' }).click();
+  const location = dialog(page, 'Select Location');
+  await location.getByRole('radio', { name: /Coral Lane/ }).click();
+  await location.getByRole('radio', { name: 'Deliver Later' }).click();
+  await chooseLaterTime(location, page);
+  await location.getByRole('button', { name: 'START YOUR ORDER' }).click();
+  await expect(location).toHaveCount(0);
+  await expect(topBar(page)).toContainText('Delivering To');
+}
+
+/** One burger from the menu into the bucket, then the bucket and its checkout. */
+async function addBurgerAndCheckOut(page: Page): Promise<Locator> {
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  const menu = shown(page, 'MenuRoute');
+  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+  await shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ }).click();
+  // The burger suggests a side; the customer goes on without one.
+  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
+  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket).toContainText('Crackle Burger');
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
+  const checkout = shown(page, 'CheckoutRoute');
+  await expect(checkout).toContainText('Crackle Burger');
+  return checkout;
+}
+
+async function openPaymentSheet(checkout: Locator, page: Page): Promise<Locator> {
+  await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
+  const sheet = dialog(page, 'Select Payment Mode');
+  await expect(sheet.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+  return sheet;
+}
+
+async function expectOrderPlaced(page: Page): Promise<number> {
+  const placed = page.getByRole('dialog', { name: /Your order has been placed/ });
+  await expect(placed).toBeVisible();
+  const text = (await placed.textContent()) ?? '';
+  const orderId = Number(/Your order tracking ID is (\d+)/.exec(text)?.[1]);
+  expect(orderId).toBeGreaterThan(0);
+  return orderId;
+}
+
+/** The bucket page, opened from the address bar, shows the bucket's lines. */
+async function bucketText(page: Page): Promise<string> {
+  await page.goto('/bucketScreen');
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket).toBeVisible();
+  return (await bucket.textContent()) ?? '';
+}
+
+async function startOrder(page: Page, request: APIRequestContext, channel: 'delivery' | 'pickup'): Promise<Locator> {
+  await page.clock.setFixedTime(karachiNoonTomorrow());
+  if (channel === 'delivery') {
+    await signInWithAddress(page, request);
+    await chooseDeliveryLater(page);
+  } else {
+    await signUpNewCustomer(page, request);
+    await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  }
+  return addBurgerAndCheckOut(page);
+}
+
+async function chooseCash(sheet: Locator, page: Page): Promise<void> {
+  await sheet.getByRole('button', { name: 'Cash', exact: true }).click();
+  const confirm = dialog(page, 'Confirm Payment Mode');
+  await expect(confirm).toContainText('Are you sure you want to continue with Cash ?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** The sandbox's bank page in the card page's frame: the card, then "Pay". */
+async function payOnGatewayPage(page: Page, cardNumber: string): Promise<void> {
+  const card = shown(page, 'HblWebViewRoute');
+  await expect(card).toBeVisible();
+  const bank = card.frameLocator('iframe[title="Card payment"]');
+  await bank.getByLabel('Card number').fill(cardNumber);
+  await bank.getByLabel('Expiry (MM/YY)').fill('12/39');
+  await bank.getByLabel('Security code').fill('123');
+  await bank.getByLabel('Name on card').fill('Ayesha Khan');
+  const confirmed = answerOf(page, 'customer/confirm-card-payment');
+  await bank.getByRole('button', { name: /^Pay Rs/ }).click();
+  expect((await confirmed).status()).toBe(200);
+}
+
+test('a customer pays cash for a delivery, sees the tracking id and an empty bucket, and goes on to tracking', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  const checkout = await startOrder(page, request, 'delivery');
+  await expect(checkout).toContainText('We will deliver your order here');
+  await expect(checkout).toContainText('Delivery From');
+  await expect(checkout).toContainText('Order Time');
+  await expect(toast(page, 'Item added to cart.')).toHaveCount(0);
+  await page.screenshot({ path: 'docs/screenshots/checkout.png', animations: 'disabled' });
+
+  const sheet = await openPaymentSheet(checkout, page);
+  await chooseCash(sheet, page);
+  const saved = answerOf(page, 'customer/save-order-new');
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const placedAnswer = (await (await saved).json()) as { success: boolean; order_id: number };
+  expect(placedAnswer.success).toBe(true);
+  expect(await expectOrderPlaced(page)).toBe(placedAnswer.order_id);
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  await expect(shown(page, 'TrackOrderRoute')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('orderId')).toBe(String(placedAnswer.order_id));
+  expect(await bucketText(page)).toContain('Your cart is empty');
+  expect(errors).toEqual([]);
+});
+
+test('a card accepted on the bank page places the order; the bucket empties', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  const checkout = await startOrder(page, request, 'pickup');
+  await expect(checkout).toContainText('Pickup From');
+  const sheet = await openPaymentSheet(checkout, page);
+  await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Credit / Debit Card' }).click();
+  const otc = answerOf(page, 'customer/ovalline-otc-new');
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const cardOrder = (await (await otc).json()) as { order_id: number };
+
+  await payOnGatewayPage(page, '4603450000000018');
+  expect(await expectOrderPlaced(page)).toBe(cardOrder.order_id);
+  await expect(shown(page, 'CheckoutRoute')).toBeVisible();
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  await expect(shown(page, 'TrackOrderRoute')).toBeVisible();
+  expect(await bucketText(page)).toContain('Your cart is empty');
+  expect(errors).toEqual([]);
+});
+
+test('a card declined on the bank page keeps the bucket, says why and lets the customer choose again', async ({ page, request }) => {
+  const checkout = await startOrder(page, request, 'pickup');
+  const sheet = await openPaymentSheet(checkout, page);
+  await sheet.getByRole('button', { name: 'Credit / Debit Card' }).click();
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+
+  await payOnGatewayPage(page, '4603450000000026');
+  await expect(toast(page, 'Your card was declined. Please try another card or payment mode.')).toBeVisible();
+  await expect(shown(page, 'CheckoutRoute')).toBeVisible();
+  await expect(dialog(page, 'Select Payment Mode')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: /Your order has been placed/ })).toHaveCount(0);
+  await dialog(page, 'Select Payment Mode').getByRole('button', { name: 'BACK' }).click();
+  await expect(shown(page, 'CheckoutRoute')).toContainText('Crackle Burger');
+});
+
+test('a wallet order whose answer never arrived goes out again under the same id, and the duplicate is asked about', async ({
+  page,
+  request,
+}) => {
+  const checkout = await startOrder(page, request, 'pickup');
+  const sheet = await openPaymentSheet(checkout, page);
+  await sheet.getByRole('button', { name: 'JazzCash Mobile Wallet' }).click();
+  await expect(sheet.getByText('Jazz Cash Wallet')).toBeVisible();
+
+  // The sandbox takes the first order, but its answer is lost on the way back.
+  const answers: { success: boolean; order_id?: number; successResponse?: { code?: string } }[] = [];
+  await page.route('**/api/customer/ovalline-otc-new', async (route) => {
+    const response = await route.fetch();
+    answers.push((await response.json()) as (typeof answers)[number]);
+    if (answers.length === 1) await route.abort('timedout');
+    else await route.fulfill({ response });
+  });
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(toast(page, 'Request timeout.')).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const duplicate = dialog(page, 'Duplicate Order');
+  await expect(duplicate).toContainText('You have already ordered this. Do you want to order it again?');
+  await duplicate.getByRole('button', { name: 'Yes' }).click();
+  const orderId = await expectOrderPlaced(page);
+  expect(answers.map((answer) => answer.successResponse?.code ?? answer.success)).toEqual([true, 'DUPLICATE_ORDER', true]);
+  expect(orderId).toBe(answers[2].order_id);
+  expect(answers[0].order_id).not.toBe(orderId);
+});

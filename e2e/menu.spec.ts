@@ -1,0 +1,128 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../sandbox/config';
+import { encipherJson } from '../sandbox/lib/cipher';
+
+// Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
+
+const { apiKey, encryptionKey } = loadSettings();
+const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const screenshots = process.env.E2E_SCREENSHOTS === '1';
+
+/** A store that takes pickup orders, as the store list answers it. */
+async function pickupStore(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const answer = await request.post('/api/menu/stores-new', {
+    headers: { 'x-api-key': apiKey, 'content-type': 'application/json' },
+    data: encipherJson({ delivery_status: 'pickup' }, encryptionKey),
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { successResponse: Record<string, unknown>[] }).successResponse[0];
+}
+
+/** Pickup from that store, as the app keeps the choice in its preferences, before any page loads. */
+async function choosePickup(page: Page, request: APIRequestContext): Promise<void> {
+  const store = await pickupStore(request);
+  await page.addInitScript((storeText) => {
+    localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
+    localStorage.setItem('app.preferences.user_prefs_store_key', JSON.stringify(storeText));
+  }, JSON.stringify(store));
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  const menu = shown(page, 'MenuRoute');
+  await expect(menu.getByRole('tab').first()).toBeVisible();
+  return menu;
+}
+
+const bar = (page: Page, route: string) => shown(page, route).getByRole('button', { name: /ADD TO BUCKET/ });
+
+test('a customer browses by group, searches, customises an item within its limits and adds it', async ({ page, request }) => {
+  await choosePickup(page, request);
+  const menu = await openMenu(page);
+  expect(await menu.getByRole('tab').count()).toBeGreaterThanOrEqual(10);
+  await expect(menu.getByRole('button', { name: /View Bucket/ })).toHaveCount(0);
+
+  const burgers = menu.getByRole('tab', { name: 'Burgers' });
+  await burgers.click();
+  await expect(burgers).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.getByRole('heading', { name: 'Burgers' })).toBeInViewport();
+  await expect(menu.getByRole('article', { name: 'Crackle Burger', exact: true })).toBeInViewport();
+  // The tab stays with the section once the list settles after the tap.
+  await page.waitForTimeout(700);
+  await expect(burgers).toHaveAttribute('aria-selected', 'true');
+  if (screenshots) await page.screenshot({ path: 'docs/screenshots/menu.png', animations: 'disabled' });
+
+  await menu.getByRole('button', { name: 'Search' }).click();
+  const search = shown(page, 'MenuSearchRoute');
+  await search.getByLabel('Search delicious menu').fill('crackle');
+  await expect(search.getByRole('article', { name: 'Crackle Burger Meal' })).toBeVisible();
+  await search.getByLabel('Search delicious menu').fill('zzz');
+  await expect(search.getByText('No item found')).toBeVisible();
+  await search.getByLabel('Search delicious menu').fill('crackle');
+  await search.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+
+  const item = shown(page, 'MenuCategoryDetailsRoute');
+  await expect(item.getByRole('heading', { level: 1, name: 'Crackle Burger' })).toBeVisible();
+  await expect(bar(page, 'MenuCategoryDetailsRoute')).toHaveText(/^Rs 590/);
+  await item.getByRole('radio', { name: 'Double' }).check();
+  await expect(bar(page, 'MenuCategoryDetailsRoute')).toHaveText(/^Rs 850/);
+  await expect(item.getByRole('radio', { name: 'Classic' })).toBeChecked();
+
+  const toppings = item.getByRole('region', { name: 'Extra toppings' });
+  await toppings.getByRole('button', { name: 'ADD Cheese Slice' }).click();
+  await toppings.getByRole('button', { name: 'One more Cheese Slice' }).click();
+  await toppings.getByRole('button', { name: 'ADD Jalapenos' }).click();
+  await expect(bar(page, 'MenuCategoryDetailsRoute')).toHaveText(/^Rs 1070/);
+  await toppings.getByRole('button', { name: 'ADD Crispy Onions' }).click();
+  await expect(toast(page, 'Max limit of this group reached.')).toBeVisible();
+  await expect(toppings.getByRole('button', { name: 'ADD Crispy Onions' })).toBeVisible();
+  await expect(bar(page, 'MenuCategoryDetailsRoute')).toHaveText(/^Rs 1070/);
+  if (screenshots) {
+    await item.locator('header').first().evaluate((header) => header.scrollIntoView({ block: 'start' }));
+    await page.screenshot({ path: 'docs/screenshots/item-detail.png', animations: 'disabled' });
+  }
+
+  await bar(page, 'MenuCategoryDetailsRoute').click();
+  await expect(shown(page, 'MenuSearchRoute')).toBeVisible();
+  const bucketBar = shown(page, 'MenuSearchRoute').getByRole('button', { name: /View Bucket/ });
+  await expect(bucketBar).toHaveText('Rs 1070View Bucket');
+  await expect(shown(page, 'MenuSearchRoute').getByText('1 items')).toBeVisible();
+});
+
+/** Signs the seeded customer in on the app's own sign-in page, reading the code the sandbox logged. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/login');
+  const login = shown(page, 'LoginRoute');
+  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill('3001234567');
+  await login.getByRole('button', { name: 'Send OTP' }).click();
+  const sheet = page.getByRole('dialog', { name: 'OTP Verification' });
+  await expect(sheet).toBeVisible();
+  const code = await request.get('/api/__test/otp/03001234567', { headers: { 'x-api-key': apiKey } });
+  expect(code.status()).toBe(200);
+  const validated = page.waitForResponse((response) => response.url().endsWith('/api/customer/validate-otp-new'));
+  await sheet.getByLabel('One-time code').fill(((await code.json()) as { otp: string }).otp);
+  expect((await validated).status()).toBe(200);
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a favourite added while signed in is on the favourites page, and its heart takes it off', async ({ page, request }) => {
+  await choosePickup(page, request);
+  await signIn(page, request);
+  const menu = await openMenu(page);
+  await menu.getByRole('tab', { name: 'Desserts' }).click();
+  const cake = menu.getByRole('article', { name: 'Brownie Blast' });
+  await expect(cake).toBeInViewport();
+  const heart = cake.getByRole('button', { name: 'Add Brownie Blast to favourites' });
+  await heart.click();
+  await expect(toast(page, 'Item added to favorites.')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('/favourites');
+  const favourites = shown(page, 'FavouritesRoute');
+  const tile = favourites.getByRole('article', { name: 'Brownie Blast' });
+  await expect(tile).toContainText('390');
+  await tile.getByRole('button', { name: 'Remove Brownie Blast from favourites' }).click();
+  await expect(tile).toHaveCount(0);
+});

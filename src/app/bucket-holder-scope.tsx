@@ -1,0 +1,46 @@
+import { useMemo, type ReactNode } from 'react';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import type { BucketController } from '@/features/bucket/bucket-controller';
+import { BucketListeners } from '@/features/bucket/bucket-listeners';
+import { BucketScope, type BucketPageServices } from '@/features/bucket/bucket-scope';
+import { OrderingTopBar, type AddressState } from '@/features/ordering';
+import { AddressController } from '@/features/ordering/address-controller';
+import { useAppHolder } from './app-holders';
+import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-scope';
+import { BucketPageServicesKey } from './register-bucket';
+import { useRegistry } from './registry-context';
+
+/** The checked-in table of a dine-in order; none under another channel. */
+export function dineInTableOf(state: AddressState) {
+  const dineIn = state.selectedChannel === SelectedChannel.dinein;
+  return { storeId: dineIn ? (state.selectedStore?.storeId ?? null) : null, tableNumber: dineIn ? state.tableNumber : null };
+}
+
+/**
+ * The bucket's scope, with the services its page takes from the registry and the ordering context,
+ * and its listeners above every page.
+ */
+export function BucketHolderScope({ holder, children }: { readonly holder: () => BucketController; readonly children: ReactNode }) {
+  const registered = useRegistry().get(BucketPageServicesKey);
+  const connectivity = useAppHolder(ConnectivityController);
+  const address = useAppHolder(AddressController);
+  const services = useMemo<BucketPageServices>(
+    () => ({
+      ...registered,
+      connectivity,
+      selectedChannel: () => address.state.selectedChannel,
+      dineInTable: () => dineInTableOf(address.state),
+      topBar: (pageTitle) => <OrderingTopBar pageTitle={pageTitle} />,
+      showWalletDealDialog: showMenuWalletDealDialog,
+      showSuggestedProducts: showMenuSuggestions,
+    }),
+    [registered, connectivity, address],
+  );
+  return (
+    <BucketScope holder={holder} services={services}>
+      <BucketListeners controller={holder()} services={services} />
+      {children}
+    </BucketScope>
+  );
+}

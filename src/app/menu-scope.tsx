@@ -1,0 +1,80 @@
+import { useMemo, type ReactNode } from 'react';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import type { Registry } from '@/core/status/registry';
+import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import type { ChildProductsEntity } from '@/data/menu/item-detail-entity';
+import { AuthController } from '@/features/account/auth-controller';
+import { BucketController } from '@/features/bucket/bucket-controller';
+import { FavouritesController } from '@/features/menu/favourites-controller';
+import { MenuServicesScope, type MenuOrdering, type MenuServices } from '@/features/menu/menu-services';
+import { OrderingTopBar, orderingContextOf, showChannelChooserSheet } from '@/features/ordering';
+import { AddressController } from '@/features/ordering/address-controller';
+import { AppEnvironment } from './app-environment';
+import { useAppHolder } from './app-holders';
+import { AppRouter } from './register-app-config';
+import { ItemPageControllerKey, MenuControllerKey } from './register-menu';
+import { useRegistry } from './registry-context';
+
+/** The ordering context as the menu reads it: the channel, the chosen store and the dine-in table. */
+export function menuOrderingOf(address: AddressController): MenuOrdering {
+  return {
+    selectedChannel: () => orderingContextOf(address.state).channel,
+    selectedStoreId: () => orderingContextOf(address.state).store?.storeId ?? null,
+    tableNumber: () => orderingContextOf(address.state).tableNumber,
+    subscribe: (onChange) => address.subscribe(() => onChange()),
+  };
+}
+
+interface AppWideHolders {
+  readonly auth: AuthController;
+  readonly bucket: BucketController;
+  readonly address: AddressController;
+  readonly connectivity: ConnectivityController;
+}
+
+export function menuServicesOf(registry: Registry, holders: AppWideHolders): MenuServices {
+  return {
+    createMenuController: (initial) => registry.get(MenuControllerKey, initial),
+    createItemPageController: (initial) => registry.get(ItemPageControllerKey, initial),
+    createFavouritesController: () => registry.get(FavouritesController),
+    ordering: menuOrderingOf(holders.address),
+    session: holders.auth,
+    bucket: holders.bucket,
+    connectivity: holders.connectivity,
+    TopBar: (props) => <OrderingTopBar {...props} />,
+    chooseChannel: () => showChannelChooserSheet(),
+    // The ordering context offers its address and store choices only through the chooser so far.
+    startChannelFollowUp: async () => void (await showChannelChooserSheet()),
+    imagesBaseUrl: registry.get(AppEnvironment).imagesBaseUrl,
+    router: registry.get(AppRouter),
+  };
+}
+
+/** Hands the menu's screens their holders' factories and the app-wide holders they read. */
+export function MenuScope({ children }: { readonly children: ReactNode }) {
+  const registry = useRegistry();
+  const auth = useAppHolder(AuthController);
+  const bucket = useAppHolder(BucketController);
+  const address = useAppHolder(AddressController);
+  const connectivity = useAppHolder(ConnectivityController);
+  const services = useMemo(
+    () => menuServicesOf(registry, { auth, bucket, address, connectivity }),
+    [registry, auth, bucket, address, connectivity],
+  );
+  return <MenuServicesScope.Scope value={services}>{children}</MenuServicesScope.Scope>;
+}
+
+/** The menu's suggestions after an add, for the bucket's listener; a dialog sits outside every page. */
+export async function showMenuSuggestions(blocks: readonly ChildProductsEntity[]): Promise<unknown> {
+  const { UpsellDialog } = await import('@/features/menu/upsell-dialog');
+  return showModalAppDialog(
+    <MenuScope>
+      <UpsellDialog blocks={blocks} />
+    </MenuScope>,
+  );
+}
+
+export async function showMenuWalletDealDialog(): Promise<unknown> {
+  const { WalletOnlyDealDialog } = await import('@/features/menu/wallet-only-deal-dialog');
+  return showModalAppDialog(<WalletOnlyDealDialog />);
+}

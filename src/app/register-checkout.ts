@@ -1,0 +1,103 @@
+import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { HblChangeChannel, PaymentChangeChannel } from '@/core/status/app-event-channels';
+import { reportUncaught } from '@/core/status/report-uncaught';
+import { createParamToken, createToken, type Registry } from '@/core/status/registry';
+import { PreferencesService } from '@/core/storage/preferences-service';
+import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
+import { BucketController } from '@/features/bucket/bucket-controller';
+import { CheckoutApiClient } from '@/features/checkout/checkout-api-client';
+import { CheckoutController } from '@/features/checkout/checkout-controller';
+import { CheckoutRepository } from '@/features/checkout/checkout-repository';
+import type { CheckoutServices } from '@/features/checkout/checkout-services';
+import { PaymentMethodController, type PaymentMethodEnvironment } from '@/features/checkout/payment-method-controller';
+import { PaymentMethodState } from '@/features/checkout/payment-method-state';
+import { deviceInfoText } from '@/features/checkout/place-order-body';
+import { SavedCardsController } from '@/features/checkout/saved-cards-controller';
+import { generateUniqueOrderId } from '@/features/checkout/unique-order-id';
+import { AppEnvironment } from './app-environment';
+import { AppRouter } from './register-app-config';
+import { DeviceInfoService } from './register-device-services';
+import { NetworkConfig } from './register-network';
+
+/** A new holder for every opening of the payment sheet, from the state the sheet copied. */
+export const PaymentMethodControllerKey = createParamToken<PaymentMethodController, PaymentMethodState>('PaymentMethodController');
+
+/** What the checkout's pages take from the registry; the scope adds the app-wide holders. */
+export type CheckoutRegistryServices = Omit<CheckoutServices, 'ordering' | 'session' | 'connectivity'>;
+export const CheckoutServicesKey = createToken<CheckoutRegistryServices>('CheckoutServices');
+
+function checkoutEnvironment(registry: Registry): PaymentMethodEnvironment {
+  const session = registry.get(SecureStorageLocalDataSource);
+  const device = registry.get(DeviceInfoService);
+  const preferences = registry.get(PreferencesService);
+  return {
+    accessToken: () => session.getStoredAccessToken(),
+    storedCustomer: () => session.getStoredCustomer(),
+    // A browser gives no Wi-Fi address, so no location permission is asked for one.
+    wifiIpAddress: async () => null,
+    deviceInfo: async () => {
+      const [details, version] = await Promise.all([
+        device.deviceDetails().catch(() => null),
+        device.packageInfo().then((info) => info.version, () => 'unknown'),
+      ]);
+      return deviceInfoText(details?.osRelease ?? 'unknown', 0, version);
+    },
+    readCartId: async () => preferences.readCartId(),
+    authorizationKey: registry.get(AppEnvironment).orderRequestKey,
+  };
+}
+
+/** The checkout: its client and repository, the payment sheet's holders and the card page's settings. */
+export function registerCheckout(registry: Registry): void {
+  registry.registerFactory(
+    CheckoutApiClient,
+    (r) => new CheckoutApiClient({ authenticated: r.getNamed(HttpClient, AUTHENTICATED_CLIENT), beforeSignIn: r.getNamed(HttpClient, SIGN_IN_CLIENT) }),
+  );
+  registry.registerFactory(CheckoutRepository, (r) => new CheckoutRepository(r.get(CheckoutApiClient), r.get(NetworkConfig).requestEncryptionKey));
+  registry.registerFactory(CheckoutController, () => new CheckoutController());
+  registry.registerFactory(SavedCardsController, (r) => {
+    const repository = r.get(CheckoutRepository);
+    const session = r.get(SecureStorageLocalDataSource);
+    return new SavedCardsController({
+      fetchSavedCards: (token) => repository.fetchSavedCards(token),
+      accessToken: () => session.getStoredAccessToken(),
+      storedCustomer: () => session.getStoredCustomer(),
+    });
+  });
+  registry.registerParamFactory(
+    PaymentMethodControllerKey,
+    (initial, r) =>
+      new PaymentMethodController(initial ?? PaymentMethodState(), {
+        repository: r.get(CheckoutRepository),
+        environment: checkoutEnvironment(r),
+        hblChannel: r.get(HblChangeChannel),
+        analytics: r.get(AnalyticsService),
+        newUniqueOrderId: () => generateUniqueOrderId(),
+        reportError: reportUncaught,
+      }),
+  );
+  registry.registerLazySingleton(CheckoutServicesKey, (r) => {
+    const environment = r.get(AppEnvironment);
+    const analytics = r.get(AnalyticsService);
+    const repository = r.get(CheckoutRepository);
+    const router = r.get(AppRouter);
+    return {
+      createCheckoutController: () => r.get(CheckoutController),
+      createPaymentMethodController: (initial) => r.get(PaymentMethodControllerKey, initial),
+      createSavedCardsController: () => r.get(SavedCardsController),
+      newUniqueOrderId: () => generateUniqueOrderId(),
+      bucket: r.get(BucketController),
+      paymentChannel: r.get(PaymentChangeChannel),
+      hblChannel: r.get(HblChangeChannel),
+      logBeginCheckout: (items, value, journey) => analytics.logBeginCheckout(items, value, journey),
+      cardPayment: {
+        gatewayUrl: typeof environment.settings.VITE_CARD_GATEWAY_URL === 'string' ? environment.settings.VITE_CARD_GATEWAY_URL : '',
+        returnUrl: typeof environment.settings.VITE_CARD_RETURN_URL === 'string' ? environment.settings.VITE_CARD_RETURN_URL : '',
+        confirm: (token) => repository.confirmCardPayment(token),
+      },
+      imagesBaseUrl: environment.imagesBaseUrl,
+      navigation: { push: (route) => router.push(route) },
+    };
+  });
+}

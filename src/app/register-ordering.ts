@@ -1,0 +1,77 @@
+import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AppStateChangeChannel, AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
+import { createParamToken, createToken, type Registry } from '@/core/status/registry';
+import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
+import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
+import { AddressesRoute, TabelSelectionRoute } from '@/data/routes';
+import { AddressApiClient } from '@/features/ordering/address-api-client';
+import { AddressController } from '@/features/ordering/address-controller';
+import { AddressRepositoryImpl, type AddressRepository } from '@/features/ordering/address-repository';
+import { readDineInLink, type DineInLink } from '@/features/ordering/dine-in-link';
+import type { OrderingServices } from '@/features/ordering/ordering-scope';
+import { StoreApiClient } from '@/features/ordering/store-api-client';
+import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/store-repository';
+import { TabelNumberController } from '@/features/ordering/tabel-number-controller';
+import { TabelNumberState } from '@/features/ordering/tabel-number-state';
+import { AppEnvironment } from './app-environment';
+import { AppRouter } from './register-app-config';
+import { AppSettingsRepositoryKey } from './register-app-services';
+
+export const StoreRepositoryKey = createToken<StoreRepository>('StoreRepository');
+export const AddressRepositoryKey = createToken<AddressRepository>('AddressRepository');
+/** The table page's holder, made with the bucket's dine-in store and table. */
+export const TabelNumberControllerKey = createParamToken<TabelNumberController, TabelNumberState>('TabelNumberController');
+
+/** What the ordering views use besides the app-wide holders, which the holder's scope adds. */
+export type OrderingRegistryServices = Omit<OrderingServices, 'bucket' | 'previouslyLoggedIn' | 'connectivity' | 'orderLocationRestored'>;
+export const OrderingServicesKey = createToken<OrderingRegistryServices>('OrderingServices');
+
+/** The store and table of a table link that opened the app; read before the router rewrites the address. */
+function launchDineInLink(environment: AppEnvironment): DineInLink | null {
+  const location = environment.history?.location;
+  return location?.pathname === TabelSelectionRoute.def.path ? readDineInLink(location.search) : null;
+}
+
+/** The ordering context: stores, addresses and dine-in tables, all on the client for calls made before sign-in. */
+export function registerOrdering(registry: Registry): void {
+  registry.registerFactory(StoreApiClient, (r) => new StoreApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
+  registry.registerFactory(AddressApiClient, (r) => new AddressApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
+  registry.registerFactory(StoreRepositoryKey, (r) => new StoreRepositoryImpl(r.get(StoreApiClient)));
+  registry.registerFactory(AddressRepositoryKey, (r) => new AddressRepositoryImpl(r.get(AddressApiClient)));
+  registry.registerParamFactory(
+    TabelNumberControllerKey,
+    (initial, r) => new TabelNumberController(r.get(StoreRepositoryKey), initial ?? TabelNumberState()),
+  );
+
+  let dineInLink = launchDineInLink(registry.get(AppEnvironment));
+  registry.registerLazySingleton(OrderingServicesKey, (r) => {
+    const settings = r.get(AppSettingsRepositoryKey);
+    return {
+      analytics: r.get(AnalyticsService),
+      getStoredAppSettings: () => settings.getStoredAppSettings(),
+      newTabelNumberController: (initial) => r.get(TabelNumberControllerKey, initial),
+      dineInLink: () => dineInLink,
+      forgetDineInLink: () => {
+        dineInLink = null;
+      },
+      // The map and the address book come later; their page stands in for both.
+      openMapAddressSheet: () => void r.get(AppRouter).push(AddressesRoute),
+    };
+  });
+
+  // A factory, as every holder is: the root view keeps the one it asks for.
+  registry.registerFactory(
+    AddressController,
+    (r) =>
+      new AddressController({
+        stores: r.get(StoreRepositoryKey),
+        addresses: r.get(AddressRepositoryKey),
+        preferences: r.get(PreferencesLocalDataSource),
+        session: r.get(SecureStorageLocalDataSource),
+        appStateChannel: r.get(AppStateChangeChannel),
+        authChannel: r.get(AuthChangeChannel),
+        profileChannel: r.get(ProfileChangeChannel),
+      }),
+  );
+}

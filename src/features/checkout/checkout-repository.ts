@@ -1,0 +1,108 @@
+import { base64ToBytes } from '@/core/network/base64';
+import { buildRequestEncryptionKey } from '@/core/network/encryption-interceptor';
+import type { SelectedChannel } from '@/data/common/selected-channel';
+import {
+  readDecipheredCards,
+  toGetAllPaymentCardsEntity,
+  type GetAllPaymentCardsEntity,
+} from '@/data/order/get-all-payment-cards-entity';
+import { mapPaymentModes, type GetPaymentMethodRequest, type PaymentModeEntity } from '@/data/order/payment-mode-entity';
+import { mapPaymentTracking, PaymentTrackingRequest, type PaymentTrackingEntity } from '@/data/order/payment-tracking-entity';
+import { mapSaveOrderResult, type SaveOrderEntity } from '@/data/order/save-order-entity';
+import type { SaveOrderRequest } from '@/data/order/save-order-request';
+import type { SaveOrderResponse } from '@/data/order/save-order-response';
+import { toMenuTaxEntity, type MenuTaxEntity } from '@/data/store/menu-tax';
+import { MenuTaxInclusiveRequest, toMenuTaxInclusiveEntity, type MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
+import type { CardPaymentConfirmation } from './card-payment-confirmation';
+import type { CheckoutApiClient } from './checkout-api-client';
+
+export interface PaymentActivity {
+  readonly activity: string;
+  readonly customerId: number;
+  readonly ipAddress: string;
+  readonly storeId: number;
+  readonly totalAmount: number;
+  readonly uniqueOrderId: number;
+}
+
+/** A card result as the server confirmed it. */
+export interface ConfirmedCardPayment {
+  readonly accepted: boolean;
+  readonly orderId: number | null;
+  readonly message: string | null;
+}
+
+const hasText = (text: string | null | undefined) => (text ?? '').trim() !== '';
+
+/**
+ * The answer as the checkout judges it. A warning object counts as a duplicate-order warning only
+ * when it names one by code or title; any other object is just the answer's message.
+ */
+export function toSaveOrderEntity(response: SaveOrderResponse): SaveOrderEntity {
+  const entity = mapSaveOrderResult(response);
+  const warning = entity.duplicateOrder;
+  if (!warning || hasText(warning.code) || hasText(warning.title)) return entity;
+  return entity.copyWith({ duplicateOrder: null, message: hasText(warning.description) ? entity.message : (response.message ?? '') });
+}
+
+function confirmedPayment(answer: CardPaymentConfirmation): ConfirmedCardPayment {
+  return {
+    accepted: answer.status?.paid === true,
+    orderId: answer.status?.orderId ?? answer.orderId,
+    message: answer.message,
+  };
+}
+
+async function decipherText(keyText: string, ivText: string, cipherText: string): Promise<string> {
+  const key = await buildRequestEncryptionKey(keyText);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: base64ToBytes(ivText) }, key, base64ToBytes(cipherText));
+  return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+}
+
+/** The checkout's requests: builds their records and maps the answers to the entities the holders keep. */
+export class CheckoutRepository {
+  constructor(
+    private readonly api: CheckoutApiClient,
+    /** The body-encryption key text, which also enciphers the saved-card list. */
+    private readonly encryptionKeyText: string,
+  ) {}
+
+  async fetchPaymentModes(request: GetPaymentMethodRequest, channel: SelectedChannel): Promise<PaymentModeEntity> {
+    return mapPaymentModes(await this.api.postPaymentModes(request), channel);
+  }
+
+  async checkStoreInclusive(storeId: number, accessToken: string): Promise<MenuTaxInclusiveEntity> {
+    return toMenuTaxInclusiveEntity(await this.api.postStoreInclusive(MenuTaxInclusiveRequest({ storeId }), accessToken));
+  }
+
+  async postPaymentTracking(activity: PaymentActivity): Promise<PaymentTrackingEntity> {
+    return mapPaymentTracking(await this.api.postPaymentTracking(PaymentTrackingRequest({ ...activity })));
+  }
+
+  async fetchMenuTax(stateName: string): Promise<MenuTaxEntity> {
+    return toMenuTaxEntity((await this.api.getMenuTax(stateName)).successResponse);
+  }
+
+  async saveOrder(request: SaveOrderRequest): Promise<SaveOrderEntity> {
+    return toSaveOrderEntity(await this.api.postSaveOrder(request));
+  }
+
+  async saveOtcOrder(request: SaveOrderRequest): Promise<SaveOrderEntity> {
+    return toSaveOrderEntity(await this.api.postOtcOrder(request));
+  }
+
+  /** The result the gateway returned, as the server confirms it. */
+  async confirmCardPayment(token: string): Promise<ConfirmedCardPayment> {
+    return confirmedPayment(await this.api.postConfirmCardPayment({ token }));
+  }
+
+  async isOrderPaid(orderId: number): Promise<boolean> {
+    return confirmedPayment(await this.api.postConfirmCardPayment({ order_id: orderId })).accepted;
+  }
+
+  async fetchSavedCards(accessToken: string): Promise<GetAllPaymentCardsEntity> {
+    const answer = await this.api.getSavedCards(accessToken);
+    const text = await decipherText(this.encryptionKeyText, answer.iv ?? '', answer.allCards ?? '');
+    return toGetAllPaymentCardsEntity(readDecipheredCards(JSON.parse(text)));
+  }
+}

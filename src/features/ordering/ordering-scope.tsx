@@ -1,0 +1,69 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { InternetState } from '@/core/connectivity/internet-state';
+import type { AnalyticsService } from '@/core/notifications/analytics-service';
+import type { Controller } from '@/core/status/controller';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import type { AddressController } from './address-controller';
+import type { AddressState } from './address-state';
+import type { DineInBucket, DineInLink } from './dine-in-link';
+import type { OrderingBucket } from './ordering-ports';
+import type { TabelNumberController } from './tabel-number-controller';
+import type { TabelNumberState } from './tabel-number-state';
+
+/** What the ordering views use besides the holder; the app builds it from its registry. */
+export interface OrderingServices {
+  /** The app-wide bucket, made on the first read. */
+  readonly bucket: () => OrderingBucket & DineInBucket;
+  readonly analytics: Pick<AnalyticsService, 'logAnalyticsEvent' | 'logConfirmLocationClicked'>;
+  /** The remote settings cached on the device; none before the first settings check. */
+  readonly getStoredAppSettings: () => ForceUpdateEntity | null;
+  /** The customer has signed in on this device before. */
+  readonly previouslyLoggedIn: () => boolean;
+  readonly connectivity: () => Controller<InternetState>;
+  /** The table page's own holder, made when the page opens. */
+  readonly newTabelNumberController: (initial: TabelNumberState) => TabelNumberController;
+  /** The store and table of the link that opened the app on the table page, until it is forgotten. */
+  readonly dineInLink: () => DineInLink | null;
+  /** Settles once the start-up restore of the saved choice is over, so a link's choice is not overwritten by it. */
+  readonly orderLocationRestored: () => Promise<void>;
+  /** A link is followed once: a later opening of the table page starts from the bucket's table. */
+  readonly forgetDineInLink: () => void;
+  /** Opens where a delivery point is placed on the map. */
+  readonly openMapAddressSheet: () => void;
+}
+
+interface AddressScopeValue {
+  readonly holder: () => AddressController;
+  readonly services: OrderingServices;
+}
+
+const AddressScopeContext = createContext<AddressScopeValue | null>(null);
+
+export interface AddressScopeProps extends AddressScopeValue {
+  readonly children: ReactNode;
+}
+
+/** Hands the app-wide ordering context to the screens below; `holder()` makes it on the first read. */
+export function AddressScope({ holder, services, children }: AddressScopeProps) {
+  return <AddressScopeContext.Provider value={{ holder, services }}>{children}</AddressScopeContext.Provider>;
+}
+
+function useScope(): AddressScopeValue {
+  const scope = useContext(AddressScopeContext);
+  if (scope === null) throw new Error('AddressScope is not placed above this component');
+  return scope;
+}
+
+export function useAddressController(): AddressController {
+  return useScope().holder();
+}
+
+export function useOrderingServices(): OrderingServices {
+  return useScope().services;
+}
+
+/** A part of the ordering context; the component renders again only when that part changes by value. */
+export function useAddressSelector<V>(selector: (state: AddressState) => V): V {
+  return useControllerSelector(useAddressController(), selector);
+}
