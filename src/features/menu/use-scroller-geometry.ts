@@ -15,7 +15,7 @@ export const UNIT_PROBE = 'data-unit-probe';
 
 /**
  * The size and scroll position of a scrolling element, and the pixels of one design unit there,
- * kept current as it scrolls (once a frame) and resizes. All zero where nothing is laid out.
+ * kept current as it scrolls (every quarter screen) and resizes. All zero where nothing is laid out.
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -36,13 +36,17 @@ export function useScrollerGeometry(): ScrollerGeometry {
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(scroller);
     let frame = 0;
+    let reported = scroller.scrollTop;
+    // The rows only change every quarter screen, so smaller moves are not worth a render.
     const onScroll = () => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          setScrollTop(scroller.scrollTop);
-        });
-      }
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const top = scroller.scrollTop;
+        if (Math.abs(top - reported) < scroller.clientHeight / 4 && top !== 0) return;
+        reported = top;
+        setScrollTop(top);
+      });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {

@@ -3,6 +3,9 @@ import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
 
+/** How far beyond the screen rows are drawn, in screen heights: enough for a quick swipe, no more. */
+const OVERSCAN = 0.5;
+
 export interface VirtualRowsProps {
   readonly plan: RowPlan;
   readonly scrollTop: number;
@@ -13,14 +16,14 @@ export interface VirtualRowsProps {
 }
 
 /**
- * Draws only the rows within a screen's height of what is shown, each at its planned place, so a
+ * Draws only the rows within half a screen of what is shown, each at its planned place, so a
  * menu of any length costs the same to scroll. Before anything is laid out, every row is drawn in
  * order.
  */
 export function VirtualRows({ plan, scrollTop, viewportHeight, unit, renderRow }: VirtualRowsProps) {
   const laidOut = viewportHeight > 0 && unit > 0;
   const band = laidOut
-    ? rowsInBand(plan.rows, scrollTop - viewportHeight, scrollTop + 2 * viewportHeight)
+    ? rowsInBand(plan.rows, scrollTop - OVERSCAN * viewportHeight, scrollTop + (1 + OVERSCAN) * viewportHeight)
     : plan.rows.length > 0
       ? ([0, plan.rows.length - 1] as const)
       : null;
