@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { reportUncaught } from '@/core/status/report-uncaught';
-import { AuthController } from '@/features/account/auth-controller';
-import { BucketController } from '@/features/bucket/bucket-controller';
-import type { AddressController } from '@/features/ordering/address-controller';
-import { AddressScope } from '@/features/ordering/ordering-scope';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
+import type { AddressController } from '@/features/ordering/state/address-controller';
+import { AddressScope } from '@/features/ordering/state/ordering-scope';
 import { useAppHolder } from './app-holders';
 import { OrderingServicesKey } from './register-ordering';
 import { useRegistry } from './registry-context';

@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import type { BucketController } from '@/features/bucket/bucket-controller';
-import { BucketListeners } from '@/features/bucket/bucket-listeners';
-import { BucketScope, type BucketPageServices } from '@/features/bucket/bucket-scope';
+import type { BucketController } from '@/features/bucket/state/bucket-controller';
+import { BucketListeners } from '@/features/bucket/state/bucket-listeners';
+import { BucketScope, type BucketPageServices } from '@/features/bucket/state/bucket-scope';
 import { OrderingTopBar, type AddressState } from '@/features/ordering';
-import { AddressController } from '@/features/ordering/address-controller';
+import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
 import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-scope';
 import { BucketPageServicesKey } from './register-bucket';

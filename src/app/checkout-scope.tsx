@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
-import { AuthController } from '@/features/account/auth-controller';
-import { CheckoutServicesScope } from '@/features/checkout/checkout-services';
-import { AddressController } from '@/features/ordering/address-controller';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { CheckoutServicesScope } from '@/features/checkout/state/checkout-services';
+import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
 import { CheckoutServicesKey } from './register-checkout';
 import { useRegistry } from './registry-context';

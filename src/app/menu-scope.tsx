@@ -3,12 +3,12 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import type { Registry } from '@/core/status/registry';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import type { ChildProductsEntity } from '@/data/menu/item-detail-entity';
-import { AuthController } from '@/features/account/auth-controller';
-import { BucketController } from '@/features/bucket/bucket-controller';
-import { FavouritesController } from '@/features/menu/favourites-controller';
-import { MenuServicesScope, type MenuOrdering, type MenuServices } from '@/features/menu/menu-services';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
+import { FavouritesController } from '@/features/menu/state/favourites-controller';
+import { MenuServicesScope, type MenuOrdering, type MenuServices } from '@/features/menu/state/menu-services';
 import { OrderingTopBar, orderingContextOf, showChannelChooserSheet } from '@/features/ordering';
-import { AddressController } from '@/features/ordering/address-controller';
+import { AddressController } from '@/features/ordering/state/address-controller';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppRouter } from './register-app-config';
@@ -66,7 +66,7 @@ export function MenuScope({ children }: { readonly children: ReactNode }) {
 
 /** The menu's suggestions after an add, for the bucket's listener; a dialog sits outside every page. */
 export async function showMenuSuggestions(blocks: readonly ChildProductsEntity[]): Promise<unknown> {
-  const { UpsellDialog } = await import('@/features/menu/upsell-dialog');
+  const { UpsellDialog } = await import('@/features/menu/components/upsell-dialog');
   return showModalAppDialog(
     <MenuScope>
       <UpsellDialog blocks={blocks} />
@@ -75,6 +75,6 @@ export async function showMenuSuggestions(blocks: readonly ChildProductsEntity[]
 }
 
 export async function showMenuWalletDealDialog(): Promise<unknown> {
-  const { WalletOnlyDealDialog } = await import('@/features/menu/wallet-only-deal-dialog');
+  const { WalletOnlyDealDialog } = await import('@/features/menu/components/wallet-only-deal-dialog');
   return showModalAppDialog(<WalletOnlyDealDialog />);
 }

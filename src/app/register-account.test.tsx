@@ -6,7 +6,7 @@ import { secureStorageKeys } from '@/core/storage/secure-storage-service';
 import { storedCustomerText } from '@/data/customer/stored-customer';
 import { UserEntity } from '@/data/customer/user-entity';
 import { LoginRoute } from '@/data/routes';
-import { AuthController } from '@/features/account/auth-controller';
+import { AuthController } from '@/features/account/state/auth-controller';
 import { AppRoot } from './app-root';
 import { AppRouter } from './register-app-config';
 import { splashPauseMs } from './splash-page';
@@ -15,7 +15,7 @@ import { createTestRegistry, type FakeAnswer } from './test-registry';
 
 runOnAppTestClock();
 beforeAll(async () => {
-  await import('@/features/account/login-page');
+  await import('@/features/account/screens/login-page');
 });
 
 const TOKEN = 'head.payload.signature';

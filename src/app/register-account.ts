@@ -4,12 +4,12 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { createToken, type Registry } from '@/core/status/registry';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import { AuthController } from '@/features/account/auth-controller';
-import type { SignInServices } from '@/features/account/auth-scope';
-import { ProfileApiClient } from '@/features/account/profile-api-client';
-import { ProfileRepository } from '@/features/account/profile-repository';
-import { SignInApiClient } from '@/features/account/sign-in-api-client';
-import { SignInRepository } from '@/features/account/sign-in-repository';
+import { AuthController } from '@/features/account/state/auth-controller';
+import type { SignInServices } from '@/features/account/state/auth-scope';
+import { ProfileApiClient } from '@/features/account/api/profile-api-client';
+import { ProfileRepository } from '@/features/account/api/profile-repository';
+import { SignInApiClient } from '@/features/account/api/sign-in-api-client';
+import { SignInRepository } from '@/features/account/api/sign-in-repository';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 

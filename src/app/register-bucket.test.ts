@@ -5,8 +5,8 @@ import type { Registry } from '@/core/status/registry';
 import { BucketChangeState } from '@/core/status/app-events';
 import { BucketChangeChannel } from '@/core/status/app-event-channels';
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
-import { BucketController } from '@/features/bucket/bucket-controller';
-import { addedFields, line } from '@/features/bucket/bucket-test-kit';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
+import { addedFields, line } from '@/features/bucket/testing/bucket-test-kit';
 import { BucketBox } from './register-storage';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { storeJson } from '@/data/store/store-fixtures';
-import { FavouritesController } from '@/features/menu/favourites-controller';
-import { MenuState } from '@/features/menu/menu-state';
+import { FavouritesController } from '@/features/menu/state/favourites-controller';
+import { MenuState } from '@/features/menu/state/menu-state';
 import { ItemPageControllerKey, MenuControllerKey } from './register-menu';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry';
 

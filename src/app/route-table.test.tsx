@@ -17,9 +17,9 @@ beforeAll(async () => {
   await Promise.all([
     import('./placeholder-page'),
     import('./splash-page'),
-    import('@/features/bucket/bucket-page'),
-    import('@/features/menu/menu-host-screen'),
-    import('@/features/menu/menu-screen'),
+    import('@/features/bucket/screens/bucket-page'),
+    import('@/features/menu/screens/menu-host-screen'),
+    import('@/features/menu/screens/menu-screen'),
   ]);
 });
 let registry: Registry;

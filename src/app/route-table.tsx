@@ -8,21 +8,21 @@ import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand. A later change replaces a placeholder row
 // with its own page: `routePage(routes.BucketRoute, () => <BucketPage />)` with
-// `const BucketPage = lazy(() => import('@/features/bucket/bucket-page'))`.
+// `const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-page'))`.
 
 const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
 const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
-const LoginPage = lazy(() => import('@/features/account/login-page').then((module) => ({ default: module.LoginPage })));
-const SignUpPage = lazy(() => import('@/features/account/sign-up-page').then((module) => ({ default: module.SignUpPage })));
-const BucketPage = lazy(() => import('@/features/bucket/bucket-page'));
-const MenuHostPage = lazy(() => import('@/features/menu/menu-host-screen'));
-const MenuPage = lazy(() => import('@/features/menu/menu-screen'));
-const MenuSearchPage = lazy(() => import('@/features/menu/menu-search-screen'));
-const MenuItemPage = lazy(() => import('@/features/menu/menu-category-details-screen'));
-const FavouritesPage = lazy(() => import('@/features/menu/favourites-screen'));
-const TabelSelectionPage = lazy(() => import('@/features/ordering/tabel-selection-page'));
-const CheckoutPage = lazy(() => import('@/features/checkout/checkout-page'));
-const CardPaymentPage = lazy(() => import('@/features/checkout/card-payment-page'));
+const LoginPage = lazy(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
+const SignUpPage = lazy(() => import('@/features/account/screens/sign-up-page').then((module) => ({ default: module.SignUpPage })));
+const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-page'));
+const MenuHostPage = lazy(() => import('@/features/menu/screens/menu-host-screen'));
+const MenuPage = lazy(() => import('@/features/menu/screens/menu-screen'));
+const MenuSearchPage = lazy(() => import('@/features/menu/screens/menu-search-screen'));
+const MenuItemPage = lazy(() => import('@/features/menu/screens/menu-category-details-screen'));
+const FavouritesPage = lazy(() => import('@/features/menu/screens/favourites-screen'));
+const TabelSelectionPage = lazy(() => import('@/features/ordering/screens/tabel-selection-page'));
+const CheckoutPage = lazy(() => import('@/features/checkout/screens/checkout-page'));
+const CardPaymentPage = lazy(() => import('@/features/checkout/screens/card-payment-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);

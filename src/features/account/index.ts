@@ -1,2 +1,2 @@
-export { AuthController } from './auth-controller';
-export type { SessionReader, SessionView } from './session-reader';
+export { AuthController } from './state/auth-controller';
+export type { SessionReader, SessionView } from './state/session-reader';

@@ -1,11 +1,11 @@
 // What the app and the other features use of the bucket.
-export { BucketController } from './bucket-controller';
-export { createAppBucketController, type BucketServices } from './create-app-bucket';
-export type { BucketOrderingContext, ServingStore } from './bucket-ports';
-export type { BucketState } from './bucket-state';
-export { clearStoredBucket } from './bucket-storage';
-export { buildBill, bucketGrandTotal, type BillRow, type BucketBill } from './bucket-bill';
-export { donationsTotal } from './donations';
-export { formatAmountGrouped, includedTax, nearest, percentOf } from './money';
-export { BucketLinesBlock } from './bucket-lines-block';
-export { BillSummary } from './bill-summary';
+export { BucketController } from './state/bucket-controller';
+export { createAppBucketController, type BucketServices } from './state/create-app-bucket';
+export type { BucketOrderingContext, ServingStore } from './state/bucket-ports';
+export type { BucketState } from './state/bucket-state';
+export { clearStoredBucket } from './state/bucket-storage';
+export { buildBill, bucketGrandTotal, type BillRow, type BucketBill } from './state/bucket-bill';
+export { donationsTotal } from './state/donations';
+export { formatAmountGrouped, includedTax, nearest, percentOf } from '../../data/common/money';
+export { BucketLinesBlock } from './components/bucket-lines-block';
+export { BillSummary } from './components/bill-summary';

@@ -1,13 +1,13 @@
-export type { AddressController } from './address-controller';
-export type { AddressState } from './address-state';
-export { effectiveStore } from './effective-store';
-export { futureDateText } from './future-date-text';
-export { orderingContextOf, type OrderingContext } from './ordering-context';
-export type { OrderingBucket } from './ordering-ports';
-export { useAddressController } from './ordering-scope';
-export { OrderingTopBar, type OrderingTopBarProps } from './ordering-top-bar';
+export type { AddressController } from './state/address-controller';
+export type { AddressState } from './state/address-state';
+export { effectiveStore } from './state/effective-store';
+export { futureDateText } from './state/future-date-text';
+export { orderingContextOf, type OrderingContext } from './state/ordering-context';
+export type { OrderingBucket } from './state/ordering-ports';
+export { useAddressController } from './state/ordering-scope';
+export { OrderingTopBar, type OrderingTopBarProps } from './components/ordering-top-bar';
 
 /** Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets load then. */
 export async function showChannelChooserSheet(): Promise<boolean> {
-  return (await import('./channel-chooser-sheet')).showChannelChooserSheet();
+  return (await import('./components/channel-chooser-sheet')).showChannelChooserSheet();
 }

@@ -1,0 +1,120 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import { h, r } from '@/core/theme/design-units';
+import { vibrateForPush } from '@/core/theme/vibrate-for-push';
+import { bottomSafePadding } from '@/core/ui/bottom-safe-padding';
+import { useOverlayEntry } from '@/core/ui/overlay-entry';
+import { showAppToast } from '@/core/ui/overlay-presenters';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { SheetHeader } from '@/core/ui/sheet-header';
+import { useKeyboardHeight } from '@/core/ui/use-keyboard-height';
+import { completeOtp } from '../state/account-validators';
+import type { AuthController } from '../state/auth-controller';
+import { OtpCodeCells } from './otp-code-cells';
+import styles from './otp-verification-sheet.module.css';
+import { formatCountdown } from '../state/resend-countdown';
+import { useWebOtp } from './use-web-otp';
+
+/** Lets the page that opened the sheet close it, for the sheet floats above every page. */
+export class SheetHandle {
+  #close: (() => void) | null = null;
+
+  get isOpen(): boolean {
+    return this.#close !== null;
+  }
+
+  attach(close: () => void): () => void {
+    this.#close = close;
+    return () => {
+      if (this.#close === close) this.#close = null;
+    };
+  }
+
+  close(): void {
+    this.#close?.();
+  }
+}
+
+export interface OtpVerificationSheetProps {
+  readonly controller: AuthController;
+  readonly handle: SheetHandle;
+}
+
+/** The code sheet over the sign-in page: four cells, the resend countdown, "Validate OTP" and "Resend now". */
+export function OtpVerificationSheet({ controller, handle }: OtpVerificationSheetProps) {
+  const l10n = useAppLocalizations();
+  const entry = useOverlayEntry();
+  const keyboardHeight = useKeyboardHeight();
+  const [phoneNumber] = useState(() => controller.state.phoneNumber);
+  const [cells, setCells] = useState('');
+  const open = useRef(true);
+  const timerDuration = useControllerSelector(controller, (state) => state.timerDuration);
+  const resendLocked = useControllerSelector(controller, (state) => state.disableResendButton);
+
+  useLayoutEffect(() => {
+    open.current = true;
+    const detach = handle.attach(() => entry?.close());
+    return () => {
+      open.current = false;
+      detach();
+    };
+  }, [handle, entry]);
+
+  // The holder always knows what the cells hold, so nothing older is ever checked.
+  const enter = (digits: string) => {
+    setCells(digits);
+    controller.setOtp(digits);
+    const code = completeOtp(digits);
+    if (code !== null && open.current) void controller.validateOtp(code);
+  };
+  useWebOtp(enter);
+
+  const validate = () => {
+    void vibrateForPush();
+    const code = completeOtp(cells);
+    if (code === null) void showAppToast('Please enter valid otp');
+    else void controller.validateOtp(code);
+  };
+
+  const resend = () => {
+    if (controller.state.disableResendButton) {
+      void showAppToast('Please wait untill timer ends.');
+      return;
+    }
+    void controller.resendOtp(controller.state.phoneNumber);
+    controller.resetResendTimer();
+    controller.startResendTimer();
+  };
+
+  const resendLabel = resendLocked ? (l10n?.resendNow ?? 'Resend Now') : (l10n?.resendNow ?? 'Resend now');
+
+  return (
+    <div className={styles.sheet} style={{ padding: bottomSafePadding(keyboardHeight, { left: 20, top: 16, right: 20, bottom: 24 }) }}>
+      <SheetHeader showBars showClose onClose={() => controller.resetResendTimer()} />
+      <h2 id={entry?.titleId} className={styles.title}>
+        {l10n?.otpVerification ?? 'OTP Verification'}
+      </h2>
+      <p className={styles.text}>Please enter the OTP sent to your mobile number</p>
+      <p className={styles.number}>
+        {l10n?.phonePrefix ?? '+92'}-{phoneNumber}
+      </p>
+      <OtpCodeCells value={cells} onChange={enter} label="One-time code" autoFocus />
+      <p className={styles.countdown} role="timer">
+        {formatCountdown(timerDuration)}
+      </p>
+      <PrimaryButton label={l10n?.validateOtp ?? 'Validate OTP'} onTap={validate} enabled height={h(40)} radius={r(4)} />
+      <p className={styles.resendRow}>
+        <span>{l10n?.didntReceiveOtp ?? "Didn't receive OTP"}</span>
+        <button
+          type="button"
+          className={resendLocked ? `${styles.resend} ${styles.locked}` : styles.resend}
+          aria-disabled={resendLocked || undefined}
+          onClick={resend}
+        >
+          {resendLabel}
+        </button>
+      </p>
+    </div>
+  );
+}

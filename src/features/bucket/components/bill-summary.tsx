@@ -1,0 +1,51 @@
+import { useControllerState } from '@/core/status/controller-hooks';
+import type { SelectedChannel } from '@/data/common/selected-channel';
+import { buildBill, type BillRow } from '../state/bucket-bill';
+import type { BucketController } from '../state/bucket-controller';
+import { BinIcon } from './bucket-icons';
+import styles from './bill-summary.module.css';
+import { priceText } from './price-text';
+
+export interface BillSummaryProps {
+  readonly controller: BucketController;
+  readonly channel: SelectedChannel;
+  /** The bucket page's bill: its donation rows can be deleted. */
+  readonly editable: boolean;
+}
+
+/** One row: the label at the start, the amount at the end. */
+export function BillRowView({ row, onDelete }: { readonly row: BillRow; readonly onDelete?: () => void }) {
+  return (
+    <div className={row.emphasised ? `${styles.row} ${styles.emphasised}` : styles.row} data-bill-row={row.kind}>
+      <span className={styles.label}>
+        {row.label}
+        {onDelete && (
+          <button type="button" className={styles.delete} aria-label={`Remove ${row.label}`} onClick={onDelete}>
+            <BinIcon size={16} />
+          </button>
+        )}
+      </span>
+      <span className={styles.value}>{priceText(row.amount)}</span>
+    </div>
+  );
+}
+
+/** The bill of a bucket with lines: sub total, tax, fees, donations, voucher and the total. */
+export function BillSummary({ controller, channel, editable }: BillSummaryProps) {
+  const bill = buildBill(useControllerState(controller), channel);
+  if (bill === null) return null;
+  const total = bill.rows.at(-1)!;
+  return (
+    <section className={styles.billSummary} aria-label="Bill">
+      {bill.rows.slice(0, -1).map((row) => (
+        <BillRowView
+          key={`${row.kind}-${row.donationId ?? ''}`}
+          row={row}
+          onDelete={editable && row.donationId !== undefined ? () => controller.removeDonation(row.donationId!) : undefined}
+        />
+      ))}
+      <hr className={styles.divider} />
+      <BillRowView row={total} />
+    </section>
+  );
+}

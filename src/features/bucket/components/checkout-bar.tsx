@@ -1,0 +1,57 @@
+import { useControllerState } from '@/core/status/controller-hooks';
+import { BucketBar } from '@/core/ui/bucket-bar';
+import type { SelectedChannel } from '@/data/common/selected-channel';
+import { getDisplayImageUrl } from '@/data/menu/item-display';
+import { bucketGrandTotal } from '../state/bucket-bill';
+import type { BucketController } from '../state/bucket-controller';
+import styles from './checkout-bar.module.css';
+import { imageAddress } from './image-address';
+import { formatAmountGrouped } from '../../../data/common/money';
+
+export interface CheckoutBarProps {
+  readonly controller: BucketController;
+  readonly channel: SelectedChannel;
+  readonly imagesBaseUrl: string;
+  readonly onCheckout: () => void;
+  /** A guest's tap on the points banner. */
+  readonly onJoinRewards: () => void;
+}
+
+/** The foot of the bucket page: the points the order may earn, the lines, the total and "Checkout". */
+export function CheckoutBar({ controller, channel, imagesBaseUrl, onCheckout, onJoinRewards }: CheckoutBarProps) {
+  const state = useControllerState(controller);
+  const lines = state.bucketItemsList ?? [];
+  if (lines.length === 0) return null;
+  const points = state.getLoyaltyCartPointsEntity?.loyaltyCartPoints ?? 0;
+  const isMember = state.getLoyaltyCartPointsEntity?.isLoyaltyCustomer ?? false;
+  const shownPoints = <strong>{formatAmountGrouped(points)}</strong>;
+
+  return (
+    <div className={styles.checkoutBar}>
+      {points > 0 &&
+        (isMember ? (
+          <p className={styles.banner}>
+            You may earn up to {shownPoints} points based on the payment method selected at checkout
+          </p>
+        ) : (
+          <button type="button" className={`${styles.banner} ${styles.tappable}`} onClick={onJoinRewards}>
+            If you <strong className={styles.link}>sign up for Zarvel Rewards</strong>, you can earn up to {shownPoints} points on
+            this order.
+          </button>
+        ))}
+      <BucketBar
+        isStepper={false}
+        showStepper={false}
+        imageUrl={imageAddress(imagesBaseUrl, getDisplayImageUrl(lines.at(-1)!.cartItemDetails))}
+        title={`${lines.length} items`}
+        quantity={0}
+        label="Checkout"
+        total={formatAmountGrouped(bucketGrandTotal(state, channel))}
+        disabled={false}
+        hasTopNotice={points > 0}
+        topNoticeValue={points}
+        onTap={onCheckout}
+      />
+    </div>
+  );
+}

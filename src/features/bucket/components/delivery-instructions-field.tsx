@@ -1,0 +1,16 @@
+import type { BucketController } from '../state/bucket-controller';
+import { NoteIcon } from './bucket-icons';
+import { BucketTextField } from './bucket-text-field';
+
+/** The cooking or delivery note of the order. */
+export function DeliveryInstructionsField({ controller }: { readonly controller: BucketController }) {
+  return (
+    <BucketTextField
+      label="Add Cooking/Delivery Instructions (Optional)"
+      icon={<NoteIcon size={20} />}
+      capitalization="sentences"
+      initialText={controller.state.deliveryInstructions}
+      onChanged={(text) => controller.setDeliveryInstructions(text)}
+    />
+  );
+}

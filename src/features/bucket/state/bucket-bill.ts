@@ -1,0 +1,95 @@
+import { SelectedChannel } from '@/data/common/selected-channel';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import type { BucketState } from './bucket-state';
+import { addedDonations, sumOfDonations } from './donations';
+import { includedTax, nearest, percentText, rupees } from '../../../data/common/money';
+
+export type BillRowKind = 'subTotal' | 'gst' | 'posFee' | 'deliveryFee' | 'donation' | 'voucherDiscount' | 'total';
+
+export interface BillRow {
+  readonly kind: BillRowKind;
+  readonly label: string;
+  /** The shown text, "Rs " and the amount. */
+  readonly value: string;
+  readonly amount: number;
+  readonly emphasised: boolean;
+  /** On donation rows: what their delete icon removes. */
+  readonly donationId?: number;
+}
+
+export interface BucketBill {
+  readonly rows: readonly BillRow[];
+  /** What the customer pays: the checkout bar shows it too. */
+  readonly total: number;
+}
+
+/** The tax inside the lines at `taxPercent`: per unit and per selected modifier, each split on its own. */
+export function cartGstAmount(lines: readonly BucketItemDetailEntity[] | null | undefined, taxPercent: number): number {
+  let tax = 0;
+  for (const line of lines ?? []) {
+    for (const modifiers of line.cartItemDetails.itemDetailModifiers.values()) {
+      for (const modifier of modifiers) {
+        if (modifier.selected === true) tax += includedTax(modifier.modifierPrice ?? 0, taxPercent) * (modifier.quantity ?? 1);
+      }
+    }
+    const quantity = line.quantity ?? 1;
+    const unitPrice = ((line.totalItemPrice ?? 0) - (line.modifierPrice ?? 0)) / quantity;
+    tax += includedTax(unitPrice, taxPercent) * quantity;
+  }
+  return tax;
+}
+
+export function deliveryFeeGst(fee: number, taxPercent: number): number {
+  if (fee === 0 || taxPercent === 0) return 0;
+  return fee - nearest((fee * 100) / (100 + taxPercent));
+}
+
+const row = (kind: BillRowKind, label: string, amount: number, emphasised: boolean, donationId?: number): BillRow => ({
+  kind,
+  label,
+  value: rupees(amount),
+  amount,
+  emphasised,
+  ...(donationId === undefined ? {} : { donationId }),
+});
+
+/**
+ * The bill, from the bucket and the channel alone; none for an empty bucket. The delivery fee
+ * counts only for delivery while no voucher waives it.
+ */
+export function buildBill(state: BucketState, channel: SelectedChannel): BucketBill | null {
+  const lines = state.bucketItemsList;
+  if (!lines || lines.length === 0) return null;
+  const isDelivery = channel === SelectedChannel.delivery;
+  const province = state.storeStateId;
+  const taxPercent = province?.taxPercent ?? 0;
+  const deliveryFee = province?.deliveryFee ?? 0;
+  const chargedFee = isDelivery && state.shouldApplyDeliveryFee ? deliveryFee : 0;
+  const posFee = state.posFee ?? 0;
+  const discount = state.totalDiscount;
+  const waivedFee = state.shouldApplyDeliveryFee ? 0 : deliveryFee;
+
+  const rows: BillRow[] = [row('subTotal', 'Sub Total', state.totalAmountOfAllItems + discount, false)];
+  if (province) {
+    const gst = cartGstAmount(lines, taxPercent) + deliveryFeeGst(chargedFee, taxPercent);
+    rows.push(row('gst', `GST (${percentText(taxPercent)}%)`, nearest(gst), false));
+  }
+  if (posFee !== 0) rows.push(row('posFee', 'POS Fee', posFee, false));
+  if (isDelivery) rows.push(row('deliveryFee', 'Delivery Fee', deliveryFee, true));
+  const donations = addedDonations(state.donationConfigEntity, state.donations);
+  for (const donation of donations) {
+    const label = donation.isCustom ? 'Donation' : `Donation (Rs ${donation.amount} x ${donation.quantity})`;
+    rows.push(row('donation', label, donation.amount * donation.quantity, true, donation.donationId));
+  }
+  if (discount + waivedFee > 0 || !state.shouldApplyDeliveryFee) {
+    rows.push(row('voucherDiscount', 'Voucher Discount', discount + waivedFee, true));
+  }
+  const total = state.totalAmountOfAllItems + posFee + sumOfDonations(donations) + chargedFee;
+  rows.push(row('total', 'Total', total, true));
+  return { rows, total };
+}
+
+/** The checkout bar's amount: the bill's total, 0 for an empty bucket. */
+export function bucketGrandTotal(state: BucketState, channel: SelectedChannel): number {
+  return buildBill(state, channel)?.total ?? 0;
+}

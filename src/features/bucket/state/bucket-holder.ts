@@ -1,0 +1,44 @@
+import type { AnalyticsService } from '@/core/notifications/analytics-service';
+import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
+import type { EventChannel } from '@/core/status/event-channel';
+import type { NewUuid } from '@/data/menu/item-detail-mapper';
+import type { BucketRepository } from '../api/bucket-repository';
+import type { BucketCartEvents, BucketOrderingContext, BucketSession, Clock } from './bucket-ports';
+import type { BucketState, BucketStateChanges } from './bucket-state';
+import type { BucketBox } from './bucket-storage';
+
+export type BucketAnalytics = Pick<
+  AnalyticsService,
+  'logAnalyticsEvent' | 'logViewCart' | 'logRemoveFromCart' | 'logEditCartItem' | 'logSelectItem'
+>;
+
+/** Everything the bucket holder is built with; tests hand in fakes. */
+export interface BucketDeps {
+  readonly box: BucketBox;
+  readonly repository: BucketRepository;
+  readonly ordering: BucketOrderingContext;
+  readonly session: BucketSession;
+  readonly analytics: BucketAnalytics;
+  readonly cartEvents: BucketCartEvents;
+  readonly bucketChannel: EventChannel<BucketChangeState>;
+  readonly profileChannel: EventChannel<ProfileChangeState>;
+  readonly homeChannel: EventChannel<HomeChangeState>;
+  readonly clock: Clock;
+  /** For the modifier ids of lines read back from the box. */
+  readonly newUuid?: NewUuid;
+  /** Where failures that reach nobody go (a line that could not be stored). */
+  readonly reportError?: (error: unknown) => void;
+  readonly debugLog?: (text: string) => void;
+}
+
+/** What the bucket's actions see of their holder. */
+export interface BucketHolder {
+  readonly state: BucketState;
+  readonly isClosed: boolean;
+  readonly deps: BucketDeps;
+  /** Emits a copy of the current state with the changes; nothing once the holder is closed. */
+  update(changes: BucketStateChanges): void;
+  replace(state: BucketState): void;
+  /** A line id not given before in this run. */
+  newLineId(): number;
+}

@@ -1,0 +1,86 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { openBucketBox } from '@/core/storage/open-bucket-box';
+import { BucketChangeState, type HomeChangeState, type ProfileChangeState } from '@/core/status/app-events';
+import { EventChannel } from '@/core/status/event-channel';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
+import { addedFields, fakeAnalytics, line } from '../testing/bucket-test-kit';
+import { createAppBucketController } from './create-app-bucket';
+
+function fakeClient(data: unknown) {
+  const requests: AxiosRequestConfig[] = [];
+  const client = {
+    request: async (config: AxiosRequestConfig) => {
+      requests.push(config);
+      return { data };
+    },
+  } as unknown as AxiosInstance;
+  return { client, requests };
+}
+
+const settle = async () => {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** The app's bucket over a box holding `stored`, with the cart id the preferences hold. */
+async function appBucket({ stored = [], cartId = null }: { stored?: readonly BucketItemDetailEntity[]; cartId?: string | null } = {}) {
+  const box = await openBucketBox(new BoxStoreFakePort());
+  for (const each of stored) await box.add(toBucketItemDetailDto(each).toJson());
+  const crm = fakeClient({ statusCode: 200, message: 'queued' });
+  const api = fakeClient({ success: true });
+  const cart = { id: cartId };
+  const bucketChannel = new EventChannel<BucketChangeState>('bucket');
+  const controller = createAppBucketController({
+    box,
+    clients: { authenticated: api.client, beforeSignIn: api.client, crm: crm.client },
+    bucketChannel,
+    profileChannel: new EventChannel<ProfileChangeState>('profile'),
+    homeChannel: new EventChannel<HomeChangeState>('home'),
+    analytics: fakeAnalytics().analytics,
+    cartIds: {
+      readCartId: () => cart.id,
+      saveCartUuid: async (id) => void (cart.id = id),
+      removeCartId: async () => void (cart.id = null),
+    },
+    savedOrdering: {
+      getSelectedChannel: () => SelectedChannel.pickup,
+      getSavedStore: async () => null,
+      getSavedDeliveryAddress: async () => null,
+    },
+    storedSession: { isSignedIn: async () => false, getStoredCustomer: async () => null, getStoredAccessToken: async () => null },
+    pushToken: async () => 'push-1',
+    imagesBaseUrl: '/images/',
+    requestKey: 'zrv-key',
+    newUuid: () => 'cart-1',
+  });
+  const crmEvents = () => crm.requests.map((request) => [request.url, (request.data as { event_code: string }).event_code]);
+  return { controller, box, bucketChannel, cart, crmEvents, api };
+}
+
+describe('the app bucket', () => {
+  it('is built from the app services: lines reach it, are stored, and start a CRM cart once', async () => {
+    const { controller, box, bucketChannel, cart, crmEvents, api } = await appBucket();
+    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 450 }))));
+    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 300 }))));
+    await settle();
+    expect(controller.state.totalAmountOfAllItems).toBe(750);
+    expect(box.keys()).toHaveLength(2);
+    expect(crmEvents()).toEqual([['webhook/event', 'CART_ABANDONMENT']]);
+    expect(cart.id).toBe('cart-1');
+    expect(api.requests.some((request) => request.url === 'loyalty/cart-points')).toBe(true);
+  });
+
+  it.each<[string, readonly BucketItemDetailEntity[], string | null]>([
+    ['an empty box, keeping the cart id', [], 'cart-7'],
+    ['stored lines, starting no cart', [line({ price: 450 })], null],
+  ])('tells the CRM nothing while it reads back %s at start-up', async (_, stored, cartId) => {
+    const { controller, cart, crmEvents } = await appBucket({ stored, cartId });
+    await settle();
+    expect(controller.state.bucketItemsList).toHaveLength(stored.length);
+    expect(crmEvents()).toEqual([]);
+    expect(cart.id).toBe(cartId);
+  });
+});

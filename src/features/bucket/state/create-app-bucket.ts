@@ -1,0 +1,89 @@
+import type { AxiosInstance } from 'axios';
+import { v4 } from 'uuid';
+import { deepEquals } from '@/core/records';
+import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
+import type { EventChannel } from '@/core/status/event-channel';
+import { bucketSessionOf, orderingContextOf, type SavedOrderingChoices, type StoredSession } from './bucket-adapters';
+import { BucketApiClient } from '../api/bucket-api-client';
+import { createBucketController, type BucketController } from './bucket-controller';
+import type { BucketAnalytics } from './bucket-holder';
+import { systemClock, type BucketOrderingContext, type Clock } from './bucket-ports';
+import { BucketRepositoryImpl } from '../api/bucket-repository';
+import type { BucketBox } from './bucket-storage';
+import { CrmCartEvents, type CartIdStore } from './crm-cart-events';
+import { CrmEventService } from '../api/crm-event-service';
+
+/** What the app hands the bucket: the open box, the named clients, the channels and the stores. */
+export interface BucketServices {
+  readonly box: BucketBox;
+  /** `AUTHENTICATED_CLIENT`, `SIGN_IN_CLIENT` and `CRM_CLIENT`. */
+  readonly clients: { readonly authenticated: AxiosInstance; readonly beforeSignIn: AxiosInstance; readonly crm: AxiosInstance };
+  readonly bucketChannel: EventChannel<BucketChangeState>;
+  readonly profileChannel: EventChannel<ProfileChangeState>;
+  readonly homeChannel: EventChannel<HomeChangeState>;
+  readonly analytics: BucketAnalytics;
+  /** The preferences service: the CRM cart id. */
+  readonly cartIds: CartIdStore;
+  /** The preferences' records: channel, store, delivery address. */
+  readonly savedOrdering: SavedOrderingChoices;
+  /** The ordering feature's context once it offers one; else read from `savedOrdering`. */
+  readonly ordering?: BucketOrderingContext;
+  /** The secure store's records: token and customer. */
+  readonly storedSession: StoredSession;
+  readonly pushToken: () => Promise<string | null>;
+  /** Ends in "/images/". */
+  readonly imagesBaseUrl: string;
+  /** The brand-prefixed key of the voucher request. */
+  readonly requestKey: string;
+  readonly clock?: Clock;
+  readonly newUuid?: () => string;
+  readonly debugLog?: (text: string) => void;
+  readonly reportError?: (error: unknown) => void;
+}
+
+/**
+ * The app's bucket, built and loaded. Register it as an eager singleton after the box, the
+ * preferences and the channels, so that it exists before any line can be published.
+ */
+export function createAppBucketController(services: BucketServices): BucketController {
+  const newUuid = services.newUuid ?? (() => v4());
+  const log = services.debugLog ?? (() => {});
+  const api = new BucketApiClient({ authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn });
+  const session = bucketSessionOf(services.storedSession);
+  const cartEvents = new CrmCartEvents({
+    service: new CrmEventService(services.clients.crm, (name, text) => log(`${name}: ${text}`)),
+    cartIds: services.cartIds,
+    customerId: session.customerId,
+    pushToken: services.pushToken,
+    imagesBaseUrl: services.imagesBaseUrl,
+    newUuid,
+    debugLog: log,
+  });
+  const controller = createBucketController({
+    box: services.box,
+    repository: new BucketRepositoryImpl(api, { requestKey: services.requestKey, newUuid, debugLog: log }),
+    ordering: services.ordering ?? orderingContextOf(services.savedOrdering),
+    session,
+    analytics: services.analytics,
+    cartEvents,
+    bucketChannel: services.bucketChannel,
+    profileChannel: services.profileChannel,
+    homeChannel: services.homeChannel,
+    clock: services.clock ?? systemClock,
+    newUuid,
+    reportError: services.reportError,
+    debugLog: log,
+  });
+  // The CRM hears of a bucket the first time it is seen with lines, and forgets its id once it is
+  // seen empty. The first change is the box read back at start-up, which is no change of the bucket.
+  let restored = false;
+  controller.subscribe((previous, next) => {
+    if (deepEquals(previous.bucketItemsList, next.bucketItemsList)) return;
+    if (!restored) {
+      restored = true;
+      return;
+    }
+    void cartEvents.sendCartStartedEvent(next.bucketItemsList, next.totalAmountOfAllItems);
+  });
+  return controller;
+}

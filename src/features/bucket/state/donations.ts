@@ -1,0 +1,90 @@
+import type { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
+import type { BucketHolder } from './bucket-holder';
+import { parseWholeNumber } from '../../../data/common/money';
+import { bucketStatuses, DonationEntry } from './bucket-state';
+import { requestWithStatus } from './request-with-status';
+
+/** The donation options; a failure keeps the earlier ones. */
+export async function fetchDonations(holder: BucketHolder): Promise<void> {
+  await requestWithStatus(
+    holder,
+    'donationConfigStatus',
+    () => holder.deps.repository.fetchDonationsRepo(),
+    (answer) => ({ donationConfigEntity: answer }),
+  );
+}
+
+function withEntry(holder: BucketHolder, donationId: number, entry: DonationEntry | null) {
+  const donations = new Map(holder.state.donations);
+  if (entry) donations.set(donationId, entry);
+  else donations.delete(donationId);
+  return donations;
+}
+
+/** Typing a custom amount creates an entry that is not added yet. */
+export function setDonationText(holder: BucketHolder, donationId: number, text: string): void {
+  const entry = holder.state.donations.get(donationId) ?? DonationEntry({ quantity: 1, added: false });
+  holder.update({ donations: withEntry(holder, donationId, entry.copyWith({ customAmount: text })) });
+}
+
+/** A custom amount is given once; a fixed one adds up. */
+export function addDonation(holder: BucketHolder, donationId: number, isCustomAmount: boolean, quantity: number): void {
+  const entry = holder.state.donations.get(donationId);
+  const next = DonationEntry({
+    quantity: isCustomAmount ? 1 : quantity + (entry?.quantity ?? 0),
+    added: true,
+    customAmount: entry?.customAmount,
+  });
+  holder.update({ donations: withEntry(holder, donationId, next), donationAddedStatus: bucketStatuses.success() });
+  holder.update({ donationAddedStatus: bucketStatuses.initial() });
+}
+
+export function removeDonation(holder: BucketHolder, donationId: number): void {
+  holder.update({ donations: withEntry(holder, donationId, null) });
+}
+
+export interface AddedDonation {
+  readonly option: DonationConfigItemEntity;
+  readonly donationId: number;
+  /** Rupees per donation: the option's amount, or the typed one for the custom option. */
+  readonly amount: number;
+  readonly quantity: number;
+  readonly isCustom: boolean;
+}
+
+/**
+ * The donations that count, in the options' order: added, quantity above 0, and for the custom
+ * option a typed whole number of at least 1. The bill's rows and its total both come from here.
+ */
+export function addedDonations(
+  config: DonationConfigEntity | null,
+  donations: ReadonlyMap<number, DonationEntry>,
+): AddedDonation[] {
+  const added: AddedDonation[] = [];
+  for (const option of config?.successResponse ?? []) {
+    const donationId = option.donationId;
+    const entry = donationId == null ? undefined : donations.get(donationId);
+    if (donationId == null || !entry || !entry.added || entry.quantity <= 0) continue;
+    const isCustom = (option.amount ?? 0) === 0;
+    const amount = isCustom ? (parseWholeNumber(entry.customAmount) ?? 0) : (option.amount ?? 0);
+    if (isCustom && amount < 1) continue;
+    added.push({ option, donationId, amount, quantity: entry.quantity, isCustom });
+  }
+  return added;
+}
+
+export function sumOfDonations(donations: readonly AddedDonation[]): number {
+  return donations.reduce((sum, donation) => sum + donation.amount * donation.quantity, 0);
+}
+
+export function donationsTotal(config: DonationConfigEntity | null, donations: ReadonlyMap<number, DonationEntry>): number {
+  return sumOfDonations(addedDonations(config, donations));
+}
+
+/** Whether "Donate Now" can add the option now. */
+export function canDonate(option: DonationConfigItemEntity, entry: DonationEntry | undefined): boolean {
+  const added = entry?.added ?? false;
+  if ((option.amount ?? 0) === 0) return !added && (parseWholeNumber(entry?.customAmount) ?? 0) >= 1;
+  if ((option.quantityControls ?? 0) === 0) return !added;
+  return true;
+}

@@ -1,0 +1,253 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/network/transport-failure';
+import { HblChangeState } from '@/core/status/app-events';
+import { ResponseError } from '@/core/status/response-error';
+import { PaymentMode } from '@/data/common/payment-mode';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
+import { SaveOrderEntity } from '@/data/order/save-order-entity';
+import type { SaveOrderRequest } from '@/data/order/save-order-request';
+import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures';
+import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout-test-kit';
+import { walletNumbersValid } from './payment-method-controller';
+
+const answer = orderAnswer;
+const setUp = fakePaymentController;
+
+async function placeWith(mode: PaymentMode, setup = setUp()) {
+  setup.controller.selectPaymentMethod(mode);
+  await setup.controller.placeOrder();
+  return setup;
+}
+
+const bodyOf = (request: SaveOrderRequest) => request.toJson();
+
+describe('placing an order', () => {
+  it('counts an answer with success and an order number as placed, under the opening’s unique id', async () => {
+    const { controller, sent, analytics } = await placeWith(PaymentMode.cash);
+    expect(controller.state.placeOrderSatus.kind).toBe('success');
+    expect(controller.state.saveOrderEntity?.orderId).toBe(55);
+    expect(controller.state.channelType).toBe('Pickup');
+    expect(controller.state.uniqueOrderId).toBe(999);
+    expect(bodyOf(sent[0])).toMatchObject({ uniqueOrderId: 999, payment_method: 'Cash', card_token: '' });
+    await vi.waitFor(() => expect(analytics.logAddShippingInfo).toHaveBeenCalled());
+    expect(analytics.logPurchase).toHaveBeenCalledWith(55, 2000, expect.any(Array), 'regular');
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Store is closed' }, ResponseError.badRequest('Store is closed')],
+    ['success without an order number', { success: true, message: 'Thank you' }, ResponseError.badRequest('Thank you')],
+    ['an order number of 0', { success: true, order_id: 0 }, ResponseError.unexpectedError()],
+  ])('shows %s as a failure, keeps the bucket and renews the unique id', async (_, json, error) => {
+    const { controller, analytics } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [answer(json)] }));
+    expect(controller.state.placeOrderSatus).toEqual(expect.objectContaining({ kind: 'failure', error }));
+    expect(controller.state.uniqueOrderId).toBe(1001);
+    expect(analytics.logPurchase).not.toHaveBeenCalled();
+  });
+
+  it('renews the unique id after a server error, but keeps it after a time-out, so a retry is the same order', async () => {
+    const serverError = new TransportFailure('badResponse', { answer: { status: 500 } });
+    const failing = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [serverError] }));
+    expect(failing.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ error: ResponseError.internalServerError() }));
+    expect(failing.controller.state.uniqueOrderId).toBe(1001);
+
+    const slow = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [new TransportFailure('receiveTimeout')] }));
+    expect(slow.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ error: ResponseError.receiveTimeout() }));
+    await slow.controller.placeOrder();
+    expect(slow.sent.map((request) => request.uniqueOrderId)).toEqual([999, 999]);
+    expect(slow.controller.state.placeOrderSatus.kind).toBe('success');
+  });
+
+  it('asks about a duplicate, then sends the override under the same id', async () => {
+    const duplicate = answer({ success: false, successResponse: { code: 'DUP', title: 'Duplicate Order', description: 'Again?' } });
+    const { controller, sent } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [duplicate, placed] }));
+    expect(controller.state.placeOrderSatus.kind).toBe('success');
+    expect(controller.state.saveOrderEntity?.duplicateOrder?.title).toBe('Duplicate Order');
+    expect(controller.state.channelType).toBe('');
+    await controller.placeOrder(true);
+    expect(bodyOf(sent[0])).not.toHaveProperty('force_dupOrder');
+    expect(bodyOf(sent[1])).toMatchObject({ force_dupOrder: true, uniqueOrderId: 999 });
+    expect(controller.state.saveOrderEntity?.orderId).toBe(55);
+  });
+
+  it('takes a warning object without a code or a title for what it is: no duplicate', async () => {
+    const { controller } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [answer({ success: false, successResponse: {} })] }));
+    expect(controller.state.placeOrderSatus.kind).toBe('failure');
+    expect(controller.state.saveOrderEntity).toBeNull();
+  });
+
+  it('names the bucket lines of refused products; a refusal that matches no line is a failure', async () => {
+    const lines = [itemLine(1000), comboLine(900)];
+    const refused = answer({ success: false, menuData: [{ combo_id: 5, combo_name: 'Zinger Deal' }] });
+    const matching = await placeWith(PaymentMode.cash, setUp({ snapshot: { bucketItemsList: lines }, orderAnswers: [refused] }));
+    expect(matching.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ kind: 'invalid', value: [lines[1]] }));
+
+    const stranger = answer({ success: false, message: 'Not sold here', menuData: [{ menu_item_id: 404 }] });
+    const unmatched = await placeWith(PaymentMode.cash, setUp({ snapshot: { bucketItemsList: lines }, orderAnswers: [stranger] }));
+    expect(unmatched.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ error: ResponseError.badRequest('Not sold here') }));
+  });
+
+  it('sends nothing without a mode, and no order when the tax rows fail', async () => {
+    const noMode = setUp();
+    await noMode.controller.placeOrder();
+    expect(noMode.states.map((state) => state.placeOrderSatus.kind)).toEqual(['invalid']);
+    expect(noMode.repository.fetchMenuTax).not.toHaveBeenCalled();
+
+    const noTax = setUp();
+    noTax.repository.fetchMenuTax.mockRejectedValueOnce(new TransportFailure('badResponse', { answer: { status: 500 } }));
+    await placeWith(PaymentMode.cash, noTax);
+    expect(noTax.controller.state.placeOrderSatus.kind).toBe('failure');
+    expect(noTax.sent).toEqual([]);
+  });
+
+  it('ignores a second press while the first attempt runs', async () => {
+    const setup = setUp();
+    setup.controller.selectPaymentMethod(PaymentMode.cash);
+    await Promise.all([setup.controller.placeOrder(), setup.controller.placeOrder()]);
+    expect(setup.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['the chosen card', false, 'tok-2'],
+    ['no token for a new card, even with a card chosen', true, ''],
+  ])('sends a card order to the card call with %s', async (_, fromNewCard, token) => {
+    const setup = setUp();
+    setup.controller.selectCard(PaymentCardEntity({ id: 2, paymentToken: 'tok-2', cardType: 'visa', maskedCard: '4111', isDefault: 1 }));
+    setup.controller.setFromNewCard(fromNewCard);
+    await placeWith(PaymentMode.card, setup);
+    expect(setup.repository.saveOtcOrder).toHaveBeenCalled();
+    expect(bodyOf(setup.sent[0])).toMatchObject({ payment_method: 'Card', card_token: token, tax_type: 'card' });
+  });
+
+  it.each([
+    ['a typed number of 8 digits', '30012345', '03001234567', false],
+    ['no typed number and an 11-digit account number with its 0', '', '03001234567', true],
+    ['a 10-digit typed number but a 7-digit account number', '3001234567', '3001234', false],
+    ['a 10-digit typed number', ' 3123456789 ', '03001234567', true],
+  ])('checks the wallet numbers before PROCEED: %s', (_, typed, account, valid) => {
+    expect(walletNumbersValid(typed, account)).toBe(valid);
+  });
+
+  it('keeps a wallet payment still in progress as it is: no order number yet, and the same id', async () => {
+    const pending = answer({ success: true, successResponse: 'Your payment is being processed' });
+    const { controller } = await placeWith(PaymentMode.jazzCash, setUp({ orderAnswers: [pending] }));
+    expect(controller.state.placeOrderSatus.kind).toBe('success');
+    expect(controller.state.saveOrderEntity?.message).toBe('Your payment is being processed');
+    expect(controller.state.uniqueOrderId).toBe(999);
+  });
+
+  it('never waits for a payment activity report', async () => {
+    const setup = setUp();
+    setup.controller.trackPaymentActivity('Payment Method Bottom Sheet - Make Payment Clicked.');
+    await placeWith(PaymentMode.cash, setup);
+    expect(setup.controller.state.placeOrderSatus.kind).toBe('success');
+    await vi.waitFor(() =>
+      expect(setup.repository.postPaymentTracking).toHaveBeenCalledWith({
+        activity: 'Payment Method Bottom Sheet - Make Payment Clicked.',
+        customerId: 1234,
+        ipAddress: '',
+        storeId: 8,
+        totalAmount: 2000,
+        uniqueOrderId: 999,
+      }),
+    );
+  });
+
+  it('reports nothing for a guest', () => {
+    const guest = setUp({ snapshot: { user: null } });
+    guest.controller.trackPaymentActivity('Payment Method Bottom Sheet - Cancel Button Clicked.');
+    expect(guest.repository.postPaymentTracking).not.toHaveBeenCalled();
+  });
+});
+
+describe("the card page's result", () => {
+  async function afterCardOrder() {
+    const setup = await placeWith(PaymentMode.card);
+    setup.states.length = 0;
+    return setup;
+  }
+
+  it('records a paid card order with its number', async () => {
+    const { controller, hblChannel } = await afterCardOrder();
+    hblChannel.publishAppEvent(HblChangeState.hblPaymentSuccessNotify(SaveOrderEntity({ orderId: 55, success: true, message: 'Payment successful', menuData: [] })));
+    await vi.waitFor(() => expect(controller.state.hblPaymentStatus.kind).toBe('success'));
+    expect(controller.state.saveOrderEntity).toEqual(SaveOrderEntity({ orderId: 55, success: true, message: 'Payment successful', menuData: [] }));
+  });
+
+  it('reports a declined card as failure then initial, and renews the id', async () => {
+    const { controller, hblChannel, states } = await afterCardOrder();
+    hblChannel.publishAppEvent(HblChangeState.hblPaymentFailureNotify());
+    await vi.waitFor(() => expect(controller.state.uniqueOrderId).toBe(1001));
+    expect(states.map((state) => state.hblPaymentStatus.kind)).toEqual(['failure', 'initial', 'initial']);
+    expect(states[0].hblPaymentStatus).toEqual(expect.objectContaining({ error: ResponseError.hblPaymentError() }));
+  });
+
+  it.each([
+    ['was paid after all: it counts as paid', true, 'success', 999],
+    ['was not paid: a new attempt gets a new id', false, 'initial', 1001],
+  ])('asks the server about a page left without a result; the order %s', async (_, paid, status, id) => {
+    const setup = await afterCardOrder();
+    setup.repository.isOrderPaid.mockResolvedValueOnce(paid);
+    await setup.controller.onCardPaymentChange(HblChangeState.invalidateOrder());
+    expect(setup.repository.isOrderPaid).toHaveBeenCalledWith(55);
+    expect(setup.controller.state.hblPaymentStatus.kind).toBe(status);
+    expect(setup.controller.state.uniqueOrderId).toBe(id);
+  });
+
+  it('keeps the id when the server cannot say whether the order was paid', async () => {
+    const setup = await afterCardOrder();
+    setup.repository.isOrderPaid.mockRejectedValueOnce(new TransportFailure('connectionError'));
+    await setup.controller.onCardPaymentChange(HblChangeState.invalidateOrder());
+    expect(setup.controller.state.uniqueOrderId).toBe(999);
+  });
+
+  it('stops listening when closed', async () => {
+    const { controller, hblChannel } = await afterCardOrder();
+    controller.close();
+    expect(hblChannel.subscriptionCount).toBe(0);
+  });
+});
+
+describe('the offered modes', () => {
+  it.each([
+    ['dine-in: card and wallet only', { selectedChannel: SelectedChannel.dinein }, [PaymentMode.card, PaymentMode.jazzCash]],
+    ['a wallet-only deal: the wallet only', { bucketItemsList: [itemLine(1000), itemLine(500, { walletOnly: true })] }, [PaymentMode.jazzCash]],
+    ['no bucket list: the wallet only', { bucketItemsList: null }, [PaymentMode.jazzCash]],
+    ['an ordinary bucket: all', {}, [PaymentMode.cash, PaymentMode.card, PaymentMode.jazzCash, PaymentMode.cod]],
+  ] as const)('%s', async (_, changes, offered) => {
+    const { controller } = setUp({ snapshot: changes });
+    await controller.fetchPaymentModes();
+    expect(controller.state.paymentModesEntity?.paymentModeData.map((item) => item.paymentMethod)).toEqual(offered);
+    expect(controller.state.paymentMethodStatus.kind).toBe('success');
+  });
+
+  it('asks with the store, the fees in rupees and the selected donations', async () => {
+    const { controller, repository } = setUp({
+      snapshot: {
+        selectedChannel: SelectedChannel.delivery,
+        donationConfigEntity: donationConfig,
+        donations: new Map([
+          [1, { quantity: 2, added: true, customAmount: null }],
+          [2, { quantity: 1, added: true, customAmount: '120' }],
+          [3, { quantity: 4, added: false, customAmount: null }],
+        ]),
+      },
+    });
+    await controller.fetchPaymentModes();
+    expect(repository.fetchPaymentModes.mock.calls[0][0].toJson()).toEqual({
+      store_id: 8,
+      is_loyalty_only: false,
+      delivery_points: 150,
+      donation_points: 220,
+      pos_points: 0,
+    });
+  });
+
+  it('drops answers that arrive after the sheet closed', async () => {
+    const { controller, states } = setUp();
+    const loading = controller.fetchPaymentModes();
+    controller.close();
+    await loading;
+    expect(states.map((state) => state.paymentMethodStatus.kind)).toEqual(['loading']);
+  });
+});

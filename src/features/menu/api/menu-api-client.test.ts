@@ -1,0 +1,128 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ResponseError } from '@/core/status/response-error';
+import { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
+import { exploreGroupDataJson, exploreGroupJson, favouriteJson, itemJson } from '@/data/menu/fixtures';
+import { FavouritesDataSource } from './favourites-data-source';
+import { favouritesRepository } from './favourites-repository';
+import { MenuApiClient } from './menu-api-client';
+import { MenuDataSource } from './menu-data-source';
+import { menuRepositories } from './menu-repositories';
+import { failureOf } from '../testing/test-fixtures';
+
+interface Sent {
+  readonly method: string | undefined;
+  readonly path: string | undefined;
+  readonly body: string | undefined;
+  readonly authorization: unknown;
+}
+
+/** The client as the app configures it, answering from `answer` instead of the network. */
+function setUp(answer: unknown) {
+  const sent: Sent[] = [];
+  const client = axios.create({
+    baseURL: 'https://api.example/api/',
+    adapter: async (config: InternalAxiosRequestConfig) => {
+      sent.push({
+        method: config.method?.toUpperCase(),
+        path: config.url,
+        body: config.data,
+        authorization: config.headers.get('Authorization'),
+      });
+      return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
+  const api = new MenuApiClient(client);
+  return {
+    sent,
+    menu: menuRepositories(new MenuDataSource(api, new ExploreMenuMapper())),
+    favourites: favouritesRepository(new FavouritesDataSource(api)),
+  };
+}
+
+const menuAnswer = { success: true, groups: [exploreGroupJson], groupsData: [exploreGroupDataJson] };
+
+describe('the menu calls', () => {
+  it('asks a guest menu with empty channel, customer and store, and no authorisation', async () => {
+    const { sent, menu } = setUp(menuAnswer);
+    const answer = await menu.fetchExploreMenuRepo(null, 0, null);
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/menu/allGroups-new',
+        body: '{"channel":"","customer_id":0,"mode":"mobile","store_id":0}',
+        authorization: undefined,
+      },
+    ]);
+    expect(answer.groupsData[0].data[0].comboId).toBe(7);
+  });
+
+  it("sends a signed-in customer's token, so the server can mark favourites", async () => {
+    const { sent, menu } = setUp(menuAnswer);
+    await menu.fetchExploreMenuRepo('Pickup', 77, 4, 'tok');
+    expect([sent[0].body, sent[0].authorization]).toEqual([
+      '{"channel":"Pickup","customer_id":77,"mode":"mobile","store_id":4}',
+      'Bearer tok',
+    ]);
+  });
+
+  it.each([
+    [true, '/menu/combo-new/12'],
+    [false, '/menu/item-new/12'],
+  ])('asks combo %s on its own path', async (isCombo, path) => {
+    const { sent, menu } = setUp({ success: true, successResponse: itemJson });
+    const answer = await menu.fetchItemDetailRepo(isCombo, 12, 0);
+    expect([sent[0].method, sent[0].path, sent[0].body]).toEqual(['POST', path, '{"mode":"mobile","store_id":0}']);
+    expect(answer.itemDetailDataItemEntity.childProducts?.[0].suggestiveChildProducts).toHaveLength(1);
+  });
+
+  it.each([
+    ['the menu', (set: ReturnType<typeof setUp>) => set.menu.fetchExploreMenuRepo(null, 0, null), { ...menuAnswer, success: false }],
+    ['an item', (set: ReturnType<typeof setUp>) => set.menu.fetchItemDetailRepo(false, 12, 0), { success: false, successResponse: itemJson }],
+  ])('fails %s whose answer says "success" false', async (_name, call, answer) => {
+    expect(await failureOf(call(setUp(answer)))).toEqual(ResponseError.unexpectedError());
+  });
+
+  it('fails an answer without a body', async () => {
+    const set = setUp('');
+    expect(await failureOf(set.menu.fetchExploreMenuRepo(null, 0, null))).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the favourites calls', () => {
+  it("reads the customer's list with the token", async () => {
+    const { sent, favourites } = setUp({ success: true, successResponse: [favouriteJson] });
+    const list = await favourites.fetchFavouritesRepo('tok', 77);
+    expect(sent).toEqual([{ method: 'GET', path: 'customer/wishlist-new/77/mobile', body: undefined, authorization: 'Bearer tok' }]);
+    expect(list.favouriteDataItemEntity.map((entry) => entry.wishId)).toEqual([301]);
+  });
+
+  it.each([
+    ['an item', (set: ReturnType<typeof setUp>) => set.favourites.addItemToFavouritesRepo('tok', 3, 12, 77), '{"customer_id":77,"menu_item_id":12,"group_id":3}'],
+    ['a combo', (set: ReturnType<typeof setUp>) => set.favourites.addComboToFavouritesRepo('tok', 12, 3, 77), '{"customer_id":77,"combo_id":12,"group_id":3}'],
+  ])('adds %s', async (_name, call, body) => {
+    const set = setUp({ success: true, successResponse: 'Added' });
+    expect((await call(set)).successResponse).toBe('Added');
+    expect(set.sent).toEqual([{ method: 'POST', path: 'customer/add-wishlist-new', body, authorization: 'Bearer tok' }]);
+  });
+
+  it('removes by wish id, without a body, sending "Bearer" alone without a token', async () => {
+    const { sent, favourites } = setUp({ success: true, successResponse: 'Removed' });
+    await favourites.removeFromFavouritesRepo('', 5);
+    // A header value loses its trailing blank on the way.
+    expect(sent).toEqual([{ method: 'DELETE', path: '/customer/del-wish-new/5', body: undefined, authorization: 'Bearer' }]);
+  });
+
+  it.each([
+    ['an add', (set: ReturnType<typeof setUp>) => set.favourites.addItemToFavouritesRepo('tok', 3, 12, 77)],
+    ['a removal', (set: ReturnType<typeof setUp>) => set.favourites.removeFromFavouritesRepo('tok', 5)],
+  ])('fails %s the server refused, with its message', async (_name, call) => {
+    const set = setUp({ success: false, successResponse: 'Not in your list.' });
+    expect(await failureOf(call(set))).toEqual(ResponseError.badRequest('Not in your list.'));
+  });
+
+  it('fails a list the server refused', async () => {
+    const set = setUp({ success: false });
+    expect(await failureOf(set.favourites.fetchFavouritesRepo('tok', 77))).toEqual(ResponseError.unexpectedError());
+  });
+});

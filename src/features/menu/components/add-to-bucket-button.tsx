@@ -1,0 +1,45 @@
+import { h, r } from '@/core/theme/design-units';
+import { vibrateForPush } from '@/core/theme/vibrate-for-push';
+import { AppText } from '@/core/ui/app-text';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
+import styles from './add-to-bucket-button.module.css';
+import { MenuControllerScope } from '../state/menu-holder-scopes';
+import { useMenuServices } from '../state/menu-services';
+import { useAppLabels } from './menu-texts';
+import { useStillMounted } from '../state/use-page-holder';
+
+export interface AddToBucketButtonProps {
+  readonly isCombo: boolean;
+  readonly id: number;
+  readonly item: ItemDetailDataItemEntity;
+  readonly jazzCashFlag: number;
+}
+
+/** Adds one unit straight from the card, or leads to the item page when the entry needs choices. */
+export function AddToBucketButton({ isCombo, id, item, jazzCashFlag }: AddToBucketButtonProps) {
+  const controller = MenuControllerScope.use();
+  const services = useMenuServices();
+  const stillMounted = useStillMounted();
+  const label = useAppLabels().addToBucket;
+
+  const tap = async () => {
+    void vibrateForPush();
+    if (services.ordering.selectedChannel() === SelectedChannel.unknown && (await services.chooseChannel()) !== true) return;
+    if (stillMounted()) await controller.openItemDetail(isCombo, jazzCashFlag, item, id);
+  };
+
+  return (
+    <span className={styles.addToBucketButton}>
+      <AppText
+        child={label}
+        onTap={() => void tap()}
+        fullWidth
+        size={{ width: 0, height: h(30) }}
+        radius={r(6)}
+        textStyle={{ style: 15, weight: 700, color: 'var(--color-white)' }}
+        contentInsets="0 4px"
+      />
+    </span>
+  );
+}

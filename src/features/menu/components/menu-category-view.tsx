@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import { curves } from '@/core/ui/animation-curves';
+import { animateScrollTo } from '@/core/ui/animate-scroll-to';
+import { unfocusIfFocused } from '@/core/ui/focus-actions';
+import { CategorySectionHeading } from './category-section-heading';
+import { CategoryTabLabel } from './category-tab-label';
+import { MenuCardsRow } from './menu-cards-row';
+import styles from './menu-category-view.module.css';
+import { MenuControllerScope } from '../state/menu-holder-scopes';
+import { initialTab, planRows, sectionAt, type MenuLayout, type MenuRow } from './menu-rows';
+import { useScrollerGeometry } from './use-scroller-geometry';
+import { VirtualRows } from './virtual-rows';
+
+/** The tab animation and the pause after scrolling before the tab follows the list. */
+export const TAB_SYNC_MS = 300;
+
+const same = Object.is;
+
+export interface MenuCategoryViewProps {
+  readonly layout: MenuLayout;
+  /** The tab to open on when `defaultGroupId` names no group. */
+  readonly selectedIndex: number;
+}
+
+/**
+ * The loaded menu as one long list of group sections under a tab bar of the group names: a tab
+ * brings its section into view, and the list's position moves the tab once scrolling pauses.
+ */
+export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProps) {
+  const controller = MenuControllerScope.use();
+  const menu = useControllerSelector(controller, (state) => state.exploreMenuDetailEntity, same);
+  const defaultGroupId = useControllerSelector(controller, (state) => state.defaultGroupId);
+  const groups = useMemo(() => menu?.groups ?? [], [menu]);
+  const sections = useMemo(
+    () => groups.map((group, index) => ({ title: group.groupName ?? '', entries: menu?.groupsData[index]?.data ?? [] })),
+    [groups, menu],
+  );
+  const opening = initialTab(
+    groups.map((group) => group.groupId),
+    defaultGroupId,
+    selectedIndex,
+  );
+
+  const { attach, scroller, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const plan = useMemo(() => planRows(sections, layout, metrics, viewportHeight), [sections, layout, metrics, viewportHeight]);
+  const [active, setActive] = useState(opening);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const sync = useRef({ opened: false, tapping: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+
+  // Opens on its tab once the rows have their places.
+  useLayoutEffect(() => {
+    if (sync.current.opened || scroller === null || plan.height === 0 || metrics.unit === 0) return;
+    sync.current.opened = true;
+    scroller.scrollTo({ top: plan.sectionTops[opening] ?? 0 });
+    setActive(opening);
+  }, [scroller, plan, metrics.unit, opening]);
+
+  useEffect(() => controller.onActiveTabDrawn(active));
+
+  useEffect(() => {
+    const bar = tabBar.current;
+    const tab = bar?.children[active] as HTMLElement | undefined;
+    if (!bar || !tab || typeof bar.scrollTo !== 'function') return;
+    bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [active]);
+
+  useEffect(() => () => clearTimeout(sync.current.timer), []);
+
+  const onScroll = () => {
+    unfocusIfFocused();
+    const state = sync.current;
+    if (state.tapping || scroller === null) return;
+    clearTimeout(state.timer);
+    state.timer = setTimeout(() => setActive(sectionAt(plan.sectionTops, scroller.scrollTop)), TAB_SYNC_MS);
+  };
+
+  const selectTab = async (index: number) => {
+    const state = sync.current;
+    clearTimeout(state.timer);
+    setActive(index);
+    if (scroller === null) return;
+    state.tapping = true;
+    await animateScrollTo(scroller, plan.sectionTops[index] ?? 0, TAB_SYNC_MS, curves.easeInOut.at);
+    state.tapping = false;
+  };
+
+  const renderRow = (row: MenuRow) =>
+    row.kind === 'heading' ? <CategorySectionHeading title={row.title} /> : <MenuCardsRow entries={row.entries} layout={layout} />;
+
+  return (
+    <div className={styles.categoryView}>
+      <div ref={tabBar} className={styles.tabBar} role="tablist" aria-label="Menu groups">
+        {groups.map((group, index) => (
+          <CategoryTabLabel key={index} isActive={index === active} groupName={group.groupName ?? ''} onTap={() => void selectTab(index)} />
+        ))}
+      </div>
+      <div ref={attach} className={styles.scroller} onScroll={onScroll} data-testid="menu-list">
+        <VirtualRows plan={plan} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { mapErrorToResponseError } from '@/core/network/error-mapper';
+import { BucketChangeState } from '@/core/status/app-events';
+import { Controller } from '@/core/status/controller';
+import type { EventChannel } from '@/core/status/event-channel';
+import { ResponseError } from '@/core/status/response-error';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import type {
+  ItemDetailDataItemEntity,
+  ItemDetailItemSizeEntity,
+  ItemDetailModifierItemEntity,
+} from '@/data/menu/item-detail-entity';
+import { getJazzCashFlag } from '@/data/menu/item-display';
+import {
+  everyGroupSatisfied,
+  hasRequiredGroup,
+  linePrice,
+  modifierGroupRule,
+  modifierUnitsByGroup,
+  optionUnits,
+  withGroupOptions,
+  type ModifierGroupRule,
+} from './item-pricing';
+import { logMenuSelectItem, type MenuAnalytics } from './menu-analytics';
+import { systemClock, type Clock, type SavedOrderingReads } from './menu-collaborators';
+import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
+import type { ItemDetailRepository } from '../api/menu-repositories';
+import { readOrderingTarget } from './ordering-target';
+
+export interface MenuCategoryDetailsControllerDeps {
+  readonly itemDetailRepository: ItemDetailRepository;
+  readonly savedOrdering: SavedOrderingReads;
+  readonly bucketChannel: EventChannel<BucketChangeState>;
+  readonly analytics: MenuAnalytics;
+  readonly clock?: Clock;
+}
+
+type Changes = Parameters<MenuCategoryDetailsState['copyWith']>[0];
+
+/**
+ * The item page's customisation of one item or combo: size, options within
+ * their groups' limits, quantity and the line total, then the line handed to
+ * the bucket. Totals are worked out again from the live choice on every
+ * change, so options that arrived selected count like chosen ones.
+ */
+export class MenuCategoryDetailsController extends Controller<MenuCategoryDetailsState> {
+  readonly #deps: MenuCategoryDetailsControllerDeps;
+  readonly #clock: Clock;
+
+  constructor(deps: MenuCategoryDetailsControllerDeps, initialState: MenuCategoryDetailsState = MenuCategoryDetailsState()) {
+    super(initialState);
+    this.#deps = deps;
+    this.#clock = deps.clock ?? systemClock;
+  }
+
+  get #item(): ItemDetailDataItemEntity | null {
+    return this.state.itemDetailEntity?.itemDetailDataItemEntity ?? null;
+  }
+
+  #update(changes: Changes): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+
+  /** The changes with the totals, the group counts and the add button worked out for them. */
+  #priced(changes: Changes): Changes {
+    const detail = changes.itemDetailEntity ?? this.state.itemDetailEntity;
+    const item = detail?.itemDetailDataItemEntity ?? null;
+    const size = changes.selectedItemSizeId !== undefined ? changes.selectedItemSizeId : this.state.selectedItemSizeId;
+    const price = linePrice(item, size, changes.comboQuantity ?? this.state.comboQuantity);
+    return {
+      ...changes,
+      itemTotalPrice: price.itemTotalPrice,
+      selectedModifiersPrice: price.selectedModifiersPrice,
+      ...(item && {
+        groupQuantities: modifierUnitsByGroup(item),
+        isAddBucketButtonDisabled: hasRequiredGroup(item) && !everyGroupSatisfied(item),
+      }),
+    };
+  }
+
+  async loadItem(isCombo: boolean, itemId: number, { itemEntity = null }: { itemEntity?: ItemDetailDataItemEntity | null } = {}) {
+    logMenuSelectItem(this.#deps.analytics, itemId, itemEntity);
+    if (this.state.status.isLoading) return;
+    this.#update({ status: detailStatus.loading() });
+    try {
+      const target = await readOrderingTarget(this.#deps.savedOrdering);
+      const storeId = this.state.storeId ?? target.storeId ?? 0;
+      const detail = await this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, itemId, storeId);
+      if (this.isClosed) return;
+      const item = detail.itemDetailDataItemEntity;
+      this.#update(
+        this.#priced({
+          status: detailStatus.success(),
+          itemDetailEntity: detail,
+          selectedItemSizeId: item.comboId == null ? (item.itemSize[0] ?? null) : null,
+          comboQuantity: 1,
+          selectedModifiers: new Map(),
+        }),
+      );
+    } catch (error) {
+      if (!this.isClosed) this.#update({ status: detailStatus.failure(mapErrorToResponseError(error)) });
+    }
+  }
+
+  /** A new size starts the quantity again at 1. */
+  selectSize(size: ItemDetailItemSizeEntity): void {
+    const current = this.state.selectedItemSizeId;
+    if (current !== null && current.id === size.id && current.posCode === size.posCode) return;
+    this.#update(this.#priced({ selectedItemSizeId: size, comboQuantity: 1 }));
+  }
+
+  /** The add button's state follows every change; this brings it up to date on demand. */
+  refreshAddButtonState(): void {
+    const item = this.#item;
+    if (item === null || !hasRequiredGroup(item)) return;
+    this.#update({ isAddBucketButtonDisabled: !everyGroupSatisfied(item) });
+  }
+
+  /** The group's limits and how many units are selected: the screen's "Required" mark reads `isSatisfied`. */
+  groupRule(groupName: string): ModifierGroupRule | null {
+    const options = this.#item?.itemDetailModifiers.get(groupName);
+    return options ? modifierGroupRule(options) : null;
+  }
+
+  incrementQuantity(): void {
+    this.#update(this.#priced({ comboQuantity: this.state.comboQuantity + 1 }));
+  }
+
+  decrementQuantity(): void {
+    if (this.state.comboQuantity <= 1) return;
+    this.#update(this.#priced({ comboQuantity: this.state.comboQuantity - 1 }));
+  }
+
+  /** Single-choice groups: the option becomes the group's only selected one. */
+  selectModifierOption(option: ItemDetailModifierItemEntity, groupName: string): void {
+    const item = this.#item;
+    const options = item?.itemDetailModifiers.get(groupName);
+    if (!item || !options?.some((candidate) => candidate.uuid === option.uuid)) return;
+    const next = options.map((candidate) => candidate.copyWith({ selected: candidate.uuid === option.uuid }));
+    const chosen = next.find((candidate) => candidate.uuid === option.uuid) ?? option;
+    this.#update(
+      this.#priced({
+        itemDetailEntity: this.#withItem(withGroupOptions(item, groupName, next)),
+        selectedModifierId: chosen,
+        selectedModifiers: new Map(this.state.selectedModifiers).set(groupName, chosen),
+      }),
+    );
+  }
+
+  /** Multiple-choice groups: one more unit of the option, unless the group is full. */
+  incrementModifier(option: ItemDetailModifierItemEntity, groupName: string): void {
+    const item = this.#item;
+    if (item === null) return;
+    this.#update({ maxGroupQuantityReachedStatus: detailStatus.initial() });
+    const options = item.itemDetailModifiers.get(groupName);
+    if (!options) return;
+    if (modifierGroupRule(options).isFull) {
+      this.#update({ maxGroupQuantityReachedStatus: detailStatus.success() });
+      return;
+    }
+    this.#changeOption(item, groupName, options, option, (live) =>
+      live.selected === true ? live.copyWith({ quantity: optionUnits(live) + 1 }) : live.copyWith({ selected: true, quantity: 1 }),
+    );
+  }
+
+  /** Multiple-choice groups: one unit less; the last unit unselects the option. */
+  decrementModifier(option: ItemDetailModifierItemEntity, groupName: string): void {
+    const item = this.#item;
+    const options = item?.itemDetailModifiers.get(groupName);
+    if (!item || !options) return;
+    this.#changeOption(item, groupName, options, option, (live) => {
+      if (live.selected !== true) return null;
+      const units = optionUnits(live);
+      return units > 1 ? live.copyWith({ quantity: units - 1 }) : live.copyWith({ selected: false, quantity: 1 });
+    });
+  }
+
+  #changeOption(
+    item: ItemDetailDataItemEntity,
+    groupName: string,
+    options: readonly ItemDetailModifierItemEntity[],
+    option: ItemDetailModifierItemEntity,
+    change: (live: ItemDetailModifierItemEntity) => ItemDetailModifierItemEntity | null,
+  ): void {
+    const index = options.findIndex((candidate) => candidate.modifierId === option.modifierId);
+    const changed = index === -1 ? null : change(options[index]);
+    if (changed === null) return;
+    const next = options.map((candidate, i) => (i === index ? changed : candidate));
+    this.#update(this.#priced({ itemDetailEntity: this.#withItem(withGroupOptions(item, groupName, next)) }));
+  }
+
+  #withItem(item: ItemDetailDataItemEntity) {
+    return this.state.itemDetailEntity?.copyWith({ itemDetailDataItemEntity: item }) ?? null;
+  }
+
+  /** Hands the line to the bucket, or refuses while a group lacks its minimum. */
+  async addToBucket(isFromUpsellDialog: boolean): Promise<void> {
+    const item = this.#item;
+    if (item === null) return;
+    if (!everyGroupSatisfied(item)) {
+      this.#update({
+        requiredModifierStatus: detailStatus.failure(ResponseError.requiredModifierError()),
+        isAddBucketButtonDisabled: true,
+      });
+      this.#update({ requiredModifierStatus: detailStatus.initial() });
+      return;
+    }
+    const { selectedItemSizeId, comboQuantity, selectedChannel, applyCouponEntity, campaignId } = this.state;
+    const price = linePrice(item, selectedItemSizeId, comboQuantity);
+    this.#update({ requiredModifierStatus: detailStatus.success() });
+    this.#deps.bucketChannel.publishAppEvent(
+      BucketChangeState.itemAddedInBucket({
+        itemDetailsEntity: item,
+        qty: comboQuantity,
+        isJazzCash: getJazzCashFlag(item),
+        unitPrice: price.unitPrice,
+        selectedSize: item.menuItemId != null ? selectedItemSizeId : null,
+        itemTotalPrice: price.itemTotalPrice,
+        selectedModifiersPrice: price.selectedModifiersPrice,
+        shouldPersist: selectedChannel !== SelectedChannel.dinein && item.notShowControls !== 1,
+        isFromUpsellDialog,
+        isGamificationItem: false,
+        voucherCoupon: applyCouponEntity,
+        campaignId,
+        itemAddedTime: this.#clock(),
+      }),
+    );
+  }
+}

@@ -1,0 +1,305 @@
+import { mapErrorToResponseError } from '@/core/network/error-mapper';
+import { BucketChangeState, type AppStateChangeState, type HomeChangeState } from '@/core/status/app-events';
+import { Controller } from '@/core/status/controller';
+import type { EventChannel } from '@/core/status/event-channel';
+import { ResponseError } from '@/core/status/response-error';
+import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
+import type { ItemDetailDataItemEntity, ItemDetailEntity } from '@/data/menu/item-detail-entity';
+import { FavouriteEntryRemoved } from './favourite-entry-removed';
+import type { FavouritesRepository } from '../api/favourites-repository';
+import { everyGroupSatisfied, linePrice } from './item-pricing';
+import { logAddToWishlist, logCategoryViewItemList, logMenuSearch, logMenuSelectItem, type MenuAnalytics } from './menu-analytics';
+import {
+  systemClock,
+  wait,
+  type Clock,
+  type SavedOrderingReads,
+  type SessionReads,
+  type TapVibration,
+} from './menu-collaborators';
+import { FavouriteEntryKey, entryId, isComboEntry, isEntryOf } from './menu-entry';
+import type { ExploreMenuRepository, ItemDetailRepository } from '../api/menu-repositories';
+import { searchMenu } from './menu-search';
+import { MenuState, favouriteStatus, menuStatus } from './menu-state';
+import { orderByTimePriority } from './time-priority-order';
+import { readOrderingTarget } from './ordering-target';
+import { isServedAt } from './served-now';
+
+export interface MenuControllerDeps {
+  readonly exploreMenuRepository: ExploreMenuRepository;
+  readonly itemDetailRepository: ItemDetailRepository;
+  readonly favouritesRepository: Pick<FavouritesRepository, 'addItemToFavouritesRepo' | 'addComboToFavouritesRepo'>;
+  readonly savedOrdering: SavedOrderingReads;
+  readonly session: SessionReads;
+  readonly bucketChannel: EventChannel<BucketChangeState>;
+  readonly homeChannel: EventChannel<HomeChangeState>;
+  readonly appStateChannel: EventChannel<AppStateChangeState>;
+  readonly analytics: MenuAnalytics;
+  readonly vibrate: TapVibration;
+  readonly clock?: Clock;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+/** Reordering runs at most this often, however many cards ask whether they are served. */
+const REORDER_INTERVAL_SECONDS = 25;
+/** Lets the card's press show before the line reaches the bucket. */
+const ADD_FROM_CARD_DELAY_MS = 250;
+
+const ON_FAVOURITE_REMOVED = 'onFavouriteRemoved';
+const ON_CHANNEL_OR_STORE_CHANGED = 'onChannelOrStoreChanged';
+
+/**
+ * The menu of the store that serves the current order, shared by every page
+ * of one menu host: its groups in display order, single item loads for the
+ * cards' add buttons, the search and the favourite marks.
+ */
+export class MenuController extends Controller<MenuState> {
+  readonly #deps: MenuControllerDeps;
+  readonly #clock: Clock;
+  readonly #wait: (ms: number) => Promise<void>;
+  /** The server's group order of the last loaded menu, -1 for a group without id. */
+  #serverGroupOrder: readonly number[] = [];
+  #lastReorderTime: Date | null = null;
+  /** Counts menu loads: an answer for any but the latest is dropped. */
+  #menuLoad = 0;
+  #activeTab: string | null = null;
+
+  constructor(deps: MenuControllerDeps, initialState: MenuState = MenuState()) {
+    super(initialState);
+    this.#deps = deps;
+    this.#clock = deps.clock ?? systemClock;
+    this.#wait = deps.wait ?? wait;
+    deps.homeChannel.subscribeToChannel(this, ON_FAVOURITE_REMOVED, (event) => {
+      if (event.kind !== 'removeFromFavourite') return;
+      this.onFavouriteRemoved(event.itemId, event instanceof FavouriteEntryRemoved ? event.isCombo : null);
+    });
+    deps.appStateChannel.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
+      this.onChannelOrStoreChanged(event.isDineIn),
+    );
+  }
+
+  #update(changes: Parameters<MenuState['copyWith']>[0]): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+
+  async fetchMenu(): Promise<void> {
+    if (this.state.status.isLoading) return;
+    const load = ++this.#menuLoad;
+    const { tableNumber, storeId } = this.state;
+    this.#update({ status: menuStatus.loading() });
+    const isCurrent = () => !this.isClosed && load === this.#menuLoad;
+    try {
+      this.clearSearch();
+      const { session, savedOrdering, exploreMenuRepository } = this.#deps;
+      const customer = await session.getStoredCustomer();
+      const target = await readOrderingTarget(savedOrdering);
+      const accessToken = await session.getStoredAccessToken();
+      const menu = await exploreMenuRepository.fetchExploreMenuRepo(
+        tableNumber != null ? 'Dinein' : target.channelText,
+        customer?.customerId ?? 0,
+        storeId ?? target.storeId,
+        accessToken,
+      );
+      if (!isCurrent()) return;
+      this.#update({ status: menuStatus.success(), exploreMenuDetailEntity: menu });
+      this.#serverGroupOrder = menu.groups.map((group) => group.groupId ?? -1);
+      this.reorderMenuByTimePriority();
+    } catch (error) {
+      if (isCurrent()) this.#update({ status: menuStatus.failure(mapErrorToResponseError(error)) });
+    }
+  }
+
+  clearSearch(): void {
+    this.#update({ searchResults: [], searchQuery: '' });
+  }
+
+  search(query: string): void {
+    const results = searchMenu(this.state.exploreMenuDetailEntity, query);
+    this.#update({ searchQuery: query, searchResults: results });
+    void logMenuSearch(this.#deps.analytics, results, query);
+  }
+
+  async fetchItemDetail(isCombo: boolean, entry: ItemDetailDataItemEntity, id: number): Promise<void> {
+    await this.#loadItem(isCombo, entry, id);
+  }
+
+  /** The loaded item, or null when the load was refused, failed or ended after closing. */
+  async #loadItem(isCombo: boolean, entry: ItemDetailDataItemEntity, id: number): Promise<ItemDetailEntity | null> {
+    logMenuSelectItem(this.#deps.analytics, id, entry);
+    if (this.state.itemDetailStatus.isLoading) return null;
+    this.#update({ itemDetailStatus: menuStatus.loading(), requiredModifierStatus: menuStatus.initial() });
+    try {
+      const target = await readOrderingTarget(this.#deps.savedOrdering);
+      const storeId = this.state.storeId ?? target.storeId ?? 0;
+      const detail = await this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId);
+      if (this.isClosed) return null;
+      const item = detail.itemDetailDataItemEntity;
+      this.#update({
+        itemDetailStatus: menuStatus.success(),
+        itemDetailEntity: detail,
+        itemTotalPrice: linePrice(item, firstSizeOf(item), 1).itemTotalPrice,
+      });
+      return detail;
+    } catch (error) {
+      if (!this.isClosed) this.#update({ itemDetailStatus: menuStatus.failure(mapErrorToResponseError(error)) });
+      return null;
+    }
+  }
+
+  /**
+   * Puts an entry into the bucket from its card, in its first size with the
+   * options that come selected; an entry whose groups still need choices is
+   * refused, and the menu's listeners open its item page.
+   */
+  async openItemDetail(isCombo: boolean, isJazzCash: number, entry: ItemDetailDataItemEntity, id: number): Promise<void> {
+    const detail = await this.#loadItem(isCombo, entry, id);
+    if (detail === null) return;
+    const item = detail.itemDetailDataItemEntity;
+    const size = firstSizeOf(item);
+    if (!isComboEntry(item) && size === null) return;
+    if (!everyGroupSatisfied(item)) {
+      this.#update({ requiredModifierStatus: menuStatus.failure(ResponseError.requiredModifierError(id, isCombo)) });
+      this.#update({ requiredModifierStatus: menuStatus.initial() });
+      return;
+    }
+    await this.#wait(ADD_FROM_CARD_DELAY_MS);
+    const price = linePrice(item, size, 1);
+    this.#deps.bucketChannel.publishAppEvent(
+      BucketChangeState.itemAddedInBucket({
+        itemDetailsEntity: item,
+        qty: 1,
+        isJazzCash,
+        unitPrice: price.unitPrice,
+        selectedSize: size,
+        itemTotalPrice: price.itemTotalPrice,
+        selectedModifiersPrice: price.selectedModifiersPrice,
+        shouldPersist: this.state.tableNumber == null && item.notShowControls !== 1,
+        isFromUpsellDialog: false,
+        isGamificationItem: false,
+        itemAddedTime: this.#clock(),
+      }),
+    );
+    this.#update({ requiredModifierStatus: menuStatus.success() });
+  }
+
+  /** For the cards: whether the entry is served now; it may also bring the menu's order up to date. */
+  isAvailableNow(servingHours: string | null): boolean {
+    this.reorderIfStale();
+    return isServedAt(servingHours ?? '', this.#clock());
+  }
+
+  reorderIfStale(): void {
+    const now = this.#clock();
+    const last = this.#lastReorderTime;
+    if (last !== null && Math.trunc((now.getTime() - last.getTime()) / 1000) < REORDER_INTERVAL_SECONDS) return;
+    this.#lastReorderTime = now;
+    this.reorderMenuByTimePriority();
+  }
+
+  reorderMenuByTimePriority(): void {
+    const menu = this.state.exploreMenuDetailEntity;
+    if (this.isClosed || menu === null) return;
+    const now = this.#clock();
+    const reordered = orderByTimePriority(menu, this.#serverGroupOrder, (hours) => isServedAt(hours, now));
+    if (reordered !== null) this.#update({ exploreMenuDetailEntity: reordered });
+  }
+
+  /**
+   * The menu page reports the active tab on every draw; the vibration and the
+   * tab's "view_item_list" follow only when another tab became active.
+   */
+  onActiveTabDrawn(index: number): void {
+    const menu = this.state.exploreMenuDetailEntity;
+    const group = menu?.groups[index];
+    if (!menu || !group) return;
+    const tab = `${index}:${group.groupId}`;
+    if (tab === this.#activeTab) return;
+    this.#activeTab = tab;
+    this.#deps.vibrate();
+    void logCategoryViewItemList(
+      this.#deps.analytics,
+      menu.groupsData[index]?.data ?? [],
+      group.groupName ?? '',
+      String(group.groupId),
+    );
+  }
+
+  /**
+   * Adds a favourite and, once the server took it, marks the entry wherever
+   * the menu and the search results list it.
+   */
+  async addToFavourites(
+    groupId: number,
+    groupName: string,
+    isCombo: boolean,
+    name: string,
+    id: number,
+    price: number,
+  ): Promise<void> {
+    logAddToWishlist(this.#deps.analytics, { id, name, groupName, price });
+    if (this.state.addToFavouriteStatus.isLoading) return;
+    const key = FavouriteEntryKey({ id, isCombo });
+    this.#update({ addToFavouriteStatus: favouriteStatus.loading(key), removeFromFavouriteStatus: menuStatus.initial() });
+    try {
+      const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
+      const customerId = (await this.#deps.session.getStoredCustomer())?.customerId ?? 0;
+      const repository = this.#deps.favouritesRepository;
+      const answer = isCombo
+        ? await repository.addComboToFavouritesRepo(token, id, groupId, customerId)
+        : await repository.addItemToFavouritesRepo(token, groupId, id, customerId);
+      if (this.isClosed) return;
+      const mark = (entry: ItemDetailDataItemEntity) => (isEntryOf(entry, key) ? entry.copyWith({ isFav: true }) : entry);
+      const menu = this.state.exploreMenuDetailEntity;
+      this.#update({
+        addToFavouriteStatus: favouriteStatus.success(key),
+        removeFromFavouriteStatus: menuStatus.initial(),
+        addToFavouritesEntity: answer,
+        exploreMenuDetailEntity: menu && mapEntries(menu, mark),
+        searchResults: this.state.searchResults.map(mark),
+      });
+    } catch (error) {
+      if (this.isClosed) return;
+      this.#update({
+        addToFavouriteStatus: favouriteStatus.failure(mapErrorToResponseError(error)),
+        removeFromFavouriteStatus: menuStatus.initial(),
+      });
+    }
+  }
+
+  /** A channel or store change: the menu starts over, keeping the store and table only for dine-in. */
+  onChannelOrStoreChanged(isDineIn: boolean): void {
+    const { storeId, tableNumber } = this.state;
+    this.#activeTab = null;
+    if (this.isClosed) return;
+    this.emit(MenuState({ storeId: isDineIn ? storeId : null, tableNumber: isDineIn ? tableNumber : null }));
+    void this.fetchMenu();
+  }
+
+  /** A favourite removed elsewhere: its entries lose their mark. `isCombo` is null when the event does not say. */
+  onFavouriteRemoved(itemId: number, isCombo: boolean | null = null): void {
+    const menu = this.state.exploreMenuDetailEntity;
+    if (menu === null) return;
+    const matches = (entry: ItemDetailDataItemEntity) =>
+      entryId(entry) === itemId && (isCombo === null || isComboEntry(entry) === isCombo);
+    this.#update({
+      exploreMenuDetailEntity: mapEntries(menu, (entry) => (matches(entry) ? entry.copyWith({ isFav: false }) : entry)),
+    });
+  }
+
+  override close(): void {
+    this.#deps.homeChannel.cancelKeyedSubscription(this, ON_FAVOURITE_REMOVED);
+    this.#deps.appStateChannel.cancelKeyedSubscription(this, ON_CHANNEL_OR_STORE_CHANGED);
+    super.close();
+  }
+}
+
+function firstSizeOf(item: ItemDetailDataItemEntity) {
+  return isComboEntry(item) ? null : (item.itemSize[0] ?? null);
+}
+
+function mapEntries(
+  menu: ExploreMenuDetaiEntity,
+  change: (entry: ItemDetailDataItemEntity) => ItemDetailDataItemEntity,
+): ExploreMenuDetaiEntity {
+  return menu.copyWith({ groupsData: menu.groupsData.map((group) => group.copyWith({ data: group.data.map(change) })) });
+}

@@ -1,0 +1,122 @@
+import { vi } from 'vitest';
+import type { BucketChangeState, BucketItemAdded } from '@/core/status/app-events';
+import { EventChannel } from '@/core/status/event-channel';
+import { ModifierSelectionType } from '@/data/common/modifier-selection-type';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import {
+  ExploreMenuDetaiEntity,
+  ExploreMenuGroupsDataEntity,
+  ExploreMenuGroupsEntity,
+} from '@/data/menu/explore-menu';
+import {
+  ItemDetailDataItemEntity,
+  ItemDetailEntity,
+  ItemDetailGroupDataEntity,
+  ItemDetailItemSizeEntity,
+  ItemDetailModifierItemEntity,
+} from '@/data/menu/item-detail-entity';
+import type { SavedOrderingReads } from '../state/menu-collaborators';
+
+type EntryProps = Partial<Parameters<typeof ItemDetailDataItemEntity>[0]>;
+type SizeProps = Partial<Parameters<typeof ItemDetailItemSizeEntity>[0]>;
+type OptionProps = Partial<Parameters<typeof ItemDetailModifierItemEntity>[0]>;
+
+export const group = (groupId: number, groupName = `Group ${groupId}`) => ItemDetailGroupDataEntity({ groupId, groupName });
+
+/** A menu entry with every required field at its mapped default. */
+export function menuEntry(props: EntryProps = {}): ItemDetailDataItemEntity {
+  return ItemDetailDataItemEntity({
+    groupId: group(0, ''),
+    itemGroupId: group(0, ''),
+    discountType: '',
+    discountValue: 0,
+    isJazzCash: 0,
+    actualDiscount: 0,
+    discountPrice: 0,
+    isCampaign: 0,
+    itemTags: [],
+    itemSize: [],
+    itemStores: [],
+    itemDetailModifiers: new Map(),
+    ...props,
+  });
+}
+
+export function size(props: SizeProps = {}): ItemDetailItemSizeEntity {
+  return ItemDetailItemSizeEntity({ discountValue: 0, isJazzCash: 0, actualDiscount: 0, discountPrice: 0, ...props });
+}
+
+let nextUuid = 0;
+
+export function option(props: OptionProps = {}): ItemDetailModifierItemEntity {
+  return ItemDetailModifierItemEntity({
+    uuid: `uuid-${++nextUuid}`,
+    modGroupMinQuantity: 0,
+    selected: false,
+    quantity: 1,
+    modifierType: ModifierSelectionType.single,
+    ...props,
+  });
+}
+
+export const modifiers = (groups: Record<string, ItemDetailModifierItemEntity[]>) => new Map(Object.entries(groups));
+
+export const detailOf = (entry: ItemDetailDataItemEntity) => ItemDetailEntity({ itemDetailDataItemEntity: entry });
+
+/** A menu whose headers and item groups pair by position. */
+export function menuOf(...groups: [groupId: number, entries: ItemDetailDataItemEntity[]][]): ExploreMenuDetaiEntity {
+  return ExploreMenuDetaiEntity({
+    groups: groups.map(([groupId]) => ExploreMenuGroupsEntity({ groupId, groupName: `Group ${groupId}` })),
+    groupsData: groups.map(([groupId, data]) => ExploreMenuGroupsDataEntity({ groupId, groupName: `Group ${groupId}`, data })),
+  });
+}
+
+/** A promise settled from outside, for answers that arrive when a test says so. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets event channels (later microtasks) and awaited fakes run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export const savedNothing: SavedOrderingReads = {
+  loadSavedDeliveryAddress: async () => null,
+  getSavedStore: async () => null,
+  getSelectedChannel: () => SelectedChannel.unknown,
+};
+
+/** The bucket channel, with the lines posted on it. */
+export function bucketChannelWithLines() {
+  const bucketChannel = new EventChannel<BucketChangeState>('BucketChangeChannel');
+  const lines: BucketItemAdded[] = [];
+  bucketChannel.subscribeToChannel(lines, 'record', (event) => {
+    if (event.kind === 'itemAddedInBucket') lines.push(event);
+  });
+  return { bucketChannel, lines };
+}
+
+export function fakeAnalytics() {
+  const analytics = {
+    logAnalyticsEvent: vi.fn(async (_name: string, _parameters?: Record<string, unknown>) => {}),
+    logAddToWishlist: vi.fn(async (_items: readonly unknown[]) => {}),
+  };
+  const events = (name: string) =>
+    analytics.logAnalyticsEvent.mock.calls.filter((call) => call[0] === name).map((call) => call[1]);
+  return { analytics, events };
+}
+
+/** What the call failed with; fails the test when it succeeds. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}

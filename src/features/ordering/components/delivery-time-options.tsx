@@ -1,0 +1,47 @@
+import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
+import { FutureDateField, FutureTimeField } from './future-order-fields';
+import styles from './order-time-section.module.css';
+import { useAddressController, useAddressSelector } from '../state/ordering-scope';
+import { TimeOptionRows } from './time-option-rows';
+
+const options = [
+  { value: SelectedDeliveryOption.deliverNow, label: 'Deliver Now' },
+  { value: SelectedDeliveryOption.deliverLater, label: 'Deliver Later' },
+];
+
+/**
+ * "When do you want your order?" under the saved addresses. A radio starts its option afresh; a
+ * tap on the "Deliver Later" row keeps a day and slot already chosen.
+ */
+export function DeliveryTimeOptions() {
+  const controller = useAddressController();
+  const option = useAddressSelector((state) => state.pendingDeliveryOption);
+  return (
+    <div className={styles.orderTimeSection}>
+      <TimeOptionRows
+        title="When do you want your order?"
+        options={options}
+        value={option}
+        layout="row"
+        onRadio={(value) => {
+          controller.setFutureDate(null);
+          controller.setFutureTime(null);
+          controller.setPendingDeliveryOption(value);
+        }}
+        onRow={(value) => {
+          controller.setPendingDeliveryOption(value);
+          if (value === SelectedDeliveryOption.deliverNow) {
+            controller.setFutureTime(null);
+            controller.setFutureDate(null);
+          }
+        }}
+      />
+      {option === SelectedDeliveryOption.deliverLater && (
+        <div className={styles.fields}>
+          <FutureDateField variant="savedAddress" />
+          <FutureTimeField variant="savedAddress" />
+        </div>
+      )}
+    </div>
+  );
+}

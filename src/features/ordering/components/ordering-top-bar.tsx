@@ -1,0 +1,44 @@
+import { useControllerState } from '@/core/status/controller-hooks';
+import { AppTopBar, type AppTopBarProps } from '@/core/ui/app-top-bar';
+import type { ModeTab } from '@/core/ui/mode-tabs';
+import { deliveryChoiceOf } from '../state/delivery-choice';
+import { orderingModeHeaderOf } from '../state/ordering-mode-header';
+import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
+import { useLabelLocale } from './use-label-locale';
+
+export type OrderingTopBarProps = Omit<AppTopBarProps, 'channel' | 'placeText' | 'laterTimeText' | 'onModeTabTap' | 'isConnected' | 'isSlow'>;
+
+/** The shared top bar with how the order is served as its title, and mode tabs that change it. */
+export function OrderingTopBar(props: OrderingTopBarProps) {
+  const controller = useAddressController();
+  const services = useOrderingServices();
+  const locale = useLabelLocale();
+  const header = useAddressSelector((state) => orderingModeHeaderOf(state, locale));
+  const connection = useControllerState(services.connectivity());
+
+  const onModeTabTap = (tab: ModeTab) => {
+    // The shop's address is not part of this build, so its tab is never offered.
+    if (tab === 'merch') return;
+    void services.analytics.logConfirmLocationClicked(
+      props.isMenuMode ? 'categoriesPage' : 'Home',
+      tab === 'delivery' && header.channel === 'delivery' ? 'Delivery' : 'Pickup',
+    );
+    if (tab === 'dinein') return;
+    controller.setAddressType();
+    // The sheets load with the first tap, so the bar stays light on every page.
+    if (tab === 'pickup') void import('./pickup-sheet').then(({ showPickupSheet }) => showPickupSheet(controller));
+    else if (deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'map') services.openMapAddressSheet();
+    else void import('./select-location-sheet').then(({ showSelectLocationSheet }) => showSelectLocationSheet(controller));
+  };
+
+  return (
+    <AppTopBar
+      {...props}
+      {...header}
+      isMerchEnabled={false}
+      onModeTabTap={onModeTabTap}
+      isConnected={connection.isConnected}
+      isSlow={connection.isSlow}
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appOverlays } from '@/core/ui/overlay-controller';
+import { tap } from '@/core/ui/test-overlays';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { controllerWith, fakeStores, storeList, store, storeOpen, timing } from '../testing/ordering-fixtures';
+import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view-kit';
+import { showPickupSheet } from './pickup-sheet';
+
+afterEach(() => {
+  cleanup();
+  act(() => appOverlays.clear());
+});
+
+const chinar = store(1, { storeName: 'Zarvel Chinar Avenue', address: '21 Chinar Avenue, Lahore' });
+const riverside = store(2, { storeName: 'Zarvel Riverside Plaza' });
+const deliveryOnly = store(3, { storeName: 'Zarvel Delivery Kitchen', channelTimingId: [timing('delivery', '11:00', '23:00')] });
+const capitalPickup = store(4, { storeName: 'Zarvel Capital Pickup', channelTimingId: [timing('Pickup', '11:00', '23:00')] });
+
+async function openPickup(options: Parameters<typeof renderOrdering>[2] = {}) {
+  const checkStoreStatus = vi.fn(async () => storeOpen);
+  const setup = controllerWith({
+    stores: fakeStores({ getStores: async () => storeList(chinar, deliveryOnly, riverside, capitalPickup), checkStoreStatus }),
+  });
+  const rendered = renderOrdering(setup.controller, null, options);
+  let closed!: Promise<boolean>;
+  act(() => {
+    closed = showPickupSheet(setup.controller);
+  });
+  await settle();
+  const sheet = screen.getByRole('dialog', { name: 'Select Pickup Point' });
+  const storeNames = () => within(sheet).queryAllByRole('radio').map((card) => card.firstChild?.textContent);
+  const search = (text: string) => act(() => fireEvent.change(within(sheet).getByLabelText('Store name'), { target: { value: text } }));
+  const start = () => within(sheet).getByRole('button', { name: 'START YOUR ORDER' }) as HTMLButtonElement;
+  return { ...setup, ...rendered, closed, sheet, storeNames, search, start, checkStoreStatus };
+}
+
+describe('the pickup sheet', () => {
+  it('lists the stores that serve pickup and finds them by name, letter case aside', async () => {
+    const { storeNames, search, sheet } = await openPickup();
+    expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+    search('CHINAR');
+    expect(storeNames()).toEqual(['Zarvel Chinar Avenue']);
+    search('kitchen');
+    expect(storeNames()).toEqual([]);
+    expect(within(sheet).getByText('No result found')).toBeTruthy();
+    search('');
+    expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with later orders allowed %s, offers the time choice once a store is ticked: %s', async (futureOrders, offered) => {
+    const { sheet, start } = await openPickup({ futureOrders });
+    expect(start().disabled).toBe(true);
+    expect(within(sheet).queryByText('When do you want to pick up?')).toBeNull();
+    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /Riverside/ })));
+    expect(start().disabled).toBe(false);
+    expect(within(sheet).getByRole('radio', { name: /Riverside/ }).getAttribute('aria-checked')).toBe('true');
+    expect(within(sheet).queryByText('When do you want to pick up?') !== null).toBe(offered);
+  });
+
+  it('stops a later pickup without a time, and keeps the sheet', async () => {
+    const { sheet, start, checkStoreStatus } = await openPickup();
+    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /Chinar/ })));
+    act(() => fireEvent.click(within(sheet).getByText('Pickup later')));
+    act(() => fireEvent.click(start()));
+    await settle();
+    expect(screen.getByText('Date and Time is required')).toBeTruthy();
+    expect(checkStoreStatus).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Select Pickup Point' })).not.toBeNull();
+  });
+
+  it('takes the day and slot from their wheels and asks the store for that time', async () => {
+    const { controller, sheet, start, closed, checkStoreStatus } = await openPickup();
+    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /Chinar/ })));
+    act(() => fireEvent.click(within(sheet).getByText('Pickup later')));
+
+    act(() => fireEvent.click(within(sheet).getByLabelText('Select Date')));
+    const dates = screen.getByRole('dialog', { name: 'Select Date' });
+    expect(within(dates).getByRole('option', { selected: true }).textContent).toBe('Fri, December 26 2025');
+    tap('OK');
+    expect(screen.queryByRole('dialog', { name: 'Select Date' })).toBeNull();
+
+    act(() => fireEvent.click(within(sheet).getByLabelText('Select Time')));
+    const times = screen.getByRole('dialog', { name: 'Select Time' });
+    // Two o'clock now: an hour's lead, then the next quarter.
+    expect(within(times).getByRole('option', { selected: true }).textContent).toBe('03:15 PM');
+    act(() => fireEvent.click(within(times).getByRole('option', { name: '04:00 PM' })));
+    tap('OK');
+    expect((within(sheet).getByLabelText('Select Time') as HTMLInputElement).value).toBe('04:00 PM');
+    expect(controller.state.futureOrderDateTime).toEqual(new Date(2025, 11, 26, 16, 0));
+
+    act(() => fireEvent.click(start()));
+    await settle();
+    expect(checkStoreStatus).toHaveBeenCalledWith('Pickup', 1, new Date(2025, 11, 26, 16, 0));
+    await expect(closed).resolves.toBe(true);
+    expect(controller.state.selectedChannel).toBe(SelectedChannel.pickup);
+  });
+
+  it.each([
+    ['No', 1, SelectedChannel.unknown, true],
+    ['Yes', 0, SelectedChannel.pickup, false],
+  ])('with lines in the bucket asks first; "%s" leaves %s lines', async (answer, linesLeft, channel, stillOpen) => {
+    const bucket = new FakeViewBucket(1, 0);
+    const { controller, sheet, start } = await openPickup({ bucket });
+    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /Chinar/ })));
+    act(() => fireEvent.click(start()));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Are you sure?' })).toBeTruthy();
+    tap(answer);
+    await settle();
+    expect(bucket.lines).toBe(linesLeft);
+    expect(controller.state.selectedChannel).toBe(channel);
+    expect(screen.queryByRole('dialog', { name: 'Select Pickup Point' }) !== null).toBe(stillOpen);
+    if (answer === 'Yes') {
+      expect(screen.getByText('Items removed from cart')).toBeTruthy();
+      expect(bucket.province).toEqual(chinar.stateId);
+    }
+  });
+});
+
+describe('the pickup search', () => {
+  it('filters the stores that arrive after the text was typed', async () => {
+    let answer!: (stores: ReturnType<typeof storeList>) => void;
+    const { controller } = controllerWith({ stores: fakeStores({ getStores: () => new Promise((resolve) => (answer = resolve)) }) });
+    renderOrdering(controller, null);
+    act(() => void showPickupSheet(controller));
+    await settle();
+    act(() => fireEvent.change(screen.getByLabelText('Store name'), { target: { value: 'river' } }));
+    act(() => answer(storeList(chinar, riverside)));
+    await settle();
+    expect(screen.getAllByRole('radio').map((card) => card.firstChild?.textContent)).toEqual(['Zarvel Riverside Plaza']);
+  });
+});

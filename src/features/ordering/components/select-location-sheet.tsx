@@ -1,0 +1,89 @@
+import { h } from '@/core/theme/design-units';
+import { useOverlayEntry } from '@/core/ui/overlay-entry';
+import { showModalSheet } from '@/core/ui/overlay-presenters';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { SheetHeader } from '@/core/ui/sheet-header';
+import { AddressType } from '@/data/common/address-type';
+import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
+import type { AddressController } from '../state/address-controller';
+import { AddAnotherAddressButton } from './add-another-address-button';
+import { confirmDeliveryLocationAction } from '../state/confirm-location-actions';
+import { DeliveryTimeOptions } from './delivery-time-options';
+import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
+import { useConfirmSheetUi } from './use-confirm-sheet-ui';
+import styles from './select-location-sheet.module.css';
+import parts from './sheet-parts.module.css';
+
+const placeNames: Record<string, string> = { home: 'Home', office: 'Office', other: 'Other' };
+
+function SavedAddressList() {
+  const controller = useAddressController();
+  const addresses = useAddressSelector((state) => state.userAddressEntity?.userAddressItemEntity ?? []);
+  const tickedId = useAddressSelector((state) => state.currentSlectedAddress?.addressId ?? null);
+  if (addresses.length === 0) return <p className={parts.empty}>No Addresses</p>;
+  return (
+    <div role="radiogroup" aria-label="Saved addresses" className={styles.addresses}>
+      {addresses.map((address: UserAddressItemsEntity) => {
+        const selected = address.addressId === tickedId;
+        return (
+          <button
+            key={address.addressId}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={selected ? `${styles.address} ${styles.selected}` : styles.address}
+            onClick={() => controller.selectDeliveryAddress(address)}
+          >
+            <span className={styles.place}>{placeNames[address.place ?? ''] ?? address.place ?? ''}</span>
+            <span className={styles.line}>{address.fullAddress ?? ''}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** "Select Location": a saved address, a delivery time when the server allows later orders, and the start. */
+export function SelectLocationSheet() {
+  const controller = useAddressController();
+  const services = useOrderingServices();
+  const entry = useOverlayEntry();
+  const ui = useConfirmSheetUi();
+  const ticked = useAddressSelector((state) => state.currentSlectedAddress !== null);
+  const confirming = useAddressSelector((state) => state.checkStoreStatus.isLoading);
+  const showTimeChoice = services.getStoredAppSettings()?.showFutureOrderDelivery === true;
+
+  const addAnother = () => {
+    entry?.close();
+    controller.setAddressType(AddressType.home);
+    services.openMapAddressSheet();
+  };
+
+  const start = () => void confirmDeliveryLocationAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);
+
+  return (
+    <div className={styles.selectLocationSheet}>
+      <SheetHeader showBars showClose />
+      <h2 id={entry?.titleId} className={parts.title}>
+        Select Location
+      </h2>
+      <div className={styles.list}>
+        <SavedAddressList />
+      </div>
+      <AddAnotherAddressButton onPressed={addAnother} />
+      {showTimeChoice && ticked && <DeliveryTimeOptions />}
+      <PrimaryButton label="START YOUR ORDER" enabled={ticked} onTap={start} isLoading={confirming} height={h(50)} />
+    </div>
+  );
+}
+
+/**
+ * Opens the saved addresses for a delivery order, starting on "Deliver Now" with the delivery
+ * stores loaded; completes with true once the delivery context is set.
+ */
+export async function showSelectLocationSheet(controller: AddressController): Promise<boolean> {
+  void controller.fetchUserAddresses();
+  controller.setPendingDeliverNow();
+  void controller.fetchStores('Delivery');
+  return (await showModalSheet<boolean>(<SelectLocationSheet />, { scrollControlled: true, useSafeArea: true })) === true;
+}

@@ -1,0 +1,30 @@
+import { GetUserAddressEntity, type UserAddressItemsEntity } from '@/data/customer/user-address-entity';
+import type { AddressEdit } from '../api/address-repository';
+
+/** The one-line address of the header: its non-empty parts, street first, joined by "/". */
+export function deliveryAddressLine(address: UserAddressItemsEntity): string {
+  return [address.streetName, address.streetNumber, address.extraDetails, address.fullAddress]
+    .filter((part): part is string => part != null && part !== '')
+    .join('/');
+}
+
+function mapAddresses(
+  book: GetUserAddressEntity | null,
+  change: (address: UserAddressItemsEntity) => UserAddressItemsEntity,
+): GetUserAddressEntity | null {
+  return book && book.copyWith({ userAddressItemEntity: book.userAddressItemEntity.map(change) });
+}
+
+/** The edited address with its new values; its ids, store and state name stay. */
+export function withEditedAddress(book: GetUserAddressEntity | null, addressId: number, edit: AddressEdit): GetUserAddressEntity | null {
+  return mapAddresses(book, (address) => (address.addressId === addressId ? address.copyWith(edit) : address));
+}
+
+/** Exactly the given address marked default; an id not in the book leaves none marked. */
+export function withDefaultAddress(book: GetUserAddressEntity | null, addressId: number): GetUserAddressEntity | null {
+  return mapAddresses(book, (address) => address.copyWith({ isDefault: address.addressId === addressId ? 1 : 0 }));
+}
+
+export function withoutAddress(book: GetUserAddressEntity | null, addressId: number): GetUserAddressEntity | null {
+  return book && GetUserAddressEntity({ userAddressItemEntity: book.userAddressItemEntity.filter((a) => a.addressId !== addressId) });
+}

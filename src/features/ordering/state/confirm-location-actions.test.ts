@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { ResponseError } from '@/core/status/response-error';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
+import { TradeZoneIdEntity } from '@/data/store/stores-entity';
+import {
+  DATE_AND_TIME_REQUIRED,
+  NO_STORE_FOUND,
+  OUTSIDE_EVERY_ZONE,
+  OUTSIDE_OWN_STORE_ZONE,
+  SELECT_ADDRESS_FIRST,
+  confirmDeliveryLocationAction,
+  confirmPickupAction,
+  type ConfirmSheetUi,
+} from './confirm-location-actions';
+import { FakeBucket, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures';
+import { channelChangeWarningText } from './channel-change-warning';
+
+class FakeSheet implements ConfirmSheetUi {
+  readonly log: string[] = [];
+  shown = true;
+  closedWith: boolean | null = null;
+  constructor(private readonly answer: boolean | null = true) {}
+  vibrate() {
+    this.log.push('vibrate');
+  }
+  showToast(message: string) {
+    this.log.push(`toast: ${message}`);
+  }
+  isShown() {
+    return this.shown;
+  }
+  close(result: boolean) {
+    this.closedWith = result;
+    this.shown = false;
+  }
+  async askChannelChange(hasRewardLines: boolean) {
+    this.log.push(`ask: ${channelChangeWarningText(hasRewardLines)}`);
+    return this.answer;
+  }
+}
+
+const karachi = store(2, { tradeZoneId: TradeZoneIdEntity({ zoneJson: squareZone(24.8, 67.0) }) });
+const lahore = store(1, { posServiceFee: null });
+
+function setup(stores = fakeStores()) {
+  const logged: unknown[] = [];
+  const bucket = new FakeBucket();
+  const { controller, events, calls, preferences } = controllerWith({ stores });
+  const deps = { controller, bucket, analytics: { logAnalyticsEvent: async (name: string, params?: object) => void logged.push([name, params]) } };
+  return { controller, events, calls, preferences, bucket, deps, logged };
+}
+
+describe('confirming the ticked delivery address', () => {
+  it('confirms, hands the store to the bucket, announces it and closes the sheet', async () => {
+    const { controller, deps, bucket, events, logged, calls } = setup(fakeStores({ getStores: async () => storeList(karachi, lahore) }));
+    await controller.fetchStores('Delivery');
+    controller.selectDeliveryAddress(address(1, { storeId: 1 }));
+    const sheet = new FakeSheet();
+    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
+    expect(calls.checkStoreStatus).toEqual([['Delivery', 1, null]]);
+    expect([bucket.province, bucket.posFee, sheet.closedWith]).toEqual([punjab, 5, true]);
+    expect(controller.state.selectedChannel).toBe(SelectedChannel.delivery);
+    await flush();
+    expect(events.map(String)).toEqual(['AppStateChangeState.channelOrStoreChanged(isDineIn: false)']);
+    expect(logged).toEqual([
+      [
+        'confirm_location_success',
+        expect.objectContaining({ disposition: 'Delivery', previous_screen_name: 'HomeScreen', screen_name: 'SelectLocationDialog', storeID: '1' }),
+      ],
+    ]);
+  });
+
+  it('sends the backup of a closed store everywhere', async () => {
+    const closed = store(3, { isOpen: false, backupstore: backups(store(7)) });
+    const { controller, deps, calls, preferences, logged } = setup(fakeStores({ getStores: async () => storeList(closed) }));
+    await controller.fetchStores('Delivery');
+    controller.selectDeliveryAddress(address(1, { storeId: 3 }));
+    expect(await confirmDeliveryLocationAction(deps, new FakeSheet())).toBe(true);
+    expect([calls.checkStoreStatus[0][1], preferences.store?.storeId, controller.state.selectedStore?.storeId]).toEqual([7, 7, 7]);
+    expect(logged[0]).toEqual(['confirm_location_success', expect.objectContaining({ storeID: '7' })]);
+  });
+
+  it.each([
+    ['no address ticked', null, undefined, [], SELECT_ADDRESS_FIRST],
+    ['a later delivery without a time', address(1), SelectedDeliveryOption.deliverLater, [lahore], DATE_AND_TIME_REQUIRED],
+    ['an address outside its own store', address(1, { storeId: 2 }), undefined, [karachi, store(3)], OUTSIDE_OWN_STORE_ZONE],
+    ['an address in no zone', address(1, { storeId: 9, lat: '0', lng: '0' }), undefined, [lahore], OUTSIDE_EVERY_ZONE],
+    ['a closed store without a backup store', address(1), undefined, [store(1, { isOpen: false, backupstore: backups(null) })], NO_STORE_FOUND],
+  ])('refuses %s with its toast, asking and sending nothing', async (_name, ticked, option, stores, toast) => {
+    const { controller, deps, calls, bucket } = setup(fakeStores({ getStores: async () => storeList(...stores) }));
+    bucket.lines = 2;
+    await controller.fetchStores('Delivery');
+    controller.selectDeliveryAddress(ticked);
+    if (option) controller.setPendingDeliveryOption(option);
+    const sheet = new FakeSheet();
+    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
+    expect(sheet.log).toEqual(['vibrate', `toast: ${toast}`]);
+    expect([calls.checkStoreStatus, bucket.lines]).toEqual([undefined, 2]);
+  });
+
+  it('keeps the sheet open with "Store is closed" when the store says so', async () => {
+    const { controller, deps, bucket } = setup(fakeStores({ getStores: async () => storeList(lahore), checkStoreStatus: async () => storeShut }));
+    await controller.fetchStores('Delivery');
+    controller.selectDeliveryAddress(address(1));
+    const sheet = new FakeSheet();
+    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
+    expect([sheet.log.at(-1), sheet.closedWith, bucket.province]).toEqual(['toast: Store is closed', null, null]);
+  });
+});
+
+describe('the channel-change warning', () => {
+  async function confirmWith(answer: boolean | null, lines: number, rewardLines: number) {
+    const { controller, deps, bucket, calls } = setup(fakeStores({ getStores: async () => storeList(lahore) }));
+    Object.assign(bucket, { lines, rewardLines });
+    await controller.fetchStores('Delivery');
+    controller.selectDeliveryAddress(address(1));
+    const sheet = new FakeSheet(answer);
+    const confirmed = await confirmDeliveryLocationAction(deps, sheet);
+    return { confirmed, sheet, bucket, sent: calls.checkStoreStatus?.length ?? 0, channel: controller.state.selectedChannel };
+  }
+
+  it('is not shown for an empty bucket', async () => {
+    const { confirmed, sheet } = await confirmWith(null, 0, 0);
+    expect(confirmed).toBe(true);
+    expect(sheet.log.some((line) => line.startsWith('ask'))).toBe(false);
+  });
+
+  it('on "Yes" removes the lines that are not rewards, then goes on', async () => {
+    const { confirmed, sheet, bucket } = await confirmWith(true, 2, 1);
+    expect(confirmed).toBe(true);
+    expect(sheet.log.slice(1, 3)).toEqual([
+      'ask: By changing channel all items in bucket except loyalty items will be lost.',
+      'toast: Items removed from cart',
+    ]);
+    expect([bucket.lines, bucket.rewardLines, bucket.removed]).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['"No"', false],
+    ['back', null],
+  ])('on %s changes nothing', async (_name, answer) => {
+    const { confirmed, sheet, bucket, sent, channel } = await confirmWith(answer, 2, 0);
+    expect(sheet.log[1]).toBe('ask: By changing channel all items in bucket will be lost.');
+    expect([confirmed, bucket.removed, bucket.lines, sent, channel]).toEqual([false, 0, 2, 0, SelectedChannel.unknown]);
+  });
+});
+
+describe('confirming the ticked pickup store', () => {
+  it('saves the channel, tells the bucket, announces the change and closes the sheet', async () => {
+    const { controller, deps, bucket, events, preferences, logged } = setup();
+    controller.selectPickupStore(0, store(5, { posServiceFee: 12 }));
+    const sheet = new FakeSheet();
+    expect(await confirmPickupAction(deps, sheet)).toBe(true);
+    expect(preferences.channelText).toBe('SelectedChannel.pickup');
+    expect([bucket.posFee, bucket.province, sheet.closedWith]).toEqual([12, punjab, true]);
+    await flush();
+    expect(events.map(String)).toEqual(['AppStateChangeState.channelOrStoreChanged(isDineIn: false)']);
+    expect(logged[0]).toEqual([
+      'confirm_location_success',
+      expect.objectContaining({ disposition: 'Delivery', screen_name: 'SelectPickupDialog', storeID: '5' }),
+    ]);
+  });
+
+  it('asks for a time of a later pickup first', async () => {
+    const { controller, deps, calls } = setup();
+    controller.selectPickupStore(0, store(5));
+    controller.setPendingPickupOption(SelectedPickupOption.pickupLater);
+    const sheet = new FakeSheet();
+    expect(await confirmPickupAction(deps, sheet)).toBe(false);
+    expect([sheet.log, calls.checkStoreStatus]).toEqual([['vibrate', `toast: ${DATE_AND_TIME_REQUIRED}`], undefined]);
+  });
+
+  it('shows the failure and keeps everything when the check fails', async () => {
+    const { controller, deps, bucket, events } = setup(fakeStores({ checkStoreStatus: () => Promise.reject(ResponseError.noInternetConnection()) }));
+    controller.selectPickupStore(0, store(5));
+    const sheet = new FakeSheet();
+    expect(await confirmPickupAction(deps, sheet)).toBe(false);
+    await flush();
+    expect([sheet.log.at(-1), bucket.province, events, sheet.closedWith]).toEqual(['toast: Internet connection problem.', null, [], null]);
+  });
+});

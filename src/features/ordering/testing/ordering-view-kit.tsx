@@ -1,0 +1,65 @@
+// The ordering views over fakes, for the tests of this folder.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { OverlayHost } from '@/core/ui/overlay-host';
+import { fakeHaptics } from '@/core/ui/test-overlays';
+import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import type { AddressController } from '../state/address-controller';
+import type { DineInBucket, DineInLink } from '../state/dine-in-link';
+import { FakeBucket } from './ordering-fixtures';
+import { AddressScope, type OrderingServices } from '../state/ordering-scope';
+import { TabelNumberController } from '../state/tabel-number-controller';
+import type { StoreRepository } from '../api/store-repository';
+
+export class FakeViewBucket extends FakeBucket implements DineInBucket {
+  state = { dineInStoreId: null as number | null, tableNumber: null as string | null };
+  dineIn = false;
+  setDineInChannelSelected(selected: boolean): void {
+    this.dineIn = selected;
+  }
+  setDineInTable(storeId: number, tableNumber: string): void {
+    this.state = { dineInStoreId: storeId, tableNumber };
+  }
+}
+
+export interface ViewOptions {
+  readonly bucket?: FakeViewBucket;
+  readonly futureOrders?: boolean;
+  readonly previouslyLoggedIn?: boolean;
+  readonly link?: DineInLink | null;
+  readonly tables?: Pick<StoreRepository, 'requestVerifyDineInTable'>;
+}
+
+/** Renders `children` with the overlays inside the ordering scope, as the root view places them. */
+export function renderOrdering(controller: AddressController, children: ReactNode, options: ViewOptions = {}) {
+  const haptics = fakeHaptics();
+  const bucket = options.bucket ?? new FakeViewBucket();
+  let link = options.link ?? null;
+  const connectivity = new ConnectivityController(() => ({ onStatusChange: () => () => {} }));
+  const services: OrderingServices = {
+    bucket: () => bucket,
+    analytics: { logAnalyticsEvent: vi.fn(async () => {}), logConfirmLocationClicked: vi.fn(async () => {}) },
+    getStoredAppSettings: () =>
+      ForceUpdateEntity({ showFutureOrderPickup: options.futureOrders ?? true, showFutureOrderDelivery: options.futureOrders ?? true }),
+    previouslyLoggedIn: () => options.previouslyLoggedIn ?? false,
+    connectivity: () => connectivity,
+    newTabelNumberController: (initial) =>
+      new TabelNumberController(options.tables ?? { requestVerifyDineInTable: () => Promise.reject(new Error('no tables')) }, initial),
+    dineInLink: () => link,
+    forgetDineInLink: () => {
+      link = null;
+    },
+    orderLocationRestored: async () => {},
+    openMapAddressSheet: vi.fn(),
+  };
+  const view = render(
+    <AddressScope holder={() => controller} services={services}>
+      <OverlayHost>{children}</OverlayHost>
+    </AddressScope>,
+  );
+  return { view, services, bucket, haptics };
+}
+
+export const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
