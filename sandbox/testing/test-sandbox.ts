@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
-import type { TestSandbox, TestSandboxModule } from '../../src/core/network/test-sandbox';
+import type { TestSandbox, TestSandboxModule } from '../../src/core/network/test-sandbox.testkit';
 import { loadSettings } from '../config';
 import { errorEnvelope } from '../lib/envelope';
 import { issueToken } from '../lib/tokens';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { themePreferenceKey } from '@/core/theme/theme-preference';
 import { OrderHistoryRoute, ProfileHostRoute } from '@/data/routes';
 import { splashPauseMs } from './splash-page';
-import { startOnSplash, runOnAppTestClock, wait } from './test-app-root';
-import type { TestRegistryOptions } from './test-registry';
+import { startOnSplash, runOnAppTestClock, wait } from './test-app-root.testkit';
+import type { TestRegistryOptions } from './test-registry.testkit';
 
 runOnAppTestClock();
 

@@ -16,7 +16,7 @@ import { InAppToastService } from './in-app-toast-service';
 import { AppRouter } from './register-app-config';
 import { SplashControllerKey } from './register-app-services';
 import { BucketBox, PreferencesStore } from './register-storage';
-import { createTestRegistry, fakeTransport, type FakeAnswer, type FakePorts } from './test-registry';
+import { createTestRegistry, fakeTransport, type FakeAnswer, type FakePorts } from './test-registry.testkit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SplashFakePort } from '@/core/platform/splash-fake-port';
+import { SplashFakePort } from '@/core/platform/splash-fake-port.testkit';
 import { keepLaunchSplash, releaseLaunchSplash } from './launch-splash';
 
 describe('the launch splash', () => {

@@ -10,8 +10,8 @@ import { AuthController } from '@/features/account/state/auth-controller';
 import { AppRoot } from './app-root';
 import { AppRouter } from './register-app-config';
 import { splashPauseMs } from './splash-page';
-import { settingsAnswer, runOnAppTestClock, wait } from './test-app-root';
-import { createTestRegistry, type FakeAnswer } from './test-registry';
+import { settingsAnswer, runOnAppTestClock, wait } from './test-app-root.testkit';
+import { createTestRegistry, type FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 beforeAll(async () => {

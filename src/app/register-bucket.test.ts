@@ -6,9 +6,9 @@ import { BucketChangeState } from '@/core/status/app-events';
 import { BucketChangeChannel } from '@/core/status/app-event-channels';
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
-import { addedFields, line } from '@/features/bucket/testing/bucket-test-kit';
+import { addedFields, line } from '@/features/bucket/testing/bucket.testkit';
 import { BucketBox } from './register-storage';
-import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry';
+import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 /** A request body as the sandbox reads it: AES-CBC under the build's key. */
 function decipher({ body, iv }: { body: string; iv: string }): unknown {

@@ -2,10 +2,10 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { PaymentMode } from '@/data/common/payment-mode';
-import { snapshot } from '@/features/checkout/testing/checkout-fixtures';
+import { snapshot } from '@/features/checkout/testing/checkout-fixtures.testkit';
 import { initialPaymentMethodState } from '@/features/checkout/state/payment-method-state';
 import { CheckoutServicesKey, PaymentMethodControllerKey } from './register-checkout';
-import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry';
+import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 const settings = {
   ...testBuildSettings,

@@ -2,11 +2,11 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { preferenceKeys } from '@/core/storage/preference-keys';
-import { storeJson } from '@/data/store/store-fixtures';
+import { storeJson } from '@/data/store/store-fixtures.testkit';
 import { FavouritesController } from '@/features/menu/state/favourites-controller';
 import { MenuState } from '@/features/menu/state/menu-state';
 import { ItemPageControllerKey, MenuControllerKey } from './register-menu';
-import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry';
+import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 function decipher({ body, iv }: { body: string; iv: string }): unknown {
   const key = Buffer.from(testBuildSettings.VITE_REQUEST_ENCRYPTION_KEY, 'utf8');

@@ -10,7 +10,7 @@ import { AppHolders, AppHoldersScope } from './app-holders';
 import { createAppRouter } from './app-router';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
-import { createTestRegistry, fakeTransport } from './test-registry';
+import { createTestRegistry, fakeTransport } from './test-registry.testkit';
 
 // Loaded once, the lazy pages then arrive within a flush of the fake clock.
 beforeAll(async () => {

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { AppAssets } from '@/core/ui/app-assets';
 import { LoginRoute } from '@/data/routes';
-import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PreferencesStore } from './register-storage';
 import { splashPauseMs } from './splash-page';
-import { settingsAnswer, startOnSplash, runOnAppTestClock, wait } from './test-app-root';
-import type { FakeAnswer } from './test-registry';
+import { settingsAnswer, startOnSplash, runOnAppTestClock, wait } from './test-app-root.testkit';
+import type { FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 

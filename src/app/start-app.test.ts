@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
 import { Registry } from '@/core/status/registry';
 import { startApp } from './start-app';
-import { createTestEnvironment, type FakePorts } from './test-registry';
+import { createTestEnvironment, type FakePorts } from './test-registry.testkit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

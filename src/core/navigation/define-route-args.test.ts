@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepEquals, defineRecord, field } from '../records';
 import { defineRouteArgs } from './define-route-args';
-import { ItemArgs } from './fixture-routes';
+import { ItemArgs } from './fixture-routes.testkit';
 
 describe('route arguments records', () => {
   it('start with the view key and print in braces, absent values as null', () => {

@@ -12,7 +12,7 @@ import {
   fixtureRouter,
   fixtureRoutes,
   shape,
-} from './fixture-routes';
+} from './fixture-routes.testkit';
 import type { HistoryWindow } from './history-mirror';
 import { RootRouter } from './root-router';
 

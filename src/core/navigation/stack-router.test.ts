@@ -11,7 +11,7 @@ import {
   StartRoute,
   fixtureRouter,
   shape,
-} from './fixture-routes';
+} from './fixture-routes.testkit';
 import { navigateToRoute } from './navigate-to-route';
 import type { RootRouter } from './root-router';
 

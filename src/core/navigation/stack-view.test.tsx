@@ -14,7 +14,7 @@ import {
   StartRoute,
   fixtureRouter,
   fixtureRoutes,
-} from './fixture-routes';
+} from './fixture-routes.testkit';
 import { NestedStack } from './nested-stack';
 import type { RootRouter } from './root-router';
 import { definePages, routePage } from './route-pages';

@@ -17,7 +17,7 @@ import {
   type EncipheredBody,
 } from './encryption-interceptor';
 import { mapErrorToResponseError } from './error-mapper';
-import { FAKE_N_META, FakeSessionStore, fakeDevice } from './fake-network-ports';
+import { FAKE_N_META, FakeSessionStore, fakeDevice } from './fake-network-ports.testkit';
 import {
   AUTHENTICATED_CLIENT,
   CRM_CLIENT,
@@ -30,7 +30,7 @@ import {
   type HttpClientPorts,
 } from './http-clients';
 import type { HttpInterceptor } from './http-interceptor';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox';
+import { loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox.testkit';
 
 interface Echo {
   readonly method: string;

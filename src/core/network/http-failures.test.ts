@@ -5,10 +5,10 @@ import { EventChannel } from '../status/event-channel';
 import { ResponseError, responseErrorMessage } from '../status/response-error';
 import { requestJson, type ApiRequest } from './api-request';
 import { mapErrorToResponseError } from './error-mapper';
-import { FakeSessionStore, fakeDevice } from './fake-network-ports';
+import { FakeSessionStore, fakeDevice } from './fake-network-ports.testkit';
 import { createHttpClients } from './http-clients';
 import type { NetworkConfig } from './network-config';
-import { loadTestSandbox, networkConfigFor, type TestSandbox, type TestSandboxModule } from './test-sandbox';
+import { loadTestSandbox, networkConfigFor, type TestSandbox, type TestSandboxModule } from './test-sandbox.testkit';
 
 let sandboxModule: TestSandboxModule;
 let sandbox: TestSandbox;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnalyticsFakePort, type AnalyticsFakeBehaviour } from '../platform/analytics-fake-port';
+import { AnalyticsFakePort, type AnalyticsFakeBehaviour } from '../platform/analytics-fake-port.testkit';
 import type { AnalyticsMenuRecord } from './analytics-item';
 import { analyticsItemOfLine, analyticsItemPrice, analyticsItemsToMaps } from './analytics-item';
 import { AnalyticsService, screenNameOfRoute } from './analytics-service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StoreVersionFakePort } from '../platform/store-version-fake-port';
-import { UrlLauncherFakePort } from '../platform/url-launcher-fake-port';
+import { StoreVersionFakePort } from '../platform/store-version-fake-port.testkit';
+import { UrlLauncherFakePort } from '../platform/url-launcher-fake-port.testkit';
 import type { ForceUpdateSwitches } from './app-settings-snapshot';
 import { ForceUpdateCheck } from './force-update-check';
 import { decideForceUpdate, type AppPlatform, type ForceUpdateDecision } from './force-update-decision';

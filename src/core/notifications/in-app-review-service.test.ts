@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReviewFakePort } from '../platform/review-fake-port';
-import { FakeNotificationPreferences } from './fake-notification-preferences';
+import { ReviewFakePort } from '../platform/review-fake-port.testkit';
+import { FakeNotificationPreferences } from './fake-notification-preferences.testkit';
 import { InAppReviewService } from './in-app-review-service';
 import { preferenceKeys as keys } from '../storage/preference-keys';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PushFakePort } from '../platform/push-fake-port';
+import { PushFakePort } from '../platform/push-fake-port.testkit';
 import type { PushMessage } from '../platform/push-port';
 import { createVibrateForPush } from '../theme/vibrate-for-push';
 import type { PushDestination, TrackOrderDestination } from './push-navigation';

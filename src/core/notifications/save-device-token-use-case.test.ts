@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PushFakePort } from '../platform/push-fake-port';
+import { PushFakePort } from '../platform/push-fake-port.testkit';
 import { RecordReadError } from '../records';
 import { SaveDeviceTokenEntity } from './save-device-token-entity';
 import { SaveDeviceTokenUseCase, type DeviceTokenClient } from './save-device-token-use-case';

@@ -3,7 +3,7 @@ import { TransportFailure } from '../network/transport-failure';
 import { ResponseError } from '../status/response-error';
 import { AppSettingsRepository, type AppSettingsClient } from './app-settings-repository';
 import { appSettingsSnapshotCodec, AppSettingsSnapshot } from './app-settings-snapshot';
-import { FakeNotificationPreferences } from './fake-notification-preferences';
+import { FakeNotificationPreferences } from './fake-notification-preferences.testkit';
 import { preferenceKeys as keys } from '../storage/preference-keys';
 import { SplashController } from './splash-controller';
 import { SplashState, splashStatuses } from './splash-state';

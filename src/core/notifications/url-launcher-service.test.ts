@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UrlLauncherFakePort } from '../platform/url-launcher-fake-port';
+import { UrlLauncherFakePort } from '../platform/url-launcher-fake-port.testkit';
 import { UrlLauncherService } from './url-launcher-service';
 
 function setUp() {

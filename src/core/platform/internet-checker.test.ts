@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityFakePort } from './connectivity-fake-port';
+import { ConnectivityFakePort } from './connectivity-fake-port.testkit';
 import { InternetChecker, type InternetStatus } from './internet-checker';
 
 /** A server whose answers take `delayMs`; `down` makes it refuse the connection. */

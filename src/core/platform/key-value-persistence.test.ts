@@ -1,9 +1,9 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BoxStoreFakePort } from './box-store-fake-port';
-import { KeyValueFakePersistence } from './key-value-fake-persistence';
+import { BoxStoreFakePort } from './box-store-fake-port.testkit';
+import { KeyValueFakePersistence } from './key-value-fake-persistence.testkit';
 import type { KeyValuePersistence } from './key-value-persistence';
-import { PreferencesFakePort } from './preferences-fake-port';
+import { PreferencesFakePort } from './preferences-fake-port.testkit';
 import { PreferencesNativePort } from './preferences-native-port';
 import type { PreferenceValue } from './preferences-port';
 import { PreferencesWebPort } from './preferences-web-port';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EncipheredValue } from './secure-storage-cipher';
-import { SecureStorageFakePort } from './secure-storage-fake-port';
+import { SecureStorageFakePort } from './secure-storage-fake-port.testkit';
 import type { SecureStoragePort } from './secure-storage-port';
 import { SecureStorageWebPort, type SecureRecords } from './secure-storage-web-port';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesFakePort } from '../platform/preferences-fake-port';
-import { SecureStorageFakePort } from '../platform/secure-storage-fake-port';
+import { PreferencesFakePort } from '../platform/preferences-fake-port.testkit';
+import { SecureStorageFakePort } from '../platform/secure-storage-fake-port.testkit';
 import { clearSecureStoreOnFirstLaunch } from './clear-secure-store-on-first-launch';
 import { PreferencesService } from './preferences-service';
 import { PreferencesStore } from './preferences-store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStoreFakePort } from '../platform/box-store-fake-port';
+import { BoxStoreFakePort } from '../platform/box-store-fake-port.testkit';
 import { KeyValueBox } from './key-value-box';
 import { bucketBoxName, openBucketBox } from './open-bucket-box';
 

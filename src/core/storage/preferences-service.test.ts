@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesFakePort } from '../platform/preferences-fake-port';
+import { PreferencesFakePort } from '../platform/preferences-fake-port.testkit';
 import type { PreferenceValue } from '../platform/preferences-port';
 import { ArgumentError } from './argument-error';
 import { preferenceKeys } from './preference-keys';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesFakePort } from '../platform/preferences-fake-port';
+import { PreferencesFakePort } from '../platform/preferences-fake-port.testkit';
 import { darkThemeEntity } from '../theme/app-theme-entity';
 import { readThemePreference, saveThemePreference } from '../theme/theme-preference';
 import { PreferenceKindError, PreferencesStore } from './preferences-store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SecureStorageFakePort } from '../platform/secure-storage-fake-port';
+import { SecureStorageFakePort } from '../platform/secure-storage-fake-port.testkit';
 import { SecureStorageService, secureStorageKeys } from './secure-storage-service';
 
 /** A key store whose wipe takes a while, to see whether a read waits for it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueFakePersistence } from '../platform/key-value-fake-persistence';
+import { KeyValueFakePersistence } from '../platform/key-value-fake-persistence.testkit';
 import type { KeyValuePersistence } from '../platform/key-value-persistence';
 import { WriteThroughMap } from './write-through-map';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppThemeController } from './app-theme-controller';
 import { Brightness } from './app-theme-entity';
 import { isDarkTheme, type AppThemeState } from './app-theme-state';
-import { FakeThemePreferences } from './fake-theme-preferences';
+import { FakeThemePreferences } from './fake-theme-preferences.testkit';
 import { themePreferenceKey } from './theme-preference';
 
 function loaded(stored?: string) {

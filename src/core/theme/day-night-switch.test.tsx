@@ -5,7 +5,7 @@ import { L10nProvider } from '../l10n/l10n-provider';
 import { AppThemeController } from './app-theme-controller';
 import { AppThemeProvider, useAppColors, useIsDarkTheme } from './app-theme-provider';
 import { DayNightSwitch } from './day-night-switch';
-import { FakeThemePreferences } from './fake-theme-preferences';
+import { FakeThemePreferences } from './fake-theme-preferences.testkit';
 import { themePreferenceKey } from './theme-preference';
 import { installVibrateForPush } from './vibrate-for-push';
 

@@ -5,7 +5,7 @@ import { AppTopBar, type AppTopBarProps } from './app-top-bar';
 import { ConnectivityBanner } from './connectivity-banner';
 import { GoBackProvider } from './go-back';
 import { PageTitle } from './page-title';
-import { fakeHaptics } from './test-overlays';
+import { fakeHaptics } from './test-overlays.testkit';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { CancelOrConfirmDialog } from './cancel-or-confirm-dialog';
 import { ConfirmDialog } from './confirm-dialog';
 import { ConfirmMessageDialog } from './confirm-message-dialog';
 import { appOverlays } from './overlay-controller';
-import { fakeHaptics, openDialog, tap } from './test-overlays';
+import { fakeHaptics, openDialog, tap } from './test-overlays.testkit';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartItemImageTile, type CartItemTileLine } from './cart-item-image-tile';
 import { appOverlays } from './overlay-controller';
-import { openDialog, tap } from './test-overlays';
+import { openDialog, tap } from './test-overlays.testkit';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionErrorDialog } from './connection-error-dialog';
 import { appOverlays } from './overlay-controller';
-import { openDialog, tap } from './test-overlays';
+import { openDialog, tap } from './test-overlays.testkit';
 
 afterEach(() => {
   cleanup();

@@ -4,7 +4,7 @@ import { ContinueDialog } from './continue-dialog';
 import { MessageOkDialog } from './message-ok-dialog';
 import { OkDialog } from './ok-dialog';
 import { appOverlays } from './overlay-controller';
-import { fakeHaptics, openDialog, tap } from './test-overlays';
+import { fakeHaptics, openDialog, tap } from './test-overlays.testkit';
 
 afterEach(() => {
   cleanup();

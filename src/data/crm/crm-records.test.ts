@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CrmEventCode } from '../common/crm-event-code';
-import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests';
+import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests.testkit';
 import { CampaignStatsRequest, MetaData } from './campaign-stats-request';
 import {
   CrmEventData,

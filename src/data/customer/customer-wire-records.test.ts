@@ -12,7 +12,7 @@ import { GetUserAddressDto, GetUserAddressResponse } from './user-address-entity
 import { UserDto } from './user-entity';
 import { UserProfileResponse } from './user-profile-entity';
 import { ValidateOtpRequest, ValidateOtpResponse } from './validate-otp-entity';
-import { describeReadFailures, describeWireRecords, type WireCase } from '../common/wire-record-tests';
+import { describeReadFailures, describeWireRecords, type WireCase } from '../common/wire-record-tests.testkit';
 
 const userJson = {
   customer_id: 1234,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests';
+import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests.testkit';
 import { CareersRequest, CareersResponse, toCareersEntity } from './careers-entity';
 import {
   FeedbackOrderTypeItemDto,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesFakePort } from '@/core/platform/preferences-fake-port';
+import { PreferencesFakePort } from '@/core/platform/preferences-fake-port.testkit';
 import type { PreferenceValue } from '@/core/platform/preferences-port';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { PreferencesStore } from '@/core/storage/preferences-store';

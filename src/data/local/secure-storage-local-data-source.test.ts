@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port';
+import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port.testkit';
 import { SecureStorageService } from '@/core/storage/secure-storage-service';
 import { UserEntity } from '../customer/user-entity';
 import { SecureStorageLocalDataSource, type LoginEventLog } from './secure-storage-local-data-source';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '../common/selected-channel';
-import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests';
+import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests.testkit';
 import { ItemDetailDto } from '../menu/item-detail-dto';
 import {
   GamificationActiveDto,

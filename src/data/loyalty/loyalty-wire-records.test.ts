@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemDetailDto } from '../menu/item-detail-dto';
-import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests';
+import { describeReadFailures, describeWireRecords } from '../common/wire-record-tests.testkit';
 import { LoyaltyBannerRequest } from './loyalty-banner-request';
 import {
   LoyaltyCartPointsCartItemModiferRequest,

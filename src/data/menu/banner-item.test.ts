@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readLinkedItem } from './banner-item';
-import { bannerJson, itemJson, modifierJson, sliderBannerJson } from './fixtures';
+import { bannerJson, itemJson, modifierJson, sliderBannerJson } from './menu-fixtures.testkit';
 import { ItemDetailGroupDataEntity } from './item-detail-entity';
 import { PopupBannnerResponse, toPopupBannerEntity } from './popup-banner';
 import { SliderBannnerResponse, toSliderBannerEntity } from './slider-banner';

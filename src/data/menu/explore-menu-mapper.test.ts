@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExploreMenuDetailResponse } from './explore-menu';
 import { ExploreMenuMapper } from './explore-menu-mapper';
-import { exploreGroupDataJson, exploreGroupJson, itemJson, modifierJson } from './fixtures';
+import { exploreGroupDataJson, exploreGroupJson, itemJson, modifierJson } from './menu-fixtures.testkit';
 import type { NewUuid } from './item-detail-mapper';
 
 function counter(): NewUuid {

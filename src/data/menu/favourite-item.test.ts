@@ -8,7 +8,7 @@ import {
   toRemoveFromFavouritesEntity,
 } from './favourite-change';
 import { FavouriteItemResponse, toFavouriteItemEntity } from './favourite-item';
-import { favouriteJson, favouriteModifierJson } from './fixtures';
+import { favouriteJson, favouriteModifierJson } from './menu-fixtures.testkit';
 
 const mapped = (json: object) => toFavouriteItemEntity(FavouriteItemResponse.fromJson(json).data);
 const entries = (json: object) => mapped(json).favouriteDataItemEntity;

@@ -1,7 +1,7 @@
 import { validate, version } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import { ModifierSelectionType } from '@/data/common/modifier-selection-type';
-import { comboTagJson, itemJson, itemTagJson, modifierJson, suggestedItemJson } from './fixtures';
+import { comboTagJson, itemJson, itemTagJson, modifierJson, suggestedItemJson } from './menu-fixtures.testkit';
 import { ItemDetailDto } from './item-detail-dto';
 import { ItemDetailGroupDataEntity, ItemDetailTagsEntity, type ItemDetailDataItemEntity } from './item-detail-entity';
 import { toItemDetailDataItemEntity, toListItemEntity, type NewUuid } from './item-detail-mapper';

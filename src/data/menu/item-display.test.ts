@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sizeJson } from './fixtures';
+import { sizeJson } from './menu-fixtures.testkit';
 import { ItemDetailDto } from './item-detail-dto';
 import { toListItemEntity } from './item-detail-mapper';
 import { getDisplayDescription, getDisplayImageUrl, getDisplayPrice, getJazzCashFlag } from './item-display';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllGroupsNamesItemsEntity, AllGroupsNamesResponse, toAllGroupsNamesEntity } from './all-groups-names';
-import { timeDealJson } from './fixtures';
+import { timeDealJson } from './menu-fixtures.testkit';
 import { GetTimesDealsResponse, TimeDealItemEntity, toTimeDealItemEntity } from './time-deal';
 
 describe('group names', () => {

@@ -39,7 +39,7 @@ import {
   sliderBannerJson,
   tagIdJson,
   timeDealJson,
-} from './fixtures';
+} from './menu-fixtures.testkit';
 import {
   ChildProductsDto,
   ItemDetailComboTagsDto,

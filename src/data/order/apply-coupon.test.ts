@@ -9,7 +9,7 @@ import {
   toApplyCouponEntity,
   toApplyCouponResponse,
 } from './apply-coupon';
-import { voucherAnswerJson, voucherJson } from './cart-fixtures';
+import { voucherAnswerJson, voucherJson } from './cart-fixtures.testkit';
 
 const map = (json: object) => toApplyCouponEntity(ApplyCouponResponse.fromJson(json));
 

@@ -1,6 +1,6 @@
 import { version } from 'uuid';
 import { describe, expect, it } from 'vitest';
-import { comboTagJson, itemTagJson, modifierJson } from '@/data/menu/fixtures';
+import { comboTagJson, itemTagJson, modifierJson } from '@/data/menu/menu-fixtures.testkit';
 import { ItemDetailGroupDataEntity } from '@/data/menu/item-detail-entity';
 import {
   ApplyCrmCouponDto,
@@ -11,7 +11,7 @@ import {
   toApplyCrmCouponEntity,
   toApplyCrmCouponItemEntity,
 } from './apply-crm-coupon';
-import { crmAnswerJson, crmCouponJson } from './cart-fixtures';
+import { crmAnswerJson, crmCouponJson } from './cart-fixtures.testkit';
 
 const map = (json: object) => toApplyCrmCouponEntity(ApplyCrmCouponResponse.fromJson(json));
 const itemOf = (json: object) => map({ successResponse: json }).itemData;

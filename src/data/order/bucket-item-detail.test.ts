@@ -4,7 +4,7 @@ import { useTimeZone } from '@/data/common/use-time-zone';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketItemDetailEntity } from './bucket-item-detail-entity';
 import { readStoredBucketLine, readStoredBucketLines, toBucketItemDetailDto } from './bucket-item-detail-mapper';
-import { comboJson, itemJson, sizeJson, storedLineJson } from './cart-fixtures';
+import { comboJson, itemJson, sizeJson, storedLineJson } from './cart-fixtures.testkit';
 
 function counter(): NewUuid {
   let next = 0;

@@ -11,7 +11,7 @@ import {
   toValidateCartLine,
 } from './cart-check-mapper';
 import { ItemAvailabilityStoreItemEntity, ValidateCartItemEntity } from './cart-check-rows';
-import { cartCheckAnswerJson, sizeJson, writtenItem } from './cart-fixtures';
+import { cartCheckAnswerJson, sizeJson, writtenItem } from './cart-fixtures.testkit';
 import { toItemDetailItemSizeEntity } from './item-detail-dto-mapper';
 import { ItemsAvailabilityForStoreRequest, ItemsAvailabilityForStoreResponse } from './items-availability-for-store';
 import { MinOrderValueRequest, MinOrderValueResponse, toMinOrderValueEntity } from './min-order-value';

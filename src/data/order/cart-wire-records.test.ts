@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeReadFailures, describeWireRecords } from '@/data/common/wire-record-tests';
+import { describeReadFailures, describeWireRecords } from '@/data/common/wire-record-tests.testkit';
 import { ApplyCouponDto, ApplyCouponLevelDto, ApplyCouponResponse, ApplyCouponTypeDto } from './apply-coupon';
 import { ApplyCrmCouponDto, ApplyCrmCouponResponse } from './apply-crm-coupon';
 import { BucketItemDetailDto } from './bucket-item-detail-dto';
@@ -23,7 +23,7 @@ import {
   storedLineJson,
   voucherAnswerJson,
   voucherJson,
-} from './cart-fixtures';
+} from './cart-fixtures.testkit';
 import { DonationConfigDto, DonationConfigResponse } from './donation-config';
 import { ItemsAvailabilityForStoreResponse } from './items-availability-for-store';
 import { MinOrderValueResponse } from './min-order-value';

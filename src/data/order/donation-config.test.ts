@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { donationJson } from './cart-fixtures';
+import { donationJson } from './cart-fixtures.testkit';
 import { DonationConfigItemEntity, DonationConfigResponse, mapDonationConfig } from './donation-config';
 
 const map = (json: object) => mapDonationConfig(DonationConfigResponse.fromJson(json));

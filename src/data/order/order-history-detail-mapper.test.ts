@@ -6,7 +6,7 @@ import {
   toOrderHistoryDetailEntity,
   toOrderItemsEntity,
 } from './order-history-detail-mapper';
-import { modifierJson, orderDetailHeaderJson, orderLineJson, sizeJson } from './past-order-fixtures';
+import { modifierJson, orderDetailHeaderJson, orderLineJson, sizeJson } from './past-order-fixtures.testkit';
 
 const detailOf = (json: object) => OrderHistoryDetailDto.fromJson(json);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/records';
-import { describeReadFailures, describeWireRecords, type WireCase } from '@/data/common/wire-record-tests';
+import { describeReadFailures, describeWireRecords, type WireCase } from '@/data/common/wire-record-tests.testkit';
 import { FavouriteItemModifierDto, FavouriteItemSizeDto } from '@/data/menu/favourite-item';
 import { DeletePaymentCardResponse } from './delete-payment-card-entity';
 import { GetAllPaymentCardsDto, GetAllPaymentCardsResponse } from './get-all-payment-cards-entity';
@@ -22,7 +22,7 @@ import {
   trackLineJson,
   trackedOrderJson,
   trackedOrderSecrets,
-} from './past-order-fixtures';
+} from './past-order-fixtures.testkit';
 import { writeModifierRecord } from './modifier-record';
 import { PaymentModeDto, PaymentModeResponse } from './payment-mode-entity';
 import { PaymentTrackingResponse } from './payment-tracking-entity';

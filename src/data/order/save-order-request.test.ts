@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/records';
-import { modifierJson } from '@/data/menu/fixtures';
+import { modifierJson } from '@/data/menu/menu-fixtures.testkit';
 import { ItemDetailDto, ItemDetailItemSizeDto, ItemDetailModifierDto } from '@/data/menu/item-detail-dto';
 import { ApplyCrmCouponDto } from './apply-crm-coupon';
-import { comboJson, crmCouponJson, itemJson, sizeJson } from './cart-fixtures';
+import { comboJson, crmCouponJson, itemJson, sizeJson } from './cart-fixtures.testkit';
 import { SaveOrderRequesCartBody } from './save-order-reques-cart-body';
 import { SaveOrderRequest, readBranchCode } from './save-order-request';
 

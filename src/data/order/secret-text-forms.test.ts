@@ -4,7 +4,7 @@ import {
   GetAllPaymentCardsResponse,
   toGetAllPaymentCardsEntity,
 } from './get-all-payment-cards-entity';
-import { trackedOrderJson } from './past-order-fixtures';
+import { trackedOrderJson } from './past-order-fixtures.testkit';
 import { SaveOrderRequest } from './save-order-request';
 import { SetDefaultPaymentCardRequest } from './set-default-payment-card-entity';
 import { TrackOrderItemDto, TrackOrderResponse } from './track-order-dto';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modifierJson, sizeJson, trackLineJson, trackedOrderJson } from './past-order-fixtures';
+import { modifierJson, sizeJson, trackLineJson, trackedOrderJson } from './past-order-fixtures.testkit';
 import { TrackOrderItemDetailDto, TrackOrderItemDto, TrackOrderResponse } from './track-order-dto';
 import { TrackOrderItemEntity, toTrackOrderEntity, type TrackOrderItemDetailEntity } from './track-order-entity';
 

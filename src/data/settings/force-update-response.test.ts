@@ -3,7 +3,7 @@ import { RecordReadError, type Fields, type RecordDecl } from '@/core/records';
 import { ConsentConfigEntity, ForceUpdateEntity, LoyaltyConfigEntity } from './force-update-entity';
 import { toForceUpdateEntity, toForceUpdateResponse } from './force-update-mapper';
 import { ConsentConfig, ForceUpdateResponse, LoyaltyConfig } from './force-update-response';
-import { consentConfigJson, forceUpdateJson, loyaltyConfigJson } from './remote-settings-fixtures';
+import { consentConfigJson, forceUpdateJson, loyaltyConfigJson } from './remote-settings-fixtures.testkit';
 
 const wireRecords: [RecordDecl<Fields>, object][] = [
   [ForceUpdateResponse, forceUpdateJson],

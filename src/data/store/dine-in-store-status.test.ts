@@ -6,7 +6,7 @@ import {
   toDineInStoreStatusEntity,
 } from './dine-in-store-status';
 import { mapStoreDtoToEntity } from './store-mapper';
-import { storeJson, storeWithBackupsJson } from './store-fixtures';
+import { storeJson, storeWithBackupsJson } from './store-fixtures.testkit';
 import { StoresDto } from './stores-dto';
 
 const map = (json: object) => toDineInStoreStatusEntity(CheckDineInStoreStatusResponse.fromJson(json));

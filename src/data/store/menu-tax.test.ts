@@ -5,7 +5,7 @@ import {
   toMenuTaxInclusiveEntity,
 } from './menu-tax-inclusive';
 import { MenuTaxDto, MenuTaxResponse, toMenuTaxEntity } from './menu-tax';
-import { cardTaxJson, cashTaxJson, menuTaxResponseJson } from './store-fixtures';
+import { cardTaxJson, cashTaxJson, menuTaxResponseJson } from './store-fixtures.testkit';
 
 const rowsOf = (json: object) => toMenuTaxEntity(MenuTaxResponse.fromJson(json).successResponse).menuTaxData;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toStoresItemEntity, mapStoreDtoToEntity, mapStoreEntityToDto, toStoresEntity } from './store-mapper';
-import { storeJson, storeWithBackupsJson } from './store-fixtures';
+import { storeJson, storeWithBackupsJson } from './store-fixtures.testkit';
 import { StoresDto, StoresResponse } from './stores-dto';
 import { StoresItemEntity, TradeZoneIdEntity } from './stores-entity';
 

@@ -16,7 +16,7 @@ import {
   timingJson,
   verifyTableJson,
   zoneJson,
-} from './store-fixtures';
+} from './store-fixtures.testkit';
 import {
   BackupStoreDto,
   ChannelIdDto,

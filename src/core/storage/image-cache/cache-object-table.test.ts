@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { NewCacheObject } from './cache-object';
 import { CacheObjectTable } from './cache-object-table';
 import type { SqliteDatabase } from './sqlite-database';
-import { memoryDatabase } from './test-sqlite';
+import { memoryDatabase } from './test-sqlite.testkit';
 
 const names = ['a', 'b', 'c', 'd'] as const;
 type Name = (typeof names)[number];

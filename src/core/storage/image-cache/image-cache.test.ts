@@ -4,7 +4,7 @@ import { CacheObjectTable } from './cache-object-table';
 import { ImageCache } from './image-cache';
 import type { ImageBytes } from './image-bytes';
 import { DEFAULT_IMAGE_CACHE_LIMITS, type ImageCacheLimits } from './image-cache-limits';
-import { memoryDatabase } from './test-sqlite';
+import { memoryDatabase } from './test-sqlite.testkit';
 
 const HOUR = 3_600_000;
 const zinger = 'https://images.example/menu/zinger.svg';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheObjectTable } from './cache-object-table';
 import { openCacheDatabase } from './open-cache-database';
-import { loadTestSqlite } from './test-sqlite';
+import { loadTestSqlite } from './test-sqlite.testkit';
 
 describe('openCacheDatabase', () => {
   it('keeps the index in memory where there is no origin-private file system', async () => {

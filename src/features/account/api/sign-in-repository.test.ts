@@ -3,9 +3,9 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeJwtPayload } from '@/core/network/decode-jwt-payload';
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports';
+import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports.testkit';
 import { createHttpClients } from '@/core/network/http-clients';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox';
+import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
 import type { AuthChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';

@@ -14,7 +14,7 @@ import {
   toastText,
   type,
   wait,
-} from '../testing/account-page-harness';
+} from '../testing/account-page-harness.testkit';
 
 runOnPageTestClock();
 

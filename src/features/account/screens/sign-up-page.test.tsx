@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConsentConfigEntity, ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute, LoginRoute, SignupRoute } from '@/data/routes';
-import { press, runOnPageTestClock, sheet, showAccountPages, toastText, type, wait } from '../testing/account-page-harness';
+import { press, runOnPageTestClock, sheet, showAccountPages, toastText, type, wait } from '../testing/account-page-harness.testkit';
 
 runOnPageTestClock();
 

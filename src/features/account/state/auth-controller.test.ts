@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
-import { AnalyticsFakePort } from '@/core/platform/analytics-fake-port';
-import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port';
+import { AnalyticsFakePort } from '@/core/platform/analytics-fake-port.testkit';
+import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port.testkit';
 import { SecureStorageService, secureStorageKeys } from '@/core/storage/secure-storage-service';
 import { AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { toValidateCartLine } from '@/data/order/cart-check-mapper';
 import { BucketApiClient } from './bucket-api-client';
 import { BucketRepositoryImpl, toLoyaltyCartPointsRequest } from './bucket-repository';
-import { line } from '../testing/bucket-test-kit';
+import { line } from '../testing/bucket.testkit';
 
 /** A client that answers by path and keeps every request it was given. */
 function fakeClient(answers: Record<string, unknown>) {

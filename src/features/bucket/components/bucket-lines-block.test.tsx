@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BucketLinesBlock } from './bucket-lines-block';
-import { bucketKit, line } from '../testing/bucket-test-kit';
+import { bucketKit, line } from '../testing/bucket.testkit';
 
 afterEach(cleanup);
 

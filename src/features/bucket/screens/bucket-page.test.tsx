@@ -6,8 +6,8 @@ import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
 import { MinOrderValueEntity } from '@/data/order/min-order-value';
-import { billRows, dialog, press, settle, showBucketPage, toastText, type } from '../testing/bucket-page-harness';
-import { item, line, voucher } from '../testing/bucket-test-kit';
+import { billRows, dialog, press, settle, showBucketPage, toastText, type } from '../testing/bucket-page-harness.testkit';
+import { item, line, voucher } from '../testing/bucket.testkit';
 
 const burger = line({ id: 71, name: 'Crackle Burger', price: 650, quantity: 2 });
 const fries = line({ id: 72, name: 'Large Fries', price: 320 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { appliedCouponAction, couponRefusalMessage, voucherButtonStep } from './apply-coupon';
 import { BucketState, CouponRefusal } from './bucket-state';
-import { bucketKit, line, voucher } from '../testing/bucket-test-kit';
+import { bucketKit, line, voucher } from '../testing/bucket.testkit';
 
 describe('applying a voucher code', () => {
   it('asks with the store, channel, total, customer and token, and keeps the answer', async () => {

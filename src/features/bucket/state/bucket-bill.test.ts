@@ -4,7 +4,7 @@ import { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/don
 import { buildBill, bucketGrandTotal, cartGstAmount } from './bucket-bill';
 import { withLines } from './bucket-lines';
 import { BucketLineSlot, BucketState, DonationEntry, type BucketStateChanges } from './bucket-state';
-import { line, province, voucher } from '../testing/bucket-test-kit';
+import { line, province, voucher } from '../testing/bucket.testkit';
 
 const { delivery, pickup } = SelectedChannel;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
 import { BucketChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
@@ -15,7 +15,7 @@ import {
   storedForm,
   voucher,
   type BucketKit,
-} from '../testing/bucket-test-kit';
+} from '../testing/bucket.testkit';
 
 const burger = line({ id: 71, price: 500 });
 const fries = line({ id: 72, price: 300, group: 5 });

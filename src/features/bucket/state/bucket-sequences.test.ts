@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { appliedCouponAction } from './apply-coupon';
-import { bucketKit, line, storedForm, voucher, type BucketKit } from '../testing/bucket-test-kit';
+import { bucketKit, line, storedForm, voucher, type BucketKit } from '../testing/bucket.testkit';
 import { cartLinesTotal } from './bucket-totals';
 
 const burger = line({ id: 71, price: 500, group: 9 });

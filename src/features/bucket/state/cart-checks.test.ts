@@ -3,7 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { StateIdEntity } from '@/data/store/stores-entity';
 import type { BucketState } from './bucket-state';
-import { bucketKit, line, province, statusErrorKind, statusValue, type BucketKit } from '../testing/bucket-test-kit';
+import { bucketKit, line, province, statusErrorKind, statusValue, type BucketKit } from '../testing/bucket.testkit';
 
 const burger = line({ id: 71, price: 500 });
 const meal = line({ id: 80, combo: true, price: 900 });

@@ -1,13 +1,13 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
 import { BucketChangeState, type HomeChangeState, type ProfileChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
-import { addedFields, fakeAnalytics, line } from '../testing/bucket-test-kit';
+import { addedFields, fakeAnalytics, line } from '../testing/bucket.testkit';
 import { createAppBucketController } from './create-app-bucket';
 
 function fakeClient(data: unknown) {

@@ -3,7 +3,7 @@ import { CrmEventCode } from '@/data/common/crm-event-code';
 import type { CrmEventEntity } from '@/data/crm/crm-event-entity';
 import { CrmCartEvents } from './crm-cart-events';
 import { toCrmEventRequest, type CrmEventInput } from '../api/crm-event-service';
-import { line } from '../testing/bucket-test-kit';
+import { line } from '../testing/bucket.testkit';
 
 function events(options: { customerId?: number | null; cartId?: string | null } = {}) {
   const sent: CrmEventInput[] = [];

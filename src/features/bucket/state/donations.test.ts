@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import { DonationEntry } from './bucket-state';
-import { bucketKit } from '../testing/bucket-test-kit';
+import { bucketKit } from '../testing/bucket.testkit';
 import { canDonate, donationsTotal } from './donations';
 
 const withControls = DonationConfigItemEntity({ donationId: 1, amount: 100, quantityControls: 1 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { bucketKit, line } from '../testing/bucket-test-kit';
+import { bucketKit, line } from '../testing/bucket.testkit';
 
 describe('the suggestions and the points', () => {
   it('asks for the dine-in store and channel while dine-in, and counts a view on every call', async () => {

@@ -3,7 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { MinOrderValueEntity } from '@/data/order/min-order-value';
 import { ResponseError } from '@/core/status/response-error';
 import { bucketStatuses } from './bucket-state';
-import { bucketKit, line } from '../testing/bucket-test-kit';
+import { bucketKit, line } from '../testing/bucket.testkit';
 import { minOrderValueOutcome } from './minimum-order-value';
 
 const answer = (success: boolean, showPopup = false) => MinOrderValueEntity({ message: 'Add Rs 200 more', showPopup, success });

@@ -5,7 +5,7 @@ import { GamificationActiveEntity, GamificationActiveItemEntity } from '@/data/l
 import { GamificationSpinEntity, GamificationSpinRewardEntity } from '@/data/loyalty/gamification-spin-entity';
 import { BackupStoreEntity } from '@/data/store/stores-entity';
 import { effectiveStore } from '@/features/ordering';
-import { comboLine, donationConfig, homeAddress, itemLine, modifier, pricing, store } from '../testing/checkout-fixtures';
+import { comboLine, donationConfig, homeAddress, itemLine, modifier, pricing, store } from '../testing/checkout-fixtures.testkit';
 import { computeOrderTotals, type OrderPricingInput } from '../state/order-totals';
 import { buildSaveOrderRequest, deviceInfoText, type OrderBodyInput } from './place-order-body';
 

@@ -3,7 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { BucketState } from '@/features/bucket';
 import type { AddressState } from '@/features/ordering';
-import { customer, itemLine, store } from '../testing/checkout-fixtures';
+import { customer, itemLine, store } from '../testing/checkout-fixtures.testkit';
 import { formatCheckoutOrderTime } from '../screens/checkout-page';
 import { paymentSnapshotOf } from './checkout-services';
 

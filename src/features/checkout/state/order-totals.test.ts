@@ -11,7 +11,7 @@ import {
   pricing,
   store,
   voucher,
-} from '../testing/checkout-fixtures';
+} from '../testing/checkout-fixtures.testkit';
 import { computeOrderTotals, splitInclusiveTax, type OrderPricingInput } from './order-totals';
 
 type Amounts = Partial<ReturnType<typeof computeOrderTotals>>;

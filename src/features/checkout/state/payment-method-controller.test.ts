@@ -7,8 +7,8 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
-import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures';
-import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout-test-kit';
+import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures.testkit';
+import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout.testkit';
 import { walletNumbersValid } from './payment-method-controller';
 
 const answer = orderAnswer;

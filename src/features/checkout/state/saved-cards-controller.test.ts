@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/core/network/transport-failure';
 import { ResponseError } from '@/core/status/response-error';
 import { GetAllPaymentCardsEntity, PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
-import { customer } from '../testing/checkout-fixtures';
+import { customer } from '../testing/checkout-fixtures.testkit';
 import { cardsDefaultFirst, maskCardNumber, SavedCardsController } from './saved-cards-controller';
 
 const card = (id: number, isDefault: number | null) => PaymentCardEntity({ id, paymentToken: `tok-${id}`, cardType: 'visa', maskedCard: `41111111${id}`, isDefault });

@@ -2,13 +2,13 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
-import { exploreGroupDataJson, exploreGroupJson, favouriteJson, itemJson } from '@/data/menu/fixtures';
+import { exploreGroupDataJson, exploreGroupJson, favouriteJson, itemJson } from '@/data/menu/menu-fixtures.testkit';
 import { FavouritesDataSource } from './favourites-data-source';
 import { favouritesRepository } from './favourites-repository';
 import { MenuApiClient } from './menu-api-client';
 import { MenuDataSource } from './menu-data-source';
 import { menuRepositories } from './menu-repositories';
-import { failureOf } from '../testing/test-fixtures';
+import { failureOf } from '../testing/menu-fixtures.testkit';
 
 interface Sent {
   readonly method: string | undefined;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports';
+import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports.testkit';
 import { createHttpClients } from '@/core/network/http-clients';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox';
+import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
 import type { AuthChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
@@ -13,7 +13,7 @@ import { favouritesRepository } from './favourites-repository';
 import { MenuApiClient } from './menu-api-client';
 import { MenuDataSource } from './menu-data-source';
 import { menuRepositories } from './menu-repositories';
-import { failureOf } from '../testing/test-fixtures';
+import { failureOf } from '../testing/menu-fixtures.testkit';
 
 // The app's client without authorisation against the sandbox: enciphered bodies, the real answers.
 let sandbox: TestSandbox;

@@ -5,7 +5,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { ChildProductsEntity, ItemDetailEntity, type ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { ChannelOnlyItemDialog } from './channel-only-item-dialog';
 import { ItemOnHoldDialog } from './item-on-hold-dialog';
-import { burger, closeOverlays, cola, muffin, renderMenuScreens } from '../testing/menu-screen-test-kit';
+import { burger, closeOverlays, cola, muffin, renderMenuScreens } from '../testing/menu-screen.testkit';
 import { UpsellDialog } from './upsell-dialog';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { favouriteTileData } from './favourite-tile-data';
 import { menuItemCardData, wholePrice } from './menu-item-card-data';
 import { searchCharacters } from './menu-search-field';
 import { tagColour } from './tag-badge';
-import { group, menuEntry, size } from '../testing/test-fixtures';
+import { group, menuEntry, size } from '../testing/menu-fixtures.testkit';
 
 describe('menuItemCardData', () => {
   it.each([

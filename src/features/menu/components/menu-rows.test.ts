@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridCellHeight, initialTab, planRows, rowSizes, rowsInBand, sectionAt } from './menu-rows';
-import { menuEntry } from '../testing/test-fixtures';
+import { menuEntry } from '../testing/menu-fixtures.testkit';
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => menuEntry({ menuItemId: index + 1 }));
 const metrics = { width: 380, unit: 1 };

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { FavouriteDataItemEntity, FavouriteItemEntity, FavouriteItemSizeEntity } from '@/data/menu/favourite-item';
 import { FavouritesRoute } from '@/data/routes';
-import { closeOverlays, renderMenuScreens, toastText } from '../testing/menu-screen-test-kit';
+import { closeOverlays, renderMenuScreens, toastText } from '../testing/menu-screen.testkit';
 
 afterEach(() => {
   closeOverlays();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
-import { burger, closeOverlays, renderMenuScreens, toastText, undecided, type KitOptions } from '../testing/menu-screen-test-kit';
+import { burger, closeOverlays, renderMenuScreens, toastText, undecided, type KitOptions } from '../testing/menu-screen.testkit';
 
 afterEach(() => {
   closeOverlays();

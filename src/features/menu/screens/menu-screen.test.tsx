@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { MenuHostRoute } from '@/data/routes';
-import { burger, closeOverlays, cola, renderMenuScreens, sampleMenu, toastText, undecided } from '../testing/menu-screen-test-kit';
-import { deferred } from '../testing/test-fixtures';
+import { burger, closeOverlays, cola, renderMenuScreens, sampleMenu, toastText, undecided } from '../testing/menu-screen.testkit';
+import { deferred } from '../testing/menu-fixtures.testkit';
 
 afterEach(() => {
   closeOverlays();

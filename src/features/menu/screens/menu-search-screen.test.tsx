@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MenuSearchRoute } from '@/data/routes';
-import { closeOverlays, renderMenuScreens } from '../testing/menu-screen-test-kit';
+import { closeOverlays, renderMenuScreens } from '../testing/menu-screen.testkit';
 
 afterEach(() => {
   closeOverlays();

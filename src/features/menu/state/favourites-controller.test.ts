@@ -7,7 +7,7 @@ import { FavouriteDataItemEntity, FavouriteItemEntity } from '@/data/menu/favour
 import { FavouriteEntryRemoved } from './favourite-entry-removed';
 import { FavouritesController } from './favourites-controller';
 import { FavouritesState, favouritesStatus } from './favourites-state';
-import { deferred, settle } from '../testing/test-fixtures';
+import { deferred, settle } from '../testing/menu-fixtures.testkit';
 
 const wish = (wishId: number, ids: { comboId?: number; menuItemId?: number }) =>
   FavouriteDataItemEntity({ wishId, ...ids, itemSize: [], itemDetailModifiers: new Map() });

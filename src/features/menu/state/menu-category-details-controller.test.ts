@@ -7,7 +7,7 @@ import { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-cou
 import type { SavedOrderingReads } from './menu-collaborators';
 import { MenuCategoryDetailsController } from './menu-category-details-controller';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
-import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, menuEntry, modifiers, option, settle, size } from '../testing/test-fixtures';
+import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, menuEntry, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
 
 const NOW = new Date('2024-01-05T12:30:00');
 

@@ -11,7 +11,7 @@ import type { SavedOrderingReads, SessionReads } from './menu-collaborators';
 import { MenuController } from './menu-controller';
 import { FavouriteEntryKey } from './menu-entry';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
-import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, group, menuEntry, menuOf, modifiers, option, settle, size } from '../testing/test-fixtures';
+import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, group, menuEntry, menuOf, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
 
 const burger = menuEntry({ menuItemId: 12, itemName: 'Crackle Burger', itemGroupId: group(1), itemSize: [size({ mrp: 590 })] });
 const comboTwelve = menuEntry({ comboId: 12, comboName: 'Duo Box', groupId: group(2), comboMrpPrice: 1490 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchesQuery, searchMenu } from './menu-search';
-import { menuEntry, menuOf, size } from '../testing/test-fixtures';
+import { menuEntry, menuOf, size } from '../testing/menu-fixtures.testkit';
 
 const burger = menuEntry({
   menuItemId: 1,

@@ -5,7 +5,7 @@ import {
   ExploreMenuGroupsEntity,
 } from '@/data/menu/explore-menu';
 import { orderByTimePriority } from './time-priority-order';
-import { menuEntry } from '../testing/test-fixtures';
+import { menuEntry } from '../testing/menu-fixtures.testkit';
 
 // An entry is "open" or "closed"; its group asks for a position when it has a priority and is open.
 const isServed = (servingHours: string) => servingHours === 'open';

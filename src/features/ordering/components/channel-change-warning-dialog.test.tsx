@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { handleOverlayBack } from '@/core/ui/overlay-presenters';
-import { fakeHaptics, tap } from '@/core/ui/test-overlays';
+import { fakeHaptics, tap } from '@/core/ui/test-overlays.testkit';
 import { askChannelChange } from './channel-change-warning-dialog';
 
 afterEach(() => {

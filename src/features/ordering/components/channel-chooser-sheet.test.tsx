@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
-import { tap } from '@/core/ui/test-overlays';
+import { tap } from '@/core/ui/test-overlays.testkit';
 import { showChannelChooserSheet } from './channel-chooser-sheet';
-import { address, book, controllerWith, fakeAddresses, fakeStores, storeList, store } from '../testing/ordering-fixtures';
-import { renderOrdering, settle } from '../testing/ordering-view-kit';
+import { address, book, controllerWith, fakeAddresses, fakeStores, storeList, store } from '../testing/ordering-fixtures.testkit';
+import { renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { OrderingTopBar } from './ordering-top-bar';
 
 // The top bar loads its sheets with the first tap.

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
-import { tap } from '@/core/ui/test-overlays';
+import { tap } from '@/core/ui/test-overlays.testkit';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { controllerWith, fakeStores, storeList, store, storeOpen, timing } from '../testing/ordering-fixtures';
-import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view-kit';
+import { controllerWith, fakeStores, storeList, store, storeOpen, timing } from '../testing/ordering-fixtures.testkit';
+import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { showPickupSheet } from './pickup-sheet';
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { address, book, controllerWith, fakeAddresses, fakeStores, storeList, store, storeOpen } from '../testing/ordering-fixtures';
-import { renderOrdering, settle } from '../testing/ordering-view-kit';
+import { address, book, controllerWith, fakeAddresses, fakeStores, storeList, store, storeOpen } from '../testing/ordering-fixtures.testkit';
+import { renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { showSelectLocationSheet } from './select-location-sheet';
 
 afterEach(() => {

@@ -7,8 +7,8 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { CheckoutRoute, TabelSelectionRoute } from '@/data/routes';
 import { VerifyDineInTableEntity, VerifyDineInTableSuccessEntity } from '@/data/store/verify-dine-in-table';
 import type { DineInLink } from '../state/dine-in-link';
-import { controllerWith, dineInAnswer, fakeStores, store } from '../testing/ordering-fixtures';
-import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view-kit';
+import { controllerWith, dineInAnswer, fakeStores, store } from '../testing/ordering-fixtures.testkit';
+import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { TabelSelectionPage } from './tabel-selection-page';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deliveryAddressLine, withDefaultAddress, withEditedAddress, withoutAddress } from './address-book';
-import { address, book } from '../testing/ordering-fixtures';
+import { address, book } from '../testing/ordering-fixtures.testkit';
 
 describe('the delivery address line', () => {
   it.each([

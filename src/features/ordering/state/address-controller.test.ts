@@ -29,7 +29,7 @@ import {
   storeList,
   storeOpen,
   storeShut,
-} from '../testing/ordering-fixtures';
+} from '../testing/ordering-fixtures.testkit';
 import type { StoreApiClient } from '../api/store-api-client';
 import { StoreRepositoryImpl } from '../api/store-repository';
 

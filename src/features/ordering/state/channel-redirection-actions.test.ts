@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressType } from '@/data/common/address-type';
-import { address, book, controllerWith, fakeAddresses } from '../testing/ordering-fixtures';
+import { address, book, controllerWith, fakeAddresses } from '../testing/ordering-fixtures.testkit';
 import { onNotServedBannerTap, redirectToChannel, type RedirectionNavigation } from './channel-redirection-actions';
 
 function navigation(shownUntil = Infinity) {

@@ -13,7 +13,7 @@ import {
   confirmPickupAction,
   type ConfirmSheetUi,
 } from './confirm-location-actions';
-import { FakeBucket, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures';
+import { FakeBucket, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures.testkit';
 import { channelChangeWarningText } from './channel-change-warning';
 
 class FakeSheet implements ConfirmSheetUi {

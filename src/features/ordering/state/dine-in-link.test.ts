@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { readDineInLink, startDineIn } from './dine-in-link';
-import { controllerWith, dineInAnswer, fakeStores, flush, store } from '../testing/ordering-fixtures';
-import { FakeViewBucket } from '../testing/ordering-view-kit';
+import { controllerWith, dineInAnswer, fakeStores, flush, store } from '../testing/ordering-fixtures.testkit';
+import { FakeViewBucket } from '../testing/ordering-view.testkit';
 
 describe('a dine-in link', () => {
   it.each([

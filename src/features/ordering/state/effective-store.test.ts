@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { effectiveStore, storeServiceFee } from './effective-store';
-import { backups, punjab, store } from '../testing/ordering-fixtures';
+import { backups, punjab, store } from '../testing/ordering-fixtures.testkit';
 
 const a = store(11);
 const b = store(12);

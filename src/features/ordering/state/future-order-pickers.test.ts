@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openFutureDates, openFutureTimes, type FutureOrderVariant } from './future-order-pickers';
-import { address, controllerWith, fakeStores, store, storeList } from '../testing/ordering-fixtures';
+import { address, controllerWith, fakeStores, store, storeList } from '../testing/ordering-fixtures.testkit';
 import { formatTimeLabel } from './order-time-labels';
 
 const lateStore = store(2, { storeOpenTime: '11:00', storeCloseTime: '02:00' });

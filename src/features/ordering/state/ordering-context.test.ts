@@ -3,7 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import { AddressState } from './address-state';
 import { orderingContextOf } from './ordering-context';
-import { store } from '../testing/ordering-fixtures';
+import { store } from '../testing/ordering-fixtures.testkit';
 
 const later = new Date(2025, 11, 26, 20, 15);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { store } from '../testing/ordering-fixtures';
+import { store } from '../testing/ordering-fixtures.testkit';
 import { openStoreDirections, storeDestination, storeDirectionsUrl } from './store-directions';
 
 describe('store directions', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { store, timing } from '../testing/ordering-fixtures';
+import { store, timing } from '../testing/ordering-fixtures.testkit';
 import { storeHoursText } from './store-hours-text';
 
 // A Monday.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildOpeningClosingToday, formatStoreTime, parseStoreTimeToday, todayStoreHoursForChannel } from './store-hours';
-import { store, timing } from '../testing/ordering-fixtures';
+import { store, timing } from '../testing/ordering-fixtures.testkit';
 
 // A Friday.
 const now = new Date(2025, 11, 26, 14, 0);

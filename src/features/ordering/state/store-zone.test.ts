@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TradeZoneIdEntity } from '@/data/store/stores-entity';
-import { address, squareZone, store } from '../testing/ordering-fixtures';
+import { address, squareZone, store } from '../testing/ordering-fixtures.testkit';
 import { chooseDeliveryStore, isPointInPolygon, readZoneVertex, zoneHoldsPoint } from './store-zone';
 
 const square = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { VerifyDineInTableEntity, VerifyDineInTableSuccessEntity } from '@/data/store/verify-dine-in-table';
-import { deferred } from '../testing/ordering-fixtures';
+import { deferred } from '../testing/ordering-fixtures.testkit';
 import { TabelNumberState } from './tabel-number-state';
 import { TabelNumberController, isTableAvailable, type TableKeypadKey } from './tabel-number-controller';
 

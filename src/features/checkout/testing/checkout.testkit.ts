@@ -9,7 +9,7 @@ import { SaveOrderResponse } from '@/data/order/save-order-response';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
-import { snapshot, taxRows } from './checkout-fixtures';
+import { snapshot, taxRows } from './checkout-fixtures.testkit';
 import { toSaveOrderEntity } from '../api/checkout-repository';
 import { PaymentMethodController, type PaymentMethodRepository } from '../state/payment-method-controller';
 import { initialPaymentMethodState, type PaymentMethodSnapshot, type PaymentMethodState } from '../state/payment-method-state';

@@ -32,7 +32,7 @@ import {
   type MenuSession,
   type MenuSessionView,
 } from '../state/menu-services';
-import { bucketChannelWithLines, detailOf, fakeAnalytics, group, menuEntry, menuOf, modifiers, option, savedNothing, size } from './test-fixtures';
+import { bucketChannelWithLines, detailOf, fakeAnalytics, group, menuEntry, menuOf, modifiers, option, savedNothing, size } from './menu-fixtures.testkit';
 
 // A menu of three groups: a burger with sizes, a required and a limited group; a drink; a breakfast item never served.
 export const burger = menuEntry({

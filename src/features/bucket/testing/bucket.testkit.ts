@@ -1,5 +1,5 @@
 // Fakes and small records for the bucket's tests.
-import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port';
+import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import type { KeyValueBox } from '@/core/storage/key-value-box';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
 import { BucketChangeState, type HomeChangeState, type ProfileChangeState } from '@/core/status/app-events';

@@ -1,5 +1,5 @@
 import type { BoxStorePort } from './box-store-port';
-import { KeyValueFakePersistence } from './key-value-fake-persistence';
+import { KeyValueFakePersistence } from './key-value-fake-persistence.testkit';
 
 /** Boxes in memory for tests; each name keeps its box, so reopening one finds its records. */
 export class BoxStoreFakePort implements BoxStorePort {

@@ -2,7 +2,7 @@
 import { GamificationActiveResponse } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinResponse } from '@/data/loyalty/gamification-spin-entity';
 import { ItemDetailDto } from '@/data/menu/item-detail-dto';
-import { modifierJson, sizeJson } from '@/data/menu/fixtures';
+import { modifierJson, sizeJson } from '@/data/menu/menu-fixtures.testkit';
 
 /** A nested record's JSON as its own writer gives it, every key present. */
 const written = (decl: { fromJson(json: unknown): object }, json: object) =>

@@ -1,4 +1,4 @@
-import { KeyValueFakePersistence } from './key-value-fake-persistence';
+import { KeyValueFakePersistence } from './key-value-fake-persistence.testkit';
 import type { PreferencesPort, PreferenceValue } from './preferences-port';
 
 /** Preferences in memory for tests; see `KeyValueFakePersistence` for the failure switches. */

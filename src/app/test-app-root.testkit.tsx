@@ -1,12 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
-import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppRoot } from './app-root';
 import { InAppToastService } from './in-app-toast-service';
 import { keepLaunchSplash } from './launch-splash';
 import { AppRouter } from './register-app-config';
-import { createTestRegistry, type FakeAnswer, type TestRegistryOptions } from './test-registry';
+import { createTestRegistry, type FakeAnswer, type TestRegistryOptions } from './test-registry.testkit';
 
 export const settingsAnswer: FakeAnswer = { status: 200, data: forceUpdateJson };
 

@@ -21,7 +21,7 @@ import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { BucketListeners } from '../state/bucket-listeners';
 import { BucketScreen } from '../screens/bucket-page';
 import { BucketScope, type BucketPageServices } from '../state/bucket-scope';
-import { bucketKit, type FakeRepository } from './bucket-test-kit';
+import { bucketKit, type FakeRepository } from './bucket.testkit';
 
 // Test support for the bucket page: the real holder over a fake repository, the page on a router
 // of its own with stand-ins for the pages it opens, its listeners and the overlays.
