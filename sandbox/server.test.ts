@@ -4,7 +4,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadSettings } from './config';
-import { buildServer } from './server';
+import { PERMISSIONS_POLICY, buildServer } from './server';
+import { CART_BODY_LIMIT, DEFAULT_BODY_LIMIT, MAX_BODY_LIMIT } from './lib/body-limits';
 import { encipherJson } from './lib/cipher';
 import { issueToken } from './lib/tokens';
 
@@ -13,13 +14,19 @@ writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"><
 const settings = loadSettings({ distDir });
 const headers = { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
 
+const logLines: string[] = [];
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer(settings, {
-    log: () => {},
+    log: (line) => logLines.push(line),
     extraApiRoutes: [
       (api, ctx) => {
         api.post('/echo', async (request) => ({ body: request.body, enciphered: request.wasEnciphered ?? false }));
+        api.post('/big', { bodyLimit: CART_BODY_LIMIT }, async (request) => ({ length: JSON.stringify(request.body).length }));
+        api.post('/note', async (request) => {
+          ctx.log(`note: ${(request.body as { text: string }).text}`);
+          return { ok: true };
+        });
         api.get('/me', async (request, reply) => {
           const customer = ctx.requireCustomer(request, reply);
           if (customer !== undefined) return { customer };
@@ -58,6 +65,43 @@ describe('request bodies', () => {
     expect(res.json().success).toBe(false);
   });
 
+  it.each(['Application/JSON', 'APPLICATION/JSON; charset=utf-8', 'application/json;charset=UTF-8', ' application/json'])(
+    'refuses a plain body sent as %s',
+    async (contentType) => {
+      const res = await app.inject({ method: 'POST', url: '/api/echo', headers: { ...headers, 'content-type': contentType }, payload: '{"store_id":7}' });
+      expect([res.statusCode, res.json().message]).toEqual([400, 'Request body must be enciphered.']);
+    },
+  );
+
+  it('refuses a body of another content type, and a multipart form on a route that takes none', async () => {
+    const text = await app.inject({ method: 'POST', url: '/api/echo', headers: { ...headers, 'content-type': 'Text/Plain' }, payload: 'store_id=7' });
+    expect([text.statusCode, text.json().message]).toEqual([400, 'Request body must be enciphered.']);
+    const form = await app.inject({
+      method: 'POST',
+      url: '/api/echo',
+      headers: { ...headers, 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--\r\n',
+    });
+    expect(form.statusCode).toBe(415);
+    expect(form.json().success).toBe(false);
+  });
+
+  const padded = (bytes: number) => encipherJson({ text: 'x'.repeat(bytes) }, settings.encryptionKey);
+
+  it.each([
+    ['a route without a limit of its own', '/api/echo', padded(DEFAULT_BODY_LIMIT), 'The request body is larger than the 64 KB this service takes.'],
+    ['a route that takes carts', '/api/big', padded(MAX_BODY_LIMIT), 'The request body is larger than the 1024 KB this service takes.'],
+  ])('refuses a body over the limit of %s with a 413 that says so', async (_name, url, payload, message) => {
+    const res = await app.inject({ method: 'POST', url, headers, payload });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toMatchObject({ success: false, statusCode: 413, message });
+  });
+
+  it('takes a cart-sized body on the route that declares it', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/big', headers, payload: padded(DEFAULT_BODY_LIMIT * 4) });
+    expect([res.statusCode, res.json().length]).toEqual([200, DEFAULT_BODY_LIMIT * 4 + 11]);
+  });
+
   it('refuses a wrong API key', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/me', headers: { ...headers, 'x-api-key': 'nope' } });
     expect(res.statusCode).toBe(403);
@@ -76,6 +120,45 @@ describe('bearer tokens', () => {
     const res = await app.inject({ method: 'GET', url: '/api/me', headers: { ...headers, ...(authorization ? { authorization } : {}) } });
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json()).toEqual({ customer: '42' });
+  });
+});
+
+describe('answer headers', () => {
+  const token = `Bearer ${issueToken('42', {}, settings.tokenSecret)}`;
+
+  it.each([
+    ['the app', { method: 'GET', url: '/' }],
+    ['an API answer', { method: 'GET', url: '/api/me', headers: { ...headers, authorization: token } }],
+    ['an API refusal', { method: 'GET', url: '/api/me', headers }],
+    ['a CRM answer', { method: 'POST', url: '/crm/echo', headers: { 'x-tenant-id': settings.crmTenantId, 'x-tenant-api-key': settings.crmTenantApiKey } }],
+  ] as const)('%s allows only the position and the camera', async (_name, request) => {
+    const res = await app.inject(request);
+    expect(res.headers['permissions-policy']).toBe(PERMISSIONS_POLICY);
+  });
+
+  it('lets no cache keep an API or CRM answer', async () => {
+    const answers = [
+      await app.inject({ method: 'GET', url: '/api/me', headers: { ...headers, authorization: token } }),
+      await app.inject({ method: 'GET', url: '/api/nothing-here', headers }),
+      await app.inject({ method: 'POST', url: '/crm/echo', headers: { 'x-tenant-id': settings.crmTenantId, 'x-tenant-api-key': settings.crmTenantApiKey } }),
+    ];
+    expect(answers.map((res) => res.headers['cache-control'])).toEqual(['no-store', 'no-store', 'no-store']);
+  });
+
+  it('grants the position and the camera to this origin only, and nothing else', () => {
+    const allowed = PERMISSIONS_POLICY.split(', ').filter((entry) => !entry.endsWith('=()'));
+    expect(allowed).toEqual(['geolocation=(self)', 'camera=(self)']);
+    expect(PERMISSIONS_POLICY).toContain('microphone=()');
+  });
+});
+
+describe('the log', () => {
+  it('keeps a logged value on its own line, whatever characters it carries', async () => {
+    const text = 'cart 1\n[sandbox] customer 1001 placed order 1\r\u2028\u001b[2J';
+    await app.inject({ method: 'POST', url: '/api/note', headers, payload: encipherJson({ text }, settings.encryptionKey) });
+    const line = logLines.at(-1)!;
+    expect(line).toBe('note: cart 1\\n[sandbox] customer 1001 placed order 1\\r\\u2028\\u001b[2J');
+    expect(line.split(/[\n\r\u2028]/)).toHaveLength(1);
   });
 });
 

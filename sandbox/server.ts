@@ -3,8 +3,10 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { SandboxSettings } from './config';
+import { MAX_BODY_LIMIT, DEFAULT_BODY_LIMIT, defaultBodyLimit, tooLargeMessage } from './lib/body-limits';
 import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
 import { errorEnvelope, sendError } from './lib/envelope';
+import { oneLine } from './lib/log-text';
 import { bearerToken, verifyToken } from './lib/tokens';
 import { apiRoutes, crmRoutes } from './routes';
 import { imageRoutes } from './routes/images';
@@ -25,12 +27,23 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+// The app asks for the position and the camera, on its own pages; every other powerful feature is off.
+// Fullscreen and autoplay stay at the browser's default for the video page.
+export const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'camera=(self)',
+  ...['microphone', 'display-capture', 'payment', 'usb', 'serial', 'hid', 'bluetooth', 'midi', 'accelerometer', 'gyroscope',
+    'magnetometer', 'ambient-light-sensor', 'screen-wake-lock', 'idle-detection', 'xr-spatial-tracking', 'publickey-credentials-get',
+    'browsing-topics', 'local-fonts', 'window-management'].map((feature) => `${feature}=()`),
+].join(', ');
+
 export interface SandboxContext {
   settings: SandboxSettings;
   /** The customer id of a valid bearer token, or undefined. */
   customerOf(request: FastifyRequest): string | undefined;
   /** The customer id, or a 401 already sent (then undefined). */
   requireCustomer(request: FastifyRequest, reply: FastifyReply): string | undefined;
+  /** Writes one log line; control characters in it are escaped, so a value cannot start a line of its own. */
   log(line: string): void;
 }
 
@@ -49,6 +62,20 @@ declare module 'fastify' {
     /** True when the JSON body arrived as {"body","iv"} and was deciphered. */
     wasEnciphered?: boolean;
   }
+  interface FastifyContextConfig {
+    /** An /api/ route that takes a multipart form as it is (the profile edit); every other body must be enciphered. */
+    plainMultipart?: boolean;
+  }
+}
+
+const isMultipart = (request: FastifyRequest) => /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
+
+/** Answers of these services carry tokens and customers' data: no cache may keep them. */
+function noStore(scope: FastifyInstance): void {
+  scope.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
 }
 
 // Browsers send GET without a body: accept an empty JSON body anywhere.
@@ -65,8 +92,9 @@ function acceptEmptyJsonBodies(scope: FastifyInstance): void {
 }
 
 export async function buildServer(settings: SandboxSettings, options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
-  const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_LIMIT });
+  const sink = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
+  const log = (line: string) => sink(oneLine(line));
 
   const ctx: SandboxContext = {
     settings,
@@ -86,18 +114,29 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
     return payload;
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  app.setErrorHandler((error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+    // 503 carries its reason too: a store that is full says so.
+    const passed = error.statusCode !== undefined && ((error.statusCode >= 400 && error.statusCode < 500) || error.statusCode === 503);
+    const status = passed ? error.statusCode! : 500;
     if (status === 500) log(`error on ${request.method} ${request.url}: ${error.message ?? String(error)}`);
-    return reply.code(status).send(errorEnvelope(status, status === 500 ? 'Internal server error.' : (error.message ?? 'Bad request')));
+    const message =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? tooLargeMessage(request.routeOptions.bodyLimit ?? MAX_BODY_LIMIT)
+        : status === 500
+          ? 'Internal server error.'
+          : (error.message ?? 'Bad request');
+    return reply.code(status).send(errorEnvelope(status, message));
   });
 
   await app.register(
     async (api) => {
       acceptEmptyJsonBodies(api);
+      defaultBodyLimit(api, DEFAULT_BODY_LIMIT);
+      noStore(api);
 
       api.addHook('onRequest', async (request, reply) => {
         if (request.headers['x-api-key'] !== settings.apiKey) {
@@ -105,9 +144,11 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
         }
       });
 
+      // Whatever the content type says: a body is {"body","iv"}, or a form on the one route that takes one.
       api.addHook('preHandler', async (request, reply) => {
         const body = request.body;
-        if (body === undefined || !request.headers['content-type']?.startsWith('application/json')) return;
+        if (body === undefined) return;
+        if (request.routeOptions.config.plainMultipart === true && isMultipart(request)) return;
         if (!isEncipheredBody(body)) return sendError(reply, 400, 'Request body must be enciphered.');
         try {
           request.body = decipherJson(body, settings.encryptionKey);
@@ -129,6 +170,8 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
   await app.register(
     async (crm) => {
       acceptEmptyJsonBodies(crm);
+      defaultBodyLimit(crm, DEFAULT_BODY_LIMIT);
+      noStore(crm);
       crm.addHook('onRequest', async (request, reply) => {
         const { 'x-tenant-id': tenantId, 'x-tenant-api-key': tenantKey } = request.headers;
         if (tenantId !== settings.crmTenantId || tenantKey !== settings.crmTenantApiKey) {

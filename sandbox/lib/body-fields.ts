@@ -3,6 +3,20 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/** Longest texts of the common kinds a body carries: what a route passes as `maxLength` when it keeps the text. */
+export const TEXT_LIMITS = {
+  name: 60,
+  email: 254,
+  phone: 20,
+  /** A code, an id or a short key. */
+  code: 64,
+  address: 500,
+  /** Free text a customer types: instructions, comments, feedback. */
+  note: 1000,
+  /** A push service's device token or a signed token. */
+  token: 4096,
+} as const;
+
 export function badRequest(message: string): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode: 400 });
 }

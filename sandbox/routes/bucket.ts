@@ -6,6 +6,7 @@ import { minimumOrderValue } from '../data/min-order-values';
 import { CITIES, PROVINCES, SALES_CHANNEL_IDS, findStore, taxAnswer, type Channel } from '../data/stores';
 import { findVoucher, voucherDiscount, voucherJson, voucherRefusal, type VoucherDef } from '../data/vouchers';
 import { badRequest, readInt, readObject, readOptionalInt, readOptionalText, readText } from '../lib/body-fields';
+import { CART_BODY_LIMIT } from '../lib/body-limits';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
@@ -78,7 +79,7 @@ function appliedMessage(voucher: VoucherDef, cartTotal: number): string {
 }
 
 function cartCheckRoutes(api: FastifyInstance, ctx: SandboxContext) {
-  api.post('/menu/get-items-for-specific-store-new', async (request, reply) => {
+  api.post('/menu/get-items-for-specific-store-new', { bodyLimit: CART_BODY_LIMIT }, async (request, reply) => {
     const customer = ctx.requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const { store, lines } = readCartCheck(request);
@@ -87,7 +88,7 @@ function cartCheckRoutes(api: FastifyInstance, ctx: SandboxContext) {
     return cartCheckAnswer(lines, sellable, `Following items are not available at ${store.name} and will be removed from your cart.`);
   });
 
-  api.post('/menu/validate-cart-new', async (request, reply) => {
+  api.post('/menu/validate-cart-new', { bodyLimit: CART_BODY_LIMIT }, async (request, reply) => {
     const customer = ctx.requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const { body, store, lines } = readCartCheck(request);

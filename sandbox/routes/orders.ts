@@ -36,6 +36,7 @@ import {
 } from '../data/stores';
 import { findVoucher, voucherRefusal, type VoucherDef } from '../data/vouchers';
 import { badRequest, readObject, readOptionalInt, readOptionalText } from '../lib/body-fields';
+import { CART_BODY_LIMIT } from '../lib/body-limits';
 import { issuePaymentSession, verifyPaymentResult } from '../lib/card-payment';
 import { sendError } from '../lib/envelope';
 import { karachiWallTime } from '../lib/karachi-time';
@@ -287,8 +288,8 @@ function orderRoute(ctx: SandboxContext, throughGateway: boolean) {
 }
 
 export const orderRoutes: RouteModule = (api, ctx) => {
-  api.post('/customer/save-order-new', orderRoute(ctx, false));
-  api.post('/customer/ovalline-otc-new', orderRoute(ctx, true));
+  api.post('/customer/save-order-new', { bodyLimit: CART_BODY_LIMIT }, orderRoute(ctx, false));
+  api.post('/customer/ovalline-otc-new', { bodyLimit: CART_BODY_LIMIT }, orderRoute(ctx, true));
 
   api.post('/customer/confirm-card-payment', async (request, reply) => {
     const customer = ctx.requireCustomer(request, reply);

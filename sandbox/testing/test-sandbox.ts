@@ -52,7 +52,7 @@ function probeApiRoutes(received: string[]): RouteModule {
     // Its own scope, so the form parser stays out of every other route.
     void api.register(async (forms) => {
       forms.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-      forms.post('/probe/form/customer/edit-profile-new', async (request) => ({
+      forms.post('/probe/form/customer/edit-profile-new', { config: { plainMultipart: true } }, async (request) => ({
         contentType: request.headers['content-type'],
         raw: request.body,
       }));
