@@ -322,12 +322,18 @@ describe('serving hours', () => {
     for (const [day, time, served] of cases) expect(isServedAt(text, at(day, time)), `${day} ${time}`).toBe(served);
   });
 
-  it('counts the timed deal down through midnight from one period per day', () => {
-    const deal = timedDealAnswer();
+  it.each([
+    ['in the afternoon', '2025-06-04T09:30:00Z', { open: '14:15', close: '15:15' }],
+    ['just before midnight, running past it', '2025-06-04T18:40:00Z', { open: '23:25', close: '00:25' }],
+    ['just after midnight', '2025-06-04T19:05:00Z', { open: '23:50', close: '00:50' }],
+  ])('places the timed deal around the Karachi time of the ask, ending within the hour: %s', (_name, instant, period) => {
+    const deal = timedDealAnswer(new Date(instant));
     expect(deal.combo_id).toBe(TIMED_DEAL.comboId);
+    // The deal's combo itself is served all day, so the deal opens whenever it runs.
+    for (const time of ['00:00', '12:00', '23:59']) expect(isServedAt(comboAnswer(deal.combo_id)!.serving_hours, at(2, time))).toBe(true);
     const days = JSON.parse(deal.serving_hours);
     expect(days).toHaveLength(7);
-    for (const d of days) expect(d.timePeriods).toEqual([{ open: '22:00', close: '03:00' }]);
+    for (const d of days) expect(d.timePeriods).toEqual([period]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The seeded menu: tables of groups, entries and modifier groups, and the builders that turn
 // them into the wire records the ordering API answers with (the server adds the envelope).
+import { karachiWallTime } from '../lib/karachi-time';
 import { WEEKDAYS, rawServingHoursText, servingHoursText, type ServingWindow } from './serving-hours';
 
 export type Shape = 'burger' | 'chicken' | 'fries' | 'drink' | 'wrap' | 'dessert' | 'bucket' | 'dip';
@@ -326,7 +327,8 @@ export const MENU_GROUPS: GroupDef[] = [
 /** Items the bucket suggests, in this order. */
 export const CROSS_SELL_IDS = [3001, 3003, 3006, 4001, 4004, 4101, 4102];
 
-export const TIMED_DEAL = { comboId: 5501, window: LATE_NIGHT, label: 'Midnight deal ends in' };
+/** An all-day combo whose deal runs out `minutesLeft` after every ask, so the countdown always runs. */
+export const TIMED_DEAL = { comboId: 5006, label: 'Tower Burger Meal deal ends in', minutesBefore: 15, minutesLeft: 45 };
 
 /** Entries that loyalty members may redeem, with the loyalty item id the rewards programme knows them by. */
 export const REWARDS: { loyaltyItemId: number; isCombo: boolean; id: number }[] = [
@@ -777,9 +779,24 @@ export function bestSellersAnswer(storeId: number): MenuEntryJson[] {
   return placedList(storeId, (p) => p.entry.tags?.includes('best') === true).map((p) => entryJson(p, { withChildren: false }));
 }
 
-/** GET menu/get_times_deals: the "data" object. Its window runs past midnight, which the countdown handles. */
-export function timedDealAnswer(): TimeDealJson {
-  return { combo_id: TIMED_DEAL.comboId, serving_hours: rawServingHoursText(TIMED_DEAL.window), timer_label: TIMED_DEAL.label };
+const hhmm = (minutes: number) => {
+  const inDay = ((minutes % 1440) + 1440) % 1440;
+  return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}`;
+};
+
+/**
+ * GET menu/get_times_deals: the "data" object. The deal's period is placed around the Karachi time of
+ * the ask and ends within the hour; near midnight it runs past midnight, which the countdown handles.
+ */
+export function timedDealAnswer(now: Date = new Date()): TimeDealJson {
+  const wall = karachiWallTime(now);
+  const minutes = wall.getHours() * 60 + wall.getMinutes();
+  const window: ServingWindow = {
+    days: WEEKDAYS,
+    open: hhmm(minutes - TIMED_DEAL.minutesBefore),
+    close: hhmm(minutes + TIMED_DEAL.minutesLeft),
+  };
+  return { combo_id: TIMED_DEAL.comboId, serving_hours: rawServingHoursText(window), timer_label: TIMED_DEAL.label };
 }
 
 /** Loyalty rewards: menu records carrying their loyalty item id ("id") and their price in points. */

@@ -17,3 +17,11 @@ export function karachiWallTime(instant: Date): Date {
   for (const part of KARACHI.formatToParts(instant)) parts[part.type] = Number(part.value);
   return new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
 }
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "2025-12-26 21:05:09", the wall-clock time in Karachi, as the ordering API writes creation dates. */
+export function karachiDateTimeText(instant: Date): string {
+  const t = karachiWallTime(instant);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+}

@@ -6,6 +6,8 @@ import { bucketRoutes } from './bucket';
 import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
+import { homeRoutes } from './home';
+import { lastOrderRoutes } from './last-orders';
 import { loyaltyCartRoutes } from './loyalty-cart';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
@@ -13,7 +15,7 @@ import { paymentModeRoutes } from './payment-modes';
 import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -1,0 +1,76 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { menuEntry, type ItemSizeJson, type MenuEntryJson } from '../data/menu';
+import type { OrderLine } from '../data/order-totals';
+import { sendError, successEnvelope } from '../lib/envelope';
+import { karachiDateTimeText } from '../lib/karachi-time';
+import type { RouteModule } from '../server';
+import { orderStoreOf, type PlacedOrder } from '../state/orders';
+
+const LAST_ORDERS = 5;
+
+const wholeNumber = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : undefined);
+
+/** An order the chain took: paid, or to be paid at the counter or the door. */
+const wasTaken = (order: PlacedOrder) => order.paymentStatus === 'paid' || order.paymentStatus === 'pay_on_delivery';
+
+const priceOf = (record: { discount_price: number }, mrp: number) => (record.discount_price > 0 ? record.discount_price : mrp);
+
+/**
+ * One line of a past order as the menu sells it today. The order keeps no modifier choices, so the
+ * line comes back with the menu's own defaults; reward lines were paid with points and are left out.
+ */
+function reorderLine(line: OrderLine) {
+  if (line.isReward) return [];
+  const entry: MenuEntryJson | undefined = menuEntry(line.ref);
+  if (entry === undefined) return [];
+  const size: ItemSizeJson | undefined = line.ref.isCombo ? undefined : entry.item_size?.find((s) => s.size === line.size);
+  if (!line.ref.isCombo && size === undefined) return [];
+  const unitPrice = size ? priceOf(size, size.mrp) : priceOf(entry, entry.combo_mrp_price ?? 0);
+  return [
+    {
+      item: line.ref.isCombo ? null : entry,
+      combo: line.ref.isCombo ? entry : null,
+      totalItemPrice: unitPrice * line.quantity,
+      modifierPrice: 0,
+      quantity: line.quantity,
+      is_loyalty_product: 0,
+      loyalty_points: null,
+      loyalty_voucher_id: null,
+      loyalty_voucher_code: null,
+      selectedsize: size ?? null,
+    },
+  ];
+}
+
+/** The customer named in the path, when it is the token's own; else the refusal is already sent (undefined). */
+function ownCustomer(request: FastifyRequest, reply: FastifyReply, customer: string): boolean {
+  const named = (request.params as { customerId: string }).customerId;
+  if (named === customer) return true;
+  void sendError(reply, 403, 'These orders belong to another customer.');
+  return false;
+}
+
+/** The home page's last orders of the signed-in customer, and the lines of one of them for a reorder. */
+export const lastOrderRoutes: RouteModule = (api, ctx) => {
+  const orders = orderStoreOf(ctx);
+
+  api.get('/last_five_orders/:customerId', async (request, reply) => {
+    const customer = ctx.requireCustomer(request, reply);
+    if (customer === undefined || !ownCustomer(request, reply, customer)) return reply;
+    const last = orders
+      .ofCustomer(customer)
+      .filter(wasTaken)
+      .slice(0, LAST_ORDERS)
+      .map((order) => ({ order_id: order.orderId, order_grossprice: order.totals.gross, date_created: karachiDateTimeText(order.placedAt) }));
+    return successEnvelope(last, { key: 'successResponse' });
+  });
+
+  api.get('/last-order-new/:orderId/mobile', async (request, reply) => {
+    const customer = ctx.requireCustomer(request, reply);
+    if (customer === undefined) return reply;
+    const orderId = wholeNumber((request.params as { orderId: string }).orderId);
+    const order = orderId === undefined ? undefined : orders.byId(customer, orderId);
+    if (order === undefined) return sendError(reply, 404, 'Order not found.');
+    return successEnvelope(order.lines.flatMap(reorderLine), { key: 'successResponse' });
+  });
+};
