@@ -23,6 +23,12 @@ beforeAll(async () => {
       (api, ctx) => {
         api.post('/echo', async (request) => ({ body: request.body, enciphered: request.wasEnciphered ?? false }));
         api.post('/big', { bodyLimit: CART_BODY_LIMIT }, async (request) => ({ length: JSON.stringify(request.body).length }));
+        api.get('/full', async () => {
+          throw Object.assign(new Error('Too many orders are open right now.'), { statusCode: 503 });
+        });
+        api.get('/broken', async () => {
+          throw new Error('secret detail');
+        });
         api.post('/note', async (request) => {
           ctx.log(`note: ${(request.body as { text: string }).text}`);
           return { ok: true };
@@ -149,6 +155,16 @@ describe('answer headers', () => {
     const allowed = PERMISSIONS_POLICY.split(', ').filter((entry) => !entry.endsWith('=()'));
     expect(allowed).toEqual(['geolocation=(self)', 'camera=(self)']);
     expect(PERMISSIONS_POLICY).toContain('microphone=()');
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['a full store, which says so', '/api/full', 503, 'Too many orders are open right now.'],
+    ['a fault, which keeps its detail in the log', '/api/broken', 500, 'Internal server error.'],
+  ])('answers %s with the error envelope', async (_name, url, status, message) => {
+    const res = await app.inject({ method: 'GET', url, headers });
+    expect(res.json()).toMatchObject({ success: false, statusCode: status, message });
   });
 });
 

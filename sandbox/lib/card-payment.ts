@@ -64,7 +64,8 @@ export const REASON_CANCELLED = 482;
 // Each token kind has a key of its own, so neither passes for the other nor for a sign-in token.
 const keyFor = (secret: string, purpose: string) => createHmac('sha256', secret).update(`card-payment:${purpose}`).digest('base64url');
 
-const SESSION_SECONDS = 15 * 60;
+/** How long a card payment may be finished after the order is placed. */
+export const SESSION_SECONDS = 15 * 60;
 const RESULT_SECONDS = 60 * 60;
 
 export interface PaymentSession {

@@ -10,7 +10,7 @@ import { CART_BODY_LIMIT } from '../lib/body-limits';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
-import { hasUsedVoucher } from '../state/voucher-uses';
+import { hasUsedVoucher, isRewardHeld } from '../state/voucher-uses';
 import { checkMobileMode, readCartLines, readChannel, readStore, storeIdOrNone, type CartLine } from './bucket-bodies';
 
 // Three lower-case letters, a hyphen and a UUID.
@@ -50,6 +50,7 @@ function rewardHolds(customer: string, line: CartLine): boolean {
   const voucher = line.reward.voucherId === undefined ? undefined : loyaltyLedger.voucher(customer, line.reward.voucherId);
   return (
     voucher?.status === 'active' &&
+    !isRewardHeld(voucher.voucherId) &&
     voucher.code === line.reward.code &&
     voucher.ref.isCombo === line.ref.isCombo &&
     voucher.ref.id === line.ref.id &&

@@ -4,6 +4,7 @@ import { badRequest, readInt, readList, readObject, readOptionalInt } from '../l
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule } from '../server';
 import { loyaltyLedger, pointsForAmount } from '../state/loyalty-ledger';
+import { isRewardHeld } from '../state/voucher-uses';
 import { MAX_CART_LINES, checkMobileMode, readChannel, storeIdOrNone } from './bucket-bodies';
 
 /** One "cart_items" entry: a size id, or without one the combo id (the app sends an item's own id there too). */
@@ -52,6 +53,10 @@ export const loyaltyCartRoutes: RouteModule = (api, ctx) => {
     const customer = ctx.requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const voucherId = readInt(readObject(request.body, 'The request body'), 'loyalty_voucher_id', { min: 1 });
+    // A reward an unpaid order holds stays with it until that payment ends.
+    if (loyaltyLedger.voucher(customer, voucherId) !== undefined && isRewardHeld(voucherId)) {
+      return { success: false, message: 'This reward is in an order that is awaiting payment.', statusCode: 200, showPopup: false };
+    }
     const outcome = loyaltyLedger.reverse(customer, voucherId);
     if ('reversed' in outcome) {
       ctx.log(`customer ${customer} reversed reward voucher ${voucherId}`);

@@ -44,7 +44,7 @@ import { verifyToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
 import { orderStoreOf, recordOrderUses, type NewOrder, type PaymentStatus, type PlacedOrder } from '../state/orders';
-import { hasUsedVoucher } from '../state/voucher-uses';
+import { hasUsedVoucher, isRewardHeld } from '../state/voucher-uses';
 import type { CartLine } from './bucket-bodies';
 import { readOrderBody, type OrderRequest } from './order-bodies';
 
@@ -92,7 +92,7 @@ function rewardStands(customer: string, line: CartLine): boolean {
   const { voucherId, code } = line.reward;
   const voucher = voucherId === undefined ? undefined : loyaltyLedger.voucher(customer, voucherId);
   const sameProduct = voucher?.ref.isCombo === line.ref.isCombo && voucher.ref.id === line.ref.id;
-  return voucher?.status === 'active' && voucher.code === code && sameProduct && line.quantity === 1;
+  return voucher?.status === 'active' && !isRewardHeld(voucher.voucherId) && voucher.code === code && sameProduct && line.quantity === 1;
 }
 
 function sellable(customer: string, line: CartLine, store: StoreDef, channel: Channel, localTime: Date): boolean {

@@ -3,8 +3,9 @@ import type { DonationLine, OrderLine, OrderTotals } from '../data/order-totals'
 import type { PaymentKey } from '../data/payment-modes';
 import type { Channel } from '../data/stores';
 import type { SandboxContext } from '../server';
+import { SESSION_SECONDS } from '../lib/card-payment';
 import { loyaltyLedger } from './loyalty-ledger';
-import { recordVoucherUse } from './voucher-uses';
+import { holdOrderUses, recordVoucherUse, releaseOrderUses } from './voucher-uses';
 
 /**
  * "pay_on_delivery": cash or cash on delivery, paid at the counter or the door;
@@ -41,14 +42,60 @@ export type NewOrder = Omit<PlacedOrder, 'orderId'>;
 
 const FIRST_ORDER_ID = 70001;
 
+export interface OrderLimits {
+  /** Orders kept in all. */
+  total: number;
+  /** Orders kept per customer: their order history. */
+  perCustomer: number;
+  /** A customer's latest orders, never released: the home page lists them and tracking follows them. */
+  keptLatest: number;
+  /** How long an unpaid card or wallet payment may still be finished: the card gateway's session. */
+  paymentWindowMs: number;
+}
+
+export const ORDER_LIMITS: OrderLimits = { total: 10_000, perCustomer: 50, keptLatest: 5, paymentWindowMs: SESSION_SECONDS * 1000 };
+
+const refusal = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
+
+/**
+ * The placed orders, in memory and bounded. To make room it releases the oldest settled order (its
+ * payment no longer awaited), never one of a customer's latest orders nor one a payment may still
+ * finish; a customer's own bound is met by releasing that customer's oldest settled order.
+ */
 export class OrderStore {
+  /** Oldest first: ids grow with time. */
   readonly #orders = new Map<number, PlacedOrder>();
+  /** Each customer's order ids, oldest first. */
+  readonly #byCustomer = new Map<string, number[]>();
   #nextId = FIRST_ORDER_ID;
 
+  constructor(readonly limits: OrderLimits = ORDER_LIMITS) {}
+
+  /** Throws a 429 when the customer's orders all await payment, a 503 when every kept order is live. */
   place(order: NewOrder): PlacedOrder {
+    const now = order.placedAt.getTime();
+    const own = this.#byCustomer.get(order.customer) ?? [];
+    if (own.length >= this.limits.perCustomer) {
+      const oldest = own.find((orderId) => this.#releasable(this.#orders.get(orderId)!, now));
+      if (oldest === undefined) throw refusal(429, 'You have too many orders waiting for payment. Please finish or cancel one first.');
+      this.#release(oldest);
+    }
+    if (this.#orders.size >= this.limits.total) {
+      const oldest = this.#oldestReleasable(now);
+      if (oldest === undefined) throw refusal(503, 'Too many orders are open right now. Please try again in a few minutes.');
+      this.#release(oldest);
+    }
     const placed: PlacedOrder = { ...order, orderId: this.#nextId++ };
+    // Until it is paid, the order holds its voucher and rewards, so no other order spends them meanwhile.
+    if (placed.paymentStatus === 'awaiting_payment') holdOrderUses(placed, now + this.limits.paymentWindowMs);
     this.#orders.set(placed.orderId, placed);
+    this.#byCustomer.set(placed.customer, [...(this.#byCustomer.get(placed.customer) ?? []), placed.orderId]);
     return structuredClone(placed);
+  }
+
+  /** How many orders are kept. */
+  get size(): number {
+    return this.#orders.size;
   }
 
   /** The customer's own order; another customer's is as unknown as a missing one. */
@@ -59,19 +106,14 @@ export class OrderStore {
 
   /** The customer's latest order placed under the app's unique order id. */
   byUniqueId(customer: string, uniqueOrderId: number): PlacedOrder | undefined {
-    let latest: PlacedOrder | undefined;
-    for (const order of this.#orders.values()) {
-      if (order.customer === customer && order.uniqueOrderId === uniqueOrderId) latest = order;
-    }
-    return latest && structuredClone(latest);
+    const ids = this.#byCustomer.get(customer) ?? [];
+    const found = ids.findLast((orderId) => this.#orders.get(orderId)!.uniqueOrderId === uniqueOrderId);
+    return found === undefined ? undefined : structuredClone(this.#orders.get(found));
   }
 
   /** The customer's orders, newest first. */
   ofCustomer(customer: string): PlacedOrder[] {
-    return [...this.#orders.values()]
-      .filter((order) => order.customer === customer)
-      .reverse()
-      .map((order) => structuredClone(order));
+    return (this.#byCustomer.get(customer) ?? []).toReversed().map((orderId) => structuredClone(this.#orders.get(orderId)!));
   }
 
   /** Ends a payment that is still awaited; undefined when the order is not the customer's or no longer awaits one. */
@@ -79,7 +121,28 @@ export class OrderStore {
     const order = this.#orders.get(orderId);
     if (order?.customer !== customer || order.paymentStatus !== 'awaiting_payment') return undefined;
     order.paymentStatus = outcome;
+    if (outcome !== 'paid') releaseOrderUses(order);
     return structuredClone(order);
+  }
+
+  #releasable(order: PlacedOrder, now: number): boolean {
+    const own = this.#byCustomer.get(order.customer)!;
+    if (own.indexOf(order.orderId) >= own.length - this.limits.keptLatest) return false;
+    return order.paymentStatus !== 'awaiting_payment' || order.placedAt.getTime() + this.limits.paymentWindowMs <= now;
+  }
+
+  #oldestReleasable(now: number): number | undefined {
+    for (const order of this.#orders.values()) if (this.#releasable(order, now)) return order.orderId;
+    return undefined;
+  }
+
+  #release(orderId: number): void {
+    const order = this.#orders.get(orderId)!;
+    this.#orders.delete(orderId);
+    const own = this.#byCustomer.get(order.customer)!.filter((id) => id !== orderId);
+    if (own.length === 0) this.#byCustomer.delete(order.customer);
+    else this.#byCustomer.set(order.customer, own);
+    releaseOrderUses(order);
   }
 }
 
