@@ -330,14 +330,14 @@ export const CROSS_SELL_IDS = [3001, 3003, 3006, 4001, 4004, 4101, 4102];
 /** An all-day combo whose deal runs out `minutesLeft` after every ask, so the countdown always runs. */
 export const TIMED_DEAL = { comboId: 5006, label: 'Tower Burger Meal deal ends in', minutesBefore: 15, minutesLeft: 45 };
 
-/** Entries that loyalty members may redeem, with the loyalty item id the rewards programme knows them by. */
-export const REWARDS: { loyaltyItemId: number; isCombo: boolean; id: number }[] = [
-  { loyaltyItemId: 801, isCombo: false, id: 4102 },
-  { loyaltyItemId: 802, isCombo: false, id: 3001 },
-  { loyaltyItemId: 803, isCombo: false, id: 1001 },
-  { loyaltyItemId: 804, isCombo: false, id: 1101 },
-  { loyaltyItemId: 805, isCombo: true, id: 5001 },
-  { loyaltyItemId: 806, isCombo: true, id: 5101 },
+/** Entries that loyalty members may redeem, with the loyalty item id the rewards programme knows them by and their price in points. */
+export const REWARDS: { loyaltyItemId: number; isCombo: boolean; id: number; points: number }[] = [
+  { loyaltyItemId: 801, isCombo: false, id: 4102, points: 100 },
+  { loyaltyItemId: 802, isCombo: false, id: 3001, points: 150 },
+  { loyaltyItemId: 803, isCombo: false, id: 1001, points: 250 },
+  { loyaltyItemId: 804, isCombo: false, id: 1101, points: 400 },
+  { loyaltyItemId: 805, isCombo: true, id: 5001, points: 600 },
+  { loyaltyItemId: 806, isCombo: true, id: 5101, points: 1200 },
 ];
 
 interface BannerDef {
@@ -799,11 +799,11 @@ export function timedDealAnswer(now: Date = new Date()): TimeDealJson {
   return { combo_id: TIMED_DEAL.comboId, serving_hours: rawServingHoursText(window), timer_label: TIMED_DEAL.label };
 }
 
-/** Loyalty rewards: menu records carrying their loyalty item id ("id") and their price in points. */
+/** GET loyalty/menu: menu records carrying their loyalty item id ("id") and their price in points ("points"). */
 export function rewardEntries(storeId = 0): MenuEntryJson[] {
   return REWARDS.map((r) => ({ r, placed: findPlaced(r.isCombo, r.id)! }))
     .filter(({ placed }) => soldAt(placed.entry, storeId))
-    .map(({ r, placed }) => entryJson(placed, { withChildren: false, loyaltyItemId: r.loyaltyItemId }));
+    .map(({ r, placed }) => ({ ...entryJson(placed, { withChildren: false, loyaltyItemId: r.loyaltyItemId }), points: r.points }));
 }
 
 /**

@@ -6,8 +6,10 @@ import { bucketRoutes } from './bucket';
 import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
+import { gamificationRoutes } from './gamification';
 import { homeRoutes } from './home';
 import { lastOrderRoutes } from './last-orders';
+import { loyaltyRoutes } from './loyalty';
 import { loyaltyCartRoutes } from './loyalty-cart';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
@@ -15,7 +17,7 @@ import { paymentModeRoutes } from './payment-modes';
 import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
+export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -20,7 +20,8 @@ const sized = (sizeId: number, quantity: number, modifiers: { modifier_id: numbe
   modifiers,
 });
 const unsized = (id: number, quantity: number) => ({ selected_size_id: null, combo_id: id, quantity, modifiers: [] });
-const cartPoints = (cart_items: unknown[], coupon_discount = 0, customer: string | null = '42') =>
+// 1001 is a seeded member of the programme.
+const cartPoints = (cart_items: unknown[], coupon_discount = 0, customer: string | null = '1001') =>
   api.post('loyalty/cart-points', { order_mode: 'mobile', order_channel: 'delivery', store_id: 1, cart_items, coupon_discount }, customer);
 
 describe('POST loyalty/cart-points', () => {
@@ -39,8 +40,11 @@ describe('POST loyalty/cart-points', () => {
     expect(res.json()).toMatchObject({ success: true, data: { loyalty_points: points, is_loyalty_customer: true } });
   });
 
-  it('tells a guest what the bucket earns, as no member', async () => {
-    const res = await cartPoints([sized(10011, 1)], 0, null);
+  it.each([
+    ['a guest', null],
+    ['a customer who has not joined', '42'],
+  ])('tells %s what the bucket earns, as no member', async (_name, customer) => {
+    const res = await cartPoints([sized(10011, 1)], 0, customer);
     expect(res.json().data).toEqual({ loyalty_points: 30, is_loyalty_customer: false });
   });
 

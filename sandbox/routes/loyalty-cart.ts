@@ -31,7 +31,7 @@ function readPointsLine(raw: unknown, index: number): PricedLine {
 
 /** The points a bucket earns, and the reversal of a redeemed reward that leaves the bucket. */
 export const loyaltyCartRoutes: RouteModule = (api, ctx) => {
-  // Guests see what the bucket would earn; only a signed-in customer is a member.
+  // Guests and customers who have not joined see what the bucket would earn.
   api.post('/loyalty/cart-points', async (request) => {
     const customer = ctx.customerOf(request);
     const body = readObject(request.body, 'The request body');
@@ -44,7 +44,7 @@ export const loyaltyCartRoutes: RouteModule = (api, ctx) => {
     const discount = Math.min(readInt(body, 'coupon_discount', { min: 0 }), subtotal);
     const points = pointsForAmount(subtotal - discount);
     return successEnvelope(
-      { loyalty_points: points, is_loyalty_customer: customer !== undefined },
+      { loyalty_points: points, is_loyalty_customer: customer !== undefined && loyaltyLedger.isMember(customer) },
       { message: `This order earns ${points} points.` },
     );
   });
@@ -64,7 +64,12 @@ export const loyaltyCartRoutes: RouteModule = (api, ctx) => {
       return { success: true, message, statusCode: 200, showPopup: false };
     }
     if (outcome.refused === 'unknown') return sendError(reply, 404, 'Reward not found.');
-    const message = outcome.refused === 'used' ? 'This reward has already been used in an order.' : 'This reward has already been returned.';
+    const messages = {
+      used: 'This reward has already been used in an order.',
+      reversed: 'This reward has already been returned.',
+      lapsed: 'This reward was no longer held: its points are already back in your balance.',
+    };
+    const message = messages[outcome.refused];
     return { success: false, message, statusCode: 200, showPopup: false };
   });
 };

@@ -202,6 +202,10 @@ function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder
     return answer(false, `The minimum ${CHANNEL_WORD[request.channel]} order is Rs ${minimum}.`);
   }
   if (request.mode === 'Card' && totals.gross <= 0) return answer(false, 'This order has nothing to pay by card. Please choose another payment mode.');
+  const feePoints = totals.deliveryFee + totals.posServiceFee;
+  if (request.mode === 'Loyalty' && feePoints > loyaltyLedger.balance(customer, now)) {
+    return answer(false, `The fees of this order need ${feePoints} points, more than your balance.`);
+  }
   return {
     uniqueOrderId: request.uniqueOrderId,
     customer,

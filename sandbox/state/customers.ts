@@ -118,6 +118,12 @@ export class CustomerStore {
     return undefined;
   }
 
+  /** The customer joined the rewards programme; nothing for an unknown id. */
+  markLoyaltyMember(customerId: number): void {
+    const customer = this.#byId.get(customerId);
+    if (customer) customer.check_loyalty = true;
+  }
+
   create(fields: NewCustomer, now = new Date()): CustomerRecord {
     const customer: CustomerRecord = {
       ...seedDefaults,

@@ -146,10 +146,20 @@ export class OrderStore {
   }
 }
 
-/** An order taken (placed, or its payment accepted) spends its rewards and uses up its voucher. */
+/**
+ * An order taken (placed, or its payment accepted) spends its rewards and uses up its voucher. A
+ * member earns points on what the goods cost after the discount; an order paid with points earns
+ * none and pays its fees with points.
+ */
 export function recordOrderUses(order: PlacedOrder): void {
-  for (const voucherId of order.rewardVoucherIds) loyaltyLedger.markUsed(order.customer, voucherId);
+  for (const voucherId of order.rewardVoucherIds) loyaltyLedger.markUsed(order.customer, voucherId, order.orderId);
   if (order.voucherCode !== undefined) recordVoucherUse(order.voucherCode, order.customer);
+  const { totals } = order;
+  if (order.paymentMethod === 'Loyalty') {
+    loyaltyLedger.payFeesForOrder(order.customer, order.orderId, totals.deliveryFee + totals.posServiceFee);
+  } else {
+    loyaltyLedger.earnForOrder(order.customer, order.orderId, totals.itemsTotal - totals.discount);
+  }
 }
 
 const stores = new WeakMap<SandboxContext, OrderStore>();
