@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REWARD_HOLD_MINUTES } from '../data/loyalty-programme';
-import { LoyaltyLedger } from './loyalty-ledger';
+import { LoyaltyLedger, MAX_HISTORY_ENTRIES, MAX_SETTLED_VOUCHERS } from './loyalty-ledger';
 
 const at = (minutes: number) => new Date(Date.UTC(2025, 5, 11, 9, minutes));
 const CONE = 801; // 100 points
@@ -111,5 +111,20 @@ describe('LoyaltyLedger', () => {
       ['earned', 'Welcome bonus', 100, null, null],
     ]);
     expect(rows.at(-1)).toMatchObject({ is_bonus_reward: 1, reward_points_expiry: 'Expires on 2025-12-08' });
+  });
+
+  it('keeps a bounded history and settled rewards without changing a point', () => {
+    const ledger = member();
+    for (let order = 0; order < MAX_HISTORY_ENTRIES + 30; order++) ledger.earnForOrder('7', 80000 + order, 100, at(1));
+    const kept = ledger.redeem('7', CONE, at(2))!;
+    for (let round = 0; round < MAX_SETTLED_VOUCHERS + 5; round++) {
+      const voucher = ledger.redeem('7', FRIES, at(3))!;
+      ledger.reverse('7', voucher.voucherId, at(3));
+    }
+    expect(ledger.history('7', at(4))).toHaveLength(MAX_HISTORY_ENTRIES + 1);
+    // The bonus and 130 orders of 10 points, less the cone still held.
+    expect(ledger.balance('7', at(4))).toBe(100 + 1300 - 100);
+    expect(ledger.lifetimePoints('7')).toBe(1400);
+    expect(ledger.voucher('7', kept.voucherId, at(4))?.status).toBe('active');
   });
 });

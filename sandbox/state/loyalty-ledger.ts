@@ -2,7 +2,7 @@
 //
 // The balance is never stored: it is what the entries add up to, less the rewards still held. So a
 // point is counted once whatever happens to a reward: held when redeemed, spent when its order is
-// taken, back in the balance when the reward is reversed or its hold lapses.
+// taken (an entry then), back in the balance when the reward is reversed or its hold lapses.
 import { appSettings } from '../data/app-settings';
 import { REWARD_HOLD_MINUTES, SEEDED_MEMBERS, tierFor, type TierDef } from '../data/loyalty-programme';
 import { REWARDS, menuEntry, type EntryRef } from '../data/menu';
@@ -24,19 +24,30 @@ export interface RewardVoucher {
   expiresAt: Date;
   /** Set once an order spent it. */
   orderId?: number;
-  usedAt?: Date;
 }
 
-type EntryKind = 'bonus' | 'earn' | 'credit' | 'fees';
+type EntryKind = 'bonus' | 'earn' | 'credit' | 'fees' | 'reward';
 
-/** Points in (bonus, earn, credit) or out (fees) that are not a reward. */
+/** Points in (bonus, earn, credit) or out (fees, a reward its order took). */
 interface LedgerEntry {
   /** The order things happened in, for entries of the same instant. */
   seq: number;
   kind: EntryKind;
+  /** Positive, whichever way the points went. */
   points: number;
   at: Date;
   orderId?: number;
+  /** What a reward entry bought. */
+  ref?: EntryRef;
+}
+
+interface Account {
+  /** The newest entries; older ones are folded into `carried`. */
+  entries: LedgerEntry[];
+  /** The net points of the entries folded away. */
+  carried: number;
+  /** Every point that came in over the membership. */
+  lifetime: number;
 }
 
 export type ReverseOutcome = { reversed: RewardVoucher } | { refused: 'unknown' | 'reversed' | 'used' | 'lapsed' };
@@ -66,6 +77,11 @@ export function pointsForAmount(amount: number): number {
   return Math.floor(Math.max(amount, 0) / spending) * points;
 }
 
+/** The history rows a customer keeps; older entries still count, as one carried amount. */
+export const MAX_HISTORY_ENTRIES = 100;
+/** Rewards kept per customer once settled (used, reversed, lapsed), for the answers about them. */
+export const MAX_SETTLED_VOUCHERS = 20;
+
 const DAY_MS = 24 * 3600_000;
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const nameOf = (ref: EntryRef) => {
@@ -74,19 +90,22 @@ const nameOf = (ref: EntryRef) => {
 };
 
 const POINTS_IN: readonly EntryKind[] = ['bonus', 'earn', 'credit'];
+const signed = (entry: LedgerEntry) => (POINTS_IN.includes(entry.kind) ? entry.points : -entry.points);
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+type SeedRows = Record<string, readonly { kind: 'bonus' | 'earn'; points: number; at: string; orderId?: number }[]>;
 
 export class LoyaltyLedger {
   readonly #members = new Set<string>();
-  readonly #entries = new Map<string, LedgerEntry[]>();
+  readonly #accounts = new Map<string, Account>();
   readonly #vouchers = new Map<number, RewardVoucher>();
   #lastVoucherId = 4000;
   #seq = 0;
 
-  constructor(seed: Record<string, readonly { kind: 'bonus' | 'earn'; points: number; at: string; orderId?: number }[]> = SEEDED_MEMBERS) {
+  constructor(seed: SeedRows = SEEDED_MEMBERS) {
     for (const [customer, rows] of Object.entries(seed)) {
       this.#members.add(customer);
-      this.#entries.set(customer, rows.map((row) => ({ ...row, at: new Date(row.at), seq: ++this.#seq })));
+      for (const row of rows) this.#add(customer, { kind: row.kind, points: row.points, at: new Date(row.at), orderId: row.orderId });
     }
   }
 
@@ -99,23 +118,20 @@ export class LoyaltyLedger {
     if (this.#members.has(customer)) return { joined: false, bonus: 0 };
     this.#members.add(customer);
     const bonus = appSettings.loyalty_config.welcome_bonus;
-    if (bonus > 0 && !this.#entriesOf(customer).some((entry) => entry.kind === 'bonus')) {
-      this.#entriesOf(customer).push({ kind: 'bonus', points: bonus, at: now, seq: ++this.#seq });
-    }
+    if (bonus > 0) this.#add(customer, { kind: 'bonus', points: bonus, at: now });
     return { joined: true, bonus };
   }
 
   /** Points that can be spent now: what came in, less what went out and what rewards hold. */
   balance(customer: string, now = new Date()): number {
-    const entries = this.#entries.get(customer) ?? [];
-    const spent = sum(this.#vouchersOf(customer, now).filter((v) => v.status === 'active' || v.status === 'used').map((v) => v.points));
-    const points = (kinds: readonly EntryKind[]) => sum(entries.filter((e) => kinds.includes(e.kind)).map((e) => e.points));
-    return points(POINTS_IN) - points(['fees']) - spent;
+    const account = this.#accounts.get(customer);
+    const held = sum(this.heldVouchers(customer, now).map((voucher) => voucher.points));
+    return (account?.carried ?? 0) + sum((account?.entries ?? []).map(signed)) - held;
   }
 
   /** Every point that came in over the membership: the tier follows it. */
   lifetimePoints(customer: string): number {
-    return sum((this.#entries.get(customer) ?? []).filter((e) => POINTS_IN.includes(e.kind)).map((e) => e.points));
+    return this.#accounts.get(customer)?.lifetime ?? 0;
   }
 
   tier(customer: string): TierDef {
@@ -124,24 +140,21 @@ export class LoyaltyLedger {
 
   /** Points given by hand. */
   credit(customer: string, points: number, now = new Date()): void {
-    this.#entriesOf(customer).push({ kind: 'credit', points, at: now, seq: ++this.#seq });
+    this.#add(customer, { kind: 'credit', points, at: now });
   }
 
   /** A member's points for a taken order, once per order; answers the points credited. */
   earnForOrder(customer: string, orderId: number, amount: number, now = new Date()): number {
-    if (!this.isMember(customer)) return 0;
-    const entries = this.#entriesOf(customer);
-    if (entries.some((entry) => entry.orderId === orderId && entry.kind === 'earn')) return 0;
+    if (!this.isMember(customer) || this.#hasEntry(customer, 'earn', orderId)) return 0;
     const points = pointsForAmount(amount);
-    if (points > 0) entries.push({ kind: 'earn', points, at: now, orderId, seq: ++this.#seq });
+    if (points > 0) this.#add(customer, { kind: 'earn', points, at: now, orderId });
     return points;
   }
 
   /** An order paid with points pays its fees with them too, once per order. */
   payFeesForOrder(customer: string, orderId: number, points: number, now = new Date()): void {
-    const entries = this.#entriesOf(customer);
-    if (points <= 0 || entries.some((entry) => entry.orderId === orderId && entry.kind === 'fees')) return;
-    entries.push({ kind: 'fees', points, at: now, orderId, seq: ++this.#seq });
+    if (points <= 0 || this.#hasEntry(customer, 'fees', orderId)) return;
+    this.#add(customer, { kind: 'fees', points, at: now, orderId });
   }
 
   /** Holds the reward's points on a new voucher until its order is placed; undefined for an unknown reward or too few points. */
@@ -162,15 +175,14 @@ export class LoyaltyLedger {
       expiresAt: new Date(now.getTime() + REWARD_HOLD_MINUTES * 60_000),
     };
     this.#vouchers.set(voucherId, voucher);
+    this.#forgetSettledVouchers(customer);
     return { ...voucher };
   }
 
   /** The customer's own voucher; another customer's is as unknown as a missing one. */
   voucher(customer: string, voucherId: number, now = new Date()): RewardVoucher | undefined {
-    const voucher = this.#vouchers.get(voucherId);
-    if (voucher?.customer !== customer) return undefined;
-    this.#lapse(voucher, now);
-    return { ...voucher };
+    const voucher = this.#own(customer, voucherId, now);
+    return voucher && { ...voucher };
   }
 
   /** Rewards still waiting for their order. */
@@ -182,105 +194,119 @@ export class LoyaltyLedger {
 
   /** Gives an active voucher's points back. */
   reverse(customer: string, voucherId: number, now = new Date()): ReverseOutcome {
-    const voucher = this.#vouchers.get(voucherId);
-    if (voucher?.customer !== customer) return { refused: 'unknown' };
-    this.#lapse(voucher, now);
+    const voucher = this.#own(customer, voucherId, now);
+    if (!voucher) return { refused: 'unknown' };
     if (voucher.status !== 'active') return { refused: voucher.status };
     voucher.status = 'reversed';
     return { reversed: { ...voucher } };
   }
 
-  /** An order that carried the reward line spends the voucher for good. */
+  /** An order that carried the reward line spends the voucher for good: its held points become spent ones. */
   markUsed(customer: string, voucherId: number, orderId?: number, now = new Date()): boolean {
-    const voucher = this.#vouchers.get(voucherId);
-    if (voucher?.customer !== customer) return false;
-    this.#lapse(voucher, now);
-    if (voucher.status !== 'active') return false;
+    const voucher = this.#own(customer, voucherId, now);
+    if (voucher?.status !== 'active') return false;
     voucher.status = 'used';
     voucher.orderId = orderId;
-    voucher.usedAt = now;
-    voucher.seq = ++this.#seq;
+    this.#add(customer, { kind: 'reward', points: voucher.points, at: now, orderId, ref: voucher.ref });
     return true;
   }
 
-  /** Newest first: points in, rewards spent or held, fees paid with points. */
+  /** Newest first: points in and out, and the rewards still held. */
   history(customer: string, now = new Date()): HistoryRowJson[] {
     const expiryDays = this.tier(customer).pointsExpiryDays;
-    const entryRows = (this.#entries.get(customer) ?? []).map((entry) => ({ at: entry.at, seq: entry.seq, row: this.#entryRow(entry, expiryDays) }));
-    const voucherRows = this.#vouchersOf(customer, now)
-      .filter((voucher) => voucher.status === 'active' || voucher.status === 'used')
-      .map((voucher) => ({ at: voucher.usedAt ?? voucher.redeemedAt, seq: voucher.seq, row: voucherRow(voucher) }));
-    return [...entryRows, ...voucherRows]
+    const entryRows = (this.#accounts.get(customer)?.entries ?? []).map((entry) => ({ at: entry.at, seq: entry.seq, row: entryRow(entry, expiryDays) }));
+    const heldRows = this.heldVouchers(customer, now).map((voucher) => ({ at: voucher.redeemedAt, seq: voucher.seq, row: heldRow(voucher) }));
+    return [...entryRows, ...heldRows]
       .sort((a, b) => b.at.getTime() - a.at.getTime() || b.seq - a.seq)
       .map(({ row }) => row);
   }
 
-  #entryRow(entry: LedgerEntry, expiryDays: number): HistoryRowJson {
-    const expires = new Date(entry.at.getTime() + expiryDays * DAY_MS);
-    const isIn = entry.kind !== 'fees';
-    const titles: Record<EntryKind, string> = {
-      bonus: 'Welcome bonus',
-      earn: `Order #${entry.orderId}`,
-      credit: 'Points added',
-      fees: `Fees of order #${entry.orderId}`,
-    };
-    return {
-      reward_points: isIn ? entry.points : 0,
-      redeem_points: isIn ? null : entry.points,
-      expire_points: 0,
-      date_created: entry.at.toISOString(),
-      point_status: 1,
-      points_channel: 'Mobile',
-      reward_points_expiry: isIn ? `Expires on ${day(expires)}` : '',
-      loyalty_voucher_expiry: '',
-      is_redeemed: isIn ? 0 : 1,
-      is_bonus_reward: entry.kind === 'bonus' ? 1 : 0,
-      transaction_type: isIn ? 'earned' : 'redeemed',
-      transaction_title: titles[entry.kind],
-      points_expiry: isIn ? expires.toISOString() : null,
-      reward_image: '',
-      order_id: entry.orderId ?? null,
-    };
+  #add(customer: string, entry: Omit<LedgerEntry, 'seq'>): void {
+    let account = this.#accounts.get(customer);
+    if (account === undefined) {
+      account = { entries: [], carried: 0, lifetime: 0 };
+      this.#accounts.set(customer, account);
+    }
+    const full = { ...entry, seq: ++this.#seq };
+    account.entries.push(full);
+    if (POINTS_IN.includes(full.kind)) account.lifetime += full.points;
+    while (account.entries.length > MAX_HISTORY_ENTRIES) account.carried += signed(account.entries.shift()!);
   }
 
-  #entriesOf(customer: string): LedgerEntry[] {
-    let entries = this.#entries.get(customer);
-    if (entries === undefined) {
-      entries = [];
-      this.#entries.set(customer, entries);
-    }
-    return entries;
+  #hasEntry(customer: string, kind: EntryKind, orderId: number): boolean {
+    return (this.#accounts.get(customer)?.entries ?? []).some((entry) => entry.kind === kind && entry.orderId === orderId);
+  }
+
+  #own(customer: string, voucherId: number, now: Date): RewardVoucher | undefined {
+    const voucher = this.#vouchers.get(voucherId);
+    if (voucher?.customer !== customer) return undefined;
+    lapse(voucher, now);
+    return voucher;
   }
 
   #vouchersOf(customer: string, now: Date): RewardVoucher[] {
     const vouchers = [...this.#vouchers.values()].filter((voucher) => voucher.customer === customer);
-    for (const voucher of vouchers) this.#lapse(voucher, now);
+    for (const voucher of vouchers) lapse(voucher, now);
     return vouchers;
   }
 
-  #lapse(voucher: RewardVoucher, now: Date): void {
-    if (voucher.status === 'active' && now.getTime() >= voucher.expiresAt.getTime()) voucher.status = 'lapsed';
+  /** Settled vouchers carry no points, so the oldest may go. */
+  #forgetSettledVouchers(customer: string): void {
+    const settled = [...this.#vouchers.values()].filter((voucher) => voucher.customer === customer && voucher.status !== 'active');
+    for (const voucher of settled.slice(0, Math.max(0, settled.length - MAX_SETTLED_VOUCHERS))) this.#vouchers.delete(voucher.voucherId);
   }
 }
 
-function voucherRow(voucher: RewardVoucher): HistoryRowJson {
-  const held = voucher.status === 'active';
+function lapse(voucher: RewardVoucher, now: Date): void {
+  if (voucher.status === 'active' && now.getTime() >= voucher.expiresAt.getTime()) voucher.status = 'lapsed';
+}
+
+function entryRow(entry: LedgerEntry, expiryDays: number): HistoryRowJson {
+  const expires = new Date(entry.at.getTime() + expiryDays * DAY_MS);
+  const isIn = POINTS_IN.includes(entry.kind);
+  const titles: Record<EntryKind, string> = {
+    bonus: 'Welcome bonus',
+    earn: `Order #${entry.orderId}`,
+    credit: 'Points added',
+    fees: `Fees of order #${entry.orderId}`,
+    reward: entry.ref ? nameOf(entry.ref) : 'Reward',
+  };
+  return {
+    reward_points: isIn ? entry.points : 0,
+    redeem_points: isIn ? null : entry.points,
+    expire_points: 0,
+    date_created: entry.at.toISOString(),
+    point_status: 1,
+    points_channel: 'Mobile',
+    reward_points_expiry: isIn ? `Expires on ${day(expires)}` : '',
+    loyalty_voucher_expiry: '',
+    is_redeemed: isIn ? 0 : 1,
+    is_bonus_reward: entry.kind === 'bonus' ? 1 : 0,
+    transaction_type: isIn ? 'earned' : 'redeemed',
+    transaction_title: titles[entry.kind],
+    points_expiry: isIn ? expires.toISOString() : null,
+    reward_image: entry.ref ? (menuEntry(entry.ref)?.image_url ?? '') : '',
+    order_id: entry.orderId ?? null,
+  };
+}
+
+function heldRow(voucher: RewardVoucher): HistoryRowJson {
   return {
     reward_points: 0,
     redeem_points: voucher.points,
     expire_points: 0,
-    date_created: (voucher.usedAt ?? voucher.redeemedAt).toISOString(),
-    point_status: held ? 0 : 1,
+    date_created: voucher.redeemedAt.toISOString(),
+    point_status: 0,
     points_channel: 'Mobile',
     reward_points_expiry: '',
-    loyalty_voucher_expiry: held ? voucher.expiresAt.toISOString() : '',
+    loyalty_voucher_expiry: voucher.expiresAt.toISOString(),
     is_redeemed: 1,
     is_bonus_reward: 0,
-    transaction_type: held ? 'on_hold' : 'redeemed',
-    transaction_title: held ? `${nameOf(voucher.ref)} (in your bucket)` : nameOf(voucher.ref),
+    transaction_type: 'on_hold',
+    transaction_title: `${nameOf(voucher.ref)} (in your bucket)`,
     points_expiry: null,
     reward_image: menuEntry(voucher.ref)?.image_url ?? '',
-    order_id: voucher.orderId ?? null,
+    order_id: null,
   };
 }
 
