@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REWARD_HOLD_MINUTES } from '../data/loyalty-programme';
 import { LoyaltyLedger, MAX_HISTORY_ENTRIES, MAX_SETTLED_VOUCHERS } from './loyalty-ledger';
+import { holdOrderUses, releaseOrderUses } from './voucher-uses';
 
 const at = (minutes: number) => new Date(Date.UTC(2025, 5, 11, 9, minutes));
 const CONE = 801; // 100 points
@@ -61,6 +62,21 @@ describe('LoyaltyLedger', () => {
     expect(ledger.markUsed('7', cone.voucherId, 70001, after)).toBe(false);
     expect(ledger.reverse('7', cone.voucherId, after)).toEqual({ refused: 'lapsed' });
     expect(ledger.balance('7', after)).toBe(100);
+  });
+
+  it.each([
+    ['paid', true, 0, 'used'],
+    ['declined', false, 100, 'lapsed'],
+  ])('keeps a reward past its hold while an unpaid order carries it; the payment %s', (_outcome, paid, points, status) => {
+    const ledger = member();
+    const cone = ledger.redeem('7', CONE, at(0))!;
+    const order = { orderId: 70009, customer: '7', rewardVoucherIds: [cone.voucherId] };
+    holdOrderUses(order, at(REWARD_HOLD_MINUTES + 10).getTime());
+    const late = at(REWARD_HOLD_MINUTES + 5);
+    expect([ledger.balance('7', late), ledger.voucher('7', cone.voucherId, late)?.status]).toEqual([0, 'active']);
+    if (paid) ledger.markUsed('7', cone.voucherId, 70009, late);
+    releaseOrderUses(order);
+    expect([ledger.balance('7', late), ledger.voucher('7', cone.voucherId, late)?.status]).toEqual([points, status]);
   });
 
   it('keeps a voucher to its own customer', () => {

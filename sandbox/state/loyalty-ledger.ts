@@ -6,6 +6,7 @@
 import { appSettings } from '../data/app-settings';
 import { REWARD_HOLD_MINUTES, SEEDED_MEMBERS, tierFor, type TierDef } from '../data/loyalty-programme';
 import { REWARDS, menuEntry, type EntryRef } from '../data/menu';
+import { isRewardHeld } from './voucher-uses';
 
 export type RewardVoucherStatus = 'active' | 'reversed' | 'used' | 'lapsed';
 
@@ -257,8 +258,10 @@ export class LoyaltyLedger {
   }
 }
 
+/** A hold ends at its time, unless an order awaiting its payment still carries the reward. */
 function lapse(voucher: RewardVoucher, now: Date): void {
-  if (voucher.status === 'active' && now.getTime() >= voucher.expiresAt.getTime()) voucher.status = 'lapsed';
+  if (voucher.status !== 'active' || now.getTime() < voucher.expiresAt.getTime()) return;
+  if (!isRewardHeld(voucher.voucherId, now.getTime())) voucher.status = 'lapsed';
 }
 
 function entryRow(entry: LedgerEntry, expiryDays: number): HistoryRowJson {
