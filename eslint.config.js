@@ -15,6 +15,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'layers/one-way': 'error',
+      'layers/no-test-kits': 'error',
     },
   },
   {

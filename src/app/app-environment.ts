@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { HistoryWindow } from '@/core/navigation';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
+import { DEFAULT_STORE_TIME_ZONE, isTimeZone } from '@/core/time/clock';
 import { createPlatformPorts, type PlatformPorts } from './platform-ports';
 
 /** The build's settings, as Vite hands them to the bundle. */
@@ -46,6 +47,12 @@ export class AppEnvironment {
   /** The brand-prefixed key that the voucher and order requests carry. */
   get orderRequestKey(): string {
     return text(this.settings, 'VITE_ORDER_REQUEST_KEY');
+  }
+
+  /** The zone the stores keep their hours in; the default zone when the build names none or an unknown one. */
+  get storeTimeZone(): string {
+    const zone = text(this.settings, 'VITE_STORE_TIME_ZONE');
+    return isTimeZone(zone) ? zone : DEFAULT_STORE_TIME_ZONE;
   }
 
   /** The app's page in the platform's store; empty when the build names none. */

@@ -1,13 +1,16 @@
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { createToken, type Registry } from '@/core/status/registry';
+import { systemClock, type Clock } from '@/core/time/clock';
 import { AppConfig, AppEnvironment } from './app-environment';
 import { createAppRouter, type AppRouter as RootAppRouter } from './app-router';
 import { InAppToastService } from './in-app-toast-service';
 import { ScreenViewObserver } from './screen-view-observer';
 
 export const AppRouter = createToken<RootAppRouter>('AppRouter');
+/** The one clock, on the stores' zone. */
+export const AppClock = createToken<Clock>('AppClock');
 
-/** The three objects every other registration may ask for. */
+/** The objects every other registration may ask for. */
 export function registerAppConfig(registry: Registry, environment: AppEnvironment): void {
   registry.registerLazySingleton(AppEnvironment, () => environment);
   registry.registerLazySingleton(AppRouter, (r) =>
@@ -18,4 +21,5 @@ export function registerAppConfig(registry: Registry, environment: AppEnvironmen
     }),
   );
   registry.registerLazySingleton(AppConfig, (r) => new AppConfig(r.get(AppEnvironment)));
+  registry.registerLazySingleton(AppClock, (r) => systemClock(r.get(AppEnvironment).storeTimeZone));
 }

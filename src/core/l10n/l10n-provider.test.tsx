@@ -12,7 +12,7 @@ function Probe() {
   const dir = useTextDirection();
   return (
     <p>
-      {l10n?.welcome ?? 'Welcome'}|{orders?.empty ?? 'none'}|{dir}
+      {l10n.welcome}|{orders.empty}|{dir}
     </p>
   );
 }
@@ -37,9 +37,9 @@ describe('L10nProvider', () => {
     expect(document.documentElement.dir).toBe(locale === 'ar' ? 'rtl' : 'ltr');
   });
 
-  it('leaves views outside a provider to their fallbacks', () => {
+  it('gives views outside a provider the English texts', () => {
     render(<Probe />);
-    expect(screen.getByText('Welcome|none|ltr')).toBeTruthy();
+    expect(screen.getByText('Welcome!|No orders yet|ltr')).toBeTruthy();
   });
 
   it('follows a language change of its instance', async () => {

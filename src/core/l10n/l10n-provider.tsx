@@ -27,17 +27,17 @@ function useActiveLanguage(instance: i18n | undefined): AppLanguageCode | undefi
   return instance === undefined ? undefined : resolveAppLanguage(language);
 }
 
-/** The catalogue of the enclosing provider; undefined outside one, where callers show their own fallback. */
-export function useAppLocalizations(): AppLocalizations | undefined {
+/** The app's texts in the active language; the English catalogue outside a provider (a view drawn alone in a test). */
+export function useAppLocalizations(): AppLocalizations {
   const language = useActiveLanguage(useInstance());
-  return language === undefined ? undefined : loadAppLocalizations(language);
+  return loadAppLocalizations(language ?? 'en');
 }
 
-/** A feature's own texts in the active language; undefined outside a provider. */
-export function useCatalogue<M extends Messages>(catalogue: FeatureCatalogue<M>): M | undefined {
+/** A feature's own texts in the active language; its English texts outside a provider. */
+export function useCatalogue<M extends Messages>(catalogue: FeatureCatalogue<M>): M {
   const instance = useInstance();
   const language = useActiveLanguage(instance);
-  if (instance === undefined || language === undefined) return undefined;
+  if (instance === undefined || language === undefined) return catalogue.messages.en;
   registerCatalogue(instance, catalogue);
   return catalogue.messages[language];
 }

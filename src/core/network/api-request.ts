@@ -69,6 +69,17 @@ export async function requestJson<T>(
   return read(body as Readonly<Record<string, unknown>>);
 }
 
+/** A POST of a request record's JSON, its answer read with the record's reader. */
+export function postJson<T>(
+  client: AxiosInstance,
+  path: string,
+  body: unknown,
+  read: (json: Readonly<Record<string, unknown>>) => T,
+  headers?: ApiRequest['headers'],
+): Promise<T> {
+  return requestJson(client, { method: 'POST', path, body, headers }, read);
+}
+
 export async function requestText(client: AxiosInstance, request: ApiRequest): Promise<string> {
   const body = await send(client, request, 'text');
   if (typeof body !== 'string') throw new TypeError(`${request.method} ${request.path}: the answer is not a text`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerFromStoredText, storedCustomerText } from './stored-customer';
 import { UserEntity } from './user-entity';
-import { useTimeZone } from '../common/use-time-zone';
+import { useTimeZone } from '@/testing/use-time-zone';
 
 describe('the stored customer', () => {
   const customer = UserEntity({
