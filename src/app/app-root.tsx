@@ -13,7 +13,7 @@ import { releaseLaunchSplash } from './launch-splash';
 import { AppRouter } from './register-app-config';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
-import { useOwnedHolder } from './use-owned-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 
 /**
  * The view start-up hands to React: the app-wide holders, the language and the theme around the
@@ -22,7 +22,7 @@ import { useOwnedHolder } from './use-owned-holder';
 export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Registry }) {
   const router = registry.get(AppRouter);
   const toasts = registry.get(InAppToastService);
-  const holders = useOwnedHolder(
+  const holders = useOwnedController(
     () => new AppHolders(registry, appHolderTable),
     (made) => made.open(),
   );

@@ -16,7 +16,7 @@ import { releaseLaunchSplash } from './launch-splash';
 import { AppSettingsRepositoryKey, SplashControllerKey } from './register-app-services';
 import { useRegistry } from './registry-context';
 import styles from './splash-page.module.css';
-import { useOwnedHolder } from './use-owned-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 
 export const splashPauseMs = 1000;
 
@@ -32,7 +32,7 @@ export function SplashPage() {
   const router = useRouter();
   const { key } = useRouteEntry();
   const { imagesBaseUrl } = registry.get(AppEnvironment);
-  const controller = useOwnedHolder(
+  const controller = useOwnedController(
     () => registry.get(SplashControllerKey),
     (splash) => void splash.checkForceUpdate(),
   );

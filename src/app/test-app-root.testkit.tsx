@@ -1,6 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { appOverlays } from '@/core/ui/overlay-controller';
+import { render } from '@testing-library/react';
+import { runPagesOnFakeTimers, wait } from '@/testing/page-clock';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppRoot } from './app-root';
 import { InAppToastService } from './in-app-toast-service';
@@ -10,21 +9,13 @@ import { createTestRegistry, type FakeAnswer, type TestRegistryOptions } from '.
 
 export const settingsAnswer: FakeAnswer = { status: 200, data: forceUpdateJson };
 
+export { wait };
+
 /** Runs the app's pages on a fake clock, closing whatever a test left open. */
 export function runOnAppTestClock(): void {
   // Loaded once, the lazy pages then arrive within a flush of the fake clock.
-  beforeAll(async () => {
-    await Promise.all([import('./splash-page'), import('./placeholder-page')]);
-  });
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    cleanup();
-    act(() => appOverlays.clear());
-    vi.useRealTimers();
-  });
+  runPagesOnFakeTimers(() => Promise.all([import('./splash-page'), import('./placeholder-page')]));
 }
-
-export const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The app started on the splash; the settings check gets the given answers in turn, the last repeating. */
 export async function startOnSplash(answers: readonly FakeAnswer[] = [settingsAnswer], options: TestRegistryOptions = {}) {

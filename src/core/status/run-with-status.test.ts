@@ -3,6 +3,7 @@ import { defineRecord, field, type RecordOf } from '../records';
 import { BaseStatus } from './base-status';
 import { RecordController } from './record-controller';
 import { ResponseError } from './response-error';
+import { deferred, type Deferred } from '@/testing/deferred';
 
 const statuses = BaseStatus.of<unknown>('dynamic');
 
@@ -42,15 +43,6 @@ function probe() {
   return { controller, seen };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('runWithStatus', () => {
   it('goes from loading to success with the changes the answer makes, and answers the answer', async () => {
@@ -91,8 +83,8 @@ describe('runWithStatus', () => {
   });
 
   it.each([
-    ['an answer', (call: ReturnType<typeof deferred<string>>) => call.resolve('late')],
-    ['a failure', (call: ReturnType<typeof deferred<string>>) => call.reject(new Error('late'))],
+    ['an answer', (call: Deferred<string>) => call.resolve('late')],
+    ['a failure', (call: Deferred<string>) => call.reject(new Error('late'))],
   ])('stays silent when %s arrives after the close', async (_, settle) => {
     const { controller, seen } = probe();
     const call = deferred<string>();

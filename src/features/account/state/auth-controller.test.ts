@@ -18,6 +18,7 @@ import { AuthController, type AuthControllerDeps, type CreateAccountArgs } from 
 import { AuthState, SessionState, authStatuses } from './auth-state';
 import type { SessionReader } from './session-reader';
 import type { CreateAccountFields } from '../api/sign-in-repository';
+import { deferred } from '@/testing/deferred';
 
 const customer = UserEntity({ customerId: 1001, firstName: 'Ayesha', phoneNumber: '03001234567', checkLoyalty: true });
 const refreshed = customer.copyWith({ firstName: 'Ayesha K.' });
@@ -37,14 +38,6 @@ const signUpForm: CreateAccountArgs = {
   phoneDigits: '3001234567',
 };
 
-/** A promise settled from outside, to hold a request open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Lets channel deliveries and the work they start run to their end. */
 const settle = async () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { initL10n } from '@/core/l10n/init-l10n';
 import { L10nProvider } from '@/core/l10n/l10n-provider';
@@ -28,6 +28,7 @@ import {
   SignupRoute,
 } from '@/data/routes';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import { runPagesOnFakeTimers, wait } from '@/testing/page-clock';
 import { AuthController } from '../state/auth-controller';
 import { AuthScope, type SignInServices } from '../state/auth-scope';
 import type { CreateAccountFields } from '../api/sign-in-repository';
@@ -44,20 +45,12 @@ export const signedUpAnswer = (customer: UserEntity = member) =>
   CreateAccountEntity({ success: true, message: 'Account created successfully.', accessToken: TOKEN, customer });
 const sentAnswer = SendOtpEntity({ success: true, successResponse: 'OTP sent successfully.' });
 
+export { wait };
+
 /** Loaded before the fake clock starts, so the lazy pieces never wait on it. */
 export function runOnPageTestClock(): void {
-  beforeAll(async () => {
-    await Promise.all([import('../screens/login-page'), import('../screens/sign-up-page')]);
-  });
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    cleanup();
-    act(() => appOverlays.clear());
-    vi.useRealTimers();
-  });
+  runPagesOnFakeTimers(() => Promise.all([import('../screens/login-page'), import('../screens/sign-up-page')]));
 }
-
-export const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function stub(route: RouteRef) {
   return routePage(route, () => <p data-testid={`page-${route.def.name}`}>{route.def.name}</p>);

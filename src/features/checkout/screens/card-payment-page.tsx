@@ -19,7 +19,7 @@ import {
   readCardPaymentPayload,
 } from '../api/card-payment-result';
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
-import { useLifetime } from '../state/use-lifetime';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export const unconfirmedPaymentText = 'We could not confirm your payment. Please check your order before paying again.';
 
@@ -79,7 +79,7 @@ export function CardPaymentPage() {
   const handled = useRef(false);
   const posted = useRef(false);
   const connection = useControllerState(services.connectivity);
-  const isMounted = useLifetime(() => {
+  const isMounted = useStillMounted(() => {
     if (!handled.current) services.hblChannel.publishAppEvent(HblChangeState.invalidateOrder());
   });
 

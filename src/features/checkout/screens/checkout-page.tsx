@@ -14,7 +14,7 @@ import markerPicture from '../components/assets/img-marker.svg';
 import styles from './checkout-page.module.css';
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
 import { PaymentFlow } from './payment-flow';
-import { useLifetime } from '../state/use-lifetime';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -86,7 +86,7 @@ export function CheckoutPage() {
   const { route } = useRouteEntry();
   const [checkout] = useState(() => services.createCheckoutController());
   const [flow] = useState(() => new PaymentFlow(services, checkout));
-  useLifetime(() => {
+  useStillMounted(() => {
     flow.dispose();
     checkout.close();
   });

@@ -7,7 +7,7 @@ import styles from './add-to-bucket-button.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { useAppLabels } from './menu-texts';
-import { useStillMounted } from '../state/use-page-holder';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface AddToBucketButtonProps {
   readonly isCombo: boolean;

@@ -6,7 +6,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { useAppLabels } from './menu-texts';
-import { useStillMounted } from '../state/use-page-holder';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 /** The item page's foot: the quantity, the line total and "ADD TO BUCKET". */
 export function ItemDetailAddBar({ isFromUpsellDialog }: { readonly isFromUpsellDialog: boolean }) {

@@ -12,7 +12,7 @@ import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { useAppLabels } from './menu-texts';
 import styles from './suggestion-card.module.css';
-import { useStillMounted } from '../state/use-page-holder';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface SuggestionCardProps {
   readonly blocks: readonly ChildProductsEntity[];

@@ -11,12 +11,12 @@ import { MenuStateListeners } from '../state/menu-state-listeners';
 import { useMenuTexts } from './menu-texts';
 import { SuggestionCard } from './suggestion-card';
 import styles from './upsell-dialog.module.css';
-import { usePageHolder } from '../state/use-page-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 
 /** The suggestions offered after a line was added: the first block's products, each with "ADD TO BUCKET". */
 export function UpsellDialog({ blocks }: { readonly blocks: readonly ChildProductsEntity[] }) {
   const services = useMenuServices();
-  const controller = usePageHolder(() => services.createMenuController(), () => {});
+  const controller = useOwnedController(() => services.createMenuController(), () => {});
   const texts = useMenuTexts();
   const close = useCloseOverlay();
   const screen = useScreenSize();

@@ -5,13 +5,13 @@ import { FavouritesRemovalListener } from '../state/favourites-removal-listener'
 import { FavouritesControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { useAppLabels } from '../components/menu-texts';
-import { usePageHolder } from '../state/use-page-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 import page from './menu-page.module.css';
 
 /** The signed-in customer's favourites, loaded anew on every visit. */
 export function FavouritesScreen() {
   const services = useMenuServices();
-  const controller = usePageHolder(services.createFavouritesController, (holder) => void holder.fetchFavourites());
+  const controller = useOwnedController(services.createFavouritesController, (holder) => void holder.fetchFavourites());
   const title = useAppLabels().myFavorites;
   return (
     <FavouritesControllerScope.Scope value={controller}>

@@ -17,7 +17,7 @@ import { openingItemPageState, type MenuCategoryDetailsState } from '../state/me
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { useMenuTexts } from '../components/menu-texts';
-import { usePageHolder } from '../state/use-page-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 import page from './menu-page.module.css';
 
 type Args = MenuCategoryDetailsRouteArgs;
@@ -25,7 +25,7 @@ type Args = MenuCategoryDetailsRouteArgs;
 /** The customisation page of one item or combo: size, options, quantity, and the line to the bucket. */
 export function MenuCategoryDetailsScreen({ args }: { readonly args: Args }) {
   const services = useMenuServices();
-  const controller = usePageHolder(
+  const controller = useOwnedController(
     () =>
       services.createItemPageController(
         openingItemPageState(

@@ -4,7 +4,7 @@ import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
 import { MenuStateListeners } from '../state/menu-state-listeners';
 import { openingMenuState } from '../state/menu-state';
-import { usePageHolder } from '../state/use-page-holder';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 import page from './menu-page.module.css';
 
 /**
@@ -13,7 +13,7 @@ import page from './menu-page.module.css';
  */
 export function MenuHostScreen({ args }: { readonly args: MenuHostRouteArgs }) {
   const services = useMenuServices();
-  const controller = usePageHolder(
+  const controller = useOwnedController(
     () => services.createMenuController(openingMenuState(args, services.ordering)),
     (holder) => void holder.fetchMenu(),
   );

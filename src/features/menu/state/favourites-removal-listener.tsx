@@ -4,7 +4,7 @@ import { useControllerListener } from '@/core/status/controller-hooks';
 import type { FavouritesState } from './favourites-state';
 import { FavouritesControllerScope } from './menu-holder-scopes';
 import { overlayForStatus } from '../components/overlay-for-status';
-import { useStillMounted } from './use-page-holder';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 /** A removal covers the page while it runs, and a refused one says why. */
 export function FavouritesRemovalListener({ children }: { readonly children: ReactNode }) {

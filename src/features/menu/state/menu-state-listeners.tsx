@@ -10,7 +10,7 @@ import { useMenuServices } from './menu-services';
 import type { MenuState } from './menu-state';
 import { useMenuTexts } from '../components/menu-texts';
 import { overlayForStatus } from '../components/overlay-for-status';
-import { useStillMounted } from './use-page-holder';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 const changed = <T,>(previous: BaseStatus<T>, next: BaseStatus<T>) => !deepEquals(previous, next);
 

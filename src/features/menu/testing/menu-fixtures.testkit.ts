@@ -16,6 +16,9 @@ import {
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
 import type { SavedOrderingReads } from '../state/menu-collaborators';
+import { deferred } from '@/testing/deferred';
+
+export { deferred };
 
 type EntryProps = Partial<Parameters<typeof ItemDetailDataItemEntity>[0]>;
 type SizeProps = Partial<Parameters<typeof ItemDetailItemSizeEntity>[0]>;
@@ -71,16 +74,6 @@ export function menuOf(...groups: [groupId: number, entries: ItemDetailDataItemE
   });
 }
 
-/** A promise settled from outside, for answers that arrive when a test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets event channels (later microtasks) and awaited fakes run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

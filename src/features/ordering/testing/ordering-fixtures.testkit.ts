@@ -20,6 +20,9 @@ import { AddressController, type AddressControllerDeps } from '../state/address-
 import type { AddressRepository } from '../api/address-repository';
 import type { OrderingBucket, OrderingPreferences, OrderingSession } from '../state/ordering-ports';
 import type { StoreRepository } from '../api/store-repository';
+import { deferred } from '@/testing/deferred';
+
+export { deferred };
 
 export const punjab = StateIdEntity({ stateId: 1, stateName: 'Punjab', taxPercent: 16, posServiceFee: 5 });
 
@@ -89,16 +92,6 @@ export const storeList = (...stores: StoresItemEntity[]) => StoresEntity({ store
 export const storeOpen = CheckStoreStatusEntity({ success: true, successResponse: 'Store is open' });
 export const storeShut = CheckStoreStatusEntity({ success: false, successResponse: 'Store is closed' });
 
-/** A promise settled from outside, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Calls = Record<string, unknown[][]>;
 
