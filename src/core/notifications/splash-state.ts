@@ -5,8 +5,8 @@ import type { ForceUpdateSwitches } from './app-settings-snapshot';
 export const splashStatuses = BaseStatus.of<never>('dynamic');
 
 export const SplashState = defineRecord('SplashState', {
-  getUserLocationStatus: field.value<BaseStatus<never>>().withDefault(splashStatuses.initial()),
-  forceUpdateStatus: field.value<BaseStatus<never>>().withDefault(splashStatuses.initial()),
+  getUserLocationStatus: splashStatuses.field(),
+  forceUpdateStatus: splashStatuses.field(),
   /** The settings of the last successful check. */
   forceUpdateEntity: field.value<ForceUpdateSwitches>(),
 });

@@ -25,37 +25,49 @@ export type RecordProps<F extends Fields> = Simplify<
 /** Left out: keep the value. null, for an optional field: clear it. */
 export type RecordChanges<F extends Fields> = { readonly [K in keyof F]?: FieldValue<F[K]> };
 
-export interface RecordMethods<F extends Fields, Tag extends string> {
+export interface RecordMethods<F extends Fields, Tag extends string, Key extends string, M> {
   equals(other: unknown): boolean;
   hash(): number;
-  copyWith(changes: RecordChanges<F>): RecordValue<F, Tag>;
+  copyWith(changes: RecordChanges<F>): RecordValue<F, Tag, Key, M>;
   toJson(): Record<string, unknown>;
   toString(): string;
 }
 
-export type RecordValue<F extends Fields, Tag extends string = never> = {
+/**
+ * A record's value. Union cases add the property that names the case (`Key`)
+ * and the union's own methods (`M`).
+ */
+export type RecordValue<F extends Fields, Tag extends string = never, Key extends string = 'runtimeType', M = unknown> = {
   readonly [K in keyof F]: FieldValue<F[K]>;
-} & RecordMethods<F, Tag> &
-  ([Tag] extends [never] ? unknown : { readonly runtimeType: Tag });
+} & RecordMethods<F, Tag, Key, M> &
+  ([Tag] extends [never] ? unknown : { readonly [P in Key]: Tag }) &
+  M;
 
 type PropsArgs<F extends Fields> =
   object extends RecordProps<F> ? [props?: RecordProps<F>] : [props: RecordProps<F>];
 
-export interface RecordDecl<F extends Fields, Tag extends string = never> extends HasKind<RecordValue<F, Tag>> {
-  (...props: PropsArgs<F>): RecordValue<F, Tag>;
+export interface RecordDecl<F extends Fields, Tag extends string = never, Key extends string = 'runtimeType', M = unknown>
+  extends HasKind<RecordValue<F, Tag, Key, M>> {
+  (...props: PropsArgs<F>): RecordValue<F, Tag, Key, M>;
   /** The name the text form opens with, e.g. `BaseStatus<int>.success`. */
   readonly recordName: string;
   readonly fields: F;
   /** Reads a decoded JSON object; throws `RecordReadError` and never returns a partial record. */
-  fromJson(json: unknown): RecordValue<F, Tag>;
+  fromJson(json: unknown): RecordValue<F, Tag, Key, M>;
   /** Exactly this kind; on a generic declaration without a type argument, any type argument. */
-  is(value: unknown): value is RecordValue<F, Tag>;
-  /** The same record for one type argument: a different kind for equality. */
-  typed(typeArgument: string): RecordDecl<F, Tag>;
+  is(value: unknown): value is RecordValue<F, Tag, Key, M>;
+  /**
+   * The same record for one type argument: a different kind for equality.
+   * `dynamic` is the declaration itself, which prints alike.
+   */
+  typed(typeArgument: string): RecordDecl<F, Tag, Key, M>;
 }
 
 /** The value type of a declaration: `type MenuTaxDto = RecordOf<typeof MenuTaxDto>`. */
 export type RecordOf<D> = KindValue<D>;
+
+/** Printed as the type argument of a generic declaration used without one. */
+export const UNTYPED = 'dynamic';
 
 const RESERVED = new Set([
   'equals',
@@ -76,8 +88,12 @@ export interface ShapeOptions {
   readonly union?: {
     readonly unionName: string;
     readonly caseName: string;
+    /** The property of the value that names the case. */
+    readonly caseKey: string;
     readonly tagKey: string;
     readonly tagText: string;
+    /** Holds the union's own methods; every case's prototype inherits from it. */
+    readonly methods: object;
   };
 }
 
@@ -94,7 +110,7 @@ interface Shape {
 }
 
 function displayNameOf(name: string, options: ShapeOptions, typeArgument: string | undefined): string {
-  const generic = options.generic ? `<${typeArgument ?? 'dynamic'}>` : '';
+  const generic = options.generic ? `<${typeArgument ?? UNTYPED}>` : '';
   return options.union ? `${options.union.unionName}${generic}.${options.union.caseName}` : `${name}${generic}`;
 }
 
@@ -219,9 +235,13 @@ function createShape(
   const displayName = displayNameOf(name, options, typeArgument);
   const entries = Object.entries(fields);
   for (const [fieldName] of entries) {
-    if (RESERVED.has(fieldName)) throw new Error(`${displayName}: "${fieldName}" cannot name a field`);
+    const hidesMember =
+      RESERVED.has(fieldName) ||
+      fieldName === options.union?.caseKey ||
+      (options.union !== undefined && Object.hasOwn(options.union.methods, fieldName));
+    if (hidesMember) throw new Error(`${displayName}: "${fieldName}" cannot name a field`);
   }
-  const proto = Object.create(parent?.proto ?? Object.prototype) as Values;
+  const proto = Object.create(parent?.proto ?? options.union?.methods ?? Object.prototype) as Values;
   const shape: Shape = { displayName, entries, proto, seed: hashString(displayName), options };
   const methods: Record<string, (this: Values, ...args: never[]) => unknown> = {
     equals(other: unknown) {
@@ -247,7 +267,9 @@ function createShape(
   for (const [key, method] of Object.entries(methods)) {
     Object.defineProperty(proto, key, { value: method, enumerable: false });
   }
-  if (options.union) Object.defineProperty(proto, 'runtimeType', { value: options.union.caseName, enumerable: false });
+  if (options.union) {
+    Object.defineProperty(proto, options.union.caseKey, { value: options.union.caseName, enumerable: false });
+  }
   return shape;
 }
 
@@ -263,16 +285,22 @@ function kindOfShape<T>(shape: Shape): Kind<T> {
 }
 
 /** Builds a declaration; `defineUnion` builds its cases with this too. */
-export function createRecordDecl<F extends Fields, Tag extends string = never>(
+export function createRecordDecl<
+  F extends Fields,
+  Tag extends string = never,
+  Key extends string = 'runtimeType',
+  M = unknown,
+>(
   name: string,
   fields: F,
   options: ShapeOptions = {},
-): RecordDecl<F, Tag> {
-  const typedDecls = new Map<string, RecordDecl<F, Tag>>();
+): RecordDecl<F, Tag, Key, M> {
+  type Decl = RecordDecl<F, Tag, Key, M>;
+  const typedDecls = new Map<string, Decl>();
 
-  function build(shape: Shape, base?: Shape): RecordDecl<F, Tag> {
-    const decl = ((props?: Values) => construct(shape, props ?? {})) as unknown as RecordDecl<F, Tag>;
-    const kind = kindOfShape<RecordValue<F, Tag>>(shape);
+  function build(shape: Shape, base?: Shape): Decl {
+    const decl = ((props?: Values) => construct(shape, props ?? {})) as unknown as Decl;
+    const kind = kindOfShape<RecordValue<F, Tag, Key, M>>(shape);
     const matchesAnyArgument = options.generic === true && base === undefined;
     Object.defineProperties(decl, {
       recordName: { value: shape.displayName },
@@ -290,6 +318,7 @@ export function createRecordDecl<F extends Fields, Tag extends string = never>(
         value: (typeArgument: string) => {
           const root = base ?? shape;
           if (!options.generic) throw new Error(`${root.displayName} takes no type argument`);
+          if (typeArgument === UNTYPED) return rootDecl;
           let typedDecl = typedDecls.get(typeArgument);
           if (typedDecl === undefined) {
             typedDecl = build(createShape(name, fields, options, typeArgument, root), root);
@@ -302,7 +331,8 @@ export function createRecordDecl<F extends Fields, Tag extends string = never>(
     return Object.freeze(decl);
   }
 
-  return build(createShape(name, fields, options));
+  const rootDecl = build(createShape(name, fields, options));
+  return rootDecl;
 }
 
 /**

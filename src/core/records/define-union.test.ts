@@ -144,3 +144,91 @@ describe('generic unions', () => {
     expect(a.equals(b.copyWith({ status: Status.typed('bool').success({ value: false }) }))).toBe(false);
   });
 });
+
+/** An array nested deeper than any text conversion of it could go. */
+function deepArray(depth: number): unknown {
+  let nested: unknown = [];
+  for (let i = 0; i < depth; i++) nested = [nested];
+  return nested;
+}
+
+describe('a tag that names no case', () => {
+  it.each([
+    ['absent', {}, 'missing'],
+    ['null', { runtimeType: null }, 'missing'],
+    ['a number', { runtimeType: 1 }, 'type'],
+    ['an object whose toString is no function', { runtimeType: { toString: 1 } }, 'type'],
+    ['an object without a prototype', { runtimeType: Object.create(null) }, 'type'],
+    ['a 20,000-deep array', { runtimeType: deepArray(20_000) }, 'type'],
+    ['an unknown text', { runtimeType: 'Item' }, 'value'],
+    ['a name of Object.prototype', { runtimeType: 'constructor' }, 'value'],
+  ] as const)('fails the read as a record reading failure: %s', (_, json, reason) => {
+    let failure: unknown;
+    try {
+      CartBody.fromJson(json);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect(failure).toMatchObject({ path: 'SaveOrderRequesCartBody.runtimeType', reason });
+  });
+
+  it('shows a long unknown tag cut short', () => {
+    expect(() => CartBody.fromJson({ runtimeType: 'x'.repeat(10_000) })).toThrow(/^[^]{0,200}$/);
+  });
+});
+
+describe('union methods', () => {
+  const Answer = defineUnion(
+    'Answer',
+    { accepted: { id: field.int() }, refused: { reason: field.string() } },
+    {
+      caseKey: 'kind',
+      methods: {
+        get isAccepted(): boolean {
+          return this.kind === 'accepted';
+        },
+        describe(): string {
+          return this.kind === 'accepted' ? `accepted ${this.id}` : `refused: ${this.reason}`;
+        },
+      },
+    },
+  );
+
+  it('name the case by the chosen key and share the methods among the cases', () => {
+    const accepted = Answer.accepted({ id: 4 });
+    expect(accepted.kind).toBe('accepted');
+    expect(accepted.isAccepted).toBe(true);
+    expect(accepted.describe()).toBe('accepted 4');
+    expect(Answer.refused({ reason: 'closed' }).describe()).toBe('refused: closed');
+    expect(Answer.refused().isAccepted).toBe(false);
+  });
+
+  it('keep the methods and the case key out of the fields, the text and the JSON', () => {
+    const accepted = Answer.accepted({ id: 4 });
+    expect(Object.keys(accepted)).toEqual(['id']);
+    expect(accepted.toString()).toBe('Answer.accepted(id: 4)');
+    expect(accepted.toJson()).toEqual({ id: 4, runtimeType: 'accepted' });
+    expect(Answer.fromJson({ id: 4, runtimeType: 'accepted' }).describe()).toBe('accepted 4');
+    expect(accepted.copyWith({ id: 5 }).describe()).toBe('accepted 5');
+  });
+
+  it('refuse methods and fields that would hide a member or each other', () => {
+    expect(() => defineUnion('Bad', { a: {} }, { methods: { toString: () => 'x' } })).toThrow(/toString/);
+    expect(() => defineUnion('Bad', { a: {} }, { caseKey: 'kind', methods: { kind: () => 'x' } })).toThrow(/kind/);
+    expect(() => defineUnion('Bad', { a: { kind: field.string() } }, { caseKey: 'kind' })).toThrow(/kind/);
+    expect(() => defineUnion('Bad', { a: { describe: field.string() } }, { methods: { describe: () => 'x' } })).toThrow(
+      /describe/,
+    );
+  });
+});
+
+describe('the dynamic type argument', () => {
+  const Status = defineUnion('BaseStatus', { initial: { value: field.value<unknown>() } }, { generic: true });
+
+  it('is the union itself, which prints alike', () => {
+    expect(Status.typed('dynamic')).toBe(Status);
+    expect(Status.typed('dynamic').initial().equals(Status.initial())).toBe(true);
+    expect(Status.initial.typed('dynamic')).toBe(Status.initial);
+  });
+});

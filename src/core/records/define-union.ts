@@ -1,84 +1,116 @@
-import { createRecordDecl, type Fields, type RecordDecl, type RecordValue } from './define-record';
+import { UNTYPED, createRecordDecl, type Fields, type RecordDecl, type RecordValue } from './define-record';
 import type { HasKind, Kind } from './kinds';
 import { RecordReadError, describeJson } from './record-read-error';
 
 type Cases = Readonly<Record<string, Fields>>;
 
-export type UnionValueOf<C extends Cases> = {
-  [K in keyof C & string]: RecordValue<C[K], K>;
+/** The value of any case; `Key` names the case, `M` is what the union's methods add. */
+export type UnionValueOf<C extends Cases, Key extends string = 'runtimeType', M = unknown> = {
+  [K in keyof C & string]: RecordValue<C[K], K, Key, M>;
 }[keyof C & string];
 
-interface UnionMeta<C extends Cases> extends HasKind<UnionValueOf<C>> {
+interface UnionMeta<C extends Cases, Key extends string, M> extends HasKind<UnionValueOf<C, Key, M>> {
   readonly unionName: string;
   /** The case declarations in declaration order. */
-  readonly cases: readonly RecordDecl<C[keyof C & string], keyof C & string>[];
+  readonly cases: readonly RecordDecl<C[keyof C & string], keyof C & string, Key, M>[];
   /** Reads the case named by the JSON tag. */
-  fromJson(json: unknown): UnionValueOf<C>;
-  is(value: unknown): value is UnionValueOf<C>;
-  typed(typeArgument: string): UnionDecl<C>;
+  fromJson(json: unknown): UnionValueOf<C, Key, M>;
+  is(value: unknown): value is UnionValueOf<C, Key, M>;
+  /** The union for one type argument; `dynamic` is the union itself. */
+  typed(typeArgument: string): UnionDecl<C, Key, M>;
 }
 
-export type UnionDecl<C extends Cases> = UnionMeta<C> & {
-  readonly [K in keyof C & string]: RecordDecl<C[K], K>;
+export type UnionDecl<C extends Cases, Key extends string = 'runtimeType', M = unknown> = UnionMeta<C, Key, M> & {
+  readonly [K in keyof C & string]: RecordDecl<C[K], K, Key, M>;
 };
 
 /** The value type of a union: `type SessionState = UnionOf<typeof SessionState>`. */
 export type UnionOf<D> = D extends HasKind<infer T> ? T : never;
 
-export interface UnionOptions<C extends Cases> {
+export interface UnionOptions<C extends Cases, Key extends string = 'runtimeType', M = unknown> {
   /** The type argument becomes part of each case's kind (`BaseStatus<int>.success`). */
   readonly generic?: boolean;
+  /** The property of every value that names its case; `runtimeType` when not given. */
+  readonly caseKey?: Key;
   /** The JSON key that names the case. */
   readonly tagKey?: string;
   /** The JSON text of each case; the case name when not given. */
   readonly tags?: { readonly [K in keyof C]?: string };
+  /**
+   * Methods and getters every case shares; `this` is the case value. They
+   * take no part in equality, hash, copy or text form.
+   */
+  readonly methods?: M & ThisType<UnionValueOf<C, Key, M>>;
 }
 
 const META_NAMES = new Set(['kind', 'unionName', 'cases', 'fromJson', 'is', 'typed']);
+const RECORD_MEMBERS = new Set(['equals', 'hash', 'copyWith', 'toJson', 'toJSON', 'toString', 'valueOf', 'constructor']);
+
+/** Long enough to recognise a wrong tag, short enough for a log line. */
+const SHOWN_TAG_LENGTH = 40;
+
+function shownTag(tag: string): string {
+  return JSON.stringify(tag.length > SHOWN_TAG_LENGTH ? `${tag.slice(0, SHOWN_TAG_LENGTH)}…` : tag);
+}
+
+function methodsPrototype(unionName: string, caseKey: string, methods: object | undefined): object {
+  const proto = Object.create(Object.prototype) as object;
+  if (methods === undefined) return proto;
+  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(methods))) {
+    if (RECORD_MEMBERS.has(name) || name === caseKey) throw new Error(`${unionName}: "${name}" cannot name a method`);
+    Object.defineProperty(proto, name, { ...descriptor, enumerable: false });
+  }
+  return proto;
+}
 
 /**
  * A tagged union: every case is a record of its own (`Union.case(...)`), never
  * equal to another case; writing a case adds the tag, which takes no part in
  * equality, hash, copy or text form.
  */
-export function defineUnion<const C extends Cases>(
+export function defineUnion<const C extends Cases, const Key extends string = 'runtimeType', M extends object = object>(
   unionName: string,
   cases: C,
-  options: UnionOptions<C> = {},
-): UnionDecl<C> {
+  options: UnionOptions<C, Key, M> = {},
+): UnionDecl<C, Key, M> {
   const tagKey = options.tagKey ?? 'runtimeType';
+  const caseKey: string = options.caseKey ?? 'runtimeType';
+  const methods = methodsPrototype(unionName, caseKey, options.methods);
   const baseCases = Object.entries(cases).map(([caseName, fields]) => {
     if (META_NAMES.has(caseName)) throw new Error(`${unionName}: "${caseName}" cannot name a case`);
     const tagText = options.tags?.[caseName] ?? caseName;
     const decl = createRecordDecl(unionName, fields, {
       generic: options.generic,
-      union: { unionName, caseName, tagKey, tagText },
+      union: { unionName, caseName, caseKey, tagKey, tagText, methods },
     });
     return [caseName, decl] as const;
   });
-  const typedUnions = new Map<string, UnionDecl<C>>();
+  type Union = UnionDecl<C, Key, M>;
+  type Value = UnionValueOf<C, Key, M>;
+  const typedUnions = new Map<string, Union>();
 
-  function build(
-    caseDecls: readonly (readonly [string, RecordDecl<Fields, string>])[],
-    typeArgument?: string,
-  ): UnionDecl<C> {
+  function build(caseDecls: readonly (readonly [string, RecordDecl<Fields, string>])[], typeArgument?: string): Union {
     const byTag = new Map(caseDecls.map(([caseName, decl]) => [options.tags?.[caseName] ?? caseName, decl]));
-    const name = options.generic ? `${unionName}<${typeArgument ?? 'dynamic'}>` : unionName;
+    const name = options.generic ? `${unionName}<${typeArgument ?? UNTYPED}>` : unionName;
     const read = (json: unknown, path: string): unknown => {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new RecordReadError(path, 'type', `expected an object, got ${describeJson(json)}`);
       }
-      const tag = (json as Record<string, unknown>)[tagKey];
-      const decl = typeof tag === 'string' && Object.hasOwn(json, tagKey) ? byTag.get(tag) : undefined;
-      if (decl === undefined) {
-        throw new RecordReadError(`${path}.${tagKey}`, 'value', `"${String(tag)}" names no case of ${unionName}`);
+      const at = `${path}.${tagKey}`;
+      const tag = Object.hasOwn(json, tagKey) ? (json as Record<string, unknown>)[tagKey] : null;
+      // The tag is outside input: only a text is looked at, and never turned into one.
+      if (tag == null) throw new RecordReadError(at, 'missing', `no case of ${unionName} named`);
+      if (typeof tag !== 'string') {
+        throw new RecordReadError(at, 'type', `expected a text naming a case of ${unionName}, got ${describeJson(tag)}`);
       }
+      const decl = byTag.get(tag);
+      if (decl === undefined) throw new RecordReadError(at, 'value', `${shownTag(tag)} names no case of ${unionName}`);
       return decl.kind.read(json, path);
     };
     const is = (value: unknown): boolean => caseDecls.some(([, decl]) => decl.is(value));
-    const kind: Kind<UnionValueOf<C>> = {
+    const kind: Kind<Value> = {
       name,
-      read: (json, path) => read(json, path) as UnionValueOf<C>,
+      read: (json, path) => read(json, path) as Value,
       write: (value) => value.toJson(),
       equals: (a, b) => a.equals(b),
       hash: (value) => value.hash(),
@@ -91,21 +123,23 @@ export function defineUnion<const C extends Cases>(
       cases: Object.freeze(caseDecls.map(([, decl]) => decl)),
       fromJson: (json: unknown) => read(json, name),
       is,
-      typed: (typeArgument: string) => {
+      typed: (argument: string) => {
         if (!options.generic) throw new Error(`${unionName} takes no type argument`);
-        let typed = typedUnions.get(typeArgument);
+        if (argument === UNTYPED) return root;
+        let typed = typedUnions.get(argument);
         if (typed === undefined) {
           typed = build(
-            baseCases.map(([caseName, decl]) => [caseName, decl.typed(typeArgument)] as const),
-            typeArgument,
+            baseCases.map(([caseName, decl]) => [caseName, decl.typed(argument)] as const),
+            argument,
           );
-          typedUnions.set(typeArgument, typed);
+          typedUnions.set(argument, typed);
         }
         return typed;
       },
     };
-    return Object.freeze(union) as unknown as UnionDecl<C>;
+    return Object.freeze(union) as unknown as Union;
   }
 
-  return build(baseCases);
+  const root = build(baseCases);
+  return root;
 }

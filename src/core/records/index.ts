@@ -1,5 +1,6 @@
 export {
   defineRecord,
+  UNTYPED,
   type Fields,
   type FieldValue,
   type RecordChanges,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineRecord } from '../records';
 import { BaseStatus, matchBaseStatus } from './base-status';
 import { ResponseError } from './response-error';
 
@@ -211,5 +212,19 @@ describe('matchBaseStatus', () => {
     matchBaseStatus(failure, callbacks);
     expect(seen[0]).toBe(success);
     expect(seen[1]).toBe(failure);
+  });
+});
+
+describe('a status field', () => {
+  const State = defineRecord('CartState', { status: list.field(), other: text.field() });
+
+  it('starts initial and compares its statuses by value type and content', () => {
+    const state = State();
+    expect(state.status.equals(list.initial())).toBe(true);
+    expect(state.toString()).toBe(
+      'CartState(status: BaseStatus<List<int>>.initial(value: null), other: BaseStatus<String>.initial(value: null))',
+    );
+    expect(state.copyWith({ status: list.success([1]) }).equals(State({ status: list.success([1]) }))).toBe(true);
+    expect(state.copyWith({ status: list.success([1]) }).equals(State({ status: list.success([2]) }))).toBe(false);
   });
 });

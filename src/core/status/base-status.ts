@@ -1,8 +1,5 @@
-import type { ResponseError } from './response-error';
-import { UnionValue, type UnionFields } from './union-value';
-
-export type BaseStatusKind = 'initial' | 'loading' | 'success' | 'valid' | 'invalid' | 'failure';
-export type ValueStatusKind = Exclude<BaseStatusKind, 'failure'>;
+import { defineUnion, field, type FieldSpec, type Kind, type UnionOf } from '../records';
+import { ResponseError } from './response-error';
 
 export interface OnStatusCallbacks<T, R> {
   loading?: (value: T | null) => void;
@@ -27,117 +24,119 @@ export interface MatchBaseStatusCallbacks<T, R> {
   failure?: (status: FailureStatus<T>) => R;
 }
 
-abstract class StatusCase<T> extends UnionValue {
-  abstract override readonly kind: BaseStatusKind;
-
-  /**
-   * The name of the value type. Generics are erased at run time, so it is
-   * carried here: a loading of one value type never equals a loading of another.
-   */
-  constructor(readonly valueType: string) {
-    super();
-  }
-
-  protected get unionName(): string {
-    return `BaseStatus<${this.valueType}>`;
-  }
-
-  get isInitial(): boolean {
-    return this.kind === 'initial';
-  }
-  get isLoading(): boolean {
-    return this.kind === 'loading';
-  }
-  get isSuccess(): boolean {
-    return this.kind === 'success';
-  }
-  get isValid(): boolean {
-    return this.kind === 'valid';
-  }
-  get isInvalid(): boolean {
-    return this.kind === 'invalid';
-  }
-  get isFailure(): boolean {
-    return this.kind === 'failure';
-  }
-
+interface StatusMethods<T> {
+  readonly isInitial: boolean;
+  readonly isLoading: boolean;
+  readonly isSuccess: boolean;
+  readonly isValid: boolean;
+  readonly isInvalid: boolean;
+  readonly isFailure: boolean;
   /**
    * Runs the callback of this case when one was given. Returns its result for
    * success, invalid and failure; nothing for loading, valid, initial or a case
    * without a callback.
    */
-  onStatus<R>(callbacks: OnStatusCallbacks<T, R>): R | undefined {
-    const status = this as unknown as BaseStatus<T>;
-    switch (status.kind) {
-      case 'loading':
-        callbacks.loading?.(status.value);
-        return undefined;
-      case 'valid':
-        callbacks.valid?.(status.value);
-        return undefined;
-      case 'success':
-        return callbacks.success?.(status.value);
-      case 'invalid':
-        return callbacks.invalid?.(status.value);
-      case 'failure':
-        return callbacks.failure?.(status.error);
-      case 'initial':
-        return undefined;
-    }
-  }
-
+  onStatus<R>(callbacks: OnStatusCallbacks<T, R>): R | undefined;
   /**
    * Loading runs its callback and returns nothing; success returns its
    * callback's result; invalid and failure theirs when given; everything else
    * returns `orElse()`.
    */
-  onStatusOrElse<R>(callbacks: OnStatusOrElseCallbacks<T, R>): R | undefined {
-    const status = this as unknown as BaseStatus<T>;
-    switch (status.kind) {
-      case 'loading':
-        callbacks.loading(status.value);
-        return undefined;
-      case 'success':
-        return callbacks.success(status.value);
-      case 'invalid':
-        if (callbacks.invalid) return callbacks.invalid(status.value);
-        break;
-      case 'failure':
-        if (callbacks.failure) return callbacks.failure(status.error);
-        break;
-    }
-    return callbacks.orElse();
-  }
+  onStatusOrElse<R>(callbacks: OnStatusOrElseCallbacks<T, R>): R | undefined;
 }
 
-export class ValueStatus<T, K extends ValueStatusKind = ValueStatusKind> extends StatusCase<T> {
-  constructor(
-    readonly kind: K,
-    valueType: string,
-    readonly value: T | null = null,
-  ) {
-    super(valueType);
-  }
+const value = () => field.value<unknown>();
 
-  protected fields(): UnionFields {
-    return [['value', this.value]];
-  }
-}
+/**
+ * The type argument names the value type. Generics are erased at run time, so
+ * it is carried in the kind: a loading of one value type never equals a loading
+ * of another.
+ */
+const Statuses = defineUnion(
+  'BaseStatus',
+  {
+    initial: { value: value() },
+    loading: { value: value() },
+    success: { value: value() },
+    valid: { value: value() },
+    invalid: { value: value() },
+    failure: { error: field.record(ResponseError).required() },
+  },
+  {
+    generic: true,
+    caseKey: 'kind',
+    methods: {
+      get isInitial(): boolean {
+        return this.kind === 'initial';
+      },
+      get isLoading(): boolean {
+        return this.kind === 'loading';
+      },
+      get isSuccess(): boolean {
+        return this.kind === 'success';
+      },
+      get isValid(): boolean {
+        return this.kind === 'valid';
+      },
+      get isInvalid(): boolean {
+        return this.kind === 'invalid';
+      },
+      get isFailure(): boolean {
+        return this.kind === 'failure';
+      },
+      onStatus<R>(callbacks: OnStatusCallbacks<unknown, R>): R | undefined {
+        const status = this as BaseStatus<unknown>;
+        switch (status.kind) {
+          case 'loading':
+            callbacks.loading?.(status.value);
+            return undefined;
+          case 'valid':
+            callbacks.valid?.(status.value);
+            return undefined;
+          case 'success':
+            return callbacks.success?.(status.value);
+          case 'invalid':
+            return callbacks.invalid?.(status.value);
+          case 'failure':
+            return callbacks.failure?.(status.error);
+          case 'initial':
+            return undefined;
+        }
+      },
+      onStatusOrElse<R>(callbacks: OnStatusOrElseCallbacks<unknown, R>): R | undefined {
+        const status = this as BaseStatus<unknown>;
+        switch (status.kind) {
+          case 'loading':
+            callbacks.loading(status.value);
+            return undefined;
+          case 'success':
+            return callbacks.success(status.value);
+          case 'invalid':
+            if (callbacks.invalid) return callbacks.invalid(status.value);
+            break;
+          case 'failure':
+            if (callbacks.failure) return callbacks.failure(status.error);
+            break;
+        }
+        return callbacks.orElse();
+      },
+    },
+  },
+);
 
-export class FailureStatus<T> extends StatusCase<T> {
-  readonly kind = 'failure';
+type StatusValue = UnionOf<typeof Statuses>;
+export type BaseStatusKind = StatusValue['kind'];
+export type ValueStatusKind = Exclude<BaseStatusKind, 'failure'>;
 
-  constructor(
-    valueType: string,
-    readonly error: ResponseError,
-  ) {
-    super(valueType);
-  }
+/** A case as declared, with the value and the methods typed for one value type. */
+type Typed<C, T> = Omit<C, 'value' | 'copyWith' | keyof StatusMethods<unknown>> &
+  StatusMethods<T> &
+  (C extends { readonly value: unknown } ? { readonly value: T | null } : unknown);
 
-  protected fields(): UnionFields {
-    return [['error', this.error]];
-  }
-}
+export type ValueStatus<T, K extends ValueStatusKind = ValueStatusKind> = K extends ValueStatusKind
+  ? Typed<Extract<StatusValue, { readonly kind: K }>, T>
+  : never;
+export type FailureStatus<T> = Typed<Extract<StatusValue, { readonly kind: 'failure' }>, T>;
 
 /** The progress of one asynchronous operation, carried by a status field of a state. */
 export type BaseStatus<T> = ValueStatus<T> | FailureStatus<T>;
@@ -145,6 +144,8 @@ export type BaseStatus<T> = ValueStatus<T> | FailureStatus<T>;
 /** Statuses of one value type, so the type name is written once per state. */
 export interface BaseStatusFactory<T> {
   readonly valueType: string;
+  /** A status field of a state, initial until set. */
+  field(): FieldSpec<BaseStatus<T>, 'defaulted'>;
   initial(): ValueStatus<T, 'initial'>;
   loading(value?: T | null): ValueStatus<T, 'loading'>;
   success(value?: T | null): ValueStatus<T, 'success'>;
@@ -154,19 +155,22 @@ export interface BaseStatusFactory<T> {
 }
 
 function statusesOf<T>(valueType: string): BaseStatusFactory<T> {
+  const typed = Statuses.typed(valueType);
   return {
     valueType,
-    initial: () => new ValueStatus<T, 'initial'>('initial', valueType),
-    loading: (value) => new ValueStatus<T, 'loading'>('loading', valueType, value),
-    success: (value) => new ValueStatus<T, 'success'>('success', valueType, value),
-    valid: () => new ValueStatus<T, 'valid'>('valid', valueType),
-    invalid: (value) => new ValueStatus<T, 'invalid'>('invalid', valueType, value),
-    failure: (error) => new FailureStatus<T>(valueType, error),
+    field: () =>
+      field.of(typed.kind as unknown as Kind<BaseStatus<T>>).withDefault(typed.initial() as ValueStatus<T, 'initial'>),
+    initial: () => typed.initial() as ValueStatus<T, 'initial'>,
+    loading: (value) => typed.loading({ value }) as ValueStatus<T, 'loading'>,
+    success: (value) => typed.success({ value }) as ValueStatus<T, 'success'>,
+    valid: () => typed.valid() as ValueStatus<T, 'valid'>,
+    invalid: (value) => typed.invalid({ value }) as ValueStatus<T, 'invalid'>,
+    failure: (error) => typed.failure({ error }) as FailureStatus<T>,
   };
 }
 
 export function isBaseStatus(value: unknown): value is BaseStatus<unknown> {
-  return value instanceof StatusCase;
+  return Statuses.is(value);
 }
 
 /**
@@ -194,9 +198,9 @@ export const BaseStatus = {
 export function matchBaseStatus<T, R>(status: BaseStatus<T>, callbacks: MatchBaseStatusCallbacks<T, R>): R {
   switch (status.kind) {
     case 'loading':
-      return callbacks.loading(status as ValueStatus<T, 'loading'>);
+      return callbacks.loading(status);
     case 'success':
-      if (callbacks.success) return callbacks.success(status as ValueStatus<T, 'success'>);
+      if (callbacks.success) return callbacks.success(status);
       break;
     case 'failure':
       if (callbacks.failure) return callbacks.failure(status);

@@ -1,33 +1,6 @@
-import { UnionValue, type UnionFields } from './union-value';
+import { UNTYPED, defineUnion, field, type UnionOf } from '../records';
 
-/** Printed as the type argument of errors made without one (the mapper's, for instance). */
-export const UNTYPED = 'dynamic';
-
-/** The cases without fields, in declaration order among all cases. */
-const plainKinds = [
-  'noInternetConnection',
-  'sendTimeout',
-  'connectTimeout',
-  'receiveTimeout',
-  'notFound',
-  'noContent',
-  'tooManyRequests',
-  'unprocessableEntity',
-  'internalServerError',
-  'unexpectedError',
-  'hblPaymentError',
-  'requestCancelled',
-  'badCertificate',
-  'connectionError',
-  'conflict',
-  'unauthorized',
-  'errorGettingUserLocation',
-  'errorLaunchingUrl',
-  'storeNotSelectedError',
-] as const;
-
-export type PlainResponseErrorKind = (typeof plainKinds)[number];
-export type ResponseErrorKind = ResponseError['kind'];
+export { UNTYPED };
 
 export interface ResponseErrorCallbacks<R> {
   orElse: () => R;
@@ -36,131 +9,89 @@ export interface ResponseErrorCallbacks<R> {
   dialogMessage?: (title: string, message: string) => R;
 }
 
-abstract class ResponseErrorCase extends UnionValue {
-  constructor(readonly typeArgument: string) {
-    super();
-  }
-
-  protected get unionName(): string {
-    return `ResponseError<${this.typeArgument}>`;
-  }
-
-  /**
-   * Runs the callback of this case when one was given; `noInternetConnection`
-   * then returns nothing, the other two their callback's result. Every other
-   * situation returns `orElse()`.
-   */
-  onError<R>(callbacks: ResponseErrorCallbacks<R>): R | undefined {
-    const error = this as unknown as ResponseError;
-    switch (error.kind) {
-      case 'noInternetConnection':
-        if (!callbacks.noInternetConnection) break;
-        callbacks.noInternetConnection();
-        return undefined;
-      case 'badRequest':
-        if (!callbacks.badRequest) break;
-        return callbacks.badRequest(error.errorMessage, error.showPopup);
-      case 'dialogMessage':
-        if (!callbacks.dialogMessage) break;
-        return callbacks.dialogMessage(error.title, error.message);
-    }
-    return callbacks.orElse();
-  }
-}
-
-export class PlainResponseError<K extends PlainResponseErrorKind = PlainResponseErrorKind> extends ResponseErrorCase {
-  constructor(
-    readonly kind: K,
-    typeArgument: string = UNTYPED,
-  ) {
-    super(typeArgument);
-  }
-
-  protected fields(): UnionFields {
-    return [];
-  }
-}
-
-export class RequiredModifierError extends ResponseErrorCase {
-  readonly kind = 'requiredModifierError';
-
-  constructor(
-    readonly itemId: number | null,
-    readonly isCombo: boolean | null,
-    typeArgument: string = UNTYPED,
-  ) {
-    super(typeArgument);
-  }
-
-  protected fields(): UnionFields {
-    return [
-      ['itemId', this.itemId],
-      ['isCombo', this.isCombo],
-    ];
-  }
-}
-
-export class BadRequestError extends ResponseErrorCase {
-  readonly kind = 'badRequest';
-
-  constructor(
-    readonly errorMessage: string,
-    readonly showPopup: boolean | null,
-    typeArgument: string = UNTYPED,
-  ) {
-    super(typeArgument);
-  }
-
-  protected fields(): UnionFields {
-    return [
-      ['errorMessage', this.errorMessage],
-      ['showPopup', this.showPopup],
-    ];
-  }
-}
-
-export class DialogMessageError extends ResponseErrorCase {
-  readonly kind = 'dialogMessage';
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    typeArgument: string = UNTYPED,
-  ) {
-    super(typeArgument);
-  }
-
-  protected fields(): UnionFields {
-    return [
-      ['title', this.title],
-      ['message', this.message],
-    ];
-  }
-}
+const errorCases = {
+  noInternetConnection: {},
+  requiredModifierError: { itemId: field.int(), isCombo: field.bool() },
+  sendTimeout: {},
+  connectTimeout: {},
+  receiveTimeout: {},
+  badRequest: { errorMessage: field.string().required(), showPopup: field.bool() },
+  notFound: {},
+  noContent: {},
+  tooManyRequests: {},
+  unprocessableEntity: {},
+  internalServerError: {},
+  unexpectedError: {},
+  hblPaymentError: {},
+  requestCancelled: {},
+  badCertificate: {},
+  connectionError: {},
+  conflict: {},
+  unauthorized: {},
+  errorGettingUserLocation: {},
+  errorLaunchingUrl: {},
+  dialogMessage: { title: field.string().required(), message: field.string().required() },
+  storeNotSelectedError: {},
+};
 
 /** The app's failure union: what a `failure` status carries and screens turn into a fixed text. */
-export type ResponseError = PlainResponseError | RequiredModifierError | BadRequestError | DialogMessageError;
+const ResponseErrors = defineUnion('ResponseError', errorCases, {
+  generic: true,
+  caseKey: 'kind',
+  methods: {
+    /**
+     * Runs the callback of this case when one was given; `noInternetConnection`
+     * then returns nothing, the other two their callback's result. Every other
+     * situation returns `orElse()`.
+     */
+    onError<R>(callbacks: ResponseErrorCallbacks<R>): R | undefined {
+      const error = this as ResponseError;
+      switch (error.kind) {
+        case 'noInternetConnection':
+          if (!callbacks.noInternetConnection) break;
+          callbacks.noInternetConnection();
+          return undefined;
+        case 'badRequest':
+          if (!callbacks.badRequest) break;
+          return callbacks.badRequest(error.errorMessage, error.showPopup);
+        case 'dialogMessage':
+          if (!callbacks.dialogMessage) break;
+          return callbacks.dialogMessage(error.title, error.message);
+      }
+      return callbacks.orElse();
+    },
+  },
+});
 
-export type ResponseErrorFactory = { readonly [K in PlainResponseErrorKind]: () => PlainResponseError<K> } & {
-  requiredModifierError(itemId?: number | null, isCombo?: boolean | null): RequiredModifierError;
-  badRequest(errorMessage: string, showPopup?: boolean | null): BadRequestError;
-  dialogMessage(title: string, message: string): DialogMessageError;
+export type ResponseError = UnionOf<typeof ResponseErrors>;
+export type ResponseErrorKind = ResponseError['kind'];
+type ErrorOf<K extends ResponseErrorKind> = Extract<ResponseError, { readonly kind: K }>;
+type ErrorsWithFields = 'requiredModifierError' | 'badRequest' | 'dialogMessage';
+export type PlainResponseErrorKind = Exclude<ResponseErrorKind, ErrorsWithFields>;
+
+export type ResponseErrorFactory = { readonly [K in PlainResponseErrorKind]: () => ErrorOf<K> } & {
+  requiredModifierError(itemId?: number | null, isCombo?: boolean | null): ErrorOf<'requiredModifierError'>;
+  badRequest(errorMessage: string, showPopup?: boolean | null): ErrorOf<'badRequest'>;
+  dialogMessage(title: string, message: string): ErrorOf<'dialogMessage'>;
 };
 
 function responseErrorsOf(typeArgument: string): ResponseErrorFactory {
+  const errors = ResponseErrors.typed(typeArgument);
   const plain = Object.fromEntries(
-    plainKinds.map((kind) => [kind, () => new PlainResponseError(kind, typeArgument)]),
-  ) as { [K in PlainResponseErrorKind]: () => PlainResponseError<K> };
+    Object.entries(errorCases)
+      .filter(([, fields]) => Object.keys(fields).length === 0)
+      .map(([kind]) => [kind, () => errors[kind as PlainResponseErrorKind]()]),
+  );
   return {
-    ...plain,
-    requiredModifierError: (itemId, isCombo) => new RequiredModifierError(itemId ?? null, isCombo ?? null, typeArgument),
-    badRequest: (errorMessage, showPopup) => new BadRequestError(errorMessage, showPopup ?? null, typeArgument),
-    dialogMessage: (title, message) => new DialogMessageError(title, message, typeArgument),
+    ...(plain as { [K in PlainResponseErrorKind]: () => ErrorOf<K> }),
+    requiredModifierError: (itemId, isCombo) => errors.requiredModifierError({ itemId, isCombo }),
+    badRequest: (errorMessage, showPopup) => errors.badRequest({ errorMessage, showPopup }),
+    dialogMessage: (title, message) => errors.dialogMessage({ title, message }),
   };
 }
 
 export function isResponseError(value: unknown): value is ResponseError {
-  return value instanceof ResponseErrorCase;
+  return ResponseErrors.is(value);
 }
 
 /**
@@ -170,10 +101,13 @@ export function isResponseError(value: unknown): value is ResponseError {
 export const ResponseError: ResponseErrorFactory & {
   of(typeArgument: string): ResponseErrorFactory;
   is(value: unknown): value is ResponseError;
+  /** As a field kind of a record. */
+  readonly kind: (typeof ResponseErrors)['kind'];
 } = {
   ...responseErrorsOf(UNTYPED),
   of: responseErrorsOf,
   is: isResponseError,
+  kind: ResponseErrors.kind,
 };
 
 const plainMessages: { readonly [K in PlainResponseErrorKind]: string } = {

@@ -45,7 +45,7 @@ const uriKind: Kind<URL> = {
 
 export const homeStatuses = BaseStatus.of<unknown>('dynamic');
 
-const status = () => field.value<BaseStatus<unknown>>().withDefault(homeStatuses.initial());
+const status = () => homeStatuses.field();
 
 const homeStateFields = {
   status: status(),

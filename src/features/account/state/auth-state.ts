@@ -13,7 +13,7 @@ export type SessionState = UnionOf<typeof SessionState>;
 
 export const authStatuses = BaseStatus.of<unknown>('dynamic');
 
-const status = () => field.value<BaseStatus<unknown>>().withDefault(authStatuses.initial());
+const status = () => authStatuses.field();
 
 /** The session and the sign-in and sign-up flows; one for the whole app. */
 export const AuthState = defineRecord('AuthState', {

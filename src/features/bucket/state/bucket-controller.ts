@@ -1,5 +1,5 @@
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { BucketItemAdded, BucketItemsAdded, type BucketChangeState } from '@/core/status/app-events';
+import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
 import { Controller } from '@/core/status/controller';
 import { ResponseError } from '@/core/status/response-error';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
@@ -37,12 +37,16 @@ export function whenBucketChangeState<R>(
   itemAddedInBucket: (fields: AddedLineFields) => R,
   itemsAddedInBucket: (lines: readonly BucketItemDetailEntity[], shouldPersist: boolean) => R,
 ): R {
-  if (event instanceof BucketItemAdded) return itemAddedInBucket(event as BucketItemAdded<BucketEntities>);
-  if (event instanceof BucketItemsAdded) {
-    const lines = (event as BucketItemsAdded<BucketEntities>).bucketItemsDetailsEntity;
-    return itemsAddedInBucket(lines, event.shouldPersist);
+  switch (event.kind) {
+    case 'itemAddedInBucket':
+      return itemAddedInBucket(event as BucketItemAdded<BucketEntities>);
+    case 'itemsAddedInBucket': {
+      const lines = (event as BucketItemsAdded<BucketEntities>).bucketItemsDetailsEntity;
+      return itemsAddedInBucket(lines, event.shouldPersist);
+    }
+    default:
+      throw new Error('Unexpected subclass');
   }
-  throw new Error('Unexpected subclass');
 }
 
 const BUCKET_HANDLER = 'onBucketChange';

@@ -58,9 +58,8 @@ export const applyCouponStatuses = BaseStatus.of<CouponRefusal>('dynamic');
 /** The invalid value is the list of lines the server did not accept. */
 export const cartCheckStatuses = BaseStatus.of<readonly BucketItemDetailEntity[]>('dynamic');
 
-const plainStatus = () => field.value<BaseStatus<unknown>>().withDefault(bucketStatuses.initial());
-const cartCheckStatus = () =>
-  field.value<BaseStatus<readonly BucketItemDetailEntity[]>>().withDefault(cartCheckStatuses.initial());
+const plainStatus = () => bucketStatuses.field();
+const cartCheckStatus = () => cartCheckStatuses.field();
 const flags = () => field.value<ReadonlyMap<number, boolean>>().withDefault(new Map());
 
 /** The app's one bucket. Totals are never set by hand: they follow from the lines (`bucketTotals`). */
@@ -69,9 +68,9 @@ export const BucketState = defineRecord('BucketState', {
   status: plainStatus(),
   minOrderValueStatus: plainStatus(),
   donationConfigStatus: plainStatus(),
-  applyCouponStatus: field.value<BaseStatus<CouponRefusal>>().withDefault(applyCouponStatuses.initial()),
+  applyCouponStatus: applyCouponStatuses.field(),
   crossSellStatus: plainStatus(),
-  addToBucketStatus: field.value<BaseStatus<AddedToBucket | boolean>>().withDefault(addToBucketStatuses.initial()),
+  addToBucketStatus: addToBucketStatuses.field(),
   getLoyaltyCartPointsStatus: plainStatus(),
   loyaltyReverseRewardStatus: plainStatus(),
   loyaltyRewardCheckOutStatus: plainStatus(),

@@ -5,7 +5,7 @@ export const checkoutStatuses = BaseStatus.of<unknown>('dynamic');
 
 /** The checkout page's state; only `canPop` changes, once an order has been taken. */
 export const CheckOutState = defineRecord('CheckOutState', {
-  status: field.value<BaseStatus<unknown>>().withDefault(checkoutStatuses.initial()),
+  status: checkoutStatuses.field(),
   isSelected: field.bool().withDefault(false),
   canPop: field.bool().withDefault(true),
 });

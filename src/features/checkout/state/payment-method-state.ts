@@ -25,13 +25,13 @@ export const placeOrderStatuses = BaseStatus.of<readonly BucketItemDetailEntity[
 export type PaymentStatus = BaseStatus<unknown>;
 export type PlaceOrderStatus = BaseStatus<readonly BucketItemDetailEntity[]>;
 
-const status = () => field.value<PaymentStatus>().withDefault(paymentStatuses.initial());
+const status = () => paymentStatuses.field();
 
 const paymentMethodStateFields = {
   paymentMethodStatus: status(),
   paymentModesEntity: field.record(PaymentModeEntity),
   uniqueOrderId: field.int().withDefault(0),
-  placeOrderSatus: field.value<PlaceOrderStatus>().withDefault(placeOrderStatuses.initial()),
+  placeOrderSatus: placeOrderStatuses.field(),
   hblPaymentStatus: status(),
   isStoreInclusiveStatus: status(),
   saveOrderEntity: field.record(SaveOrderEntity),

@@ -6,7 +6,7 @@ export const savedCardStatuses = BaseStatus.of<unknown>('dynamic');
 
 /** The customer's saved cards as the payment sheet's card chooser lists them. */
 export const SavedCardsState = defineRecord('SavedCardsState', {
-  savedCardStatus: field.value<BaseStatus<unknown>>().withDefault(savedCardStatuses.initial()),
+  savedCardStatus: savedCardStatuses.field(),
   paymentCardsEntity: field.record(GetAllPaymentCardsEntity),
 });
 export type SavedCardsState = RecordOf<typeof SavedCardsState>;

@@ -1,20 +1,20 @@
-import { HomeRemoveFromFavourite } from '@/core/status/app-events';
-import type { UnionFields } from '@/core/status/union-value';
+import { defineUnion, field, type UnionOf } from '@/core/records';
 
 /**
  * The removal event with the kind of the entry, so that a combo and an item
- * with the same id are told apart. Holders that only know the event's id
- * still read it as `HomeChangeState.removeFromFavourite`.
+ * with the same id are told apart. It is named and printed as
+ * `HomeChangeState.removeFromFavourite`, so holders that only know the event's
+ * id still read it as that one.
  */
-export class FavouriteEntryRemoved extends HomeRemoveFromFavourite {
-  constructor(
-    itemId: number,
-    readonly isCombo: boolean,
-  ) {
-    super(itemId);
-  }
+const FavouriteRemovals = defineUnion(
+  'HomeChangeState',
+  { removeFromFavourite: { itemId: field.int().required(), isCombo: field.bool().required() } },
+  { caseKey: 'kind' },
+);
 
-  protected override fields(): UnionFields {
-    return [...super.fields(), ['isCombo', this.isCombo]];
-  }
-}
+export type FavouriteEntryRemoved = UnionOf<typeof FavouriteRemovals>;
+
+export const FavouriteEntryRemoved = {
+  of: (itemId: number, isCombo: boolean): FavouriteEntryRemoved => FavouriteRemovals.removeFromFavourite({ itemId, isCombo }),
+  is: FavouriteRemovals.is,
+};

@@ -60,7 +60,7 @@ describe('removeFavourite', () => {
     await settle();
     expect(wishIds(controller.state)).toEqual([1, 3]);
     expect(controller.state.removeFavouriteEntity).toEqual(removed);
-    expect(events).toEqual([new FavouriteEntryRemoved(12, true)]);
+    expect(events).toEqual([FavouriteEntryRemoved.of(12, true)]);
   });
 
   it('keeps the list and tells nobody when the server refuses', async () => {
@@ -83,7 +83,7 @@ describe('removeFavourite', () => {
     await removal;
     await settle();
     expect(states.at(-1)?.removeFromFavouriteStatus.isLoading).toBe(true);
-    expect(events).toEqual([new FavouriteEntryRemoved(12, false)]);
+    expect(events).toEqual([FavouriteEntryRemoved.of(12, false)]);
   });
 
   it('takes one removal at a time', async () => {

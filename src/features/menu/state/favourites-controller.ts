@@ -54,7 +54,7 @@ export class FavouritesController extends Controller<FavouritesState> {
       const entries = list?.favouriteDataItemEntity ?? [];
       const removed = entries.find((entry) => entry.wishId === wishId);
       this.#deps.homeChannel.publishAppEvent(
-        removed ? new FavouriteEntryRemoved(id, removed.comboId != null) : HomeChangeState.removeFromFavourite(id),
+        removed ? FavouriteEntryRemoved.of(id, removed.comboId != null) : HomeChangeState.removeFromFavourite(id),
       );
       this.#update({
         removeFromFavouriteStatus: favouritesStatus.success(),

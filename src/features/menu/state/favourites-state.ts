@@ -6,8 +6,8 @@ import { FavouriteItemEntity } from '@/data/menu/favourite-item';
 export const favouritesStatus = BaseStatus.of<never>('dynamic');
 
 export const FavouritesState = defineRecord('FavouritesState', {
-  status: field.value<BaseStatus<never>>().withDefault(favouritesStatus.initial()),
-  removeFromFavouriteStatus: field.value<BaseStatus<never>>().withDefault(favouritesStatus.initial()),
+  status: favouritesStatus.field(),
+  removeFromFavouriteStatus: favouritesStatus.field(),
   /** The list as the page shows it. */
   favouriteItemEntity: field.record(FavouriteItemEntity),
   /** The answer of the last removal the server confirmed. */

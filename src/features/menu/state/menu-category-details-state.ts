@@ -8,10 +8,10 @@ import type { MenuOrderingContext } from './menu-collaborators';
 export const detailStatus = BaseStatus.of<never>('dynamic');
 
 export const MenuCategoryDetailsState = defineRecord('MenuCategoryDetailsState', {
-  status: field.value<BaseStatus<never>>().withDefault(detailStatus.initial()),
+  status: detailStatus.field(),
   /** Success each time an increment finds its group full. */
-  maxGroupQuantityReachedStatus: field.value<BaseStatus<never>>().withDefault(detailStatus.initial()),
-  requiredModifierStatus: field.value<BaseStatus<never>>().withDefault(detailStatus.initial()),
+  maxGroupQuantityReachedStatus: detailStatus.field(),
+  requiredModifierStatus: detailStatus.field(),
   /** The loaded item; the `selected` flags and quantities of its options are the live choice. */
   itemDetailEntity: field.record(ItemDetailEntity),
   applyCouponEntity: field.record(ApplyCouponEntity),

@@ -344,8 +344,8 @@ describe('favourites', () => {
   });
 
   it.each<[string, HomeChangeState, boolean[][]]>([
-    ['a removed combo clears only the combo', new FavouriteEntryRemoved(12, true), [[true, false], [false, true]]],
-    ['a removed item clears the item in every group', new FavouriteEntryRemoved(12, false), [[false, false], [true, false]]],
+    ['a removed combo clears only the combo', FavouriteEntryRemoved.of(12, true), [[true, false], [false, true]]],
+    ['a removed item clears the item in every group', FavouriteEntryRemoved.of(12, false), [[false, false], [true, false]]],
     ['a removal that does not say the kind clears both', HomeChangeState.removeFromFavourite(12), [[false, false], [false, false]]],
   ])('%s', async (_name, event, marks) => {
     const everyFavourite = () => menuOf([1, [burger, fries]], [2, [comboTwelve, burger]]);

@@ -71,7 +71,7 @@ export class MenuController extends Controller<MenuState> {
     this.#wait = deps.wait ?? wait;
     deps.homeChannel.subscribeToChannel(this, ON_FAVOURITE_REMOVED, (event) => {
       if (event.kind !== 'removeFromFavourite') return;
-      this.onFavouriteRemoved(event.itemId, event instanceof FavouriteEntryRemoved ? event.isCombo : null);
+      this.onFavouriteRemoved(event.itemId, FavouriteEntryRemoved.is(event) ? event.isCombo : null);
     });
     deps.appStateChannel.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
       this.onChannelOrStoreChanged(event.isDineIn),

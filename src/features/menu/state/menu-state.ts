@@ -16,11 +16,11 @@ export const menuStatus = BaseStatus.of<never>('dynamic');
 export const favouriteStatus = BaseStatus.of<FavouriteEntryKey>('FavouriteEntryKey');
 
 export const MenuState = defineRecord('MenuState', {
-  status: field.value<BaseStatus<never>>().withDefault(menuStatus.initial()),
-  itemDetailStatus: field.value<BaseStatus<never>>().withDefault(menuStatus.initial()),
-  requiredModifierStatus: field.value<BaseStatus<never>>().withDefault(menuStatus.initial()),
-  addToFavouriteStatus: field.value<BaseStatus<FavouriteEntryKey>>().withDefault(favouriteStatus.initial()),
-  removeFromFavouriteStatus: field.value<BaseStatus<never>>().withDefault(menuStatus.initial()),
+  status: menuStatus.field(),
+  itemDetailStatus: menuStatus.field(),
+  requiredModifierStatus: menuStatus.field(),
+  addToFavouriteStatus: favouriteStatus.field(),
+  removeFromFavouriteStatus: menuStatus.field(),
   /** The group whose tab the menu opens on. */
   defaultGroupId: field.int(),
   /** The item or combo loaded last. */

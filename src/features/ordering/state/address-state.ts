@@ -20,8 +20,8 @@ export const provinceStatuses = BaseStatus.of<StateIdEntity>('StateIdEntity');
 export type AddressStatus = BaseStatus<never>;
 export type ProvinceStatus = BaseStatus<StateIdEntity>;
 
-const status = () => field.value<AddressStatus>().withDefault(addressStatuses.initial());
-const provinceStatus = () => field.value<ProvinceStatus>().withDefault(provinceStatuses.initial());
+const status = () => addressStatuses.field();
+const provinceStatus = () => provinceStatuses.field();
 
 /** The device's last known position. */
 export const DevicePosition = defineRecord('DevicePosition', {

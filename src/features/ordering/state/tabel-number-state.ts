@@ -6,7 +6,7 @@ export const tableStatuses = BaseStatus.of<VerifyDineInTableEntity>('VerifyDineI
 
 /** The dine-in table page: the number typed on its keypad and the server's verdict on it. */
 export const TabelNumberState = defineRecord('TabelNumberState', {
-  verifyDineInTableStatus: field.value<BaseStatus<VerifyDineInTableEntity>>().withDefault(tableStatuses.initial()),
+  verifyDineInTableStatus: tableStatuses.field(),
   dineInTableEntity: field.record(VerifyDineInTableEntity),
   tabelNumber: field.string(),
   storeId: field.int(),
