@@ -31,15 +31,40 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     throw new Error('VITE_REQUEST_ENCRYPTION_KEY must be 32 ASCII characters');
   }
   return {
-    host: '127.0.0.1',
+    host: process.env.HOST || '127.0.0.1',
     port: Number(process.env.PORT ?? 8080),
     apiKey: setting('VITE_API_KEY'),
     encryptionKey,
     crmTenantId: setting('VITE_CRM_TENANT_ID'),
     crmTenantApiKey: setting('VITE_CRM_TENANT_API_KEY'),
     mapApiKey: setting('VITE_MAP_API_KEY'),
-    tokenSecret: setting('SANDBOX_TOKEN_SECRET'),
+    tokenSecret: setting(TOKEN_SECRET_SETTING),
     distDir: path.join(repoRoot, 'dist'),
     ...overrides,
   };
+}
+
+/** The token secret committed in .env: known to anyone who has the code. */
+export const COMMITTED_TOKEN_SECRET = 'sandbox-token-secret-change-me';
+export const TOKEN_SECRET_SETTING = 'SANDBOX_TOKEN_SECRET';
+const MIN_OWN_SECRET_LENGTH = 32;
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/**
+ * Whether the sandbox may listen where it is asked. With the committed secret anyone can sign a
+ * token for any customer, so it listens on this machine only; elsewhere it needs a secret of its own.
+ * Answers the one line to print at start, or throws with the setting to change.
+ */
+export function listenNotice(settings: Pick<SandboxSettings, 'host' | 'tokenSecret'>): string | undefined {
+  const committed = settings.tokenSecret === COMMITTED_TOKEN_SECRET;
+  if (LOOPBACK.has(settings.host)) {
+    return committed ? `${TOKEN_SECRET_SETTING} is the committed default: listening on ${settings.host} only.` : undefined;
+  }
+  if (committed || settings.tokenSecret.length < MIN_OWN_SECRET_LENGTH) {
+    throw new Error(
+      `Refusing to listen on ${settings.host}: set ${TOKEN_SECRET_SETTING} to a secret of your own ` +
+        `(at least ${MIN_OWN_SECRET_LENGTH} characters, not the committed default) before listening beyond this machine.`,
+    );
+  }
+  return undefined;
 }

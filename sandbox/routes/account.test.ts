@@ -5,12 +5,15 @@ import { encipherJson } from '../lib/cipher';
 import { issueToken, verifyToken } from '../lib/tokens';
 import { buildServer } from '../server';
 import {
+  CODES_IN_ALL,
+  CODES_PER_ADDRESS,
   CODES_PER_WINDOW,
   CODE_TTL_MS,
   CODE_WINDOW_MS,
   MAX_WRONG_TRIES,
   SIGN_UP_TICKET_TTL_MS,
   TEST_HOOKS_SETTING,
+  WRONG_TRIES_PER_WINDOW,
 } from './account';
 
 const settings = loadSettings();
@@ -29,12 +32,15 @@ let spareNumber = 3450000000;
 /** A number nobody has used yet in this file, so tests neither share codes nor rate limits. */
 const freshNumber = () => `0${spareNumber++}`;
 
-function post(path: string, body: unknown) {
-  return app.inject({
+let spareAddress = 0;
+/** Each request from a client address of its own unless one is given, so only the tests of the address limit meet it. */
+function post(path: string, body: unknown, remoteAddress = `10.1.${(spareAddress >> 8) & 255}.${spareAddress++ & 255}`, server = app) {
+  return server.inject({
     method: 'POST',
     url: `/api/${path.replace(/^\//, '')}`,
     headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json' },
     payload: encipherJson(body, settings.encryptionKey),
+    remoteAddress,
   });
 }
 
@@ -164,6 +170,56 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     await sendCode(phoneNumber);
   });
 
+  it(`sends one client address at most ${CODES_PER_ADDRESS} codes per window, whatever the numbers`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const send = (address: string) => post('/customer/send-otp-new', { phone_number: freshNumber() }, address);
+    for (let i = 0; i < CODES_PER_ADDRESS; i++) expect((await send('192.0.2.7')).statusCode).toBe(200);
+    const refused = await send('192.0.2.7');
+    expectRefusal(refused, 429, 'Too many codes requested. Please try again later.');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send('192.0.2.8')).statusCode).toBe(200);
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    expect((await send('192.0.2.7')).statusCode).toBe(200);
+  });
+
+  it(`sends at most ${CODES_IN_ALL} codes per window to all numbers together, from however many addresses`, async () => {
+    const fresh = await buildServer(settings, { log: () => {} });
+    try {
+      const send = (n: number) => post('/customer/send-otp-new', { phone_number: freshNumber() }, `198.51.${n >> 8}.${n & 255}`, fresh);
+      const answers = await Promise.all(Array.from({ length: CODES_IN_ALL }, (_, n) => send(n)));
+      expect(answers.every((res) => res.statusCode === 200)).toBe(true);
+      expectRefusal(await send(CODES_IN_ALL), 429, 'Too many codes requested. Please try again later.');
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it(`counts the tries of a burned code: ${WRONG_TRIES_PER_WINDOW} wrong tries per number and window, over all its codes`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = freshNumber();
+    const first = await sendCode(phoneNumber);
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) await validate(phoneNumber, wrong(first));
+    const second = await sendCode(phoneNumber);
+    for (let i = MAX_WRONG_TRIES + 1; i < WRONG_TRIES_PER_WINDOW; i++) {
+      expectRefusal(await validate(phoneNumber, wrong(second)), 400, 'The code is not correct.');
+    }
+    expectRefusal(await validate(phoneNumber, wrong(second)), 400, 'Too many wrong tries. Please try again later.');
+    expectRefusal(await validate(phoneNumber, second), 400, 'The code has expired. Please request a new one.');
+    const locked = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+    expectRefusal(locked, 429, 'Too many wrong tries. Please try again later.');
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    expect((await validate(phoneNumber, await sendCode(phoneNumber))).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a phone number', { phone_number: `0${'3'.repeat(40)}` }, 'phone_number is longer than 20 characters.'],
+    ['a device token', { phone_number: KNOWN, otp: '1234', device_token: 'x'.repeat(4097) }, 'device_token is longer than 4096 characters.'],
+  ])('refuses %s longer than its bound', async (_name, body, message) => {
+    const path = 'otp' in body ? '/customer/validate-otp-new' : '/customer/send-otp-new';
+    expectRefusal(await post(path, body), 400, message);
+  });
+
   it.each([
     ['no number', {}],
     ['ten digits without the 0', { phone_number: '3001234567' }],
@@ -250,6 +306,8 @@ describe('POST /customer/create_account', () => {
     ['a birthday in the future', { customer_birthday: '2999-01-01' }, 'Please select a valid date of birth.'],
     ['a birthday over 100 years ago', { customer_birthday: '1900-01-01' }, 'Please select a valid date of birth.'],
     ['a consent sent as text', { send_sms: 'true' }, 'The consent choices are missing.'],
+    ['a first name over 60 characters', { first_name: 'S'.repeat(61) }, 'first_name is longer than 60 characters.'],
+    ['an e-mail over 254 characters', { email_address: `${'s'.repeat(250)}@example.com` }, 'email_address is longer than 254 characters.'],
   ])('refuses %s, keeping the ticket for a corrected form', async (_, changes, message) => {
     const phoneNumber = freshNumber();
     const ticket = await ticketFor(phoneNumber);

@@ -1,13 +1,22 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { TEXT_LIMITS, badRequest } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
+import { WindowLimit } from '../lib/rate-limit';
 import { issueToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { customerStoreOf, type CustomerRecord } from '../state/customers';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const MAX_WRONG_TRIES = 3;
+/** Codes sent to one number per window. */
 export const CODES_PER_WINDOW = 5;
+/** Codes one client address may have sent, to whatever numbers, per window. */
+export const CODES_PER_ADDRESS = 50;
+/** Codes sent to all numbers together per window: what the text-message account may spend. */
+export const CODES_IN_ALL = 500;
+/** Wrong tries per number per window, over all its codes: a new code does not give fresh guesses. */
+export const WRONG_TRIES_PER_WINDOW = 2 * 3;
 export const CODE_WINDOW_MS = 15 * 60_000;
 export const SIGN_UP_TICKET_TTL_MS = 10 * 60_000;
 
@@ -36,9 +45,18 @@ function bodyOf(body: unknown): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
-function text(body: Body, key: string): string | undefined {
+/** The text under `key`, or undefined for any other value; refused when longer than `maxLength`. */
+function text(body: Body, key: string, maxLength: number = TEXT_LIMITS.name): string | undefined {
   const value = body[key];
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  if (value.length > maxLength) throw badRequest(`${key} is longer than ${maxLength} characters.`);
+  return value;
+}
+
+/** Drops the entries that have expired, once the table has grown. */
+function sweep<T extends { readonly expiresAt: number }>(table: Map<string, T>, now: number): void {
+  if (table.size < 1_000) return;
+  for (const [key, entry] of table) if (entry.expiresAt <= now) table.delete(key);
 }
 
 function sameText(a: string, b: string): boolean {
@@ -71,8 +89,18 @@ function sessionAnswer(customer: CustomerRecord, message: string, ctx: SandboxCo
 export const accountRoutes: RouteModule = (api, ctx) => {
   const customers = customerStoreOf(ctx);
   const codes = new Map<string, PendingCode>();
-  const requestTimes = new Map<string, number[]>();
   const tickets = new Map<string, SignUpTicket>();
+  const sent = {
+    toNumber: new WindowLimit(CODES_PER_WINDOW, CODE_WINDOW_MS),
+    byAddress: new WindowLimit(CODES_PER_ADDRESS, CODE_WINDOW_MS),
+    inAll: new WindowLimit(CODES_IN_ALL, CODE_WINDOW_MS),
+  };
+  const wrongTries = new WindowLimit(WRONG_TRIES_PER_WINDOW, CODE_WINDOW_MS);
+
+  function refuseFor(reply: FastifyReply, waitMs: number, message: string) {
+    reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+    return sendError(reply, 429, message);
+  }
 
   /** The number's live code; an expired one is forgotten on the way. */
   function liveCode(phoneNumber: string, now: number): PendingCode | undefined {
@@ -88,17 +116,17 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   }
 
   api.post('/customer/send-otp-new', async (request, reply) => {
-    const phoneNumber = text(bodyOf(request.body), 'phone_number');
+    const phoneNumber = text(bodyOf(request.body), 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
     const now = Date.now();
-    const recent = (requestTimes.get(phoneNumber) ?? []).filter((time) => time > now - CODE_WINDOW_MS);
-    if (recent.length >= CODES_PER_WINDOW) {
-      requestTimes.set(phoneNumber, recent);
-      reply.header('Retry-After', String(Math.ceil((recent[0] + CODE_WINDOW_MS - now) / 1000)));
-      return sendError(reply, 429, 'Too many codes requested. Please try again later.');
-    }
-    requestTimes.set(phoneNumber, [...recent, now]);
-    // A new code replaces the number's earlier one, and with it its count of wrong tries.
+    const keys: [WindowLimit, string][] = [[sent.toNumber, phoneNumber], [sent.byAddress, request.ip], [sent.inAll, '']];
+    const wait = Math.max(...keys.map(([limit, key]) => limit.waitFor(key, now)));
+    if (wait > 0) return refuseFor(reply, wait, 'Too many codes requested. Please try again later.');
+    const locked = wrongTries.waitFor(phoneNumber, now);
+    if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
+    for (const [limit, key] of keys) limit.add(key, now);
+    sweep(codes, now);
+    // A new code replaces the number's earlier one and its own count of tries; the number's count goes on.
     const code = String(randomInt(10_000)).padStart(4, '0');
     codes.set(phoneNumber, { code, expiresAt: now + CODE_TTL_MS, wrongTries: 0 });
     ctx.log(`one-time code for ${phoneNumber}: ${code}`);
@@ -107,10 +135,10 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   api.post('/customer/validate-otp-new', async (request, reply) => {
     const body = bodyOf(request.body);
-    const phoneNumber = text(body, 'phone_number');
+    const phoneNumber = text(body, 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
-    const otp = text(body, 'otp');
-    if (otp === undefined || typeof body.device_token !== 'string') {
+    const otp = text(body, 'otp', TEXT_LIMITS.code);
+    if (otp === undefined || text(body, 'device_token', TEXT_LIMITS.token) === undefined) {
       return sendError(reply, 400, 'otp and device_token are required.');
     }
     const now = Date.now();
@@ -118,6 +146,11 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (pending === undefined) return sendError(reply, 400, 'The code has expired. Please request a new one.');
     if (!sameText(otp, pending.code)) {
       pending.wrongTries += 1;
+      wrongTries.add(phoneNumber, now);
+      if (wrongTries.waitFor(phoneNumber, now) > 0) {
+        codes.delete(phoneNumber);
+        return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
+      }
       if (pending.wrongTries < MAX_WRONG_TRIES) return sendError(reply, 400, 'The code is not correct.');
       codes.delete(phoneNumber);
       return sendError(reply, 400, 'Too many wrong tries. Please request a new code.');
@@ -127,16 +160,17 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (customer !== undefined) return sessionAnswer(customer, 'Signed in successfully.', ctx);
     // A number without an account gets the right to sign up once, shortly, and nothing else.
     const ticket = randomBytes(24).toString('base64url');
+    sweep(tickets, now);
     tickets.set(ticket, { phoneNumber, expiresAt: now + SIGN_UP_TICKET_TTL_MS });
     return { success: true, message: 'Please sign up to continue.', signup_ticket: ticket };
   });
 
   api.post('/customer/create_account', async (request, reply) => {
     const body = bodyOf(request.body);
-    const phoneNumber = text(body, 'phone_number');
+    const phoneNumber = text(body, 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
     const now = Date.now();
-    const ticketText = text(body, 'signup_ticket');
+    const ticketText = text(body, 'signup_ticket', TEXT_LIMITS.code);
     const ticket = ticketText === undefined ? undefined : tickets.get(ticketText);
     if (ticket === undefined || ticket.expiresAt <= now || ticket.phoneNumber !== phoneNumber) {
       return sendError(reply, 400, 'Please verify your phone number again before signing up.');
@@ -145,13 +179,15 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       tickets.delete(ticketText!);
       return sendError(reply, 400, 'An account already exists for this phone number.');
     }
-    const [firstName, lastName, emailAddress, gender, birthday] = [
-      'first_name',
-      'last_name',
-      'email_address',
-      'gender',
-      'customer_birthday',
-    ].map((key) => text(body, key)?.trim() ?? '');
+    const [firstName, lastName, emailAddress, gender, birthday] = (
+      [
+        ['first_name', TEXT_LIMITS.name],
+        ['last_name', TEXT_LIMITS.name],
+        ['email_address', TEXT_LIMITS.email],
+        ['gender', TEXT_LIMITS.code],
+        ['customer_birthday', TEXT_LIMITS.code],
+      ] as const
+    ).map(([key, maxLength]) => text(body, key, maxLength)?.trim() ?? '');
     const problem =
       firstName === '' || lastName === ''
         ? 'First and last name are required.'

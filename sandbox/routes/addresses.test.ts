@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { storesForPoint } from '../data/stores';
-import { seedAddresses } from '../state/address-book';
+import { ADDRESSES_PER_CUSTOMER, seedAddresses } from '../state/address-book';
 import { encipherJson } from '../lib/cipher';
 import { issueToken } from '../lib/tokens';
 import { buildServer } from '../server';
@@ -64,6 +64,15 @@ describe('the address book', () => {
     for (const address of seedAddresses) {
       expect(storesForPoint(Number(address.lat), Number(address.lng)).map((s) => s.store_id)).toEqual([address.store_id]);
     }
+  });
+
+  it(`keeps at most ${ADDRESSES_PER_CUSTOMER} addresses per customer`, async () => {
+    const add = () => call('POST', 'customer/add-address-new', BILAL, { ...fields, customer_id: BILAL, store_id: 6, is_default: 0 });
+    for (let i = 1; i < ADDRESSES_PER_CUSTOMER; i++) expect((await add()).statusCode).toBe(200);
+    const refused = await add();
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toBe(`You can save up to ${ADDRESSES_PER_CUSTOMER} addresses. Please delete one to add another.`);
+    expect(await bookOf(BILAL)).toHaveLength(ADDRESSES_PER_CUSTOMER);
   });
 
   it('adds, edits, marks the default and deletes', async () => {

@@ -3,7 +3,7 @@ import { findStore } from '../data/stores';
 import { badRequest, readInt, readObject, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
-import { addressBookOf, type AddressFields } from '../state/address-book';
+import { ADDRESSES_PER_CUSTOMER, addressBookOf, type AddressFields } from '../state/address-book';
 
 const PLACES = new Set(['home', 'office', 'other']);
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -66,6 +66,9 @@ export const addressRoutes: RouteModule = (api, ctx) => {
   api.post('/customer/add-address-new', async (request, reply) => {
     const owner = bodyOwner(ctx, request, reply);
     if (owner === undefined) return reply;
+    if (book.listOf(owner.customerId).length >= ADDRESSES_PER_CUSTOMER) {
+      return sendError(reply, 400, `You can save up to ${ADDRESSES_PER_CUSTOMER} addresses. Please delete one to add another.`);
+    }
     const storeId = readInt(owner.body, 'store_id', { min: 0 });
     if (storeId !== 0 && !findStore(storeId)) throw badRequest(`Store ${storeId} does not exist.`);
     const added = book.add(owner.customerId, storeId, readAddressFields(owner.body));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
+import { issueToken } from '../lib/tokens';
 import { buildServer } from '../server';
 import { BoundedLog, crmEventLog } from '../state/crm-events';
 
@@ -42,6 +43,26 @@ describe('POST webhook/event', () => {
     expect(res.json().data).toMatchObject({ event_code: 'CART_CLEARED', customer_id: null });
     expect(logLines.at(-1)).toContain('a guest device');
     expect(logLines.join('\n')).not.toContain('fcm-guest-token');
+  });
+
+  it('logs the cart and the customer quoted and escaped, so a value cannot forge a line', async () => {
+    const forged = '7\n[sandbox] customer 1001 placed order 70001 at store 1: Rs 1';
+    const res = await send({ ...started, cart_id: forged, customer_id: '42\r\n' });
+    expect(res.statusCode).toBe(200);
+    const line = logLines.at(-1)!;
+    expect(line.split(/[\r\n]/)).toHaveLength(1);
+    expect(line).toBe('CRM CART_ABANDONMENT for cart "7\\n[sandbox] customer 1001 placed order 70001 at store 1: Rs 1" from customer "42\\r\\n", total 1250');
+  });
+
+  it.each([
+    ["the customer's own token", issueToken('42', {}, settings.tokenSecret), 200],
+    ["another customer's token", issueToken('43', {}, settings.tokenSecret), 403],
+    ['a token the sandbox did not sign', issueToken('42', {}, 'another-secret'), 401],
+  ])('checks the customer against %s when one is sent', async (_name, token, status) => {
+    const before = crmEventLog.entries().length;
+    const res = await send(started, { ...tenant, authorization: `Bearer ${token}` });
+    expect(res.statusCode).toBe(status);
+    expect(crmEventLog.entries()).toHaveLength(status === 200 ? before + 1 : before);
   });
 
   it.each([

@@ -1,4 +1,7 @@
-import { badRequest, readInt, readObject, readOptionalNumber, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
+import { TEXT_LIMITS, badRequest, readInt, readObject, readOptionalNumber, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
+import { sendError } from '../lib/envelope';
+import { logValue } from '../lib/log-text';
+import { bearerToken } from '../lib/tokens';
 import type { RouteModule } from '../server';
 import { crmEventLog, type CrmEvent, type CrmEventCode } from '../state/crm-events';
 
@@ -19,7 +22,7 @@ function readEvent(body: JsonObject, queuedAt: Date): CrmEvent {
   return {
     eventCode: eventCode as CrmEventCode,
     customerId: readOptionalText(body, 'customer_id', 64),
-    deviceToken: readOptionalText(body, 'device_token', 4096),
+    deviceToken: readOptionalText(body, 'device_token', TEXT_LIMITS.token),
     cartId,
     cartTotal,
     itemName: readOptionalText(body, 'item_name', 200),
@@ -31,12 +34,18 @@ function readEvent(body: JsonObject, queuedAt: Date): CrmEvent {
 
 /** POST webhook/event: the CRM service queues a cart event and answers with what it queued. */
 export const crmEventRoutes: RouteModule = (crm, ctx) => {
-  crm.post('/webhook/event', async (request) => {
+  crm.post('/webhook/event', async (request, reply) => {
     const event = readEvent(readObject(request.body, 'The request body'), new Date());
+    // The tenant key speaks for any customer; a signed-in sender's token must be the customer's own.
+    if (bearerToken(request.headers.authorization) !== undefined) {
+      const customer = ctx.requireCustomer(request, reply);
+      if (customer === undefined) return reply;
+      if (event.customerId !== undefined && event.customerId !== customer) return sendError(reply, 403, 'The event names another customer.');
+    }
     crmEventLog.add(event);
     // Who sent it, but never the device token itself.
-    const sender = event.customerId !== undefined ? `customer ${event.customerId}` : event.deviceToken ? 'a guest device' : 'an unknown guest';
-    ctx.log(`CRM ${event.eventCode} for cart ${event.cartId} from ${sender}, total ${event.cartTotal}`);
+    const sender = event.customerId !== undefined ? `customer ${logValue(event.customerId)}` : event.deviceToken ? 'a guest device' : 'an unknown guest';
+    ctx.log(`CRM ${event.eventCode} for cart ${logValue(event.cartId)} from ${sender}, total ${event.cartTotal}`);
     return {
       statusCode: 200,
       message: 'Event queued.',

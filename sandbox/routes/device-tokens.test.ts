@@ -3,13 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { encipherJson } from '../lib/cipher';
 import { issueToken } from '../lib/tokens';
-import { buildServer } from '../server';
+import { buildServer, type SandboxContext } from '../server';
+import { DEVICE_TOKENS_PER_CUSTOMER, deviceTokensOf } from '../state/device-tokens';
 
 const settings = loadSettings();
 const lines: string[] = [];
 let app: FastifyInstance;
+let ctx: SandboxContext;
 beforeAll(async () => {
-  app = await buildServer(settings, { log: (line) => lines.push(line) });
+  app = await buildServer(settings, { log: (line) => lines.push(line), extraApiRoutes: [(_api, c) => void (ctx = c)] });
 });
 afterAll(() => app.close());
 
@@ -42,7 +44,15 @@ describe('POST customer/save-device-tokens', () => {
     expect(lines.at(-1)).toBe('customer 7 has 0 device token(s)');
   });
 
+  it(`keeps a customer's ${DEVICE_TOKENS_PER_CUSTOMER} latest devices, a new one replacing the one saved longest ago`, async () => {
+    for (const token of ['dev-1', 'dev-2', 'dev-3', 'dev-1', 'dev-4']) expect((await save({ device_token: token }, '8')).statusCode).toBe(200);
+    expect(deviceTokensOf(ctx).tokensOf('8')).toEqual(['dev-3', 'dev-1', 'dev-4']);
+    expect(lines.at(-1)).toBe('customer 8 has 3 device token(s)');
+  });
+
   it.each([
+    ['a device_token over 4096 characters', { device_token: 'x'.repeat(4097) }, '42', 400],
+    ['a body over the limit', { device_token: 'x'.repeat(3 * 1024 * 1024) }, '42', 413],
     ['no session', { device_token: 'fcm-a' }, null, 401],
     ['no device_token', {}, '42', 400],
     ['a device_token that is not a text', { device_token: 12 }, '42', 400],

@@ -51,6 +51,9 @@ export const seedAddresses: readonly AddressRecord[] = [
   }, 1),
 ];
 
+/** Addresses one customer may keep. */
+export const ADDRESSES_PER_CUSTOMER = 20;
+
 /** The address books of one running sandbox. Callers get copies; only the owner reaches an address. */
 export class AddressBook {
   readonly #byId = new Map<number, AddressRecord>();

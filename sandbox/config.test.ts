@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parse } from 'dotenv';
+import { COMMITTED_TOKEN_SECRET, TOKEN_SECRET_SETTING, listenNotice, repoRoot } from './config';
+
+const OWN = 'a-secret-of-our-own-that-is-long-enough-1234';
+
+describe('where the sandbox may listen', () => {
+  it('knows the secret the repository commits', () => {
+    expect(parse(readFileSync(path.join(repoRoot, '.env')))[TOKEN_SECRET_SETTING]).toBe(COMMITTED_TOKEN_SECRET);
+  });
+
+  it.each([
+    ['127.0.0.1 with the committed secret, saying so', '127.0.0.1', COMMITTED_TOKEN_SECRET, `${TOKEN_SECRET_SETTING} is the committed default: listening on 127.0.0.1 only.`],
+    ['127.0.0.1 with a secret of its own, silently', '127.0.0.1', OWN, undefined],
+    ['any address with a secret of its own', '0.0.0.0', OWN, undefined],
+  ])('listens on %s', (_name, host, tokenSecret, notice) => {
+    expect(listenNotice({ host, tokenSecret })).toBe(notice);
+  });
+
+  it.each([
+    ['the committed secret', COMMITTED_TOKEN_SECRET],
+    ['a short secret', 'short-secret'],
+  ])('refuses any other address with %s, naming the setting', (_name, tokenSecret) => {
+    for (const host of ['0.0.0.0', '192.168.1.20', '::']) {
+      expect(() => listenNotice({ host, tokenSecret })).toThrow(`set ${TOKEN_SECRET_SETTING} to a secret of your own`);
+    }
+  });
+
+  it('does not start on another address with the committed secret', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+      cwd: repoRoot,
+      env: { ...process.env, HOST: '0.0.0.0', PORT: '0', [TOKEN_SECRET_SETTING]: COMMITTED_TOKEN_SECRET },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`Refusing to listen on 0.0.0.0: set ${TOKEN_SECRET_SETTING}`);
+  });
+});

@@ -1,0 +1,33 @@
+import type { SandboxContext } from '../server';
+
+/** A customer's devices: a new one beyond this replaces the one heard from longest ago. */
+export const DEVICE_TOKENS_PER_CUSTOMER = 3;
+
+/** The push tokens of each customer's devices, the most recently saved last. */
+export class DeviceTokenBook {
+  readonly #byCustomer = new Map<string, string[]>();
+
+  /** Saves the token as the customer's latest; answers how many the customer has. */
+  save(customer: string, token: string): number {
+    const tokens = [...(this.#byCustomer.get(customer) ?? []).filter((known) => known !== token), token];
+    const kept = tokens.slice(-DEVICE_TOKENS_PER_CUSTOMER);
+    this.#byCustomer.set(customer, kept);
+    return kept.length;
+  }
+
+  tokensOf(customer: string): readonly string[] {
+    return this.#byCustomer.get(customer) ?? [];
+  }
+}
+
+const books = new WeakMap<SandboxContext, DeviceTokenBook>();
+
+/** One book per running sandbox, shared by every route module of it. */
+export function deviceTokensOf(ctx: SandboxContext): DeviceTokenBook {
+  let book = books.get(ctx);
+  if (book === undefined) {
+    book = new DeviceTokenBook();
+    books.set(ctx, book);
+  }
+  return book;
+}
