@@ -1,5 +1,5 @@
 import { PROVINCES, CITIES, findStore } from '../data/stores';
-import type { SandboxContext } from '../server';
+import { perSandbox } from './per-sandbox';
 
 /** A saved address as the ordering API sends it: coordinates are decimal texts. */
 export interface AddressRecord {
@@ -111,14 +111,5 @@ export class AddressBook {
   }
 }
 
-const books = new WeakMap<SandboxContext, AddressBook>();
-
 /** One address book per running sandbox, shared by every route module of it. */
-export function addressBookOf(ctx: SandboxContext): AddressBook {
-  let book = books.get(ctx);
-  if (book === undefined) {
-    book = new AddressBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+export const addressBookOf = perSandbox(() => new AddressBook());

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server';
+import { perSandbox } from './per-sandbox';
 
 /** A customer as the ordering API sends it. The sandbox keeps no password: sign-in is by one-time code only. */
 export interface CustomerRecord {
@@ -137,14 +137,5 @@ export class CustomerStore {
   }
 }
 
-const stores = new WeakMap<SandboxContext, CustomerStore>();
-
 /** One store per running sandbox, shared by every route module of it. */
-export function customerStoreOf(ctx: SandboxContext): CustomerStore {
-  let store = stores.get(ctx);
-  if (store === undefined) {
-    store = new CustomerStore();
-    stores.set(ctx, store);
-  }
-  return store;
-}
+export const customerStoreOf = perSandbox(() => new CustomerStore());

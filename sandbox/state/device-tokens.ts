@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server';
+import { perSandbox } from './per-sandbox';
 
 /** A customer's devices: a new one beyond this replaces the one heard from longest ago. */
 export const DEVICE_TOKENS_PER_CUSTOMER = 3;
@@ -20,14 +20,5 @@ export class DeviceTokenBook {
   }
 }
 
-const books = new WeakMap<SandboxContext, DeviceTokenBook>();
-
 /** One book per running sandbox, shared by every route module of it. */
-export function deviceTokensOf(ctx: SandboxContext): DeviceTokenBook {
-  let book = books.get(ctx);
-  if (book === undefined) {
-    book = new DeviceTokenBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+export const deviceTokensOf = perSandbox(() => new DeviceTokenBook());

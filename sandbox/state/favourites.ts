@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server';
+import { perSandbox } from './per-sandbox';
 
 /** A menu entry: an item and a combo may share an id. */
 export interface EntryKey {
@@ -46,13 +46,5 @@ export class FavouritesBook {
 }
 
 // One book per server, shared by the menu's marks and the favourites routes.
-const books = new WeakMap<SandboxContext, FavouritesBook>();
-
-export function favouritesOf(ctx: SandboxContext): FavouritesBook {
-  let book = books.get(ctx);
-  if (!book) {
-    book = new FavouritesBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+/** The customers' favourites of one running sandbox. */
+export const favouritesOf = perSandbox(() => new FavouritesBook());

@@ -2,7 +2,7 @@
 import type { DonationLine, OrderLine, OrderTotals } from '../data/order-totals';
 import type { PaymentKey } from '../data/payment-modes';
 import type { Channel } from '../data/stores';
-import type { SandboxContext } from '../server';
+import { perSandbox } from './per-sandbox';
 import { SESSION_SECONDS } from '../lib/card-payment';
 import { loyaltyLedger } from './loyalty-ledger';
 import { holdOrderUses, recordVoucherUse, releaseOrderUses } from './voucher-uses';
@@ -162,14 +162,5 @@ export function recordOrderUses(order: PlacedOrder): void {
   }
 }
 
-const stores = new WeakMap<SandboxContext, OrderStore>();
-
 /** One store per running sandbox, shared by every route module of it. */
-export function orderStoreOf(ctx: SandboxContext): OrderStore {
-  let store = stores.get(ctx);
-  if (store === undefined) {
-    store = new OrderStore();
-    stores.set(ctx, store);
-  }
-  return store;
-}
+export const orderStoreOf = perSandbox(() => new OrderStore());
