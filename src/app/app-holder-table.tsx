@@ -12,10 +12,7 @@ import { appHolder, type AppHolderSlot } from './app-holders';
 import { BucketHolderScope } from './bucket-holder-scope';
 import { LocaleScope } from './locale-scope';
 
-/**
- * The app-wide state holders, outermost first. Later changes add theirs in place: loyalty (made
- * at once) after the bucket, with the scope its screens read it from.
- */
+/** The app-wide state holders, outermost first; one that screens read comes with its scope. */
 export const appHolderTable: readonly AppHolderSlot[] = [
   appHolder({ key: ConnectivityController, lazy: false, start: (holder) => holder.startConnectivityWatch() }),
   appHolder({

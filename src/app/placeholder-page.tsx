@@ -15,7 +15,7 @@ interface PlaceholderPageProps {
   readonly nested?: boolean;
 }
 
-/** Stands in for a page that a later change builds. */
+/** Stands in for a page the app does not have: its title, a summary and the links onward. */
 export function PlaceholderPage({ title, summary, links = [], nested = false }: PlaceholderPageProps) {
   const router = useRouter();
   const { route } = useRouteEntry();

@@ -69,7 +69,7 @@ export function registerAppServices(registry: Registry): void {
       push: r.get(PushMessaging),
       navigation: routerPushNavigation(r.get(AppRouter)),
       notice: r.get(InAppToastService),
-      // The campaigns' own handling takes these over when it lands.
+      // The app has no campaign pages, so a campaign push opens nothing.
       handleCampaignPush: () => {},
       readStoredBucketLines: async () => bucket.values(),
       getStoredAccessToken: () => secure.getAccessToken(),

@@ -17,7 +17,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./placeholder-page'),
     import('./splash-page'),
-    import('@/features/bucket/screens/bucket-page'),
+    import('@/features/bucket/screens/bucket-screen'),
     import('@/features/menu/screens/menu-host-screen'),
     import('@/features/menu/screens/menu-screen'),
   ]);

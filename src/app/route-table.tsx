@@ -6,15 +6,14 @@ import { CheckoutScope } from './checkout-scope';
 import { MenuScope } from './menu-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
-// Every page is loaded on demand. A later change replaces a placeholder row
-// with its own page: `routePage(routes.BucketRoute, () => <BucketPage />)` with
-// `const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-page'))`.
+// Every page is loaded on demand. A route the app has no page for shows a
+// placeholder with its title, a summary and the links onward.
 
 const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
 const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
 const LoginPage = lazy(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
 const SignUpPage = lazy(() => import('@/features/account/screens/sign-up-page').then((module) => ({ default: module.SignUpPage })));
-const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-page'));
+const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-screen'));
 const MenuHostPage = lazy(() => import('@/features/menu/screens/menu-host-screen'));
 const MenuPage = lazy(() => import('@/features/menu/screens/menu-screen'));
 const MenuSearchPage = lazy(() => import('@/features/menu/screens/menu-search-screen'));

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { runPagesOnFakeTimers, wait } from '@/testing/page-clock';
+import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppRoot } from './app-root';
 import { InAppToastService } from './in-app-toast-service';

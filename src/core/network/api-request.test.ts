@@ -8,8 +8,6 @@ describe('resolveResponseType', () => {
     ['json', 'text', 'json'],
     ['text', undefined, 'text'],
     ['text', 'json', 'text'],
-    ['any', undefined, undefined],
-    ['any', 'text', 'text'],
     ['json', 'arraybuffer', 'arraybuffer'],
     ['text', 'blob', 'blob'],
     ['json', 'stream', 'stream'],

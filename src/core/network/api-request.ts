@@ -15,8 +15,8 @@ export interface ApiRequest {
   readonly signal?: AbortSignal;
 }
 
-/** What a method declares it returns: a record read from JSON, plain text, or the body as it came. */
-export type DeclaredResult = 'json' | 'text' | 'any';
+/** What a method declares it returns: a record read from JSON, or plain text. */
+export type DeclaredResult = 'json' | 'text';
 
 export function isNullEntry(entry: readonly [string, unknown]): boolean {
   return entry[1] === null || entry[1] === undefined;
@@ -28,7 +28,7 @@ function withoutNullEntries<V>(entries: Entries<V> | undefined): Record<string, 
 }
 
 export function resolveResponseType(declared: DeclaredResult, requested: ResponseType | undefined): ResponseType | undefined {
-  if (declared === 'any' || requested === 'arraybuffer' || requested === 'blob' || requested === 'stream') {
+  if (requested === 'arraybuffer' || requested === 'blob' || requested === 'stream') {
     return requested;
   }
   return declared === 'text' ? 'text' : 'json';
@@ -84,9 +84,4 @@ export async function requestText(client: AxiosInstance, request: ApiRequest): P
   const body = await send(client, request, 'text');
   if (typeof body !== 'string') throw new TypeError(`${request.method} ${request.path}: the answer is not a text`);
   return body;
-}
-
-/** The body as the client decoded it, for a method whose result is of any type. */
-export function requestAny(client: AxiosInstance, request: ApiRequest): Promise<unknown> {
-  return send(client, request, 'any');
 }

@@ -3,7 +3,7 @@ import { defineRecord, field, type RecordOf } from '../records';
 import { BaseStatus } from './base-status';
 import { RecordController } from './record-controller';
 import { ResponseError } from './response-error';
-import { deferred, type Deferred } from '@/testing/deferred';
+import { deferred, type Deferred } from '@/testing/deferred.testkit';
 
 const statuses = BaseStatus.of<unknown>('dynamic');
 

@@ -4,7 +4,6 @@ import { appColorsOf, type AppColors } from './app-colors';
 import { Brightness } from './app-theme-entity';
 import type { AppThemeController } from './app-theme-controller';
 import type { AppThemeState } from './app-theme-state';
-import { textThemeOf, type AppTextTheme } from './text-theme';
 
 const AppThemeContext = createContext<AppThemeController | undefined>(undefined);
 
@@ -54,8 +53,4 @@ export function useIsDarkTheme(): boolean {
 
 export function useAppColors(): AppColors {
   return appColorsOf(useBrightness());
-}
-
-export function useTextTheme(): AppTextTheme {
-  return textThemeOf(useBrightness());
 }

@@ -1,6 +1,3 @@
-import { appColorsOf } from './app-colors';
-import type { Brightness } from './app-theme-entity';
-
 export const fontFamily = 'National2';
 
 /** What browsers fall back to when the brand face is not installed. */
@@ -40,14 +37,4 @@ export const textStyles: readonly AppTextStyle[] = Object.freeze(
 
 export function textStyle(number: TextStyleNumber): AppTextStyle {
   return textStyles[number - 1];
-}
-
-export interface AppTextTheme {
-  readonly fontFamily: string;
-  readonly color: string;
-  readonly styles: readonly AppTextStyle[];
-}
-
-export function textThemeOf(brightness: Brightness): AppTextTheme {
-  return { fontFamily: fontStack, color: appColorsOf(brightness).onSurface, styles: textStyles };
 }

@@ -6,7 +6,7 @@ import { L10nProvider } from '../l10n/l10n-provider';
 import { AppForm } from './app-form';
 import { AppTextField, limitLength } from './app-text-field';
 import { FormKey } from './form-key';
-import { PhoneNumberField } from './phone-number-field';
+import { FormField } from './form-field';
 import { TextController, clearTextController, setTextAndMoveCaretToEnd } from './text-controller';
 
 afterEach(cleanup);
@@ -113,13 +113,13 @@ describe('editing', () => {
   });
 });
 
-describe('PhoneNumberField', () => {
-  const renderPhone = (props: Partial<ComponentProps<typeof PhoneNumberField>> = {}) => {
+describe('FormField', () => {
+  const renderPhone = (props: Partial<ComponentProps<typeof FormField>> = {}) => {
     const controller = new TextController();
     render(
       <L10nProvider l10n={initL10n('en')}>
         <AppForm>
-          <PhoneNumberField controller={controller} label="Phone Number" {...props} />
+          <FormField controller={controller} label="Phone Number" {...props} />
         </AppForm>
       </L10nProvider>,
     );

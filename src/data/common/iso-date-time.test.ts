@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, defineRecord } from '@/core/records';
 import { formatLocalDateTime, isoDateTimeField, parseIsoDateTime } from './iso-date-time';
-import { useTimeZone } from '@/testing/use-time-zone';
+import { useTimeZone } from '@/testing/use-time-zone.testkit';
 
 describe('parseIsoDateTime', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerFromStoredText, storedCustomerText } from './stored-customer';
 import { UserEntity } from './user-entity';
-import { useTimeZone } from '@/testing/use-time-zone';
+import { useTimeZone } from '@/testing/use-time-zone.testkit';
 
 describe('the stored customer', () => {
   const customer = UserEntity({

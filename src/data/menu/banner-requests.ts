@@ -1,12 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
 
-/** The banner types the app asks for. */
-export const BannerType = {
-  landing: 'landing',
-  popup: 'popup',
-  loyaltyMenu: 'loy-menu',
-} as const;
-
 /** The body of the home carousel and pop-up calls. */
 export const SliderBannerRequest = defineRecord('SliderBannerRequest', {
   channel: field.string('channel').withDefault(''),

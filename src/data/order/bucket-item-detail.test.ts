@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/records';
-import { useTimeZone } from '@/testing/use-time-zone';
+import { useTimeZone } from '@/testing/use-time-zone.testkit';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketItemDetailEntity } from './bucket-item-detail-entity';
 import { readStoredBucketLine, readStoredBucketLines, toBucketItemDetailDto } from './bucket-item-detail-mapper';

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore, type ChangeEvent } from 'react';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import type { FieldValidator } from '@/core/ui/app-text-field';
-import { PhoneNumberField } from '@/core/ui/phone-number-field';
+import { FormField } from '@/core/ui/form-field';
 import { setTextAndMoveCaretToEnd, type TextController } from '@/core/ui/text-controller';
 import { dateOfBirthPickerRange, formatDateOfBirth, parseDateOfBirth } from '../state/date-of-birth';
 import styles from './date-of-birth-field.module.css';
@@ -58,7 +58,7 @@ export function DateOfBirthField({ controller, label, validator }: DateOfBirthFi
 
   return (
     <div className={styles.field}>
-      <PhoneNumberField controller={controller} label={label} readOnly isDate onTap={open} validator={validator} inputAction="done" />
+      <FormField controller={controller} label={label} readOnly isDate onTap={open} validator={validator} inputAction="done" />
       <input
         ref={picker}
         type="date"

@@ -10,7 +10,7 @@ import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { FormKey } from '@/core/ui/form-key';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
-import { PhoneNumberField } from '@/core/ui/phone-number-field';
+import { FormField } from '@/core/ui/form-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
 import { useKeyboardHeight } from '@/core/ui/use-keyboard-height';
@@ -119,14 +119,14 @@ function SignUpForm() {
     <div className={styles.scroll} style={{ padding: bottomSafePadding(keyboardHeight, { left: 16, top: 24, right: 16, bottom: 24 }) }}>
       <AppForm formKey={formKey} className={styles.form}>
         <div className={styles.names}>
-          <PhoneNumberField
+          <FormField
             controller={firstName}
             label={l10n?.firstName ?? 'First Name'}
             keyboard="name"
             inputAction="done"
             validator={(text) => validateFirstName(text, l10n)}
           />
-          <PhoneNumberField
+          <FormField
             controller={lastName}
             label={l10n?.lastName ?? 'Last Name'}
             keyboard="name"
@@ -134,7 +134,7 @@ function SignUpForm() {
             validator={(text) => validateLastName(text, l10n)}
           />
         </div>
-        <PhoneNumberField
+        <FormField
           controller={phone}
           label={l10n?.phoneNumberHint ?? 'Phone Number (3XXXXXXXXX)'}
           isPhone
@@ -143,14 +143,14 @@ function SignUpForm() {
           inputAction="done"
           validator={(text) => validatePhoneNumber(text, l10n)}
         />
-        <PhoneNumberField
+        <FormField
           controller={email}
           label={l10n?.email ?? 'Email'}
           keyboard="email"
           inputAction="done"
           validator={(text) => validateEmail(text, l10n)}
         />
-        <PhoneNumberField
+        <FormField
           controller={gender}
           label={l10n?.selectGender ?? 'Select Gender'}
           readOnly

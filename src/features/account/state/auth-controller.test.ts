@@ -18,7 +18,7 @@ import { AuthController, type AuthControllerDeps, type CreateAccountArgs } from 
 import { AuthState, SessionState, authStatuses } from './auth-state';
 import type { SessionReader } from './session-reader';
 import type { CreateAccountFields } from '../api/sign-in-repository';
-import { deferred } from '@/testing/deferred';
+import { deferred } from '@/testing/deferred.testkit';
 
 const customer = UserEntity({ customerId: 1001, firstName: 'Ayesha', phoneNumber: '03001234567', checkLoyalty: true });
 const refreshed = customer.copyWith({ firstName: 'Ayesha K.' });

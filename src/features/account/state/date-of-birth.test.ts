@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTimeZone } from '@/testing/use-time-zone';
+import { useTimeZone } from '@/testing/use-time-zone.testkit';
 import { dateOfBirthPickerRange, dateOfBirthRequestText, formatDateOfBirth, parseDateOfBirth } from './date-of-birth';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);

@@ -28,7 +28,7 @@ import {
   SignupRoute,
 } from '@/data/routes';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import { runPagesOnFakeTimers, wait } from '@/testing/page-clock';
+import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { AuthController } from '../state/auth-controller';
 import { AuthScope, type SignInServices } from '../state/auth-scope';
 import type { CreateAccountFields } from '../api/sign-in-repository';

@@ -19,7 +19,7 @@ import {
 } from '@/data/routes';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { BucketListeners } from '../state/bucket-listeners';
-import { BucketScreen } from '../screens/bucket-page';
+import { BucketScreen } from '../screens/bucket-screen';
 import { BucketScope, type BucketPageServices } from '../state/bucket-scope';
 import { bucketKit, type FakeRepository } from './bucket.testkit';
 

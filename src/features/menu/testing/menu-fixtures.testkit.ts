@@ -16,7 +16,7 @@ import {
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
 import type { SavedOrderingReads } from '../state/menu-collaborators';
-import { deferred } from '@/testing/deferred';
+import { deferred } from '@/testing/deferred.testkit';
 
 export { deferred };
 

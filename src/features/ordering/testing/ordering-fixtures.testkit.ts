@@ -20,7 +20,7 @@ import { AddressController, type AddressControllerDeps } from '../state/address-
 import type { AddressRepository } from '../api/address-repository';
 import type { OrderingBucket, OrderingPreferences, OrderingSession } from '../state/ordering-ports';
 import type { StoreRepository } from '../api/store-repository';
-import { deferred } from '@/testing/deferred';
+import { deferred } from '@/testing/deferred.testkit';
 
 export { deferred };
 

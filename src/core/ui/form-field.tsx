@@ -2,10 +2,10 @@ import { useAppLocalizations } from '../l10n/l10n-provider';
 import { w } from '../theme/design-units';
 import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind } from './app-text-field';
 import { Glyph } from './glyph';
-import styles from './phone-number-field.module.css';
+import styles from './form-field.module.css';
 import type { TextController } from './text-controller';
 
-export interface PhoneNumberFieldProps {
+export interface FormFieldProps {
   readonly controller: TextController;
   readonly label: string;
   readonly isPhone?: boolean;
@@ -21,7 +21,7 @@ export interface PhoneNumberFieldProps {
 const phoneDigits = 10;
 
 /** The labelled field of the app's forms; for a phone number it adds the country prefix and the length limit. */
-export function PhoneNumberField({
+export function FormField({
   controller,
   label,
   isPhone = false,
@@ -32,7 +32,7 @@ export function PhoneNumberField({
   keyboard = 'text',
   inputAction,
   onSubmitted,
-}: PhoneNumberFieldProps) {
+}: FormFieldProps) {
   const phonePrefix = useAppLocalizations()?.phonePrefix ?? '+92';
   return (
     <AppTextField

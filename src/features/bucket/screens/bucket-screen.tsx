@@ -12,7 +12,7 @@ import { AlternatePhoneField } from '../components/alternate-phone-field';
 import { BillSummary } from '../components/bill-summary';
 import { BucketLinesBlock } from '../components/bucket-lines-block';
 import { openMenu } from '../state/bucket-listeners';
-import styles from './bucket-page.module.css';
+import styles from './bucket-screen.module.css';
 import { useBucketController, useBucketPageServices } from '../state/bucket-scope';
 import { CheckoutBar } from '../components/checkout-bar';
 import { pressCheckout } from '../state/checkout-press';

@@ -1,1 +1,0 @@
-export { ErrorResponse, responseTitleOf, responseTypeOf } from '@/core/network/error-response';

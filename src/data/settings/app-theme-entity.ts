@@ -1,1 +1,0 @@
-export { AppThemeEntity, Brightness, darkThemeEntity, lightThemeEntity } from '@/core/theme/app-theme-entity';
