@@ -23,8 +23,9 @@ export interface PricedLine {
   size?: ItemSizeJson;
   quantity: number;
   unitPrice: number;
+  /** The options of one unit. */
   modifierPrice: number;
-  /** quantity × unit price + the modifiers once per line, as the app's line records count them. */
+  /** quantity × (unit price + the options of one unit). */
   amount: number;
 }
 
@@ -89,7 +90,7 @@ export function priceLine(choice: LineChoice): PricedLine {
     throw new RefusedLine(`The quantity of ${entryName(entry)} must be from 1 to ${maxQuantity}.`);
   }
   const modifiers = modifierPrice(entry, choice.modifiers);
-  return { ref, entry, size, quantity, unitPrice, modifierPrice: modifiers, amount: quantity * unitPrice + modifiers };
+  return { ref, entry, size, quantity, unitPrice, modifierPrice: modifiers, amount: quantity * (unitPrice + modifiers) };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

@@ -9,7 +9,11 @@ describe('whole rupees', () => {
     [333, 10, 33],
     [1000, 10, 100],
     [0, 50, 0],
-  ])('%i at %i %% gives %i, floored exactly', (amount, percent, expected) => {
+    [1000, 12.5, 125],
+    [999, 12.5, 124],
+    [1590, 7.25, 115],
+    [300, 33.333, 99],
+  ])('%d at %d %% gives %i, the fraction kept and floored once', (amount, percent, expected) => {
     expect(percentOf(amount, percent)).toBe(expected);
   });
 

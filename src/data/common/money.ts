@@ -8,9 +8,21 @@ function floorDivide(a: number, b: number): number {
   return (a - remainder) / b;
 }
 
-/** floor(amount × percent / 100), in integers, so 100 at 29 % gives 29 and not 28. */
+/** The decimal digits a percent is written with (12.5 has 1); at most 6 count. */
+function fractionDigits(percent: number): number {
+  const text = String(percent);
+  if (text.includes('e')) return 6;
+  return Math.min(6, text.split('.')[1]?.length ?? 0);
+}
+
+/**
+ * floor(amount × percent / 100), in integers so that no float rounds across a whole rupee: 100 at
+ * 29 % gives 29 and not 28, and 1000 at 12.5 % gives 125. The fraction of the percent is kept and
+ * the result floored once.
+ */
 export function percentOf(amount: number, percent: number): number {
-  return floorDivide(Math.trunc(amount) * Math.trunc(percent), 100);
+  const scale = 10 ** fractionDigits(percent);
+  return floorDivide(Math.trunc(amount) * Math.round(percent * scale), 100 * scale);
 }
 
 export function clamp(value: number, low: number, high: number): number {

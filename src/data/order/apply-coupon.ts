@@ -17,7 +17,8 @@ export type ApplyCouponRequest = RecordOf<typeof ApplyCouponRequest>;
 export const ApplyCouponTypeDto = defineRecord('ApplyCouponTypeDto', {
   type: field.string('type'),
   productId: field.int('product_id'),
-  value: field.int('value'),
+  /** A percent keeps its fraction (12.5). */
+  value: field.double('value'),
 });
 export type ApplyCouponTypeDto = RecordOf<typeof ApplyCouponTypeDto>;
 
@@ -63,7 +64,7 @@ export type ApplyCouponResponse = RecordOf<typeof ApplyCouponResponse>;
 export const ApplyCouponTypeEntity = defineRecord('ApplyCouponTypeEntity', {
   type: field.string(),
   productId: field.int(),
-  value: field.int(),
+  value: field.double(),
 });
 export type ApplyCouponTypeEntity = RecordOf<typeof ApplyCouponTypeEntity>;
 

@@ -122,11 +122,17 @@ describe('editing and removing', () => {
     expect(kit.controller.state.totalAmountOfAllItems).toBe(1000);
   });
 
-  it('moves the price by the unit alone: modifiers count once per line', async () => {
+  it.each([
+    { name: 'plus on one unit', quantity: 1, step: 'incrementLine', expected: { quantity: 2, price: 458 } },
+    { name: 'plus on two units', quantity: 2, step: 'incrementLine', expected: { quantity: 3, price: 687 } },
+    { name: 'minus on three units', quantity: 3, step: 'decrementLine', expected: { quantity: 2, price: 458 } },
+  ] as const)('moves the price by a unit and its options: $name', async ({ quantity, step, expected }) => {
+    // A unit of 180 with options of 49.
     const kit = await bucketKit();
-    await kit.add(line({ id: 71, price: 500, modifierPrice: 120 }));
-    await kit.controller.incrementLine(0);
-    expect(linesOf(kit)[0].totalItemPrice).toBe(1120);
+    await kit.add(line({ id: 71, price: 180, quantity, modifierPrice: 49 }));
+    await kit.controller[step](0);
+    expect(linesOf(kit)[0]).toMatchObject({ quantity: expected.quantity, totalItemPrice: expected.price });
+    expect(kit.controller.state.totalAmountOfAllItems).toBe(expected.price);
   });
 
   it('removes nothing when the line tapped is no longer there', async () => {

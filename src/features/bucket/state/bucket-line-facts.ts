@@ -44,20 +44,6 @@ export function isProductVoucher(voucher: ApplyCouponEntity | null | undefined):
   return type === 'item' || type === 'combo';
 }
 
-/** The price of one unit: the size's discount price when 1 or more, else its list price; a combo's own price. */
-export function lineUnitPrice(line: BucketItemDetailEntity): number {
-  const item = line.cartItemDetails;
-  if (item.comboId != null) return item.discountPrice > 0 ? item.discountPrice : (item.comboMrpPrice ?? 0);
-  const size = line.selectedSize;
-  if (!size) return 0;
-  return size.discountPrice >= 1 ? size.discountPrice : (size.mrp ?? 0);
-}
-
-/** What the line costs: quantity × unit price plus the modifiers, which count once per line. */
-export function lineAmount(line: BucketItemDetailEntity): number {
-  return (line.quantity ?? 0) * lineUnitPrice(line) + (line.modifierPrice ?? 0);
-}
-
 /** The voucher the bucket's changes look at: the first line's that carries one, else the applied answer. */
 export function bucketVoucher(
   lines: readonly BucketItemDetailEntity[],

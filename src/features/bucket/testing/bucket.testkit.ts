@@ -22,6 +22,7 @@ import {
   ApplyCouponTypeEntity,
 } from '@/data/order/apply-coupon';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { lineTotal } from '@/data/order/line-price';
 import { readStoredBucketLine, toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import { ValidateCartDialogEntity, ValidateCartItemEntity } from '@/data/order/cart-check-rows';
 import { DonationConfigEntity } from '@/data/order/donation-config';
@@ -122,14 +123,14 @@ export interface LineOptions extends ItemOptions {
   readonly reward?: boolean;
 }
 
-/** A finished line: quantity × unit price plus the modifiers. */
+/** A finished line: quantity × (unit price + the options of one unit). */
 export function line(options: LineOptions = {}): BucketItemDetailEntity {
   const entity = item(options);
   const quantity = options.quantity ?? 1;
   const unit = options.discountPrice || options.price || 500;
   return BucketItemDetailEntity({
     cartItemDetails: entity,
-    totalItemPrice: quantity * unit + (options.modifierPrice ?? 0),
+    totalItemPrice: lineTotal(quantity, unit, options.modifierPrice ?? 0),
     modifierPrice: options.modifierPrice ?? 0,
     quantity,
     selectedSize: entity.itemSize[0] ?? null,

@@ -75,6 +75,11 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { discount: 49, gross: 434, grossWithoutDelivery: 284 },
   ],
   [
+    'a percent voucher keeps its fraction and is floored once',
+    { applyCouponEntity: voucher('percent', 12.5), lines: [itemLine(1000)] },
+    { discount: 125, gross: 1025, grossWithoutDelivery: 875 },
+  ],
+  [
     "a value voucher: the bucket's own discount",
     { applyCouponEntity: voucher('value', 300), totalDiscount: 300 },
     { discount: 300, gross: 1850, grossWithoutDelivery: 1700, net: 2000 },

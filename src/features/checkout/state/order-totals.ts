@@ -1,9 +1,9 @@
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { ItemDetailModifierDto } from '@/data/menu/item-detail-dto';
-import { getDisplayPrice } from '@/data/menu/item-display';
 import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { bucketLineUnitPrice } from '@/data/order/line-price';
 import type { DonationConfigEntity } from '@/data/order/donation-config';
 import { toItemDetailDto } from '@/data/order/item-detail-dto-mapper';
 import type { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
@@ -146,15 +146,6 @@ function lineGroupId(line: BucketItemDetailEntity): number {
   return item.menuItemId != null ? (item.itemGroupId.groupId ?? 0) : 0;
 }
 
-/** The price of one unit in rupees: a combo's display price, an item's size price. */
-export function unitMoneyPrice(line: BucketItemDetailEntity): number {
-  const item = line.cartItemDetails;
-  if (item.comboId != null) return getDisplayPrice(item) ?? 0;
-  const size = line.selectedSize;
-  if (!size) return 0;
-  return size.discountPrice >= 1 ? size.discountPrice : (size.mrp ?? 0);
-}
-
 /** Every modifier of the line's item, selected or not, repriced: the old sale price becomes the original price. */
 export function repriceSelectedModifiers(
   line: BucketItemDetailEntity,
@@ -201,7 +192,7 @@ export function addSelectedModifierAmounts(
 /** A loyalty line is paid in points: it carries neither rupee tax nor a rupee total. */
 function priceLine(line: BucketItemDetailEntity, rates: SplitRates, taxPercent: number): PricedLine {
   const quantity = line.quantity ?? 1;
-  const unitPrice = unitMoneyPrice(line);
+  const unitPrice = bucketLineUnitPrice(line);
   const modifiers = repriceSelectedModifiers(line, rates, taxPercent);
   if (isLoyaltyLine(line)) {
     return { line, unitPrice, tax: 0, total: quantity * (line.cartItemDetails.points ?? 0), modifiers };

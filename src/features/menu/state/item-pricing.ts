@@ -3,18 +3,9 @@ import type {
   ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
+import { lineTotal, unitPriceOf } from '@/data/order/line-price';
 
 type Options = readonly ItemDetailModifierItemEntity[];
-
-/** A discount price of 0 or below means no discount. */
-const discountedOr = (discountPrice: number, fullPrice: number | null): number =>
-  discountPrice > 0 ? discountPrice : (fullPrice ?? 0);
-
-/** The price of one unit of the line: the combo's own, or the chosen size's; 0 without either. */
-export function unitPriceOf(item: ItemDetailDataItemEntity | null, size: ItemDetailItemSizeEntity | null): number {
-  if (item?.comboId != null) return discountedOr(item.discountPrice, item.comboMrpPrice);
-  return size === null ? 0 : discountedOr(size.discountPrice, size.mrp);
-}
 
 /** Whole rupees, cut toward zero. */
 export const optionPrice = (option: ItemDetailModifierItemEntity): number => Math.trunc(option.modifierPrice ?? 0);
@@ -80,7 +71,7 @@ export function linePrice(
         .flat()
         .reduce((sum, option) => sum + optionUnits(option) * optionPrice(option), 0)
     : 0;
-  return { unitPrice, selectedModifiersPrice, itemTotalPrice: quantity * (unitPrice + selectedModifiersPrice) };
+  return { unitPrice, selectedModifiersPrice, itemTotalPrice: lineTotal(quantity, unitPrice, selectedModifiersPrice) };
 }
 
 /** The item with one group's options replaced. */
