@@ -272,7 +272,8 @@ function orderRoute(ctx: SandboxContext, throughGateway: boolean) {
     if (GATEWAY_MODES.includes(order.mode) !== throughGateway) {
       throw badRequest(`${order.mode} orders go to customer/${throughGateway ? 'save-order-new' : 'ovalline-otc-new'}.`);
     }
-    if (order.branchCode !== Number(order.store.branchCode)) throw badRequest('branch_code is not the branch code of store_id.');
+    // A store without a branch code takes 0.
+    if (order.branchCode !== Number(order.store.branchCode || 0)) throw badRequest('branch_code is not the branch code of store_id.');
     const orders = orderStoreOf(ctx);
     if (!order.forceDuplicate && orders.byUniqueId(customer, order.uniqueOrderId)) {
       ctx.log(`customer ${customer} sent unique order id ${order.uniqueOrderId} again: duplicate warning`);

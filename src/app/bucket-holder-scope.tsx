@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketController } from '@/features/bucket/state/bucket-controller';
@@ -7,6 +7,7 @@ import { BucketScope, type BucketPageServices } from '@/features/bucket/state/bu
 import { OrderingTopBar, type AddressState } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
+import { followServingStore } from './follow-serving-store';
 import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-scope';
 import { BucketPageServicesKey } from './register-bucket';
 import { useRegistry } from './registry-context';
@@ -37,6 +38,7 @@ export function BucketHolderScope({ holder, children }: { readonly holder: () =>
     }),
     [registered, connectivity, address],
   );
+  useEffect(() => followServingStore(address, holder()), [address, holder]);
   return (
     <BucketScope holder={holder} services={services}>
       <BucketListeners controller={holder()} services={services} />

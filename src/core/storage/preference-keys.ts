@@ -7,6 +7,7 @@ export const preferenceKeys = {
   selectedStore: 'user_prefs_store_key',
   deliveryAddress: 'user_prefs_delivery_address',
   cartId: 'user_prefs_cart_id',
+  bucketDonations: 'user_prefs_bucket_donations',
   appSettings: 'user_prefs_force_update_entity_key',
   showInAppRating: 'user_prefs_show_in_app_rating',
   inAppRating: 'user_prefs_in_app_rating',

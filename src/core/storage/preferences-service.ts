@@ -64,6 +64,19 @@ export class PreferencesService {
     return this.#store.remove(keys.cartId);
   }
 
+  /** The bucket's chosen donations as JSON, kept like its lines. */
+  readBucketDonationsText(): string | null {
+    return this.#store.getString(keys.bucketDonations) || null;
+  }
+
+  saveBucketDonationsText(json: string): Promise<void> {
+    return this.#store.setString(keys.bucketDonations, json);
+  }
+
+  removeBucketDonations(): Promise<void> {
+    return this.#store.remove(keys.bucketDonations);
+  }
+
   getShowInAppRating(): boolean {
     return this.#store.getBool(keys.showInAppRating) ?? false;
   }

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/core/records';
 import { modifierJson } from '@/data/menu/menu-fixtures.testkit';
 import { ItemDetailDto, ItemDetailItemSizeDto, ItemDetailModifierDto } from '@/data/menu/item-detail-dto';
 import { ApplyCrmCouponDto } from './apply-crm-coupon';
 import { comboJson, crmCouponJson, itemJson, sizeJson } from './cart-fixtures.testkit';
 import { SaveOrderRequesCartBody } from './save-order-reques-cart-body';
-import { SaveOrderRequest, readBranchCode } from './save-order-request';
+import { SaveOrderRequest, readBranchCode, unreadableBranchCodeText } from './save-order-request';
 
 /** Key order matters to the server, so goldens compare as text. */
 const inWireOrder = (value: unknown) => JSON.stringify(value);
@@ -276,14 +275,17 @@ describe('the branch code', () => {
     [' 12 ', 12],
     ['007', 7],
     ['+3', 3],
+    ['', 0],
+    ['  ', 0],
+    [null, 0],
   ])('reads %j as %i', (code, branch) => {
     expect(readBranchCode(code)).toBe(branch);
   });
 
-  it.each([['LHE-01'], [''], ['  '], ['4.5'], ['1e3'], ['0x10'], ['12a'], ['99999999999999999999'], [null]])(
-    'fails on %j rather than send the order to branch 0',
+  it.each([['LHE-01'], ['4.5'], ['1e3'], ['0x10'], ['12a'], ['99999999999999999999']])(
+    'refuses %j with a message rather than send the order to branch 0',
     (code) => {
-      expect(() => readBranchCode(code)).toThrow(RecordReadError);
+      expect(() => readBranchCode(code)).toThrow(expect.objectContaining({ kind: 'badRequest', errorMessage: unreadableBranchCodeText }));
     },
   );
 });

@@ -1,4 +1,5 @@
-import { defineRecord, field, RecordReadError, type RecordOf } from '@/core/records';
+import { defineRecord, field, type RecordOf } from '@/core/records';
+import { ResponseError } from '@/core/status/response-error';
 import { ApplyCrmCouponDto } from './apply-crm-coupon';
 import { SaveOrderRequesCartBody } from './save-order-reques-cart-body';
 
@@ -66,12 +67,16 @@ export type SaveOrderRequest = RecordOf<typeof SaveOrderRequest>;
 
 const wholeNumber = /^[+-]?\d+$/;
 
-/** The store's branch code as the order sends it; a code that is not a whole number fails, never branch 0. */
+export const unreadableBranchCodeText = 'This store cannot take orders from the app right now. Please choose another store.';
+
+/**
+ * The store's branch code as the order sends it: 0 for a store without one. A code that is not a
+ * whole number refuses the order with a message the customer can act on, never branch 0.
+ */
 export function readBranchCode(code: string | null | undefined): number {
   const text = code?.trim() ?? '';
+  if (text === '') return 0;
   const value = Number(text);
-  if (!wholeNumber.test(text) || !Number.isSafeInteger(value)) {
-    throw new RecordReadError('branch_code', 'format', `${code == null ? 'null' : `"${code}"`} is not a whole number`);
-  }
+  if (!wholeNumber.test(text) || !Number.isSafeInteger(value)) throw ResponseError.badRequest(unreadableBranchCodeText, false);
   return value;
 }

@@ -1,6 +1,6 @@
 export type { AddressController } from './state/address-controller';
 export type { AddressState } from './state/address-state';
-export { effectiveStore } from './state/effective-store';
+export { effectiveStore, storeServiceFee } from './state/effective-store';
 export { futureDateText } from './state/future-date-text';
 export { orderingContextOf, type OrderingContext } from './state/ordering-context';
 export type { OrderingBucket } from './state/ordering-ports';

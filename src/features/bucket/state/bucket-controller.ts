@@ -305,7 +305,8 @@ export class BucketController extends Controller<BucketState> {
     return checkItemsAvailability(this.#holder);
   }
 
-  fetchTaxForStore(): Promise<void> {
+  /** Answers whether the serving store's tax record is now in the state. */
+  fetchTaxForStore(): Promise<boolean> {
     return fetchTaxForStore(this.#holder);
   }
 

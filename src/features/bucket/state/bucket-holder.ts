@@ -6,6 +6,7 @@ import type { BucketRepository } from '../api/bucket-repository';
 import type { BucketCartEvents, BucketOrderingContext, BucketSession, Clock } from './bucket-ports';
 import type { BucketState, BucketStateChanges } from './bucket-state';
 import type { BucketBox } from './bucket-storage';
+import type { DonationStore } from './donation-storage';
 
 export type BucketAnalytics = Pick<
   AnalyticsService,
@@ -24,6 +25,8 @@ export interface BucketDeps {
   readonly profileChannel: EventChannel<ProfileChangeState>;
   readonly homeChannel: EventChannel<HomeChangeState>;
   readonly clock: Clock;
+  /** Keeps the chosen donations between runs; none keeps them for this run only. */
+  readonly donationStore?: DonationStore;
   /** For the modifier ids of lines read back from the box. */
   readonly newUuid?: NewUuid;
   /** Where failures that reach nobody go (a line that could not be stored). */

@@ -98,12 +98,28 @@ describe('the tax of the serving store', () => {
   it.each([
     ['the fetch fails', (kit: BucketKit) => void (kit.repository.tax = new Error('offline'))],
     ['no entry is for cash', (kit: BucketKit) => void (kit.repository.tax = MenuTaxEntity({ menuTaxData: [] }))],
-    ['no store serves the channel', (kit: BucketKit) => void (kit.ordering.store = null)],
-  ])('drops the old province record when %s', async (_, arrange) => {
+  ])('keeps the customer on the bucket when %s, with the old record and a failure to retry from', async (_, arrange) => {
     const kit = await withLines();
     kit.controller.setStoreStateId(province({ name: 'Punjab' }));
     arrange(kit);
-    await kit.controller.fetchTaxForStore();
-    expect(kit.controller.state.storeStateId).toBeNull();
+    const validity: string[] = [];
+    kit.controller.subscribe((_, next) => validity.push(next.cartPriceValidityStatus.kind));
+    await kit.controller.checkItemsAvailability();
+    expect(validity).not.toContain('success');
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('initial');
+    expect(kit.controller.state.taxRecordStatus.kind).toBe('failure');
+    expect(kit.controller.state.storeStateId?.stateName).toBe('Punjab');
+
+    kit.repository.tax = MenuTaxEntity({ menuTaxData: [sindh] });
+    await kit.controller.checkItemsAvailability();
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
+    expect(kit.controller.state.storeStateId?.stateName).toBe('Sindh');
+  });
+
+  it('answers false without a serving store', async () => {
+    const kit = await withLines();
+    kit.ordering.store = null;
+    expect(await kit.controller.fetchTaxForStore()).toBe(false);
+    expect(kit.controller.state.taxRecordStatus.kind).toBe('failure');
   });
 });

@@ -4,7 +4,7 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';
-import { cartCheckStatuses } from './bucket-state';
+import { bucketStatuses, cartCheckStatuses } from './bucket-state';
 
 interface ListedProduct {
   readonly comboId: number | null;
@@ -74,7 +74,11 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
       holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
       return;
     }
-    await fetchTaxForStore(holder);
+    if (!(await fetchTaxForStore(holder))) {
+      // No order is priced without the store's tax record: the customer stays on the bucket.
+      if (!holder.isClosed) holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
+      return;
+    }
     if (holder.isClosed) return;
     holder.update({ cartPriceValidityStatus: cartCheckStatuses.success() });
   } catch (error) {
@@ -84,19 +88,22 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
 }
 
 /**
- * The tax and fees of the serving store's province, as paid in cash. Never fails; when they
- * cannot be had, the old record goes rather than stand in for another province's.
+ * The tax and fees of the serving store's province, as paid in cash. Answers whether the record is
+ * in the state; when it cannot be had the status says why and the old record stays.
  */
-export async function fetchTaxForStore(holder: BucketHolder): Promise<void> {
-  let record = null;
+export async function fetchTaxForStore(holder: BucketHolder): Promise<boolean> {
+  holder.update({ taxRecordStatus: bucketStatuses.loading() });
   try {
     const province = (await holder.deps.ordering.servingStore())?.provinceName;
-    if (province) {
-      const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
-      record = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash') ?? null;
-    }
-  } catch {
-    record = null;
+    if (!province) throw ResponseError.storeNotSelectedError();
+    const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
+    const record = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
+    if (!record) throw ResponseError.unexpectedError();
+    if (holder.isClosed) return false;
+    holder.update({ storeStateId: record, taxRecordStatus: bucketStatuses.success() });
+    return true;
+  } catch (error) {
+    if (!holder.isClosed) holder.update({ taxRecordStatus: bucketStatuses.failure(mapErrorToResponseError(error)) });
+    return false;
   }
-  if (!holder.isClosed) holder.update({ storeStateId: record });
 }

@@ -26,8 +26,13 @@ const settle = async () => {
 };
 
 /** The app's bucket over a box holding `stored`, with the cart id the preferences hold. */
-async function appBucket({ stored = [], cartId = null }: { stored?: readonly BucketItemDetailEntity[]; cartId?: string | null } = {}) {
-  const box = await openBucketBox(new BoxStoreFakePort());
+async function appBucket({
+  stored = [],
+  cartId = null,
+  port = new BoxStoreFakePort(),
+  kept = { donations: null as string | null },
+}: { stored?: readonly BucketItemDetailEntity[]; cartId?: string | null; port?: BoxStoreFakePort; kept?: { donations: string | null } } = {}) {
+  const box = await openBucketBox(port);
   for (const each of stored) await box.add(toBucketItemDetailDto(each).toJson());
   const crm = fakeClient({ statusCode: 200, message: 'queued' });
   const api = fakeClient({ success: true });
@@ -44,6 +49,9 @@ async function appBucket({ stored = [], cartId = null }: { stored?: readonly Buc
       readCartId: () => cart.id,
       saveCartUuid: async (id) => void (cart.id = id),
       removeCartId: async () => void (cart.id = null),
+      readBucketDonationsText: () => kept.donations,
+      saveBucketDonationsText: async (text) => void (kept.donations = text),
+      removeBucketDonations: async () => void (kept.donations = null),
     },
     savedOrdering: {
       getSelectedChannel: () => SelectedChannel.pickup,
@@ -57,7 +65,7 @@ async function appBucket({ stored = [], cartId = null }: { stored?: readonly Buc
     newUuid: () => 'cart-1',
   });
   const crmEvents = () => crm.requests.map((request) => [request.url, (request.data as { event_code: string }).event_code]);
-  return { controller, box, bucketChannel, cart, crmEvents, api };
+  return { controller, box, bucketChannel, cart, crmEvents, api, port, kept };
 }
 
 describe('the app bucket', () => {
@@ -82,5 +90,31 @@ describe('the app bucket', () => {
     expect(controller.state.bucketItemsList).toHaveLength(stored.length);
     expect(crmEvents()).toEqual([]);
     expect(cart.id).toBe(cartId);
+  });
+
+  it('keeps the chosen donations over a restart, as it keeps the lines, and forgets them with the bucket', async () => {
+    const first = await appBucket({ stored: [line({ price: 1490 })] });
+    await settle();
+    first.controller.addDonation(7, false, 1);
+    first.controller.setDonationText(9, '50');
+    first.controller.addDonation(9, true, 1);
+    const chosen = first.controller.state.donations;
+
+    const second = await appBucket({ port: first.port, kept: first.kept });
+    await settle();
+    expect(second.controller.state.bucketItemsList).toHaveLength(1);
+    expect(second.controller.state.donations).toEqual(chosen);
+
+    await second.controller.clearBucket();
+    expect(second.kept.donations).toBeNull();
+    const third = await appBucket({ port: second.port, kept: second.kept });
+    await settle();
+    expect(third.controller.state.donations.size).toBe(0);
+  });
+
+  it('starts without donations when what was kept cannot be read', async () => {
+    const { controller } = await appBucket({ stored: [line()], kept: { donations: '[{"donation_id":"seven"}]' } });
+    await settle();
+    expect(controller.state.donations.size).toBe(0);
   });
 });

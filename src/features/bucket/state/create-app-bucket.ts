@@ -12,6 +12,7 @@ import { BucketRepositoryImpl } from '../api/bucket-repository';
 import type { BucketBox } from './bucket-storage';
 import { CrmCartEvents, type CartIdStore } from './crm-cart-events';
 import { CrmEventService } from '../api/crm-event-service';
+import { keepDonationsStored, type DonationStore } from './donation-storage';
 
 /** What the app hands the bucket: the open box, the named clients, the channels and the stores. */
 export interface BucketServices {
@@ -22,8 +23,8 @@ export interface BucketServices {
   readonly profileChannel: EventChannel<ProfileChangeState>;
   readonly homeChannel: EventChannel<HomeChangeState>;
   readonly analytics: BucketAnalytics;
-  /** The preferences service: the CRM cart id. */
-  readonly cartIds: CartIdStore;
+  /** The preferences service: the CRM cart id and the chosen donations. */
+  readonly cartIds: CartIdStore & DonationStore;
   /** The preferences' records: channel, store, delivery address. */
   readonly savedOrdering: SavedOrderingChoices;
   /** The ordering feature's context once it offers one; else read from `savedOrdering`. */
@@ -70,10 +71,12 @@ export function createAppBucketController(services: BucketServices): BucketContr
     profileChannel: services.profileChannel,
     homeChannel: services.homeChannel,
     clock: services.clock ?? systemClock,
+    donationStore: services.cartIds,
     newUuid,
     reportError: services.reportError,
     debugLog: log,
   });
+  keepDonationsStored(controller, services.cartIds, services.reportError);
   // The CRM hears of a bucket the first time it is seen with lines, and forgets its id once it is
   // seen empty. The first change is the box read back at start-up, which is no change of the bucket.
   let restored = false;

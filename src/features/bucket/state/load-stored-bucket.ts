@@ -2,10 +2,11 @@ import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines } from './bucket-lines';
 import { BucketLineSlot } from './bucket-state';
 import { readStoredBucketEntries } from './bucket-storage';
+import { readStoredDonations } from './donation-storage';
 
 /**
- * Appends the stored lines, in key order, each with its key. A record already held by a line
- * (stored by an add that came first) is not taken twice. Never fails.
+ * Appends the stored lines, in key order, each with its key, and brings back the chosen donations.
+ * A record already held by a line (stored by an add that came first) is not taken twice. Never fails.
  */
 export function loadStoredBucket(holder: BucketHolder): void {
   const current = slottedLinesOf(holder.state);
@@ -16,5 +17,6 @@ export function loadStoredBucket(holder: BucketHolder): void {
     slot: BucketLineSlot({ lineId: holder.newLineId(), boxKey: key }),
   }));
   const campaignCoupon = stored.find((entry) => entry.line.coupon != null)?.line.coupon ?? null;
-  holder.update({ ...withLines(holder.state, [...current, ...restored]), crmCoupon: campaignCoupon });
+  const donations = new Map([...readStoredDonations(holder.deps.donationStore), ...holder.state.donations]);
+  holder.update({ ...withLines(holder.state, [...current, ...restored]), crmCoupon: campaignCoupon, donations });
 }

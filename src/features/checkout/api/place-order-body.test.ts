@@ -217,7 +217,7 @@ describe('the order body', () => {
     });
   });
 
-  it('leaves an order without a readable branch code unsent rather than send it to branch 0', () => {
-    expect(() => body({ store: store({ branchCode: 'LHE-01' }) })).toThrow();
+  it('sends 0 for a store without a branch code', () => {
+    expect(body({ store: store({ branchCode: null }) })).toMatchObject({ branch_code: 0 });
   });
 });

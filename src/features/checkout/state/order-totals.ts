@@ -9,6 +9,7 @@ import { toItemDetailDto } from '@/data/order/item-detail-dto-mapper';
 import type { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import type { StateIdEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import { nearest, percentOf } from '@/features/bucket';
+import { storeServiceFee } from '@/features/ordering';
 
 /** One chosen donation as the bucket keeps it. */
 export interface DonationChoice {
@@ -252,9 +253,6 @@ export function firstLoyaltyVoucherId(lines: readonly BucketItemDetailEntity[]):
   return lines.find((line) => line.loyaltyVoucherId != null && line.loyaltyVoucherId !== 0)?.loyaltyVoucherId ?? 0;
 }
 
-export function posServiceFee(store: StoresItemEntity | null): number {
-  return store?.posServiceFee ?? store?.stateId.posServiceFee ?? 0;
-}
 
 /** Every amount of the order, for the chosen payment mode. */
 export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
@@ -286,7 +284,7 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
   const donations = donationOrderLines(input.donationConfig, input.donations);
   const goodsTotal = itemsTotal + donations.total;
   const discount = percentDiscount(coupon, groupSum, input.totalDiscount, itemsTotal);
-  const posFee = posServiceFee(input.store);
+  const posFee = storeServiceFee(input.store);
   const loyalty = input.mode === PaymentMode.Loyalty;
   return {
     taxPercent,

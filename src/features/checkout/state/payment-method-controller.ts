@@ -17,10 +17,10 @@ import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
 import type { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import { nearest } from '@/features/bucket';
-import { effectiveStore } from '@/features/ordering';
+import { effectiveStore, storeServiceFee } from '@/features/ordering';
 import type { PaymentActivity } from '../api/checkout-repository';
 import { judgeOrderAnswer, mayHaveReachedServer } from '../api/order-answer';
-import { computeOrderTotals, donationOrderLines, posServiceFee, type OrderTotals } from './order-totals';
+import { computeOrderTotals, donationOrderLines, type OrderTotals } from './order-totals';
 import { buildSaveOrderRequest, channelText, paymentMethodKey, type OrderEndpoint } from '../api/place-order-body';
 import {
   paymentStatuses,
@@ -89,7 +89,7 @@ export function paymentModesRequestOf(state: PaymentMethodState): GetPaymentMeth
     isLoyaltyOnly: isLoyaltyOnly(state),
     deliveryPoints: state.selectedChannel === SelectedChannel.delivery ? (store?.stateId.deliveryFee ?? 0) : 0,
     donationPoints: nearest(donationOrderLines(state.donationConfigEntity, state.donations).total),
-    posPoints: posServiceFee(store),
+    posPoints: storeServiceFee(store),
   });
 }
 
