@@ -10,7 +10,7 @@ import {
   punjab,
   store,
   storeList,
-} from '@/features/ordering/testing/ordering-fixtures';
+} from '@/features/ordering/testing/ordering-fixtures.testkit';
 import { followServingStore } from './follow-serving-store';
 
 const sindh = StateIdEntity({ stateId: 2, stateName: 'Sindh', taxPercent: 13, deliveryFee: 150, posServiceFee: 7 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { line, voucher } from '../testing/bucket-test-kit';
+import { line, voucher } from '../testing/bucket.testkit';
 import { bucketTotals, voucherDiscount } from './bucket-totals';
 
 describe('the voucher discount', () => {
