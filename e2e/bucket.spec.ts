@@ -49,6 +49,8 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(lineTile(page, 'Classic Fried Chicken')).toContainText('Rs 700');
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1,070'],
+    // The reload brought back the store, and with it the tax of its province.
+    ['GST (16.0%)', 'Rs 147'],
     ['Total', 'Rs 1,070'],
   ]);
 
@@ -59,6 +61,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   expect((await applied).status()).toBe(200);
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1,070'],
+    ['GST (16.0%)', 'Rs 147'],
     ['Voucher Discount', 'Rs 160'],
     ['Total', 'Rs 910'],
   ]);
@@ -70,6 +73,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await bucket.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1,070'],
+    ['GST (16.0%)', 'Rs 147'],
     ['Total', 'Rs 1,070'],
   ]);
   await expect(voucher).toBeEnabled();
@@ -80,6 +84,16 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(toast(page, 'Donation added to cart.')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1,070'],
+    ['GST (16.0%)', 'Rs 147'],
+    ['Donation (Rs 500 x 1)', 'Rs 500'],
+    ['Total', 'Rs 1,570'],
+  ]);
+  // The donation is kept like the lines.
+  await page.reload();
+  await expect(lineTile(page, 'Fiery Fried Chicken')).toBeVisible();
+  await expect.poll(() => billRows(page)).toEqual([
+    ['Sub Total', 'Rs 1,070'],
+    ['GST (16.0%)', 'Rs 147'],
     ['Donation (Rs 500 x 1)', 'Rs 500'],
     ['Total', 'Rs 1,570'],
   ]);
