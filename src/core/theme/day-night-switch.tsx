@@ -9,8 +9,8 @@ export function DayNightSwitch() {
   const controller = useAppThemeController();
   const dark = useControllerSelector(controller, isDarkTheme);
   const l10n = useAppLocalizations();
-  const night = l10n?.night ?? 'Night';
-  const day = l10n?.day ?? 'Day';
+  const night = l10n.night;
+  const day = l10n.day;
 
   const toggle = () => {
     void vibrateForPush();

@@ -18,7 +18,7 @@ const grey: CSSProperties & Record<`--button-${string}`, string> = {
 
 /** The full-width grey "BACK", grey whether pressed or not. */
 export function BackTextButton({ onTap }: BackTextButtonProps) {
-  const label = useAppLocalizations()?.back ?? 'BACK';
+  const label = useAppLocalizations().back;
   return (
     <ButtonBase className={styles.primaryButton} style={grey} onTap={onTap}>
       {label}

@@ -15,7 +15,7 @@ export interface ConnectionErrorDialogProps {
 export function ConnectionErrorDialog({ onRetry }: ConnectionErrorDialogProps) {
   const close = useCloseOverlay();
   useOverlayClosed(onRetry);
-  const retry = useAppLocalizations()?.retry ?? 'Retry';
+  const retry = useAppLocalizations().retry;
   return (
     <DialogLayout
       title="Connection Error"

@@ -11,7 +11,7 @@ export interface ErrorViewProps {
 
 /** The full-page failure view with "Retry". */
 export function ErrorView({ onRetry }: ErrorViewProps) {
-  const retry = useAppLocalizations()?.retry ?? 'Retry';
+  const retry = useAppLocalizations().retry;
   return (
     <div className={styles.errorView} role="alert">
       <AnimatedPicture asset={AppAssets.baba} />

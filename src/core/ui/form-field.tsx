@@ -33,7 +33,7 @@ export function FormField({
   inputAction,
   onSubmitted,
 }: FormFieldProps) {
-  const phonePrefix = useAppLocalizations()?.phonePrefix ?? '+92';
+  const phonePrefix = useAppLocalizations().phonePrefix;
   return (
     <AppTextField
       label={label}

@@ -18,11 +18,11 @@ export interface ModeTabsProps {
 export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
   const l10n = useAppLocalizations();
   const tabs: [ModeTab, string, AppAsset][] = [
-    ['delivery', l10n?.delivery ?? 'Delivery', AppAssets.imgDelivery],
-    ['pickup', l10n?.pickup ?? 'Pickup', AppAssets.imgPickup],
+    ['delivery', l10n.delivery, AppAssets.imgDelivery],
+    ['pickup', l10n.pickup, AppAssets.imgPickup],
   ];
   if (isMerchEnabled) tabs.push(['merch', 'Merch', AppAssets.imgMerchIcon]);
-  else if (channel === 'dinein') tabs.push(['dinein', l10n?.dineIn ?? 'Dine In', AppAssets.imgDinein]);
+  else if (channel === 'dinein') tabs.push(['dinein', l10n.dineIn, AppAssets.imgDinein]);
   const inset = tabs.length === 3 ? 20 : 40;
 
   return (

@@ -17,11 +17,11 @@ export function OrderingModeTitle({ channel, placeText, laterTimeText }: Orderin
   const lines = (() => {
     switch (channel) {
       case 'delivery':
-        return ['Delivering To', placeText ?? l10n?.noAddressSelected ?? 'No Address Selected!', laterTimeText && `Deliver at ${laterTimeText}`];
+        return ['Delivering To', placeText ?? l10n.noAddressSelected, laterTimeText && `Deliver at ${laterTimeText}`];
       case 'pickup':
         return ['Pickup From', placeText ?? 'No Store Selected', laterTimeText && `Pickup at ${laterTimeText}`];
       case 'dinein':
-        return [l10n?.dineIn ?? 'Dine In', placeText ?? 'No Store Selected', undefined];
+        return [l10n.dineIn, placeText ?? 'No Store Selected', undefined];
       default:
         return undefined;
     }

@@ -28,7 +28,7 @@ const controls = 'input, textarea, select, button, a, label, [role="button"], [c
  */
 export function SignInPageBody({ form, children }: SignInPageBodyProps) {
   const formKey = FormKeyScope.use();
-  const welcome = useAppLocalizations()?.welcome ?? 'Welcome';
+  const welcome = useAppLocalizations().welcome;
   const keyboardHeight = useKeyboardHeight();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);

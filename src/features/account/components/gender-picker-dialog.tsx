@@ -16,7 +16,7 @@ export function GenderPickerDialog({ title }: GenderPickerDialogProps) {
   const l10n = useAppLocalizations();
   const close = useCloseOverlay();
   const titleId = useOverlayEntry()?.titleId;
-  const labels: Record<Gender, string> = { Male: l10n?.male ?? 'Male', Female: l10n?.female ?? 'Female', Other: 'Other' };
+  const labels: Record<Gender, string> = { Male: l10n.male, Female: l10n.female, Other: 'Other' };
   return (
     <div className={styles.dialog}>
       <SheetHeader showBars={false} showClose />

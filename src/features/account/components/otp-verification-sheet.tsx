@@ -87,25 +87,25 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
     controller.startResendTimer();
   };
 
-  const resendLabel = resendLocked ? (l10n?.resendNow ?? 'Resend Now') : (l10n?.resendNow ?? 'Resend now');
+  const resendLabel = l10n.resendNow;
 
   return (
     <div className={styles.sheet} style={{ padding: bottomSafePadding(keyboardHeight, { left: 20, top: 16, right: 20, bottom: 24 }) }}>
       <SheetHeader showBars showClose onClose={() => controller.resetResendTimer()} />
       <h2 id={entry?.titleId} className={styles.title}>
-        {l10n?.otpVerification ?? 'OTP Verification'}
+        {l10n.otpVerification}
       </h2>
       <p className={styles.text}>Please enter the OTP sent to your mobile number</p>
       <p className={styles.number}>
-        {l10n?.phonePrefix ?? '+92'}-{phoneNumber}
+        {l10n.phonePrefix}-{phoneNumber}
       </p>
       <OtpCodeCells value={cells} onChange={enter} label="One-time code" autoFocus />
       <p className={styles.countdown} role="timer">
         {formatCountdown(timerDuration)}
       </p>
-      <PrimaryButton label={l10n?.validateOtp ?? 'Validate OTP'} onTap={validate} enabled height={h(40)} radius={r(4)} />
+      <PrimaryButton label={l10n.validateOtp} onTap={validate} enabled height={h(40)} radius={r(4)} />
       <p className={styles.resendRow}>
-        <span>{l10n?.didntReceiveOtp ?? "Didn't receive OTP"}</span>
+        <span>{l10n.didntReceiveOtp}</span>
         <button
           type="button"
           className={resendLocked ? `${styles.resend} ${styles.locked}` : styles.resend}

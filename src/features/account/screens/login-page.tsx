@@ -71,9 +71,9 @@ function PhoneSignInForm({ controller }: { readonly controller: AuthController }
   const text = useTextController();
   return (
     <AppTextField
-      label={l10n?.phoneNumberHint ?? 'Phone Number (3XXXXXXXXX)'}
+      label={l10n.phoneNumberHint}
       labelStyle={{ style: 14, color: 'var(--color-grey)' }}
-      prefixText={l10n?.phonePrefix ?? '+92'}
+      prefixText={l10n.phonePrefix}
       prefixStyle={{ style: 9, color: 'var(--color-text-primary)' }}
       contentInsets={`0 ${w(10)}`}
       controller={text}
@@ -103,6 +103,6 @@ function SendOtpButton({ controller, formKey }: { readonly controller: AuthContr
     void controller.sendOtp(controller.state.phoneNumber);
   };
   return (
-    <PrimaryButton label={l10n?.sendOtp ?? 'Send OTP'} onTap={press} enabled isLoading={isLoading} height={h(50)} radius={r(4)} />
+    <PrimaryButton label={l10n.sendOtp} onTap={press} enabled isLoading={isLoading} height={h(50)} radius={r(4)} />
   );
 }

@@ -97,7 +97,7 @@ function SignUpForm() {
   const { rows, allMandatoryChecked } = buildConsentRows(controller.state, controller, getStoredAppSettings());
 
   const chooseGender = async () => {
-    const title = l10n?.selectGender ?? 'Select Gender';
+    const title = l10n.selectGender;
     const chosen = await showModalAppDialog(<GenderPickerDialog title={title} />, { barrierDismissible: true });
     if (isGender(chosen)) setTextAndMoveCaretToEnd(gender, chosen);
   };
@@ -121,14 +121,14 @@ function SignUpForm() {
         <div className={styles.names}>
           <FormField
             controller={firstName}
-            label={l10n?.firstName ?? 'First Name'}
+            label={l10n.firstName}
             keyboard="name"
             inputAction="done"
             validator={(text) => validateFirstName(text, l10n)}
           />
           <FormField
             controller={lastName}
-            label={l10n?.lastName ?? 'Last Name'}
+            label={l10n.lastName}
             keyboard="name"
             inputAction="done"
             validator={(text) => validateLastName(text, l10n)}
@@ -136,7 +136,7 @@ function SignUpForm() {
         </div>
         <FormField
           controller={phone}
-          label={l10n?.phoneNumberHint ?? 'Phone Number (3XXXXXXXXX)'}
+          label={l10n.phoneNumberHint}
           isPhone
           readOnly
           keyboard="phone"
@@ -145,14 +145,14 @@ function SignUpForm() {
         />
         <FormField
           controller={email}
-          label={l10n?.email ?? 'Email'}
+          label={l10n.email}
           keyboard="email"
           inputAction="done"
           validator={(text) => validateEmail(text, l10n)}
         />
         <FormField
           controller={gender}
-          label={l10n?.selectGender ?? 'Select Gender'}
+          label={l10n.selectGender}
           readOnly
           onTap={() => void chooseGender()}
           inputAction="done"

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppText } from '@/core/ui/app-text';
@@ -6,7 +7,6 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import styles from './add-to-bucket-button.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { useAppLabels } from './menu-texts';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface AddToBucketButtonProps {
@@ -21,7 +21,7 @@ export function AddToBucketButton({ isCombo, id, item, jazzCashFlag }: AddToBuck
   const controller = MenuControllerScope.use();
   const services = useMenuServices();
   const stillMounted = useStillMounted();
-  const label = useAppLabels().addToBucket;
+  const label = useAppLocalizations().addToBucket;
 
   const tap = async () => {
     void vibrateForPush();

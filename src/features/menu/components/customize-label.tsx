@@ -1,13 +1,13 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { r } from '@/core/theme/design-units';
 import { ForwardArrowChip } from '@/core/ui/forward-arrow-chip';
 import styles from './customize-label.module.css';
-import { useAppLabels } from './menu-texts';
 
 /** A label only: the whole card is the tap target. */
 export function CustomizeLabel() {
   return (
     <span className={styles.customizeLabel}>
-      {useAppLabels().customize}
+      {useAppLocalizations().customize}
       <ForwardArrowChip color="var(--color-primary)" radius={r(3)} iconColor="var(--color-white)" />
     </span>
   );

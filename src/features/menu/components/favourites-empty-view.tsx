@@ -1,14 +1,14 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { navigateToRoute, useRouter } from '@/core/navigation';
 import { h, r, w } from '@/core/theme/design-units';
 import { AppText } from '@/core/ui/app-text';
 import { MenuHostRoute } from '@/data/routes';
 import styles from './favourites-empty-view.module.css';
 import { HeartIcon } from './heart-icon';
-import { useAppLabels } from './menu-texts';
 
 /** No favourites yet: the way to the menu's first tab. */
 export function FavouritesEmptyView() {
-  const labels = useAppLabels();
+  const labels = useAppLocalizations();
   const router = useRouter();
   return (
     <div className={styles.empty}>

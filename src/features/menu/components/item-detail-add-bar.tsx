@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { useEffect } from 'react';
 import { useControllerState } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
@@ -5,7 +6,6 @@ import { BucketBar } from '@/core/ui/bucket-bar';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { useAppLabels } from './menu-texts';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 /** The item page's foot: the quantity, the line total and "ADD TO BUCKET". */
@@ -13,7 +13,7 @@ export function ItemDetailAddBar({ isFromUpsellDialog }: { readonly isFromUpsell
   const controller = ItemPageControllerScope.use();
   const services = useMenuServices();
   const state = useControllerState(controller);
-  const label = useAppLabels().addToBucket;
+  const label = useAppLocalizations().addToBucket;
   const stillMounted = useStillMounted();
 
   // The add rule is checked again after every change of the page.

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { useControllerState } from '@/core/status/controller-hooks';
@@ -7,7 +8,7 @@ import type { ItemDetailModifierItemEntity } from '@/data/menu/item-detail-entit
 import styles from './item-options-list.module.css';
 import { modifierGroupRule, optionPrice, optionUnits } from '../state/item-pricing';
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
-import { useAppLabels, useMenuTexts } from './menu-texts';
+import { useMenuTexts } from './menu-texts';
 import { ModifierQuantityStepper } from './modifier-quantity-stepper';
 import { OptionRow, optionRowStyles } from './option-row';
 import { OptionSectionHeader } from './option-section-header';
@@ -19,7 +20,7 @@ export function ItemOptionsList() {
   const controller = ItemPageControllerScope.use();
   const state = useControllerState(controller);
   const texts = useMenuTexts();
-  const addLabel = useAppLabels().add;
+  const addLabel = useAppLocalizations().add;
   const item = state.itemDetailEntity?.itemDetailDataItemEntity ?? null;
 
   if (state.status.kind === 'loading' || state.status.kind === 'initial' || item === null) {

@@ -1,10 +1,11 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { useRouter } from '@/core/navigation';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { BucketBar } from '@/core/ui/bucket-bar';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
 import { BucketRoute } from '@/data/routes';
 import { useMenuServices, useWatched } from '../state/menu-services';
-import { useAppLabels, useMenuTexts } from './menu-texts';
+import { useMenuTexts } from './menu-texts';
 
 /** The bar of the menu and search pages: the bucket's lines and total, leading to the bucket; nothing while it is empty. */
 export function MenuBucketBar() {
@@ -12,7 +13,7 @@ export function MenuBucketBar() {
   const lines = useWatched(bucket, (state) => state.bucketItemsList);
   const total = useWatched(bucket, (state) => state.totalAmountOfAllItems);
   const router = useRouter();
-  const label = useAppLabels().viewBucket;
+  const label = useAppLocalizations().viewBucket;
   const suffix = useMenuTexts().itemsSuffix;
   if (lines === null || lines.length === 0) return null;
   const picture = getDisplayImageUrl(lines[0].cartItemDetails);

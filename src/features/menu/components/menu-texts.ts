@@ -1,6 +1,4 @@
-import { useAppLocalizations, useCatalogue } from '@/core/l10n/l10n-provider';
-import { appLocalizationsEn } from '@/core/l10n/app-localizations-en';
-import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import { useCatalogue } from '@/core/l10n/l10n-provider';
 import { defineCatalogue } from '@/core/l10n/feature-catalogue';
 
 // The menu's own texts; the labels it shares with the app come from the app's catalogue.
@@ -31,10 +29,6 @@ export type MenuTexts = (typeof menuCatalogue.messages)['en'];
 
 /** The menu's texts in the active language; English outside a language provider. */
 export function useMenuTexts(): MenuTexts {
-  return useCatalogue(menuCatalogue) ?? menuCatalogue.messages.en;
+  return useCatalogue(menuCatalogue);
 }
 
-/** The app's shared labels ("ADD TO BUCKET", "View Bucket", ...). */
-export function useAppLabels(): AppLocalizations {
-  return useAppLocalizations() ?? appLocalizationsEn;
-}

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { analyticsItemPrice } from '@/core/notifications/analytics-item';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
@@ -10,7 +11,6 @@ import { MenuCategoryDetailsRoute } from '@/data/routes';
 import { entryId, entryName, isComboEntry } from '../state/menu-entry';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { useAppLabels } from './menu-texts';
 import styles from './suggestion-card.module.css';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
@@ -26,7 +26,7 @@ export interface SuggestionCardProps {
 export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardProps) {
   const controller = MenuControllerScope.use();
   const { imagesBaseUrl, router } = useMenuServices();
-  const label = useAppLabels().addToBucket;
+  const label = useAppLocalizations().addToBucket;
   const close = useCloseOverlay();
   const stillShown = useStillMounted();
   const entry = blocks[0]?.suggestiveChildProducts?.[index]?.itemDetailDataItemEntity ?? null;

@@ -1,10 +1,10 @@
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { FavouritesList } from '../components/favourites-list';
 import { FavouritesRemovalListener } from '../state/favourites-removal-listener';
 import { FavouritesControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { useAppLabels } from '../components/menu-texts';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import page from './menu-page.module.css';
 
@@ -12,7 +12,7 @@ import page from './menu-page.module.css';
 export function FavouritesScreen() {
   const services = useMenuServices();
   const controller = useOwnedController(services.createFavouritesController, (holder) => void holder.fetchFavourites());
-  const title = useAppLabels().myFavorites;
+  const title = useAppLocalizations().myFavorites;
   return (
     <FavouritesControllerScope.Scope value={controller}>
       <div className={page.page} data-testid="page-FavouritesRoute">

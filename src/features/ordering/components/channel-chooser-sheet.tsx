@@ -30,8 +30,8 @@ export function ChannelChooserSheet() {
   const entry = useOverlayEntry();
   const l10n = useAppLocalizations();
   const tiles: [0 | 1, string, AppAsset][] = [
-    [0, l10n?.delivery ?? 'Delivery', AppAssets.imgDelivery],
-    [1, l10n?.pickup ?? 'Pickup', AppAssets.imgPickup],
+    [0, l10n.delivery, AppAssets.imgDelivery],
+    [1, l10n.pickup, AppAssets.imgPickup],
   ];
   const tap = async (index: 0 | 1) => {
     // The map opens as a page of its own, which the chooser must not cover.

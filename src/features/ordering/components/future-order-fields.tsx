@@ -42,7 +42,7 @@ export function FutureDateField({ variant }: FutureOrderFieldProps) {
   };
   return (
     <PickerField
-      label={l10n?.selectDate ?? 'Select Date'}
+      label={l10n.selectDate}
       text={date === null ? '' : formatDateLabel(date, locale)}
       icon={<Glyph name="calendar" size={22} />}
       onOpen={open}
@@ -62,7 +62,7 @@ export function FutureTimeField({ variant }: FutureOrderFieldProps) {
       void showModalAppDialog(<TimeSlotDialog slots={outcome.slots} />);
     } else if (outcome.kind === 'toast') {
       // Under a saved address the message is the system's own; elsewhere it is localised.
-      const localised = outcome.message === SELECT_DATE_FIRST && variant !== 'savedAddress' ? l10n?.selectDate : undefined;
+      const localised = outcome.message === SELECT_DATE_FIRST && variant !== 'savedAddress' ? l10n.selectDate : undefined;
       void showAppToast(localised ?? outcome.message);
     }
   };

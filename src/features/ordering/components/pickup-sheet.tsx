@@ -26,7 +26,7 @@ export function pickupStoresOf(stores: readonly StoresItemEntity[] | undefined):
 function StoreNameField({ pickupStores }: { pickupStores: readonly StoresItemEntity[] }) {
   const controller = useAddressController();
   const text = useTextController();
-  const label = useAppLocalizations()?.storeName ?? 'Store name';
+  const label = useAppLocalizations().storeName;
   return (
     <AppTextField
       label={label}

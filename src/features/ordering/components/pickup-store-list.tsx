@@ -45,7 +45,7 @@ export function PickupStoreList({ pickupStores }: { readonly pickupStores: reado
   const query = useAddressSelector((state) => state.searchQuery);
   const found = useAddressSelector((state) => state.filteredStoreList);
   const tickedId = useAddressSelector((state) => state.selectedStoreIndex);
-  const retry = useAppLocalizations()?.retry ?? 'Retry';
+  const retry = useAppLocalizations().retry;
 
   if (status.isLoading) {
     return (
