@@ -9,3 +9,4 @@ export { donationsTotal } from './state/donations';
 export { formatAmountGrouped, includedTax, nearest, percentOf } from '../../data/common/money';
 export { BucketLinesBlock } from './components/bucket-lines-block';
 export { BillSummary } from './components/bill-summary';
+export { fetchMenuTax } from './api/menu-tax-api';

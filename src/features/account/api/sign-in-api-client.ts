@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { requestJson } from '@/core/network/api-request';
+import { postJson } from '@/core/network/api-request';
 import type { CreateAccountRequest } from '@/data/customer/create-account-entity';
 import { SendOtpResponse, type SendOtpRequest } from '@/data/customer/send-otp-entity';
 import { ValidateOtpResponse, type ValidateOtpRequest } from '@/data/customer/validate-otp-entity';
@@ -18,23 +18,15 @@ export class SignInApiClient {
   }
 
   sendOtp(request: SendOtpRequest): Promise<SendOtpResponse> {
-    return requestJson(this.#client, { method: 'POST', path: sendOtpPath, body: request.toJson() }, SendOtpResponse.fromJson);
+    return postJson(this.#client, sendOtpPath, request.toJson(), SendOtpResponse.fromJson);
   }
 
   validateOtp(request: ValidateOtpRequest): Promise<ValidateOtpResponse> {
-    return requestJson(
-      this.#client,
-      { method: 'POST', path: validateOtpPath, body: request.toJson() },
-      ValidateOtpResponse.fromJson,
-    );
+    return postJson(this.#client, validateOtpPath, request.toJson(), ValidateOtpResponse.fromJson);
   }
 
   /** The sign-up answer has the shape of the code check's. */
   createAccount(request: CreateAccountRequest): Promise<ValidateOtpResponse> {
-    return requestJson(
-      this.#client,
-      { method: 'POST', path: createAccountPath, body: request.toJson() },
-      ValidateOtpResponse.fromJson,
-    );
+    return postJson(this.#client, createAccountPath, request.toJson(), ValidateOtpResponse.fromJson);
   }
 }

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { bearerAuthorization, requestJson } from '@/core/network/api-request';
+import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
 import {
   LoyaltyReverseRewardResponse,
   type LoyaltyReverseRewardRequest,
@@ -16,7 +16,8 @@ import {
 } from '@/data/order/items-availability-for-store';
 import { MinOrderValueResponse, type MinOrderValueRequest } from '@/data/order/min-order-value';
 import { ValidateCartResponse, type ValidateCartRequest } from '@/data/order/validate-cart';
-import { MenuTaxResponse } from '@/data/store/menu-tax';
+import type { MenuTaxEntity } from '@/data/store/menu-tax';
+import { fetchMenuTax } from './menu-tax-api';
 
 export interface BucketHttpClients {
   /** Headers, bearer token and body encryption. */
@@ -29,17 +30,16 @@ export interface BucketHttpClients {
 export class BucketApiClient {
   constructor(private readonly clients: BucketHttpClients) {}
 
-  getMenuTax(stateName: string): Promise<MenuTaxResponse> {
-    const path = `menu/tax-new/${encodeURIComponent(stateName)}`;
-    return requestJson(this.clients.beforeSignIn, { method: 'GET', path }, MenuTaxResponse.fromJson);
+  getMenuTax(stateName: string): Promise<MenuTaxEntity> {
+    return fetchMenuTax(this.clients.beforeSignIn, stateName);
   }
 
   postValidateCart(request: ValidateCartRequest): Promise<ValidateCartResponse> {
-    return this.#post(this.clients.authenticated, 'menu/validate-cart-new', request.toJson(), ValidateCartResponse.fromJson);
+    return postJson(this.clients.authenticated, 'menu/validate-cart-new', request.toJson(), ValidateCartResponse.fromJson);
   }
 
   postItemsAvailability(request: ItemsAvailabilityForStoreRequest): Promise<ItemsAvailabilityForStoreResponse> {
-    return this.#post(
+    return postJson(
       this.clients.authenticated,
       'menu/get-items-for-specific-store-new',
       request.toJson(),
@@ -48,24 +48,17 @@ export class BucketApiClient {
   }
 
   postApplyCoupon(request: ApplyCouponRequest, accessToken: string | null): Promise<ApplyCouponResponse> {
-    return requestJson(
-      this.clients.beforeSignIn,
-      {
-        method: 'POST',
-        path: 'menu/apply-coupon',
-        body: request.toJson(),
-        headers: { Authorization: bearerAuthorization(accessToken) },
-      },
-      ApplyCouponResponse.fromJson,
-    );
+    return postJson(this.clients.beforeSignIn, 'menu/apply-coupon', request.toJson(), ApplyCouponResponse.fromJson, {
+      Authorization: bearerAuthorization(accessToken),
+    });
   }
 
   postMinOrderValue(request: MinOrderValueRequest): Promise<MinOrderValueResponse> {
-    return this.#post(this.clients.authenticated, 'menu/mov', request.toJson(), MinOrderValueResponse.fromJson);
+    return postJson(this.clients.authenticated, 'menu/mov', request.toJson(), MinOrderValueResponse.fromJson);
   }
 
   postCrossSellItems(request: CrossSellRequest): Promise<CrossSellResponse> {
-    return this.#post(this.clients.authenticated, '/menu/cross-sell-items-new', request.toJson(), CrossSellResponse.fromJson);
+    return postJson(this.clients.authenticated, '/menu/cross-sell-items-new', request.toJson(), CrossSellResponse.fromJson);
   }
 
   getDonations(): Promise<DonationConfigResponse> {
@@ -73,19 +66,15 @@ export class BucketApiClient {
   }
 
   postLoyaltyCartPoints(request: LoyaltyCartPointsRequest): Promise<ManageLoyaltyConsentResponse> {
-    return this.#post(this.clients.authenticated, 'loyalty/cart-points', request.toJson(), ManageLoyaltyConsentResponse.fromJson);
+    return postJson(this.clients.authenticated, 'loyalty/cart-points', request.toJson(), ManageLoyaltyConsentResponse.fromJson);
   }
 
   postReverseReward(request: LoyaltyReverseRewardRequest): Promise<LoyaltyReverseRewardResponse> {
-    return this.#post(
+    return postJson(
       this.clients.authenticated,
       'loyalty/reverse-reward',
       request.toJson(),
       LoyaltyReverseRewardResponse.fromJson,
     );
-  }
-
-  #post<T>(client: AxiosInstance, path: string, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return requestJson(client, { method: 'POST', path, body }, read);
   }
 }

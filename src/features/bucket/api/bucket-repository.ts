@@ -27,7 +27,7 @@ import {
 } from '@/data/order/items-availability-for-store';
 import { MinOrderValueRequest, toMinOrderValueEntity, type MinOrderValueEntity } from '@/data/order/min-order-value';
 import { ValidateCartRequest, type ValidateCartEntity, type ValidateCartRequesCartBody } from '@/data/order/validate-cart';
-import { toMenuTaxEntity, type MenuTaxEntity } from '@/data/store/menu-tax';
+import type { MenuTaxEntity } from '@/data/store/menu-tax';
 import type { BucketApiClient } from './bucket-api-client';
 
 /** The bucket's server calls as its holder uses them; errors reach the caller. */
@@ -113,7 +113,7 @@ export class BucketRepositoryImpl implements BucketRepository {
   }
 
   async fetchMenuTaxRepo(stateName: string): Promise<MenuTaxEntity> {
-    return toMenuTaxEntity((await this.api.getMenuTax(stateName)).successResponse);
+    return this.api.getMenuTax(stateName);
   }
 
   async validateCartRepo(

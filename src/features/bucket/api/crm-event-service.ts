@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { requestJson } from '@/core/network/api-request';
+import { postJson } from '@/core/network/api-request';
 import { ArgumentError } from '@/core/storage/argument-error';
 import type { CrmEventCode } from '@/data/common/crm-event-code';
 import {
@@ -51,11 +51,7 @@ export class CrmEventService {
     const logged = { ...request.toJson() };
     delete logged.device_token;
     this.debugLog('CrmServiceImpl.postCrmEvent', JSON.stringify(logged));
-    const answer = await requestJson(
-      this.client,
-      { method: 'POST', path: 'webhook/event', body: request.toJson() },
-      CrmEventResponse.fromJson,
-    );
+    const answer = await postJson(this.client, 'webhook/event', request.toJson(), CrmEventResponse.fromJson);
     return toCrmEventEntity(answer);
   }
 }

@@ -11,7 +11,7 @@ import { mapPaymentTracking, PaymentTrackingRequest, type PaymentTrackingEntity 
 import { mapSaveOrderResult, type SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import type { SaveOrderResponse } from '@/data/order/save-order-response';
-import { toMenuTaxEntity, type MenuTaxEntity } from '@/data/store/menu-tax';
+import type { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MenuTaxInclusiveRequest, toMenuTaxInclusiveEntity, type MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import type { CardPaymentConfirmation } from './card-payment-confirmation';
 import type { CheckoutApiClient } from './checkout-api-client';
@@ -80,7 +80,7 @@ export class CheckoutRepository {
   }
 
   async fetchMenuTax(stateName: string): Promise<MenuTaxEntity> {
-    return toMenuTaxEntity((await this.api.getMenuTax(stateName)).successResponse);
+    return this.api.getMenuTax(stateName);
   }
 
   async saveOrder(request: SaveOrderRequest): Promise<SaveOrderEntity> {

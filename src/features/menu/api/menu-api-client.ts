@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { requestJson, type ApiRequest } from '@/core/network/api-request';
+import { postJson, requestJson } from '@/core/network/api-request';
 import { ExploreMenuDetailResponse } from '@/data/menu/explore-menu';
 import {
   AddToFavouritesResponse,
@@ -23,34 +23,26 @@ export class MenuApiClient {
     this.#client = client;
   }
 
-  #call<T>(request: ApiRequest, read: (json: Readonly<Record<string, unknown>>) => T): Promise<T> {
-    return requestJson(this.#client, request, read);
-  }
-
   /** `authorization` lets the server mark the customer's favourites; guests send none. */
   postAllGroups(request: ExploreMenuDetailRequest, authorization: string | null = null): Promise<ExploreMenuDetailResponse> {
-    return this.#call(
-      { method: 'POST', path: '/menu/allGroups-new', headers: { Authorization: authorization }, body: request.toJson() },
-      (json) => ExploreMenuDetailResponse.fromJson(json),
-    );
+    return postJson(this.#client, '/menu/allGroups-new', request.toJson(), ExploreMenuDetailResponse.fromJson, {
+      Authorization: authorization,
+    });
   }
 
   postItemDetail(itemId: number, request: ItemDetailRequest): Promise<ItemDetailResponse> {
-    return this.#call({ method: 'POST', path: `/menu/item-new/${itemId}`, body: request.toJson() }, (json) =>
-      ItemDetailResponse.fromJson(json),
-    );
+    return postJson(this.#client, `/menu/item-new/${itemId}`, request.toJson(), ItemDetailResponse.fromJson);
   }
 
   postComboDetail(comboId: number, request: ItemDetailRequest): Promise<ItemDetailResponse> {
-    return this.#call({ method: 'POST', path: `/menu/combo-new/${comboId}`, body: request.toJson() }, (json) =>
-      ItemDetailResponse.fromJson(json),
-    );
+    return postJson(this.#client, `/menu/combo-new/${comboId}`, request.toJson(), ItemDetailResponse.fromJson);
   }
 
   getWishlist(customerId: number, authorization: string): Promise<FavouriteItemResponse> {
-    return this.#call(
+    return requestJson(
+      this.#client,
       { method: 'GET', path: `customer/wishlist-new/${customerId}/mobile`, headers: { Authorization: authorization } },
-      (json) => FavouriteItemResponse.fromJson(json),
+      FavouriteItemResponse.fromJson,
     );
   }
 
@@ -66,16 +58,16 @@ export class MenuApiClient {
     authorization: string,
     request: AddItemToFavouritesRequest | AddComboToFavouritesRequest,
   ): Promise<AddToFavouritesResponse> {
-    return this.#call(
-      { method: 'POST', path: 'customer/add-wishlist-new', headers: { Authorization: authorization }, body: request.toJson() },
-      (json) => AddToFavouritesResponse.fromJson(json),
-    );
+    return postJson(this.#client, 'customer/add-wishlist-new', request.toJson(), AddToFavouritesResponse.fromJson, {
+      Authorization: authorization,
+    });
   }
 
   deleteWish(authorization: string, wishId: number): Promise<RemoveFromFavouritesResponse> {
-    return this.#call(
+    return requestJson(
+      this.#client,
       { method: 'DELETE', path: `/customer/del-wish-new/${wishId}`, headers: { Authorization: authorization } },
-      (json) => RemoveFromFavouritesResponse.fromJson(json),
+      RemoveFromFavouritesResponse.fromJson,
     );
   }
 }
