@@ -2,7 +2,9 @@ import '@/core/theme/theme.css';
 import { useEffect } from 'react';
 import { StackView } from '@/core/navigation';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
+import { ClockScope } from '@/core/time/clock-scope';
 import { OverlayHost } from '@/core/ui/overlay-host';
+import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
 import { appHolderTable } from './app-holder-table';
 import { AppHolders, AppHoldersScope } from './app-holders';
@@ -10,10 +12,9 @@ import styles from './app-root.module.css';
 import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
 import { releaseLaunchSplash } from './launch-splash';
-import { AppRouter } from './register-app-config';
+import { AppClock, AppRouter } from './register-app-config';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
-import { useOwnedController } from '@/core/ui/use-owned-controller';
 
 /**
  * The view start-up hands to React: the app-wide holders, the language and the theme around the
@@ -34,13 +35,15 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
 
   return (
     <RegistryContext.Provider value={registry}>
-      <AppHoldersScope holders={holders}>
-        <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
-          <OverlayHost>
-            <StackView router={router} pages={routeTable} />
-          </OverlayHost>
-        </div>
-      </AppHoldersScope>
+      <ClockScope clock={registry.get(AppClock)}>
+        <AppHoldersScope holders={holders}>
+          <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+            <OverlayHost>
+              <StackView router={router} pages={routeTable} />
+            </OverlayHost>
+          </div>
+        </AppHoldersScope>
+      </ClockScope>
       <InAppToastHost service={toasts} />
     </RegistryContext.Provider>
   );

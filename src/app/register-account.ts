@@ -12,6 +12,7 @@ import { SignInApiClient } from '@/features/account/api/sign-in-api-client';
 import { SignInRepository } from '@/features/account/api/sign-in-repository';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
+import { AppClock } from './register-app-config';
 
 /** What the sign-in and sign-up pages use besides the holder and the other app-wide holders. */
 export const SignInServicesKey = createToken<Omit<SignInServices, 'connectivity' | 'refreshBucketLoyaltyPoints'>>('SignInServices');
@@ -40,6 +41,7 @@ export function registerAccount(registry: Registry): void {
       analytics: r.get(AnalyticsService),
       authChannel: r.get(AuthChangeChannel),
       profileChannel: r.get(ProfileChangeChannel),
+      clock: r.get(AppClock),
     });
   });
 }

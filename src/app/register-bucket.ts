@@ -11,7 +11,7 @@ import type { BucketNavigation, BucketPageServices } from '@/features/bucket/sta
 import { createAppBucketController } from '@/features/bucket/state/create-app-bucket';
 import { AppEnvironment } from './app-environment';
 import type { AppRouter as RootAppRouter } from './app-router';
-import { AppRouter } from './register-app-config';
+import { AppClock, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 import { BucketBox } from './register-storage';
@@ -56,6 +56,7 @@ export function registerBucket(registry: Registry): void {
       imagesBaseUrl: environment.imagesBaseUrl,
       requestKey: environment.orderRequestKey,
       reportError: reportUncaught,
+      clock: r.get(AppClock),
     });
   });
   registry.registerLazySingleton(BucketPageServicesKey, (r) => {

@@ -17,6 +17,7 @@ import { MenuController } from '@/features/menu/state/menu-controller';
 import { MenuDataSource } from '@/features/menu/api/menu-data-source';
 import { menuRepositories, type ExploreMenuRepository, type ItemDetailRepository } from '@/features/menu/api/menu-repositories';
 import type { MenuState } from '@/features/menu/state/menu-state';
+import { AppClock } from './register-app-config';
 
 export const MenuRepositoryKey = createToken<ExploreMenuRepository & ItemDetailRepository>('MenuRepository');
 export const FavouritesRepositoryKey = createToken<FavouritesRepository>('FavouritesRepository');
@@ -62,6 +63,7 @@ export function registerMenu(registry: Registry): void {
         appStateChannel: r.get(AppStateChangeChannel),
         analytics: r.get(AnalyticsService),
         vibrate: vibrateForPush,
+        clock: r.get(AppClock),
       },
       initial,
     );
@@ -75,6 +77,7 @@ export function registerMenu(registry: Registry): void {
           savedOrdering: r.get(SavedOrderingReadsKey),
           bucketChannel: r.get(BucketChangeChannel),
           analytics: r.get(AnalyticsService),
+          clock: r.get(AppClock),
         },
         initial,
       ),

@@ -15,7 +15,7 @@ import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/a
 import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import { AppEnvironment } from './app-environment';
-import { AppRouter } from './register-app-config';
+import { AppClock, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 
 export const StoreRepositoryKey = createToken<StoreRepository>('StoreRepository');
@@ -72,6 +72,7 @@ export function registerOrdering(registry: Registry): void {
         appStateChannel: r.get(AppStateChangeChannel),
         authChannel: r.get(AuthChangeChannel),
         profileChannel: r.get(ProfileChangeChannel),
+        clock: r.get(AppClock),
       }),
   );
 }

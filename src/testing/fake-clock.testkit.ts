@@ -21,3 +21,8 @@ export function fakeClock(start: Date | string | number, timeZone: string = DEFA
     },
   };
 }
+
+/** A clock that reads the test's own variable or function at every call. */
+export function clockOf(read: () => Date, timeZone: string = DEFAULT_STORE_TIME_ZONE): Clock {
+  return { now: read, timeZone };
+}

@@ -5,6 +5,7 @@ import { FormField } from '@/core/ui/form-field';
 import { setTextAndMoveCaretToEnd, type TextController } from '@/core/ui/text-controller';
 import { dateOfBirthPickerRange, formatDateOfBirth, parseDateOfBirth } from '../state/date-of-birth';
 import styles from './date-of-birth-field.module.css';
+import { useClock } from '@/core/time/clock-scope';
 
 export interface DateOfBirthFieldProps {
   readonly controller: TextController;
@@ -33,7 +34,8 @@ function pickedDay(value: string): Date | null {
 export function DateOfBirthField({ controller, label, validator }: DateOfBirthFieldProps) {
   const picker = useRef<HTMLInputElement>(null);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const range = dateOfBirthPickerRange(text, new Date());
+  const clock = useClock();
+  const range = dateOfBirthPickerRange(text, clock.now());
   // Empty, the picker opens on today by itself, and picking today still counts as a change.
   const value = parseDateOfBirth(text) === null ? '' : pickerValue(range.initialDate);
 

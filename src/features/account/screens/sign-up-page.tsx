@@ -32,6 +32,7 @@ import { DateOfBirthField } from '../components/date-of-birth-field';
 import { GenderPickerDialog, GENDERS } from '../components/gender-picker-dialog';
 import { logSignupScreen } from '../state/sign-in-analytics';
 import styles from './sign-up-page.module.css';
+import { useClock } from '@/core/time/clock-scope';
 
 const CONSENT_HEADING =
   'Choose how you would like to hear from Zarvel about offers, rewards, promotions, and order-related updates.';
@@ -78,6 +79,7 @@ function SignUpForm() {
   const isLoading = useControllerSelector(controller, (state) => state.createAccountStatus.isLoading);
   const router = useRouter();
   const l10n = useAppLocalizations();
+  const clock = useClock();
   const keyboardHeight = useKeyboardHeight();
   const [formKey] = useState(() => new FormKey());
   const firstName = useTextController();
@@ -158,7 +160,7 @@ function SignUpForm() {
           inputAction="done"
           validator={(text) => validateGender(text, l10n)}
         />
-        <DateOfBirthField controller={dateOfBirth} label="DOB" validator={(text) => validateDateOfBirth(text, new Date(), l10n)} />
+        <DateOfBirthField controller={dateOfBirth} label="DOB" validator={(text) => validateDateOfBirth(text, clock.now(), l10n)} />
         <SignUpConsentSection rows={rows} onPrivacyPolicy={() => void router.push(PrivacyPolicyRoute)} />
         <PrimaryButton
           label="Sign Up"

@@ -5,6 +5,7 @@ import { Controller } from '@/core/status/controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { ResponseError } from '@/core/status/response-error';
+import { systemClock, type Clock } from '@/core/time/clock';
 import { UserEntity } from '@/data/customer/user-entity';
 import type { UserProfileEntity } from '@/data/customer/user-profile-entity';
 import type { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
@@ -38,8 +39,8 @@ export interface AuthControllerDeps {
   readonly analytics: SignInEventLog & Pick<AnalyticsService, 'setUserId'>;
   readonly authChannel: EventChannel<AuthChangeState>;
   readonly profileChannel: EventChannel<ProfileChangeState>;
-  /** Milliseconds since the epoch; the resend countdown reads it at every tick. */
-  readonly now?: () => number;
+  /** The resend countdown reads it at every tick. */
+  readonly clock?: Clock;
 }
 
 export interface CreateAccountArgs {
@@ -91,7 +92,7 @@ function sessionOf(customer: UserEntity | null, token: string | null): { custome
  */
 export class AuthController extends Controller<AuthState> implements ConsentSetters {
   readonly #deps: AuthControllerDeps;
-  readonly #now: () => number;
+  readonly #clock: Clock;
   #signUpTicket: SignUpTicket | null = null;
   // Bumped by every reset, so work begun before it cannot bring back the session it ended.
   #generation = 0;
@@ -99,7 +100,7 @@ export class AuthController extends Controller<AuthState> implements ConsentSett
   constructor(deps: AuthControllerDeps) {
     super(AuthState());
     this.#deps = deps;
-    this.#now = deps.now ?? (() => Date.now());
+    this.#clock = deps.clock ?? systemClock();
     deps.authChannel.subscribeToChannel(this, HANDLER, (event) => this.#onAuthChange(event));
     deps.profileChannel.subscribeToChannel(this, HANDLER, () => this.#reset(AuthState()));
   }
@@ -209,7 +210,7 @@ export class AuthController extends Controller<AuthState> implements ConsentSett
   /** Starts the one-second countdown from `timerDuration`, unless one runs. */
   startResendTimer(): void {
     if (this.isClosed || this.state.timer !== null) return;
-    const countdown = new ResendCountdown(this.state.timerDuration, this.#now, (seconds, ticking) =>
+    const countdown = new ResendCountdown(this.state.timerDuration, () => this.#clock.now().getTime(), (seconds, ticking) =>
       this.#onTick(seconds, ticking),
     );
     this.emit(this.state.copyWith({ timer: countdown, disableResendButton: true }));

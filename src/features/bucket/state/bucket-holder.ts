@@ -3,7 +3,8 @@ import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/c
 import type { EventChannel } from '@/core/status/event-channel';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketRepository } from '../api/bucket-repository';
-import type { BucketCartEvents, BucketOrderingContext, BucketSession, Clock } from './bucket-ports';
+import type { Clock } from '@/core/time/clock';
+import type { BucketCartEvents, BucketOrderingContext, BucketSession } from './bucket-ports';
 import type { BucketState, BucketStateChanges } from './bucket-state';
 import type { BucketBox } from './bucket-storage';
 import type { DonationStore } from './donation-storage';

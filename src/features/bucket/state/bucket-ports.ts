@@ -31,8 +31,3 @@ export interface BucketCartEvents {
   sendCartClearedEvent(lines: readonly BucketItemDetailEntity[]): Promise<void>;
 }
 
-export interface Clock {
-  now(): Date;
-}
-
-export const systemClock: Clock = { now: () => new Date() };

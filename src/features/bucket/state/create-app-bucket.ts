@@ -7,7 +7,8 @@ import { bucketSessionOf, orderingContextOf, type SavedOrderingChoices, type Sto
 import { BucketApiClient } from '../api/bucket-api-client';
 import { createBucketController, type BucketController } from './bucket-controller';
 import type { BucketAnalytics } from './bucket-holder';
-import { systemClock, type BucketOrderingContext, type Clock } from './bucket-ports';
+import { systemClock, type Clock } from '@/core/time/clock';
+import type { BucketOrderingContext } from './bucket-ports';
 import { BucketRepositoryImpl } from '../api/bucket-repository';
 import type { BucketBox } from './bucket-storage';
 import { CrmCartEvents, type CartIdStore } from './crm-cart-events';
@@ -70,7 +71,7 @@ export function createAppBucketController(services: BucketServices): BucketContr
     bucketChannel: services.bucketChannel,
     profileChannel: services.profileChannel,
     homeChannel: services.homeChannel,
-    clock: services.clock ?? systemClock,
+    clock: services.clock ?? systemClock(),
     donationStore: services.cartIds,
     newUuid,
     reportError: services.reportError,

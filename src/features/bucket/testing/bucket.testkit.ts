@@ -36,6 +36,7 @@ import { createBucketController, type BucketController } from '../state/bucket-c
 import type { BucketAnalytics, BucketDeps } from '../state/bucket-holder';
 import type { BucketOrderingContext, ServingStore } from '../state/bucket-ports';
 import type { BucketRepository } from '../api/bucket-repository';
+import { fakeClock } from '@/testing/fake-clock.testkit';
 
 /** A record or a line as the box keeps it, read back and written again so that both compare alike. */
 export function storedForm(value: unknown): Record<string, unknown> {
@@ -366,7 +367,7 @@ export async function bucketKit(
     bucketChannel: new EventChannel<BucketChangeState>('bucket'),
     profileChannel: new EventChannel<ProfileChangeState>('profile'),
     homeChannel,
-    clock: { now: () => new Date(Date.UTC(2024, 4, 1, 8, 0, 0)) },
+    clock: fakeClock(Date.UTC(2024, 4, 1, 8, 0, 0)),
     newUuid: () => `uuid-${++uuid}`,
     reportError: (error) => errors.push(error),
   };

@@ -8,6 +8,7 @@ import type { SavedOrderingReads } from './menu-collaborators';
 import { MenuCategoryDetailsController } from './menu-category-details-controller';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
 import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, menuEntry, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
+import { clockOf } from '@/testing/fake-clock.testkit';
 
 const NOW = new Date('2024-01-05T12:30:00');
 
@@ -19,7 +20,7 @@ function setUp(
   const { bucketChannel, lines } = bucketChannelWithLines();
   const { analytics } = fakeAnalytics();
   const controller = new MenuCategoryDetailsController(
-    { itemDetailRepository: { fetchItemDetailRepo }, savedOrdering, bucketChannel, analytics, clock: () => NOW },
+    { itemDetailRepository: { fetchItemDetailRepo }, savedOrdering, bucketChannel, analytics, clock: clockOf(() => NOW) },
     state,
   );
   const states: MenuCategoryDetailsState[] = [];

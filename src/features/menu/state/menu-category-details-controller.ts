@@ -21,7 +21,8 @@ import {
   type ModifierGroupRule,
 } from './item-pricing';
 import { logMenuSelectItem, type MenuAnalytics } from './menu-analytics';
-import { systemClock, type Clock, type SavedOrderingReads } from './menu-collaborators';
+import { systemClock, type Clock } from '@/core/time/clock';
+import type { SavedOrderingReads } from './menu-collaborators';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
 import type { ItemDetailRepository } from '../api/menu-repositories';
 import { readOrderingTarget } from './ordering-target';
@@ -49,7 +50,7 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
   constructor(deps: MenuCategoryDetailsControllerDeps, initialState: MenuCategoryDetailsState = MenuCategoryDetailsState()) {
     super(initialState);
     this.#deps = deps;
-    this.#clock = deps.clock ?? systemClock;
+    this.#clock = deps.clock ?? systemClock();
   }
 
   get #item(): ItemDetailDataItemEntity | null {
@@ -221,7 +222,7 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
         isGamificationItem: false,
         voucherCoupon: applyCouponEntity,
         campaignId,
-        itemAddedTime: this.#clock(),
+        itemAddedTime: this.#clock.now(),
       }),
     );
   }

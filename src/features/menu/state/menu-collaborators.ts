@@ -1,10 +1,5 @@
 import type { SelectedChannel } from '@/data/common/selected-channel';
 
-/** The current time; injected so serving hours and the reordering can be tested at any hour. */
-export type Clock = () => Date;
-
-export const systemClock: Clock = () => new Date();
-
 /** What the menu reads of the app-wide ordering context when a page opens. */
 export interface MenuOrderingContext {
   selectedChannel(): SelectedChannel;

@@ -12,6 +12,7 @@ import { MenuController } from './menu-controller';
 import { FavouriteEntryKey } from './menu-entry';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
 import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, group, menuEntry, menuOf, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
+import { clockOf } from '@/testing/fake-clock.testkit';
 
 const burger = menuEntry({ menuItemId: 12, itemName: 'Crackle Burger', itemGroupId: group(1), itemSize: [size({ mrp: 590 })] });
 const comboTwelve = menuEntry({ comboId: 12, comboName: 'Duo Box', groupId: group(2), comboMrpPrice: 1490 });
@@ -62,7 +63,7 @@ function setUp({
       appStateChannel,
       analytics,
       vibrate,
-      clock: now,
+      clock: now && clockOf(now),
       wait: async () => {},
     },
     state,

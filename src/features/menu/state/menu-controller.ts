@@ -9,10 +9,9 @@ import { FavouriteEntryRemoved } from './favourite-entry-removed';
 import type { FavouritesRepository } from '../api/favourites-repository';
 import { everyGroupSatisfied, linePrice } from './item-pricing';
 import { logAddToWishlist, logCategoryViewItemList, logMenuSearch, logMenuSelectItem, type MenuAnalytics } from './menu-analytics';
+import { systemClock, type Clock } from '@/core/time/clock';
 import {
-  systemClock,
   wait,
-  type Clock,
   type SavedOrderingReads,
   type SessionReads,
   type TapVibration,
@@ -67,7 +66,7 @@ export class MenuController extends Controller<MenuState> {
   constructor(deps: MenuControllerDeps, initialState: MenuState = MenuState()) {
     super(initialState);
     this.#deps = deps;
-    this.#clock = deps.clock ?? systemClock;
+    this.#clock = deps.clock ?? systemClock();
     this.#wait = deps.wait ?? wait;
     deps.homeChannel.subscribeToChannel(this, ON_FAVOURITE_REMOVED, (event) => {
       if (event.kind !== 'removeFromFavourite') return;
@@ -176,7 +175,7 @@ export class MenuController extends Controller<MenuState> {
         shouldPersist: this.state.tableNumber == null && item.notShowControls !== 1,
         isFromUpsellDialog: false,
         isGamificationItem: false,
-        itemAddedTime: this.#clock(),
+        itemAddedTime: this.#clock.now(),
       }),
     );
     this.#update({ requiredModifierStatus: menuStatus.success() });
@@ -185,11 +184,11 @@ export class MenuController extends Controller<MenuState> {
   /** For the cards: whether the entry is served now; it may also bring the menu's order up to date. */
   isAvailableNow(servingHours: string | null): boolean {
     this.reorderIfStale();
-    return isServedAt(servingHours ?? '', this.#clock());
+    return isServedAt(servingHours ?? '', this.#clock.now());
   }
 
   reorderIfStale(): void {
-    const now = this.#clock();
+    const now = this.#clock.now();
     const last = this.#lastReorderTime;
     if (last !== null && Math.trunc((now.getTime() - last.getTime()) / 1000) < REORDER_INTERVAL_SECONDS) return;
     this.#lastReorderTime = now;
@@ -199,7 +198,7 @@ export class MenuController extends Controller<MenuState> {
   reorderMenuByTimePriority(): void {
     const menu = this.state.exploreMenuDetailEntity;
     if (this.isClosed || menu === null) return;
-    const now = this.#clock();
+    const now = this.#clock.now();
     const reordered = orderByTimePriority(menu, this.#serverGroupOrder, (hours) => isServedAt(hours, now));
     if (reordered !== null) this.#update({ exploreMenuDetailEntity: reordered });
   }

@@ -11,6 +11,7 @@ import parts from './sheet-parts.module.css';
 import { StoreCardPlaceholder } from './store-card-placeholder';
 import { storeHoursText } from '../state/store-hours-text';
 import { useLabelLocale } from './use-label-locale';
+import { useClock } from '@/core/time/clock-scope';
 
 export const NO_RESULT_FOUND = 'No result found';
 const PLACEHOLDER_CARDS = 6;
@@ -23,6 +24,7 @@ interface PickupStoreCardProps {
 
 function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
   const locale = useLabelLocale();
+  const clock = useClock();
   return (
     <button
       type="button"
@@ -33,7 +35,7 @@ function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
     >
       <span className={styles.name}>{store.storeName ?? ''}</span>
       <span className={styles.address}>{store.address ?? ''}</span>
-      <span className={styles.hours}>{storeHoursText(store, 'pickup', new Date(), locale)}</span>
+      <span className={styles.hours}>{storeHoursText(store, 'pickup', clock.now(), locale)}</span>
     </button>
   );
 }

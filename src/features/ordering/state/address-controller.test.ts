@@ -32,6 +32,7 @@ import {
 } from '../testing/ordering-fixtures.testkit';
 import type { StoreApiClient } from '../api/store-api-client';
 import { StoreRepositoryImpl } from '../api/store-repository';
+import { clockOf } from '@/testing/fake-clock.testkit';
 
 const closedWithBackup = store(3, { isOpen: false, backupstore: backups(store(1)) });
 const home = address(1);
@@ -303,7 +304,7 @@ describe('stores and the timed deal', () => {
     const now = new Date(2025, 11, 26, 23, 30);
     const deal = TimeDealItemEntity({ comboId: 9, servingHours: JSON.stringify([{ day: 'friday', timePeriods: [{ open: '22:00', close: '02:00' }] }]) });
     let answer: TimeDealItemEntity | null = deal;
-    const { controller } = controllerWith({ stores: fakeStores({ getTimeDeals: async () => answer }), clock: () => now });
+    const { controller } = controllerWith({ stores: fakeStores({ getTimeDeals: async () => answer }), clock: clockOf(() => now) });
     await controller.fetchTimeDeals();
     expect([controller.state.dealRemainingDuration, controller.state.countdownStartTime]).toEqual([150 * 60_000, now]);
     answer = null;

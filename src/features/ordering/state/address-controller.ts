@@ -3,6 +3,7 @@ import { AppStateChangeState, type AuthChangeState, type ProfileChangeState } fr
 import { Controller } from '@/core/status/controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
+import { systemClock, type Clock } from '@/core/time/clock';
 import { AddressType } from '@/data/common/address-type';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
@@ -14,7 +15,7 @@ import { deliveryAddressLine, withDefaultAddress, withEditedAddress, withoutAddr
 import type { AddressEdit, AddressRepository } from '../api/address-repository';
 import { AddressState, addressStatuses, provinceStatuses, type AddressStateChanges } from './address-state';
 import { effectiveStore } from './effective-store';
-import { systemClock, type Clock, type OrderingPreferences, type OrderingSession } from './ordering-ports';
+import type { OrderingPreferences, OrderingSession } from './ordering-ports';
 import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
 import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 import type { StoreRepository } from '../api/store-repository';
@@ -44,7 +45,7 @@ export class AddressController extends Controller<AddressState> {
   constructor(deps: AddressControllerDeps) {
     super(AddressState());
     this.#deps = deps;
-    this.#clock = deps.clock ?? systemClock;
+    this.#clock = deps.clock ?? systemClock();
     deps.authChannel.subscribeToChannel(this, 'onLoginEvent', (event) => this.onLoginEvent(event));
     deps.profileChannel.subscribeToChannel(this, 'onLogOutEvent', () => this.onLogOutEvent());
   }
@@ -360,13 +361,13 @@ export class AddressController extends Controller<AddressState> {
   /** The slots of the chosen day within the store's hours; none before a day is chosen. */
   buildOrderTimeSlots(opening: Date, closing: Date): Date[] {
     const selectedDate = this.state.pendingFutureDate;
-    return selectedDate ? buildOrderTimeSlots({ now: this.#clock(), selectedDate, opening, closing }) : [];
+    return selectedDate ? buildOrderTimeSlots({ now: this.#clock.now(), selectedDate, opening, closing }) : [];
   }
 
   /** Opening the date picker: no day chosen, then the first day offered; the days to offer. */
   buildFutureOrderDates(store: StoresItemEntity, channel: string): Date[] {
     this.setFutureDate(null);
-    const now = this.#clock();
+    const now = this.#clock.now();
     const dates = buildFutureOrderDates(now, todayStoreHoursForChannel(store, channel, now));
     if (dates.length > 0) this.setFutureDate(dates[0]);
     return dates;
@@ -374,7 +375,7 @@ export class AddressController extends Controller<AddressState> {
 
   /** The slots of the chosen day for the store's hours of the channel today; null without hours. */
   futureTimeSlots(store: StoresItemEntity, channel: string): Date[] | null {
-    const hours = todayStoreHoursForChannel(store, channel, this.#clock());
+    const hours = todayStoreHoursForChannel(store, channel, this.#clock.now());
     return hasStoreHours(hours) ? this.buildOrderTimeSlots(hours.opening, hours.closing) : null;
   }
 
@@ -395,7 +396,7 @@ export class AddressController extends Controller<AddressState> {
 
   /** Outside every serving period the countdown keeps what it had. */
   startDealCountdown(servingHours: string): void {
-    const now = this.#clock();
+    const now = this.#clock.now();
     const remaining = remainingServingTimeToday(servingHours, now);
     if (remaining === null) return;
     this.#update({ dealRemainingDuration: remaining, countdownStartTime: now });

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { openFutureDates, openFutureTimes, type FutureOrderVariant } from './future-order-pickers';
 import { address, controllerWith, fakeStores, store, storeList } from '../testing/ordering-fixtures.testkit';
 import { formatTimeLabel } from './order-time-labels';
+import { clockOf } from '@/testing/fake-clock.testkit';
 
 const lateStore = store(2, { storeOpenTime: '11:00', storeCloseTime: '02:00' });
 
 async function pickerAt(hour: number, minute = 0) {
   const setup = controllerWith({
-    clock: () => new Date(2025, 11, 26, hour, minute),
+    clock: clockOf(() => new Date(2025, 11, 26, hour, minute)),
     stores: fakeStores({ getStores: async () => storeList(store(1), lateStore) }),
   });
   await setup.controller.fetchStores('Delivery');

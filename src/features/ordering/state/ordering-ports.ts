@@ -2,11 +2,6 @@ import type { PreferencesLocalDataSource } from '@/data/local/preferences-local-
 import type { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import type { StateIdEntity } from '@/data/store/stores-entity';
 
-/** The current time; injected so store hours and time slots can be tested at any hour. */
-export type Clock = () => Date;
-
-export const systemClock: Clock = () => new Date();
-
 /** The ordering choices kept in the preferences. */
 export type OrderingPreferences = Pick<
   PreferencesLocalDataSource,

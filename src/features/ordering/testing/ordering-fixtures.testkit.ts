@@ -21,6 +21,7 @@ import type { AddressRepository } from '../api/address-repository';
 import type { OrderingBucket, OrderingPreferences, OrderingSession } from '../state/ordering-ports';
 import type { StoreRepository } from '../api/store-repository';
 import { deferred } from '@/testing/deferred.testkit';
+import { clockOf } from '@/testing/fake-clock.testkit';
 
 export { deferred };
 
@@ -195,7 +196,7 @@ export function controllerWith(deps: Partial<AddressControllerDeps> = {}) {
     appStateChannel,
     authChannel: deps.authChannel ?? new EventChannel<AuthChangeState>('AuthChangeChannel'),
     profileChannel: deps.profileChannel ?? new EventChannel<ProfileChangeState>('ProfileChangeChannel'),
-    clock: deps.clock ?? (() => new Date(2025, 11, 26, 14, 0)),
+    clock: deps.clock ?? clockOf(() => new Date(2025, 11, 26, 14, 0)),
   };
   const controller = new AddressController(full);
   return { controller, calls, events, preferences, deps: full };
