@@ -7,6 +7,7 @@ import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
 import { gamificationRoutes } from './gamification';
+import { infoFormRoutes } from './info-forms';
 import { homeRoutes } from './home';
 import { lastOrderRoutes } from './last-orders';
 import { loyaltyRoutes } from './loyalty';
@@ -17,7 +18,7 @@ import { paymentModeRoutes } from './payment-modes';
 import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
+export const apiRoutes: RouteModule[] = [infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -61,7 +61,26 @@ export class AppEnvironment {
   }
 }
 
-/** The environment as the information pages read it. */
+/** The environment as the information pages read it: hosts, outside forms and the customer-care address. */
 export class AppConfig {
   constructor(readonly environment: AppEnvironment) {}
+
+  /** The API's host: its base address without the trailing "api/" path, "" when the app is served by it. */
+  get apiHost(): string {
+    return text(this.environment.settings, 'VITE_API_BASE_URL').replace(/\/?api\/?$/, '');
+  }
+
+  /** The chain's public web site's host, "" for the app's own. */
+  get websiteHost(): string {
+    return text(this.environment.settings, 'VITE_WEBSITE_HOST_URL').replace(/\/$/, '');
+  }
+
+  get scholarshipFormUrls(): readonly [string, string] {
+    const settings = this.environment.settings;
+    return [text(settings, 'VITE_SCHOLARSHIP_FORM_URL_1'), text(settings, 'VITE_SCHOLARSHIP_FORM_URL_2')];
+  }
+
+  get customerCareEmail(): string {
+    return text(this.environment.settings, 'VITE_CUSTOMER_CARE_EMAIL');
+  }
 }

@@ -10,6 +10,7 @@ import { registerAppConfig } from './register-app-config';
 import { registerBucket } from './register-bucket';
 import { registerCheckout } from './register-checkout';
 import { registerDeviceServices } from './register-device-services';
+import { registerInfo } from './register-info';
 import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
@@ -40,5 +41,6 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerOrdering(registry);
   registerMenu(registry);
   registerCheckout(registry);
+  registerInfo(registry);
   return registry;
 }

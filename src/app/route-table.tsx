@@ -1,8 +1,9 @@
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import * as routes from '@/data/routes';
 import { OrderingTopBar } from '@/features/ordering';
 import { CheckoutScope } from './checkout-scope';
+import { InfoScope } from './info-scope';
 import { MenuScope } from './menu-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
@@ -22,9 +23,21 @@ const FavouritesPage = lazy(() => import('@/features/menu/screens/favourites-scr
 const TabelSelectionPage = lazy(() => import('@/features/ordering/screens/tabel-selection-page'));
 const CheckoutPage = lazy(() => import('@/features/checkout/screens/checkout-page'));
 const CardPaymentPage = lazy(() => import('@/features/checkout/screens/card-payment-page'));
+const FeedbackPage = lazy(() => import('@/features/info/screens/feedback-page'));
+const CareersPage = lazy(() => import('@/features/info/screens/careers-page'));
+const AboutUsPage = lazy(() => import('@/features/info/screens/about-us-page'));
+const FedwellPage = lazy(() => import('@/features/info/screens/fedwell-page'));
+const FedwellScholarshipPage = lazy(() => import('@/features/info/screens/fedwell-scholarship-page'));
+const ContactUsPage = lazy(() => import('@/features/info/screens/contact-us-page'));
+const PrivacyPolicyPage = lazy(() => import('@/features/info/screens/privacy-policy-page'));
+const TermsAndConditionsPage = lazy(() => import('@/features/info/screens/terms-and-conditions-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
+}
+
+function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
+  return routePage(route, (args: A) => <InfoScope>{page(args)}</InfoScope>);
 }
 
 function hostPlaceholder(route: RouteRef, title: string, summary: string) {
@@ -70,13 +83,13 @@ export const routeTable = definePages(routes.appRoutes, [
       <CheckoutPage />
     </CheckoutScope>
   )),
-  placeholder(routes.TermsAndConditionsRoute, 'Terms & Conditions', 'The terms of use'),
-  placeholder(routes.ContactUsRoute, 'Contact us', 'How to reach the chain'),
-  placeholder(routes.PrivacyPolicyRoute, 'Privacy policy', 'How your data is used'),
-  placeholder(routes.FedwellRoute, 'Fedwell', 'The community programme'),
-  placeholder(routes.FedwellScholarshipRoute, 'Fedwell scholarship', 'The scholarship programme and how to apply'),
-  placeholder(routes.CareersRoute, 'Careers', 'Apply for a job'),
-  placeholder(routes.AboutUsRoute, 'About us', 'The story, the history and fast facts'),
+  infoPage(routes.TermsAndConditionsRoute, () => <TermsAndConditionsPage />),
+  infoPage(routes.ContactUsRoute, () => <ContactUsPage />),
+  infoPage(routes.PrivacyPolicyRoute, () => <PrivacyPolicyPage />),
+  infoPage(routes.FedwellRoute, () => <FedwellPage />),
+  infoPage(routes.FedwellScholarshipRoute, () => <FedwellScholarshipPage />),
+  infoPage(routes.CareersRoute, () => <CareersPage />),
+  infoPage(routes.AboutUsRoute, () => <AboutUsPage />),
   routePage(routes.LoginRoute, (args) => (
     <LoginPage isFromCheckoutScreen={args.isFromCheckoutScreen} isFromHomeScreen={args.isFromHomeScreen} />
   )),
@@ -89,7 +102,7 @@ export const routeTable = definePages(routes.appRoutes, [
   placeholder(routes.PaymentCardsRoute, 'My cards', 'Your saved payment cards'),
   placeholder(routes.OrderHistoryRoute, 'Order history', 'Your past orders, reorder and feedback'),
   placeholder(routes.StoreLocatorRoute, 'Store locator', 'Find a branch on the map'),
-  placeholder(routes.FeedBackRoute, 'Feedback', 'Tell us about an order or a visit'),
+  infoPage(routes.FeedBackRoute, (args) => <FeedbackPage args={args} />),
   placeholder(routes.TrackOrderRoute, 'Track order', 'Follow your order live'),
   routePage(routes.HblWebViewRoute, () => (
     <CheckoutScope>

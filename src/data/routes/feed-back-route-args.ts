@@ -1,10 +1,10 @@
 import { defineRouteArgs, type RouteArgsOf } from '@/core/navigation';
 import { field } from '@/core/records';
-import type { OrderHistoryItemArg } from './route-arg-types';
+import type { OrderHistoryItemEntity } from '../order/order-history-entity';
 
 export const FeedBackRouteArgs = defineRouteArgs('FeedBackRouteArgs', {
   index: field.int(),
-  orderHistoryData: field.value<readonly OrderHistoryItemArg[]>(),
+  orderHistoryData: field.value<readonly OrderHistoryItemEntity[]>(),
   isFromOrderScreen: field.bool().required(),
 });
 export type FeedBackRouteArgs = RouteArgsOf<typeof FeedBackRouteArgs>;

@@ -1,0 +1,86 @@
+import { useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { vibrateForPush } from '../theme/vibrate-for-push';
+import type { FieldValidator } from './app-text-field';
+import styles from './date-picker-field.module.css';
+import { FormField } from './form-field';
+import { setTextAndMoveCaretToEnd, type TextController } from './text-controller';
+
+/** The days the picker offers and the one it opens on, for the field's current text. */
+export interface DatePickerRange {
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly initialDate: Date;
+}
+
+export interface DatePickerFieldProps {
+  readonly controller: TextController;
+  readonly label: string;
+  readonly validator: FieldValidator;
+  /** The field's own pattern, both ways; a text it cannot read is no date. */
+  readonly format: (day: Date) => string;
+  readonly parse: (text: string) => Date | null;
+  readonly range: (text: string) => DatePickerRange;
+  /** A field whose day is fixed (taken from an order) opens no picker. */
+  readonly enabled?: boolean;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The date as the platform's picker reads and writes it. */
+const pickerValue = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+function pickedDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (match === null) return null;
+  const date = new Date(0);
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** A read-only field of the day picked, in the form's pattern, over the platform's date picker. */
+export function DatePickerField({ controller, label, validator, format, parse, range, enabled = true }: DatePickerFieldProps) {
+  const picker = useRef<HTMLInputElement>(null);
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const days = range(text);
+  // Empty, the picker opens on today by itself, and picking today still counts as a change.
+  const value = parse(text) === null ? '' : pickerValue(days.initialDate);
+
+  const open = () => {
+    if (!enabled) return;
+    void vibrateForPush();
+    const input = picker.current;
+    if (input === null) return;
+    try {
+      input.showPicker();
+    } catch {
+      // Without a picker to show, the browser's own date entry takes the focus.
+      input.focus();
+    }
+  };
+
+  const pick = (event: ChangeEvent<HTMLInputElement>) => {
+    const day = pickedDay(event.currentTarget.value);
+    // A dismissed or cleared picker leaves the field as it was.
+    if (day === null || day < days.firstDate || day > days.lastDate) return;
+    setTextAndMoveCaretToEnd(controller, format(day));
+  };
+
+  return (
+    <div className={styles.field}>
+      <FormField controller={controller} label={label} readOnly isDate onTap={open} validator={validator} inputAction="done" />
+      <input
+        ref={picker}
+        type="date"
+        className={styles.picker}
+        aria-label={`${label} picker`}
+        tabIndex={-1}
+        disabled={!enabled}
+        min={pickerValue(days.firstDate)}
+        max={pickerValue(days.lastDate)}
+        value={value}
+        onChange={pick}
+      />
+    </div>
+  );
+}

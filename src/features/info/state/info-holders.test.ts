@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { ResponseError } from '@/core/status/response-error';
+import { FeedbackOrderTypesEntity, FeedbackOrderTypeItemEntity } from '@/data/info/feedback-order-types-entity';
+import { SendFeedbackEntity } from '@/data/info/send-feedback-entity';
+import { CareersEntity } from '@/data/info/careers-entity';
+import { CareersController } from './careers-controller';
+import { FeedbackController, type FeedbackForm } from './feedback-controller';
+import { LaunchUrlController } from './launch-url-controller';
+import type { CareersTexts } from '../api/careers-repository';
+
+const form: FeedbackForm = {
+  channel: 'Delivery',
+  email: 'sana@example.pk',
+  message: 'Cold fries',
+  name: 'Sana Iqbal',
+  date: '2026-12-30',
+  phone: '3001234567',
+  orderId: 1042,
+  storeId: 3,
+  type: 'Comments',
+};
+
+const types = FeedbackOrderTypesEntity({
+  allOrderTypes: [
+    FeedbackOrderTypeItemEntity({ typeId: 2, orderType: ' Late Delivery ' }),
+    FeedbackOrderTypeItemEntity({ typeId: 3, orderType: 'Wrong Order' }),
+  ],
+});
+
+function feedbackHolder(send: (submission: unknown) => Promise<SendFeedbackEntity>) {
+  const sent: unknown[] = [];
+  const holder = new FeedbackController(
+    { sendFeedback: (submission) => (sent.push(submission), send(submission)) },
+    { getOrderTypes: async () => types },
+  );
+  return { holder, sent };
+}
+
+describe('FeedbackController', () => {
+  it('sends the phone after a "0" with the chosen category, and keeps the answer', async () => {
+    const answer = SendFeedbackEntity({ success: true, successResponse: 'Thank you' });
+    const { holder, sent } = feedbackHolder(async () => answer);
+    await holder.loadOrderTypes();
+    holder.selectCategoryType('late delivery');
+    await holder.submitFeedback(form);
+    expect(sent).toEqual([{ ...form, phone: '03001234567', orderType: 2 }]);
+    expect(holder.state.status.isSuccess).toBe(true);
+    expect(holder.state.feedbackEntity).toEqual(answer);
+  });
+
+  it.each([
+    ['with the server\u2019s words', 'Please enter the order number from your receipt.', ResponseError.badRequest('Please enter the order number from your receipt.')],
+    ['without words', '  ', ResponseError.unexpectedError()],
+  ])('takes a refusal %s as a failure, not as submitted', async (_name, words, error) => {
+    const { holder } = feedbackHolder(async () => SendFeedbackEntity({ success: false, successResponse: words }));
+    await holder.submitFeedback(form);
+    expect(holder.state.status.onStatus({ failure: (failure) => failure })).toEqual(error);
+    expect(holder.state.feedbackEntity).toBeNull();
+  });
+
+  it('ignores a category the list does not hold and a second submission while one is running', async () => {
+    let release!: (answer: SendFeedbackEntity) => void;
+    const { holder, sent } = feedbackHolder(() => new Promise((resolve) => (release = resolve)));
+    await holder.loadOrderTypes();
+    holder.selectCategoryType('Unknown');
+    expect(holder.state.feedbackCategoryTypeId).toBeNull();
+    const first = holder.submitFeedback(form);
+    await holder.submitFeedback(form);
+    expect(sent).toHaveLength(1);
+    holder.close();
+    release(SendFeedbackEntity({ success: true, successResponse: '' }));
+    await first;
+    expect(holder.state.status.isLoading).toBe(true);
+  });
+});
+
+const careersTexts = { name: 'Sana' } as CareersTexts;
+
+describe('CareersController', () => {
+  it.each([
+    [true, 'success'],
+    [false, 'failure'],
+  ] as const)('an answer with success %s is a %s', async (success, kind) => {
+    const calls: unknown[] = [];
+    const holder = new CareersController({ submitApplication: async (...args) => (calls.push(args), CareersEntity({ success })) });
+    holder.selectMaritalStatus('married');
+    holder.selectGender('other');
+    await holder.submitApplication(careersTexts);
+    expect(calls).toEqual([[careersTexts, 'married', 'other']]);
+    expect(holder.state.status.kind).toBe(kind);
+  });
+});
+
+describe('LaunchUrlController', () => {
+  it.each([
+    ['opened', async () => true, 'success'],
+    ['refused', async () => false, 'failure'],
+    ['thrown', async () => Promise.reject(new TypeError('Invalid URL')), 'failure'],
+  ] as const)('an address the platform %s is a %s', async (_name, openUrl, kind) => {
+    const holder = new LaunchUrlController(openUrl);
+    await holder.launchOutsideForm('https://forms.zarvel.pk/a');
+    expect(holder.state.launchUrlStatus.kind).toBe(kind);
+  });
+
+  it('emits nothing once the page has closed', async () => {
+    let fail!: (error: Error) => void;
+    const holder = new LaunchUrlController(() => new Promise((_resolve, reject) => (fail = reject)));
+    const launch = holder.launchOutsideForm('https://forms.zarvel.pk/a');
+    holder.close();
+    fail(new Error('gone'));
+    await expect(launch).resolves.toBe(false);
+    expect(holder.state.launchUrlStatus.isInitial).toBe(true);
+  });
+});

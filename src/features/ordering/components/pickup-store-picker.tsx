@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { useTextController } from '@/core/ui/use-text-controller';
+import type { StoresItemEntity } from '@/data/store/stores-entity';
+import { offersPickupChannel } from '../state/effective-store';
+import { useAddressController, useAddressSelector } from '../state/ordering-scope';
+import { PickupStoreList } from './pickup-store-list';
+import styles from './pickup-sheet.module.css';
+
+/** The stores of the loaded list that serve pickup, in the server's order. */
+export function pickupStoresOf(stores: readonly StoresItemEntity[] | undefined): StoresItemEntity[] {
+  return (stores ?? []).filter(offersPickupChannel);
+}
+
+function StoreNameField({ pickupStores }: { pickupStores: readonly StoresItemEntity[] }) {
+  const controller = useAddressController();
+  const text = useTextController();
+  const label = useAppLocalizations().storeName;
+  return (
+    <AppTextField
+      label={label}
+      controller={text}
+      capitalization="words"
+      inputAction="done"
+      contentInsets="0"
+      onChanged={(query) => controller.filterPickupStores(query, pickupStores)}
+      onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
+    />
+  );
+}
+
+/** The search field over the pickup stores and their list; a tap makes a store the pickup store. */
+export function PickupStorePicker() {
+  const controller = useAddressController();
+  const stores = useAddressSelector((state) => state.storesEntity?.stores);
+  const pickupStores = pickupStoresOf(stores);
+  // Text typed before the stores arrived still filters them.
+  useEffect(() => {
+    const { searchQuery } = controller.state;
+    if (searchQuery !== '') controller.filterPickupStores(searchQuery, pickupStoresOf(stores));
+  }, [controller, stores]);
+  return (
+    <>
+      <StoreNameField pickupStores={pickupStores} />
+      <span className={styles.gap} />
+      <div className={styles.list}>
+        <PickupStoreList pickupStores={pickupStores} />
+      </div>
+    </>
+  );
+}
