@@ -9,6 +9,8 @@ interface ContentPicture {
   readonly title: string;
   readonly background: string;
   readonly mark: 'book' | 'people' | 'bucket' | 'star' | 'chat' | 'heart';
+  /** A banner: drawn wide for its 120-high strip; the rest fill a 300-high box across the page. */
+  readonly wide?: boolean;
 }
 
 const MARKS: Record<ContentPicture['mark'], string> = {
@@ -34,13 +36,13 @@ const PICTURES: Record<string, ContentPicture> = {
   'value-5.350e4550c4e55f544e0f.png': { title: 'Build know how', background: '#3FA34D', mark: 'book' },
   'value-6.6718ced60925d6f3dcba.png': { title: 'Work as a team', background: '#5B3FA3', mark: 'people' },
   'scholarship.0605ea524e8da4f65318.png': { title: '', background: '#FDECEC', mark: 'star' },
-  'csr_banner_2.png': { title: 'Fedwell · giving back', background: RED, mark: 'heart' },
+  'csr_banner_2.png': { title: 'Fedwell · giving back', background: RED, mark: 'heart', wide: true },
   'education_img.png': { title: 'Education', background: '#2E6FB7', mark: 'book' },
   'diversity_img.png': { title: 'Diversity', background: '#5B3FA3', mark: 'people' },
   'inclusion_img.png': { title: 'Inclusion', background: '#3FA34D', mark: 'heart' },
   'bucket_img.png': { title: 'Every value bucket gives', background: '#7A3B12', mark: 'bucket' },
-  'zarvel-scholarship-img.png': { title: 'Zarvel scholarship', background: RED, mark: 'star' },
-  'chatCSR_scholarship.png': { title: 'Ask us about the scholarship', background: '#F08A24', mark: 'chat' },
+  'zarvel-scholarship-img.png': { title: 'Zarvel scholarship', background: RED, mark: 'star', wide: true },
+  'chatCSR_scholarship.png': { title: 'Ask us about the scholarship', background: '#F08A24', mark: 'chat', wide: true },
   'education.png': { title: 'EDUCATION', background: '#2E6FB7', mark: 'book' },
   'inclusion.png': { title: 'INCLUSION', background: '#3FA34D', mark: 'heart' },
   'diversity.png': { title: 'DIVERSITY', background: '#5B3FA3', mark: 'people' },
@@ -50,11 +52,16 @@ const PICTURES: Record<string, ContentPicture> = {
 export function contentPictureSvg(file: string): string | undefined {
   const picture = Object.hasOwn(PICTURES, file) ? PICTURES[file] : undefined;
   if (picture === undefined) return undefined;
-  const title = picture.title === '' ? '' : `<text x="200" y="182" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`;
+  const height = picture.wide ? 140 : 340;
+  // The mark is drawn around (200, 104); a wide banner puts it beside the title.
+  const mark = picture.wide ? `<g transform="translate(-120 -34) scale(0.9)">${MARKS[picture.mark]}</g>` : `<g transform="translate(0 40)">${MARKS[picture.mark]}</g>`;
+  const title =
+    picture.title === ''
+      ? ''
+      : `<text x="${picture.wide ? 250 : 200}" y="${picture.wide ? 78 : 270}" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 220" width="400" height="220">` +
-    `<rect width="400" height="220" fill="${picture.background}"/>` +
-    `<circle cx="200" cy="104" r="66" fill="#000" opacity="0.12"/>${MARKS[picture.mark]}${title}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 ${height}" width="400" height="${height}">` +
+    `<rect width="400" height="${height}" fill="${picture.background}"/>${mark}${title}</svg>`
   );
 }
 

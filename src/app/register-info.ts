@@ -11,6 +11,7 @@ import { FeedbackController } from '@/features/info/state/feedback-controller';
 import type { InfoServices } from '@/features/info/state/info-services';
 import { LaunchUrlController } from '@/features/info/state/launch-url-controller';
 import { AppConfig } from './app-environment';
+import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 
 /** What the information pages take from the registry; the scope adds the app-wide holders. */
@@ -48,7 +49,7 @@ export function registerInfo(registry: Registry): void {
       settings,
       content: contentAddresses(settings),
       getStoredAppSettings: () => appSettings.getStoredAppSettings(),
-      now: () => new Date(),
+      now: () => r.get(AppClock).now(),
     };
   });
 }

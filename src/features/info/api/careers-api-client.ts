@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { requestJson } from '@/core/network/api-request';
+import { postJson } from '@/core/network/api-request';
 import { CareersResponse, type CareersRequest } from '@/data/info/careers-entity';
 
 export const submitCareerPath = 'customer/submit-career-new';
@@ -9,6 +9,6 @@ export class CareersApiClient {
   constructor(private readonly client: AxiosInstance) {}
 
   submitApplication(request: CareersRequest): Promise<CareersResponse> {
-    return requestJson(this.client, { method: 'POST', path: submitCareerPath, body: request.toJson() }, CareersResponse.fromJson);
+    return postJson(this.client, submitCareerPath, request.toJson(), CareersResponse.fromJson);
   }
 }

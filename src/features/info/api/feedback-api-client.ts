@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { requestJson } from '@/core/network/api-request';
+import { postJson, requestJson } from '@/core/network/api-request';
 import { FeedbackOrderTypesResponse } from '@/data/info/feedback-order-types-entity';
 import { SendFeedbackResponse, type SendFeedbackRequest } from '@/data/info/send-feedback-entity';
 
@@ -15,6 +15,6 @@ export class FeedbackApiClient {
   }
 
   sendFeedback(request: SendFeedbackRequest): Promise<SendFeedbackResponse> {
-    return requestJson(this.client, { method: 'POST', path: sendFeedbackPath, body: request.toJson() }, SendFeedbackResponse.fromJson);
+    return postJson(this.client, sendFeedbackPath, request.toJson(), SendFeedbackResponse.fromJson);
   }
 }

@@ -182,7 +182,7 @@ export const infoCatalogue = defineCatalogue('info', {
 
 export type InfoTexts = (typeof infoCatalogue.messages)['en'];
 
-/** The information pages' texts in the active language; English outside a language provider. */
+/** The information pages' texts in the active language. */
 export function useInfoTexts(): InfoTexts {
-  return useCatalogue(infoCatalogue) ?? infoCatalogue.messages.en;
+  return useCatalogue(infoCatalogue);
 }

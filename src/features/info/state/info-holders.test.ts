@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { ResponseError } from '@/core/status/response-error';
 import { FeedbackOrderTypesEntity, FeedbackOrderTypeItemEntity } from '@/data/info/feedback-order-types-entity';
 import { SendFeedbackEntity } from '@/data/info/send-feedback-entity';
@@ -59,8 +60,8 @@ describe('FeedbackController', () => {
   });
 
   it('ignores a category the list does not hold and a second submission while one is running', async () => {
-    let release!: (answer: SendFeedbackEntity) => void;
-    const { holder, sent } = feedbackHolder(() => new Promise((resolve) => (release = resolve)));
+    const answer = deferred<SendFeedbackEntity>();
+    const { holder, sent } = feedbackHolder(() => answer.promise);
     await holder.loadOrderTypes();
     holder.selectCategoryType('Unknown');
     expect(holder.state.feedbackCategoryTypeId).toBeNull();
@@ -68,7 +69,7 @@ describe('FeedbackController', () => {
     await holder.submitFeedback(form);
     expect(sent).toHaveLength(1);
     holder.close();
-    release(SendFeedbackEntity({ success: true, successResponse: '' }));
+    answer.resolve(SendFeedbackEntity({ success: true, successResponse: '' }));
     await first;
     expect(holder.state.status.isLoading).toBe(true);
   });
@@ -93,9 +94,9 @@ describe('CareersController', () => {
 
 describe('LaunchUrlController', () => {
   it.each([
-    ['opened', async () => true, 'success'],
-    ['refused', async () => false, 'failure'],
-    ['thrown', async () => Promise.reject(new TypeError('Invalid URL')), 'failure'],
+    ['opened', async (): Promise<boolean> => true, 'success'],
+    ['refused', async (): Promise<boolean> => false, 'failure'],
+    ['thrown', (): Promise<boolean> => Promise.reject(new TypeError('Invalid URL')), 'failure'],
   ] as const)('an address the platform %s is a %s', async (_name, openUrl, kind) => {
     const holder = new LaunchUrlController(openUrl);
     await holder.launchOutsideForm('https://forms.zarvel.pk/a');
@@ -103,11 +104,11 @@ describe('LaunchUrlController', () => {
   });
 
   it('emits nothing once the page has closed', async () => {
-    let fail!: (error: Error) => void;
-    const holder = new LaunchUrlController(() => new Promise((_resolve, reject) => (fail = reject)));
+    const opening = deferred<boolean>();
+    const holder = new LaunchUrlController(() => opening.promise);
     const launch = holder.launchOutsideForm('https://forms.zarvel.pk/a');
     holder.close();
-    fail(new Error('gone'));
+    opening.reject(new Error('gone'));
     await expect(launch).resolves.toBe(false);
     expect(holder.state.launchUrlStatus.isInitial).toBe(true);
   });
