@@ -4,6 +4,8 @@ import { useInfoTexts } from '../content/info-texts';
 import { useInfoServices } from '../state/info-services';
 import styles from './fedwell-page.module.css';
 
+const PILLARS = ['education', 'inclusion', 'diversity'] as const;
+
 /** The community programme: its purpose, pledge and three pillars, and the scholarship's promotion. */
 export default function FedwellPage() {
   const texts = useInfoTexts();
@@ -15,27 +17,16 @@ export default function FedwellPage() {
       <ContentImage url={pictures.education} />
       <ContentImage url={pictures.diversity} />
       <HighlightedParagraph text={texts.fedwellDonation} />
-      <ContentCard
-        title={texts.education}
-        lead={texts.educationLead}
-        highlight={texts.educationHighlight}
-        tail={texts.educationTail}
-        imageUrl={pictures.educationCard}
-      />
-      <ContentCard
-        title={texts.inclusion}
-        lead={texts.inclusionLead}
-        highlight={texts.inclusionHighlight}
-        tail={texts.inclusionTail}
-        imageUrl={pictures.inclusionCard}
-      />
-      <ContentCard
-        title={texts.diversity}
-        lead={texts.diversityLead}
-        highlight={texts.diversityHighlight}
-        tail={texts.diversityTail}
-        imageUrl={pictures.diversityCard}
-      />
+      {PILLARS.map((pillar) => (
+        <ContentCard
+          key={pillar}
+          title={texts[pillar]}
+          lead={texts[`${pillar}Lead`]}
+          highlight={texts[`${pillar}Highlight`]}
+          tail={texts[`${pillar}Tail`]}
+          imageUrl={pictures[`${pillar}Card`]}
+        />
+      ))}
       <section className={styles.promo} style={{ backgroundImage: `url("${encodeURI(pictures.scholarshipPromo)}")` }} aria-label="Scholarship">
         <h2 className={styles.promoHeading}>{texts.scholarshipPromoHeading}</h2>
         <p className={styles.promoText}>{texts.scholarshipPromoText}</p>
