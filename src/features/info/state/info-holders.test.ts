@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '@/testing/deferred';
+import { deferred } from '@/testing/deferred.testkit';
 import { ResponseError } from '@/core/status/response-error';
 import { FeedbackOrderTypesEntity, FeedbackOrderTypeItemEntity } from '@/data/info/feedback-order-types-entity';
 import { SendFeedbackEntity } from '@/data/info/send-feedback-entity';
