@@ -13,3 +13,17 @@ export function unsuccessfulAnswerError(message: string | null | undefined): Res
 export function refuseUnsuccessful(answer: { readonly success: boolean | null | undefined }, message?: string | null): void {
   if (answer.success === false) throw unsuccessfulAnswerError(message);
 }
+
+/**
+ * A record reader that refuses an answer saying "success" false with the answer's own "message",
+ * for records that keep no message of their own.
+ */
+export function refusingUnsuccessful<T extends { readonly success: boolean | null }>(
+  read: (json: Readonly<Record<string, unknown>>) => T,
+): (json: Readonly<Record<string, unknown>>) => T {
+  return (json) => {
+    const answer = read(json);
+    refuseUnsuccessful(answer, typeof json.message === 'string' ? json.message : null);
+    return answer;
+  };
+}

@@ -14,16 +14,22 @@ export class RecordController<S extends { copyWith(changes: never): S }> extends
 
   constructor(initialState: S) {
     super(initialState);
+    this.holder = this.holderWith({});
+  }
+
+  /** The holder as actions see it, with more members of the subclass's own. */
+  protected holderWith<E extends object>(more: E): StatusHolder<S, ChangesOf<S>> & E {
     const current = () => this.state;
     const closed = () => this.isClosed;
-    this.holder = {
+    return {
+      ...more,
       get state() {
         return current();
       },
       get isClosed() {
         return closed();
       },
-      update: (changes) => this.update(changes),
+      update: (changes: ChangesOf<S>) => this.update(changes),
     };
   }
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
+import { refusingUnsuccessful } from '@/core/network/unsuccessful-answer';
 import {
   LoyaltyReverseRewardResponse,
   type LoyaltyReverseRewardRequest,
@@ -47,8 +48,9 @@ export class BucketApiClient {
     );
   }
 
+  /** A refusal in a 200 answer fails with the server's message, as one in an error answer does. */
   postApplyCoupon(request: ApplyCouponRequest, accessToken: string | null): Promise<ApplyCouponResponse> {
-    return postJson(this.clients.beforeSignIn, 'menu/apply-coupon', request.toJson(), ApplyCouponResponse.fromJson, {
+    return postJson(this.clients.beforeSignIn, 'menu/apply-coupon', request.toJson(), refusingUnsuccessful(ApplyCouponResponse.fromJson), {
       Authorization: bearerAuthorization(accessToken),
     });
   }

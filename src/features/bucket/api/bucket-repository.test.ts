@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { ResponseError } from '@/core/status/response-error';
 import { toValidateCartLine } from '@/data/order/cart-check-mapper';
 import { BucketApiClient } from './bucket-api-client';
 import { BucketRepositoryImpl, toLoyaltyCartPointsRequest } from './bucket-repository';
@@ -59,6 +60,15 @@ describe('the bucket repository', () => {
     expect(beforeSignIn[0].headers).toEqual({ Authorization: 'Bearer token-1' });
     expect(beforeSignIn[0].data).toMatchObject({ store_id: 12, order_mode: 'Mobile', key: 'zrv-6f1d2c1e-9a57-4b43-8c1d-7f3e2a9b0c11' });
     expect(entity.data.couponType?.value).toBe(10);
+  });
+
+  it.each([
+    ['its message', { success: false, message: 'This voucher has expired. ' }, ResponseError.badRequest('This voucher has expired.')],
+    ['the general error without one', { success: false }, ResponseError.unexpectedError()],
+  ])('fails a voucher refused in a 200 answer with %s', async (_, answer, expected) => {
+    const { repository } = repositoryOver({ 'menu/apply-coupon': answer });
+    const query = { accessToken: 't', cartTotal: 900, channel: 'Pickup', couponCode: 'OLD', storeId: 12, customerId: 7 };
+    await expect(repository.applyCouponRepo(query)).rejects.toEqual(expected);
   });
 
   it('reads the province tax by its name, the percent from its text', async () => {

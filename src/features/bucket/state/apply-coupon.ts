@@ -1,23 +1,23 @@
 import { ResponseError } from '@/core/status/response-error';
+import { runWithStatus } from '@/core/status/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import { isProductVoucher, isRewardLine, lineHasVoucher, voucherType } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';
 import { applyCouponStatuses, type BucketState, type CouponRefusal } from './bucket-state';
-import { requestWithStatus } from './request-with-status';
 
 /** Asks the server for the typed code; an answer that does not say `success` is not taken. */
 export async function applyCoupon(holder: BucketHolder): Promise<void> {
-  await requestWithStatus(
-    holder,
-    'applyCouponStatus',
-    async () => {
+  await runWithStatus(holder, {
+    field: 'applyCouponStatus',
+    statuses: applyCouponStatuses,
+    call: async () => {
       const storeId = (await orderStoreId(holder)) ?? 0;
       const customerId = (await holder.deps.session.customerId()) ?? 0;
       const channel = await orderChannelText(holder);
       const accessToken = (await holder.deps.session.accessToken()) ?? '';
-      return holder.deps.repository.applyCouponRepo({
+      const answer = await holder.deps.repository.applyCouponRepo({
         accessToken,
         cartTotal: holder.state.totalAmountOfAllItems,
         channel,
@@ -25,12 +25,12 @@ export async function applyCoupon(holder: BucketHolder): Promise<void> {
         storeId,
         customerId,
       });
+      // A refusal with its message fails in the client already; one without the flag is not taken either.
+      if (answer.success !== true) throw ResponseError.unexpectedError();
+      return answer;
     },
-    (answer) =>
-      answer.success === true
-        ? { applyCouponEntity: answer }
-        : { applyCouponStatus: applyCouponStatuses.failure(ResponseError.unexpectedError()) },
-  );
+    success: (answer) => ({ applyCouponEntity: answer }),
+  });
 }
 
 export type AppliedCouponAction =

@@ -1,7 +1,6 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
-import { Controller } from '@/core/status/controller';
-import { ResponseError } from '@/core/status/response-error';
+import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
+import { RecordController } from '@/core/status/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
@@ -16,7 +15,6 @@ import {
   BucketState,
   bucketStatuses,
   cartCheckStatuses,
-  type BucketStateChanges,
 } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
 import { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
@@ -58,7 +56,7 @@ const REWARD_PASSES = 50;
  * runs one at a time, in arrival order, so none is lost and none is stored twice; the totals
  * follow from the lines after each of them.
  */
-export class BucketController extends Controller<BucketState> {
+export class BucketController extends RecordController<BucketState> {
   readonly #deps: BucketDeps;
   readonly #holder: BucketHolder;
   #lastLineId = 0;
@@ -67,22 +65,13 @@ export class BucketController extends Controller<BucketState> {
   constructor(deps: BucketDeps) {
     super(BucketState());
     this.#deps = deps;
-    const current = () => this.state;
-    const closed = () => this.isClosed;
-    this.#holder = {
-      get state() {
-        return current();
-      },
-      get isClosed() {
-        return closed();
-      },
+    this.#holder = this.holderWith({
       deps,
-      update: (changes) => this.#update(changes),
-      replace: (state) => {
+      replace: (state: BucketState) => {
         if (!this.isClosed) this.emit(state);
       },
       newLineId: () => ++this.#lastLineId,
-    };
+    });
     deps.bucketChannel.subscribeToChannel(this, BUCKET_HANDLER, (event) => this.#onBucketChange(event));
     deps.profileChannel.subscribeToChannel(this, PROFILE_HANDLER, () => this.#serial(async () => this.#holder.replace(BucketState())));
   }
@@ -100,10 +89,6 @@ export class BucketController extends Controller<BucketState> {
     this.#deps.profileChannel.cancelKeyedSubscription(this, PROFILE_HANDLER);
     this.#deps.bucketChannel.cancelKeyedSubscription(this, BUCKET_HANDLER);
     super.close();
-  }
-
-  #update(changes: BucketStateChanges): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
   /** Changes of the lines wait for each other; a failed one does not stop the next, and its caller hears of it. */
@@ -138,7 +123,7 @@ export class BucketController extends Controller<BucketState> {
 
   /** The totals follow from the lines; this puts them in step should anything have bypassed that. */
   recomputeTotal(): void {
-    this.#update(withLines(this.state, slottedLinesOf(this.state)));
+    this.update(withLines(this.state, slottedLinesOf(this.state)));
   }
 
   async addItemToBucket(fields: AddedLineFields): Promise<void> {
@@ -207,7 +192,7 @@ export class BucketController extends Controller<BucketState> {
   clearBucket(): Promise<void> {
     return this.#serial(async () => {
       await clearStoredBucket(this.#deps.box);
-      this.#update({
+      this.update({
         ...withLines(this.state, []),
         cartItemsAvailabilityStatus: cartCheckStatuses.initial(),
         cartPriceValidityStatus: cartCheckStatuses.initial(),
@@ -223,7 +208,7 @@ export class BucketController extends Controller<BucketState> {
   // --- vouchers ----------------------------------------------------------------------------
 
   setCouponCode(text: string): void {
-    this.#update({ couponCode: text });
+    this.update({ couponCode: text });
   }
 
   applyCoupon(): Promise<void> {
@@ -237,7 +222,7 @@ export class BucketController extends Controller<BucketState> {
 
   /** An accepted voucher that waives the delivery fee. */
   waiveDeliveryFee(): void {
-    this.#update({ shouldApplyDeliveryFee: false });
+    this.update({ shouldApplyDeliveryFee: false });
   }
 
   async removeCoupon(): Promise<void> {
@@ -274,29 +259,21 @@ export class BucketController extends Controller<BucketState> {
     if (this.state.loyaltyReverseRewardStatus.isLoading) return;
     const lineId = findLine(this.#holder, line, index)?.slot.lineId;
     if (lineId == null) return;
-    this.#update({ loyaltyReverseRewardStatus: bucketStatuses.loading(), shouldPopToHomeOnEmptyCart: shouldPopToHome });
-    try {
-      const answer = await this.#deps.repository.reverseLoyaltyRewardRepo(loyaltyVoucherId);
-      if (this.isClosed) return;
-      if (answer.success !== true) {
-        const refusal = answer.message ? ResponseError.badRequest(answer.message) : ResponseError.unexpectedError();
-        this.#update({ loyaltyReverseRewardStatus: bucketStatuses.failure(refusal), shouldPopToHomeOnEmptyCart: true });
-        return;
-      }
-      await this.#removeById([lineId]);
-      this.#update({
-        loyaltyReverseRewardStatus: bucketStatuses.success(),
-        loyaltyReverseRewardEntity: answer,
-        shouldPopToHomeOnEmptyCart: true,
-      });
-    } catch (error) {
-      if (this.isClosed) return;
-      this.#update({
-        loyaltyReverseRewardStatus: bucketStatuses.failure(mapErrorToResponseError(error)),
-        shouldPopToHomeOnEmptyCart: true,
-      });
-    }
+    await this.runWithStatus({
+      field: 'loyaltyReverseRewardStatus',
+      statuses: bucketStatuses,
+      loading: { shouldPopToHomeOnEmptyCart: shouldPopToHome },
+      call: async () => {
+        const answer = await this.#deps.repository.reverseLoyaltyRewardRepo(loyaltyVoucherId);
+        if (answer.success !== true) throw unsuccessfulAnswerError(answer.message);
+        if (!this.isClosed) await this.#removeById([lineId]);
+        return answer;
+      },
+      success: (answer) => ({ loyaltyReverseRewardEntity: answer, shouldPopToHomeOnEmptyCart: true }),
+      failure: () => ({ shouldPopToHomeOnEmptyCart: true }),
+    });
   }
+
 
   // --- checks before checkout --------------------------------------------------------------
 
@@ -345,20 +322,20 @@ export class BucketController extends Controller<BucketState> {
   /** Records the dine-in table of the ordering context; a store id of −1 or no table changes nothing. */
   setDineInTable(storeId: number, tableNumber: string): void {
     if (storeId === -1 || tableNumber === '') return;
-    this.#update({ dineInStoreId: storeId, tableNumber });
+    this.update({ dineInStoreId: storeId, tableNumber });
   }
 
   setDineInChannelSelected(selected: boolean): void {
-    this.#update({ isDineInChannelSelected: selected });
+    this.update({ isDineInChannelSelected: selected });
   }
 
   /** The province record (tax percent and fees) of the store that now serves the order. */
   setStoreStateId(storeStateId: StateIdEntity | null): void {
-    this.#update({ storeStateId });
+    this.update({ storeStateId });
   }
 
   setPosFee(posFee: number | null): void {
-    this.#update({ posFee });
+    this.update({ posFee });
   }
 
   /** The bucket page's opening: the dine-in table, then the suggestions, donations and points, none awaited. */
@@ -392,7 +369,7 @@ export class BucketController extends Controller<BucketState> {
   toggleLineDetails(index: number): void {
     const expandedItems = new Map(this.state.expandedItems);
     expandedItems.set(index, !(expandedItems.get(index) ?? false));
-    this.#update({ expandedItems });
+    this.update({ expandedItems });
   }
 
   /** Called by each build of a line's tile; an unchanged flag emits nothing. */
@@ -404,15 +381,15 @@ export class BucketController extends Controller<BucketState> {
     );
     const anyModifiersSelected = new Map(this.state.anyModifiersSelected);
     anyModifiersSelected.set(index, selected);
-    this.#update({ anyModifiersSelected });
+    this.update({ anyModifiersSelected });
   }
 
   setDeliveryInstructions(text: string): void {
-    this.#update({ deliveryInstructions: text });
+    this.update({ deliveryInstructions: text });
   }
 
   setAlternatePhoneNumber(text: string): void {
-    this.#update({ alternatePhoneNumber: text });
+    this.update({ alternatePhoneNumber: text });
   }
 }
 

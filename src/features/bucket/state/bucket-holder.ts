@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
+import type { StatusHolder } from '@/core/status/run-with-status';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketRepository } from '../api/bucket-repository';
 import type { Clock } from '@/core/time/clock';
@@ -36,12 +37,8 @@ export interface BucketDeps {
 }
 
 /** What the bucket's actions see of their holder. */
-export interface BucketHolder {
-  readonly state: BucketState;
-  readonly isClosed: boolean;
+export interface BucketHolder extends StatusHolder<BucketState, BucketStateChanges> {
   readonly deps: BucketDeps;
-  /** Emits a copy of the current state with the changes; nothing once the holder is closed. */
-  update(changes: BucketStateChanges): void;
   replace(state: BucketState): void;
   /** A line id not given before in this run. */
   newLineId(): number;

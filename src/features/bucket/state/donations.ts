@@ -1,17 +1,17 @@
+import { runWithStatus } from '@/core/status/run-with-status';
 import type { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import type { BucketHolder } from './bucket-holder';
 import { parseWholeNumber } from '../../../data/common/money';
 import { bucketStatuses, DonationEntry } from './bucket-state';
-import { requestWithStatus } from './request-with-status';
 
 /** The donation options; a failure keeps the earlier ones. */
 export async function fetchDonations(holder: BucketHolder): Promise<void> {
-  await requestWithStatus(
-    holder,
-    'donationConfigStatus',
-    () => holder.deps.repository.fetchDonationsRepo(),
-    (answer) => ({ donationConfigEntity: answer }),
-  );
+  await runWithStatus(holder, {
+    field: 'donationConfigStatus',
+    statuses: bucketStatuses,
+    call: () => holder.deps.repository.fetchDonationsRepo(),
+    success: (answer) => ({ donationConfigEntity: answer }),
+  });
 }
 
 function withEntry(holder: BucketHolder, donationId: number, entry: DonationEntry | null) {

@@ -1,6 +1,7 @@
+import { runWithStatus } from '@/core/status/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketHolder } from './bucket-holder';
-import { requestWithStatus } from './request-with-status';
+import { bucketStatuses } from './bucket-state';
 
 /** Delivery names the store that takes the order, pickup the chosen store; other channels none. */
 async function pointsChannelAndStore(holder: BucketHolder): Promise<{ channel: string; storeId: number }> {
@@ -13,14 +14,14 @@ async function pointsChannelAndStore(holder: BucketHolder): Promise<{ channel: s
 
 /** What the present bucket would earn; a call while one is loading is dropped, errors stay in the status. */
 export async function fetchLoyaltyCartPoints(holder: BucketHolder): Promise<void> {
-  await requestWithStatus(
-    holder,
-    'getLoyaltyCartPointsStatus',
-    async () => {
+  await runWithStatus(holder, {
+    field: 'getLoyaltyCartPointsStatus',
+    statuses: bucketStatuses,
+    call: async () => {
       const { channel, storeId } = await pointsChannelAndStore(holder);
       const { bucketItemsList, totalDiscount } = holder.state;
       return holder.deps.repository.postLoyaltyCartPoints(bucketItemsList ?? [], totalDiscount, channel, storeId);
     },
-    (answer) => ({ getLoyaltyCartPointsEntity: answer }),
-  );
+    success: (answer) => ({ getLoyaltyCartPointsEntity: answer }),
+  });
 }

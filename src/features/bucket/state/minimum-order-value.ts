@@ -1,21 +1,22 @@
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
+import { runWithStatus } from '@/core/status/run-with-status';
 import type { MinOrderValueEntity } from '@/data/order/min-order-value';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
-import { requestWithStatus } from './request-with-status';
+import { bucketStatuses } from './bucket-state';
 
 /** Asks whether the bucket total reaches the channel's minimum; the outcome is read by `minOrderValueOutcome`. */
 export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void> {
-  await requestWithStatus(
-    holder,
-    'minOrderValueStatus',
-    async () => {
+  await runWithStatus(holder, {
+    field: 'minOrderValueStatus',
+    statuses: bucketStatuses,
+    call: async () => {
       const channel = channelText(await holder.deps.ordering.savedChannel());
       return holder.deps.repository.checkMinOrderValue(holder.state.totalAmountOfAllItems, channel);
     },
-    (answer) => ({ minOrderValueEntity: answer }),
-  );
+    success: (answer) => ({ minOrderValueEntity: answer }),
+  });
 }
 
 export type MinOrderValueOutcome =
