@@ -106,6 +106,26 @@ describe('runWithStatus', () => {
     expect(controller.state).toEqual(ProbeState());
   });
 
+  it('drops the outcome of a request a newer one has replaced', async () => {
+    class Latest extends RecordController<ProbeState> {
+      load = 0;
+      constructor() {
+        super(ProbeState());
+      }
+      fetch(call: () => Promise<string>) {
+        const load = ++this.load;
+        return this.runWithStatus({ field: 'status', statuses, call, isCurrent: () => load === this.load, success: (answer) => ({ answer }) });
+      }
+    }
+    const controller = new Latest();
+    const first = deferred<string>();
+    const running = controller.fetch(() => first.promise);
+    controller.load += 1;
+    first.resolve('stale');
+    await expect(running).resolves.toBeUndefined();
+    expect([controller.state.status.kind, controller.state.answer]).toEqual(['loading', null]);
+  });
+
   it('lets the success changes set the status field themselves', async () => {
     class Picky extends RecordController<ProbeState> {
       constructor() {

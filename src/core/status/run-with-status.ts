@@ -34,25 +34,29 @@ export interface StatusRequest<S, C, T> {
   readonly success?: (answer: T) => C;
   /** More changes emitted with the failure status. */
   readonly failure?: (error: ResponseError) => C;
+  /** False once a newer request has taken this one's place: its outcome is dropped, as after a close. */
+  readonly isCurrent?: () => boolean;
 }
 
 /**
  * One server request with its status: nothing while the same status is loading; loading; then
  * success with what `success` makes of the answer, or failure with the mapped error. Once the
- * holder is closed nothing more is emitted. Answers the answer, none after a failure or a close.
+ * holder is closed, or the request is no longer current, nothing more is emitted. Answers the
+ * answer, none after a failure, a close or a newer request.
  */
 export async function runWithStatus<S, C, T>(holder: StatusHolder<S, C>, request: StatusRequest<S, C, T>): Promise<T | undefined> {
   const { field, statuses } = request;
   if (holder.isClosed || (holder.state[field] as BaseStatus<unknown>).isLoading) return undefined;
   const withStatus = (status: BaseStatus<unknown>, more: C | undefined) => ({ [field]: status, ...more }) as C;
+  const dropped = () => holder.isClosed || request.isCurrent?.() === false;
   holder.update(withStatus(statuses.loading(), request.loading));
   try {
     const answer = await request.call();
-    if (holder.isClosed) return undefined;
+    if (dropped()) return undefined;
     holder.update(withStatus(statuses.success(), request.success?.(answer)));
     return answer;
   } catch (error) {
-    if (!holder.isClosed) {
+    if (!dropped()) {
       const mapped = mapErrorToResponseError(error);
       holder.update(withStatus(statuses.failure(mapped), request.failure?.(mapped)));
     }

@@ -9,7 +9,7 @@ import {
 } from '@/data/menu/favourite-change';
 import { toFavouriteItemEntity, type FavouriteItemEntity } from '@/data/menu/favourite-item';
 import type { MenuApiClient } from './menu-api-client';
-import { refuseUnsuccessful } from './unsuccessful-answer';
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 
 const bearer = (token: string) => `Bearer ${token}`;
 

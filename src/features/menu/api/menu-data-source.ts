@@ -4,7 +4,7 @@ import type { ItemDetailEntity } from '@/data/menu/item-detail-entity';
 import { toItemDetailDataItemEntity } from '@/data/menu/item-detail-mapper';
 import { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-requests';
 import type { MenuApiClient } from './menu-api-client';
-import { refuseUnsuccessful } from './unsuccessful-answer';
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 
 /** Builds the menu requests and turns their answers into the menu's records. */
 export class MenuDataSource {

@@ -1,6 +1,5 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { HomeChangeState } from '@/core/status/app-events';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { FavouriteEntryRemoved } from './favourite-entry-removed';
 import type { FavouritesRepository } from '../api/favourites-repository';
@@ -14,7 +13,7 @@ export interface FavouritesControllerDeps {
 }
 
 /** The favourites page: the customer's list, and removals that the rest of the app hears of. */
-export class FavouritesController extends Controller<FavouritesState> {
+export class FavouritesController extends RecordController<FavouritesState> {
   readonly #deps: FavouritesControllerDeps;
 
   constructor(deps: FavouritesControllerDeps, initialState: FavouritesState = FavouritesState()) {
@@ -22,21 +21,17 @@ export class FavouritesController extends Controller<FavouritesState> {
     this.#deps = deps;
   }
 
-  #update(changes: Parameters<FavouritesState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
-  }
-
   async fetchFavourites(): Promise<void> {
-    if (this.state.status.isLoading) return;
-    this.#update({ status: favouritesStatus.loading() });
-    try {
-      const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
-      const customerId = (await this.#deps.session.getStoredCustomer())?.customerId ?? 0;
-      const list = await this.#deps.favouritesRepository.fetchFavouritesRepo(token, customerId);
-      this.#update({ status: favouritesStatus.success(), favouriteItemEntity: list });
-    } catch (error) {
-      this.#update({ status: favouritesStatus.failure(mapErrorToResponseError(error)) });
-    }
+    await this.runWithStatus({
+      field: 'status',
+      statuses: favouritesStatus,
+      call: async () => {
+        const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
+        const customerId = (await this.#deps.session.getStoredCustomer())?.customerId ?? 0;
+        return this.#deps.favouritesRepository.fetchFavouritesRepo(token, customerId);
+      },
+      success: (list) => ({ favouriteItemEntity: list }),
+    });
   }
 
   /**
@@ -45,24 +40,25 @@ export class FavouritesController extends Controller<FavouritesState> {
    * page has gone meanwhile.
    */
   async removeFavourite(wishId: number, id: number): Promise<void> {
-    if (this.state.removeFromFavouriteStatus.isLoading) return;
-    this.#update({ removeFromFavouriteStatus: favouritesStatus.loading() });
-    try {
-      const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
-      const answer = await this.#deps.favouritesRepository.removeFromFavouritesRepo(token, wishId);
-      const list = this.state.favouriteItemEntity;
-      const entries = list?.favouriteDataItemEntity ?? [];
-      const removed = entries.find((entry) => entry.wishId === wishId);
-      this.#deps.homeChannel.publishAppEvent(
-        removed ? FavouriteEntryRemoved.of(id, removed.comboId != null) : HomeChangeState.removeFromFavourite(id),
-      );
-      this.#update({
-        removeFromFavouriteStatus: favouritesStatus.success(),
-        favouriteItemEntity: list?.copyWith({ favouriteDataItemEntity: entries.filter((entry) => entry.wishId !== wishId) }),
+    const entries = () => this.state.favouriteItemEntity?.favouriteDataItemEntity ?? [];
+    await this.runWithStatus({
+      field: 'removeFromFavouriteStatus',
+      statuses: favouritesStatus,
+      call: async () => {
+        const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
+        const answer = await this.#deps.favouritesRepository.removeFromFavouritesRepo(token, wishId);
+        const removed = entries().find((entry) => entry.wishId === wishId);
+        this.#deps.homeChannel.publishAppEvent(
+          removed ? FavouriteEntryRemoved.of(id, removed.comboId != null) : HomeChangeState.removeFromFavourite(id),
+        );
+        return answer;
+      },
+      success: (answer) => ({
+        favouriteItemEntity: this.state.favouriteItemEntity?.copyWith({
+          favouriteDataItemEntity: entries().filter((entry) => entry.wishId !== wishId),
+        }),
         removeFavouriteEntity: answer,
-      });
-    } catch (error) {
-      this.#update({ removeFromFavouriteStatus: favouritesStatus.failure(mapErrorToResponseError(error)) });
-    }
+      }),
+    });
   }
 }

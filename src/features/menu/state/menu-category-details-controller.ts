@@ -1,6 +1,5 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { BucketChangeState } from '@/core/status/app-events';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -43,7 +42,7 @@ type Changes = Parameters<MenuCategoryDetailsState['copyWith']>[0];
  * the bucket. Totals are worked out again from the live choice on every
  * change, so options that arrived selected count like chosen ones.
  */
-export class MenuCategoryDetailsController extends Controller<MenuCategoryDetailsState> {
+export class MenuCategoryDetailsController extends RecordController<MenuCategoryDetailsState> {
   readonly #deps: MenuCategoryDetailsControllerDeps;
   readonly #clock: Clock;
 
@@ -55,10 +54,6 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
 
   get #item(): ItemDetailDataItemEntity | null {
     return this.state.itemDetailEntity?.itemDetailDataItemEntity ?? null;
-  }
-
-  #update(changes: Changes): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
   /** The changes with the totals, the group counts and the add button worked out for them. */
@@ -80,40 +75,38 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
 
   async loadItem(isCombo: boolean, itemId: number, { itemEntity = null }: { itemEntity?: ItemDetailDataItemEntity | null } = {}) {
     logMenuSelectItem(this.#deps.analytics, itemId, itemEntity);
-    if (this.state.status.isLoading) return;
-    this.#update({ status: detailStatus.loading() });
-    try {
-      const target = await readOrderingTarget(this.#deps.savedOrdering);
-      const storeId = this.state.storeId ?? target.storeId ?? 0;
-      const detail = await this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, itemId, storeId);
-      if (this.isClosed) return;
-      const item = detail.itemDetailDataItemEntity;
-      this.#update(
-        this.#priced({
-          status: detailStatus.success(),
+    await this.runWithStatus({
+      field: 'status',
+      statuses: detailStatus,
+      call: async () => {
+        const target = await readOrderingTarget(this.#deps.savedOrdering);
+        const storeId = this.state.storeId ?? target.storeId ?? 0;
+        return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, itemId, storeId);
+      },
+      success: (detail) => {
+        const item = detail.itemDetailDataItemEntity;
+        return this.#priced({
           itemDetailEntity: detail,
           selectedItemSizeId: item.comboId == null ? (item.itemSize[0] ?? null) : null,
           comboQuantity: 1,
           selectedModifiers: new Map(),
-        }),
-      );
-    } catch (error) {
-      if (!this.isClosed) this.#update({ status: detailStatus.failure(mapErrorToResponseError(error)) });
-    }
+        });
+      },
+    });
   }
 
   /** A new size starts the quantity again at 1. */
   selectSize(size: ItemDetailItemSizeEntity): void {
     const current = this.state.selectedItemSizeId;
     if (current !== null && current.id === size.id && current.posCode === size.posCode) return;
-    this.#update(this.#priced({ selectedItemSizeId: size, comboQuantity: 1 }));
+    this.update(this.#priced({ selectedItemSizeId: size, comboQuantity: 1 }));
   }
 
   /** The add button's state follows every change; this brings it up to date on demand. */
   refreshAddButtonState(): void {
     const item = this.#item;
     if (item === null || !hasRequiredGroup(item)) return;
-    this.#update({ isAddBucketButtonDisabled: !everyGroupSatisfied(item) });
+    this.update({ isAddBucketButtonDisabled: !everyGroupSatisfied(item) });
   }
 
   /** The group's limits and how many units are selected: the screen's "Required" mark reads `isSatisfied`. */
@@ -123,12 +116,12 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
   }
 
   incrementQuantity(): void {
-    this.#update(this.#priced({ comboQuantity: this.state.comboQuantity + 1 }));
+    this.update(this.#priced({ comboQuantity: this.state.comboQuantity + 1 }));
   }
 
   decrementQuantity(): void {
     if (this.state.comboQuantity <= 1) return;
-    this.#update(this.#priced({ comboQuantity: this.state.comboQuantity - 1 }));
+    this.update(this.#priced({ comboQuantity: this.state.comboQuantity - 1 }));
   }
 
   /** Single-choice groups: the option becomes the group's only selected one. */
@@ -138,7 +131,7 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
     if (!item || !options?.some((candidate) => candidate.uuid === option.uuid)) return;
     const next = options.map((candidate) => candidate.copyWith({ selected: candidate.uuid === option.uuid }));
     const chosen = next.find((candidate) => candidate.uuid === option.uuid) ?? option;
-    this.#update(
+    this.update(
       this.#priced({
         itemDetailEntity: this.#withItem(withGroupOptions(item, groupName, next)),
         selectedModifierId: chosen,
@@ -151,11 +144,11 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
   incrementModifier(option: ItemDetailModifierItemEntity, groupName: string): void {
     const item = this.#item;
     if (item === null) return;
-    this.#update({ maxGroupQuantityReachedStatus: detailStatus.initial() });
+    this.update({ maxGroupQuantityReachedStatus: detailStatus.initial() });
     const options = item.itemDetailModifiers.get(groupName);
     if (!options) return;
     if (modifierGroupRule(options).isFull) {
-      this.#update({ maxGroupQuantityReachedStatus: detailStatus.success() });
+      this.update({ maxGroupQuantityReachedStatus: detailStatus.success() });
       return;
     }
     this.#changeOption(item, groupName, options, option, (live) =>
@@ -186,7 +179,7 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
     const changed = index === -1 ? null : change(options[index]);
     if (changed === null) return;
     const next = options.map((candidate, i) => (i === index ? changed : candidate));
-    this.#update(this.#priced({ itemDetailEntity: this.#withItem(withGroupOptions(item, groupName, next)) }));
+    this.update(this.#priced({ itemDetailEntity: this.#withItem(withGroupOptions(item, groupName, next)) }));
   }
 
   #withItem(item: ItemDetailDataItemEntity) {
@@ -198,16 +191,16 @@ export class MenuCategoryDetailsController extends Controller<MenuCategoryDetail
     const item = this.#item;
     if (item === null) return;
     if (!everyGroupSatisfied(item)) {
-      this.#update({
+      this.update({
         requiredModifierStatus: detailStatus.failure(ResponseError.requiredModifierError()),
         isAddBucketButtonDisabled: true,
       });
-      this.#update({ requiredModifierStatus: detailStatus.initial() });
+      this.update({ requiredModifierStatus: detailStatus.initial() });
       return;
     }
     const { selectedItemSizeId, comboQuantity, selectedChannel, applyCouponEntity, campaignId } = this.state;
     const price = linePrice(item, selectedItemSizeId, comboQuantity);
-    this.#update({ requiredModifierStatus: detailStatus.success() });
+    this.update({ requiredModifierStatus: detailStatus.success() });
     this.#deps.bucketChannel.publishAppEvent(
       BucketChangeState.itemAddedInBucket({
         itemDetailsEntity: item,

@@ -1,6 +1,5 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { BucketChangeState, type AppStateChangeState, type HomeChangeState } from '@/core/status/app-events';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
 import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
@@ -52,7 +51,7 @@ const ON_CHANNEL_OR_STORE_CHANGED = 'onChannelOrStoreChanged';
  * of one menu host: its groups in display order, single item loads for the
  * cards' add buttons, the search and the favourite marks.
  */
-export class MenuController extends Controller<MenuState> {
+export class MenuController extends RecordController<MenuState> {
   readonly #deps: MenuControllerDeps;
   readonly #clock: Clock;
   readonly #wait: (ms: number) => Promise<void>;
@@ -77,44 +76,41 @@ export class MenuController extends Controller<MenuState> {
     );
   }
 
-  #update(changes: Parameters<MenuState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
-  }
-
   async fetchMenu(): Promise<void> {
     if (this.state.status.isLoading) return;
     const load = ++this.#menuLoad;
     const { tableNumber, storeId } = this.state;
-    this.#update({ status: menuStatus.loading() });
-    const isCurrent = () => !this.isClosed && load === this.#menuLoad;
-    try {
-      this.clearSearch();
-      const { session, savedOrdering, exploreMenuRepository } = this.#deps;
-      const customer = await session.getStoredCustomer();
-      const target = await readOrderingTarget(savedOrdering);
-      const accessToken = await session.getStoredAccessToken();
-      const menu = await exploreMenuRepository.fetchExploreMenuRepo(
-        tableNumber != null ? 'Dinein' : target.channelText,
-        customer?.customerId ?? 0,
-        storeId ?? target.storeId,
-        accessToken,
-      );
-      if (!isCurrent()) return;
-      this.#update({ status: menuStatus.success(), exploreMenuDetailEntity: menu });
-      this.#serverGroupOrder = menu.groups.map((group) => group.groupId ?? -1);
-      this.reorderMenuByTimePriority();
-    } catch (error) {
-      if (isCurrent()) this.#update({ status: menuStatus.failure(mapErrorToResponseError(error)) });
-    }
+    const menu = await this.runWithStatus({
+      field: 'status',
+      statuses: menuStatus,
+      isCurrent: () => load === this.#menuLoad,
+      call: async () => {
+        this.clearSearch();
+        const { session, savedOrdering, exploreMenuRepository } = this.#deps;
+        const customer = await session.getStoredCustomer();
+        const target = await readOrderingTarget(savedOrdering);
+        const accessToken = await session.getStoredAccessToken();
+        return exploreMenuRepository.fetchExploreMenuRepo(
+          tableNumber != null ? 'Dinein' : target.channelText,
+          customer?.customerId ?? 0,
+          storeId ?? target.storeId,
+          accessToken,
+        );
+      },
+      success: (answer) => ({ exploreMenuDetailEntity: answer }),
+    });
+    if (!menu) return;
+    this.#serverGroupOrder = menu.groups.map((group) => group.groupId ?? -1);
+    this.reorderMenuByTimePriority();
   }
 
   clearSearch(): void {
-    this.#update({ searchResults: [], searchQuery: '' });
+    this.update({ searchResults: [], searchQuery: '' });
   }
 
   search(query: string): void {
     const results = searchMenu(this.state.exploreMenuDetailEntity, query);
-    this.#update({ searchQuery: query, searchResults: results });
+    this.update({ searchQuery: query, searchResults: results });
     void logMenuSearch(this.#deps.analytics, results, query);
   }
 
@@ -125,24 +121,21 @@ export class MenuController extends Controller<MenuState> {
   /** The loaded item, or null when the load was refused, failed or ended after closing. */
   async #loadItem(isCombo: boolean, entry: ItemDetailDataItemEntity, id: number): Promise<ItemDetailEntity | null> {
     logMenuSelectItem(this.#deps.analytics, id, entry);
-    if (this.state.itemDetailStatus.isLoading) return null;
-    this.#update({ itemDetailStatus: menuStatus.loading(), requiredModifierStatus: menuStatus.initial() });
-    try {
-      const target = await readOrderingTarget(this.#deps.savedOrdering);
-      const storeId = this.state.storeId ?? target.storeId ?? 0;
-      const detail = await this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId);
-      if (this.isClosed) return null;
-      const item = detail.itemDetailDataItemEntity;
-      this.#update({
-        itemDetailStatus: menuStatus.success(),
-        itemDetailEntity: detail,
-        itemTotalPrice: linePrice(item, firstSizeOf(item), 1).itemTotalPrice,
-      });
-      return detail;
-    } catch (error) {
-      if (!this.isClosed) this.#update({ itemDetailStatus: menuStatus.failure(mapErrorToResponseError(error)) });
-      return null;
-    }
+    const detail = await this.runWithStatus({
+      field: 'itemDetailStatus',
+      statuses: menuStatus,
+      loading: { requiredModifierStatus: menuStatus.initial() },
+      call: async () => {
+        const target = await readOrderingTarget(this.#deps.savedOrdering);
+        const storeId = this.state.storeId ?? target.storeId ?? 0;
+        return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId);
+      },
+      success: (answer) => {
+        const item = answer.itemDetailDataItemEntity;
+        return { itemDetailEntity: answer, itemTotalPrice: linePrice(item, firstSizeOf(item), 1).itemTotalPrice };
+      },
+    });
+    return detail ?? null;
   }
 
   /**
@@ -157,8 +150,8 @@ export class MenuController extends Controller<MenuState> {
     const size = firstSizeOf(item);
     if (!isComboEntry(item) && size === null) return;
     if (!everyGroupSatisfied(item)) {
-      this.#update({ requiredModifierStatus: menuStatus.failure(ResponseError.requiredModifierError(id, isCombo)) });
-      this.#update({ requiredModifierStatus: menuStatus.initial() });
+      this.update({ requiredModifierStatus: menuStatus.failure(ResponseError.requiredModifierError(id, isCombo)) });
+      this.update({ requiredModifierStatus: menuStatus.initial() });
       return;
     }
     await this.#wait(ADD_FROM_CARD_DELAY_MS);
@@ -178,7 +171,7 @@ export class MenuController extends Controller<MenuState> {
         itemAddedTime: this.#clock.now(),
       }),
     );
-    this.#update({ requiredModifierStatus: menuStatus.success() });
+    this.update({ requiredModifierStatus: menuStatus.success() });
   }
 
   /** For the cards: whether the entry is served now; it may also bring the menu's order up to date. */
@@ -200,7 +193,7 @@ export class MenuController extends Controller<MenuState> {
     if (this.isClosed || menu === null) return;
     const now = this.#clock.now();
     const reordered = orderByTimePriority(menu, this.#serverGroupOrder, (hours) => isServedAt(hours, now));
-    if (reordered !== null) this.#update({ exploreMenuDetailEntity: reordered });
+    if (reordered !== null) this.update({ exploreMenuDetailEntity: reordered });
   }
 
   /**
@@ -236,33 +229,33 @@ export class MenuController extends Controller<MenuState> {
     price: number,
   ): Promise<void> {
     logAddToWishlist(this.#deps.analytics, { id, name, groupName, price });
-    if (this.state.addToFavouriteStatus.isLoading) return;
     const key = FavouriteEntryKey({ id, isCombo });
-    this.#update({ addToFavouriteStatus: favouriteStatus.loading(key), removeFromFavouriteStatus: menuStatus.initial() });
-    try {
-      const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
-      const customerId = (await this.#deps.session.getStoredCustomer())?.customerId ?? 0;
-      const repository = this.#deps.favouritesRepository;
-      const answer = isCombo
-        ? await repository.addComboToFavouritesRepo(token, id, groupId, customerId)
-        : await repository.addItemToFavouritesRepo(token, groupId, id, customerId);
-      if (this.isClosed) return;
-      const mark = (entry: ItemDetailDataItemEntity) => (isEntryOf(entry, key) ? entry.copyWith({ isFav: true }) : entry);
-      const menu = this.state.exploreMenuDetailEntity;
-      this.#update({
-        addToFavouriteStatus: favouriteStatus.success(key),
-        removeFromFavouriteStatus: menuStatus.initial(),
-        addToFavouritesEntity: answer,
-        exploreMenuDetailEntity: menu && mapEntries(menu, mark),
-        searchResults: this.state.searchResults.map(mark),
-      });
-    } catch (error) {
-      if (this.isClosed) return;
-      this.#update({
-        addToFavouriteStatus: favouriteStatus.failure(mapErrorToResponseError(error)),
-        removeFromFavouriteStatus: menuStatus.initial(),
-      });
-    }
+    const plainRemoval = { removeFromFavouriteStatus: menuStatus.initial() };
+    await this.runWithStatus({
+      field: 'addToFavouriteStatus',
+      // The statuses carry the entry, so each card knows whether it is the one being marked.
+      statuses: { loading: () => favouriteStatus.loading(key), success: () => favouriteStatus.success(key), failure: favouriteStatus.failure },
+      loading: plainRemoval,
+      call: async () => {
+        const token = (await this.#deps.session.getStoredAccessToken()) ?? '';
+        const customerId = (await this.#deps.session.getStoredCustomer())?.customerId ?? 0;
+        const repository = this.#deps.favouritesRepository;
+        return isCombo
+          ? repository.addComboToFavouritesRepo(token, id, groupId, customerId)
+          : repository.addItemToFavouritesRepo(token, groupId, id, customerId);
+      },
+      success: (answer) => {
+        const mark = (entry: ItemDetailDataItemEntity) => (isEntryOf(entry, key) ? entry.copyWith({ isFav: true }) : entry);
+        const menu = this.state.exploreMenuDetailEntity;
+        return {
+          ...plainRemoval,
+          addToFavouritesEntity: answer,
+          exploreMenuDetailEntity: menu && mapEntries(menu, mark),
+          searchResults: this.state.searchResults.map(mark),
+        };
+      },
+      failure: () => plainRemoval,
+    });
   }
 
   /** A channel or store change: the menu starts over, keeping the store and table only for dine-in. */
@@ -280,7 +273,7 @@ export class MenuController extends Controller<MenuState> {
     if (menu === null) return;
     const matches = (entry: ItemDetailDataItemEntity) =>
       entryId(entry) === itemId && (isCombo === null || isComboEntry(entry) === isCombo);
-    this.#update({
+    this.update({
       exploreMenuDetailEntity: mapEntries(menu, (entry) => (matches(entry) ? entry.copyWith({ isFav: false }) : entry)),
     });
   }
