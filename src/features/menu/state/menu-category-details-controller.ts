@@ -24,7 +24,7 @@ import { systemClock, type Clock } from '@/core/time/clock';
 import type { SavedOrderingReads } from './menu-collaborators';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
 import type { ItemDetailRepository } from '../api/menu-repositories';
-import { readOrderingTarget } from './ordering-target';
+import { itemStoreId } from './ordering-target';
 
 export interface MenuCategoryDetailsControllerDeps {
   readonly itemDetailRepository: ItemDetailRepository;
@@ -79,8 +79,7 @@ export class MenuCategoryDetailsController extends RecordController<MenuCategory
       field: 'status',
       statuses: detailStatus,
       call: async () => {
-        const target = await readOrderingTarget(this.#deps.savedOrdering);
-        const storeId = this.state.storeId ?? target.storeId ?? 0;
+        const storeId = await itemStoreId(this.state.storeId, this.#deps.savedOrdering);
         return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, itemId, storeId);
       },
       success: (detail) => {

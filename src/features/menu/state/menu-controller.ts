@@ -20,7 +20,7 @@ import type { ExploreMenuRepository, ItemDetailRepository } from '../api/menu-re
 import { searchMenu } from './menu-search';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
 import { orderByTimePriority } from './time-priority-order';
-import { readOrderingTarget } from './ordering-target';
+import { itemStoreId, readOrderingTarget } from './ordering-target';
 import { isServedAt } from './served-now';
 
 export interface MenuControllerDeps {
@@ -126,8 +126,7 @@ export class MenuController extends RecordController<MenuState> {
       statuses: menuStatus,
       loading: { requiredModifierStatus: menuStatus.initial() },
       call: async () => {
-        const target = await readOrderingTarget(this.#deps.savedOrdering);
-        const storeId = this.state.storeId ?? target.storeId ?? 0;
+        const storeId = await itemStoreId(this.state.storeId, this.#deps.savedOrdering);
         return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId);
       },
       success: (answer) => {

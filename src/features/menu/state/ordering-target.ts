@@ -17,3 +17,8 @@ export async function readOrderingTarget(reads: SavedOrderingReads): Promise<Ord
   if (channel === SelectedChannel.pickup && store) return { channelText: 'Pickup', storeId: store.storeId };
   return { channelText: null, storeId: null };
 }
+
+/** The store an item is asked for: the page's own (a dine-in table's), else the saved choice's, else 0. */
+export async function itemStoreId(pageStoreId: number | null, reads: SavedOrderingReads): Promise<number> {
+  return pageStoreId ?? (await readOrderingTarget(reads)).storeId ?? 0;
+}
