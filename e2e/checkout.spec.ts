@@ -167,8 +167,15 @@ async function chooseCash(sheet: Locator, page: Page): Promise<void> {
   await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveAttribute('aria-pressed', 'true');
 }
 
-/** The sandbox's bank page in the card page's frame: the card, then "Pay". */
-async function payOnGatewayPage(page: Page, cardNumber: string): Promise<void> {
+/** "Rs 1,203" as a number. */
+const rupeesOf = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
+
+/**
+ * The sandbox's bank page in the card page's frame: the card, then "Pay"; answers the amount the
+ * bank page charged. The result comes back on the return address alone: the app asks the ordering
+ * API nothing about it, and the card page closes.
+ */
+async function payOnGatewayPage(page: Page, cardNumber: string): Promise<number> {
   const card = shown(page, 'HblWebViewRoute');
   await expect(card).toBeVisible();
   const bank = card.frameLocator('iframe[title="Card payment"]');
@@ -176,9 +183,15 @@ async function payOnGatewayPage(page: Page, cardNumber: string): Promise<void> {
   await bank.getByLabel('Expiry (MM/YY)').fill('12/39');
   await bank.getByLabel('Security code').fill('123');
   await bank.getByLabel('Name on card').fill('Ayesha Khan');
-  const confirmed = answerOf(page, 'customer/confirm-card-payment');
+  const charged = rupeesOf(await bank.locator('.amount').textContent());
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/') && !sent.url().includes('payment-tracking')) asked.push(new URL(sent.url()).pathname);
+  });
   await bank.getByRole('button', { name: /^Pay Rs/ }).click();
-  expect((await confirmed).status()).toBe(200);
+  await expect(card).toBeHidden();
+  expect(asked.filter((path) => path.includes('card'))).toEqual([]);
+  return charged;
 }
 
 test('a customer pays cash for a delivery, sees the tracking id and an empty bucket, and goes on to tracking', async ({ page, request }) => {
@@ -271,3 +284,32 @@ test('a wallet order whose answer never arrived goes out again under the same id
   expect(orderId).toBe(answers[2].order_id);
   expect(answers[0].order_id).not.toBe(orderId);
 });
+
+// What the customer sees once a payment mode is chosen is what is charged: the sheet's total, the
+// bank page's amount and the amount the sandbox priced and kept for the order are one figure.
+for (const [mode, endpoint] of [
+  ['Cash', 'customer/save-order-new'],
+  ['Credit / Debit Card', 'customer/ovalline-otc-new'],
+  ['JazzCash Mobile Wallet', 'customer/ovalline-otc-new'],
+] as const) {
+  test(`the total shown for ${mode} is the amount the order is charged`, async ({ page, request }) => {
+    const errors = collectErrors(page);
+    const checkout = await startOrder(page, request, 'delivery');
+    const sheet = await openPaymentSheet(checkout, page);
+    if (mode === 'Cash') await chooseCash(sheet, page);
+    else await sheet.getByRole('button', { name: mode }).click();
+    const total = sheet.getByLabel('Total to pay');
+    await expect(total).toBeVisible();
+    const shownTotal = rupeesOf(await total.textContent());
+    expect(shownTotal).toBeGreaterThan(0);
+
+    const answer = answerOf(page, endpoint);
+    await sheet.getByRole('button', { name: 'PROCEED' }).click();
+    const placed = (await (await answer).json()) as { order_id: number; inputResponse: { amount?: string; order_grossprice?: number } };
+    const recorded = mode === 'Credit / Debit Card' ? Number(placed.inputResponse.amount) : placed.inputResponse.order_grossprice;
+    expect(recorded).toBe(shownTotal);
+    if (mode === 'Credit / Debit Card') expect(await payOnGatewayPage(page, '4603450000000018')).toBe(shownTotal);
+    expect(await expectOrderPlaced(page)).toBe(placed.order_id);
+    expect(errors).toEqual([]);
+  });
+}

@@ -25,6 +25,8 @@ export interface PricedLine {
   unitPrice: number;
   /** The options of one unit. */
   modifierPrice: number;
+  /** Each chosen option of one unit: its price and how many of it. */
+  options: { price: number; quantity: number }[];
   /** quantity × (unit price + the options of one unit). */
   amount: number;
 }
@@ -47,7 +49,7 @@ export function itemOfSize(sizeId: number): number | undefined {
 
 const paid = (listPrice: number, discountPrice: number) => (discountPrice > 0 ? discountPrice : listPrice);
 
-function modifierPrice(entry: MenuEntryJson, chosen: ChosenModifier[]): number {
+function chosenOptions(entry: MenuEntryJson, chosen: ChosenModifier[]): { price: number; quantity: number }[] {
   const options = new Map<number, ModifierJson>(Object.values(entry.modifiers).flat().map((o) => [o.modifier_id, o]));
   const perOption = new Map<number, number>();
   const perGroup = new Map<string, number>();
@@ -63,7 +65,7 @@ function modifierPrice(entry: MenuEntryJson, chosen: ChosenModifier[]): number {
       throw new RefusedLine(`At most ${option.modGroup_max_quantity} may be chosen in "${option.mod_group_name}".`);
     }
   }
-  return chosen.reduce((sum, { modifierId, quantity }) => sum + options.get(modifierId)!.modifier_sale_price * quantity, 0);
+  return chosen.map(({ modifierId, quantity }) => ({ price: options.get(modifierId)!.modifier_sale_price, quantity }));
 }
 
 export function entryName(entry: MenuEntryJson): string {
@@ -89,8 +91,9 @@ export function priceLine(choice: LineChoice): PricedLine {
   if (quantity < 1 || quantity > maxQuantity) {
     throw new RefusedLine(`The quantity of ${entryName(entry)} must be from 1 to ${maxQuantity}.`);
   }
-  const modifiers = modifierPrice(entry, choice.modifiers);
-  return { ref, entry, size, quantity, unitPrice, modifierPrice: modifiers, amount: quantity * (unitPrice + modifiers) };
+  const options = chosenOptions(entry, choice.modifiers);
+  const modifiers = options.reduce((sum, option) => sum + option.price * option.quantity, 0);
+  return { ref, entry, size, quantity, unitPrice, modifierPrice: modifiers, options, amount: quantity * (unitPrice + modifiers) };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

@@ -70,6 +70,13 @@ describe('priceOrder', () => {
       { lines: [burger(3, [{ modifierId: 9021, quantity: 1 }, { modifierId: 9022, quantity: 1 }])] },
       { itemsTotal: 3 * (590 + 140) },
     ],
+    // By card at a tax-inclusive store each option is split on its own, as the app splits it:
+    // 534 for the burger, 2 × 72 for the cheese and 63 for the onions (230 split at once gives 208).
+    [
+      'by card, each option split on its own',
+      { mode: 'Card', lines: [burger(1, [{ modifierId: 9021, quantity: 2 }, { modifierId: 9023, quantity: 1 }])] },
+      { itemsTotal: 741 },
+    ],
     ['the POS fee is charged and never taxed', { posServiceFee: 10, deliveryFee: 0 }, { gross: 600, grossWithoutDelivery: 600, tax: 81 }],
     ['loyalty settles the whole order', { mode: 'Loyalty' }, { gross: 0, grossWithoutDelivery: 0, net: 0 }],
     ['a discount above the goods leaves the fee', { lines: [burger()], voucher: { ...findVoucher('FLAT200')!, value: 5000 } }, { discount: 590, gross: 150, grossWithoutDelivery: 0 }],

@@ -84,13 +84,19 @@ const groupIdOf = ({ entry }: PricedLine) => (entry.group_id ?? entry.item_group
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 /**
- * A reward's own price is paid in points; its modifiers are still paid in rupees. The modifiers of
- * one unit count once per unit of the line.
+ * A reward's own price is paid in points; its modifiers are still paid in rupees. Each option is
+ * split on its own, as the app splits it, and the options of one unit count once per unit.
  */
 function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderLine {
   const isReward = line.reward !== undefined;
   const unit = splitTax(isReward ? 0 : line.unitPrice, mode, rates);
-  const modifiers = splitTax(line.modifierPrice, mode, rates);
+  const modifiers = line.options.reduce(
+    (sum, option) => {
+      const split = splitTax(option.price, mode, rates);
+      return { tax: sum.tax + option.quantity * split.tax, total: sum.total + option.quantity * split.total };
+    },
+    { tax: 0, total: 0 },
+  );
   return {
     ref: line.ref,
     name: entryName(line.entry),

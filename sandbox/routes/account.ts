@@ -65,16 +65,20 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** A calendar date no later than today and at most 100 years back, sent as "yyyy-MM-dd". */
-function isBirthday(value: string, now: number): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (match === null) return false;
-  const [year, month, day] = match.slice(1).map(Number);
+/**
+ * A calendar date no later than today and at most 100 years back, sent month first as the sign-up
+ * form writes it ("MM/dd/yyyy"); answered in the form the customer record keeps ("yyyy-MM-dd").
+ */
+function readBirthday(value: string, now: number): string | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (match === null) return undefined;
+  const [month, day, year] = match.slice(1).map(Number);
   const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
   const today = new Date(now);
   const earliest = new Date(today.getFullYear() - 100, today.getMonth(), today.getDate());
-  return date.getTime() <= today.getTime() && date.getTime() >= earliest.getTime();
+  if (date.getTime() > today.getTime() || date.getTime() < earliest.getTime()) return undefined;
+  return `${match[3]}-${match[1]}-${match[2]}`;
 }
 
 function sessionAnswer(customer: CustomerRecord, message: string, ctx: SandboxContext) {
@@ -188,6 +192,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
         ['customer_birthday', TEXT_LIMITS.code],
       ] as const
     ).map(([key, maxLength]) => text(body, key, maxLength)?.trim() ?? '');
+    const keptBirthday = readBirthday(birthday, now);
     const problem =
       firstName === '' || lastName === ''
         ? 'First and last name are required.'
@@ -195,7 +200,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
           ? 'Please enter a valid email address.'
           : !GENDERS.has(gender)
             ? 'Please select a gender.'
-            : !isBirthday(birthday, now)
+            : keptBirthday === undefined
               ? 'Please select a valid date of birth.'
               : CONSENTS.some((key) => typeof body[key] !== 'boolean')
                 ? 'The consent choices are missing.'
@@ -210,7 +215,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       login_name: `${firstName}${lastName}`,
       email_address: emailAddress,
       gender,
-      customer_birthday: birthday,
+      customer_birthday: keptBirthday!,
       send_sms: body.send_sms === true,
       send_pn: body.send_pn === true,
       send_email: body.send_email === true,

@@ -3,15 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { cardGatewaySettings, issuePaymentResult, issuePaymentSession, resultAddress, TEST_CARDS } from '../lib/card-payment';
 import { issueToken } from '../lib/tokens';
-import { buildServer, CONTENT_SECURITY_POLICY } from '../server';
+import { buildServer, CONTENT_SECURITY_POLICY, type SandboxContext } from '../server';
+import { orderStoreOf } from '../state/orders';
 import { apiInject } from '../testing/api-inject';
 import { atWednesdayLunch, menuLine, orderBody } from '../testing/order-requests';
 import { escapeHtml, html } from './card-gateway';
 
 const settings = loadSettings();
 let app: FastifyInstance;
+let ctx: SandboxContext;
 beforeAll(async () => {
-  app = await buildServer(settings, { log: () => {} });
+  app = await buildServer(settings, { log: () => {}, extraApiRoutes: [(_api, c) => void (ctx = c)] });
 });
 afterAll(() => app.close());
 atWednesdayLunch();
@@ -32,7 +34,8 @@ const submit = (session: string, card: Partial<Record<string, string>> = {}) =>
 
 const tokenOf = (location: string) => new URL(location, 'http://sandbox').searchParams.get('token')!;
 const payloadOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-const confirm = (body: object, customer = '42') => api.post('customer/confirm-card-payment', body, customer);
+/** What the sandbox holds of the order's payment: what every later answer reads. */
+const paymentStatusOf = (orderId: string, customer = '42') => orderStoreOf(ctx).byId(customer, Number(orderId))?.paymentStatus;
 
 describe('the card order answer', () => {
   it('carries the form fields of the card page, with the amount the sandbox priced', async () => {
@@ -40,7 +43,7 @@ describe('the card order answer', () => {
     expect(Object.keys(form)).toEqual(['order_id', 'amount', 'currency', 'session']);
     // Two burgers at Rs 534 by card, delivery Rs 135.
     expect([form.amount, form.currency]).toEqual(['1203', 'PKR']);
-    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse).toMatchObject({ paid: false, payment_status: 'awaiting_payment' });
+    expect(paymentStatusOf(form.order_id)).toBe('awaiting_payment');
   });
 });
 
@@ -85,12 +88,12 @@ describe('POST /gateway/pay', () => {
 });
 
 describe('paying on the gateway page', () => {
-  it.each<[string, Record<string, string>, string, boolean]>([
-    ['the accepted test card', {}, '100', true],
-    ['the declined test card', { card_number: TEST_CARDS.declined.replace(/(\d{4})/g, '$1 ').trim() }, '481', false],
-    ['a card the bank does not know', { card_number: '4000000000000002' }, '481', false],
-    ['cancelling', { action: 'cancel', card_number: '' }, '482', false],
-  ])('%s returns to the return address with a signed result', async (_name, card, reasonCode, paid) => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the accepted test card', {}, '100', 'paid'],
+    ['the declined test card', { card_number: TEST_CARDS.declined.replace(/(\d{4})/g, '$1 ').trim() }, '481', 'declined'],
+    ['a card the bank does not know', { card_number: '4000000000000002' }, '481', 'declined'],
+    ['cancelling', { action: 'cancel', card_number: '' }, '482', 'cancelled'],
+  ])('%s settles the order, then returns to the return address with a signed result', async (_name, card, reasonCode, status) => {
     const form = await cardOrder();
     const res = await submit(form.session, card);
     expect(res.statusCode).toBe(303);
@@ -98,10 +101,9 @@ describe('paying on the gateway page', () => {
     const token = tokenOf(String(res.headers.location));
     expect(payloadOf(token)).toMatchObject({ reason_code: reasonCode, order_id: form.order_id, message: expect.any(String) });
 
-    const confirmed = (await confirm({ token })).json();
-    expect(confirmed).toMatchObject({ success: paid, order_id: Number(form.order_id), successResponse: { paid } });
+    expect(paymentStatusOf(form.order_id)).toBe(status);
     const back = await app.inject({ method: 'GET', url: String(res.headers.location) });
-    expect(back.body).toContain(paid ? 'Payment accepted' : 'Payment not completed');
+    expect(back.body).toContain(status === 'paid' ? 'Payment accepted' : 'Payment not completed');
   });
 
   it('lets one payment through: a second submission returns the first result', async () => {
@@ -109,7 +111,7 @@ describe('paying on the gateway page', () => {
     await submit(form.session, { card_number: TEST_CARDS.declined });
     const again = await submit(form.session);
     expect(payloadOf(tokenOf(String(again.headers.location))).reason_code).toBe('481');
-    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse.payment_status).toBe('declined');
+    expect(paymentStatusOf(form.order_id)).toBe('declined');
     expect((await postForm('/gateway/pay', form)).statusCode).toBe(409);
   });
 
@@ -124,7 +126,7 @@ describe('paying on the gateway page', () => {
     const res = await submit(form.session, card);
     expect(res.statusCode).toBe(400);
     expect(res.body).toContain(message);
-    expect((await confirm({ order_id: Number(form.order_id) })).json().successResponse.payment_status).toBe('awaiting_payment');
+    expect(paymentStatusOf(form.order_id)).toBe('awaiting_payment');
   });
 
   it('escapes what the customer typed when it shows the form again', async () => {
@@ -137,12 +139,7 @@ describe('paying on the gateway page', () => {
   });
 });
 
-describe('POST customer/confirm-card-payment by token', () => {
-  async function paidToken(customer = '42') {
-    const form = await cardOrder(customer);
-    return tokenOf(String((await submit(form.session)).headers.location));
-  }
-
+describe("the return address's own page", () => {
   it.each<[string, (token: string) => string]>([
     ['an altered payload', (token) => {
       const [head, , signature] = token.split('.');
@@ -152,27 +149,19 @@ describe('POST customer/confirm-card-payment by token', () => {
     ['a result signed with the sign-in secret', (token) => issueToken('42', payloadOf(token), settings.tokenSecret)],
     ['a result signed with another secret', (token) => issuePaymentResult({ customer: '42', orderId: Number(payloadOf(token).order_id), reasonCode: 100, message: 'ok' }, 'other')],
     ['a payment session in place of a result', (token) => issuePaymentSession({ customer: '42', orderId: Number(payloadOf(token).order_id), amount: 1 }, settings.tokenSecret)],
-    ['a sign-in token', () => issueToken('42', {}, settings.tokenSecret)],
-    ['no token at all', () => 'not-a-token'],
-  ])('refuses %s', async (_name, forge) => {
-    const res = await confirm({ token: forge(await paidToken()) });
+  ])('reads no result from %s, and the order stays as the gateway left it', async (_name, forge) => {
+    const form = await cardOrder();
+    const declined = await submit(form.session, { card_number: TEST_CARDS.declined });
+    const res = await app.inject({ method: 'GET', url: resultAddress(cardGatewaySettings(), forge(tokenOf(String(declined.headers.location)))) });
     expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ success: false, message: 'The payment result could not be verified.' });
-  });
-
-  it("does not confirm another customer's payment", async () => {
-    const token = await paidToken('71');
-    expect((await confirm({ token }, '72')).statusCode).toBe(404);
-    expect((await confirm({ order_id: Number(payloadOf(token).order_id) }, '72')).statusCode).toBe(404);
-    expect((await confirm({ token }, '71')).json().successResponse.paid).toBe(true);
+    expect(res.body).toContain('This payment result could not be read.');
+    expect(paymentStatusOf(form.order_id)).toBe('declined');
   });
 
   it('does not take a result token as a sign-in', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/customer/confirm-card-payment',
-      headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${await paidToken()}` },
-    });
+    const form = await cardOrder();
+    const token = tokenOf(String((await submit(form.session)).headers.location));
+    const res = await app.inject({ method: 'GET', url: '/api/last_five_orders/42', headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${token}` } });
     expect(res.statusCode).toBe(401);
   });
 });

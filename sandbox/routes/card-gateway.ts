@@ -2,8 +2,8 @@
  * The card gateway's hosted page, outside /api/: the app posts the fields of a card order's answer
  * (order_id, amount, currency, session) to VITE_CARD_GATEWAY_URL; the page asks for the card and
  * sends the customer to VITE_CARD_RETURN_URL with a signed "token" whose payload holds
- * "reason_code" (100 accepted), "message" and "order_id". The app has the result confirmed by
- * POST customer/confirm-card-payment (routes/orders.ts) before it counts the order as paid.
+ * "reason_code" (100 accepted), "message" and "order_id". The gateway settles the order itself
+ * before it sends the customer back, so the order's payment status is the record of what was paid.
  * The bank knows two cards (TEST_CARDS): one it accepts, one it declines; the page lists both.
  */
 import { createHash } from 'node:crypto';

@@ -211,27 +211,14 @@ describe('POST customer/ovalline-otc-new', () => {
   });
 });
 
-describe('POST customer/confirm-card-payment by order id', () => {
-  it("answers the customer's own order, paid or not", async () => {
-    const cash = (await place()).json().order_id;
-    const res = await api.post('customer/confirm-card-payment', { order_id: cash });
-    expect(res.json()).toMatchObject({
-      success: false,
-      order_id: cash,
-      successResponse: { order_id: cash, paid: false, payment_status: 'pay_on_delivery', payment_method: 'Cash' },
-    });
-    const wallet = (await place({ mode: 'JazzWallet', walletPhone: '03001234567' }, 'customer/ovalline-otc-new')).json().order_id;
-    expect((await api.post('customer/confirm-card-payment', { order_id: wallet })).json()).toMatchObject({ success: true, successResponse: { paid: true } });
-  });
-
-  it.each<[string, Record<string, unknown>, string | null, number]>([
-    ["another customer's order", {}, '43', 404],
-    ['an order that does not exist', { order_id: 999_999 }, '42', 404],
-    ['neither token nor order id', { order_id: undefined }, '42', 400],
-    ['no sign-in', {}, null, 401],
-  ])('refuses %s', async (_name, changes, customer, status) => {
-    const orderId = (await place()).json().order_id;
-    const res = await api.post('customer/confirm-card-payment', { order_id: orderId, ...changes }, customer);
-    expect(res.statusCode).toBe(status);
+describe('the payment status of a placed order', () => {
+  it.each([
+    ['cash is paid on delivery', { mode: 'Cash' as const }, 'customer/save-order-new', 'pay_on_delivery'],
+    ['a wallet is paid at once', { mode: 'JazzWallet' as const, walletPhone: '03001234567' }, 'customer/ovalline-otc-new', 'paid'],
+    ['a card waits for the gateway', { mode: 'Card' as const }, 'customer/ovalline-otc-new', 'awaiting_payment'],
+  ])('%s', async (_name, options, path, status) => {
+    const orderId = (await place(options, path)).json().order_id;
+    expect(stored('42', orderId)?.paymentStatus).toBe(status);
   });
 });
+

@@ -1,5 +1,5 @@
 /**
- * Placing orders, and the card payment's confirmation.
+ * Placing orders.
  *
  * POST customer/save-order-new     Cash, CDD, JazzOnline, Loyalty.
  * POST customer/ovalline-otc-new   Card, JazzWallet. A card order answers "inputResponse" with the
@@ -10,11 +10,8 @@
  *   {"success": false, "successResponse": {"code": "DUPLICATE_ORDER", "title", "description"}}.
  *   A wallet payment from 03000000000 waits for the owner's approval: "success" true, no "order_id".
  *
- * POST customer/confirm-card-payment   {"token": the "token" of the return address} or {"order_id"}
- *   → 200 {"success": paid, "message", "order_id", "successResponse": {"order_id", "paid",
- *   "payment_status", "payment_method"}}. Only "paid": true counts as paid; "payment_status" is
- *   "paid", "pay_on_delivery", "awaiting_payment", "declined" or "cancelled". A token that was not
- *   signed by the sandbox, or was altered, → 400; another customer's order → 404, as a missing one.
+ * A card order is settled by the card gateway's page itself (routes/card-gateway.ts); the order's
+ * payment status is what later answers read.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { entryName, soldAtStore, soldOnChannel } from '../data/cart-pricing';
@@ -35,9 +32,9 @@ import {
   type StoreDef,
 } from '../data/stores';
 import { findVoucher, voucherRefusal, type VoucherDef } from '../data/vouchers';
-import { badRequest, readObject, readOptionalInt, readOptionalText } from '../lib/body-fields';
+import { badRequest } from '../lib/body-fields';
 import { CART_BODY_LIMIT } from '../lib/body-limits';
-import { issuePaymentSession, verifyPaymentResult } from '../lib/card-payment';
+import { issuePaymentSession } from '../lib/card-payment';
 import { sendError } from '../lib/envelope';
 import { karachiWallTime } from '../lib/karachi-time';
 import { verifyToken } from '../lib/tokens';
@@ -60,14 +57,6 @@ export const DUPLICATE_ORDER = {
   code: 'DUPLICATE_ORDER',
   title: 'Duplicate Order',
   description: 'You have already ordered this. Do you want to order it again?',
-};
-
-const STATUS_MESSAGES: Record<PaymentStatus, string> = {
-  paid: 'The order has been paid.',
-  pay_on_delivery: 'The order is paid on delivery or collection.',
-  awaiting_payment: 'The payment of this order has not been completed.',
-  declined: 'The payment of this order was declined.',
-  cancelled: 'The payment of this order was cancelled.',
 };
 
 const answer = (success: boolean, message: string, rest: object = {}) => ({ success, statusCode: 200, showPopup: false, message, ...rest });
@@ -296,24 +285,4 @@ export const orderRoutes: RouteModule = (api, ctx) => {
   api.post('/customer/save-order-new', { bodyLimit: CART_BODY_LIMIT }, orderRoute(ctx, false));
   api.post('/customer/ovalline-otc-new', { bodyLimit: CART_BODY_LIMIT }, orderRoute(ctx, true));
 
-  api.post('/customer/confirm-card-payment', async (request, reply) => {
-    const customer = ctx.requireCustomer(request, reply);
-    if (customer === undefined) return reply;
-    const body = readObject(request.body, 'The request body');
-    const token = readOptionalText(body, 'token', 4000);
-    let orderId = readOptionalInt(body, 'order_id', { min: 1 });
-    if ((token === undefined) === (orderId === undefined)) throw badRequest('Give either token or order_id.');
-    if (token !== undefined) {
-      const result = verifyPaymentResult(token, ctx.settings.tokenSecret);
-      if (!result) return sendError(reply, 400, 'The payment result could not be verified.');
-      if (result.customer === customer) orderId = result.orderId;
-    }
-    const order = orderId === undefined ? undefined : orderStoreOf(ctx).byId(customer, orderId);
-    if (!order) return sendError(reply, 404, 'Order not found.');
-    const paid = order.paymentStatus === 'paid';
-    return answer(paid, STATUS_MESSAGES[order.paymentStatus], {
-      order_id: order.orderId,
-      successResponse: { order_id: order.orderId, paid, payment_status: order.paymentStatus, payment_method: order.paymentMethod },
-    });
-  });
 };

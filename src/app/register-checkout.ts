@@ -80,7 +80,6 @@ export function registerCheckout(registry: Registry): void {
   registry.registerLazySingleton(CheckoutServicesKey, (r) => {
     const environment = r.get(AppEnvironment);
     const analytics = r.get(AnalyticsService);
-    const repository = r.get(CheckoutRepository);
     const router = r.get(AppRouter);
     return {
       createCheckoutController: () => r.get(CheckoutController),
@@ -94,7 +93,6 @@ export function registerCheckout(registry: Registry): void {
       cardPayment: {
         gatewayUrl: typeof environment.settings.VITE_CARD_GATEWAY_URL === 'string' ? environment.settings.VITE_CARD_GATEWAY_URL : '',
         returnUrl: typeof environment.settings.VITE_CARD_RETURN_URL === 'string' ? environment.settings.VITE_CARD_RETURN_URL : '',
-        confirm: (token) => repository.confirmCardPayment(token),
       },
       imagesBaseUrl: environment.imagesBaseUrl,
       navigation: { push: (route) => router.push(route) },

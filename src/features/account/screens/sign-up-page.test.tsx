@@ -87,7 +87,7 @@ describe('SignUpPage', () => {
     expect([controller.state.isPnPermissionChecked, controller.state.isPrivacyPolicyChecked]).toEqual([true, true]);
   });
 
-  it('sends the trimmed form with the date alone and the ticks, and the home host follows', async () => {
+  it('sends the trimmed form with the birthday month first and the ticks, and the home host follows', async () => {
     const { signIn, stackNames } = await showSignUp({ settings: consents });
     await fillForm();
     fireEvent.click(screen.getByRole('checkbox', { name: /privacy policy/ }));
@@ -99,7 +99,7 @@ describe('SignUpPage', () => {
         lastName: 'Khan',
         emailAddress: 'ayesha@example.com',
         gender: 'Female',
-        customerBirthday: '1992-04-18',
+        customerBirthday: '04/18/1992',
         sendPnEnabled: false,
         sendPrivacyEnabled: true,
         sendSmsEnabled: false,

@@ -258,7 +258,7 @@ describe('signing up', () => {
     await signIn(fixture);
   }
 
-  it('sends the form trimmed, the birthday as a date alone, the consents and the ticket of the code check', async () => {
+  it('sends the form trimmed, the birthday month first, the consents and the ticket of the code check', async () => {
     const fixture = setUp();
     await afterNewNumberCheck(fixture);
     fixture.controller.setSmsConsent(true);
@@ -271,7 +271,7 @@ describe('signing up', () => {
       lastName: 'Khan',
       emailAddress: 'ayesha@example.com',
       gender: 'Female',
-      customerBirthday: '1992-04-18',
+      customerBirthday: '04/18/1992',
       deviceToken: '',
       sendEmailEnabled: false,
       sendPnEnabled: false,

@@ -55,7 +55,8 @@ describe('the picker', () => {
 
 describe('the request text', () => {
   it.each([
-    ['a picked day', '04/18/1992', '1992-04-18'],
+    ['a picked day', '04/18/1992', '04/18/1992'],
+    ['a day typed with blanks', ' 4/18/1992 ', ''],
     ['a text that names no day', '18/04/1992', ''],
   ])('of %s', (_, text, expected) => {
     expect(dateOfBirthRequestText(text)).toBe(expected);
@@ -65,7 +66,7 @@ describe('the request text', () => {
     useTimeZone('America/Los_Angeles');
 
     it('keeps the day, with no time of day to shift it', () => {
-      expect(dateOfBirthRequestText('01/01/2000')).toBe('2000-01-01');
+      expect(dateOfBirthRequestText('01/01/2000')).toBe('01/01/2000');
     });
   });
 });

@@ -57,9 +57,8 @@ export function isPickableDateOfBirth(fieldText: string | null | undefined, now:
   return picked >= firstDate && picked <= lastDate;
 }
 
-/** The date alone, as the server reads a birthday ("1992-04-18"); "" for a field that names no day. */
+/** The birthday as the sign-up sends it, month first ("04/18/1992"); "" for a field that names no day. */
 export function dateOfBirthRequestText(fieldText: string | null | undefined): string {
   const date = parseDateOfBirth(fieldText);
-  if (date === null) return '';
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return date === null ? '' : formatDateOfBirth(date);
 }

@@ -1,5 +1,5 @@
-// Reading the card gateway's return address. None of this is trusted on its own: the server
-// confirms the token before the order counts as paid.
+// Reading the card gateway's return address. The result tells the app what to show; whether the
+// order is paid is the server's, which the gateway told itself.
 
 /** Where the gateway sends its result: only this origin and path are read. */
 export function isReturnAddress(url: URL, returnAddress: URL): boolean {
@@ -40,7 +40,7 @@ const wholeNumber = (value: unknown): number | null => {
   return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 };
 
-/** What the gateway says, to show; the server's confirmation decides. */
+/** What the gateway says of the payment. */
 export interface CardPaymentPayload {
   readonly reasonCode: number | null;
   readonly message: string | null;

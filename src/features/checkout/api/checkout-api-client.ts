@@ -8,7 +8,6 @@ import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
 import { fetchMenuTax } from '@/features/bucket';
 import { MenuTaxInclusiveResponse, type MenuTaxInclusiveRequest } from '@/data/store/menu-tax-inclusive';
-import { CardPaymentConfirmation, type CardPaymentQuery } from './card-payment-confirmation';
 
 export interface CheckoutHttpClients {
   /** Headers, bearer token and body encryption. */
@@ -45,11 +44,6 @@ export class CheckoutApiClient {
 
   postOtcOrder(request: SaveOrderRequest): Promise<SaveOrderResponse> {
     return postJson(this.clients.authenticated, 'customer/ovalline-otc-new', request.toJson(), SaveOrderResponse.fromJson);
-  }
-
-  /** The server checks the gateway's signed result, or looks the order up; the app never takes a token's word alone. */
-  postConfirmCardPayment(query: CardPaymentQuery): Promise<CardPaymentConfirmation> {
-    return postJson(this.clients.authenticated, 'customer/confirm-card-payment', query, CardPaymentConfirmation.fromJson);
   }
 
   getSavedCards(accessToken: string): Promise<GetAllPaymentCardsResponse> {

@@ -13,7 +13,6 @@ import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import type { SaveOrderResponse } from '@/data/order/save-order-response';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MenuTaxInclusiveRequest, toMenuTaxInclusiveEntity, type MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
-import type { CardPaymentConfirmation } from './card-payment-confirmation';
 import type { CheckoutApiClient } from './checkout-api-client';
 
 export interface PaymentActivity {
@@ -23,13 +22,6 @@ export interface PaymentActivity {
   readonly storeId: number;
   readonly totalAmount: number;
   readonly uniqueOrderId: number;
-}
-
-/** A card result as the server confirmed it. */
-export interface ConfirmedCardPayment {
-  readonly accepted: boolean;
-  readonly orderId: number | null;
-  readonly message: string | null;
 }
 
 const hasText = (text: string | null | undefined) => (text ?? '').trim() !== '';
@@ -43,14 +35,6 @@ export function toSaveOrderEntity(response: SaveOrderResponse): SaveOrderEntity 
   const warning = entity.duplicateOrder;
   if (!warning || hasText(warning.code) || hasText(warning.title)) return entity;
   return entity.copyWith({ duplicateOrder: null, message: hasText(warning.description) ? entity.message : (response.message ?? '') });
-}
-
-function confirmedPayment(answer: CardPaymentConfirmation): ConfirmedCardPayment {
-  return {
-    accepted: answer.status?.paid === true,
-    orderId: answer.status?.orderId ?? answer.orderId,
-    message: answer.message,
-  };
 }
 
 async function decipherText(keyText: string, ivText: string, cipherText: string): Promise<string> {
@@ -89,15 +73,6 @@ export class CheckoutRepository {
 
   async saveOtcOrder(request: SaveOrderRequest): Promise<SaveOrderEntity> {
     return toSaveOrderEntity(await this.api.postOtcOrder(request));
-  }
-
-  /** The result the gateway returned, as the server confirms it. */
-  async confirmCardPayment(token: string): Promise<ConfirmedCardPayment> {
-    return confirmedPayment(await this.api.postConfirmCardPayment({ token }));
-  }
-
-  async isOrderPaid(orderId: number): Promise<boolean> {
-    return confirmedPayment(await this.api.postConfirmCardPayment({ order_id: orderId })).accepted;
   }
 
   async fetchSavedCards(accessToken: string): Promise<GetAllPaymentCardsEntity> {

@@ -11,6 +11,7 @@ import { SheetHeader } from '@/core/ui/sheet-header';
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import type { PaymentModeItemEntity } from '@/data/order/payment-mode-entity';
+import { formatAmountGrouped } from '@/features/bucket';
 import cardOnDelivery from './assets/card-on-delivery.svg';
 import freeReward from './assets/img-free-reward.svg';
 import jazzCashPayment from './assets/img-jazz-cash-payment.svg';
@@ -19,7 +20,7 @@ import onlinePayment from './assets/img-online-payment.svg';
 import visaLogo from './assets/img-visa.svg';
 import { ConfirmPaymentModeDialog } from './confirm-payment-mode-dialog';
 import type { PaymentSession } from '../screens/payment-flow';
-import { walletNumbersValid, type PaymentMethodController } from '../state/payment-method-controller';
+import { chosenModeTotal, walletNumbersValid, type PaymentMethodController } from '../state/payment-method-controller';
 import styles from './payment-method-sheet.module.css';
 import { cardsDefaultFirst, maskCardNumber } from '../state/saved-cards-controller';
 import { WalletNumberEntry } from './wallet-number-entry';
@@ -167,6 +168,18 @@ function PaymentModeTile({
   );
 }
 
+/** What the chosen mode charges: the figure the order, the card page and the server all use. */
+function ChosenModeTotal({ session }: { readonly session: PaymentSession }) {
+  const total = useControllerSelector(session.controller, chosenModeTotal);
+  if (total === null) return null;
+  return (
+    <p className={styles.total} aria-label="Total to pay">
+      <span>Total</span>
+      <span className={styles.totalAmount}>{`Rs ${formatAmountGrouped(total)}`}</span>
+    </p>
+  );
+}
+
 function PaymentSheetButtonBar({ session, close, isShown }: { readonly session: PaymentSession; readonly close: () => void; readonly isShown: () => boolean }) {
   const { controller, cards } = session;
   const savedCards = useControllerSelector(cards, (state) => state.paymentCardsEntity?.paymentCardEntity ?? []);
@@ -202,6 +215,7 @@ function PaymentModesPanel({ session, close, isShown }: { readonly session: Paym
           <PaymentModeTile key={`${item.paymentMethodId}-${item.paymentMethod.name}`} session={session} item={item} isShown={isShown} />
         ))}
       </ul>
+      <ChosenModeTotal session={session} />
       <PaymentSheetButtonBar session={session} close={close} isShown={isShown} />
     </>
   );

@@ -21,8 +21,6 @@ import {
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
-export const unconfirmedPaymentText = 'We could not confirm your payment. Please check your order before paying again.';
-
 /** The frame's address when it shows a page of our own origin; another origin's page cannot be read. */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -39,33 +37,24 @@ interface ResultHandling {
 }
 
 /**
- * The gateway's word is only a claim: the server confirms the token. A confirmation that cannot be
- * had counts as leaving without a result, so the order's own state decides.
+ * The gateway's result, read once from the token on our return address. The gateway has already
+ * settled the order with the server, whose order state is what later pages read.
  */
-async function onCardPaymentResult({ services, isMounted, close }: ResultHandling, token: string, payload: Record<string, unknown>) {
-  const claimed = readCardPaymentPayload(payload);
+async function onCardPaymentResult({ services, isMounted, close }: ResultHandling, payload: Record<string, unknown>) {
+  const result = readCardPaymentPayload(payload);
   const channel = services.hblChannel;
-  let confirmed;
-  try {
-    confirmed = await services.cardPayment.confirm(token);
-  } catch {
-    channel.publishAppEvent(HblChangeState.invalidateOrder());
-    if (isMounted()) await showAppToast(unconfirmedPaymentText);
-    if (isMounted()) close();
-    return;
-  }
-  if (confirmed.accepted) {
-    const orderId = confirmed.orderId ?? claimed.orderId;
+  if (result.reasonCode === CARD_ACCEPTED) {
     channel.publishAppEvent(
-      HblChangeState.hblPaymentSuccessNotify(SaveOrderEntity({ orderId, success: true, message: 'Payment successful', menuData: [] })),
+      HblChangeState.hblPaymentSuccessNotify(
+        SaveOrderEntity({ orderId: result.orderId, success: true, message: 'Payment successful', menuData: [] }),
+      ),
     );
     if (isMounted()) await services.bucket.clearBucket();
     if (isMounted()) close();
     return;
   }
   channel.publishAppEvent(HblChangeState.hblPaymentFailureNotify());
-  const message = (claimed.reasonCode !== CARD_ACCEPTED ? claimed.message : null) ?? confirmed.message ?? cardPaymentFailedText;
-  if (isMounted()) await showAppToast(message);
+  if (isMounted()) await showAppToast(result.message ?? cardPaymentFailedText);
   if (isMounted()) close();
 }
 
@@ -108,7 +97,7 @@ export function CardPaymentPage() {
     const payload = token === null ? null : decodeTokenPayload(token);
     if (token === null || payload === null) return false;
     handled.current = true;
-    void onCardPaymentResult({ services, isMounted, close: () => void router.pop() }, token, payload);
+    void onCardPaymentResult({ services, isMounted, close: () => void router.pop() }, payload);
     return true;
   };
 

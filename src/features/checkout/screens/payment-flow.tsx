@@ -81,6 +81,7 @@ export class PaymentFlow {
     this.#session = session;
     void controller.fetchPaymentModes();
     void controller.checkStoreInclusive();
+    void controller.fetchTaxRows();
     this.#showSheet(session);
   }
 

@@ -11,7 +11,6 @@ import type { SessionReader } from '@/features/account';
 import type { BucketController, BucketState } from '@/features/bucket';
 import { orderingContextOf, type AddressState } from '@/features/ordering';
 import type { CheckoutController } from './checkout-controller';
-import type { ConfirmedCardPayment } from '../api/checkout-repository';
 import type { PaymentMethodController } from './payment-method-controller';
 import type { PaymentMethodSnapshot, PaymentMethodState } from './payment-method-state';
 import type { SavedCardsController } from './saved-cards-controller';
@@ -27,7 +26,6 @@ export interface CardPaymentServices {
   readonly gatewayUrl: string;
   /** The build's setting: the only address a result is read from. */
   readonly returnUrl: string;
-  confirm(token: string): Promise<ConfirmedCardPayment>;
 }
 
 /** What the app hands the checkout's pages: the holders' factories and the app-wide states they read. */

@@ -9,7 +9,7 @@ import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures.testkit';
 import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout.testkit';
-import { walletNumbersValid } from './payment-method-controller';
+import { chosenModeTotal, walletNumbersValid } from './payment-method-controller';
 
 const answer = orderAnswer;
 const setUp = fakePaymentController;
@@ -160,6 +160,37 @@ describe('placing an order', () => {
   });
 });
 
+describe('the total shown for the chosen mode', () => {
+  it('waits for a mode, the tax rows and the tax-inclusive answer', async () => {
+    const { controller } = setUp();
+    expect(chosenModeTotal(controller.state)).toBeNull();
+    controller.selectPaymentMethod(PaymentMode.card);
+    expect(chosenModeTotal(controller.state)).toBeNull();
+    await controller.fetchTaxRows();
+    const inclusive = controller.checkStoreInclusive();
+    expect(chosenModeTotal(controller.state)).toBeNull();
+    await inclusive;
+    expect(chosenModeTotal(controller.state)).toBe(1810);
+  });
+
+  // Two units of 1000 at a tax-inclusive store, cash 16 %, card 5 %: the card side loses the cash
+  // rate and gains the card rate, 2 × (862 + 43).
+  it.each([
+    [PaymentMode.cash, 2000],
+    [PaymentMode.card, 1810],
+    [PaymentMode.jazzCash, 1810],
+    [PaymentMode.cod, 1810],
+  ])('is for %s what the order then sends: %i', async (mode, expected) => {
+    const setup = setUp();
+    await Promise.all([setup.controller.fetchTaxRows(), setup.controller.checkStoreInclusive()]);
+    setup.controller.selectPaymentMethod(mode);
+    expect(chosenModeTotal(setup.controller.state)).toBe(expected);
+    setup.controller.setJazzCashPhoneNumber('3001234567');
+    await setup.controller.placeOrder();
+    expect(bodyOf(setup.sent[0])).toMatchObject({ order_grossprice: expected });
+  });
+});
+
 describe("the card page's result", () => {
   async function afterCardOrder() {
     const setup = await placeWith(PaymentMode.card);
@@ -182,23 +213,11 @@ describe("the card page's result", () => {
     expect(states[0].hblPaymentStatus).toEqual(expect.objectContaining({ error: ResponseError.hblPaymentError() }));
   });
 
-  it.each([
-    ['was paid after all: it counts as paid', true, 'success', 999],
-    ['was not paid: a new attempt gets a new id', false, 'initial', 1001],
-  ])('asks the server about a page left without a result; the order %s', async (_, paid, status, id) => {
+  it('gives up a page left without a result: a new attempt gets a new id, nothing counts as paid', async () => {
     const setup = await afterCardOrder();
-    setup.repository.isOrderPaid.mockResolvedValueOnce(paid);
-    await setup.controller.onCardPaymentChange(HblChangeState.invalidateOrder());
-    expect(setup.repository.isOrderPaid).toHaveBeenCalledWith(55);
-    expect(setup.controller.state.hblPaymentStatus.kind).toBe(status);
-    expect(setup.controller.state.uniqueOrderId).toBe(id);
-  });
-
-  it('keeps the id when the server cannot say whether the order was paid', async () => {
-    const setup = await afterCardOrder();
-    setup.repository.isOrderPaid.mockRejectedValueOnce(new TransportFailure('connectionError'));
-    await setup.controller.onCardPaymentChange(HblChangeState.invalidateOrder());
-    expect(setup.controller.state.uniqueOrderId).toBe(999);
+    setup.controller.onCardPaymentChange(HblChangeState.invalidateOrder());
+    expect(setup.controller.state.hblPaymentStatus.kind).toBe('initial');
+    expect(setup.controller.state.uniqueOrderId).toBe(1001);
   });
 
   it('stops listening when closed', async () => {

@@ -37,7 +37,6 @@ export interface PaymentMethodRepository {
   fetchMenuTax(stateName: string): Promise<MenuTaxEntity>;
   saveOrder(request: SaveOrderRequest): Promise<SaveOrderEntity>;
   saveOtcOrder(request: SaveOrderRequest): Promise<SaveOrderEntity>;
-  isOrderPaid(orderId: number): Promise<boolean>;
 }
 
 /** What the order reads of the device and the session; none of these fails. */
@@ -80,6 +79,32 @@ function isWalletOnly(state: PaymentMethodState): boolean {
 function isLoyaltyOnly(state: PaymentMethodState): boolean {
   const lines = state.bucketItemsList ?? [];
   return lines.every((line) => line.isLoyaltyProduct != null && line.isLoyaltyProduct !== 0);
+}
+
+/** Every amount of the order for the chosen mode, from the sheet's copy of the bucket and the store's tax rows. */
+export function orderTotalsOf(state: PaymentMethodState, taxRows: MenuTaxEntity): OrderTotals {
+  return computeOrderTotals({
+    mode: state.selectedPaymentMethod,
+    channel: state.selectedChannel,
+    taxRows: taxRows.menuTaxData,
+    inclusive: state.inclusiveStoreEntity,
+    store: effectiveStore(state.selectedStore),
+    lines: state.bucketItemsList ?? [],
+    applyCouponEntity: state.applyCouponEntity,
+    totalDiscount: state.totalDiscount,
+    donationConfig: state.donationConfigEntity,
+    donations: state.donations,
+  });
+}
+
+/**
+ * What the chosen mode will charge, shown before "PROCEED": the order's gross, priced as the order
+ * will be. None until a mode is chosen and the store's tax rows and tax-inclusive answer are in.
+ */
+export function chosenModeTotal(state: PaymentMethodState): number | null {
+  const rows = state.menuTaxCalculation;
+  if (state.selectedPaymentMethod === PaymentMode.unknown || rows === null || state.isStoreInclusiveStatus.isLoading) return null;
+  return orderTotalsOf(state, rows).gross;
 }
 
 export function paymentModesRequestOf(state: PaymentMethodState): GetPaymentMethodRequest {
@@ -164,6 +189,21 @@ export class PaymentMethodController extends Controller<PaymentMethodState> {
     }
   }
 
+  /**
+   * The store's tax rows, so that a chosen mode shows what it charges. A failure shows no total;
+   * the order fetches the rows again before it goes out.
+   */
+  async fetchTaxRows(): Promise<void> {
+    const store = this.state.selectedStore;
+    if (!store) return;
+    try {
+      const rows = await this.#deps.repository.fetchMenuTax(store.stateId.stateName ?? '');
+      if (!this.isClosed) this.#update({ menuTaxCalculation: rows });
+    } catch {
+      // Nothing to show yet; "PROCEED" loads the rows itself.
+    }
+  }
+
   selectPaymentMethod(mode: PaymentMode): void {
     if (this.state.selectedPaymentMethod !== mode) this.#update({ selectedPaymentMethod: mode });
   }
@@ -237,18 +277,7 @@ export class PaymentMethodController extends Controller<PaymentMethodState> {
       const mode = state.selectedPaymentMethod;
       const lines = state.bucketItemsList ?? [];
       const takingStore = effectiveStore(store);
-      const totals = computeOrderTotals({
-        mode,
-        channel: state.selectedChannel,
-        taxRows: taxRows.menuTaxData,
-        inclusive: state.inclusiveStoreEntity,
-        store: takingStore,
-        lines,
-        applyCouponEntity: state.applyCouponEntity,
-        totalDiscount: state.totalDiscount,
-        donationConfig: state.donationConfigEntity,
-        donations: state.donations,
-      });
+      const totals = orderTotalsOf(state, taxRows);
       const endpoint: OrderEndpoint = otcModes.includes(mode) ? 'otcOrder' : 'saveOrder';
       const request = buildSaveOrderRequest({
         totals,
@@ -339,11 +368,8 @@ export class PaymentMethodController extends Controller<PaymentMethodState> {
     await analytics.logAddShippingInfo(channel.name, value, items);
   }
 
-  /**
-   * The card page's result. A page left without one may still have been paid: the server is asked
-   * before the attempt is given up, so a paid order is never placed a second time.
-   */
-  async onCardPaymentChange(event: HblChangeState): Promise<void> {
+  /** The card page's result: paid, refused, or left without one; the last two try again under a new id. */
+  onCardPaymentChange(event: HblChangeState): void {
     if (this.isClosed) return;
     switch (event.kind) {
       case 'hblPaymentSuccessNotify': {
@@ -356,23 +382,8 @@ export class PaymentMethodController extends Controller<PaymentMethodState> {
         this.#update({ hblPaymentStatus: paymentStatuses.initial() });
         this.renewUniqueOrderId();
         return;
-      case 'invalidateOrder': {
-        const orderId = this.state.saveOrderEntity?.orderId;
-        if (orderId == null) {
-          this.renewUniqueOrderId();
-          return;
-        }
-        let paid: boolean;
-        try {
-          paid = await this.#deps.repository.isOrderPaid(orderId);
-        } catch {
-          // Unknown: keeping the id lets the server catch a second attempt as a duplicate.
-          return;
-        }
-        if (this.isClosed) return;
-        if (paid) this.#acceptCardPayment(orderId);
-        else this.renewUniqueOrderId();
-      }
+      case 'invalidateOrder':
+        this.renewUniqueOrderId();
     }
   }
 

@@ -46,7 +46,6 @@ export function fakePaymentRepository(answers: (SaveOrderEntity | Error)[] = [pl
     fetchMenuTax: vi.fn(async () => MenuTaxEntity({ menuTaxData: taxRows })),
     saveOrder: order,
     saveOtcOrder: order,
-    isOrderPaid: vi.fn(async () => false),
   } satisfies PaymentMethodRepository;
   return { repository, sent };
 }
