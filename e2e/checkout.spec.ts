@@ -186,11 +186,11 @@ async function payOnGatewayPage(page: Page, cardNumber: string): Promise<number>
   const charged = rupeesOf(await bank.locator('.amount').textContent());
   const asked: string[] = [];
   page.on('request', (sent) => {
-    if (sent.url().includes('/api/') && !sent.url().includes('payment-tracking')) asked.push(new URL(sent.url()).pathname);
+    if (sent.url().includes('/api/')) asked.push(new URL(sent.url()).pathname);
   });
   await bank.getByRole('button', { name: /^Pay Rs/ }).click();
   await expect(card).toBeHidden();
-  expect(asked.filter((path) => path.includes('card'))).toEqual([]);
+  expect(asked.filter((path) => path.includes('confirm'))).toEqual([]);
   return charged;
 }
 
