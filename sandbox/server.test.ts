@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadSettings } from './config';
@@ -11,6 +12,12 @@ import { issueToken } from './lib/tokens';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
 writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+// A built chunk with the copies the build writes beside it.
+const chunkText = `export const menu = ${JSON.stringify('x'.repeat(4000))};`;
+mkdirSync(path.join(distDir, 'assets'));
+writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js'), chunkText);
+writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js.br'), brotliCompressSync(chunkText));
+writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js.gz'), gzipSync(chunkText));
 const settings = loadSettings({ distDir });
 const headers = { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
 
@@ -186,6 +193,28 @@ describe('the app', () => {
       expect(res.body).toContain('<div id="root">');
       expect(res.headers['content-security-policy']).toContain("default-src 'self'");
       expect(res.headers['content-security-policy']).not.toContain("'unsafe-eval'");
+    }
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ] as const)('sends a built file to a browser that accepts %s as the build compressed it', async (accepted, encoding, decode) => {
+    const res = await app.inject({ method: 'GET', url: '/assets/index-AbC123.js', headers: { 'accept-encoding': accepted } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers.vary).toMatch(/Accept-Encoding/i);
+    expect(decode(res.rawPayload).toString('utf8')).toBe(chunkText);
+  });
+
+  it('lets a browser keep hashed files for good and asks it to check the page itself each time', async () => {
+    const chunk = await app.inject({ method: 'GET', url: '/assets/index-AbC123.js', headers: { 'accept-encoding': 'br' } });
+    expect(chunk.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/menu/12']) {
+      const page = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      expect([url, page.headers['cache-control']]).toEqual([url, 'no-cache']);
     }
   });
 

@@ -68,6 +68,11 @@ declare module 'fastify' {
   }
 }
 
+/** Build files under assets/ carry their content's hash in the name, so a browser may keep them for good. */
+export function cacheControlOf(builtFile: string): string {
+  return builtFile.split(path.sep)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 const isMultipart = (request: FastifyRequest) => /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
 
 /** Answers of these services carry tokens and customers' data: no cache may keep them. */
@@ -189,7 +194,18 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
 
   const indexHtml = path.join(settings.distDir, 'index.html');
   if (existsSync(indexHtml)) {
-    await app.register(fastifyStatic, { root: settings.distDir, index: ['index.html'], wildcard: false });
+    await app.register(fastifyStatic, {
+      root: settings.distDir,
+      index: ['index.html'],
+      wildcard: false,
+      // The build writes a brotli and a gzip copy beside each text file.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        response.setHeader('Cache-Control', cacheControlOf(path.relative(settings.distDir, file)));
+        response.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendError(reply, 404, 'Not found.');
