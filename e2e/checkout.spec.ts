@@ -1,96 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../sandbox/config';
-import { answerOf, collectErrors, dialog, shown, toast, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, choosePickupLater, collectErrors, dialog, enterCode, karachiNoonTomorrow, shown, signUpNewCustomer, toast, topBar } from './app-steps';
 
 // From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
 // the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
-
-const { apiKey } = loadSettings();
-
-async function readCode(request: APIRequestContext, digits: string): Promise<string> {
-  const answer = await request.get(`/api/__test/otp/0${digits}`, { headers: { 'x-api-key': apiKey } });
-  expect(answer.status()).toBe(200);
-  return ((await answer.json()) as { otp: string }).otp;
-}
-
-/**
- * The phone number and its one-time code, from the home page; ends where the sign-in leads. A test
- * of another file may ask for the same customer's code at the same moment: then the code is sent again.
- */
-async function enterCode(page: Page, request: APIRequestContext, digits: string): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await page.goto('/login');
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
-  const sheet = dialog(page, 'OTP Verification');
-  for (let attempt = 1; ; attempt++) {
-    await login.getByRole('button', { name: 'Send OTP' }).click();
-    await expect(sheet).toBeVisible();
-    const validated = answerOf(page, 'customer/validate-otp-new');
-    await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
-    if ((await validated).ok() || attempt === 2) break;
-    await sheet.getByRole('button', { name: 'Close' }).click();
-  }
-  await expect(sheet).toHaveCount(0);
-}
 
 /** A seeded customer with a saved address: Bilal, at home in Karachi. */
 async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
   await enterCode(page, request, '3211234567');
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
-}
-
-/** A new number of this test alone, so no other test asks for its codes. */
-async function signUpNewCustomer(page: Page, request: APIRequestContext): Promise<void> {
-  const digits = `34${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await enterCode(page, request, digits);
-  const signUp = shown(page, 'SignupRoute');
-  await signUp.getByLabel('First Name').fill('Sana');
-  await signUp.getByLabel('Last Name').fill('Mirza');
-  await signUp.getByLabel('Email').fill('sana.mirza@example.com');
-  await signUp.getByLabel('Select Gender').click();
-  await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
-  await signUp.getByLabel('DOB picker').fill('1992-04-18');
-  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
-  await signUp.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-}
-
-/**
- * Noon tomorrow in Karachi, the browser's zone. Orders go out for 3 PM that day, so the stores are
- * open whenever the test runs; the sandbox checks a later order against its own clock.
- */
-function karachiNoonTomorrow(): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + 1, 12 - 5));
-}
-
-/** Today's first date (the browser's "today" is the sandbox's tomorrow) and the 3 PM slot. */
-async function chooseLaterTime(sheet: Locator, page: Page): Promise<void> {
-  await sheet.getByLabel('Select Date').click();
-  const dates = dialog(page, 'Select Date');
-  await expect(dates.getByRole('option', { selected: true })).toBeVisible();
-  await dates.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByLabel('Select Time').click();
-  const times = dialog(page, 'Select Time');
-  await times.getByRole('option', { name: '03:00 PM' }).click();
-  await times.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet.getByLabel('Select Time')).toHaveValue('03:00 PM');
-}
-
-async function choosePickupLater(page: Page, storeName: string): Promise<void> {
-  await topBar(page).getByRole('button', { name: 'Pickup' }).click();
-  const pickup = dialog(page, 'Select Pickup Point');
-  await pickup.getByLabel('Store name').fill(storeName.split(' ').at(-1)!.toLowerCase());
-  await pickup.getByRole('radio', { name: new RegExp(storeName) }).click();
-  await pickup.getByText('Pickup later', { exact: true }).click();
-  await chooseLaterTime(pickup, page);
-  await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
-  await expect(pickup).toHaveCount(0);
-  await expect(topBar(page)).toContainText(storeName);
 }
 
 /** Delivery to the customer's saved home address, later that day. */

@@ -5,12 +5,14 @@ import { AppThemeProvider } from '@/core/theme/app-theme-provider';
 import { AppLanguageController } from '@/data/local/app-language-controller';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
+import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { AddressHolderScope, startOrderingContext } from './address-holder-scope';
 import { AccountScope } from './account-scope';
 import { appHolder, type AppHolderSlot } from './app-holders';
 import { BucketHolderScope } from './bucket-holder-scope';
 import { LocaleScope } from './locale-scope';
+import { LoyaltyHolderScope } from './loyalty-holder-scope';
 
 /** The app-wide state holders, outermost first; one that screens read comes with its scope. */
 export const appHolderTable: readonly AppHolderSlot[] = [
@@ -34,6 +36,13 @@ export const appHolderTable: readonly AppHolderSlot[] = [
     lazy: false,
     start: () => {},
     scope: (holder, children) => <BucketHolderScope holder={holder}>{children}</BucketHolderScope>,
+  }),
+  // Made with the root view, so it hears every bucket removal and sign-out from the start.
+  appHolder({
+    key: LoyaltyController,
+    lazy: false,
+    start: () => {},
+    scope: (holder, children) => <LoyaltyHolderScope holder={holder}>{children}</LoyaltyHolderScope>,
   }),
   appHolder({
     key: AppThemeController,

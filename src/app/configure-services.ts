@@ -11,6 +11,7 @@ import { registerBucket } from './register-bucket';
 import { registerCheckout } from './register-checkout';
 import { registerDeviceServices } from './register-device-services';
 import { registerInfo } from './register-info';
+import { registerLoyalty } from './register-loyalty';
 import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
@@ -42,5 +43,6 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerMenu(registry);
   registerCheckout(registry);
   registerInfo(registry);
+  registerLoyalty(registry);
   return registry;
 }

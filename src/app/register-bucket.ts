@@ -9,6 +9,7 @@ import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import type { BucketNavigation, BucketPageServices } from '@/features/bucket/state/bucket-scope';
 import { createAppBucketController } from '@/features/bucket/state/create-app-bucket';
+import { LoyaltyRepository } from '@/features/loyalty/api/loyalty-repository';
 import { AppEnvironment } from './app-environment';
 import type { AppRouter as RootAppRouter } from './app-router';
 import { AppClock, AppRouter } from './register-app-config';
@@ -55,6 +56,9 @@ export function registerBucket(registry: Registry): void {
       pushToken: () => push.getToken(),
       imagesBaseUrl: environment.imagesBaseUrl,
       requestKey: environment.orderRequestKey,
+      // Looked up when first asked: the rewards programme registers after the bucket.
+      rewardCheckout: (question) =>
+        r.get(LoyaltyRepository).rewardCheckout(question.cartItemIds, question.deliveryPoints, question.posPoints, question.totalAmount),
       reportError: reportUncaught,
       clock: r.get(AppClock),
     });

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import * as routes from '@/data/routes';
 import { OrderingTopBar } from '@/features/ordering';
@@ -31,6 +31,12 @@ const FedwellScholarshipPage = lazy(() => import('@/features/info/screens/fedwel
 const ContactUsPage = lazy(() => import('@/features/info/screens/contact-us-page'));
 const PrivacyPolicyPage = lazy(() => import('@/features/info/screens/privacy-policy-page'));
 const TermsAndConditionsPage = lazy(() => import('@/features/info/screens/terms-and-conditions-page'));
+const LoyaltyEnrollHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-enroll-host-page'));
+const LoyaltyEnrollPage = lazy(() => import('@/features/loyalty/screens/loyalty-enroll-page'));
+const LoyaltyIntroPage = lazy(() => import('@/features/loyalty/screens/loyalty-intro-page'));
+const LoyaltyHomeHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
+const LoyaltyLandingPage = lazy(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
@@ -111,13 +117,23 @@ export const routeTable = definePages(routes.appRoutes, [
   )),
   routePage(routes.SignupRoute, () => <SignUpPage />),
   routePage(routes.TabelSelectionRoute, () => <TabelSelectionPage />),
-  hostPlaceholder(routes.LoyaltyEnrollHostRoute, 'Rewards enrolment', 'Joining the rewards programme'),
-  placeholder(routes.LoyaltyEnrollRoute, 'Join rewards', 'Enrol in the rewards programme'),
-  placeholder(routes.LoyaltyInfoRoute, 'Rewards intro', 'What the programme offers'),
+  routePage(routes.LoyaltyEnrollHostRoute, () => <LoyaltyEnrollHostPage />),
+  routePage(routes.LoyaltyEnrollRoute, () => <LoyaltyEnrollPage />),
+  routePage(routes.LoyaltyInfoRoute, () => <LoyaltyIntroPage />),
   placeholder(routes.LoyaltyTermRoute, 'Rewards terms', "The programme's terms"),
   placeholder(routes.LoyaltyActiveRoute, 'Rewards activated', 'Your membership is being activated'),
-  hostPlaceholder(routes.LoyaltyHomeHostRoute, 'Rewards host', 'The rewards programme'),
-  placeholder(routes.LoyaltyLandingRoute, 'Rewards', 'Your points, tier and rewards'),
+  routePage(routes.LoyaltyHomeHostRoute, (args) => <LoyaltyHomeHostPage args={args} />),
+  routePage(routes.LoyaltyLandingRoute, () => (
+    <MenuScope>
+      <LoyaltyLandingPage
+        bucketBar={
+          <Suspense fallback={null}>
+            <MenuBucketBar />
+          </Suspense>
+        }
+      />
+    </MenuScope>
+  )),
   placeholder(routes.LoyaltyHowItsWorkRoute, 'How it works', 'How points are earned and spent'),
   placeholder(routes.LoyaltyFaqsRoute, 'FAQs', 'Questions and answers about the programme'),
   placeholder(routes.LoyaltyExpiryPolicyRoute, 'Points expiry', 'When points expire'),

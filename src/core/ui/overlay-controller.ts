@@ -18,7 +18,15 @@ export interface ModalEntry {
   readonly kind: ModalKind;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
+  /** Only its own buttons close it: the system back and Escape do nothing while it is on top. */
+  readonly refusesBack?: boolean;
   readonly sheet?: SheetOptions;
+}
+
+/** Drawn above the modals, taking no touch: a celebration that plays over whatever is shown. */
+export interface PassThroughEntry {
+  readonly id: number;
+  readonly content: ReactNode;
 }
 
 export interface MessageEntry {
@@ -34,13 +42,20 @@ export class OverlayState {
     readonly modals: readonly ModalEntry[] = [],
     readonly message?: MessageEntry,
     readonly loading?: { readonly content?: ReactNode },
+    readonly passThrough: readonly PassThroughEntry[] = [],
   ) {}
 
-  with(changes: { modals?: readonly ModalEntry[]; message?: MessageEntry | null; loading?: { content?: ReactNode } | null }): OverlayState {
+  with(changes: {
+    modals?: readonly ModalEntry[];
+    message?: MessageEntry | null;
+    loading?: { content?: ReactNode } | null;
+    passThrough?: readonly PassThroughEntry[];
+  }): OverlayState {
     return new OverlayState(
       changes.modals ?? this.modals,
       changes.message === undefined ? this.message : (changes.message ?? undefined),
       changes.loading === undefined ? this.loading : (changes.loading ?? undefined),
+      changes.passThrough ?? this.passThrough,
     );
   }
 }
@@ -64,11 +79,22 @@ export class OverlayController extends Controller<OverlayState> {
   }
 
   /** Completes with the value the modal was closed with; undefined when closed by back, Escape or the barrier. */
-  openModal<T>(kind: ModalKind, content: ReactNode, options: { barrierDismissible: boolean; sheet?: SheetOptions }): Promise<T | undefined> {
+  openModal<T>(
+    kind: ModalKind,
+    content: ReactNode,
+    options: { barrierDismissible: boolean; refusesBack?: boolean; sheet?: SheetOptions },
+  ): Promise<T | undefined> {
     const id = this.#nextId++;
     return new Promise((resolve) => {
       this.#open.set(id, { resolve: resolve as (value: unknown) => void, closeListeners: new Set() });
-      const entry: ModalEntry = { id, kind, content, barrierDismissible: options.barrierDismissible, sheet: options.sheet };
+      const entry: ModalEntry = {
+        id,
+        kind,
+        content,
+        barrierDismissible: options.barrierDismissible && options.refusesBack !== true,
+        refusesBack: options.refusesBack,
+        sheet: options.sheet,
+      };
       this.emit(this.state.with({ modals: [...this.state.modals, entry] }));
     });
   }
@@ -107,6 +133,18 @@ export class OverlayController extends Controller<OverlayState> {
     this.emit(this.state.with({ message: null }));
   }
 
+  /** Adds a layer above everything that lets every touch through; answers its id for `removePassThrough`. */
+  insertPassThrough(content: ReactNode): number {
+    const id = this.#nextId++;
+    this.emit(this.state.with({ passThrough: [...this.state.passThrough, { id, content }] }));
+    return id;
+  }
+
+  removePassThrough(id: number): void {
+    if (!this.state.passThrough.some((entry) => entry.id === id)) return;
+    this.emit(this.state.with({ passThrough: this.state.passThrough.filter((entry) => entry.id !== id) }));
+  }
+
   showLoading(content?: ReactNode): void {
     this.emit(this.state.with({ loading: { content } }));
   }
@@ -123,7 +161,7 @@ export class OverlayController extends Controller<OverlayState> {
     if (this.state.loading !== undefined) return true;
     const top = this.state.modals.at(-1);
     if (top === undefined) return false;
-    this.closeModal(top.id);
+    if (top.refusesBack !== true) this.closeModal(top.id);
     return true;
   }
 
@@ -132,6 +170,7 @@ export class OverlayController extends Controller<OverlayState> {
     for (const entry of this.state.modals) this.closeModal(entry.id);
     this.dismissMessage();
     this.hideLoading();
+    if (this.state.passThrough.length > 0) this.emit(this.state.with({ passThrough: [] }));
   }
 }
 

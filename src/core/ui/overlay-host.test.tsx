@@ -6,6 +6,7 @@ import { OverlayHost } from './overlay-host';
 import {
   handleOverlayBack,
   hideLoadingOverlay,
+  insertPassThroughLayer,
   showAppModal,
   showAppToast,
   showLoadingOverlay,
@@ -115,6 +116,23 @@ describe('modal dialogs and sheets', () => {
     expect(handleOverlayBack()).toBe(false);
   });
 
+  it('one that refuses back stays through Escape, the system back and its barrier; its own button closes it', async () => {
+    renderHost();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showModalAppDialog(<Answer value="done" />, { barrierDismissible: true, refusesBack: true });
+    });
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    act(() => fireEvent.click(barrierOf(screen.getByRole('dialog'))));
+    let handled = false;
+    act(() => {
+      handled = handleOverlayBack();
+    });
+    expect([handled, screen.queryByRole('dialog') !== null]).toEqual([true, true]);
+    act(() => fireEvent.click(screen.getByText('answer')));
+    await expect(result).resolves.toBe('done');
+  });
+
   it('complete once, however many times they are closed', async () => {
     renderHost();
     let result!: Promise<unknown>;
@@ -192,5 +210,24 @@ describe('loading overlay', () => {
     act(() => fireEvent.keyDown(document, { key: 'Escape' }));
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(screen.getByText('placing order')).toBeTruthy();
+  });
+});
+
+describe('pass-through layers', () => {
+  it('play above an open dialog, take no taps, and go when removed', () => {
+    renderHost();
+    act(() => void showModalAppDialog(<Answer value="x" />));
+    let remove!: () => void;
+    act(() => {
+      remove = insertPassThroughLayer(<span>confetti</span>);
+    });
+    const layer = screen.getByText('confetti').parentElement!;
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    // Drawn after the dialog, so above it; the dialog keeps its input.
+    expect(screen.getByRole('dialog').compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(barrierOf(screen.getByRole('dialog')).hasAttribute('inert')).toBe(false);
+    act(() => remove());
+    expect(screen.queryByText('confetti')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });

@@ -50,6 +50,11 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
             <MessageView key={state.message.id} entry={state.message} onDismiss={() => controller.dismissMessage(state.message?.id)} />
           )}
           {state.loading !== undefined && <LoadingOverlay>{state.loading.content ?? loadingContent}</LoadingOverlay>}
+          {state.passThrough.map((entry) => (
+            <div key={entry.id} className={styles.passThrough} aria-hidden="true">
+              {entry.content}
+            </div>
+          ))}
         </div>,
         document.body,
       )}

@@ -7,9 +7,9 @@ import { appOverlays, snackBarDurationMs, toastDurationMs, type SheetOptions } f
  */
 export function showModalAppDialog<T = unknown>(
   content: ReactNode,
-  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = false, refusesBack = false }: { barrierDismissible?: boolean; refusesBack?: boolean } = {},
 ): Promise<T | undefined> {
-  return appOverlays.openModal<T>('dialog', content, { barrierDismissible });
+  return appOverlays.openModal<T>('dialog', content, { barrierDismissible, refusesBack });
 }
 
 /** A modal bottom sheet; a tap on the barrier closes it unless `isDismissible` is false. */
@@ -44,6 +44,15 @@ export function showLoadingOverlay(content?: ReactNode): void {
 
 export async function hideLoadingOverlay(): Promise<void> {
   appOverlays.hideLoading();
+}
+
+/**
+ * Plays `content` over everything, every touch passing through to what lies below; the answer
+ * removes it.
+ */
+export function insertPassThroughLayer(content: ReactNode): () => void {
+  const id = appOverlays.insertPassThrough(content);
+  return () => appOverlays.removePassThrough(id);
 }
 
 /** For the system back action: true when an overlay took it, so the navigator must not pop. */

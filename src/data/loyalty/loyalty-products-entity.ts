@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
 import { ItemDetailDto } from '../menu/item-detail-dto';
 import { ItemDetailDataItemEntity } from '../menu/item-detail-entity';
-import { toItemDetailDataItemEntity } from '../menu/item-detail-mapper';
+import { timeUuid, toListItemEntity, type NewUuid } from '../menu/item-detail-mapper';
 
 /** Answer of the rewards menu: menu items that points buy. */
 export const LoyaltyProductsResponse = defineRecord('LoyaltyProductsResponse', {
@@ -15,8 +15,9 @@ export const LoyaltyProductsEntity = defineRecord('LoyaltyProductsEntity', {
 });
 export type LoyaltyProductsEntity = RecordOf<typeof LoyaltyProductsEntity>;
 
-export function toLoyaltyProductsEntity(response: LoyaltyProductsResponse): LoyaltyProductsEntity {
+/** Rewards carry no suggestions: their child products are not read. */
+export function toLoyaltyProductsEntity(response: LoyaltyProductsResponse, newUuid: NewUuid = timeUuid): LoyaltyProductsEntity {
   return LoyaltyProductsEntity({
-    allProducts: (response.allItems ?? []).map((item) => toItemDetailDataItemEntity(item).itemDetailDataItemEntity),
+    allProducts: (response.allItems ?? []).map((item) => toListItemEntity(item, newUuid)),
   });
 }

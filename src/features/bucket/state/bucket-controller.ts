@@ -25,6 +25,7 @@ import { addDonation, fetchDonations, removeDonation, setDonationText } from './
 import { fetchCrossSell } from './fetch-cross-sell';
 import { loadStoredBucket } from './load-stored-bucket';
 import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
+import { loyaltyRewardCheckout } from './loyalty-reward-checkout';
 import { checkMinimumOrderValue, minOrderValueOutcome, type MinOrderValueOutcome } from './minimum-order-value';
 import { quickAddItem } from './quick-add-item';
 import { findLine, matchReportedLines, removeLinesById } from './remove-lines';
@@ -246,6 +247,11 @@ export class BucketController extends RecordController<BucketState> {
     return fetchLoyaltyCartPoints(this.#holder);
   }
 
+  /** Before a bucket with a reward goes to checkout: whether the points and the rest of the bucket allow it. */
+  loyaltyRewardCheckout(): Promise<void> {
+    return loyaltyRewardCheckout(this.#holder);
+  }
+
   /**
    * Gives the reward back to the server, then removes its line. An answer that does not say
    * `success` leaves the line where it is.
@@ -315,6 +321,7 @@ export class BucketController extends RecordController<BucketState> {
   async #runStep(step: CheckoutStep): Promise<void> {
     if (step === 'minimumOrderValue') await this.checkMinimumOrderValue();
     else if (step === 'itemsAvailability') await this.checkItemsAvailability();
+    else if (step === 'rewardCheckout') await this.loyaltyRewardCheckout();
   }
 
   // --- the page's side data ----------------------------------------------------------------

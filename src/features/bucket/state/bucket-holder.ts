@@ -2,6 +2,7 @@ import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
 import type { StatusHolder } from '@/core/status/run-with-status';
+import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketRepository } from '../api/bucket-repository';
 import type { Clock } from '@/core/time/clock';
@@ -9,6 +10,7 @@ import type { BucketCartEvents, BucketOrderingContext, BucketSession } from './b
 import type { BucketState, BucketStateChanges } from './bucket-state';
 import type { BucketBox } from './bucket-storage';
 import type { DonationStore } from './donation-storage';
+import type { RewardCheckoutQuestion } from './loyalty-reward-checkout';
 
 export type BucketAnalytics = Pick<
   AnalyticsService,
@@ -29,6 +31,8 @@ export interface BucketDeps {
   readonly clock: Clock;
   /** Keeps the chosen donations between runs; none keeps them for this run only. */
   readonly donationStore?: DonationStore;
+  /** The rewards programme's answer on whether the bucket's rewards can go to checkout. */
+  readonly rewardCheckout?: (question: RewardCheckoutQuestion) => Promise<LoyaltyRewardCheckOutEntity>;
   /** For the modifier ids of lines read back from the box. */
   readonly newUuid?: NewUuid;
   /** Where failures that reach nobody go (a line that could not be stored). */

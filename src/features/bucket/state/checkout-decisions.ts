@@ -79,10 +79,14 @@ export interface RewardCheckoutDialog {
   readonly canRedeem: boolean;
 }
 
-/** The loyalty alert to show, or none when the road goes on at once (the signed-in continuation). */
+/**
+ * The loyalty alert to show, or none when the road goes on at once (the signed-in continuation).
+ * Rewards the points cannot pay for never go on, whether the server asks for the alert or not.
+ */
 export function rewardCheckoutDialog(entity: LoyaltyRewardCheckOutEntity | null): RewardCheckoutDialog | null {
   const answer = entity?.loyaltyRewardCheckOut;
-  if (!answer?.showPopup) return null;
+  if (answer?.canRedeem === true && !answer.showPopup) return null;
+  if (!answer) return { title: 'Loyalty Alert', description: '', buttonLabel: 'OK', canRedeem: false };
   return {
     title: answer.title || 'Loyalty Alert',
     description: answer.description,

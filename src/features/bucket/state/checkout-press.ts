@@ -9,23 +9,21 @@ async function checkoutContext(services: BucketPageServices): Promise<CheckoutCo
   return { isSignedIn: await services.isSignedIn(), showMov: services.getStoredAppSettings()?.showMov === true };
 }
 
-/** What the page does itself for a step; the checks report through the listeners. */
-async function followStep(step: CheckoutStep, controller: BucketController, services: BucketPageServices): Promise<void> {
+/** What the page does itself for a step; the checks and the reward checkout report through the listeners. */
+async function followStep(step: CheckoutStep, services: BucketPageServices): Promise<void> {
   if (step === 'emptyBucket') void showAppToast(emptyBucketMessage);
   else if (step === 'signIn') void services.navigation.push(LoginRoute({ isFromCheckoutScreen: true }));
-  // The reward checkout request comes with the loyalty programme; until then reward lines take the regular road.
-  else if (step === 'rewardCheckout') await continueCheckout(controller, services);
 }
 
 /** "Checkout" of the bucket page; returns once the step it started has finished. */
 export async function pressCheckout(controller: BucketController, services: BucketPageServices): Promise<void> {
   void vibrateForPush();
   const step = await controller.pressCheckout(await checkoutContext(services));
-  await followStep(step, controller, services);
+  await followStep(step, services);
 }
 
 /** The road after the reward checkout: sign-in for a guest, else the checks. */
 export async function continueCheckout(controller: BucketController, services: BucketPageServices): Promise<void> {
   const step = await controller.continueCheckout(await checkoutContext(services));
-  await followStep(step, controller, services);
+  await followStep(step, services);
 }

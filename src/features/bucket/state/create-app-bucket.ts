@@ -6,7 +6,7 @@ import type { EventChannel } from '@/core/status/event-channel';
 import { bucketSessionOf, orderingContextOf, type SavedOrderingChoices, type StoredSession } from './bucket-adapters';
 import { BucketApiClient } from '../api/bucket-api-client';
 import { createBucketController, type BucketController } from './bucket-controller';
-import type { BucketAnalytics } from './bucket-holder';
+import type { BucketAnalytics, BucketDeps } from './bucket-holder';
 import { systemClock, type Clock } from '@/core/time/clock';
 import type { BucketOrderingContext } from './bucket-ports';
 import { BucketRepositoryImpl } from '../api/bucket-repository';
@@ -38,6 +38,8 @@ export interface BucketServices {
   /** The brand-prefixed key of the voucher request. */
   readonly requestKey: string;
   readonly clock?: Clock;
+  /** The rewards programme's reward checkout. */
+  readonly rewardCheckout?: BucketDeps['rewardCheckout'];
   readonly newUuid?: () => string;
   readonly debugLog?: (text: string) => void;
   readonly reportError?: (error: unknown) => void;
@@ -73,6 +75,7 @@ export function createAppBucketController(services: BucketServices): BucketContr
     homeChannel: services.homeChannel,
     clock: services.clock ?? systemClock(),
     donationStore: services.cartIds,
+    rewardCheckout: services.rewardCheckout,
     newUuid,
     reportError: services.reportError,
     debugLog: log,

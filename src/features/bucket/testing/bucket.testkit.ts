@@ -333,9 +333,15 @@ const settle = async () => {
   for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-export async function bucketKit(
-  options: { port?: BoxStoreFakePort; repository?: FakeRepository; ordering?: FakeOrdering; signedIn?: boolean } = {},
-): Promise<BucketKit> {
+export interface BucketKitOptions {
+  readonly port?: BoxStoreFakePort;
+  readonly repository?: FakeRepository;
+  readonly ordering?: FakeOrdering;
+  readonly signedIn?: boolean;
+  readonly rewardCheckout?: BucketDeps['rewardCheckout'];
+}
+
+export async function bucketKit(options: BucketKitOptions = {}): Promise<BucketKit> {
   const port = options.port ?? new BoxStoreFakePort();
   const box = await openBucketBox(port);
   const repository = options.repository ?? new FakeRepository();
@@ -368,6 +374,7 @@ export async function bucketKit(
     profileChannel: new EventChannel<ProfileChangeState>('profile'),
     homeChannel,
     clock: fakeClock(Date.UTC(2024, 4, 1, 8, 0, 0)),
+    rewardCheckout: options.rewardCheckout,
     newUuid: () => `uuid-${++uuid}`,
     reportError: (error) => errors.push(error),
   };
@@ -391,7 +398,7 @@ export async function bucketKit(
     settled: settle,
     restart: () => {
       controller.close();
-      return bucketKit({ port, repository, ordering, signedIn: options.signedIn });
+      return bucketKit({ ...options, port, repository, ordering });
     },
   };
   return kit;

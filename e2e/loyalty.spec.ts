@@ -1,0 +1,138 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loadSettings } from '../sandbox/config';
+import { issueToken } from '../sandbox/lib/tokens';
+import { answerOf, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+
+// A new customer joins the rewards programme, earns points with an order, redeems a reward into the
+// bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
+
+const settings = loadSettings();
+
+/** The sandbox's own view of the customer's points and history, as the app's requests would see them. */
+async function ledgerOf(request: APIRequestContext, customerId: number) {
+  const headers = { 'x-api-key': settings.apiKey, authorization: `Bearer ${issueToken(String(customerId), {}, settings.tokenSecret)}` };
+  const profile = (await (await request.get('/api/loyalty/profile', { headers })).json()) as { data: { reward_points: number } };
+  const history = (await (await request.get('/api/loyalty/history', { headers })).json()) as {
+    data: { transaction_type: string; transaction_title: string; reward_points: number; redeem_points: number | null }[];
+  };
+  return { points: profile.data.reward_points, history: history.data };
+}
+
+const landing = (page: Page) => shown(page, 'LoyaltyLandingRoute');
+const balance = (page: Page) => landing(page).getByRole('region', { name: 'Your Points' });
+
+/** From the home page: a burger from the menu, then the bucket. */
+async function burgerIntoBucket(page: Page) {
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  const menu = shown(page, 'MenuRoute');
+  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+  await shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
+}
+
+/** From the bucket page: checkout, the JazzCash wallet, and the placed order's id. */
+async function checkOutWithWallet(page: Page): Promise<number> {
+  await shown(page, 'BucketRoute').getByRole('button', { name: /Checkout/ }).click();
+  const checkout = shown(page, 'CheckoutRoute');
+  await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
+  const sheet = dialog(page, 'Select Payment Mode');
+  await sheet.getByRole('button', { name: 'JazzCash Mobile Wallet' }).click();
+  const saved = answerOf(page, 'customer/ovalline-otc-new');
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const answer = (await (await saved).json()) as { success: boolean; order_id: number };
+  expect(answer.success).toBe(true);
+  const placed = page.getByRole('dialog', { name: /Your order has been placed/ });
+  await expect(placed).toBeVisible();
+  await placed.getByRole('button', { name: 'TRACK ORDER' }).click();
+  return answer.order_id;
+}
+
+async function openRewards(page: Page) {
+  await page.goto('/loyaltyHomeHostScreen');
+  await expect(landing(page)).toBeVisible();
+}
+
+test('a new member earns points with an order, orders a reward once, and hands another back', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(karachiNoonTomorrow());
+  const customerId = await signUpNewCustomer(page, request);
+
+  // Enrolment: the tick first, then the intro, then the rewards home with its welcome.
+  await page.goto('/loyaltyEnrollHostScreen');
+  const enrol = shown(page, 'LoyaltyEnrollRoute');
+  await expect(enrol.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
+  await enrol.getByRole('checkbox').check();
+  await enrol.getByRole('button', { name: 'Enroll Now' }).click();
+  await expect(toast(page, 'Welcome to Zarvel Rewards! 100 bonus points are in your balance.')).toBeVisible();
+  const intro = shown(page, 'LoyaltyInfoRoute');
+  await expect(intro).toContainText('As a Zarvel Rewards member, you automatically earn 10 point for every Rs. 100 spent');
+  await intro.getByRole('button', { name: 'Next' }).click();
+  await expect(intro).toContainText('GET REWARDED FOR YOUR LOVE OF Zarvel');
+  await intro.getByRole('button', { name: 'Next' }).click();
+  await expect(balance(page)).toContainText('100 Points');
+  await expect(balance(page)).toContainText('Bronze');
+  const welcome = dialog(page, 'Welcome to Zarvel Rewards!');
+  await expect(welcome).toBeVisible({ timeout: 10_000 });
+  await expect(welcome).toContainText('WELCOME POINTS100');
+  // The confetti plays over the dialog, taking no touch.
+  await expect(page.getByTestId('confetti').locator('svg')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'docs/screenshots/loyalty-welcome.png' });
+  await page.keyboard.press('Escape');
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: "Awesome, let's go!" }).click();
+  await expect(welcome).toHaveCount(0);
+  expect((await ledgerOf(request, customerId)).points).toBe(100);
+
+  // An order earns ten points for every full Rs 100: a burger of Rs 590 earns 50.
+  await page.goto('/');
+  await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  await burgerIntoBucket(page);
+  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+  const firstOrder = await checkOutWithWallet(page);
+  await openRewards(page);
+  await expect(balance(page)).toContainText('150 Points');
+  expect((await ledgerOf(request, customerId)).points).toBe(150);
+  await page.screenshot({ path: 'docs/screenshots/loyalty-rewards.png', animations: 'disabled' });
+
+  // A Soft Serve Cone for 100 points goes into the bucket; its points are held at once.
+  const cone = landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' });
+  await expect(cone).toContainText('100 pts');
+  await cone.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await expect(balance(page)).toContainText('50 Points');
+  await page.goto('/');
+  await burgerIntoBucket(page);
+  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket.getByRole('article', { name: 'Soft Serve Cone' })).toBeVisible();
+  const rewardChecked = answerOf(page, 'loyalty/reward-checkout');
+  const secondOrder = await checkOutWithWallet(page);
+  expect((await rewardChecked).ok()).toBe(true);
+  // The burger earned 50 more; the cone's points were taken once, when it was redeemed.
+  await openRewards(page);
+  await expect(balance(page)).toContainText('100 Points');
+  const ledger = await ledgerOf(request, customerId);
+  expect(ledger.points).toBe(100);
+  expect(ledger.history.map((row) => [row.transaction_type, row.transaction_title, row.reward_points, row.redeem_points])).toEqual([
+    ['earned', `Order #${secondOrder}`, 50, null],
+    ['redeemed', 'Soft Serve Cone', 0, 100],
+    ['earned', `Order #${firstOrder}`, 50, null],
+    ['earned', 'Welcome bonus', 100, null],
+  ]);
+
+  // Another cone, handed back from the bucket: its points return.
+  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(balance(page)).toContainText('0 Points');
+  expect((await ledgerOf(request, customerId)).points).toBe(0);
+  await page.goto('/bucketScreen');
+  const reversed = answerOf(page, 'loyalty/reverse-reward');
+  await shown(page, 'BucketRoute').getByRole('article', { name: 'Soft Serve Cone' }).getByRole('button', { name: 'Remove reward' }).click();
+  expect(((await (await reversed).json()) as { success: boolean }).success).toBe(true);
+  expect((await ledgerOf(request, customerId)).points).toBe(100);
+  await openRewards(page);
+  await expect(balance(page)).toContainText('100 Points');
+  expect(errors).toEqual([]);
+});

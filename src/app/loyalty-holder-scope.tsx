@@ -1,0 +1,33 @@
+import { useMemo, type ReactNode } from 'react';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { BucketController } from '@/features/bucket';
+import type { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
+import { LoyaltyScope, type LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
+import { showChannelChooserSheet } from '@/features/ordering';
+import { AddressController } from '@/features/ordering/state/address-controller';
+import { useAppHolder } from './app-holders';
+import { LoyaltyServicesKey } from './register-loyalty';
+import { useRegistry } from './registry-context';
+
+/** The rewards holder's scope, with the bucket, the ordering context and the session its pages read. */
+export function LoyaltyHolderScope({ holder, children }: { readonly holder: () => LoyaltyController; readonly children: ReactNode }) {
+  const registered = useRegistry().get(LoyaltyServicesKey);
+  const bucket = useAppHolder(BucketController);
+  const address = useAppHolder(AddressController);
+  const auth = useAppHolder(AuthController);
+  const services = useMemo<LoyaltyServices>(
+    () => ({
+      ...registered,
+      bucket,
+      selectedChannel: () => address.state.selectedChannel,
+      chooseChannel: showChannelChooserSheet,
+      customer: () => auth.state.user,
+    }),
+    [registered, bucket, address, auth],
+  );
+  return (
+    <LoyaltyScope.Scope holder={holder} services={services}>
+      {children}
+    </LoyaltyScope.Scope>
+  );
+}

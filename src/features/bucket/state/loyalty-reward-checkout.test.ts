@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { LoyaltyRewardCheckOutEntity, LoyaltyRewardCheckoutItemEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
+import { bucketKit, line, province, statusErrorKind } from '../testing/bucket.testkit';
+import type { RewardCheckoutQuestion } from './loyalty-reward-checkout';
+
+const answer = LoyaltyRewardCheckOutEntity({
+  loyaltyRewardCheckOut: LoyaltyRewardCheckoutItemEntity({ title: '', description: '', canRedeem: true, channelChange: false, showPopup: false }),
+});
+
+async function kitAsking(reply: (question: RewardCheckoutQuestion) => Promise<LoyaltyRewardCheckOutEntity> = async () => answer) {
+  const asked: RewardCheckoutQuestion[] = [];
+  const kit = await bucketKit({
+    rewardCheckout: (question) => {
+      asked.push(question);
+      return reply(question);
+    },
+  });
+  return { kit, asked };
+}
+
+describe('the reward checkout', () => {
+  it.each([
+    ['delivery charges its fee', SelectedChannel.delivery, true, 150],
+    ['a voucher waives the delivery fee', SelectedChannel.delivery, false, 0],
+    ['pickup has none, whatever the province charges', SelectedChannel.pickup, true, 0],
+  ])('asks about the regular lines only, in bucket order: %s', async (_name, channel, charged, deliveryPoints) => {
+    const { kit, asked } = await kitAsking();
+    kit.ordering.channel = channel;
+    await kit.add(line({ id: 3, price: 300 }));
+    await kit.add(line({ id: 8, reward: true, price: 150 }));
+    await kit.add(line({ id: 5, combo: true, price: 890 }));
+    kit.controller.setStoreStateId(province({ deliveryFee: 150 }));
+    kit.controller.setPosFee(10);
+    if (!charged) kit.controller.waiveDeliveryFee();
+    await kit.controller.pressCheckout({ isSignedIn: true, showMov: true });
+    expect(asked).toEqual([{ cartItemIds: [3, 5], deliveryPoints, posPoints: 10, totalAmount: 1340 }]);
+    expect(kit.controller.state.loyaltyRewardCheckOutStatus.kind).toBe('success');
+    expect(kit.controller.state.loyaltyRewardCheckOutEntity).toEqual(answer);
+  });
+
+  it('asks with an empty cart for a bucket of rewards only', async () => {
+    const { kit, asked } = await kitAsking();
+    await kit.add(line({ id: 8, reward: true }));
+    kit.controller.setStoreStateId(province());
+    await kit.controller.loyaltyRewardCheckout();
+    expect(asked.map((question) => question.cartItemIds)).toEqual([[]]);
+  });
+
+  it('ends in a failure, asking nothing, while the serving store’s fees are unknown', async () => {
+    const { kit, asked } = await kitAsking();
+    await kit.add(line({ id: 8, reward: true }));
+    await kit.controller.loyaltyRewardCheckout();
+    expect(asked).toEqual([]);
+    expect(statusErrorKind(kit.controller.state.loyaltyRewardCheckOutStatus)).toBe('storeNotSelectedError');
+  });
+
+  it('reports a failed answer in its status and lets the next press ask again', async () => {
+    let fail = true;
+    const { kit, asked } = await kitAsking(async () => {
+      if (fail) throw new TypeError('unreadable');
+      return answer;
+    });
+    await kit.add(line({ id: 8, reward: true }));
+    kit.controller.setStoreStateId(province());
+    await kit.controller.loyaltyRewardCheckout();
+    expect(statusErrorKind(kit.controller.state.loyaltyRewardCheckOutStatus)).toBe('unprocessableEntity');
+    fail = false;
+    await kit.controller.loyaltyRewardCheckout();
+    expect([asked.length, kit.controller.state.loyaltyRewardCheckOutStatus.kind]).toEqual([2, 'success']);
+  });
+});

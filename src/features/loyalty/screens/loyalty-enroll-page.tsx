@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { useRouter } from '@/core/navigation';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import { h, r } from '@/core/theme/design-units';
+import { Glyph } from '@/core/ui/glyph';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { LoyaltyTermRoute, PrivacyPolicyRoute } from '@/data/routes';
+import { useLoyaltyTexts } from '../components/loyalty-texts';
+import { useLoyaltyController } from '../state/loyalty-scope';
+import styles from './loyalty-pages.module.css';
+
+/** The consent tick and its text with the two links. */
+function LoyaltyConsentRow() {
+  const controller = useLoyaltyController();
+  const router = useRouter();
+  const texts = useLoyaltyTexts();
+  const ticked = useControllerSelector(controller, (state) => state.termCheck);
+  return (
+    <label className={styles.consent}>
+      <input
+        type="checkbox"
+        className={styles.tick}
+        checked={ticked}
+        onChange={(event) => controller.setTermCheck(event.currentTarget.checked)}
+      />
+      <span className={styles.consentText}>
+        {texts.agreeTo}
+        <button type="button" className={styles.link} onClick={() => void router.push(LoyaltyTermRoute)}>
+          {texts.terms}
+        </button>
+        {texts.and}
+        <button type="button" className={styles.link} onClick={() => void router.push(PrivacyPolicyRoute)}>
+          {texts.privacyPolicy}
+        </button>
+      </span>
+    </label>
+  );
+}
+
+/** "Enroll Now": only with the tick, and not again while the request runs. */
+function EnrollNowButton() {
+  const controller = useLoyaltyController();
+  const texts = useLoyaltyTexts();
+  const ticked = useControllerSelector(controller, (state) => state.termCheck);
+  const loading = useControllerSelector(controller, (state) => state.manageLoyaltyConsentsStatus.isLoading);
+  return (
+    <div className={styles.button}>
+      <PrimaryButton
+        label={texts.enrollNow}
+        enabled={ticked}
+        isLoading={loading}
+        onTap={ticked && !loading ? () => void controller.manageLoyaltyConsent() : undefined}
+        height={h(50)}
+        radius={r(6)}
+      />
+    </div>
+  );
+}
+
+/** The programme explained, the consent, and "Enroll Now"; the tick starts cleared whenever the page opens. */
+export function LoyaltyEnrollPage() {
+  const controller = useLoyaltyController();
+  const router = useRouter();
+  const texts = useLoyaltyTexts();
+  useEffect(() => {
+    controller.setIntroPage(0);
+    controller.setTermCheck(false);
+  }, [controller]);
+  return (
+    <div className={styles.page} data-testid="page-LoyaltyEnrollRoute">
+      <div className={styles.scroll}>
+        <p className={styles.brand}>{texts.rewardsTitle}</p>
+        <span className={styles.emblem} aria-hidden="true">
+          Z
+        </span>
+        <h1 className={styles.headline}>{texts.getRewarded}</h1>
+        <p className={styles.prose}>{texts.enrolPitch}</p>
+        <LoyaltyConsentRow />
+        <EnrollNowButton />
+      </div>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => void router.maybePop()}>
+        <Glyph name="back" size={22} />
+      </button>
+    </div>
+  );
+}
+
+export default LoyaltyEnrollPage;

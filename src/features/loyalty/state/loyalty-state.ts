@@ -1,0 +1,48 @@
+import { defineRecord, field, type RecordChanges, type RecordOf } from '@/core/records';
+import { BaseStatus } from '@/core/status/base-status';
+import { LoyaltyProductsEntity } from '@/data/loyalty/loyalty-products-entity';
+import { LoyaltyProfileEntity } from '@/data/loyalty/loyalty-profile-entity';
+import { LoyaltyRedemRewardVoucherEntity } from '@/data/loyalty/loyalty-redem-reward-voucher-entity';
+import { LoyaltyRewardsHistoryEntity } from '@/data/loyalty/loyalty-rewards-history-entity';
+import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
+import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
+import { SliderBannerEntity } from '@/data/menu/slider-banner';
+
+export const loyaltyStatuses = BaseStatus.of<unknown>('dynamic');
+/** The success of a redemption carries the redeemed reward. */
+export const unlockStatuses = BaseStatus.of<ItemDetailDataItemEntity>('dynamic');
+
+const status = () => field.value<BaseStatus<unknown>>().withDefault(loyaltyStatuses.initial());
+
+/** The rewards programme for the whole app: the customer's points and rewards, one status per request. */
+export const LoyaltyState = defineRecord('LoyaltyState', {
+  getLoyaltyProductsStatus: status(),
+  getLoyaltyProfileStatus: status(),
+  loyaltyItemUnlockStatus: field.value<BaseStatus<ItemDetailDataItemEntity>>().withDefault(unlockStatuses.initial()),
+  loyaltyRewardsHistoryStatus: status(),
+  manageLoyaltyConsentsStatus: status(),
+  /** The consent tick of the enrolment page. */
+  termCheck: field.bool().withDefault(false),
+  /** The intro slide on screen. */
+  introCurrentPage: field.int().withDefault(0),
+  loyaltyProductsEntity: field.record(LoyaltyProductsEntity),
+  loyaltyHomeBannersEntity: field.record(SliderBannerEntity),
+  loyaltyProfileEntity: field.record(LoyaltyProfileEntity),
+  loyaltyRewardsHistoryEntity: field.record(LoyaltyRewardsHistoryEntity),
+  loyaltyRedemRewardVoucherEntity: field.record(LoyaltyRedemRewardVoucherEntity),
+  manageLoyaltyConsentEntity: field.record(ManageLoyaltyConsentEntity),
+});
+export type LoyaltyState = RecordOf<typeof LoyaltyState>;
+export type LoyaltyStateChanges = RecordChanges<typeof LoyaltyState.fields>;
+
+/** The points balance: 0 before a profile is loaded. */
+export const rewardPointsOf = (state: LoyaltyState): number => state.loyaltyProfileEntity?.loyaltyProfile.rewardPoints ?? 0;
+
+/** The scan identity shown as QR code and loyalty ID: "" before a profile is loaded. */
+export const loyaltyScanIdOf = (state: LoyaltyState): string => state.loyaltyProfileEntity?.loyaltyProfile.loyaltyScanId ?? '';
+
+/** The tier's name: "" before a profile is loaded. */
+export const tierNameOf = (state: LoyaltyState): string =>
+  state.loyaltyProfileEntity?.loyaltyProfile.loyaltyProfileIdEntity.loyaltyName ?? '';
+
+export const rewardsOf = (state: LoyaltyState): readonly ItemDetailDataItemEntity[] => state.loyaltyProductsEntity?.allProducts ?? [];
