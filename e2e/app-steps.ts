@@ -128,3 +128,14 @@ export async function choosePickupLater(page: Page, storeName: string): Promise<
   await expect(pickup).toHaveCount(0);
   await expect(topBar(page)).toContainText(storeName);
 }
+
+/** From the home page: a Crackle Burger from the menu, without the side it suggests, then the bucket page. */
+export async function burgerIntoBucket(page: Page): Promise<void> {
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  const menu = shown(page, 'MenuRoute');
+  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+  await shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
+  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+}

@@ -1,5 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { answerOf, chooseLaterTime, choosePickupLater, collectErrors, dialog, enterCode, karachiNoonTomorrow, shown, signUpNewCustomer, toast, topBar } from './app-steps';
+import {
+  answerOf,
+  burgerIntoBucket,
+  chooseLaterTime,
+  choosePickupLater,
+  collectErrors,
+  dialog,
+  enterCode,
+  karachiNoonTomorrow,
+  shown,
+  signUpNewCustomer,
+  toast,
+  topBar,
+} from './app-steps';
 
 // From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
 // the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
@@ -25,14 +38,7 @@ async function chooseDeliveryLater(page: Page): Promise<void> {
 
 /** One burger from the menu into the bucket, then the bucket and its checkout. */
 async function addBurgerAndCheckOut(page: Page): Promise<Locator> {
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
-  const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('tab', { name: 'Burgers' }).click();
-  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
-  await shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ }).click();
-  // The burger suggests a side; the customer goes on without one.
-  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
-  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+  await burgerIntoBucket(page);
   const bucket = shown(page, 'BucketRoute');
   await expect(bucket).toContainText('Crackle Burger');
   await bucket.getByRole('button', { name: /Checkout/ }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
 import { issueToken } from '../sandbox/lib/tokens';
-import { answerOf, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
 
 // A new customer joins the rewards programme, earns points with an order, redeems a reward into the
 // bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
@@ -20,16 +20,8 @@ async function ledgerOf(request: APIRequestContext, customerId: number) {
 
 const landing = (page: Page) => shown(page, 'LoyaltyLandingRoute');
 const balance = (page: Page) => landing(page).getByRole('region', { name: 'Your Points' });
-
-/** From the home page: a burger from the menu, then the bucket. */
-async function burgerIntoBucket(page: Page) {
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
-  const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('tab', { name: 'Burgers' }).click();
-  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
-  await shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
-}
+/** The balance shows exactly `points`: "0 Points" must not pass for "100 Points". */
+const showsPoints = (page: Page, points: number) => expect(balance(page)).toContainText(new RegExp(`(^|\\D)${points} Points`));
 
 /** From the bucket page: checkout, the JazzCash wallet, and the placed order's id. */
 async function checkOutWithWallet(page: Page): Promise<number> {
@@ -71,7 +63,7 @@ test('a new member earns points with an order, orders a reward once, and hands a
   await intro.getByRole('button', { name: 'Next' }).click();
   await expect(intro).toContainText('GET REWARDED FOR YOUR LOVE OF Zarvel');
   await intro.getByRole('button', { name: 'Next' }).click();
-  await expect(balance(page)).toContainText('100 Points');
+  await showsPoints(page, 100);
   await expect(balance(page)).toContainText('Bronze');
   const welcome = dialog(page, 'Welcome to Zarvel Rewards!');
   await expect(welcome).toBeVisible({ timeout: 10_000 });
@@ -90,10 +82,9 @@ test('a new member earns points with an order, orders a reward once, and hands a
   await page.goto('/');
   await choosePickupLater(page, 'Zarvel Chinar Avenue');
   await burgerIntoBucket(page);
-  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
   const firstOrder = await checkOutWithWallet(page);
   await openRewards(page);
-  await expect(balance(page)).toContainText('150 Points');
+  await showsPoints(page, 150);
   expect((await ledgerOf(request, customerId)).points).toBe(150);
   await page.screenshot({ path: 'docs/screenshots/loyalty-rewards.png', animations: 'disabled' });
 
@@ -102,10 +93,9 @@ test('a new member earns points with an order, orders a reward once, and hands a
   await expect(cone).toContainText('100 pts');
   await cone.getByRole('button', { name: 'Redeem Now' }).click();
   await expect(toast(page, 'Item added to cart.')).toBeVisible();
-  await expect(balance(page)).toContainText('50 Points');
+  await showsPoints(page, 50);
   await page.goto('/');
   await burgerIntoBucket(page);
-  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
   const bucket = shown(page, 'BucketRoute');
   await expect(bucket.getByRole('article', { name: 'Soft Serve Cone' })).toBeVisible();
   const rewardChecked = answerOf(page, 'loyalty/reward-checkout');
@@ -113,7 +103,7 @@ test('a new member earns points with an order, orders a reward once, and hands a
   expect((await rewardChecked).ok()).toBe(true);
   // The burger earned 50 more; the cone's points were taken once, when it was redeemed.
   await openRewards(page);
-  await expect(balance(page)).toContainText('100 Points');
+  await showsPoints(page, 100);
   const ledger = await ledgerOf(request, customerId);
   expect(ledger.points).toBe(100);
   expect(ledger.history.map((row) => [row.transaction_type, row.transaction_title, row.reward_points, row.redeem_points])).toEqual([
@@ -125,7 +115,7 @@ test('a new member earns points with an order, orders a reward once, and hands a
 
   // Another cone, handed back from the bucket: its points return.
   await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
-  await expect(balance(page)).toContainText('0 Points');
+  await showsPoints(page, 0);
   expect((await ledgerOf(request, customerId)).points).toBe(0);
   await page.goto('/bucketScreen');
   const reversed = answerOf(page, 'loyalty/reverse-reward');
@@ -133,6 +123,6 @@ test('a new member earns points with an order, orders a reward once, and hands a
   expect(((await (await reversed).json()) as { success: boolean }).success).toBe(true);
   expect((await ledgerOf(request, customerId)).points).toBe(100);
   await openRewards(page);
-  await expect(balance(page)).toContainText('100 Points');
+  await showsPoints(page, 100);
   expect(errors).toEqual([]);
 });

@@ -17,6 +17,7 @@ import { useLoyaltyController, useLoyaltyServices } from '../state/loyalty-scope
 import { rewardPointsOf, rewardsOf, tierNameOf } from '../state/loyalty-state';
 import { formatGroupedNumber } from '../state/welcome-step';
 import styles from './loyalty-landing-page.module.css';
+import pages from './loyalty-pages.module.css';
 
 const nameOf = (item: ItemDetailDataItemEntity) => (item.comboId != null ? item.comboName : item.itemName) ?? '';
 
@@ -69,7 +70,7 @@ export function LoyaltyLandingPage({ bucketBar }: { readonly bucketBar?: ReactNo
     <div className={styles.page} data-testid="page-LoyaltyLandingRoute">
       <PageFrame bottomBar={bucketBar}>
         <div className={styles.header}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => void router.maybePop()}>
+          <button type="button" className={pages.back} aria-label="Back" onClick={() => void router.maybePop()}>
             <Glyph name="back" size={22} />
           </button>
           <h1 className={styles.title}>{texts.rewardsTitle}</h1>
