@@ -9,7 +9,8 @@ import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures.testkit';
 import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout.testkit';
-import { chosenModeTotal, walletNumbersValid } from './payment-method-controller';
+import { chosenModeTotal } from './chosen-mode-total';
+import { walletNumbersValid } from './wallet-numbers';
 
 const answer = orderAnswer;
 const setUp = fakePaymentController;

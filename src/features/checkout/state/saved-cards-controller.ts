@@ -1,5 +1,4 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { GetAllPaymentCardsEntity } from '@/data/order/get-all-payment-cards-entity';
 import { SavedCardsState, savedCardStatuses } from './saved-cards-state';
@@ -11,23 +10,21 @@ export interface SavedCardsDeps {
 }
 
 /** The payment sheet's own list of saved cards, loaded once when the modes show. */
-export class SavedCardsController extends Controller<SavedCardsState> {
+export class SavedCardsController extends RecordController<SavedCardsState> {
   constructor(private readonly deps: SavedCardsDeps) {
     super(SavedCardsState());
   }
 
   async fetchSavedCards(): Promise<void> {
     if (this.state.savedCardStatus.isLoading) return;
-    try {
-      if (!(await this.deps.storedCustomer())) return;
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ savedCardStatus: savedCardStatuses.loading() }));
-      const cards = await this.deps.fetchSavedCards((await this.deps.accessToken()) ?? '');
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ savedCardStatus: savedCardStatuses.success(), paymentCardsEntity: cards }));
-    } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ savedCardStatus: savedCardStatuses.failure(mapErrorToResponseError(error)) }));
-    }
+    // A guest has no saved cards to ask for.
+    if (!(await this.deps.storedCustomer().catch(() => null))) return;
+    await this.runWithStatus({
+      field: 'savedCardStatus',
+      statuses: savedCardStatuses,
+      call: async () => this.deps.fetchSavedCards((await this.deps.accessToken()) ?? ''),
+      success: (cards) => ({ paymentCardsEntity: cards }),
+    });
   }
 }
 

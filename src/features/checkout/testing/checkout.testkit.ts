@@ -11,7 +11,8 @@ import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import { snapshot, taxRows } from './checkout-fixtures.testkit';
 import { toSaveOrderEntity } from '../api/checkout-repository';
-import { PaymentMethodController, type PaymentMethodRepository } from '../state/payment-method-controller';
+import { PaymentMethodController } from '../state/payment-method-controller';
+import type { PaymentMethodRepository } from '../state/payment-method-holder';
 import { initialPaymentMethodState, type PaymentMethodSnapshot, type PaymentMethodState } from '../state/payment-method-state';
 
 // The payment sheet's holder over fakes, for the tests of this folder.

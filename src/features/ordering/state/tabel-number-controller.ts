@@ -1,5 +1,4 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { VerifyDineInTableEntity } from '@/data/store/verify-dine-in-table';
 import type { StoreRepository } from '../api/store-repository';
 import { TabelNumberState, tableStatuses } from './tabel-number-state';
@@ -18,7 +17,7 @@ export function isTableAvailable(answer: VerifyDineInTableEntity): boolean {
 }
 
 /** The table page's holder, made with the bucket's dine-in store and table number. */
-export class TabelNumberController extends Controller<TabelNumberState> {
+export class TabelNumberController extends RecordController<TabelNumberState> {
   constructor(
     private readonly stores: Pick<StoreRepository, 'requestVerifyDineInTable'>,
     initialState: TabelNumberState = TabelNumberState(),
@@ -27,7 +26,7 @@ export class TabelNumberController extends Controller<TabelNumberState> {
   }
 
   setTabelNumber(text: string): void {
-    this.emit(this.state.copyWith({ tabelNumber: text }));
+    this.update({ tabelNumber: text });
   }
 
   /** A key of the keypad; the toast to show, if any. "✔" checks the table. */
@@ -45,15 +44,11 @@ export class TabelNumberController extends Controller<TabelNumberState> {
   }
 
   async verifyDineInTable(): Promise<void> {
-    if (this.state.verifyDineInTableStatus.isLoading) return;
-    this.emit(this.state.copyWith({ verifyDineInTableStatus: tableStatuses.loading() }));
-    try {
-      const answer = await this.stores.requestVerifyDineInTable(this.state.storeId ?? 0, this.state.tabelNumber ?? '');
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ verifyDineInTableStatus: tableStatuses.success(answer), dineInTableEntity: answer }));
-    } catch (error) {
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ verifyDineInTableStatus: tableStatuses.failure(mapErrorToResponseError(error)) }));
-    }
+    await this.runWithStatus({
+      field: 'verifyDineInTableStatus',
+      statuses: tableStatuses,
+      call: () => this.stores.requestVerifyDineInTable(this.state.storeId ?? 0, this.state.tabelNumber ?? ''),
+      success: (answer) => ({ verifyDineInTableStatus: tableStatuses.success(answer), dineInTableEntity: answer }),
+    });
   }
 }
