@@ -126,6 +126,25 @@ describe('runWithStatus', () => {
     expect([controller.state.status.kind, controller.state.answer]).toEqual(['loading', null]);
   });
 
+  it('runs the follow-up after the success is out, and a failing one ends in failure', async () => {
+    class FollowUp extends RecordController<ProbeState> {
+      constructor() {
+        super(ProbeState());
+      }
+      fetch(afterSuccess: () => void) {
+        return this.runWithStatus({ field: 'status', statuses, call: async () => 'menu', afterSuccess });
+      }
+    }
+    const controller = new FollowUp();
+    const seenByFollowUp: string[] = [];
+    await controller.fetch(() => void seenByFollowUp.push(controller.state.status.kind));
+    expect(seenByFollowUp).toEqual(['success']);
+    await controller.fetch(() => {
+      throw ResponseError.badRequest('Not now');
+    });
+    expect(controller.state.status.kind).toBe('failure');
+  });
+
   it('lets the success changes set the status field themselves', async () => {
     class Picky extends RecordController<ProbeState> {
       constructor() {

@@ -34,6 +34,8 @@ export interface StatusRequest<S, C, T> {
   readonly success?: (answer: T) => C;
   /** More changes emitted with the failure status. */
   readonly failure?: (error: ResponseError) => C;
+  /** Runs once the success is emitted (work that must follow it); its failure ends in failure like the call's. */
+  readonly afterSuccess?: (answer: T) => Promise<void> | void;
   /** False once a newer request has taken this one's place: its outcome is dropped, as after a close. */
   readonly isCurrent?: () => boolean;
 }
@@ -54,6 +56,7 @@ export async function runWithStatus<S, C, T>(holder: StatusHolder<S, C>, request
     const answer = await request.call();
     if (dropped()) return undefined;
     holder.update(withStatus(statuses.success(), request.success?.(answer)));
+    await request.afterSuccess?.(answer);
     return answer;
   } catch (error) {
     if (!dropped()) {
