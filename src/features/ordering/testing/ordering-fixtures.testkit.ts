@@ -16,7 +16,8 @@ import {
   TradeZoneIdEntity,
 } from '@/data/store/stores-entity';
 import type { RecordChanges } from '@/core/records';
-import { AddressController, type AddressControllerDeps } from '../state/address-controller';
+import { AddressController } from '../state/address-controller';
+import type { AddressControllerDeps } from '../state/address-holder';
 import type { AddressRepository } from '../api/address-repository';
 import type { OrderingBucket, OrderingPreferences, OrderingSession } from '../state/ordering-ports';
 import type { StoreRepository } from '../api/store-repository';

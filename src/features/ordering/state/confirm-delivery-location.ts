@@ -1,0 +1,48 @@
+import { runWithStatus } from '@/core/status/run-with-status';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
+import type { StoresItemEntity } from '@/data/store/stores-entity';
+import { deliveryAddressLine } from './address-book';
+import type { AddressHolder } from './address-holder';
+import { provinceStatuses } from './address-state';
+import { storeTimingCheck } from './store-takes-order';
+
+/**
+ * Makes the ticked address with its serving store the delivery context, once the store says it
+ * takes the order at that time. Success carries the store's province; a closed store fails with
+ * "Store is closed" and saves nothing.
+ */
+export async function confirmDeliveryLocation(holder: AddressHolder, store: StoresItemEntity): Promise<void> {
+  const option = holder.state.pendingDeliveryOption;
+  const later = option === SelectedDeliveryOption.deliverLater ? holder.state.futureOrderDateTime : null;
+  const timing = storeTimingCheck(holder, 'Delivery', store, later);
+  await runWithStatus(holder, {
+    field: 'checkStoreStatus',
+    statuses: provinceStatuses,
+    call: async () => {
+      const answer = await timing.ask();
+      const address = holder.isClosed ? null : holder.state.currentSlectedAddress;
+      if (address) {
+        const { preferences } = holder.deps;
+        await preferences.saveDeliveryAddress(address.copyWith({ storeId: store.storeId, stateName: store.stateId.stateName }));
+        await preferences.saveSelectedStore(store);
+        await preferences.saveSelectedChannel(SelectedChannel.delivery);
+      }
+      return { answer, address };
+    },
+    success: ({ answer, address }) =>
+      address
+        ? {
+            checkStoreStatus: provinceStatuses.success(store.stateId),
+            checkStoreStatusEntity: answer,
+            selectedAddress: address,
+            deliveryAddress: deliveryAddressLine(address),
+            selectedStore: store,
+            selectedChannel: SelectedChannel.delivery,
+            deliveryOption: option ?? SelectedDeliveryOption.deliverNow,
+            futureOrderDateTime: later,
+          }
+        : { checkStoreStatus: provinceStatuses.initial(), checkStoreStatusEntity: answer },
+    failure: timing.failureChanges,
+  });
+}

@@ -1,0 +1,20 @@
+import { runWithStatus } from '@/core/status/run-with-status';
+import { withoutAddress } from './address-book';
+import type { AddressHolder } from './address-holder';
+import { addressStatuses } from './address-state';
+
+/** Drops one address from the list; the chosen delivery address keeps its copy. */
+export async function deleteUserAddress(holder: AddressHolder, addressId: number): Promise<void> {
+  await runWithStatus(holder, {
+    field: 'deleteAddressStatus',
+    statuses: addressStatuses,
+    call: async () => {
+      const token = await holder.deps.session.getStoredAccessToken();
+      return holder.deps.addresses.deleteUserAddress(addressId, token);
+    },
+    success: (answer) => ({
+      userAddressEntity: withoutAddress(holder.state.userAddressEntity, addressId),
+      deleteAddressEntity: answer,
+    }),
+  });
+}

@@ -1,0 +1,21 @@
+import { runWithStatus } from '@/core/status/run-with-status';
+import type { AddressEdit } from '../api/address-repository';
+import { withEditedAddress } from './address-book';
+import { sessionIds, type AddressHolder } from './address-holder';
+import { addressStatuses } from './address-state';
+
+/** Saves new values of one address and shows them in the list; the chosen delivery address keeps its copy. */
+export async function editUserAddress(holder: AddressHolder, addressId: number, edit: AddressEdit): Promise<void> {
+  await runWithStatus(holder, {
+    field: 'editAddressStatus',
+    statuses: addressStatuses,
+    call: async () => {
+      const { customerId, token } = await sessionIds(holder);
+      return holder.deps.addresses.editUserAddress(addressId, token, customerId, edit);
+    },
+    success: (answer) => ({
+      userAddressEntity: withEditedAddress(holder.state.userAddressEntity, addressId, edit),
+      editAddressEntity: answer,
+    }),
+  });
+}
