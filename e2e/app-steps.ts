@@ -47,7 +47,7 @@ export async function choosePickup(page: Page, storeName: string): Promise<void>
   await expect(topBar(page)).toContainText(storeName);
 }
 
-async function readCode(request: APIRequestContext, digits: string): Promise<string> {
+export async function readCode(request: APIRequestContext, digits: string): Promise<string> {
   const answer = await request.get(`/api/__test/otp/0${digits}`, { headers: { 'x-api-key': apiKey } });
   expect(answer.status()).toBe(200);
   return ((await answer.json()) as { otp: string }).otp;

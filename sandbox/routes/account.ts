@@ -5,6 +5,7 @@ import { sendError } from '../lib/envelope';
 import { WindowLimit } from '../lib/rate-limit';
 import { issueToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
+import { phoneChangesOf } from '../state/profile-photos';
 import { customerStoreOf, type CustomerRecord } from '../state/customers';
 
 export const CODE_TTL_MS = 5 * 60_000;
@@ -37,8 +38,8 @@ interface SignUpTicket {
 type Body = Readonly<Record<string, unknown>>;
 
 const PHONE = /^0\d{10}$/;
-const EMAIL = /^[A-Za-z\d._+-]{3,64}@[A-Za-z\d_-]{1,256}\.[A-Za-z\d]+(\.[A-Za-z\d]+)?$/;
-const GENDERS = new Set(['Male', 'Female', 'Other']);
+export const EMAIL = /^[A-Za-z\d._+-]{3,64}@[A-Za-z\d_-]{1,256}\.[A-Za-z\d]+(\.[A-Za-z\d]+)?$/;
+export const GENDERS = new Set(['Male', 'Female', 'Other']);
 const CONSENTS = ['send_sms', 'send_pn', 'send_email', 'check_policy'] as const;
 
 function bodyOf(body: unknown): Body {
@@ -92,6 +93,7 @@ function sessionAnswer(customer: CustomerRecord, message: string, ctx: SandboxCo
  */
 export const accountRoutes: RouteModule = (api, ctx) => {
   const customers = customerStoreOf(ctx);
+  const phoneChanges = phoneChangesOf(ctx);
   const codes = new Map<string, PendingCode>();
   const tickets = new Map<string, SignUpTicket>();
   const sent = {
@@ -160,8 +162,19 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return sendError(reply, 400, 'Too many wrong tries. Please request a new code.');
     }
     codes.delete(phoneNumber);
-    const customer = customers.byPhone(phoneNumber);
-    if (customer !== undefined) return sessionAnswer(customer, 'Signed in successfully.', ctx);
+    const owner = customers.byPhone(phoneNumber);
+    // With a session the code proves a new number for that customer's own account: nobody signs in as its owner.
+    const subject = ctx.customerOf(request);
+    if (subject !== undefined) {
+      const customer = customers.byId(Number(subject));
+      if (customer === undefined) return sendError(reply, 401, 'Session expired, please sign in again.');
+      if (owner !== undefined && owner.customer_id !== customer.customer_id) {
+        return sendError(reply, 400, 'This number belongs to another account.');
+      }
+      phoneChanges.verify(customer.customer_id, phoneNumber, now);
+      return sessionAnswer(customer, 'Phone number verified.', ctx);
+    }
+    if (owner !== undefined) return sessionAnswer(owner, 'Signed in successfully.', ctx);
     // A number without an account gets the right to sign up once, shortly, and nothing else.
     const ticket = randomBytes(24).toString('base64url');
     sweep(tickets, now);

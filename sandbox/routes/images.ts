@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { contentPictureSvg } from '../data/content-pictures';
 import { pictureSvg } from '../data/pictures';
 import type { RouteModule } from '../server';
+import { profilePhotosOf } from '../state/profile-photos';
 
 export const PICTURE_MAX_AGE_SECONDS = 24 * 60 * 60;
 
@@ -61,10 +62,16 @@ function sendVideo(request: FastifyRequest, reply: FastifyReply) {
  * The menu pictures at "/images/menu/<name>.svg"; the content pages' pictures and video at
  * "/images//<file>" (the image store's own double slash) and "/static/media/<file>".
  */
-export const imageRoutes: RouteModule = (app) => {
+export const imageRoutes: RouteModule = (app, ctx) => {
   app.get('/images/menu/:file', async (request, reply) => {
     const name = FILE.exec((request.params as { file: string }).file)?.[1];
     return sendSvg(request, reply, `menu/${name}`, name === undefined ? undefined : pictureSvg(name));
+  });
+  const photos = profilePhotosOf(ctx);
+  app.get('/images/profile/:file', async (request, reply) => {
+    const photo = photos.get(`profile/${(request.params as { file: string }).file}`);
+    if (photo === undefined) return notFound(reply);
+    return reply.header('Cache-Control', `public, max-age=${PICTURE_MAX_AGE_SECONDS}`).type(photo.type).send(photo.bytes);
   });
   app.get('/static/media/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;

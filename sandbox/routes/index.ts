@@ -15,10 +15,11 @@ import { loyaltyCartRoutes } from './loyalty-cart';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
 import { paymentModeRoutes } from './payment-modes';
+import { profileRoutes } from './profile';
 import { storeRoutes } from './stores';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
+export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -118,6 +118,19 @@ export class CustomerStore {
     return undefined;
   }
 
+  /** The edited record; undefined for an unknown id. */
+  update(customerId: number, changes: Partial<Omit<CustomerRecord, 'customer_id'>>): CustomerRecord | undefined {
+    const customer = this.#byId.get(customerId);
+    if (customer === undefined) return undefined;
+    Object.assign(customer, changes);
+    return { ...customer };
+  }
+
+  /** The account is gone: it can neither sign in nor be read again. */
+  delete(customerId: number): boolean {
+    return this.#byId.delete(customerId);
+  }
+
   /** The customer joined the rewards programme; nothing for an unknown id. */
   markLoyaltyMember(customerId: number): void {
     const customer = this.#byId.get(customerId);

@@ -5,7 +5,7 @@ import { registerAppEventChannels } from '@/core/status/app-event-channels';
 import { EnvironmentFilter, serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
 import { registerAnalytics, registerAppServices, registerInAppToasts } from './register-app-services';
-import { registerAccount } from './register-account';
+import { registerAccount, registerProfile } from './register-account';
 import { registerAppConfig } from './register-app-config';
 import { registerBucket } from './register-bucket';
 import { registerCheckout } from './register-checkout';
@@ -38,6 +38,7 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerShellHolders(registry);
   // Each feature adds its `register<Area>(registry)` below, its holders last.
   registerAccount(registry);
+  registerProfile(registry);
   registerBucket(registry);
   registerOrdering(registry);
   registerMenu(registry);

@@ -4,6 +4,7 @@ import type { AnalyticsPort } from '@/core/platform/analytics-port';
 import { createBoxStorePort, type BoxStorePort } from '@/core/platform/box-store-port';
 import { createDeviceInfoPort, type DeviceInfoPort } from '@/core/platform/device-info-port';
 import { createHapticsPort, type HapticsPort } from '@/core/platform/haptics-port';
+import { createImagePickerPort, type ImagePickerPort } from '@/core/platform/image-picker-port';
 import { InternetChecker } from '@/core/platform/internet-checker';
 import { createPreferencesPort, type PreferencesPort } from '@/core/platform/preferences-port';
 import { createPushPort, type PushPort } from '@/core/platform/push-port';
@@ -33,6 +34,7 @@ export interface PlatformPorts {
   readonly storeVersion: () => StoreVersionPort;
   readonly urlLauncher: () => UrlLauncherPort;
   readonly splash: () => SplashPort;
+  readonly imagePicker: () => ImagePickerPort;
 }
 
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
@@ -51,5 +53,6 @@ export function createPlatformPorts(): PlatformPorts {
     storeVersion: () => new StoreVersionWebPort(),
     urlLauncher: createUrlLauncherPort,
     splash: createSplashPort,
+    imagePicker: createImagePickerPort,
   };
 }

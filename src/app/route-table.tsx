@@ -5,6 +5,7 @@ import { OrderingTopBar } from '@/features/ordering';
 import { CheckoutScope } from './checkout-scope';
 import { InfoScope } from './info-scope';
 import { MenuScope } from './menu-scope';
+import { ProfileScope } from './profile-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand. A route the app has no page for shows a
@@ -13,6 +14,9 @@ import type { PlaceholderLink } from './placeholder-page';
 const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
 const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
 const LoginPage = lazy(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
+const ProfileHostPage = lazy(() => import('@/features/account/screens/profile-host-page'));
+const ProfileMenuPage = lazy(() => import('@/features/account/screens/profile-menu-page'));
+const EditProfilePage = lazy(() => import('@/features/account/screens/edit-profile-page'));
 const SignUpPage = lazy(() => import('@/features/account/screens/sign-up-page').then((module) => ({ default: module.SignUpPage })));
 const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-screen'));
 const MenuHostPage = lazy(() => import('@/features/menu/screens/menu-host-screen'));
@@ -75,9 +79,13 @@ export const routeTable = definePages(routes.appRoutes, [
   )),
   routePage(routes.MenuRoute, () => <MenuPage />),
   routePage(routes.MenuSearchRoute, () => <MenuSearchPage />),
-  hostPlaceholder(routes.ProfileHostRoute, 'Profile host', 'Your account area'),
-  placeholder(routes.ProfileRoute, 'Profile', 'Your account menu'),
-  placeholder(routes.EditProfileRoute, 'Edit profile', 'Change your name, e-mail, birthday and photo'),
+  routePage(routes.ProfileHostRoute, () => (
+    <ProfileScope>
+      <ProfileHostPage />
+    </ProfileScope>
+  )),
+  routePage(routes.ProfileRoute, () => <ProfileMenuPage />),
+  routePage(routes.EditProfileRoute, () => <EditProfilePage />),
   routePage(routes.MenuCategoryDetailsRoute, (args) => (
     <MenuScope>
       <MenuItemPage args={args} />

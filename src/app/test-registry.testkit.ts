@@ -1,3 +1,4 @@
+import { FakeImagePickerPort } from '@/core/platform/image-picker-fake-port.testkit';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
 import type { InternetStatus } from '@/core/platform/internet-checker';
@@ -56,6 +57,7 @@ export function createFakePorts() {
     storeVersion: new StoreVersionFakePort(),
     urlLauncher: new UrlLauncherFakePort(),
     splash: new SplashFakePort(),
+    imagePicker: new FakeImagePickerPort(),
   };
   const ports: PlatformPorts = {
     preferences: () => fakes.preferences,
@@ -70,6 +72,7 @@ export function createFakePorts() {
     storeVersion: () => fakes.storeVersion,
     urlLauncher: () => fakes.urlLauncher,
     splash: () => fakes.splash,
+    imagePicker: () => fakes.imagePicker,
   };
   return { fakes, ports };
 }

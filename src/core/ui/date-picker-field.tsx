@@ -22,6 +22,8 @@ export interface DatePickerFieldProps {
   readonly range: (text: string) => DatePickerRange;
   /** A field whose day is fixed (taken from an order) opens no picker. */
   readonly enabled?: boolean;
+  /** After the field took the picked day. */
+  readonly onPicked?: (day: Date) => void;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -39,7 +41,7 @@ function pickedDay(value: string): Date | null {
 }
 
 /** A read-only field of the day picked, in the form's pattern, over the platform's date picker. */
-export function DatePickerField({ controller, label, validator, format, parse, range, enabled = true }: DatePickerFieldProps) {
+export function DatePickerField({ controller, label, validator, format, parse, range, enabled = true, onPicked }: DatePickerFieldProps) {
   const picker = useRef<HTMLInputElement>(null);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const days = range(text);
@@ -64,6 +66,7 @@ export function DatePickerField({ controller, label, validator, format, parse, r
     // A dismissed or cleared picker leaves the field as it was.
     if (day === null || day < days.firstDate || day > days.lastDate) return;
     setTextAndMoveCaretToEnd(controller, format(day));
+    onPicked?.(day);
   };
 
   return (

@@ -16,6 +16,7 @@ export interface FormFieldProps {
   readonly keyboard?: KeyboardKind;
   readonly inputAction?: InputAction;
   readonly onSubmitted?: (text: string) => void;
+  readonly onChanged?: (text: string) => void;
 }
 
 const phoneDigits = 10;
@@ -32,6 +33,7 @@ export function FormField({
   keyboard = 'text',
   inputAction,
   onSubmitted,
+  onChanged,
 }: FormFieldProps) {
   const phonePrefix = useAppLocalizations().phonePrefix;
   return (
@@ -50,6 +52,7 @@ export function FormField({
       readOnly={readOnly}
       onTap={onTap}
       onSubmitted={onSubmitted}
+      onChanged={onChanged}
       prefixText={isPhone ? phonePrefix : ''}
       maxLength={isPhone ? phoneDigits : undefined}
       suffixIcon={

@@ -19,6 +19,10 @@ const paths = {
   phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
   mail: 'M3 6h18v12H3zM3 7l9 6 9-6',
   play: 'M8 5v14l11-7z',
+  heart: 'M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.5-7 10-7 10z',
+  card: 'M3 6h18v12H3zM3 10h18M7 15h4',
+  logout: 'M10 5H5v14h5M14 8l4 4-4 4M18 12H9',
+  trash: 'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6',
 } as const;
 
 export type GlyphName = keyof typeof paths;

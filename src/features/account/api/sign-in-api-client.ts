@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { postJson } from '@/core/network/api-request';
+import { bearerAuthorization, postJson } from '@/core/network/api-request';
 import type { CreateAccountRequest } from '@/data/customer/create-account-entity';
 import { SendOtpResponse, type SendOtpRequest } from '@/data/customer/send-otp-entity';
 import { ValidateOtpResponse, type ValidateOtpRequest } from '@/data/customer/validate-otp-entity';
@@ -21,8 +21,10 @@ export class SignInApiClient {
     return postJson(this.#client, sendOtpPath, request.toJson(), SendOtpResponse.fromJson);
   }
 
-  validateOtp(request: ValidateOtpRequest): Promise<ValidateOtpResponse> {
-    return postJson(this.#client, validateOtpPath, request.toJson(), ValidateOtpResponse.fromJson);
+  /** With the token of a signed-in customer the check confirms a new number for that customer's account. */
+  validateOtp(request: ValidateOtpRequest, accessToken?: string): Promise<ValidateOtpResponse> {
+    const headers = accessToken === undefined ? undefined : { Authorization: bearerAuthorization(accessToken) };
+    return postJson(this.#client, validateOtpPath, request.toJson(), ValidateOtpResponse.fromJson, headers);
   }
 
   /** The sign-up answer has the shape of the code check's. */

@@ -34,8 +34,9 @@ export class SignInRepository {
     return toSendOtpEntity(await this.#api.sendOtp(SendOtpRequest({ phoneNumber: phone })));
   }
 
-  async validateOtp(deviceToken: string, otp: string, phone: string): Promise<ValidateOtpEntity> {
-    return toValidateOtpEntity(await this.#api.validateOtp(ValidateOtpRequest({ phoneNumber: phone, otp, deviceToken })));
+  /** `accessToken` only for a signed-in customer's new number. */
+  async validateOtp(deviceToken: string, otp: string, phone: string, accessToken?: string): Promise<ValidateOtpEntity> {
+    return toValidateOtpEntity(await this.#api.validateOtp(ValidateOtpRequest({ phoneNumber: phone, otp, deviceToken }), accessToken));
   }
 
   async createAccount(fields: CreateAccountFields): Promise<CreateAccountEntity> {

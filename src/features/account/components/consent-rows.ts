@@ -1,5 +1,4 @@
 import type { ConsentConfigEntity, ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import type { AuthState } from '../state/auth-state';
 
 /** One consent row of the sign-up form. */
 export interface ConsentRowData {
@@ -16,6 +15,14 @@ export interface ConsentRows {
   readonly allMandatoryChecked: boolean;
 }
 
+/** The four ticks a holder keeps (the sign-in's or the profile's). */
+export interface ConsentTicks {
+  readonly isPnPermissionChecked: boolean;
+  readonly isSmsPermissionChecked: boolean;
+  readonly isEmailPermissionChecked: boolean;
+  readonly isPrivacyPolicyChecked: boolean;
+}
+
 /** The holder's setters the rows call. */
 export interface ConsentSetters {
   setPnConsent(ticked: boolean): void;
@@ -29,7 +36,7 @@ interface ConsentKind {
   readonly message: (config: ConsentConfigEntity) => string | null;
   readonly mandatory: (config: ConsentConfigEntity) => boolean | null;
   readonly privacyLink: (config: ConsentConfigEntity) => boolean | null;
-  readonly ticked: (state: AuthState) => boolean;
+  readonly ticked: (state: ConsentTicks) => boolean;
   readonly setter: (holder: ConsentSetters) => (ticked: boolean) => void;
 }
 
@@ -71,7 +78,7 @@ const kinds: readonly ConsentKind[] = [
 
 /** The rows the remote settings switch on, each with a message; none without settings. */
 export function buildConsentRows(
-  state: AuthState,
+  state: ConsentTicks,
   holder: ConsentSetters,
   settings: ForceUpdateEntity | null | undefined,
 ): ConsentRows {

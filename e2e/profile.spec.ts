@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerOf, collectErrors, dialog, readCode, shown, signUpNewCustomer, toast } from './app-steps';
+
+// A 24 × 24 PNG: a real picture the browser decodes and the app scales and re-encodes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGN4wqBNFcQwatCoQaMGjRo0atCoQQNvEACecGHfiqUUHwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const menu = (page: Page) => shown(page, 'ProfileRoute');
+const screenshots = process.env.E2E_SCREENSHOTS === '1';
+
+async function openProfile(page: Page) {
+  await page.goto('/profileHost');
+  await expect(menu(page).getByRole('navigation', { name: 'Profile menu' })).toBeVisible();
+}
+
+test('a guest opening the profile is offered sign-in', async ({ page }) => {
+  await page.goto('/profileHost');
+  await menu(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(shown(page, 'LoginRoute')).toBeVisible();
+});
+
+test('a customer edits the profile with a photo, changes the number by code and deletes the account', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  await signUpNewCustomer(page, request);
+  await openProfile(page);
+  const details = menu(page).getByRole('region', { name: 'Your details' });
+  await expect(details).toContainText('Sana Mirza');
+  await expect(details).toContainText(/034\d{8}/);
+  // The settings switch the deletion on.
+  await expect(menu(page).getByRole('button', { name: 'Delete Account' })).toBeVisible();
+
+  await details.getByRole('button', { name: 'Edit Profile' }).click();
+  const edit = shown(page, 'EditProfileRoute');
+  await expect(edit.getByLabel('First Name')).toHaveValue('Sana');
+  await expect(edit.getByLabel('Date of Birth', { exact: true })).toHaveValue('18/04/1992');
+
+  // A file that is no picture is refused with a message; a picture is taken.
+  let chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(toast(page, 'Please choose a picture (JPEG, PNG or WebP).')).toBeVisible();
+  chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(edit.getByRole('img', { name: 'Picked photo' })).toBeVisible();
+  if (screenshots) await page.screenshot({ path: 'docs/screenshots/edit-profile.png', animations: 'disabled' });
+
+  await edit.getByLabel('First Name').fill('Sanaa');
+  await edit.getByLabel('Last Name').fill('Mirza-Khan');
+  await edit.getByLabel('Email').fill('sanaa.khan@example.com');
+  await edit.getByLabel('Date of Birth picker').fill('1990-02-03');
+  await expect(edit.getByLabel('Date of Birth', { exact: true })).toHaveValue('03/02/1990');
+  const saved = editAnswer(page);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).ok()).toBe(true);
+  await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+
+  // A new number is saved only after its code; the session stays this customer's.
+  const newDigits = `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await edit.getByLabel('Phone Number (3XXXXXXXXX)').fill(newDigits);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  const sheet = dialog(page, 'OTP Verification');
+  await expect(sheet).toContainText(`-${newDigits}`);
+  await expect(sheet.getByRole('timer')).toHaveText(/^01:(30|29)$/);
+  const changed = editAnswer(page);
+  await sheet.getByLabel('One-time code').fill(await readCode(request, newDigits));
+  expect((await changed).ok()).toBe(true);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+
+  // After a reload the profile shows the saved names, number and photo.
+  await openProfile(page);
+  await expect(details).toContainText('Sanaa Mirza-Khan');
+  if (screenshots) await page.screenshot({ path: 'docs/screenshots/profile.png', animations: 'disabled' });
+  await expect(details).toContainText(`0${newDigits}`);
+  const photo = details.getByRole('img', { name: 'Profile photo' });
+  await expect(photo).toHaveAttribute('src', /\/images\/profile\/\d+-\d+\.jpg$/);
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+  await menu(page).getByRole('button', { name: 'Delete Account' }).click();
+  const confirm = dialog(page, 'Delete Account');
+  await expect(confirm).toContainText('Are You Sure?');
+  const deleted = answerOf(page, 'customer/delete-account-new');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  expect(((await (await deleted).json()) as { success: boolean }).success).toBe(true);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.goto('/profileHost');
+  await expect(menu(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** The answer of the profile edit, whichever customer it is for. */
+const editAnswer = (page: Page) => page.waitForResponse((response) => response.url().includes('/api/customer/edit-profile-new/'));

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { loadSettings } from '../config';
+import { issueToken } from '../lib/tokens';
+import { buildServer } from '../server';
+import { apiInject } from '../testing/api-inject';
+
+const settings = loadSettings();
+const lines: string[] = [];
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer(settings, { log: (line) => lines.push(line) });
+});
+afterAll(() => app.close());
+const api = apiInject(() => app, settings);
+const bearer = (customer: string) => `Bearer ${issueToken(customer, {}, settings.tokenSecret)}`;
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGN4wqBNFcQwatCoQaMGjRo0atCoQQNvEACecGHfiqUUHwAAAABJRU5ErkJggg==', 'base64');
+
+const fields = {
+  phone_number: '03001234567',
+  first_name: 'Ayesha',
+  last_name: 'Khan',
+  login_name: 'AyeshaKhan',
+  email_address: 'ayesha@example.pk',
+  gender: 'Female',
+  customer_birthday: '1990-02-03T00:00:00.000',
+  send_email: 'true',
+  send_sms: 'false',
+  send_pn: 'true',
+  check_policy: 'true',
+  source: 'Android',
+};
+
+async function edit(customer: string, path: string, changes: Record<string, string> = {}, file?: { bytes: Buffer; name: string }) {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ ...fields, ...changes })) form.append(key, value);
+  if (file) form.append('file', new Blob([new Uint8Array(file.bytes)]), file.name);
+  const request = new Request('http://x/', { method: 'PUT', body: form });
+  return app.inject({
+    method: 'PUT',
+    url: `/api/customer/edit-profile-new/${path}`,
+    headers: { 'x-api-key': settings.apiKey, authorization: bearer(customer), 'content-type': request.headers.get('content-type')! },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+async function proveNumber(customer: string, phone: string) {
+  await api.post('customer/send-otp-new', { phone_number: phone }, null);
+  const code = /one-time code for (\d+): (\d{4})/.exec(lines.findLast((line) => line.includes(phone))!)![2];
+  return app.inject({
+    method: 'POST',
+    url: '/api/customer/validate-otp-new',
+    headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json', authorization: bearer(customer) },
+    payload: (await import('../lib/cipher')).encipherJson({ phone_number: phone, otp: code, device_token: '' }, settings.encryptionKey),
+  });
+}
+
+describe('profile edit', () => {
+  it('saves the form and a photo, answers a token of the edited customer and serves the photo', async () => {
+    const res = await edit('1001', '1001', {}, { bytes: PNG, name: 'me.png' });
+    expect(res.statusCode).toBe(200);
+    const body = res.json() as { success: boolean; token: string };
+    const customer = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString()).customer;
+    expect(customer).toMatchObject({ first_name: 'Ayesha', customer_birthday: '1990-02-03', send_sms: false, profile_pic: expect.stringMatching(/^profile\/1001-\d+\.png$/) });
+    const photo = await app.inject({ method: 'GET', url: `/images/${customer.profile_pic}` });
+    expect([photo.statusCode, photo.headers['content-type'], photo.rawPayload.equals(PNG)]).toEqual([200, 'image/png', true]);
+  });
+
+  it.each([
+    ['another customer\u2019s profile', '1001', '1002', {}, undefined, 403],
+    ['a file that is no picture', '1001', '1001', {}, { bytes: Buffer.from('<svg/>'), name: 'x.png' }, 400],
+    ['a photo over 5 MB', '1001', '1001', {}, { bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]), name: 'big.png' }, 400],
+    ['a birthday in the future', '1001', '1001', { customer_birthday: '2999-01-01T00:00:00.000' }, undefined, 400],
+    ['a new number nobody proved', '1001', '1001', { phone_number: '03119998877' }, undefined, 400],
+  ])('refuses %s', async (_name, customer, path, changes, file, status) => {
+    expect((await edit(customer, path, changes, file)).statusCode).toBe(status);
+  });
+
+  it('takes a new number once the customer proved it with its code, without signing anyone else in', async () => {
+    const proved = await proveNumber('1002', '03117776655');
+    expect((proved.json() as { customer: { customer_id: number } }).customer.customer_id).toBe(1002);
+    const res = await edit('1002', '1002', { phone_number: '03117776655', first_name: 'Bilal' });
+    expect(res.statusCode).toBe(200);
+    // Used up by that edit.
+    expect((await edit('1002', '1002', { phone_number: '03117776655' })).statusCode).toBe(200);
+    const owned = await proveNumber('1002', '03001234567');
+    expect([owned.statusCode, (owned.json() as { message: string }).message]).toEqual([400, 'This number belongs to another account.']);
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes only the token\u2019s own account, after which its profile is gone', async () => {
+    const res = await api.post('customer/delete-account-new', { delete_reason: '' }, '1002');
+    expect(res.json()).toEqual({ success: true, message: 'Your account has been deleted.' });
+    expect((await api.get('customer/profile-new/1002', '1002')).statusCode).toBe(404);
+    expect((await api.post('customer/delete-account-new', { delete_reason: '' }, null)).statusCode).toBe(401);
+  });
+});
