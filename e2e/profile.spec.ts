@@ -17,7 +17,7 @@ async function openProfile(page: Page) {
 
 test('a guest opening the profile is offered sign-in', async ({ page }) => {
   await page.goto('/profileHost');
-  await menu(page).getByRole('button', { name: 'Sign In' }).click();
+  await shown(page, 'ProfileSignInOffer').getByRole('button', { name: 'Sign In' }).click();
   await expect(shown(page, 'LoginRoute')).toBeVisible();
 });
 
@@ -86,7 +86,7 @@ test('a customer edits the profile with a photo, changes the number by code and 
   expect(((await (await deleted).json()) as { success: boolean }).success).toBe(true);
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await page.goto('/profileHost');
-  await expect(menu(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(shown(page, 'ProfileSignInOffer').getByRole('button', { name: 'Sign In' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -8,9 +8,10 @@ const routes: readonly (readonly [string, string, readonly string[]])[] = [
   ['MenuHostRoute', '/homeHost/menu', ['MenuHostRoute', 'MenuRoute']],
   ['MenuRoute', '/homeHost/menu?selectedCategoryIndex=2', ['MenuHostRoute', 'MenuRoute']],
   ['MenuSearchRoute', '/homeHost/search', ['MenuHostRoute', 'MenuSearchRoute']],
-  ['ProfileHostRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileRoute']],
-  ['ProfileRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileRoute']],
-  ['EditProfileRoute', '/profileHost/editProfile', ['ProfileHostRoute', 'EditProfileRoute']],
+  // A guest is offered sign-in in place of the account pages.
+  ['ProfileHostRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileSignInOffer']],
+  ['ProfileRoute', '/profileHost/myProfile', ['ProfileHostRoute', 'ProfileSignInOffer']],
+  ['EditProfileRoute', '/profileHost/editProfile', ['ProfileHostRoute', 'ProfileSignInOffer']],
   ['MenuCategoryDetailsRoute', '/menuCategoriesDetails?itemId=12&isCombo=true', ['MenuCategoryDetailsRoute']],
   ['BucketRoute', '/bucketScreen', ['BucketRoute']],
   ['CheckoutRoute', '/checkoutScreen', ['CheckoutRoute']],

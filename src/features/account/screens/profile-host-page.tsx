@@ -13,7 +13,7 @@ import { openingProfileState } from '../state/profile-state';
 function SignInOffer() {
   const router = useRouter();
   return (
-    <ProfilePageFrame title="My Profile" testId="page-ProfileRoute">
+    <ProfilePageFrame title="My Profile" testId="page-ProfileSignInOffer">
       <div className={styles.guest}>
         <p>Sign in to see your profile, addresses, orders and cards.</p>
         <PrimaryButton label="Sign In" onTap={() => void router.push(LoginRoute())} enabled height={h(40)} radius={r(4)} />
