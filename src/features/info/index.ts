@@ -1,0 +1,2 @@
+// What the other features use of the information pages.
+export { FeedbackPromptSheet } from './components/feedback-dialogs';
