@@ -139,3 +139,38 @@ export async function burgerIntoBucket(page: Page): Promise<void> {
   await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
   await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
 }
+
+/** One burger from the menu into the bucket, then the bucket and its checkout. */
+export async function addBurgerAndCheckOut(page: Page): Promise<Locator> {
+  await burgerIntoBucket(page);
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket).toContainText('Crackle Burger');
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
+  const checkout = shown(page, 'CheckoutRoute');
+  await expect(checkout).toContainText('Crackle Burger');
+  return checkout;
+}
+
+export async function openPaymentSheet(checkout: Locator, page: Page): Promise<Locator> {
+  await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
+  const sheet = dialog(page, 'Select Payment Mode');
+  await expect(sheet.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+  return sheet;
+}
+
+export async function expectOrderPlaced(page: Page): Promise<number> {
+  const placed = page.getByRole('dialog', { name: /Your order has been placed/ });
+  await expect(placed).toBeVisible();
+  const text = (await placed.textContent()) ?? '';
+  const orderId = Number(/Your order tracking ID is (\d+)/.exec(text)?.[1]);
+  expect(orderId).toBeGreaterThan(0);
+  return orderId;
+}
+
+export async function chooseCash(sheet: Locator, page: Page): Promise<void> {
+  await sheet.getByRole('button', { name: 'Cash', exact: true }).click();
+  const confirm = dialog(page, 'Confirm Payment Mode');
+  await expect(confirm).toContainText('Are you sure you want to continue with Cash ?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveAttribute('aria-pressed', 'true');
+}

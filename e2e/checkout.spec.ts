@@ -1,13 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  addBurgerAndCheckOut,
   answerOf,
-  burgerIntoBucket,
+  chooseCash,
   chooseLaterTime,
   choosePickupLater,
   collectErrors,
   dialog,
   enterCode,
+  expectOrderPlaced,
   karachiNoonTomorrow,
+  openPaymentSheet,
   shown,
   signUpNewCustomer,
   toast,
@@ -36,33 +39,6 @@ async function chooseDeliveryLater(page: Page): Promise<void> {
   await expect(topBar(page)).toContainText('Delivering To');
 }
 
-/** One burger from the menu into the bucket, then the bucket and its checkout. */
-async function addBurgerAndCheckOut(page: Page): Promise<Locator> {
-  await burgerIntoBucket(page);
-  const bucket = shown(page, 'BucketRoute');
-  await expect(bucket).toContainText('Crackle Burger');
-  await bucket.getByRole('button', { name: /Checkout/ }).click();
-  const checkout = shown(page, 'CheckoutRoute');
-  await expect(checkout).toContainText('Crackle Burger');
-  return checkout;
-}
-
-async function openPaymentSheet(checkout: Locator, page: Page): Promise<Locator> {
-  await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
-  const sheet = dialog(page, 'Select Payment Mode');
-  await expect(sheet.getByRole('button', { name: 'PROCEED' })).toBeVisible();
-  return sheet;
-}
-
-async function expectOrderPlaced(page: Page): Promise<number> {
-  const placed = page.getByRole('dialog', { name: /Your order has been placed/ });
-  await expect(placed).toBeVisible();
-  const text = (await placed.textContent()) ?? '';
-  const orderId = Number(/Your order tracking ID is (\d+)/.exec(text)?.[1]);
-  expect(orderId).toBeGreaterThan(0);
-  return orderId;
-}
-
 /** The bucket page, opened from the address bar, shows the bucket's lines. */
 async function bucketText(page: Page): Promise<string> {
   await page.goto('/bucketScreen');
@@ -81,14 +57,6 @@ async function startOrder(page: Page, request: APIRequestContext, channel: 'deli
     await choosePickupLater(page, 'Zarvel Chinar Avenue');
   }
   return addBurgerAndCheckOut(page);
-}
-
-async function chooseCash(sheet: Locator, page: Page): Promise<void> {
-  await sheet.getByRole('button', { name: 'Cash', exact: true }).click();
-  const confirm = dialog(page, 'Confirm Payment Mode');
-  await expect(confirm).toContainText('Are you sure you want to continue with Cash ?');
-  await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** "Rs 1,203" as a number. */

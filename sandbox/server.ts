@@ -8,7 +8,7 @@ import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
 import { errorEnvelope, sendError } from './lib/envelope';
 import { oneLine } from './lib/log-text';
 import { bearerToken, verifyToken } from './lib/tokens';
-import { apiRoutes, crmRoutes } from './routes';
+import { apiRoutes, crmRoutes, ipLookupRoutes, mapRoutes } from './routes';
 import { imageRoutes } from './routes/images';
 import { cardGatewayRoutes } from './routes/card-gateway';
 
@@ -188,6 +188,10 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
     },
     { prefix: '/crm' },
   );
+
+  // The map service and the IP lookup: plain JSON, no app key, no enciphered bodies.
+  await app.register(async (map) => mapRoutes.forEach((routes) => routes(map, ctx)), { prefix: '/map' });
+  await app.register(async (ip) => ipLookupRoutes.forEach((routes) => routes(ip, ctx)), { prefix: '/ip' });
 
   imageRoutes(app, ctx);
   cardGatewayRoutes(app, ctx);

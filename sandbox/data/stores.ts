@@ -317,7 +317,8 @@ export function channelOf(text: string | undefined | null): Channel | undefined 
   return (CHANNELS as string[]).includes(key) ? (key as Channel) : undefined;
 }
 
-function isInside(point: LatLng, ring: LatLng[]): boolean {
+/** The even-odd test of a point against a ring of vertices. */
+export function isInside(point: LatLng, ring: LatLng[]): boolean {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const a = ring[i];

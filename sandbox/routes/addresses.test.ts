@@ -123,6 +123,15 @@ describe('address bodies', () => {
     expect(res.statusCode).toBe(400);
   });
 
+  it('saves an address with the store whose zone holds its point', async () => {
+    // Sent with a store of another city: the zone decides.
+    const seaview = { ...fields, lat: '24.8150', lng: '67.0320', customer_id: AYESHA, is_default: 0 };
+    expect((await call('POST', 'customer/add-address-new', AYESHA, { ...seaview, store_id: 1 })).statusCode).toBe(200);
+    expect((await bookOf(AYESHA)).at(-1)).toMatchObject({ store_id: 4, state_name: 'Sindh' });
+    const outside = await call('POST', 'customer/add-address-new', AYESHA, { ...seaview, lat: '25.5', store_id: 4 });
+    expect([outside.statusCode, outside.json().message]).toEqual([400, 'We do not deliver to this location.']);
+  });
+
   it('refuses a store that does not exist', async () => {
     const res = await call('POST', 'customer/add-address-new', AYESHA, { ...fields, customer_id: AYESHA, store_id: 99, is_default: 0 });
     expect([res.statusCode, res.json().message]).toEqual([400, 'Store 99 does not exist.']);

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { findStore } from '../data/stores';
+import { findStore, storesForPoint } from '../data/stores';
 import { badRequest, readInt, readObject, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
@@ -71,7 +71,11 @@ export const addressRoutes: RouteModule = (api, ctx) => {
     }
     const storeId = readInt(owner.body, 'store_id', { min: 0 });
     if (storeId !== 0 && !findStore(storeId)) throw badRequest(`Store ${storeId} does not exist.`);
-    const added = book.add(owner.customerId, storeId, readAddressFields(owner.body));
+    const fields = readAddressFields(owner.body);
+    // The store is the one whose zone holds the point: the app's choice when its zone does, else the first.
+    const serving = storesForPoint(Number(fields.lat), Number(fields.lng)).map((store) => store.store_id);
+    if (serving.length === 0) throw badRequest('We do not deliver to this location.');
+    const added = book.add(owner.customerId, serving.includes(storeId) ? storeId : serving[0], fields);
     return { ...done('Address added successfully.'), address_id: added.address_id };
   });
 

@@ -12,6 +12,7 @@ import { homeRoutes } from './home';
 import { lastOrderRoutes } from './last-orders';
 import { loyaltyRoutes } from './loyalty';
 import { loyaltyCartRoutes } from './loyalty-cart';
+import { mapServiceRoutes, publicIpRoutes } from './map-service';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
 import { paymentModeRoutes } from './payment-modes';
@@ -23,3 +24,9 @@ export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTo
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];
+
+/** Every route module of the map service (its API and its tiles), in one table. */
+export const mapRoutes: RouteModule[] = [mapServiceRoutes];
+
+/** The public IP-lookup service the map search log asks. */
+export const ipLookupRoutes: RouteModule[] = [publicIpRoutes];

@@ -11,9 +11,10 @@ import { useRegistry } from './registry-context';
 
 const restoring = new WeakMap<AddressController, Promise<void>>();
 
-/** The root's start of the ordering context: the saved choice, then the address book, neither awaited. */
+/** The root's start of the ordering context: the saved choice, the device position, then the address book, none awaited. */
 export function startOrderingContext(holder: AddressController): void {
   restoring.set(holder, holder.restoreOrderLocation().catch(reportUncaught));
+  void holder.fetchCurrentLocation().catch(reportUncaught);
   void holder.fetchUserAddresses().catch(reportUncaught);
 }
 

@@ -55,6 +55,26 @@ export class AppEnvironment {
     return isTimeZone(zone) ? zone : DEFAULT_STORE_TIME_ZONE;
   }
 
+  /** The map service's API; its address ends in "/api". */
+  get mapApiBaseUrl(): string {
+    return text(this.settings, 'VITE_MAP_BASE_URL');
+  }
+
+  /** The map service's tiles; "/hot/{z}/{x}/{y}.png" follows it. */
+  get mapTilesBaseUrl(): string {
+    return text(this.settings, 'VITE_MAP_TILES_URL');
+  }
+
+  /** Sent as "sm-api-key" to the map service. */
+  get mapServiceKey(): string {
+    return text(this.settings, 'VITE_MAP_API_KEY');
+  }
+
+  /** The public IP lookup the map search log asks. */
+  get publicIpUrl(): string {
+    return text(this.settings, 'VITE_PUBLIC_IP_URL');
+  }
+
   /** The app's page in the platform's store; empty when the build names none. */
   get storePageUrl(): string {
     return text(this.settings, 'VITE_STORE_PAGE_URL');

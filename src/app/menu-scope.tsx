@@ -7,7 +7,7 @@ import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { FavouritesController } from '@/features/menu/state/favourites-controller';
 import { MenuServicesScope, type MenuOrdering, type MenuServices } from '@/features/menu/state/menu-services';
-import { OrderingTopBar, orderingContextOf, showChannelChooserSheet } from '@/features/ordering';
+import { OrderingTopBar, orderingContextOf, redirectToChannelOfItem, showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
@@ -43,8 +43,7 @@ export function menuServicesOf(registry: Registry, holders: AppWideHolders): Men
     connectivity: holders.connectivity,
     TopBar: (props) => <OrderingTopBar {...props} />,
     chooseChannel: () => showChannelChooserSheet(),
-    // The ordering context offers its address and store choices only through the chooser so far.
-    startChannelFollowUp: async () => void (await showChannelChooserSheet()),
+    startChannelFollowUp: (channelName) => redirectToChannelOfItem(holders.address, channelName, holders.auth.state.previouslyLoggedIn),
     imagesBaseUrl: registry.get(AppEnvironment).imagesBaseUrl,
     router: registry.get(AppRouter),
   };

@@ -6,6 +6,7 @@ import { createDeviceInfoPort, type DeviceInfoPort } from '@/core/platform/devic
 import { createHapticsPort, type HapticsPort } from '@/core/platform/haptics-port';
 import { createImagePickerPort, type ImagePickerPort } from '@/core/platform/image-picker-port';
 import { InternetChecker } from '@/core/platform/internet-checker';
+import { createLocationPort, type LocationPort } from '@/core/platform/location-port';
 import { createPreferencesPort, type PreferencesPort } from '@/core/platform/preferences-port';
 import { createPushPort, type PushPort } from '@/core/platform/push-port';
 import type { ReviewPort } from '@/core/platform/review-port';
@@ -35,6 +36,7 @@ export interface PlatformPorts {
   readonly urlLauncher: () => UrlLauncherPort;
   readonly splash: () => SplashPort;
   readonly imagePicker: () => ImagePickerPort;
+  readonly location: () => LocationPort;
 }
 
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
@@ -54,5 +56,6 @@ export function createPlatformPorts(): PlatformPorts {
     urlLauncher: createUrlLauncherPort,
     splash: createSplashPort,
     imagePicker: createImagePickerPort,
+    location: createLocationPort,
   };
 }

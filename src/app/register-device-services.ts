@@ -1,6 +1,7 @@
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import type { DeviceInfoPort } from '@/core/platform/device-info-port';
+import type { LocationPort } from '@/core/platform/location-port';
 import type { PushPort } from '@/core/platform/push-port';
 import type { StoreVersionPort } from '@/core/platform/store-version-port';
 import { createToken, type Registry } from '@/core/status/registry';
@@ -11,6 +12,8 @@ export const DeviceInfoService = createToken<DeviceInfoPort>('DeviceInfoService'
 export const StoreListingVersionReader = createToken<StoreVersionPort>('StoreListingVersionReader');
 /** One messaging facility for the app: each instance would listen to the device on its own. */
 export const PushMessaging = createToken<PushPort>('PushMessaging');
+/** The device's position and its permission; one, as it watches the location service. */
+export const DeviceLocation = createToken<LocationPort>('DeviceLocation');
 
 /** The stateless device services, and the vibration every tap shares. */
 export function registerDeviceServices(registry: Registry): void {
@@ -20,5 +23,6 @@ export function registerDeviceServices(registry: Registry): void {
   registry.registerFactory(UrlLauncherService, () => new UrlLauncherService(ports.urlLauncher()));
   registry.registerFactory(ConnectivityController, () => new ConnectivityController(ports.internet));
   registry.registerLazySingleton(PushMessaging, () => ports.push());
+  registry.registerLazySingleton(DeviceLocation, () => ports.location());
   installVibrateForPush(ports.haptics());
 }

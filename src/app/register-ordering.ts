@@ -4,8 +4,11 @@ import { AppStateChangeChannel, AuthChangeChannel, ProfileChangeChannel } from '
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import { AddressesRoute, TabelSelectionRoute } from '@/data/routes';
+import { TabelSelectionRoute } from '@/data/routes';
+import { showMapAddressSheet } from '@/features/ordering';
 import { AddressApiClient } from '@/features/ordering/api/address-api-client';
+import { MapServiceClient } from '@/features/ordering/map/api/map-service-client';
+import { fetchPlainHttp } from '@/features/ordering/map/api/plain-http';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { AddressRepositoryImpl, type AddressRepository } from '@/features/ordering/api/address-repository';
 import { readDineInLink, type DineInLink } from '@/features/ordering/state/dine-in-link';
@@ -15,7 +18,8 @@ import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/a
 import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import { AppEnvironment } from './app-environment';
-import { AppClock, AppRouter } from './register-app-config';
+import { AppClock } from './register-app-config';
+import { DeviceInfoService, DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 
 export const StoreRepositoryKey = createToken<StoreRepository>('StoreRepository');
@@ -44,6 +48,16 @@ export function registerOrdering(registry: Registry): void {
     (initial, r) => new TabelNumberController(r.get(StoreRepositoryKey), initial ?? TabelNumberState()),
   );
 
+  registry.registerFactory(MapServiceClient, (r) => {
+    const environment = r.get(AppEnvironment);
+    const device = r.get(DeviceInfoService);
+    return new MapServiceClient(
+      fetchPlainHttp,
+      { apiBaseUrl: environment.mapApiBaseUrl, key: environment.mapServiceKey, publicIpUrl: environment.publicIpUrl },
+      async () => (await device.deviceDetails()).model,
+    );
+  });
+
   let dineInLink = launchDineInLink(registry.get(AppEnvironment));
   registry.registerLazySingleton(OrderingServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
@@ -55,8 +69,10 @@ export function registerOrdering(registry: Registry): void {
       forgetDineInLink: () => {
         dineInLink = null;
       },
-      // The map and the address book come later; their page stands in for both.
-      openMapAddressSheet: () => void r.get(AppRouter).push(AddressesRoute),
+      openMapAddressSheet: showMapAddressSheet,
+      location: () => r.get(DeviceLocation),
+      mapService: () => r.get(MapServiceClient),
+      mapTileUrlTemplate: `${r.get(AppEnvironment).mapTilesBaseUrl}/hot/{z}/{x}/{y}.png`,
     };
   });
 
@@ -73,6 +89,7 @@ export function registerOrdering(registry: Registry): void {
         authChannel: r.get(AuthChangeChannel),
         profileChannel: r.get(ProfileChangeChannel),
         clock: r.get(AppClock),
+        location: r.get(DeviceLocation),
       }),
   );
 }

@@ -12,6 +12,7 @@ import { PushFakePort } from '@/core/platform/push-fake-port.testkit';
 import { ReviewFakePort } from '@/core/platform/review-fake-port.testkit';
 import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port.testkit';
 import { SplashFakePort } from '@/core/platform/splash-fake-port.testkit';
+import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
 import { StoreVersionFakePort } from '@/core/platform/store-version-fake-port.testkit';
 import { UrlLauncherFakePort } from '@/core/platform/url-launcher-fake-port.testkit';
 import { Registry } from '@/core/status/registry';
@@ -58,6 +59,7 @@ export function createFakePorts() {
     urlLauncher: new UrlLauncherFakePort(),
     splash: new SplashFakePort(),
     imagePicker: new FakeImagePickerPort(),
+    location: new LocationFakePort(),
   };
   const ports: PlatformPorts = {
     preferences: () => fakes.preferences,
@@ -73,6 +75,7 @@ export function createFakePorts() {
     urlLauncher: () => fakes.urlLauncher,
     splash: () => fakes.splash,
     imagePicker: () => fakes.imagePicker,
+    location: () => fakes.location,
   };
   return { fakes, ports };
 }

@@ -1,4 +1,5 @@
 import type { AddressController } from './state/address-controller';
+
 export type { AddressController };
 export type { AddressState } from './state/address-state';
 export { effectiveStore, storeServiceFee } from './state/effective-store';
@@ -7,6 +8,34 @@ export { orderingContextOf, type OrderingContext } from './state/ordering-contex
 export type { OrderingBucket } from './state/ordering-ports';
 export { useAddressController } from './state/ordering-scope';
 export { OrderingTopBar, type OrderingTopBarProps } from './components/ordering-top-bar';
+
+/**
+ * The sheet where a delivery point is placed on the map, for the order under way or for the
+ * address book; true once the point was used or saved. The map loads with it.
+ */
+export async function showMapAddressSheet(forOrdering: boolean): Promise<boolean> {
+  return (await import('./components/map-address-sheet')).showMapAddressSheet(forOrdering);
+}
+
+/**
+ * The button of the dialog for an item sold on one channel only, once the dialog has closed:
+ * opens where that channel is chosen, the sheets loading with it.
+ */
+export async function redirectToChannelOfItem(controller: AddressController, channel: string, previouslyLoggedIn: boolean): Promise<void> {
+  const [{ redirectToChannel }, { showPickupSheet }, { showSelectLocationSheet }] = await Promise.all([
+    import('./state/channel-redirection-actions'),
+    import('./components/pickup-sheet'),
+    import('./components/select-location-sheet'),
+  ]);
+  await redirectToChannel(controller, channel, previouslyLoggedIn, {
+    closeDialog: async () => {},
+    // The page under the dialog stays; the sheets open above it.
+    isShown: () => true,
+    openPickupSheet: () => showPickupSheet(controller),
+    openSelectLocationSheet: () => showSelectLocationSheet(controller),
+    openMapAddressSheet: () => showMapAddressSheet(true),
+  });
+}
 
 /** Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets load then. */
 export async function showChannelChooserSheet(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
-import { bearerAuthorization, requestJson } from '@/core/network/api-request';
+import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
+import { AddUserAddressResponse, type AddUserAddressRequest } from '@/data/customer/add-user-address-entity';
 import { DeleteUserAddressResponse } from '@/data/customer/delete-user-address-entity';
 import { EditUserAddressResponse, type EditUserAddressRequest } from '@/data/customer/edit-user-address-entity';
 import {
@@ -17,6 +18,12 @@ export class AddressApiClient {
 
   getUserAddresses(customerId: number, token: string | null): Promise<GetUserAddressResponse> {
     return this.#send('GET', `address-new/${customerId}`, token, undefined, GetUserAddressResponse.fromJson);
+  }
+
+  addUserAddress(request: AddUserAddressRequest, token: string | null): Promise<AddUserAddressResponse> {
+    return postJson(this.client, 'customer/add-address-new', request.toJson(), AddUserAddressResponse.fromJson, {
+      Authorization: bearerAuthorization(token),
+    });
   }
 
   editUserAddress(addressId: number, request: EditUserAddressRequest, token: string | null): Promise<EditUserAddressResponse> {

@@ -1,3 +1,8 @@
+import {
+  AddUserAddressRequest,
+  toAddUserAddressEntity,
+  type AddUserAddressEntity,
+} from '@/data/customer/add-user-address-entity';
 import { toDeleteUserAddressEntity, type DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
 import {
   EditUserAddressRequest,
@@ -24,9 +29,16 @@ export interface AddressEdit {
   readonly streetNumber: string;
 }
 
+/** A new address: the texts of its fields and of its point, and the store that delivers there. */
+export interface NewAddress extends Omit<AddressEdit, 'isDefault'> {
+  readonly storeId: number;
+}
+
 /** The address book on the server. The answers' own success flags are not looked at. */
 export interface AddressRepository {
   getUserAddresses(token: string | null, customerId: number): Promise<GetUserAddressEntity>;
+  /** A new address is never the default, whatever the book holds. */
+  addUserAddress(token: string | null, customerId: number, address: NewAddress): Promise<AddUserAddressEntity>;
   editUserAddress(addressId: number, token: string | null, customerId: number, edit: AddressEdit): Promise<EditUserAddressEntity>;
   setDefaultUserAddress(addressId: number, token: string | null, customerId: number): Promise<SetDefaultUserAddressEntity>;
   deleteUserAddress(addressId: number, token: string | null): Promise<DeleteUserAddressEntity>;
@@ -37,6 +49,11 @@ export class AddressRepositoryImpl implements AddressRepository {
 
   async getUserAddresses(token: string | null, customerId: number): Promise<GetUserAddressEntity> {
     return toGetUserAddressEntity((await this.api.getUserAddresses(customerId, token)).data);
+  }
+
+  async addUserAddress(token: string | null, customerId: number, address: NewAddress): Promise<AddUserAddressEntity> {
+    const request = AddUserAddressRequest({ ...address, customerId, isDefault: 0 });
+    return toAddUserAddressEntity(await this.api.addUserAddress(request, token));
   }
 
   async editUserAddress(addressId: number, token: string | null, customerId: number, edit: AddressEdit): Promise<EditUserAddressEntity> {

@@ -19,8 +19,8 @@ async function chooseChannelTileAction(index: 0 | 1, controller: AddressControll
   void vibrateForPush();
   if (index === 1) return showPickupSheet(controller);
   if (deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'savedAddresses') return showSelectLocationSheet(controller);
-  services.openMapAddressSheet();
-  return false;
+  controller.setAddressType();
+  return services.openMapAddressSheet(true);
 }
 
 /** "Please select the channel.": Delivery or Pickup, each leading to where that channel is confirmed. */
@@ -34,8 +34,6 @@ export function ChannelChooserSheet() {
     [1, l10n.pickup, AppAssets.imgPickup],
   ];
   const tap = async (index: 0 | 1) => {
-    // The map opens as a page of its own, which the chooser must not cover.
-    if (index === 0 && deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'map') entry?.close(false);
     const chosen = await chooseChannelTileAction(index, controller, services);
     if (entry?.isOpen()) entry.close(chosen);
   };

@@ -1,4 +1,5 @@
 import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
+import type { FutureOrderVariant } from '../state/future-order-pickers';
 import { FutureDateField, FutureTimeField } from './future-order-fields';
 import styles from './order-time-section.module.css';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
@@ -10,10 +11,10 @@ const options = [
 ];
 
 /**
- * "When do you want your order?" under the saved addresses. A radio starts its option afresh; a
- * tap on the "Deliver Later" row keeps a day and slot already chosen.
+ * "When do you want your order?" under the saved addresses or the map. A radio starts its option
+ * afresh; a tap on the "Deliver Later" row keeps a day and slot already chosen.
  */
-export function DeliveryTimeOptions() {
+export function DeliveryTimeOptions({ variant = 'savedAddress' }: { readonly variant?: Exclude<FutureOrderVariant, 'pickup'> }) {
   const controller = useAddressController();
   const option = useAddressSelector((state) => state.pendingDeliveryOption);
   return (
@@ -38,8 +39,8 @@ export function DeliveryTimeOptions() {
       />
       {option === SelectedDeliveryOption.deliverLater && (
         <div className={styles.fields}>
-          <FutureDateField variant="savedAddress" />
-          <FutureTimeField variant="savedAddress" />
+          <FutureDateField variant={variant} />
+          <FutureTimeField variant={variant} />
         </div>
       )}
     </div>

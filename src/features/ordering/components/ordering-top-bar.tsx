@@ -27,7 +27,7 @@ export function OrderingTopBar(props: OrderingTopBarProps) {
     controller.setAddressType();
     // The sheets load with the first tap, so the bar stays light on every page.
     if (tab === 'pickup') void import('./pickup-sheet').then(({ showPickupSheet }) => showPickupSheet(controller));
-    else if (deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'map') services.openMapAddressSheet();
+    else if (deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'map') void services.openMapAddressSheet(true);
     else void import('./select-location-sheet').then(({ showSelectLocationSheet }) => showSelectLocationSheet(controller));
   };
 

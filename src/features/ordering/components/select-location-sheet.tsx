@@ -56,7 +56,7 @@ export function SelectLocationSheet() {
   const addAnother = () => {
     entry?.close();
     controller.setAddressType(AddressType.home);
-    services.openMapAddressSheet();
+    void services.openMapAddressSheet(true);
   };
 
   const start = () => void confirmDeliveryLocationAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);

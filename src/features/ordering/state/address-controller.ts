@@ -6,16 +6,20 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
-import type { AddressEdit } from '../api/address-repository';
+import type { AddressEdit, NewAddress } from '../api/address-repository';
+import { addUserAddress } from './add-user-address';
 import { withDefaultAddress } from './address-book';
 import type { AddressControllerDeps, AddressHolder } from './address-holder';
 import { AddressState, addressStatuses } from './address-state';
 import { checkDineInStore } from './check-dine-in-store';
 import { confirmDeliveryLocation } from './confirm-delivery-location';
 import { confirmPickupStore } from './confirm-pickup-store';
+import { checkDeliveryStoreOpen, deliverToMapPoint, selectChannel, type MapDeliveryAddress } from './deliver-to-map-point';
 import { deleteUserAddress } from './delete-user-address';
 import { editUserAddress } from './edit-user-address';
+import { fetchCurrentLocation } from './fetch-current-location';
 import { fetchStores } from './fetch-stores';
+import { findStoreForPoint } from './find-store-for-point';
 import { fetchUserAddresses } from './fetch-user-addresses';
 import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
 import { restoreOrderLocation } from './restore-order-location';
@@ -244,8 +248,76 @@ export class AddressController extends RecordController<AddressState> {
     });
   }
 
-  setCurrentAddress(text: string): void {
-    this.update({ currentAddress: text });
+  // -------------------------------------------------------------------------------------------
+  // The map address sheet
+
+  /** The map's address text and the point it describes. */
+  setCurrentAddress(text: string, lat: number, lng: number): void {
+    this.update({ currentAddress: text, currentAddressLat: lat, currentAddressLng: lng });
+  }
+
+  setShowStoreInfo(shown: boolean): void {
+    this.update({ showStoreInfo: shown });
+  }
+
+  setShowStoreInfoEditScreen(shown: boolean): void {
+    this.update({ showStoreInfoEditScreen: shown });
+  }
+
+  clearShowInitialAddress(): void {
+    this.update({ showInitialAddress: false });
+  }
+
+  clearSetInitialLatLng(): void {
+    this.update({ setInitialLatLng: false });
+  }
+
+  findStoreForPoint(lat: number, lng: number): void {
+    findStoreForPoint(this.#holder, lat, lng);
+  }
+
+  chooseAddressType(addressType: AddressType): void {
+    this.update({ addressType });
+  }
+
+  setSaveAddressChecked(checked: boolean): void {
+    this.update({ isSaveAddressChecked: checked });
+  }
+
+  /** The first press of "Confirm Location" opens the address fields. */
+  showAddressFields(): void {
+    this.update({ confirmTextFieldShown: true });
+  }
+
+  markConfirmTapped(): void {
+    this.update({ isConfirmButtonTapped: true });
+  }
+
+  /** Whether the book holds an address of this place ("home", "office", "other"), letter case aside. */
+  hasAddressOfType(place: string): boolean {
+    const wanted = place.toLowerCase();
+    return (this.state.userAddressEntity?.userAddressItemEntity ?? []).some((address) => address.place?.toLowerCase() === wanted);
+  }
+
+  selectChannel(channel: SelectedChannel): Promise<void> {
+    return selectChannel(this.#holder, channel);
+  }
+
+  checkDeliveryStoreOpen(storeId: number): Promise<boolean> {
+    return checkDeliveryStoreOpen(this.#holder, storeId);
+  }
+
+  useMapAddressForDelivery(address: MapDeliveryAddress): Promise<void> {
+    return deliverToMapPoint(this.#holder, address);
+  }
+
+  addUserAddress(address: NewAddress): Promise<void> {
+    return addUserAddress(this.#holder, address);
+  }
+
+  /** The device position into `curentLocation`, when the app may read it. */
+  fetchCurrentLocation(): Promise<void> {
+    return fetchCurrentLocation(this.#holder);
   }
 
   /** A fresh context that keeps the address book, the store data, the position and the deal countdown. */

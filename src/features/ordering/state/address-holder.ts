@@ -1,3 +1,4 @@
+import type { LocationPort } from '@/core/platform/location-port';
 import type { AppStateChangeState, AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
 import type { StatusHolder } from '@/core/status/run-with-status';
@@ -15,6 +16,8 @@ export interface AddressControllerDeps {
   readonly appStateChannel: EventChannel<AppStateChangeState>;
   readonly authChannel: EventChannel<AuthChangeState>;
   readonly profileChannel: EventChannel<ProfileChangeState>;
+  /** The device position and the permission to read it. */
+  readonly location: LocationPort;
   readonly clock?: Clock;
 }
 

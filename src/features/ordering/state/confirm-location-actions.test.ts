@@ -11,34 +11,8 @@ import {
   SELECT_ADDRESS_FIRST,
   confirmDeliveryLocationAction,
   confirmPickupAction,
-  type ConfirmSheetUi,
 } from './confirm-location-actions';
-import { FakeBucket, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures.testkit';
-import { channelChangeWarningText } from './channel-change-warning';
-
-class FakeSheet implements ConfirmSheetUi {
-  readonly log: string[] = [];
-  shown = true;
-  closedWith: boolean | null = null;
-  constructor(private readonly answer: boolean | null = true) {}
-  vibrate() {
-    this.log.push('vibrate');
-  }
-  showToast(message: string) {
-    this.log.push(`toast: ${message}`);
-  }
-  isShown() {
-    return this.shown;
-  }
-  close(result: boolean) {
-    this.closedWith = result;
-    this.shown = false;
-  }
-  async askChannelChange(hasRewardLines: boolean) {
-    this.log.push(`ask: ${channelChangeWarningText(hasRewardLines)}`);
-    return this.answer;
-  }
-}
+import { FakeBucket, FakeSheet, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures.testkit';
 
 const karachi = store(2, { tradeZoneId: TradeZoneIdEntity({ zoneJson: squareZone(24.8, 67.0) }) });
 const lahore = store(1, { posServiceFee: null });

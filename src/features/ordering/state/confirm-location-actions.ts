@@ -85,6 +85,8 @@ export async function confirmDeliveryLocationAction(deps: ConfirmLocationDeps, u
     return false;
   }
   if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+  // The order carries the device position of the moment it was confirmed.
+  void controller.fetchCurrentLocation();
   await controller.confirmDeliveryLocation(serving);
   logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectLocationDialog', String(serving.storeId ?? ''));
   return controller.state.checkStoreStatus.onStatus<boolean>({
@@ -111,6 +113,7 @@ export async function confirmPickupAction(deps: ConfirmLocationDeps, ui: Confirm
     return false;
   }
   if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+  void controller.fetchCurrentLocation();
   await controller.confirmPickupStore(store);
   if (ui.isShown()) logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectPickupDialog', String(store.storeId ?? ''));
   return controller.state.selectedStoreStatus.onStatus<boolean>({

@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
+import type { LocationPort } from '@/core/platform/location-port';
 import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import type { MapServiceClient } from '../map/api/map-service-client';
 import type { AddressController } from './address-controller';
 import type { AddressState } from './address-state';
 import type { DineInBucket, DineInLink } from './dine-in-link';
@@ -29,8 +31,16 @@ export interface OrderingServices {
   readonly orderLocationRestored: () => Promise<void>;
   /** A link is followed once: a later opening of the table page starts from the bucket's table. */
   readonly forgetDineInLink: () => void;
-  /** Opens where a delivery point is placed on the map. */
-  readonly openMapAddressSheet: () => void;
+  /**
+   * Opens the sheet where a delivery point is placed on the map: for the order under way, or for
+   * the address book; true once the point was used or saved.
+   */
+  readonly openMapAddressSheet: (forOrdering: boolean) => Promise<boolean>;
+  /** The device position and its permission. */
+  readonly location: () => LocationPort;
+  readonly mapService: () => MapServiceClient;
+  /** The map tiles' address, with {z}, {x} and {y} in it. */
+  readonly mapTileUrlTemplate: string;
 }
 
 interface AddressScopeValue {

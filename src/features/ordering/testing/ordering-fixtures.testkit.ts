@@ -1,4 +1,5 @@
 // Small records and fakes for the tests of this folder.
+import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
 import { EventChannel } from '@/core/status/event-channel';
 import type { AppStateChangeState, AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -19,6 +20,8 @@ import type { RecordChanges } from '@/core/records';
 import { AddressController } from '../state/address-controller';
 import type { AddressControllerDeps } from '../state/address-holder';
 import type { AddressRepository } from '../api/address-repository';
+import { channelChangeWarningText } from '../state/channel-change-warning';
+import type { ConfirmSheetUi } from '../state/confirm-location-actions';
 import type { OrderingBucket, OrderingPreferences, OrderingSession } from '../state/ordering-ports';
 import type { StoreRepository } from '../api/store-repository';
 import { deferred } from '@/testing/deferred.testkit';
@@ -171,6 +174,7 @@ export function fakeStores(overrides: Partial<StoreRepository> = {}): StoreRepos
 export function fakeAddresses(overrides: Partial<AddressRepository> = {}): AddressRepository {
   return {
     getUserAddresses: async () => book(),
+    addUserAddress: unexpected('addUserAddress'),
     editUserAddress: unexpected('editUserAddress'),
     setDefaultUserAddress: unexpected('setDefaultUserAddress'),
     deleteUserAddress: unexpected('deleteUserAddress'),
@@ -197,6 +201,7 @@ export function controllerWith(deps: Partial<AddressControllerDeps> = {}) {
     appStateChannel,
     authChannel: deps.authChannel ?? new EventChannel<AuthChangeState>('AuthChangeChannel'),
     profileChannel: deps.profileChannel ?? new EventChannel<ProfileChangeState>('ProfileChangeChannel'),
+    location: deps.location ?? new LocationFakePort(),
     clock: deps.clock ?? clockOf(() => new Date(2025, 11, 26, 14, 0)),
   };
   const controller = new AddressController(full);
@@ -229,5 +234,33 @@ export class FakeBucket implements OrderingBucket {
   }
   setPosFee(fee: number): void {
     this.posFee = fee;
+  }
+}
+
+/** A sheet that records its toasts and the warning, answering the warning as told. */
+export class FakeSheet implements ConfirmSheetUi {
+  readonly log: string[] = [];
+  shown = true;
+  closedWith: boolean | null = null;
+  constructor(
+    private readonly answer: boolean | null = true,
+    private readonly logsVibration = true,
+  ) {}
+  vibrate() {
+    if (this.logsVibration) this.log.push('vibrate');
+  }
+  showToast(message: string) {
+    this.log.push(`toast: ${message}`);
+  }
+  isShown() {
+    return this.shown;
+  }
+  close(result: boolean) {
+    this.closedWith = result;
+    this.shown = false;
+  }
+  async askChannelChange(hasRewardLines: boolean) {
+    this.log.push(`ask: ${channelChangeWarningText(hasRewardLines)}`);
+    return this.answer;
   }
 }

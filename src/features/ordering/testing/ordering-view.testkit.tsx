@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { fakeHaptics } from '@/core/ui/test-overlays.testkit';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
@@ -12,6 +13,8 @@ import { FakeBucket } from './ordering-fixtures.testkit';
 import { AddressScope, type OrderingServices } from '../state/ordering-scope';
 import { TabelNumberController } from '../state/tabel-number-controller';
 import type { StoreRepository } from '../api/store-repository';
+import { MapServiceClient } from '../map/api/map-service-client';
+import type { PlainHttp } from '../map/api/plain-http';
 
 export class FakeViewBucket extends FakeBucket implements DineInBucket {
   state = { dineInStoreId: null as number | null, tableNumber: null as string | null };
@@ -30,6 +33,9 @@ export interface ViewOptions {
   readonly previouslyLoggedIn?: boolean;
   readonly link?: DineInLink | null;
   readonly tables?: Pick<StoreRepository, 'requestVerifyDineInTable'>;
+  readonly location?: LocationFakePort;
+  /** The map service's answers; by default it is out of reach. */
+  readonly mapHttp?: PlainHttp;
 }
 
 /** Renders `children` with the overlays inside the ordering scope, as the root view places them. */
@@ -38,6 +44,9 @@ export function renderOrdering(controller: AddressController, children: ReactNod
   const bucket = options.bucket ?? new FakeViewBucket();
   let link = options.link ?? null;
   const connectivity = new ConnectivityController(() => ({ onStatusChange: () => () => {} }));
+  const location = options.location ?? new LocationFakePort();
+  const unreachable: PlainHttp = () => Promise.reject(new TypeError('offline'));
+  const mapService = new MapServiceClient(options.mapHttp ?? unreachable, { apiBaseUrl: '/map/api', key: 'test_map_key', publicIpUrl: '/ip/' }, async () => 'Test phone');
   const services: OrderingServices = {
     bucket: () => bucket,
     analytics: { logAnalyticsEvent: vi.fn(async () => {}), logConfirmLocationClicked: vi.fn(async () => {}) },
@@ -52,14 +61,17 @@ export function renderOrdering(controller: AddressController, children: ReactNod
       link = null;
     },
     orderLocationRestored: async () => {},
-    openMapAddressSheet: vi.fn(),
+    openMapAddressSheet: vi.fn(async () => false),
+    location: () => location,
+    mapService: () => mapService,
+    mapTileUrlTemplate: '/map/hot/{z}/{x}/{y}.png',
   };
   const view = render(
     <AddressScope holder={() => controller} services={services}>
       <OverlayHost>{children}</OverlayHost>
     </AddressScope>,
   );
-  return { view, services, bucket, haptics };
+  return { view, services, bucket, haptics, location };
 }
 
 export const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

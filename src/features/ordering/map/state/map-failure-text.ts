@@ -1,0 +1,37 @@
+import { SocketFailure, TransportFailure } from '@/core/network/transport-failure';
+import {
+  LOCATION_PERMISSION_DENIED,
+  LOCATION_PERMISSION_DENIED_FOREVER,
+  LocationPermissionException,
+  LocationServiceDisabledException,
+} from '../../state/device-position';
+import { MapServiceException, NO_ADDRESS_FOUND } from '../api/map-service-client';
+
+export const NO_INTERNET_CONNECTION = 'No internet connection';
+export const UNKNOWN_ERROR = 'Unknown error';
+const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
+
+/** What the picker shows for a failed lookup or search. */
+export function mapFailureText(error: unknown): string {
+  if (error instanceof SocketFailure || (error instanceof TransportFailure && error.kind === 'connectionError')) return NO_INTERNET_CONNECTION;
+  if (error instanceof MapServiceException) return error.message;
+  if (error instanceof LocationServiceDisabledException) return LOCATION_SERVICES_DISABLED;
+  if (error instanceof LocationPermissionException) return error.message;
+  return UNKNOWN_ERROR;
+}
+
+const NOT_A_PLACE = new Set([
+  '',
+  NO_ADDRESS_FOUND,
+  NO_INTERNET_CONNECTION,
+  UNKNOWN_ERROR,
+  'Error fetching address',
+  LOCATION_SERVICES_DISABLED,
+  LOCATION_PERMISSION_DENIED,
+  LOCATION_PERMISSION_DENIED_FOREVER,
+]);
+
+/** Whether the pin's address text names a place, rather than saying that none was found or the lookup failed. */
+export function isPlaceName(text: string | null | undefined): text is string {
+  return text != null && !NOT_A_PLACE.has(text.trim()) && !text.includes('Address not found');
+}

@@ -1,0 +1,128 @@
+import { responseErrorMessage } from '@/core/status/response-error';
+import { formatDouble } from '@/core/records';
+import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
+import type { StateIdEntity, StoresItemEntity } from '@/data/store/stores-entity';
+import { isPlaceName } from '../map/state/map-failure-text';
+import { NO_STORE_FOUND } from './add-user-address';
+import { confirmChannelChange } from './channel-change-warning';
+import { DATE_AND_TIME_REQUIRED, logConfirmLocationSuccess, type ConfirmLocationDeps, type ConfirmSheetUi } from './confirm-location-actions';
+import { STORE_CLOSED_MESSAGE } from './store-takes-order';
+import { effectiveStore, storeServiceFee } from './effective-store';
+
+export const ADDRESS_NOT_LOADED = 'Address could not be loaded. Please check your internet and try again.';
+export const ADDRESS_NOT_UPDATED = 'Address is not updated yet for selected location. Please wait.';
+export const FILL_ADDRESS_FIELDS = 'Please fill in all the address fields properly.';
+export const ONE_HOME_AND_OFFICE = 'Only one address can be saved for office and home';
+
+/** The three texts under the map, in screen order. */
+export interface MapAddressFields {
+  /** "House/ Flat / Apartment / Office Number" */
+  readonly streetName: string;
+  /** "Block / Sector / Street / Building / Floor Name or Number" */
+  readonly streetNumber: string;
+  /** "Main Area / Town / Nearest Landmark" */
+  readonly extraDetails: string;
+}
+
+/** What the confirmation reads of the map address sheet. */
+export interface MapAddressSheetUi extends ConfirmSheetUi {
+  /** Opened for the order under way, not from the address book. */
+  readonly forOrdering: boolean;
+  /** Checks the address fields, each showing its own message; true when all pass. */
+  validateForm(): boolean;
+  fields(): MapAddressFields;
+}
+
+/** After the new address took effect: the bucket's province and fee, the change announced, the sheet closed. */
+function handOver(deps: ConfirmLocationDeps, ui: MapAddressSheetUi, store: StoresItemEntity | null, province: StateIdEntity): void {
+  deps.bucket.setStoreStateId(province);
+  deps.bucket.setPosFee(storeServiceFee(store));
+  deps.controller.announceStoreChanged();
+  if (ui.isShown()) ui.close(true);
+}
+
+/**
+ * "Confirm Location" of the map address sheet. The first press opens the address fields; later
+ * presses check the pin's store, its hours, the order time, the fields and the pin's address, then
+ * use the point for this order, or save it in the address book and use it. True once it took effect.
+ */
+export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: MapAddressSheetUi): Promise<boolean> {
+  ui.vibrate();
+  const { controller } = deps;
+  const pressed = controller.state;
+  controller.markConfirmTapped();
+  if (!pressed.confirmTextFieldShown) {
+    controller.showAddressFields();
+    return false;
+  }
+  if (!ui.isShown()) return false;
+  const serving = effectiveStore(controller.state.deliveryAddressStore);
+  if (serving === null) {
+    ui.showToast(NO_STORE_FOUND);
+    return false;
+  }
+  if (!(await controller.checkDeliveryStoreOpen(serving.storeId ?? 0))) {
+    if (ui.isShown()) ui.showToast(STORE_CLOSED_MESSAGE);
+    return false;
+  }
+  if (pressed.pendingDeliveryOption === SelectedDeliveryOption.deliverLater && pressed.futureOrderDateTime === null) {
+    ui.showToast(DATE_AND_TIME_REQUIRED);
+    return false;
+  }
+  controller.applyPendingDeliveryOption();
+  if (!ui.validateForm()) return false;
+  const state = controller.state;
+  // "No Address Found" and the failure texts name no place to deliver to.
+  if (!isPlaceName(state.currentAddress)) {
+    ui.showToast(ADDRESS_NOT_LOADED);
+    return false;
+  }
+  // The text must belong to the pin as it was when the button was pressed.
+  if (pressed.currentLng !== state.currentAddressLng || pressed.currentLat !== state.currentAddressLat) {
+    ui.showToast(ADDRESS_NOT_UPDATED);
+    return false;
+  }
+  const raw = ui.fields();
+  const fields = { streetName: raw.streetName.trim(), streetNumber: raw.streetNumber.trim(), extraDetails: raw.extraDetails.trim() };
+  if (fields.streetName === '' || fields.streetNumber === '' || fields.extraDetails === '') {
+    if (ui.isShown()) ui.showToast(FILL_ADDRESS_FIELDS);
+    return false;
+  }
+  if (!ui.isShown()) return false;
+  if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+
+  const place = pressed.addressType.name;
+  const point = { lat: formatDouble(pressed.currentLat ?? 0), lng: formatDouble(pressed.currentLng ?? 0) };
+  const address = { ...fields, place, fullAddress: pressed.currentAddress, ...point };
+  // The order carries the device position of the moment it was confirmed.
+  void controller.fetchCurrentLocation();
+
+  if (pressed.isSaveAddressChecked !== true && ui.forOrdering) {
+    await controller.useMapAddressForDelivery(address);
+    if (!ui.isShown()) return false;
+    const store = controller.state.deliveryAddressStore;
+    logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(effectiveStore(store)?.storeId ?? ''));
+    handOver(deps, ui, effectiveStore(store), store?.stateId ?? serving.stateId);
+    return true;
+  }
+
+  if ((place === 'home' || place === 'office') && controller.hasAddressOfType(place)) {
+    if (ui.isShown()) ui.showToast(ONE_HOME_AND_OFFICE);
+    return false;
+  }
+  await controller.addUserAddress({ ...address, storeId: pressed.deliveryAddressStore?.storeId ?? 0 });
+  return (
+    controller.state.addAddressStatus.onStatus<boolean>({
+      success: (province) => {
+        // Only an address the server took counts as a confirmed location.
+        logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(serving.storeId ?? ''));
+        handOver(deps, ui, controller.state.selectedStore, province ?? serving.stateId);
+        return true;
+      },
+      failure: (error) => {
+        if (ui.isShown()) ui.showToast(responseErrorMessage(error));
+        return false;
+      },
+    }) ?? false
+  );
+}
