@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/main.ts',
     url: baseURL,
-    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1' },
+    // The browser tests sign the same seeded customers in many times within one code window.
+    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

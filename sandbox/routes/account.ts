@@ -12,6 +12,8 @@ export const CODE_TTL_MS = 5 * 60_000;
 export const MAX_WRONG_TRIES = 3;
 /** Codes sent to one number per window. */
 export const CODES_PER_WINDOW = 5;
+// Browser tests sign the same seeded customers in from many tests within one window; they raise this.
+const codesPerNumber = () => Number(process.env.SANDBOX_CODES_PER_NUMBER) || CODES_PER_WINDOW;
 /** Codes one client address may have sent, to whatever numbers, per window. */
 export const CODES_PER_ADDRESS = 50;
 /** Codes sent to all numbers together per window: what the text-message account may spend. */
@@ -97,7 +99,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const codes = new Map<string, PendingCode>();
   const tickets = new Map<string, SignUpTicket>();
   const sent = {
-    toNumber: new WindowLimit(CODES_PER_WINDOW, CODE_WINDOW_MS),
+    toNumber: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
     byAddress: new WindowLimit(CODES_PER_ADDRESS, CODE_WINDOW_MS),
     inAll: new WindowLimit(CODES_IN_ALL, CODE_WINDOW_MS),
   };
