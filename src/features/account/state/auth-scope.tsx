@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createHolderScope } from '@/core/ui/create-holder-scope';
 import type { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { AuthController } from './auth-controller';
@@ -15,33 +15,11 @@ export interface SignInServices {
   readonly refreshBucketLoyaltyPoints?: () => Promise<void>;
 }
 
-interface AuthScopeValue {
-  readonly holder: () => AuthController;
-  readonly services: SignInServices;
-}
-
-const AuthScopeContext = createContext<AuthScopeValue | null>(null);
-
-export interface AuthScopeProps extends AuthScopeValue {
-  readonly children: ReactNode;
-}
+const scope = createHolderScope<AuthController, SignInServices>('AuthScope');
 
 /** Hands the app-wide sign-in holder to the screens below; `holder()` makes it on the first read. */
-export function AuthScope({ holder, services, children }: AuthScopeProps) {
-  const value = useMemo(() => ({ holder, services }), [holder, services]);
-  return <AuthScopeContext.Provider value={value}>{children}</AuthScopeContext.Provider>;
-}
+export const AuthScope = scope.Scope;
 
-function useScope(): AuthScopeValue {
-  const scope = useContext(AuthScopeContext);
-  if (scope === null) throw new Error('AuthScope is not placed above this component');
-  return scope;
-}
+export const useAuthController: () => AuthController = scope.useHolder;
 
-export function useAuthController(): AuthController {
-  return useScope().holder();
-}
-
-export function useSignInServices(): SignInServices {
-  return useScope().services;
-}
+export const useSignInServices: () => SignInServices = scope.useServices;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { StackRouter } from '@/core/navigation';
 import type { BaseStatus } from '@/core/status/base-status';
 import { useControllerListener } from '@/core/status/controller-hooks';
@@ -12,6 +12,7 @@ import type { SignInServices } from './auth-scope';
 import { navigateAfterSignIn, type SignInPath } from './navigate-after-sign-in';
 import { OtpVerificationSheet, SheetHandle } from '../components/otp-verification-sheet';
 import { logLoginComplete } from './sign-in-analytics';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface SignInStatusListenerOptions {
   readonly controller: AuthController;
@@ -38,20 +39,10 @@ const toast = (error: ResponseError) => void showAppToast(responseErrorMessage(e
  * sign-up page's "Login") never doubles them.
  */
 export function useSignInStatusListeners({ controller, services, router, pageKey }: SignInStatusListenerOptions): void {
-  const mounted = useRef(false);
   const signedIn = useRef(false);
   const [sheet] = useState(() => new SheetHandle());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // The sheet floats above the pages: it must not outlive the page that opened it.
-      sheet.close();
-    };
-  }, [sheet]);
-
-  const isMounted = () => mounted.current;
+  // The sheet floats above the pages: it must not outlive the page that opened it.
+  const isMounted = useStillMounted(() => sheet.close());
   const isTopSignInPage = () => {
     const stack = router.stack;
     const top = stack.findLastIndex((entry) => entry.route.def === LoginRoute.def);
@@ -73,7 +64,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
   const openSignUp = async () => {
     sheet.close();
     await router.push(SignupRoute);
-    if (mounted.current && !signedIn.current && router.isShown(pageKey)) openCodeSheet();
+    if (isMounted() && !signedIn.current && router.isShown(pageKey)) openCodeSheet();
   };
 
   const goOn = (state: AuthState, path: SignInPath) => {
@@ -103,7 +94,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
         const error = next.error;
         void (async () => {
           await hide();
-          if (mounted.current) toast(error);
+          if (isMounted()) toast(error);
         })();
         return;
       }
@@ -118,7 +109,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
       loading: () => controller.resetResendTimer(),
       success: async () => {
         await hide();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         unfocusAll();
         openCodeSheet();
       },
@@ -126,25 +117,25 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
     when(previous.resendOtpStatus, next.resendOtpStatus, {
       success: async () => {
         await hide();
-        if (mounted.current) void showAppToast('OTP sent again.');
+        if (isMounted()) void showAppToast('OTP sent again.');
       },
     });
     when(previous.validateOtpStatus, next.validateOtpStatus, {
       success: async () => {
         logLoginComplete(services.analytics);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         await hide();
-        if (mounted.current) await goOn(next, 'codeCheck');
+        if (isMounted()) await goOn(next, 'codeCheck');
       },
       invalid: async () => {
         await hide();
-        if (mounted.current) await openSignUp();
+        if (isMounted()) await openSignUp();
       },
     });
     when(previous.createAccountStatus, next.createAccountStatus, {
       success: async () => {
         await hide();
-        if (mounted.current) await goOn(next, 'signUp');
+        if (isMounted()) await goOn(next, 'signUp');
       },
     });
   });

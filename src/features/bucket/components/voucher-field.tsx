@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { deepEquals } from '@/core/records';
 import { AppText } from '@/core/ui/app-text';
@@ -12,6 +11,7 @@ import { appliedCouponCode, isVoucherApplied, voucherButtonStep } from '../state
 import type { BucketController } from '../state/bucket-controller';
 import type { BucketState } from '../state/bucket-state';
 import styles from './voucher-field.module.css';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface VoucherFieldProps {
   readonly controller: BucketController;
@@ -32,13 +32,7 @@ function showApplied(state: BucketState, text: TextController): void {
 export function VoucherField({ controller, isSignedIn }: VoucherFieldProps) {
   const text = useTextController(isVoucherApplied(controller.state) ? appliedCouponCode(controller.state) : '');
   const applied = useControllerSelector(controller, isVoucherApplied);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useControllerListener(controller, (previous, next) => {
     if (
@@ -72,7 +66,7 @@ export function VoucherField({ controller, isSignedIn }: VoucherFieldProps) {
         if (confirmed !== true) return;
         await controller.removeAllRewardLines();
         if (!controller.hasLines()) {
-          if (mounted.current) void showAppToast('Add items to your cart to apply a voucher.');
+          if (stillMounted()) void showAppToast('Add items to your cart to apply a voucher.');
           return;
         }
         await controller.applyCoupon();

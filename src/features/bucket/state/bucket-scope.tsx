@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createHolderScope } from '@/core/ui/create-holder-scope';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { RouteObject } from '@/core/navigation';
 import type { Controller } from '@/core/status/controller';
@@ -40,33 +41,11 @@ export interface BucketPageServices {
   readonly showSuggestedProducts?: (blocks: readonly ChildProductsEntity[]) => Promise<unknown>;
 }
 
-interface BucketScopeValue {
-  readonly holder: () => BucketController;
-  readonly services: BucketPageServices;
-}
-
-const BucketScopeContext = createContext<BucketScopeValue | null>(null);
-
-export interface BucketScopeProps extends BucketScopeValue {
-  readonly children: ReactNode;
-}
+const scope = createHolderScope<BucketController, BucketPageServices>('BucketScope');
 
 /** Hands the app-wide bucket and the page's services to the screens below. */
-export function BucketScope({ holder, services, children }: BucketScopeProps) {
-  const value = useMemo(() => ({ holder, services }), [holder, services]);
-  return <BucketScopeContext.Provider value={value}>{children}</BucketScopeContext.Provider>;
-}
+export const BucketScope = scope.Scope;
 
-function useScope(): BucketScopeValue {
-  const scope = useContext(BucketScopeContext);
-  if (scope === null) throw new Error('BucketScope is not placed above this component');
-  return scope;
-}
+export const useBucketController: () => BucketController = scope.useHolder;
 
-export function useBucketController(): BucketController {
-  return useScope().holder();
-}
-
-export function useBucketPageServices(): BucketPageServices {
-  return useScope().services;
-}
+export const useBucketPageServices: () => BucketPageServices = scope.useServices;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useRouter } from '@/core/navigation';
 import { deepEquals } from '@/core/records';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
@@ -21,6 +21,7 @@ import {
 } from '../state/tabel-number-controller';
 import { TabelNumberState } from '../state/tabel-number-state';
 import styles from './tabel-selection-page.module.css';
+import { useOwnedController, useStillMounted } from '@/core/ui/use-owned-controller';
 
 function TableNumberDisplay({ controller }: { readonly controller: TabelNumberController }) {
   const number = useControllerSelector(controller, (state) => state.tabelNumber ?? '');
@@ -56,13 +57,7 @@ function TableKeypadKey({ label, controller }: { readonly label: KeypadLabel; re
 /** The verdict on the table: a free one leads on to the checkout; anything else says why and stays. */
 function TableVerifyListener({ controller }: { readonly controller: TabelNumberController }) {
   const router = useRouter();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   useControllerListener(controller, (previous, next) => {
     const status = next.verifyDineInTableStatus;
     if (deepEquals(previous.verifyDineInTableStatus, status)) return;
@@ -73,13 +68,13 @@ function TableVerifyListener({ controller }: { readonly controller: TabelNumberC
       },
       success: async (answer) => {
         await hideLoadingOverlay();
-        if (!mounted.current || answer === null) return;
+        if (!stillMounted() || answer === null) return;
         if (isTableAvailable(answer)) void router.push(CheckoutRoute);
         else void showAppToast(TABLE_NOT_AVAILABLE);
       },
       failure: async (error) => {
         await hideLoadingOverlay();
-        if (mounted.current) void showAppToast(responseErrorMessage(error));
+        if (stillMounted()) void showAppToast(responseErrorMessage(error));
       },
     });
   });
@@ -89,21 +84,10 @@ function TableVerifyListener({ controller }: { readonly controller: TabelNumberC
 /** The table keypad, on the holder made from the bucket's dine-in store and table. */
 function TableSelection() {
   const services = useOrderingServices();
-  const [controller] = useState(() => {
+  const controller = useOwnedController(() => {
     const { dineInStoreId, tableNumber } = services.bucket().state;
     return services.newTabelNumberController(TabelNumberState({ tabelNumber: tableNumber, storeId: dineInStoreId }));
   });
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // A trial unmount and remount keeps the same, still open holder.
-      queueMicrotask(() => {
-        if (mounts.current === 0) controller.close();
-      });
-    };
-  }, [controller]);
   return (
     <div className={styles.body}>
       <TableVerifyListener controller={controller} />

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createHolderScope } from '@/core/ui/create-holder-scope';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { LocationPort } from '@/core/platform/location-port';
@@ -43,35 +43,14 @@ export interface OrderingServices {
   readonly mapTileUrlTemplate: string;
 }
 
-interface AddressScopeValue {
-  readonly holder: () => AddressController;
-  readonly services: OrderingServices;
-}
-
-const AddressScopeContext = createContext<AddressScopeValue | null>(null);
-
-export interface AddressScopeProps extends AddressScopeValue {
-  readonly children: ReactNode;
-}
+const scope = createHolderScope<AddressController, OrderingServices>('AddressScope');
 
 /** Hands the app-wide ordering context to the screens below; `holder()` makes it on the first read. */
-export function AddressScope({ holder, services, children }: AddressScopeProps) {
-  return <AddressScopeContext.Provider value={{ holder, services }}>{children}</AddressScopeContext.Provider>;
-}
+export const AddressScope = scope.Scope;
 
-function useScope(): AddressScopeValue {
-  const scope = useContext(AddressScopeContext);
-  if (scope === null) throw new Error('AddressScope is not placed above this component');
-  return scope;
-}
+export const useAddressController: () => AddressController = scope.useHolder;
 
-export function useAddressController(): AddressController {
-  return useScope().holder();
-}
-
-export function useOrderingServices(): OrderingServices {
-  return useScope().services;
-}
+export const useOrderingServices: () => OrderingServices = scope.useServices;
 
 /** A part of the ordering context; the component renders again only when that part changes by value. */
 export function useAddressSelector<V>(selector: (state: AddressState) => V): V {
