@@ -3,33 +3,18 @@ import { soldAtStore, soldOnChannel } from '../data/cart-pricing';
 import { DONATION_OPTIONS } from '../data/donations';
 import { crossSellAnswer, type MenuEntryJson } from '../data/menu';
 import { minimumOrderValue } from '../data/min-order-values';
-import { CITIES, PROVINCES, SALES_CHANNEL_IDS, findStore, taxAnswer, type Channel } from '../data/stores';
+import { SALES_CHANNEL_IDS, findStore, taxAnswer } from '../data/stores';
 import { findVoucher, voucherDiscount, voucherJson, voucherRefusal, type VoucherDef } from '../data/vouchers';
 import { badRequest, readInt, readObject, readOptionalInt, readOptionalText, readText } from '../lib/body-fields';
 import { CART_BODY_LIMIT } from '../lib/body-limits';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
-import { loyaltyLedger } from '../state/loyalty-ledger';
-import { hasUsedVoucher, isRewardHeld } from '../state/voucher-uses';
+import { hasUsedVoucher } from '../state/voucher-uses';
 import { checkMobileMode, readCartLines, readChannel, readStore, storeIdOrNone, type CartLine } from './bucket-bodies';
+import { CHANNEL_WORDS, cartRow, provinceOfStore, rewardStands } from './cart-rows';
 
 // Three lower-case letters, a hyphen and a UUID.
 const REQUEST_KEY = /^[a-z]{3}-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-const CHANNEL_NAMES: Record<Channel, string> = { delivery: 'delivery', pickup: 'pickup', dinein: 'dine-in' };
-
-/** The product a cart check lists, with the sandbox's own list price. */
-function cartRow({ entry, size }: CartLine) {
-  return {
-    combo_id: entry.combo_id,
-    item_name: entry.item_name,
-    menu_item_id: entry.menu_item_id,
-    size: size?.size ?? null,
-    combo_name: entry.combo_name,
-    mrp: size ? size.mrp : entry.combo_mrp_price,
-    group_name: (entry.group_id ?? entry.item_group_id)?.group_name ?? null,
-  };
-}
 
 /** A cart check answer: "menuData" lists the lines that may be sold; the dialog explains the others. */
 function cartCheckAnswer(lines: CartLine[], sellable: CartLine[], description: string) {
@@ -44,20 +29,6 @@ function cartCheckAnswer(lines: CartLine[], sellable: CartLine[], description: s
   };
 }
 
-/** A reward line stands only on an active voucher of this customer for this very product, once. */
-function rewardHolds(customer: string, line: CartLine): boolean {
-  if (!line.reward) return true;
-  const voucher = line.reward.voucherId === undefined ? undefined : loyaltyLedger.voucher(customer, line.reward.voucherId);
-  return (
-    voucher?.status === 'active' &&
-    !isRewardHeld(voucher.voucherId) &&
-    voucher.code === line.reward.code &&
-    voucher.ref.isCombo === line.ref.isCombo &&
-    voucher.ref.id === line.ref.id &&
-    line.quantity === 1
-  );
-}
-
 const ownTotal = (lines: CartLine[]) => lines.reduce((sum, line) => sum + (line.reward ? 0 : line.amount), 0);
 
 function readCartCheck(request: { body: unknown }) {
@@ -68,8 +39,7 @@ function readCartCheck(request: { body: unknown }) {
 
 function provinceNameOfStore(storeId: number): string | undefined {
   const store = findStore(storeId);
-  const stateId = store && CITIES.find((c) => c.cityId === store.cityId)?.stateId;
-  return PROVINCES.find((p) => p.stateId === stateId)?.name;
+  return store && provinceOfStore(store)?.name;
 }
 
 function appliedMessage(voucher: VoucherDef, cartTotal: number): string {
@@ -97,12 +67,12 @@ function cartCheckRoutes(api: FastifyInstance, ctx: SandboxContext) {
     const served = channel === undefined || store.channels[channel] !== undefined;
     const channelCode = channel === undefined ? 0 : SALES_CHANNEL_IDS[channel];
     const sellable = served
-      ? lines.filter((line) => soldAtStore(line.entry, store.storeId) && soldOnChannel(line.entry, channelCode) && rewardHolds(customer, line))
+      ? lines.filter((line) => soldAtStore(line.entry, store.storeId) && soldOnChannel(line.entry, channelCode) && rewardStands(customer, line))
       : [];
     ctx.log(`validated ${lines.length} line(s) worth Rs ${ownTotal(lines)} at store ${store.storeId}: ${sellable.length} valid`);
     const description = served
-      ? `Following items cannot be ordered${channel ? ` for ${CHANNEL_NAMES[channel]}` : ''} at ${store.name} and will be removed from your cart.`
-      : `${store.name} does not take ${CHANNEL_NAMES[channel!]} orders.`;
+      ? `Following items cannot be ordered${channel ? ` for ${CHANNEL_WORDS[channel]}` : ''} at ${store.name} and will be removed from your cart.`
+      : `${store.name} does not take ${CHANNEL_WORDS[channel!]} orders.`;
     return cartCheckAnswer(lines, sellable, description);
   });
 }
@@ -159,7 +129,7 @@ export const bucketRoutes: RouteModule = (api, ctx) => {
     const storeId = storeIdOrNone(readOptionalInt(body, 'store_id', { min: 0 }));
     const minimum = minimumOrderValue(channel, storeId);
     if (total < minimum) {
-      const message = `The minimum ${CHANNEL_NAMES[channel!]} order is Rs ${minimum}. Please add Rs ${minimum - total} more to your cart.`;
+      const message = `The minimum ${CHANNEL_WORDS[channel!]} order is Rs ${minimum}. Please add Rs ${minimum - total} more to your cart.`;
       return sendError(reply, 400, message, { showPopup: true });
     }
     return { success: true, message: 'Minimum order value reached.', statusCode: 200, showPopup: false };

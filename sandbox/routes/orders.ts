@@ -20,8 +20,6 @@ import { GATEWAY_MODES, isModeOffered, paymentModeName } from '../data/payment-m
 import { minimumOrderValue } from '../data/min-order-values';
 import { isServedAt } from '../data/serving-hours';
 import {
-  CITIES,
-  PROVINCES,
   SALES_CHANNEL_IDS,
   findStore,
   isStoreOpenAt,
@@ -41,12 +39,12 @@ import { verifyToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
 import { orderStoreOf, recordOrderUses, type NewOrder, type PaymentStatus, type PlacedOrder } from '../state/orders';
-import { hasUsedVoucher, isRewardHeld } from '../state/voucher-uses';
+import { hasUsedVoucher } from '../state/voucher-uses';
 import type { CartLine } from './bucket-bodies';
+import { CHANNEL_WORDS, cartRow, provinceOfStore, rewardStands } from './cart-rows';
 import { readOrderBody, type OrderRequest } from './order-bodies';
 
 const CHANNEL_TEXT: Record<Channel, string> = { delivery: 'Delivery', pickup: 'Pickup', dinein: 'Dinein' };
-const CHANNEL_WORD: Record<Channel, string> = { delivery: 'delivery', pickup: 'pickup', dinein: 'dine-in' };
 const WALLET_NUMBER = /^03\d{9}$/;
 /** A wallet whose owner has not approved the payment yet: the order waits without an order id. */
 export const PENDING_WALLET_NUMBER = '03000000000';
@@ -62,28 +60,6 @@ export const DUPLICATE_ORDER = {
 const answer = (success: boolean, message: string, rest: object = {}) => ({ success, statusCode: 200, showPopup: false, message, ...rest });
 type Refusal = ReturnType<typeof answer>;
 
-/** The product as the place-order answer lists a line it cannot sell. */
-function refusedRow({ entry, size }: CartLine) {
-  return {
-    combo_id: entry.combo_id,
-    item_name: entry.item_name,
-    menu_item_id: entry.menu_item_id,
-    size: size?.size ?? null,
-    combo_name: entry.combo_name,
-    mrp: size ? size.mrp : entry.combo_mrp_price,
-    group_name: (entry.group_id ?? entry.item_group_id)?.group_name ?? null,
-  };
-}
-
-/** A reward line needs the customer's own active voucher for this very product, once. */
-function rewardStands(customer: string, line: CartLine): boolean {
-  if (!line.reward) return true;
-  const { voucherId, code } = line.reward;
-  const voucher = voucherId === undefined ? undefined : loyaltyLedger.voucher(customer, voucherId);
-  const sameProduct = voucher?.ref.isCombo === line.ref.isCombo && voucher.ref.id === line.ref.id;
-  return voucher?.status === 'active' && !isRewardHeld(voucher.voucherId) && voucher.code === code && sameProduct && line.quantity === 1;
-}
-
 function sellable(customer: string, line: CartLine, store: StoreDef, channel: Channel, localTime: Date): boolean {
   const { entry } = line;
   return (
@@ -98,8 +74,7 @@ const walletOnly = (line: CartLine) => (line.size ?? line.entry).is_jazz_cash ==
 const deliversTo = (store: StoreDef, point: LatLng) => storesForPoint(point.lat, point.lng).some((s) => s.store_id === store.storeId);
 
 function provinceOf(store: StoreDef) {
-  const stateId = CITIES.find((city) => city.cityId === store.cityId)?.stateId;
-  return PROVINCES.find((province) => province.stateId === stateId)!;
+  return provinceOfStore(store)!;
 }
 
 function pricing(request: OrderRequest, voucher?: VoucherDef) {
@@ -133,7 +108,7 @@ function readVoucher(customer: string, request: OrderRequest, itemsTotal: number
 /** Where the store, the time, the lines or the payment mode rule the order out. */
 function placeRefusal(customer: string, request: OrderRequest, now: Date): Refusal | undefined {
   const { store, channel, mode, futureDate } = request;
-  const word = CHANNEL_WORD[channel];
+  const word = CHANNEL_WORDS[channel];
   if (!store.channels[channel]) return answer(false, `${store.name} does not take ${word} orders.`);
   if (store.open === false) {
     const backup = findStore(store.backups?.[0] ?? 0);
@@ -152,7 +127,7 @@ function placeRefusal(customer: string, request: OrderRequest, now: Date): Refus
   const refused = request.lines.filter((line) => !sellable(customer, line, store, channel, karachiWallTime(when)));
   if (refused.length > 0) {
     const message = `Following items cannot be ordered at ${store.name} now and will be removed from your cart.`;
-    return answer(false, message, { menuData: refused.map(refusedRow) });
+    return answer(false, message, { menuData: refused.map(cartRow) });
   }
   const walletLine = request.lines.find(walletOnly);
   if (walletLine && mode !== 'JazzWallet') return answer(false, `${entryName(walletLine.entry)} can be paid only with the JazzCash wallet.`);
@@ -188,7 +163,7 @@ function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder
   const { lines, totals } = pricing(request, voucher);
   const minimum = request.mode === 'Loyalty' ? 0 : minimumOrderValue(request.channel, request.store.storeId);
   if (totals.itemsTotal - totals.discount < minimum) {
-    return answer(false, `The minimum ${CHANNEL_WORD[request.channel]} order is Rs ${minimum}.`);
+    return answer(false, `The minimum ${CHANNEL_WORDS[request.channel]} order is Rs ${minimum}.`);
   }
   if (request.mode === 'Card' && totals.gross <= 0) return answer(false, 'This order has nothing to pay by card. Please choose another payment mode.');
   const feePoints = totals.deliveryFee + totals.posServiceFee;
