@@ -124,5 +124,17 @@ test('a new member earns points with an order, orders a reward once, and hands a
   expect((await ledgerOf(request, customerId)).points).toBe(100);
   await openRewards(page);
   await showsPoints(page, 100);
+
+  // The session ends (the server no longer takes the token): the points and rewards go with it,
+  // on the page still shown, and the next customer finds none of them.
+  await page.route('**/api/loyalty/redeem-reward', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ statusCode: 401, success: false, message: 'Session expired, please sign in again.', showPopup: false, metaData: null }) }),
+  );
+  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
+  await showsPoints(page, 0);
+  await expect(balance(page)).not.toContainText('Bronze');
+  await expect(landing(page).getByRole('listitem')).toHaveCount(0);
+  await page.unroute('**/api/loyalty/redeem-reward');
+  expect((await ledgerOf(request, customerId)).points).toBe(100);
   expect(errors).toEqual([]);
 });
