@@ -45,7 +45,10 @@ async function openRewards(page: Page) {
   await expect(landing(page)).toBeVisible();
 }
 
-test('a new member earns points with an order, orders a reward once, and hands another back', async ({ page, request }) => {
+test('a new member earns points with an order, orders a reward once, hands another back, and signs out; the next customer sees only their own', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const errors = collectErrors(page);
   await page.clock.setFixedTime(karachiNoonTomorrow());
@@ -125,16 +128,29 @@ test('a new member earns points with an order, orders a reward once, and hands a
   await openRewards(page);
   await showsPoints(page, 100);
 
-  // The session ends (the server no longer takes the token): the points and rewards go with it,
-  // on the page still shown, and the next customer finds none of them.
+  // Signing out hands the reward still in the bucket back, and the next customer, who has not
+  // joined, finds none of the last one's points.
+  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
+  await showsPoints(page, 0);
+  await page.goto('/profileHost');
+  await shown(page, 'ProfileRoute').getByRole('button', { name: 'Logout' }).click();
+  await dialog(page, 'Log Out').getByRole('button', { name: 'Yes' }).click();
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  expect((await ledgerOf(request, customerId)).points).toBe(100);
+  await signUpNewCustomer(page, request);
+  await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  await openRewards(page);
+  await expect(landing(page).getByRole('listitem')).toHaveCount(6);
+  await showsPoints(page, 0);
+  await expect(balance(page)).not.toContainText('Bronze');
+
+  // The session ends while the rewards page is shown (the server no longer takes the token): what
+  // it showed goes at once.
   await page.route('**/api/loyalty/redeem-reward', (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ statusCode: 401, success: false, message: 'Session expired, please sign in again.', showPopup: false, metaData: null }) }),
   );
   await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
-  await showsPoints(page, 0);
-  await expect(balance(page)).not.toContainText('Bronze');
   await expect(landing(page).getByRole('listitem')).toHaveCount(0);
   await page.unroute('**/api/loyalty/redeem-reward');
-  expect((await ledgerOf(request, customerId)).points).toBe(100);
   expect(errors).toEqual([]);
 });
