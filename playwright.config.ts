@@ -38,7 +38,8 @@ export default defineConfig({
     command: 'npx tsx sandbox/main.ts',
     url: baseURL,
     // The browser tests sign the same seeded customers in many times within one code window.
-    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200' },
+    // The sandbox moves a placed order a step every few seconds, so tracking is seen to advance.
+    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200', SANDBOX_ORDER_STAGE_SECONDS: '3' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

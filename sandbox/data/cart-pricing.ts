@@ -22,6 +22,8 @@ export interface PricedLine {
   entry: MenuEntryJson;
   size?: ItemSizeJson;
   quantity: number;
+  /** The options chosen, as asked. */
+  modifiers: readonly ChosenModifier[];
   unitPrice: number;
   /** The options of one unit. */
   modifierPrice: number;
@@ -93,7 +95,7 @@ export function priceLine(choice: LineChoice): PricedLine {
   }
   const options = chosenOptions(entry, choice.modifiers);
   const modifiers = options.reduce((sum, option) => sum + option.price * option.quantity, 0);
-  return { ref, entry, size, quantity, unitPrice, modifierPrice: modifiers, options, amount: quantity * (unitPrice + modifiers) };
+  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: quantity * (unitPrice + modifiers) };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

@@ -1,6 +1,6 @@
 // Every amount of an order, from the lines the sandbox priced itself: what the app says an order
 // costs is never read. Whole rupees; percentages are exact fractions rounded once.
-import { entryName, type PricedLine } from './cart-pricing';
+import { entryName, type ChosenModifier, type PricedLine } from './cart-pricing';
 import type { EntryRef } from './menu';
 import type { PaymentKey } from './payment-modes';
 import { voucherDiscount, type VoucherDef } from './vouchers';
@@ -42,6 +42,8 @@ export interface OrderLine {
   ref: EntryRef;
   name: string;
   size: string | null;
+  sizeId?: number;
+  modifiers: readonly ChosenModifier[];
   quantity: number;
   groupId: number;
   isReward: boolean;
@@ -101,6 +103,8 @@ function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderL
     ref: line.ref,
     name: entryName(line.entry),
     size: line.size?.size ?? null,
+    ...(line.size ? { sizeId: line.size.id } : {}),
+    modifiers: line.modifiers,
     quantity: line.quantity,
     groupId: groupIdOf(line),
     isReward,

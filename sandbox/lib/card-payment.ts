@@ -54,8 +54,10 @@ export function foreignReturnOrigin(settings: CardGatewaySettings): string | und
   return isLocal(url) ? undefined : url.origin;
 }
 
-/** The only two cards the sandbox's bank knows. */
-export const TEST_CARDS = { accepted: '4603450000000018', declined: '4603450000000026' } as const;
+/** The only cards the sandbox's bank knows: two it accepts (a Visa and a Mastercard), one it declines. */
+export const TEST_CARDS = { accepted: '4603450000000018', acceptedMastercard: '5123450000000008', declined: '4603450000000026' } as const;
+
+export const isAcceptedCard = (card: string) => card === TEST_CARDS.accepted || card === TEST_CARDS.acceptedMastercard;
 
 export const REASON_ACCEPTED = 100;
 export const REASON_DECLINED = 481;

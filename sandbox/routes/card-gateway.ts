@@ -15,6 +15,7 @@ import {
   REASON_DECLINED,
   TEST_CARDS,
   cardGatewaySettings,
+  isAcceptedCard,
   foreignReturnOrigin,
   issuePaymentResult,
   resultAddress,
@@ -24,6 +25,7 @@ import {
 } from '../lib/card-payment';
 import type { RouteModule, SandboxContext } from '../server';
 import { orderStoreOf, recordOrderUses, type PaymentStatus, type PlacedOrder } from '../state/orders';
+import { savedCardStoreOf } from '../state/saved-cards';
 
 // ---------------------------------------------------------------------------------------------
 // HTML whose every interpolated value is escaped
@@ -53,6 +55,7 @@ main{max-width:420px;margin:0 auto;padding:24px 16px}h1{font-size:22px;margin:0 
 input{box-sizing:border-box;width:100%;padding:10px;font-size:16px;border:1px solid #999;border-radius:6px}
 .row{display:flex;gap:12px}.row>div{flex:1}button{width:100%;margin-top:16px;padding:12px;font-size:16px;border:0;border-radius:6px}
 .pay{background:#e4002b;color:#fff;font-weight:700}.cancel{background:#ddd}
+.check{display:flex;gap:8px;align-items:center;font-weight:400}.check input{width:auto}
 .error{background:#fde8ea;color:#8a0015;padding:10px;border-radius:6px}.hint{font-size:13px;color:#555;margin-top:24px}`;
 
 const STYLE_HASH = createHash('sha256').update(STYLE).digest('base64');
@@ -81,6 +84,7 @@ const grouped = (card: string) => card.replace(/(\d{4})(?=\d)/g, '$1 ');
 interface CardEntry {
   expiry?: string;
   holder?: string;
+  saveCard?: boolean;
   error?: string;
 }
 
@@ -104,10 +108,11 @@ ${entry.error === undefined ? undefined : html`<p class="error" role="alert">${e
 </div>
 <label for="card_holder">Name on card</label>
 <input id="card_holder" name="card_holder" autocomplete="cc-name" maxlength="60" value="${entry.holder ?? ''}" required>
+<label class="check"><input type="checkbox" name="save_card" value="yes"${entry.saveCard ? new Html(' checked') : undefined}> Save this card for later payments</label>
 <button class="pay" type="submit" name="action" value="pay">Pay ${rupees(order.totals.gross)}</button>
 <button class="cancel" type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
 </form>
-<p class="hint">Test cards: ${grouped(TEST_CARDS.accepted)} is accepted, ${grouped(TEST_CARDS.declined)} is declined; any later expiry and any security code.</p>`,
+<p class="hint">Test cards: ${grouped(TEST_CARDS.accepted)} and ${grouped(TEST_CARDS.acceptedMastercard)} are accepted, ${grouped(TEST_CARDS.declined)} is declined; any later expiry and any security code.</p>`,
   );
 }
 
@@ -136,6 +141,8 @@ function luhn(digits: string): boolean {
 }
 
 type CardCheck = { card: string } | { error: string };
+
+const wantsSaved = (form: unknown) => field(form, 'save_card', 3) === 'yes';
 
 function checkCard(form: unknown, now: Date): CardCheck {
   const card = (field(form, 'card_number', 30) ?? '').replace(/[\s-]/g, '');
@@ -214,11 +221,15 @@ async function submitPayment(gateway: Gateway, request: FastifyRequest, reply: F
   if (field(form, 'action', 10) === 'cancel') return redirectWithResult(gateway, reply, settle('cancelled'));
   const check = checkCard(form, new Date());
   if ('error' in check) {
-    const entry = { expiry: field(form, 'expiry', 7), holder: field(form, 'card_holder', 60), error: check.error };
+    const entry = { expiry: field(form, 'expiry', 7), holder: field(form, 'card_holder', 60), saveCard: wantsSaved(form), error: check.error };
     return sendPage(reply, 400, cardFormPage(order, token!, gateway.submitPath, entry));
   }
-  const settled = settle(check.card === TEST_CARDS.accepted ? 'paid' : 'declined');
-  if (settled.paymentStatus === 'paid') recordOrderUses(settled);
+  const settled = settle(isAcceptedCard(check.card) ? 'paid' : 'declined');
+  if (settled.paymentStatus === 'paid') {
+    recordOrderUses(settled);
+    // Only a card the bank took is kept, and only when its owner asked.
+    if (wantsSaved(form)) savedCardStoreOf(gateway.ctx).save(order.customer, check.card);
+  }
   gateway.ctx.log(`card payment of order ${order.orderId} with a card ending ${check.card.slice(-4)}: ${settled.paymentStatus}`);
   return redirectWithResult(gateway, reply, settled);
 }

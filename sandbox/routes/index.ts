@@ -14,13 +14,15 @@ import { loyaltyRoutes } from './loyalty';
 import { loyaltyCartRoutes } from './loyalty-cart';
 import { mapServiceRoutes, publicIpRoutes } from './map-service';
 import { menuRoutes } from './menu';
+import { orderHistoryRoutes } from './order-history';
 import { orderRoutes } from './orders';
 import { paymentModeRoutes } from './payment-modes';
 import { profileRoutes } from './profile';
 import { storeRoutes } from './stores';
+import { trackingRoutes } from './tracking';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes];
+export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes, orderHistoryRoutes, trackingRoutes, savedCardRoutes];
 
 /** Every route module of the CRM service, in one table. */
 export const crmRoutes: RouteModule[] = [crmEventRoutes];

@@ -104,6 +104,12 @@ export class OrderStore {
     return order?.customer === customer ? structuredClone(order) : undefined;
   }
 
+  /** Whoever's order it is: for the lookups that check the caller in their own way. */
+  find(orderId: number): PlacedOrder | undefined {
+    const order = this.#orders.get(orderId);
+    return order && structuredClone(order);
+  }
+
   /** The customer's latest order placed under the app's unique order id. */
   byUniqueId(customer: string, uniqueOrderId: number): PlacedOrder | undefined {
     const ids = this.#byCustomer.get(customer) ?? [];

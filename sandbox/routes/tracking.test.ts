@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { loadSettings } from '../config';
+import { encipherJson } from '../lib/cipher';
+import { buildServer, type SandboxContext } from '../server';
+import { orderStoreOf, type PlacedOrder } from '../state/orders';
+import { apiInject } from '../testing/api-inject';
+import { menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
+import { NO_MATCHING_ORDER, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
+
+const settings = loadSettings();
+const STEP_MS = 150;
+let app: FastifyInstance;
+let ctx: SandboxContext;
+let origin: string;
+beforeAll(async () => {
+  vi.stubEnv('SANDBOX_ORDER_STAGE_SECONDS', String(STEP_MS / 1000));
+  vi.stubEnv('SANDBOX_TEST_HOOKS', '1');
+  app = await buildServer(settings, { log: () => {}, extraApiRoutes: [(_api, c) => void (ctx = c)] });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  vi.unstubAllEnvs();
+});
+afterAll(() => app.close());
+const api = apiInject(() => app, settings);
+
+/** Placed at Wednesday lunch, when every store is open, then moved to now so its steps run on the real clock. */
+async function placeNow(customer: string, options: OrderOptions = {}): Promise<PlacedOrder> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-06-11T09:00:00Z'));
+  const res = await api.post(options.mode === 'Card' ? 'customer/ovalline-otc-new' : 'customer/save-order-new', orderBody(settings, { customer, ...options }), customer);
+  vi.useRealTimers();
+  const store = orderStoreOf(ctx);
+  const placed = store.find(res.json().order_id)!;
+  return store.place({ ...placed, placedAt: new Date() });
+}
+
+const lookUp = (orderId: number, phone: string, ip = '10.0.0.1') =>
+  app.inject({
+    method: 'POST',
+    url: '/api/customer/track-order-new',
+    remoteAddress: ip,
+    headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json' },
+    payload: encipherJson({ order_id: orderId, phone_number: phone }, settings.encryptionKey),
+  });
+
+interface StreamEvent {
+  id?: string;
+  data: string;
+}
+
+/** Reads the stream until it ends or `count` events came; the events with their ids. */
+async function readStream(orderId: number, { lastEventId, count = Infinity }: { lastEventId?: string; count?: number } = {}) {
+  const response = await fetch(`${origin}/api/sse/order_${orderId}`, {
+    headers: { 'x-api-key': settings.apiKey, accept: 'text/event-stream', ...(lastEventId ? { 'last-event-id': lastEventId } : {}) },
+  });
+  const events: StreamEvent[] = [];
+  if (!response.body) return { status: response.status, events };
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffer += value;
+    let end;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const fields = Object.fromEntries(block.split('\n').map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]));
+      if (fields.data !== undefined) events.push({ id: fields.id, data: fields.data });
+    }
+  }
+  await reader.cancel();
+  return { status: response.status, events };
+}
+
+const codesOf = (events: StreamEvent[]) => events.map((event) => JSON.parse(event.data).status_code);
+
+describe('POST customer/track-order-new', () => {
+  it('answers the order for its own customer’s phone, the same refusal for anything else', async () => {
+    const order = await placeNow('1001', { lines: [menuLine(false, 1101, { quantity: 2 })] });
+    const res = await lookUp(order.orderId, '03001234567');
+    expect(res.statusCode).toBe(200);
+    expect(res.json().successResponse).toMatchObject({
+      order_id: order.orderId,
+      delivery_status: 'Delivery',
+      order_status_code: 1,
+      order_status_description: 'Order Received',
+      expected_delivery_time: 45,
+      phone_number: '03001234567',
+      order_grossprice: order.totals.gross,
+      order_item: [{ item_name: 'Crackle Burger', order_item_quantity: 2, is_loyalty_product: 0 }],
+      ges_link: null,
+    });
+    for (const [orderId, phone] of [
+      [order.orderId, '03211234567'],
+      [999_999, '03001234567'],
+    ] as const) {
+      const refused = await lookUp(orderId, phone);
+      expect([refused.statusCode, refused.json().message]).toEqual([400, NO_MATCHING_ORDER]);
+    }
+  });
+
+  it('limits the lookups of one client, not of another', async () => {
+    const statuses = [];
+    for (let i = 0; i <= TRACK_LOOKUPS_PER_MINUTE; i++) statuses.push((await lookUp(1, '03001234567', '10.0.0.9')).statusCode);
+    expect(statuses.slice(0, -1).every((status) => status === 400)).toBe(true);
+    expect(statuses.at(-1)).toBe(429);
+    expect((await lookUp(1, '03001234567', '10.0.0.10')).statusCode).toBe(400);
+  });
+});
+
+describe('GET sse/order_{id}', () => {
+  it('sends each step as it comes, with its id, and ends after the last', async () => {
+    const order = await placeNow('1001');
+    const { status, events } = await readStream(order.orderId);
+    expect(status).toBe(200);
+    expect(codesOf(events)).toEqual([1, 2, 3, 5, 4]);
+    expect(events.map((event) => event.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(JSON.parse(events[4].data)).toEqual({ action: 'status_updated', status: 'Delivered', status_code: 4 });
+    expect((await readStream(order.orderId, { lastEventId: '5' })).status).toBe(204);
+  });
+
+  it('resumes after the last step the reader saw', async () => {
+    const order = await placeNow('1001', { channel: 'Pickup', mode: 'Card', storeId: 1 });
+    orderStoreOf(ctx).settlePayment('1001', order.orderId, 'paid');
+    const first = await readStream(order.orderId, { count: 2 });
+    expect(codesOf(first.events)).toEqual([1, 2]);
+    const rest = await readStream(order.orderId, { lastEventId: first.events[1].id });
+    expect(codesOf(rest.events)).toEqual([3, 8, 9]);
+  });
+
+  it('waits while a card payment is awaited and ends cancelled when it is declined', async () => {
+    const order = await placeNow('1001', { mode: 'Card' });
+    const reading = readStream(order.orderId);
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS * 3));
+    orderStoreOf(ctx).settlePayment('1001', order.orderId, 'declined');
+    expect(codesOf((await reading).events)).toEqual([1, 6]);
+  });
+
+  it('answers a missing order with 404', async () => {
+    expect((await readStream(999_999)).status).toBe(404);
+  });
+});
