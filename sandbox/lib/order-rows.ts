@@ -190,11 +190,15 @@ export function reorderLines(order: PlacedOrder) {
     const record = { ...entry, modifiers: chosen };
     return [
       {
-        ...(line.ref.isCombo ? { combo: record } : { item: record }),
+        item: line.ref.isCombo ? null : record,
+        combo: line.ref.isCombo ? record : null,
         totalItemPrice: priced.amount,
         modifierPrice: priced.modifierPrice,
         quantity: line.quantity,
         is_loyalty_product: 0,
+        loyalty_points: null,
+        loyalty_voucher_id: null,
+        loyalty_voucher_code: null,
         selectedsize: priced.size ?? null,
       },
     ];

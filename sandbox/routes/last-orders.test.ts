@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
+import { priceLine } from '../data/cart-pricing';
 import { buildServer } from '../server';
 import { apiInject } from '../testing/api-inject';
-import { atWednesdayLunch, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
+import { atWednesdayLunch, donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
 
 const settings = loadSettings();
 let app: FastifyInstance;
@@ -47,17 +48,21 @@ describe('GET last_five_orders/{customer id}', () => {
 });
 
 describe('GET last-order-new/{order id}/mobile', () => {
-  it("gives the order's lines as the menu sells them now, in their sizes and quantities", async () => {
+  it("gives the order's lines as the menu sells them now, in their sizes, quantities and chosen options", async () => {
     const orderId = await place('64', {
-      lines: [menuLine(false, 1101, { size: 1, quantity: 2, selected: [9021] }), menuLine(true, 5001, { price: 3 })],
+      lines: [menuLine(false, 1101, { size: 1, quantity: 2, selected: [9021] }), menuLine(true, 5001, { price: 3 }), donationLine(1, 100)],
     });
     const res = await api.get(`last-order-new/${orderId}/mobile`, '64');
     expect(res.statusCode).toBe(200);
-    const [item, combo] = res.json().successResponse;
-    expect(item).toMatchObject({ combo: null, quantity: 2, modifierPrice: 0, is_loyalty_product: 0 });
+    const [item, combo, ...rest] = res.json().successResponse;
+    expect(rest).toEqual([]);
+    const today = priceLine({ ref: { isCombo: false, id: 1101 }, sizeId: item.selectedsize.id, quantity: 2, modifiers: [{ modifierId: 9021, quantity: 1 }] });
+    expect(item).toMatchObject({ combo: null, quantity: 2, modifierPrice: today.modifierPrice, totalItemPrice: today.amount, is_loyalty_product: 0 });
     expect(item.item.menu_item_id).toBe(1101);
     expect(item.selectedsize).toEqual(item.item.item_size[1]);
-    expect(item.totalItemPrice).toBe(2 * item.selectedsize.mrp);
+    // Only the options once chosen come back, marked as chosen.
+    const options = Object.values(item.item.modifiers as Record<string, { modifier_id: number; selected: boolean }[]>).flat();
+    expect(options).toEqual([expect.objectContaining({ modifier_id: 9021, selected: true, quantity: 1 })]);
     expect(combo).toMatchObject({ item: null, quantity: 1, totalItemPrice: 890, selectedsize: null });
     expect(combo.combo.combo_id).toBe(5001);
   });

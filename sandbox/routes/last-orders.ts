@@ -1,8 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { menuEntry, type ItemSizeJson, type MenuEntryJson } from '../data/menu';
-import type { OrderLine } from '../data/order-totals';
 import { sendError, successEnvelope } from '../lib/envelope';
 import { karachiDateTimeText } from '../lib/karachi-time';
+import { reorderLines, reorderRefusal } from '../lib/order-rows';
 import type { RouteModule } from '../server';
 import { orderStoreOf, type PlacedOrder } from '../state/orders';
 
@@ -12,35 +11,6 @@ const wholeNumber = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : 
 
 /** An order the chain took: paid, or to be paid at the counter or the door. */
 const wasTaken = (order: PlacedOrder) => order.paymentStatus === 'paid' || order.paymentStatus === 'pay_on_delivery';
-
-const priceOf = (record: { discount_price: number }, mrp: number) => (record.discount_price > 0 ? record.discount_price : mrp);
-
-/**
- * One line of a past order as the menu sells it today. The order keeps no modifier choices, so the
- * line comes back with the menu's own defaults; reward lines were paid with points and are left out.
- */
-function reorderLine(line: OrderLine) {
-  if (line.isReward) return [];
-  const entry: MenuEntryJson | undefined = menuEntry(line.ref);
-  if (entry === undefined) return [];
-  const size: ItemSizeJson | undefined = line.ref.isCombo ? undefined : entry.item_size?.find((s) => s.size === line.size);
-  if (!line.ref.isCombo && size === undefined) return [];
-  const unitPrice = size ? priceOf(size, size.mrp) : priceOf(entry, entry.combo_mrp_price ?? 0);
-  return [
-    {
-      item: line.ref.isCombo ? null : entry,
-      combo: line.ref.isCombo ? entry : null,
-      totalItemPrice: unitPrice * line.quantity,
-      modifierPrice: 0,
-      quantity: line.quantity,
-      is_loyalty_product: 0,
-      loyalty_points: null,
-      loyalty_voucher_id: null,
-      loyalty_voucher_code: null,
-      selectedsize: size ?? null,
-    },
-  ];
-}
 
 /** The customer named in the path, when it is the token's own; else the refusal is already sent (undefined). */
 function ownCustomer(request: FastifyRequest, reply: FastifyReply, customer: string): boolean {
@@ -71,6 +41,7 @@ export const lastOrderRoutes: RouteModule = (api, ctx) => {
     const orderId = wholeNumber((request.params as { orderId: string }).orderId);
     const order = orderId === undefined ? undefined : orders.byId(customer, orderId);
     if (order === undefined) return sendError(reply, 404, 'Order not found.');
-    return successEnvelope(order.lines.flatMap(reorderLine), { key: 'successResponse' });
+    const lines = reorderLines(order);
+    return successEnvelope(lines, { key: 'successResponse', ...(lines.length === 0 ? { message: reorderRefusal(order) } : {}) });
   });
 };

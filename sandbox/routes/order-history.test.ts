@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
-import { priceLine } from '../data/cart-pricing';
 import { buildServer } from '../server';
 import { apiInject } from '../testing/api-inject';
 import { atWednesdayLunch, donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
@@ -77,24 +76,5 @@ describe('GET customer/order-new/{order id}', () => {
     const orderId = await place('2004');
     expect((await api.get(`customer/order-new/${orderId}`, '2005')).statusCode).toBe(404);
     expect((await api.get('customer/order-new/12x', '2004')).statusCode).toBe(400);
-  });
-});
-
-describe('GET last-order-new/{order id}/mobile', () => {
-  it('gives the products again with the options once chosen, priced as the menu sells them today', async () => {
-    const orderId = await place('2006', { lines: [menuLine(false, 1101, { selected: [9021], quantity: 2 }), donationLine(1, 1)] });
-    const res = await api.get(`last-order-new/${orderId}/mobile`, '2006');
-    const [line, ...rest] = res.json().successResponse;
-    expect(rest).toEqual([]);
-    const today = priceLine({ ref: { isCombo: false, id: 1101 }, sizeId: line.selectedsize.id, quantity: 2, modifiers: [{ modifierId: 9021, quantity: 1 }] });
-    expect(line).toMatchObject({ quantity: 2, is_loyalty_product: 0, totalItemPrice: today.amount, modifierPrice: today.modifierPrice });
-    expect(line.item.menu_item_id).toBe(1101);
-    const chosen = Object.values(line.item.modifiers as Record<string, { modifier_id: number; selected: boolean }[]>).flat();
-    expect(chosen).toEqual([expect.objectContaining({ modifier_id: 9021, selected: true, quantity: 1 })]);
-  });
-
-  it("refuses another customer's order", async () => {
-    const orderId = await place('2007');
-    expect((await api.get(`last-order-new/${orderId}/mobile`, '2008')).statusCode).toBe(404);
   });
 });

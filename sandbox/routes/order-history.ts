@@ -6,13 +6,11 @@
  *   "store_name", "store_id", "is_today"}]}, newest first. Another customer's id → 403.
  * GET customer/order-new/{order id}       → {"successResponse": {"order": {...}, "orderItems": [...]}};
  *   another customer's order → 404, as a missing one.
- * GET last-order-new/{order id}/mobile    → {"successResponse": [bucket lines]}: the order's products
- *   with the options once chosen, priced as the menu sells them today. An order with nothing left to
- *   order again answers an empty list and, in "message", why.
+ * (The lines to order again, "last-order-new/{order id}/mobile", are in routes/last-orders.ts.)
  */
 import { badRequest } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
-import { historyRow, pastOrder, reorderLines, reorderRefusal, type RowClock } from '../lib/order-rows';
+import { historyRow, pastOrder, type RowClock } from '../lib/order-rows';
 import { orderStageSettings } from '../lib/order-stage-settings';
 import type { RouteModule } from '../server';
 import { orderStoreOf } from '../state/orders';
@@ -45,14 +43,5 @@ export const orderHistoryRoutes: RouteModule = (api, ctx) => {
     const order = orders.byId(customer, readPathId((request.params as { orderId: string }).orderId, 'order id'));
     if (!order) return sendError(reply, 404, 'Order not found.');
     return successEnvelope(pastOrder(order, clock()), { key: 'successResponse' });
-  });
-
-  api.get('/last-order-new/:orderId/mobile', async (request, reply) => {
-    const customer = ctx.requireCustomer(request, reply);
-    if (customer === undefined) return reply;
-    const order = orders.byId(customer, readPathId((request.params as { orderId: string }).orderId, 'order id'));
-    if (!order) return sendError(reply, 404, 'Order not found.');
-    const lines = reorderLines(order);
-    return successEnvelope(lines, { key: 'successResponse', ...(lines.length === 0 ? { message: reorderRefusal(order) } : {}) });
   });
 };

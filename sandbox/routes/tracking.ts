@@ -11,12 +11,13 @@
  *   stream ends after the last step; asked again after it, → 204 (nothing more will come).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { badRequest, readInt, readObject, readText } from '../lib/body-fields';
+import { badRequest, readInt, readObject, readText, TEXT_LIMITS } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
 import { trackedOrder } from '../lib/order-rows';
 import { orderStageSettings } from '../lib/order-stage-settings';
 import { isFinal, nextStageAt, reachedStages, type OrderStage } from '../lib/order-stages';
-import { WindowLimiter } from '../lib/rate-limit';
+import { logValue } from '../lib/log-text';
+import { WindowLimit } from '../lib/rate-limit';
 import type { RouteModule, SandboxContext } from '../server';
 import { customerStoreOf } from '../state/customers';
 import { TEST_HOOKS_SETTING } from './account';
@@ -103,18 +104,20 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
   const orders = orderStoreOf(ctx);
   const customers = customerStoreOf(ctx);
   const { intervalMs } = orderStageSettings();
-  const lookups = new WindowLimiter(TRACK_LOOKUPS_PER_MINUTE, 60_000);
+  const lookups = new WindowLimit(TRACK_LOOKUPS_PER_MINUTE, 60_000);
   const openStreams = new Map<string, number>();
   const enders = new Set<() => void>();
 
   api.post('/customer/track-order-new', async (request, reply) => {
-    if (!lookups.take(request.ip)) {
-      ctx.log(`track-order lookups from ${request.ip} over the limit`);
+    const now = Date.now();
+    if (lookups.waitFor(request.ip, now) > 0) {
+      ctx.log(`track-order lookups from ${logValue(request.ip)} over the limit`);
       return sendError(reply, 429, 'Too many tracking requests. Please wait a minute and try again.');
     }
+    lookups.add(request.ip, now);
     const body = readObject(request.body, 'The request body');
     const orderId = readInt(body, 'order_id', { min: 0 });
-    const phone = readText(body, 'phone_number', 20).trim();
+    const phone = readText(body, 'phone_number', TEXT_LIMITS.phone).trim();
     if (!/^0\d{10}$/.test(phone)) throw badRequest('phone_number must be "0" followed by ten digits.');
     const order = orders.find(orderId);
     const customer = order && customers.byId(Number(order.customer));
