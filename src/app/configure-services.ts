@@ -15,6 +15,7 @@ import { registerLoyalty } from './register-loyalty';
 import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
+import { registerOrders } from './register-orders';
 import { registerShellHolders } from './register-shell-holders';
 import { registerDeviceStores, registerStorageServices } from './register-storage';
 
@@ -45,5 +46,6 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerCheckout(registry);
   registerInfo(registry);
   registerLoyalty(registry);
+  registerOrders(registry);
   return registry;
 }

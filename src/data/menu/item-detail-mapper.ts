@@ -41,7 +41,7 @@ function toTagEntities(dto: ItemDetailDto): ItemDetailTagsEntity[] {
   );
 }
 
-function toSizeEntity(size: ItemDetailItemSizeDto): ItemDetailItemSizeEntity {
+export function toSizeEntity(size: ItemDetailItemSizeDto): ItemDetailItemSizeEntity {
   return ItemDetailItemSizeEntity({
     id: size.id,
     posCode: size.posCode,

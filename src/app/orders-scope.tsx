@@ -1,0 +1,31 @@
+import { useMemo, type ReactNode } from 'react';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { AddressController } from '@/features/ordering/state/address-controller';
+import { OrdersServicesScope } from '@/features/orders/state/orders-services';
+import { useAppHolder } from './app-holders';
+import { AppSettingsRepositoryKey } from './register-app-services';
+import { OrdersServicesKey, reorderPortsOf } from './register-orders';
+import { useRegistry } from './registry-context';
+
+/** The order pages get the registry's services bound to the app-wide ordering context and session. */
+export function OrdersScope({ children }: { readonly children: ReactNode }) {
+  const registry = useRegistry();
+  const ordering = useAppHolder(AddressController);
+  const session = useAppHolder(AuthController);
+  const services = useMemo(() => {
+    const registered = registry.get(OrdersServicesKey);
+    const settings = registry.get(AppSettingsRepositoryKey);
+    const reorder = reorderPortsOf(registry, ordering);
+    return {
+      createOrderHistoryController: (initial?: Parameters<typeof registered.createOrderHistoryController>[1]) =>
+        registered.createOrderHistoryController(reorder, initial),
+      createPaymentCardsController: registered.createPaymentCardsController,
+      createTrackOrderController: registered.createTrackOrderController,
+      ordering,
+      session,
+      getStoredAppSettings: () => settings.getStoredAppSettings(),
+      resetOrderTimeToNow: () => ordering.resetOrderTime(),
+    };
+  }, [registry, ordering, session]);
+  return <OrdersServicesScope.Scope value={services}>{children}</OrdersServicesScope.Scope>;
+}

@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+import { bearerAuthorization, requestJson } from '@/core/network/api-request';
+import { OrderHistoryDetailResponse } from '@/data/order/order-history-detail-dto';
+import { OrderHistoryResponse } from '@/data/order/order-history-entity';
+import { ReOrderResponse } from '@/data/order/re-order';
+
+/** The past orders' calls, on the authenticated client; every failure reaches the caller unchanged. */
+export class OrderHistoryApiClient {
+  constructor(private readonly client: AxiosInstance) {}
+
+  getOrderHistory(customerId: number, accessToken: string): Promise<OrderHistoryResponse> {
+    return requestJson(
+      this.client,
+      { method: 'GET', path: `customer/orders-new/${customerId}`, headers: { Authorization: bearerAuthorization(accessToken) } },
+      OrderHistoryResponse.fromJson,
+    );
+  }
+
+  getLastOrderLines(orderId: number): Promise<ReOrderResponse> {
+    return requestJson(this.client, { method: 'GET', path: `last-order-new/${orderId}/mobile` }, ReOrderResponse.fromJson);
+  }
+
+  getOrderDetail(orderId: number, accessToken: string): Promise<OrderHistoryDetailResponse> {
+    return requestJson(
+      this.client,
+      { method: 'GET', path: `customer/order-new/${orderId}`, headers: { Authorization: bearerAuthorization(accessToken) } },
+      OrderHistoryDetailResponse.fromJson,
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import type { Controller } from '@/core/status/controller';
+import { createScopeHolder } from '@/core/ui/create-scope-holder';
+import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import type { SessionReader } from '@/features/account';
+import type { AddressState } from '@/features/ordering';
+import type { OrderHistoryController } from './order-history-controller';
+import type { OrderHistoryState } from './order-history-state';
+import type { PaymentCardsController } from './payment-cards-controller';
+import type { TrackOrderController } from './track-order-controller';
+import type { TrackOrderState } from './track-order-state';
+
+/** What the order pages take: their holders' factories and the app-wide states they read. */
+export interface OrdersServices {
+  readonly createOrderHistoryController: (initial?: OrderHistoryState) => OrderHistoryController;
+  readonly createPaymentCardsController: () => PaymentCardsController;
+  readonly createTrackOrderController: (initial: TrackOrderState) => TrackOrderController;
+  readonly ordering: Controller<AddressState>;
+  readonly session: SessionReader;
+  /** The remote settings cached on the device; none before the first settings check. */
+  readonly getStoredAppSettings: () => ForceUpdateEntity | null;
+  /** Puts the ordering context's order time back to now. */
+  readonly resetOrderTimeToNow: () => void;
+}
+
+export const OrdersServicesScope = createScopeHolder<OrdersServices>('OrdersServices');
+
+export const useOrdersServices = OrdersServicesScope.use;
