@@ -3,6 +3,7 @@ import { AuthController } from '@/features/account/state/auth-controller';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { OrdersServicesScope } from '@/features/orders/state/orders-services';
 import { useAppHolder } from './app-holders';
+import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { OrdersServicesKey, reorderPortsOf } from './register-orders';
 import { useRegistry } from './registry-context';
@@ -24,6 +25,7 @@ export function OrdersScope({ children }: { readonly children: ReactNode }) {
       ordering,
       session,
       getStoredAppSettings: () => settings.getStoredAppSettings(),
+      clock: registry.get(AppClock),
       resetOrderTimeToNow: () => ordering.resetOrderTime(),
     };
   }, [registry, ordering, session]);

@@ -5,6 +5,7 @@ import { OrderingTopBar } from '@/features/ordering';
 import { CheckoutScope } from './checkout-scope';
 import { InfoScope } from './info-scope';
 import { MenuScope } from './menu-scope';
+import { OrdersScope } from './orders-scope';
 import { ProfileScope } from './profile-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
@@ -41,6 +42,9 @@ const LoyaltyIntroPage = lazy(() => import('@/features/loyalty/screens/loyalty-i
 const LoyaltyHomeHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
 const LoyaltyLandingPage = lazy(() => import('@/features/loyalty/screens/loyalty-landing-page'));
 const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
+const OrderHistoryPage = lazy(() => import('@/features/orders/screens/order-history-page'));
+const PaymentCardsPage = lazy(() => import('@/features/orders/screens/payment-cards-page'));
+const TrackOrderPage = lazy(() => import('@/features/orders/screens/track-order-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
@@ -113,11 +117,23 @@ export const routeTable = definePages(routes.appRoutes, [
     </MenuScope>
   )),
   placeholder(routes.AddressesRoute, 'My addresses', 'Your saved delivery addresses'),
-  placeholder(routes.PaymentCardsRoute, 'My cards', 'Your saved payment cards'),
-  placeholder(routes.OrderHistoryRoute, 'Order history', 'Your past orders, reorder and feedback'),
+  routePage(routes.PaymentCardsRoute, () => (
+    <OrdersScope>
+      <PaymentCardsPage />
+    </OrdersScope>
+  )),
+  routePage(routes.OrderHistoryRoute, () => (
+    <OrdersScope>
+      <OrderHistoryPage />
+    </OrdersScope>
+  )),
   placeholder(routes.StoreLocatorRoute, 'Store locator', 'Find a branch on the map'),
   infoPage(routes.FeedBackRoute, (args) => <FeedbackPage args={args} />),
-  placeholder(routes.TrackOrderRoute, 'Track order', 'Follow your order live'),
+  routePage(routes.TrackOrderRoute, (args) => (
+    <OrdersScope>
+      <TrackOrderPage args={args} />
+    </OrdersScope>
+  )),
   routePage(routes.HblWebViewRoute, () => (
     <CheckoutScope>
       <CardPaymentPage />

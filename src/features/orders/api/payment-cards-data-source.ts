@@ -1,6 +1,6 @@
 import { base64ToBytes } from '@/core/network/base64';
 import { buildRequestEncryptionKey } from '@/core/network/encryption-interceptor';
-import { ResponseError } from '@/core/status/response-error';
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { mapDeletePaymentCard, type DeletePaymentCardEntity } from '@/data/order/delete-payment-card-entity';
 import { readDecipheredCards, toGetAllPaymentCardsEntity, type GetAllPaymentCardsEntity } from '@/data/order/get-all-payment-cards-entity';
 import {
@@ -9,13 +9,6 @@ import {
   type SetDefaultPaymentCardEntity,
 } from '@/data/order/set-default-payment-card-entity';
 import type { PaymentCardsApiClient } from './payment-cards-api-client';
-
-/** An answer that says "success" false did not do what was asked, whatever its status: it fails with its text. */
-function refused(answer: { readonly success: boolean; readonly successResponse: string }): ResponseError | null {
-  if (answer.success) return null;
-  const text = answer.successResponse.trim();
-  return text === '' ? ResponseError.unexpectedError() : ResponseError.badRequest(text);
-}
 
 /** The saved cards: the list arrives enciphered with the body key and is deciphered here. */
 export class PaymentCardsDataSource {
@@ -36,15 +29,14 @@ export class PaymentCardsDataSource {
 
   async sendDefaultCard(accessToken: string, cardToken: string, customerId: number): Promise<SetDefaultPaymentCardEntity> {
     const answer = mapSetDefaultPaymentCard(await this.api.putDefaultCard(SetDefaultPaymentCardRequest({ customerId, cardToken }), accessToken));
-    const refusal = refused(answer);
-    if (refusal) throw refusal;
+    // "success" false did not do what was asked, whatever the status: it fails with the server's text.
+    refuseUnsuccessful(answer, answer.successResponse);
     return answer;
   }
 
   async removeSavedCard(accessToken: string, cardId: number): Promise<DeletePaymentCardEntity> {
     const answer = mapDeletePaymentCard(await this.api.deleteSavedCard(cardId, accessToken));
-    const refusal = refused(answer);
-    if (refusal) throw refusal;
+    refuseUnsuccessful(answer, answer.successResponse);
     return answer;
   }
 }

@@ -1,4 +1,5 @@
 import type { Controller } from '@/core/status/controller';
+import type { Clock } from '@/core/time/clock';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { SessionReader } from '@/features/account';
@@ -18,6 +19,7 @@ export interface OrdersServices {
   readonly session: SessionReader;
   /** The remote settings cached on the device; none before the first settings check. */
   readonly getStoredAppSettings: () => ForceUpdateEntity | null;
+  readonly clock: Clock;
   /** Puts the ordering context's order time back to now. */
   readonly resetOrderTimeToNow: () => void;
 }

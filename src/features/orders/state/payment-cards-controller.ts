@@ -1,5 +1,4 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { DeletePaymentCardEntity } from '@/data/order/delete-payment-card-entity';
 import { GetAllPaymentCardsEntity, type PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
@@ -17,10 +16,10 @@ export interface PaymentCardsDeps {
 }
 
 const withDefault = (cards: readonly PaymentCardEntity[], cardId: number | null) =>
-  cards.map((card) => card.copyWith({ isDefault: card.id === cardId ? 1 : 0 }));
+  GetAllPaymentCardsEntity({ paymentCardEntity: cards.map((card) => card.copyWith({ isDefault: card.id === cardId ? 1 : 0 })) });
 
 /** The signed-in customer's saved cards: the list, the default card and deleting one. */
-export class PaymentCardsController extends Controller<PaymentCardsState> {
+export class PaymentCardsController extends RecordController<PaymentCardsState> {
   constructor(private readonly deps: PaymentCardsDeps) {
     super(PaymentCardsState());
   }
@@ -28,15 +27,14 @@ export class PaymentCardsController extends Controller<PaymentCardsState> {
   /** A signed-out customer has no cards to load: nothing is asked and nothing changes. */
   async fetchSavedCards(): Promise<void> {
     if (this.state.savedCardStatus.isLoading) return;
-    try {
-      if (!(await this.deps.getStoredCustomer()) || this.isClosed) return;
-      this.emit(this.state.copyWith({ savedCardStatus: statuses.loading() }));
-      const cards = await this.deps.requestSavedCards((await this.deps.getStoredAccessToken()) ?? '');
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ paymentCardsEntity: cards, savedCardStatus: statuses.success() }));
-    } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ savedCardStatus: statuses.failure(mapErrorToResponseError(error)) }));
-    }
+    const customer = await this.deps.getStoredCustomer().catch(() => null);
+    if (!customer) return;
+    await this.runWithStatus({
+      field: 'savedCardStatus',
+      statuses,
+      call: async () => this.deps.requestSavedCards((await this.deps.getStoredAccessToken()) ?? ''),
+      success: (cards) => ({ paymentCardsEntity: cards }),
+    });
   }
 
   /**
@@ -47,49 +45,41 @@ export class PaymentCardsController extends Controller<PaymentCardsState> {
     if (this.state.setDefaultCardStatus.isLoading) return;
     const entity = this.state.paymentCardsEntity;
     const before = entity?.paymentCardEntity.find((card) => card.isDefault === 1)?.id ?? null;
-    if (entity) this.emit(this.state.copyWith({ paymentCardsEntity: GetAllPaymentCardsEntity({ paymentCardEntity: withDefault(entity.paymentCardEntity, cardId) }) }));
-    const accepted = await this.setDefaultCard(cardToken);
+    if (entity) this.update({ paymentCardsEntity: withDefault(entity.paymentCardEntity, cardId) });
+    if (await this.setDefaultCard(cardToken)) return;
     // A refused choice puts the old default back, as the server still has it.
     const now = this.state.paymentCardsEntity;
-    if (!accepted && now && !this.isClosed) {
-      this.emit(this.state.copyWith({ paymentCardsEntity: GetAllPaymentCardsEntity({ paymentCardEntity: withDefault(now.paymentCardEntity, before) }) }));
-    }
+    if (now) this.update({ paymentCardsEntity: withDefault(now.paymentCardEntity, before) });
   }
 
   /** True when the server took the card as default. */
   async setDefaultCard(cardToken: string): Promise<boolean> {
-    if (this.state.setDefaultCardStatus.isLoading) return false;
-    this.emit(this.state.copyWith({ setDefaultCardStatus: statuses.loading() }));
-    try {
-      const token = (await this.deps.getStoredAccessToken()) ?? '';
-      const customer = await this.deps.getStoredCustomer();
-      const answer = await this.deps.requestSetDefaultCard(token, cardToken, customer?.customerId ?? 0);
-      if (this.isClosed) return false;
-      this.emit(this.state.copyWith({ setDefaultEntity: answer, setDefaultCardStatus: statuses.success() }));
-      return true;
-    } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ setDefaultCardStatus: statuses.failure(mapErrorToResponseError(error)) }));
-      return false;
-    }
+    const answer = await this.runWithStatus({
+      field: 'setDefaultCardStatus',
+      statuses,
+      call: async () => {
+        const token = (await this.deps.getStoredAccessToken()) ?? '';
+        const customer = await this.deps.getStoredCustomer();
+        return this.deps.requestSetDefaultCard(token, cardToken, customer?.customerId ?? 0);
+      },
+      success: (result) => ({ setDefaultEntity: result }),
+    });
+    return answer !== undefined;
   }
 
   /** The card leaves the list only once the server says it is deleted. */
   async deleteCard(cardId: number): Promise<void> {
-    if (this.state.deleteCardStatus.isLoading) return;
-    this.emit(this.state.copyWith({ deleteCardStatus: statuses.loading() }));
-    try {
-      const answer = await this.deps.requestDeleteCard((await this.deps.getStoredAccessToken()) ?? '', cardId);
-      if (this.isClosed) return;
-      const entity = this.state.paymentCardsEntity;
-      this.emit(
-        this.state.copyWith({
-          deleteCardStatus: statuses.success(),
+    await this.runWithStatus({
+      field: 'deleteCardStatus',
+      statuses,
+      call: async () => this.deps.requestDeleteCard((await this.deps.getStoredAccessToken()) ?? '', cardId),
+      success: (answer) => {
+        const entity = this.state.paymentCardsEntity;
+        return {
           deletePaymentCardEntity: answer,
           paymentCardsEntity: entity && GetAllPaymentCardsEntity({ paymentCardEntity: entity.paymentCardEntity.filter((card) => card.id !== cardId) }),
-        }),
-      );
-    } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ deleteCardStatus: statuses.failure(mapErrorToResponseError(error)) }));
-    }
+        };
+      },
+    });
   }
 }

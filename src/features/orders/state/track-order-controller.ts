@@ -1,6 +1,5 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import type { EventStreamHandlers, EventStreamSubscription } from '@/core/network/event-stream-client';
-import { Controller } from '@/core/status/controller';
+import { RecordController } from '@/core/status/record-controller';
 import { ResponseError } from '@/core/status/response-error';
 import { TrackOrderEntity } from '@/data/order/track-order-entity';
 import { readOrderStatusEvent } from './order-status-event';
@@ -21,7 +20,7 @@ export interface TrackOrderDeps {
 }
 
 /** Looks an order up by its number and phone, then follows it live. */
-export class TrackOrderController extends Controller<TrackOrderState> {
+export class TrackOrderController extends RecordController<TrackOrderState> {
   #subscription: EventStreamSubscription | null = null;
 
   constructor(
@@ -33,18 +32,19 @@ export class TrackOrderController extends Controller<TrackOrderState> {
 
   /** `phone` is the ten digits typed after "+92 ". */
   async loadTrackOrder(orderId: number, phone: string): Promise<void> {
-    if (this.state.status.isLoading) return;
-    this.emit(this.state.copyWith({ status: statuses.loading() }));
+    const order = await this.runWithStatus({
+      field: 'status',
+      statuses,
+      call: () => this.deps.requestTrackOrder(orderId, `0${phone}`),
+      success: (answer) => ({ trackOrderEntity: answer }),
+    });
+    if (!order || this.isClosed) return;
     try {
-      const order = await this.deps.requestTrackOrder(orderId, `0${phone}`);
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ status: statuses.success(), trackOrderEntity: order }));
       if (this.state.showInAppReview && this.deps.getShowInAppRating()) await this.deps.requestInAppReviewOnce();
-      if (this.isClosed) return;
-      this.subscribeOrderStatusEvents();
-    } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ status: statuses.failure(mapErrorToResponseError(error)) }));
+    } catch {
+      // The order is shown and followed whether or not the store's review prompt came up.
     }
+    if (!this.isClosed) this.subscribeOrderStatusEvents();
   }
 
   /** Follows the loaded order, in place of whatever was followed before. */
@@ -56,9 +56,7 @@ export class TrackOrderController extends Controller<TrackOrderState> {
     try {
       this.#subscription = this.deps.openOrderStream(orderId, {
         onEvent: (event) => this.onOrderStatusEvent(event.data),
-        onStatus: (status) => {
-          if (!this.isClosed) this.emit(this.state.copyWith({ isReconnecting: status === 'reconnecting' }));
-        },
+        onStatus: (status) => this.update({ isReconnecting: status === 'reconnecting' }),
       });
     } catch {
       // Without a stream the page still shows the looked-up status.
@@ -78,7 +76,7 @@ export class TrackOrderController extends Controller<TrackOrderState> {
       ...(update.statusCode === undefined ? {} : { orderStatusCode: update.statusCode }),
       ...(update.status === undefined ? {} : { orderStatusDescription: update.status }),
     });
-    this.emit(this.state.copyWith({ trackOrderEntity: TrackOrderEntity({ trackOrderData: next ?? null }) }));
+    this.update({ trackOrderEntity: TrackOrderEntity({ trackOrderData: next ?? null }) });
   }
 
   cancelOrderStatusEvents(): void {
@@ -90,20 +88,20 @@ export class TrackOrderController extends Controller<TrackOrderState> {
     if (this.isClosed) return;
     try {
       if (new URL(link).protocol !== 'https:') throw new Error('Only https feedback links are opened');
-      if ((await this.deps.openUrl(link)) && !this.isClosed) this.emit(this.state.copyWith({ launchUrlStatus: statuses.success() }));
+      if (await this.deps.openUrl(link)) this.update({ launchUrlStatus: statuses.success() });
     } catch {
-      if (!this.isClosed) this.emit(this.state.copyWith({ launchUrlStatus: statuses.failure(ResponseError.errorLaunchingUrl()) }));
+      this.update({ launchUrlStatus: statuses.failure(ResponseError.errorLaunchingUrl()) });
     }
   }
 
   toggleOrderLineDetails(index: number): void {
     const isUpward = new Map(this.state.isUpward);
     isUpward.set(index, !(isUpward.get(index) ?? false));
-    this.emit(this.state.copyWith({ isUpward }));
+    this.update({ isUpward });
   }
 
   toggleOrderDetailsVisible(): void {
-    this.emit(this.state.copyWith({ isDetailVisible: !this.state.isDetailVisible }));
+    this.update({ isDetailVisible: !this.state.isDetailVisible });
   }
 
   /** Ends this page's stream; a stream another page opened since is left alone. */
