@@ -39,7 +39,7 @@ export default defineConfig({
     url: baseURL,
     // The browser tests sign the same seeded customers in many times within one code window.
     // The sandbox moves a placed order a step every few seconds, so tracking is seen to advance.
-    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200', SANDBOX_ORDER_STAGE_SECONDS: '3' },
+    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200', SANDBOX_ORDER_STAGE_SECONDS: '4' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

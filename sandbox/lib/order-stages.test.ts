@@ -40,4 +40,10 @@ describe('an order on its way', () => {
       expect(isFinal(ended, at(0), minute)).toBe(true);
     }
   });
+
+  it('walks from the moment an awaited payment was made', () => {
+    const paidLater = order({ paymentStatus: 'paid', settledAt: at(10) });
+    expect(codes(paidLater, 10.5)).toEqual([1]);
+    expect(nextStageAt(paidLater, at(10.5), minute)).toEqual(at(11));
+  });
 });

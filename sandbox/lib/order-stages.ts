@@ -1,5 +1,6 @@
 // Where a placed order stands on the sandbox's clock. A taken order (paid, or paid at the counter
-// or the door) walks its channel's stages one interval apart from the moment it was placed; an
+// or the door) walks its channel's stages one interval apart from the moment it was taken (placed,
+// or its awaited payment made); an
 // order whose card payment is awaited waits at its first step; a declined or abandoned payment
 // cancels it. Every step has a number of its own in the order's stream, so a reader that lost
 // the connection asks for what came after the last number it saw.
@@ -42,11 +43,12 @@ export const CANCEL_REASONS = {
 /** Minutes a delivery is expected to take once placed; pickups and dine-in have none. */
 export const EXPECTED_DELIVERY_MINUTES = 45;
 
-export type StageOrder = Pick<PlacedOrder, 'channel' | 'paymentStatus' | 'placedAt'>;
+export type StageOrder = Pick<PlacedOrder, 'channel' | 'paymentStatus' | 'placedAt' | 'settledAt'>;
+
+const takenAt = (order: StageOrder) => (order.settledAt ?? order.placedAt).getTime();
 
 /** The steps the order has reached by `now`, oldest first; never empty. */
 export function reachedStages(order: StageOrder, now: Date, intervalMs: number): OrderStage[] {
-  const placed = order.placedAt.getTime();
   switch (order.paymentStatus) {
     // Waiting for the payment comes before either outcome, so a reader that saw it gets the outcome next.
     case 'awaiting_payment':
@@ -55,10 +57,11 @@ export function reachedStages(order: StageOrder, now: Date, intervalMs: number):
     case 'cancelled':
       return [
         { id: 0, ...AWAITING_PAYMENT, at: order.placedAt },
-        { id: 1, code: CANCELLED_CODE, description: 'Cancelled', at: order.placedAt },
+        { id: 1, code: CANCELLED_CODE, description: 'Cancelled', at: order.settledAt ?? order.placedAt },
       ];
     default: {
-      const stages = STAGES[order.channel].map((stage, index) => ({ id: index + 1, ...stage, at: new Date(placed + index * intervalMs) }));
+      const start = takenAt(order);
+      const stages = STAGES[order.channel].map((stage, index) => ({ id: index + 1, ...stage, at: new Date(start + index * intervalMs) }));
       // The first step is reached at placement, whatever the clock says.
       return stages.filter((stage, index) => index === 0 || stage.at.getTime() <= now.getTime());
     }
@@ -75,7 +78,7 @@ export function nextStageAt(order: StageOrder, now: Date, intervalMs: number): D
   if (order.paymentStatus !== 'paid' && order.paymentStatus !== 'pay_on_delivery') return undefined;
   const reached = reachedStages(order, now, intervalMs).length;
   if (reached >= STAGES[order.channel].length) return undefined;
-  return new Date(order.placedAt.getTime() + reached * intervalMs);
+  return new Date(takenAt(order) + reached * intervalMs);
 }
 
 /** True once the order stands at a step it never leaves. */

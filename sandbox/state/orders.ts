@@ -23,6 +23,8 @@ export interface PlacedOrder {
   paymentMethod: PaymentKey;
   paymentStatus: PaymentStatus;
   placedAt: Date;
+  /** When a card or wallet payment that was awaited ended. */
+  settledAt?: Date;
   /** The later time the order is wanted for, when one was chosen. */
   futureDate?: Date;
   lines: OrderLine[];
@@ -127,6 +129,7 @@ export class OrderStore {
     const order = this.#orders.get(orderId);
     if (order?.customer !== customer || order.paymentStatus !== 'awaiting_payment') return undefined;
     order.paymentStatus = outcome;
+    order.settledAt = new Date();
     if (outcome !== 'paid') releaseOrderUses(order);
     return structuredClone(order);
   }

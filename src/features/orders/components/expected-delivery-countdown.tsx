@@ -28,9 +28,7 @@ export function ExpectedDeliveryCountdown({ orderTime, minutes, clock }: { reado
   const endMs = end?.getTime() ?? null;
   const [now, setNow] = useState(() => clock.now().getTime());
   useEffect(() => {
-    if (endMs === null) return;
-    setNow(clock.now().getTime());
-    if (endMs <= clock.now().getTime()) return;
+    if (endMs === null || endMs <= clock.now().getTime()) return;
     const timer = setInterval(() => {
       const at = clock.now().getTime();
       setNow(at);

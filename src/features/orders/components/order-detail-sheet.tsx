@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { useControllerState } from '@/core/status/controller-hooks';
+import { useOverlayEntry } from '@/core/ui/overlay-entry';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import type { OrderItemsEntity } from '@/data/order/order-history-detail-entity';
@@ -55,7 +56,6 @@ export function OrderDetailBody({ controller, onRetry }: { readonly controller: 
   if (!order) return <p className={styles.missing}>This order could not be found.</p>;
   return (
     <>
-      <h2 className={styles.heading}>Your Order</h2>
       <OrderDetailRow label="Order Number:" value={String(order.orderId ?? '')} />
       <OrderDetailRow label="Order Channel:" value={order.deliveryStatus ?? ''} />
       <OrderDetailRow label="Store:" value={order.storeName ?? ''} />
@@ -78,13 +78,17 @@ export function OrderDetailBody({ controller, onRetry }: { readonly controller: 
 
 /** The sheet that VIEW INFO opens: its own holder loads the order and closes with the sheet. */
 export function OrderDetailSheet({ orderId, services }: { readonly orderId: number; readonly services: Pick<OrdersServices, 'createOrderHistoryController'> }) {
+  const titleId = useOverlayEntry()?.titleId;
   const controller = useOwnedController(
     () => services.createOrderHistoryController(),
     (holder) => void holder.fetchOrderDetail(orderId),
   );
   return (
-    <div className={styles.sheet} aria-label="Order details">
+    <div className={styles.sheet}>
       <SheetHeader showBars showClose />
+      <h2 id={titleId} className={styles.heading}>
+        Your Order
+      </h2>
       <OrderDetailBody controller={controller} onRetry={() => void controller.fetchOrderDetail(orderId)} />
     </div>
   );

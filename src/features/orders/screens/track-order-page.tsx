@@ -12,7 +12,7 @@ import { FormKey } from '@/core/ui/form-key';
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
-import { PhoneNumberField } from '@/core/ui/phone-number-field';
+import { FormField } from '@/core/ui/form-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { TextController } from '@/core/ui/text-controller';
 import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
@@ -81,8 +81,8 @@ function TrackOrderForm({ controller, phone, orderNumber }: TrackOrderFormProps)
   };
   return (
     <AppForm formKey={formKey} className={styles.form}>
-      <PhoneNumberField controller={phone} label="Phone Number (3XXXXXXXXX)" isPhone validator={validPhone} keyboard="number" inputAction="done" />
-      <PhoneNumberField controller={orderNumber} label="Enter Order Number" validator={validOrderNumber} keyboard="number" inputAction="done" />
+      <FormField controller={phone} label="Phone Number (3XXXXXXXXX)" isPhone validator={validPhone} keyboard="number" inputAction="done" />
+      <FormField controller={orderNumber} label="Enter Order Number" validator={validOrderNumber} keyboard="number" inputAction="done" />
       <PrimaryButton label="Track Order" onTap={track} enabled />
     </AppForm>
   );
@@ -99,22 +99,28 @@ export function TrackOrderPage({ args }: { readonly args: TrackOrderRouteArgs })
   const controller = useOwnedController(
     () => services.createTrackOrderController(TrackOrderState({ orderId: args.orderId, showInAppReview: args.showInAppReview })),
     (holder) => {
-      // Opened for an order: its number is filled in, and a signed-in customer's phone too, so it is looked up at once.
       const orderId = holder.state.orderId;
-      if (orderId == null) return;
-      try {
-        setTextAndMoveCaretToEnd(orderNumber, String(orderId));
-        const stored = services.session.state.user?.phoneNumber ?? '';
-        if (stored === '') return;
-        const digits = stored.slice(1);
-        setTextAndMoveCaretToEnd(phone, digits);
-        void holder.loadTrackOrder(orderId, digits);
-        services.resetOrderTimeToNow();
-      } catch {
-        // The form stays as the customer can fill it.
-      }
+      if (orderId != null) setTextAndMoveCaretToEnd(orderNumber, String(orderId));
     },
   );
+  // Opened for an order by a signed-in customer: the phone is filled in and the order looked up at
+  // once. After a reload the session may still be restoring, so its customer is waited for.
+  useEffect(() => {
+    const orderId = controller.state.orderId;
+    if (orderId == null) return;
+    let done = false;
+    const fill = (phoneNumber: string | null | undefined) => {
+      if (done || (phoneNumber ?? '') === '' || controller.isClosed) return;
+      done = true;
+      const digits = phoneNumber!.slice(1);
+      setTextAndMoveCaretToEnd(phone, digits);
+      void controller.loadTrackOrder(orderId, digits);
+      services.resetOrderTimeToNow();
+    };
+    fill(services.session.state.user?.phoneNumber);
+    if (done) return;
+    return services.session.subscribe((_, next) => fill(next.user?.phoneNumber));
+  }, [controller, services, phone]);
   useTrackOrderListeners(controller, scroller);
   const goHome = () => void router.navigate(HomeHostRoute);
   usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && goHome() });

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, dialog, shown, toast } from './app-steps';
+import { addBurger, apiHeaders, checkOut, choosePickupLater, karachiNoonTomorrow, payByCard, signUpNewCustomer } from './order-road-steps';
+
+// After the order: the track-order page follows it live through a cut connection and a reload,
+// the history lists it with the amounts charged, a reorder refills the bucket, and the cards
+// saved on the bank's page are managed on My Cards. The sandbox moves an order a step every 4 s.
+
+const VISA = '4603450000000018';
+const MASTERCARD = '5123450000000008';
+const PICKUP_STEPS = ['Order Received', 'Order Confirmed', 'Your order is being prepared', 'Ready for pickup', 'Picked up'];
+
+const statusText = (page: Page) => shown(page, 'TrackOrderRoute').getByRole('region', { name: 'Track Order Progress' }).locator('[aria-live]');
+
+/** The step on screen, then the next one, as the sandbox moves the order on. */
+async function nextStep(page: Page, after: string): Promise<string> {
+  await expect(statusText(page)).not.toHaveText(after, { timeout: 9_000 });
+  const now = (await statusText(page).textContent()) ?? '';
+  expect(PICKUP_STEPS.indexOf(now)).toBeGreaterThan(PICKUP_STEPS.indexOf(after));
+  return now;
+}
+
+test('after a card order: live tracking, history with its amounts, reorder and the saved cards', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(karachiNoonTomorrow());
+  const digits = await signUpNewCustomer(page, request);
+  await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  await addBurger(page);
+  const first = await payByCard(page, await checkOut(page), { cardNumber: VISA, saveCard: true, hasSavedCards: false });
+
+  // Tracking: the signed-in customer's order is looked up at once and then followed.
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  const tracking = shown(page, 'TrackOrderRoute');
+  await expect(tracking.getByLabel('Enter Order Number')).toHaveValue(String(first.orderId));
+  await expect(tracking.getByLabel('Phone Number (3XXXXXXXXX)')).toHaveValue(digits);
+  await expect(statusText(page)).toHaveText(/.+/);
+  let step = await nextStep(page, (await statusText(page).textContent()) ?? '');
+  await page.screenshot({ path: 'docs/screenshots/track-order.png', animations: 'disabled' });
+
+  // The connection is cut, and its first retries fail: the page says so, then goes on where it left.
+  let refused = 0;
+  await page.route('**/api/sse/**', (route) => (refused++ < 1 ? route.abort('connectionreset') : route.continue()));
+  expect((await (await request.post('/api/__test/cut-streams', { headers: apiHeaders })).json()).cut).toBeGreaterThan(0);
+  await expect(tracking.getByRole('status').filter({ hasText: 'Reconnecting' })).toBeVisible();
+  const resumed = page.waitForRequest((r) => r.url().includes('/api/sse/order_') && r.headers()['last-event-id'] !== undefined);
+  step = await nextStep(page, step);
+  await resumed;
+  await expect(tracking.getByText('Reconnecting')).toHaveCount(0);
+  await page.unroute('**/api/sse/**');
+
+  // Opened afresh and reloaded, the page looks the order up again and keeps following it to its end.
+  await page.goto(`/trackOrder?orderId=${first.orderId}`);
+  await expect(statusText(page)).toHaveText(/.+/);
+  await page.reload();
+  await expect(statusText(page)).toHaveText(/.+/);
+  if (step !== 'Picked up') await expect(statusText(page)).toHaveText('Picked up', { timeout: 20_000 });
+  await tracking.getByRole('button', { name: 'Order details' }).click();
+  await expect(tracking.getByRole('region', { name: 'Your Order' })).toContainText('Crackle Burger X 1');
+
+  // The history lists the order; its detail shows the amount charged on the bank's page.
+  await page.goto('/orderHistory');
+  const history = shown(page, 'OrderHistoryRoute');
+  const card = history.getByRole('article', { name: `Order # ${first.orderId}` });
+  await expect(card).toContainText(first.charged);
+  await page.screenshot({ path: 'docs/screenshots/order-history.png', animations: 'disabled' });
+  await card.getByRole('button', { name: 'VIEW INFO' }).click();
+  const detail = dialog(page, 'Your Order');
+  await expect(detail).toContainText('Crackle Burger X 1');
+  await expect(detail).toContainText('Order Channel:Pickup');
+  await expect(detail).toContainText(`Total${first.charged}`);
+  await expect(detail).toContainText(`Paid With Card${first.charged}`);
+  await page.screenshot({ path: 'docs/screenshots/order-detail.png', animations: 'disabled' });
+  await detail.getByRole('button', { name: 'Close' }).click();
+
+  // Reorder refills the bucket; a second card order saves another card.
+  await card.getByRole('button', { name: 'REORDER' }).click();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await page.goto('/bucketScreen');
+  await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger');
+  await payByCard(page, await checkOut(page), { cardNumber: MASTERCARD, saveCard: true, hasSavedCards: true });
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  await expect(shown(page, 'TrackOrderRoute')).toBeVisible();
+
+  // My Cards: the first saved card is the default; another is made default, then one deleted after confirming.
+  await page.goto('/cards');
+  const cards = shown(page, 'PaymentCardsRoute');
+  const visa = cards.getByRole('checkbox', { name: 'Default card xxxx xxxx xxxx 0018' });
+  const mastercard = cards.getByRole('checkbox', { name: 'Default card xxxx xxxx xxxx 0008' });
+  await expect(cards.getByRole('listitem').first()).toContainText('xxxx xxxx xxxx 0018 (DEFAULT)');
+  await expect(visa).toBeChecked();
+  await expect(mastercard).not.toBeChecked();
+  const setDefault = page.waitForResponse((r) => r.url().endsWith('/api/customer/set_default_card'));
+  await mastercard.check();
+  expect((await (await setDefault).json()).success).toBe(true);
+  await expect(mastercard).toBeChecked();
+  await expect(visa).not.toBeChecked();
+  await page.reload();
+  await expect(cards.getByRole('listitem').first()).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');
+  await page.screenshot({ path: 'docs/screenshots/my-cards.png', animations: 'disabled' });
+
+  await cards.getByRole('button', { name: 'Delete card xxxx xxxx xxxx 0018' }).click();
+  const confirm = dialog(page, 'Delete card');
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(cards.getByRole('listitem')).toHaveCount(2);
+  await cards.getByRole('button', { name: 'Delete card xxxx xxxx xxxx 0018' }).click();
+  await dialog(page, 'Delete card').getByRole('button', { name: 'Yes' }).click();
+  await expect(cards.getByRole('listitem')).toHaveCount(1);
+  await page.reload();
+  await expect(cards.getByRole('listitem')).toHaveCount(1);
+  await expect(cards).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');
+  expect(errors).toEqual([]);
+});
