@@ -114,7 +114,8 @@ describe('POST customer/track-order-new', () => {
 describe('GET sse/order_{id}', () => {
   it('sends each step as it comes, with its id, and ends after the last', async () => {
     const order = await placeNow('1001');
-    const { status, events } = await readStream(order.orderId);
+    // From the start, however late the reader comes.
+    const { status, events } = await readStream(order.orderId, { lastEventId: '0' });
     expect(status).toBe(200);
     expect(codesOf(events)).toEqual([1, 2, 3, 5, 4]);
     expect(events.map((event) => event.id)).toEqual(['1', '2', '3', '4', '5']);
@@ -125,7 +126,7 @@ describe('GET sse/order_{id}', () => {
   it('resumes after the last step the reader saw', async () => {
     const order = await placeNow('1001', { channel: 'Pickup', mode: 'Card', storeId: 1 });
     orderStoreOf(ctx).settlePayment('1001', order.orderId, 'paid');
-    const first = await readStream(order.orderId, { count: 2 });
+    const first = await readStream(order.orderId, { lastEventId: '0', count: 2 });
     expect(codesOf(first.events)).toEqual([1, 2]);
     const rest = await readStream(order.orderId, { lastEventId: first.events[1].id });
     expect(codesOf(rest.events)).toEqual([3, 8, 9]);
@@ -137,6 +138,13 @@ describe('GET sse/order_{id}', () => {
     await new Promise((resolve) => setTimeout(resolve, STEP_MS * 3));
     orderStoreOf(ctx).settlePayment('1001', order.orderId, 'declined');
     expect(codesOf((await reading).events)).toEqual([1, 6]);
+  });
+
+  it('starts with the present step when the reader names none', async () => {
+    const order = await placeNow('1001');
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS * 2.5));
+    const { events } = await readStream(order.orderId, { count: 1 });
+    expect(Number(events[0].id)).toBeGreaterThan(1);
   });
 
   it('answers a missing order with 404', async () => {

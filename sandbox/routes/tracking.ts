@@ -65,7 +65,8 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
 
   reply.hijack();
   const raw = reply.raw;
-  raw.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', 'X-Accel-Buffering': 'no' });
+  // The connection ends with the stream: a long-lived one is not kept for other requests.
+  raw.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', 'X-Accel-Buffering': 'no', Connection: 'close' });
   raw.write('retry: 1000\n\n');
   let timer: NodeJS.Timeout | undefined;
   const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
@@ -82,6 +83,7 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
     raw.end();
   };
   request.raw.on('close', finish);
+  raw.on('close', finish);
   enders.add(finish);
 
   const push = () => {
@@ -107,6 +109,10 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
   const lookups = new WindowLimit(TRACK_LOOKUPS_PER_MINUTE, 60_000);
   const openStreams = new Map<string, number>();
   const enders = new Set<() => void>();
+  // A stream never ends on its own before its order does: closing the sandbox ends them all.
+  api.addHook('preClose', async () => {
+    for (const end of [...enders]) end();
+  });
 
   api.post('/customer/track-order-new', async (request, reply) => {
     const now = Date.now();

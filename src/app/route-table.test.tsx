@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '@/core/navigation';
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
-import { BucketRoute, LoginRoute, TrackOrderRoute } from '@/data/routes';
+import { BucketRoute, FeedBackRoute, LoginRoute } from '@/data/routes';
 import type { Registry } from '@/core/status/registry';
 import { App } from './app';
 import { appHolderTable } from './app-holder-table';
@@ -104,8 +104,8 @@ describe('the placeholder app', () => {
 
   it('shows the arguments a page was opened with', async () => {
     const router = showApp();
-    act(() => void router.push(TrackOrderRoute({ orderId: 77 })));
-    expect(await findText('TrackOrderRouteArgs{key: null, orderId: 77, showInAppReview: false}')).toBeTruthy();
+    act(() => void router.push(FeedBackRoute({ index: 3, isFromOrderScreen: true })));
+    expect(await findText('FeedBackRouteArgs{key: null, index: 3, orderHistoryData: null, isFromOrderScreen: true}')).toBeTruthy();
     act(() => void router.replace(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
   });
