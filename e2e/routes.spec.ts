@@ -80,7 +80,7 @@ for (const [route, url, pages] of routes) {
 
 test('the arguments a URL carries reach the page', async ({ page }) => {
   await page.goto('/trackOrder?orderId=41');
-  await expect(shown(page, 'TrackOrderRoute')).toContainText(/TrackOrderRouteArgs\{key: null, orderId: 41/);
+  await expect(shown(page, 'TrackOrderRoute').getByLabel('Enter Order Number')).toHaveValue('41');
 });
 
 test('an unknown URL opens the splash, which lands on the home host', async ({ page }) => {
