@@ -19,8 +19,8 @@ import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
 import { useOwnedController, useStillMounted } from '@/core/ui/use-owned-controller';
 import { useTextController } from '@/core/ui/use-text-controller';
 import { HomeHostRoute, type TrackOrderRouteArgs } from '@/data/routes';
+import { FeedbackPromptSheet } from '@/features/info';
 import { OrderingTopBar } from '@/features/ordering';
-import { FeedbackPromptDialog } from '../components/feedback-prompt-dialog';
 import { TrackOrderResultCard } from '../components/track-order-result-card';
 import type { TrackOrderController } from '../state/track-order-controller';
 import { TrackOrderState } from '../state/track-order-state';
@@ -37,7 +37,7 @@ async function promptOrderFeedback(controller: TrackOrderController, stillShown:
   unfocusAll();
   const order = controller.state.trackOrderEntity?.trackOrderData;
   if (order?.orderStatusCode !== 4 || (order.gesLink ?? '') === '' || !stillShown()) return;
-  const wanted = await showModalAppDialog<boolean>(<FeedbackPromptDialog />);
+  const wanted = await showModalAppDialog<boolean>(<FeedbackPromptSheet />);
   const link = controller.state.trackOrderEntity?.trackOrderData?.gesLink ?? '';
   if (wanted === true && stillShown() && link !== '') await controller.openOrderFeedbackLink(link);
 }
