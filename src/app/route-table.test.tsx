@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '@/core/navigation';
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
-import { BucketRoute, FeedBackRoute, LoginRoute } from '@/data/routes';
+import { BucketRoute, LoginRoute, TrackOrderRoute } from '@/data/routes';
 import type { Registry } from '@/core/status/registry';
 import { App } from './app';
 import { appHolderTable } from './app-holder-table';
@@ -20,6 +20,7 @@ beforeAll(async () => {
     import('@/features/bucket/screens/bucket-screen'),
     import('@/features/menu/screens/menu-host-screen'),
     import('@/features/menu/screens/menu-screen'),
+    import('@/features/orders/screens/track-order-page'),
   ]);
 });
 let registry: Registry;
@@ -104,8 +105,9 @@ describe('the placeholder app', () => {
 
   it('shows the arguments a page was opened with', async () => {
     const router = showApp();
-    act(() => void router.push(FeedBackRoute({ index: 3, isFromOrderScreen: true })));
-    expect(await findText('FeedBackRouteArgs{key: null, index: 3, orderHistoryData: null, isFromOrderScreen: true}')).toBeTruthy();
+    act(() => void router.push(TrackOrderRoute({ orderId: 77 })));
+    await wait();
+    expect(screen.getByDisplayValue('77')).toBeTruthy();
     act(() => void router.replace(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
   });
