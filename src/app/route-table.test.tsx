@@ -63,9 +63,9 @@ async function findTestId(testId: string) {
   return screen.getByTestId(testId);
 }
 
-async function findText(text: string) {
+async function findValue(value: string) {
   await wait();
-  return screen.getByText(text);
+  return screen.getByDisplayValue(value);
 }
 
 const shownPage = () => document.querySelector('[data-route]:not([hidden]) [data-testid^="page-"]:not([aria-label])');
@@ -106,8 +106,7 @@ describe('the placeholder app', () => {
   it('shows the arguments a page was opened with', async () => {
     const router = showApp();
     act(() => void router.push(TrackOrderRoute({ orderId: 77 })));
-    await wait();
-    expect(screen.getByDisplayValue('77')).toBeTruthy();
+    expect(await findValue('77')).toBeTruthy();
     act(() => void router.replace(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();
   });
