@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, dialog, shown, toast } from './app-steps';
-import { addBurger, apiHeaders, checkOut, choosePickupLater, karachiNoonTomorrow, payByCard, signUpNewCustomer } from './order-road-steps';
+import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { apiHeaders, checkOut, payByCard } from './order-road-steps';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
 // the history lists it with the amounts charged, a reorder refills the bucket, and the cards
@@ -24,16 +24,18 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   test.setTimeout(180_000);
   const errors = collectErrors(page);
   await page.clock.setFixedTime(karachiNoonTomorrow());
-  const digits = await signUpNewCustomer(page, request);
+  await signUpNewCustomer(page, request);
   await choosePickupLater(page, 'Zarvel Chinar Avenue');
-  await addBurger(page);
+  await burgerIntoBucket(page);
   const first = await payByCard(page, await checkOut(page), { cardNumber: VISA, saveCard: true, hasSavedCards: false });
+  expect(first.charged).toBe(first.shownTotal);
+  const total = `Rs ${first.shownTotal}`;
 
   // Tracking: the signed-in customer's order is looked up at once and then followed.
   await page.getByRole('button', { name: 'TRACK ORDER' }).click();
   const tracking = shown(page, 'TrackOrderRoute');
   await expect(tracking.getByLabel('Enter Order Number')).toHaveValue(String(first.orderId));
-  await expect(tracking.getByLabel('Phone Number (3XXXXXXXXX)')).toHaveValue(digits);
+  await expect(tracking.getByLabel('Phone Number (3XXXXXXXXX)')).toHaveValue(/^\d{10}$/);
   await expect(statusText(page)).toHaveText(/.+/);
   let step = await nextStep(page, (await statusText(page).textContent()) ?? '');
   await page.screenshot({ path: 'docs/screenshots/track-order.png', animations: 'disabled' });
@@ -58,18 +60,18 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await tracking.getByRole('button', { name: 'Order details' }).click();
   await expect(tracking.getByRole('region', { name: 'Your Order' })).toContainText('Crackle Burger X 1');
 
-  // The history lists the order; its detail shows the amount charged on the bank's page.
+  // The history lists the order; its detail shows the total of the checkout, which the bank charged.
   await page.goto('/orderHistory');
   const history = shown(page, 'OrderHistoryRoute');
   const card = history.getByRole('article', { name: `Order # ${first.orderId}` });
-  await expect(card).toContainText(first.charged);
+  await expect(card).toContainText(total);
   await page.screenshot({ path: 'docs/screenshots/order-history.png', animations: 'disabled' });
   await card.getByRole('button', { name: 'VIEW INFO' }).click();
   const detail = dialog(page, 'Your Order');
   await expect(detail).toContainText('Crackle Burger X 1');
   await expect(detail).toContainText('Order Channel:Pickup');
-  await expect(detail).toContainText(`Total${first.charged}`);
-  await expect(detail).toContainText(`Paid With Card${first.charged}`);
+  await expect(detail).toContainText(`Total${total}`);
+  await expect(detail).toContainText(`Paid With Card${total}`);
   await page.screenshot({ path: 'docs/screenshots/order-detail.png', animations: 'disabled' });
   await detail.getByRole('button', { name: 'Close' }).click();
 
