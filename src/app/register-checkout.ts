@@ -14,12 +14,11 @@ import { PaymentMethodController } from '@/features/checkout/state/payment-metho
 import type { PaymentMethodEnvironment } from '@/features/checkout/state/payment-method-holder';
 import { PaymentMethodState } from '@/features/checkout/state/payment-method-state';
 import { deviceInfoText } from '@/features/checkout/api/place-order-body';
-import { SavedCardsController } from '@/features/checkout/state/saved-cards-controller';
 import { generateUniqueOrderId } from '@/features/checkout/api/unique-order-id';
+import { PaymentCardsController } from '@/features/orders';
 import { AppEnvironment } from './app-environment';
 import { AppRouter } from './register-app-config';
 import { DeviceInfoService } from './register-device-services';
-import { NetworkConfig } from './register-network';
 
 /** A new holder for every opening of the payment sheet, from the state the sheet copied. */
 export const PaymentMethodControllerKey = createParamToken<PaymentMethodController, PaymentMethodState>('PaymentMethodController');
@@ -55,17 +54,8 @@ export function registerCheckout(registry: Registry): void {
     CheckoutApiClient,
     (r) => new CheckoutApiClient({ authenticated: r.getNamed(HttpClient, AUTHENTICATED_CLIENT), beforeSignIn: r.getNamed(HttpClient, SIGN_IN_CLIENT) }),
   );
-  registry.registerFactory(CheckoutRepository, (r) => new CheckoutRepository(r.get(CheckoutApiClient), r.get(NetworkConfig).requestEncryptionKey));
+  registry.registerFactory(CheckoutRepository, (r) => new CheckoutRepository(r.get(CheckoutApiClient)));
   registry.registerFactory(CheckoutController, () => new CheckoutController());
-  registry.registerFactory(SavedCardsController, (r) => {
-    const repository = r.get(CheckoutRepository);
-    const session = r.get(SecureStorageLocalDataSource);
-    return new SavedCardsController({
-      fetchSavedCards: (token) => repository.fetchSavedCards(token),
-      accessToken: () => session.getStoredAccessToken(),
-      storedCustomer: () => session.getStoredCustomer(),
-    });
-  });
   registry.registerParamFactory(
     PaymentMethodControllerKey,
     (initial, r) =>
@@ -85,7 +75,8 @@ export function registerCheckout(registry: Registry): void {
     return {
       createCheckoutController: () => r.get(CheckoutController),
       createPaymentMethodController: (initial) => r.get(PaymentMethodControllerKey, initial),
-      createSavedCardsController: () => r.get(SavedCardsController),
+      // The card chooser keeps its own holder of the saved cards, made as My Cards makes one.
+      createSavedCardsController: () => r.get(PaymentCardsController),
       newUniqueOrderId: () => generateUniqueOrderId(),
       bucket: r.get(BucketController),
       paymentChannel: r.get(PaymentChangeChannel),

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
-import { GetAllPaymentCardsResponse } from '@/data/order/get-all-payment-cards-entity';
+import { bearerAuthorization, postJson } from '@/core/network/api-request';
 import { PaymentModeResponse, type GetPaymentMethodRequest } from '@/data/order/payment-mode-entity';
 import { PaymentTrackingResponse, type PaymentTrackingRequest } from '@/data/order/payment-tracking-entity';
 import { SaveOrderResponse } from '@/data/order/save-order-response';
@@ -46,11 +45,4 @@ export class CheckoutApiClient {
     return postJson(this.clients.authenticated, 'customer/ovalline-otc-new', request.toJson(), SaveOrderResponse.fromJson);
   }
 
-  getSavedCards(accessToken: string): Promise<GetAllPaymentCardsResponse> {
-    return requestJson(
-      this.clients.beforeSignIn,
-      { method: 'GET', path: 'customer/card_details', headers: { Authorization: bearerAuthorization(accessToken) } },
-      GetAllPaymentCardsResponse.fromJson,
-    );
-  }
 }

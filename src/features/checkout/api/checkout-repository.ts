@@ -1,11 +1,4 @@
-import { base64ToBytes } from '@/core/network/base64';
-import { buildRequestEncryptionKey } from '@/core/network/encryption-interceptor';
 import type { SelectedChannel } from '@/data/common/selected-channel';
-import {
-  readDecipheredCards,
-  toGetAllPaymentCardsEntity,
-  type GetAllPaymentCardsEntity,
-} from '@/data/order/get-all-payment-cards-entity';
 import { mapPaymentModes, type GetPaymentMethodRequest, type PaymentModeEntity } from '@/data/order/payment-mode-entity';
 import { mapPaymentTracking, PaymentTrackingRequest, type PaymentTrackingEntity } from '@/data/order/payment-tracking-entity';
 import { mapSaveOrderResult, type SaveOrderEntity } from '@/data/order/save-order-entity';
@@ -37,19 +30,9 @@ export function toSaveOrderEntity(response: SaveOrderResponse): SaveOrderEntity 
   return entity.copyWith({ duplicateOrder: null, message: hasText(warning.description) ? entity.message : (response.message ?? '') });
 }
 
-async function decipherText(keyText: string, ivText: string, cipherText: string): Promise<string> {
-  const key = await buildRequestEncryptionKey(keyText);
-  const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: base64ToBytes(ivText) }, key, base64ToBytes(cipherText));
-  return new TextDecoder('utf-8', { fatal: false }).decode(plain);
-}
-
 /** The checkout's requests: builds their records and maps the answers to the entities the holders keep. */
 export class CheckoutRepository {
-  constructor(
-    private readonly api: CheckoutApiClient,
-    /** The body-encryption key text, which also enciphers the saved-card list. */
-    private readonly encryptionKeyText: string,
-  ) {}
+  constructor(private readonly api: CheckoutApiClient) {}
 
   async fetchPaymentModes(request: GetPaymentMethodRequest, channel: SelectedChannel): Promise<PaymentModeEntity> {
     return mapPaymentModes(await this.api.postPaymentModes(request), channel);
@@ -75,9 +58,4 @@ export class CheckoutRepository {
     return toSaveOrderEntity(await this.api.postOtcOrder(request));
   }
 
-  async fetchSavedCards(accessToken: string): Promise<GetAllPaymentCardsEntity> {
-    const answer = await this.api.getSavedCards(accessToken);
-    const text = await decipherText(this.encryptionKeyText, answer.iv ?? '', answer.allCards ?? '');
-    return toGetAllPaymentCardsEntity(readDecipheredCards(JSON.parse(text)));
-  }
 }

@@ -15,16 +15,14 @@ import { formatAmountGrouped } from '@/features/bucket';
 import cardOnDelivery from './assets/card-on-delivery.svg';
 import freeReward from './assets/img-free-reward.svg';
 import jazzCashPayment from './assets/img-jazz-cash-payment.svg';
-import mastercardLogo from './assets/img-mastercard.svg';
 import onlinePayment from './assets/img-online-payment.svg';
-import visaLogo from './assets/img-visa.svg';
 import { ConfirmPaymentModeDialog } from './confirm-payment-mode-dialog';
 import type { PaymentSession } from '../screens/payment-flow';
 import { chosenModeTotal } from '../state/chosen-mode-total';
 import type { PaymentMethodController } from '../state/payment-method-controller';
 import { walletNumbersValid } from '../state/wallet-numbers';
 import styles from './payment-method-sheet.module.css';
-import { cardsDefaultFirst, maskCardNumber } from '../state/saved-cards-controller';
+import { cardBrandLogo, cardsDefaultFirst, maskCardNumber } from '@/features/orders';
 import { WalletNumberEntry } from './wallet-number-entry';
 
 /** Lets the sheet's owner close it; the sheet says how once it is drawn. */
@@ -48,10 +46,6 @@ const modePictures = new Map<PaymentMode, string>([
   [PaymentMode.jazzOnline, onlinePayment],
   [PaymentMode.Loyalty, freeReward],
 ]);
-
-export function cardBrandLogo(cardType: string | null | undefined): string {
-  return (cardType ?? '').toLowerCase() === 'mastercard' ? mastercardLogo : visaLogo;
-}
 
 /** Whether "PROCEED" may place the order: a mode, and for a card a chosen card unless there are none. */
 export function canProceed(mode: PaymentMode, savedCards: readonly PaymentCardEntity[], selectedCard: PaymentCardEntity | null): boolean {

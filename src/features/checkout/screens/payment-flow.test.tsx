@@ -18,7 +18,7 @@ import { CheckoutController } from '../state/checkout-controller';
 import type { CheckoutServices } from '../state/checkout-services';
 import { fakePaymentController, orderAnswer, placedAnswer } from '../testing/checkout.testkit';
 import { PaymentFlow } from './payment-flow';
-import { SavedCardsController } from '../state/saved-cards-controller';
+import { PaymentCardsController } from '@/features/orders';
 
 afterEach(() => {
   cleanup();
@@ -49,7 +49,14 @@ function renderFlow(orderAnswers: (SaveOrderEntity | Error)[] = [placedAnswer]) 
   const navigation = { push: vi.fn(async () => undefined) };
   const services = {
     createPaymentMethodController: () => payment.controller,
-    createSavedCardsController: () => new SavedCardsController({ fetchSavedCards: vi.fn(), accessToken: async () => '', storedCustomer: async () => null }),
+    createSavedCardsController: () =>
+      new PaymentCardsController({
+        requestSavedCards: vi.fn(),
+        requestSetDefaultCard: vi.fn(),
+        requestDeleteCard: vi.fn(),
+        getStoredCustomer: async () => null,
+        getStoredAccessToken: async () => '',
+      }),
     newUniqueOrderId: () => 999,
     bucket: bucket as unknown as BucketController,
     ordering: new Controller(address as unknown as AddressState),

@@ -16,7 +16,7 @@ import { ORDER_TRACKED, OrderPlacedDialog } from '../components/order-placed-dia
 import type { PaymentMethodController } from '../state/payment-method-controller';
 import { PaymentMethodSheet, SheetCloser } from '../components/payment-method-sheet';
 import { initialPaymentMethodState, type PaymentMethodState } from '../state/payment-method-state';
-import type { SavedCardsController } from '../state/saved-cards-controller';
+import type { PaymentCardsController } from '@/features/orders';
 
 export const walletPendingText =
   'Your payment is currently being processed. Please wait a moment, and we will update you shortly. If the issue persists, kindly contact our staff or JazzCash for assistance.';
@@ -25,7 +25,7 @@ export const invalidItemsText = 'Following items are invalid and will be removed
 /** One run of the payment sheet: its holders outlive the sheet while the card page is on top. */
 export interface PaymentSession {
   readonly controller: PaymentMethodController;
-  readonly cards: SavedCardsController;
+  readonly cards: PaymentCardsController;
 }
 
 interface OpenSession extends PaymentSession {

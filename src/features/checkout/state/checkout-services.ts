@@ -10,10 +10,10 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import type { SessionReader } from '@/features/account';
 import type { BucketController, BucketState } from '@/features/bucket';
 import { orderingContextOf, type AddressState } from '@/features/ordering';
+import type { PaymentCardsController } from '@/features/orders';
 import type { CheckoutController } from './checkout-controller';
 import type { PaymentMethodController } from './payment-method-controller';
 import type { PaymentMethodSnapshot, PaymentMethodState } from './payment-method-state';
-import type { SavedCardsController } from './saved-cards-controller';
 
 /** Where the checkout sends the customer: the app's root stack, also from dialogs, which belong to no page. */
 export interface CheckoutNavigation {
@@ -32,7 +32,7 @@ export interface CardPaymentServices {
 export interface CheckoutServices {
   readonly createCheckoutController: () => CheckoutController;
   readonly createPaymentMethodController: (initialState: PaymentMethodState) => PaymentMethodController;
-  readonly createSavedCardsController: () => SavedCardsController;
+  readonly createSavedCardsController: () => PaymentCardsController;
   readonly newUniqueOrderId: () => number;
   readonly bucket: BucketController;
   readonly ordering: Controller<AddressState>;
