@@ -18,6 +18,7 @@ import { orderHistoryRoutes } from './order-history';
 import { orderRoutes } from './orders';
 import { paymentModeRoutes } from './payment-modes';
 import { profileRoutes } from './profile';
+import { savedCardRoutes } from './saved-cards';
 import { storeRoutes } from './stores';
 import { trackingRoutes } from './tracking';
 
