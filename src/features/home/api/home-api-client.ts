@@ -1,0 +1,53 @@
+import type { AxiosInstance } from 'axios';
+import { requestJson } from '@/core/network/api-request';
+import { AllGroupsNamesResponse } from '@/data/menu/all-groups-names';
+import type { SliderBannerRequest } from '@/data/menu/banner-requests';
+import { BestSellerResponse, TopDealResponse } from '@/data/menu/menu-item-lists';
+import type { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data/menu/menu-requests';
+import { PopupBannnerResponse } from '@/data/menu/popup-banner';
+import { SliderBannnerResponse } from '@/data/menu/slider-banner';
+import { LastFiveOrdersResponse } from '@/data/order/last-five-orders-entity';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** The home page's calls to the ordering API, on the signed-in client (guests go without a token). */
+export class HomeApiClient {
+  readonly #client: AxiosInstance;
+
+  constructor(client: AxiosInstance) {
+    this.#client = client;
+  }
+
+  #post<T>(path: string, body: { toJson(): unknown }, read: (json: Json) => T): Promise<T> {
+    return requestJson(this.#client, { method: 'POST', path, body: body.toJson() }, read);
+  }
+
+  postSliderBanners(request: SliderBannerRequest): Promise<SliderBannnerResponse> {
+    return this.#post('/menu/banners-new', request, (json) => SliderBannnerResponse.fromJson(json));
+  }
+
+  postPopupBanners(request: SliderBannerRequest): Promise<PopupBannnerResponse> {
+    return this.#post('/menu/banners-new', request, (json) => PopupBannnerResponse.fromJson(json));
+  }
+
+  postBestSellers(request: BestSellerRequest): Promise<BestSellerResponse> {
+    return this.#post('/menu/best-sellers-new', request, (json) => BestSellerResponse.fromJson(json));
+  }
+
+  postTopDeals(request: TopDealRequest): Promise<TopDealResponse> {
+    return this.#post('/menu/top4-deals-new', request, (json) => TopDealResponse.fromJson(json));
+  }
+
+  postMenuGroups(request: AllGroupsNamesRequest): Promise<AllGroupsNamesResponse> {
+    return this.#post('/menu/groups-new', request, (json) => AllGroupsNamesResponse.fromJson(json));
+  }
+
+  /** An empty token still sends "Bearer " alone. */
+  getLastFiveOrders(token: string, customerId: number): Promise<LastFiveOrdersResponse> {
+    return requestJson(
+      this.#client,
+      { method: 'GET', path: `last_five_orders/${customerId}`, headers: { Authorization: `Bearer ${token}` } },
+      (json) => LastFiveOrdersResponse.fromJson(json),
+    );
+  }
+}

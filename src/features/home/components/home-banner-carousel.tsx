@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { useRouter } from '@/core/navigation';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import { r, h } from '@/core/theme/design-units';
+import { vibrateForPush } from '@/core/theme/vibrate-for-push';
+import { AppNetworkImage } from '@/core/ui/app-network-image';
+import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
+import { MenuCategoryDetailsRoute } from '@/data/routes';
+import { bannerTapOf, logBannerTapped } from '../state/banner-tap';
+import { useHomeController, useHomeServices } from '../state/home-services';
+import styles from './home-banner-carousel.module.css';
+import { ShimmerBox } from './shimmer-box';
+
+export const CAROUSEL_TURN_MS = 5000;
+
+/** The page after `index` among `count` banners, back to the first after the last; none without banners. */
+export function nextCarouselIndex(index: number, count: number): number | null {
+  if (count === 0) return null;
+  return index < count - 1 ? index + 1 : 0;
+}
+
+const noBanners: readonly SliderBannerItemEntity[] = [];
+
+/** The "What's new" banners, one page each, turning by themselves every five seconds. */
+export function HomeBannerCarousel() {
+  const controller = useHomeController();
+  const services = useHomeServices();
+  const router = useRouter();
+  const banners = useControllerSelector(controller, (state) => state.sliderBannerEntity?.sliderBanners ?? noBanners);
+  const pages = useRef<HTMLDivElement>(null);
+  // Moves only on the timer's ticks: a page swiped to by hand leaves it where it was.
+  const index = useRef(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const count = controller.state.sliderBannerEntity?.sliderBanners.length ?? 0;
+      const next = nextCarouselIndex(index.current, count);
+      if (next === null) return;
+      index.current = next;
+      const view = pages.current;
+      view?.scrollTo({ left: next * view.clientWidth, behavior: 'smooth' });
+    }, CAROUSEL_TURN_MS);
+    return () => clearInterval(timer);
+  }, [controller]);
+
+  if (banners.length === 0) {
+    return (
+      <div className={styles.frame} role="progressbar" aria-label="Loading banners" aria-busy="true">
+        <ShimmerBox height={h(130)} radius={r(5)} />
+      </div>
+    );
+  }
+
+  const tap = (banner: SliderBannerItemEntity, page: number) => {
+    void vibrateForPush();
+    const action = bannerTapOf(banner, services.ordering.state.selectedChannel);
+    if (action.kind === 'channelOnly') {
+      void services.showChannelOnlyItemDialog(action.channelName);
+      return;
+    }
+    void logBannerTapped(services.analytics, page, banner.bannerType, services.session.state.previouslyLoggedIn);
+    if (action.kind === 'link') void services.openUrl(action.url);
+    else void router.push(MenuCategoryDetailsRoute({ itemId: action.itemId, isCombo: action.isCombo, itemEntity: action.itemEntity }));
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div ref={pages} className={styles.pages} role="region" aria-roledescription="carousel" aria-label="What's new">
+        {banners.map((banner, page) => (
+          <button
+            key={banner.id}
+            type="button"
+            className={styles.page}
+            aria-label={`Banner ${page + 1} of ${banners.length}`}
+            onClick={() => tap(banner, page)}
+          >
+            <AppNetworkImage url={banner.mobileImage ? services.imagesBaseUrl + banner.mobileImage : ''} width="100%" height="100%" fit="cover" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { useHomeServices } from '../state/home-services';
+import banner from './assets/img-home-banner.svg';
+import styles from './home-banners.module.css';
+
+/** The banner at the foot of the home page; a tap asks how the order is served. */
+export function HomeBannerImage() {
+  const { chooseChannel } = useHomeServices();
+  return (
+    <button type="button" className={styles.homeBanner} onClick={() => void chooseChannel()} aria-label="Choose delivery, pickup or dine in">
+      <img src={banner} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { countdownParts } from '../state/countdown-digits';
+import { useHomeServices } from '../state/home-services';
+import styles from './home-deal-countdown-card.module.css';
+import { useCountdown } from './use-countdown';
+
+export const DEAL_TOOLTIP_TEXT = 'Hurry Up! Click on the deal and enjoy the offer before it ends';
+
+export interface HomeDealCountdownCardProps {
+  /** Milliseconds left when the countdown started. */
+  readonly duration: number;
+  readonly start: Date | null;
+  readonly label: string | null;
+  /** The deal's page; a card without one cannot be tapped. */
+  readonly onOpen?: () => void;
+  /** Offers the tooltip on the first frame, as the deal's preferences say. */
+  readonly offerTooltip?: () => boolean;
+}
+
+function TimeBox({ text }: { readonly text: string }) {
+  return (
+    <span className={styles.box}>
+      <span key={text} className={styles.value}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/** A red strip counting a time-limited offer down to zero, then gone. */
+export function HomeDealCountdownCard({ duration, start, label, onOpen, offerTooltip }: HomeDealCountdownCardProps) {
+  const { clock } = useHomeServices();
+  const remaining = useCountdown(duration, start, clock);
+  const [tooltip, setTooltip] = useState(false);
+  const offer = useRef(offerTooltip);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTooltip(offer.current?.() === true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // A tap anywhere else puts the tooltip away; the screen underneath still takes it.
+  useEffect(() => {
+    if (!tooltip) return;
+    const away = () => setTooltip(false);
+    document.addEventListener('pointerdown', away);
+    return () => document.removeEventListener('pointerdown', away);
+  }, [tooltip]);
+
+  if (remaining === 0) return null;
+  const [hours, minutes, seconds] = countdownParts(remaining);
+  const time = `${hours}:${minutes}:${seconds}`;
+  return (
+    <div className={styles.anchor}>
+      <button
+        type="button"
+        className={onOpen ? `${styles.strip} ${styles.tappable}` : styles.strip}
+        onClick={onOpen}
+        aria-label={`${label ?? 'Ends in'} ${time}`}
+        aria-disabled={onOpen === undefined}
+      >
+        {label !== null && <span className={styles.label}>{label}</span>}
+        <span className={styles.digits} aria-hidden="true">
+          <TimeBox text={hours} />:<TimeBox text={minutes} />:<TimeBox text={seconds} />
+        </span>
+      </button>
+      {tooltip && (
+        <>
+          <span className={styles.backdrop} aria-hidden="true" />
+          <button
+            type="button"
+            role="tooltip"
+            className={styles.bubble}
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={() => {
+              setTooltip(false);
+              onOpen?.();
+            }}
+          >
+            {DEAL_TOOLTIP_TEXT}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useRouter, usePageShown } from '@/core/navigation';
+import { useControllerListener } from '@/core/status/controller-hooks';
+import { reportUncaught } from '@/core/status/report-uncaught';
+import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { useStillMounted } from '@/core/ui/use-owned-controller';
+import { ExitAppDialog } from '../components/home-dialogs';
+import { HomeDrawer } from '../components/home-drawer';
+import { HomeDrawerFrame } from '../components/home-drawer-frame';
+import { HomeSectionList } from '../components/home-section-list';
+import { useHomeController, useHomeServices } from '../state/home-services';
+import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
+import page from './home-host-screen.module.css';
+
+/**
+ * The home page: the sections with the side drawer behind them, the reactions to the home holder's
+ * statuses, and the phone's back button, which asks before the app ends.
+ */
+export function HomeScreen() {
+  const controller = useHomeController();
+  const services = useHomeServices();
+  const router = useRouter();
+  const mounted = useStillMounted();
+  const shown = usePageShown();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useControllerListener(controller, (previous, next) => {
+    const context: HomeListenerContext = { controller, services, router, mounted, closeTopDialog: () => void handleOverlayBack() };
+    reactToHomeState(homeStatusListeners, previous, next, context, reportUncaught);
+  });
+
+  // While the home page is the app's root, the back button walks back through dialogs and pages
+  // first, and at the root asks before leaving.
+  useEffect(() => {
+    let asking = false;
+    return services.systemBack.onBackButton(() => {
+      if (handleOverlayBack()) return;
+      if (router.rootRouter.innermost().canPop()) {
+        void router.rootRouter.innermost().maybePop();
+        return;
+      }
+      if (!shown || asking) return;
+      asking = true;
+      void showModalAppDialog<boolean>(<ExitAppDialog />).then((leave) => {
+        asking = false;
+        if (leave === true) void services.systemBack.exitApp().catch(reportUncaught);
+      });
+    });
+  }, [services, router, shown]);
+
+  return (
+    <div className={page.host} data-testid="page-HomeRoute">
+      <HomeDrawerFrame open={drawerOpen} onClose={closeDrawer} drawer={<HomeDrawer onClose={closeDrawer} />}>
+        <HomeSectionList drawerOpen={drawerOpen} onMenuTap={() => setDrawerOpen((open) => !open)} />
+      </HomeDrawerFrame>
+    </div>
+  );
+}
+
+export default HomeScreen;

@@ -1,0 +1,50 @@
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { isLinkBanner } from '@/data/menu/banner-item';
+import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
+import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
+import type { HomeAnalytics } from './home-services';
+
+/** What a tap on a home banner does. */
+export type BannerTap =
+  | { readonly kind: 'link'; readonly url: string }
+  | { readonly kind: 'channelOnly'; readonly channelName: string }
+  | { readonly kind: 'item'; readonly itemId: number; readonly isCombo: boolean; readonly itemEntity: ItemDetailDataItemEntity | null };
+
+const BANNER_CHANNELS: Readonly<Record<number, string>> = { 1: 'Delivery', 2: 'Pickup', 3: 'Drive Thru', 4: 'Dine In' };
+
+export function selectedChannelName(channel: SelectedChannel): string {
+  if (channel === SelectedChannel.delivery) return 'Delivery';
+  if (channel === SelectedChannel.pickup) return 'Pickup';
+  if (channel === SelectedChannel.dinein) return 'Dine In';
+  return 'Unknown';
+}
+
+/** The detail page of an entry: its combo id, else its menu item id, else 0. */
+export function itemTarget(item: ItemDetailDataItemEntity | null): Extract<BannerTap, { kind: 'item' }> {
+  const isCombo = item?.comboId != null;
+  return { kind: 'item', isCombo, itemId: item?.comboId ?? item?.menuItemId ?? 0, itemEntity: item };
+}
+
+/**
+ * An outside link opens; a banner bound to another channel than the chosen one says so (a "Drive
+ * Thru" banner always does); anything else opens its item.
+ */
+export function bannerTapOf(banner: SliderBannerItemEntity, channel: SelectedChannel): BannerTap {
+  if (banner.url != null && banner.url !== '' && isLinkBanner(banner.syncType)) return { kind: 'link', url: banner.url };
+  const bannerChannel = BANNER_CHANNELS[banner.productChannelId ?? 0];
+  if (bannerChannel !== undefined && bannerChannel !== selectedChannelName(channel)) return { kind: 'channelOnly', channelName: bannerChannel };
+  return itemTarget(banner.syncTypeId);
+}
+
+/** "banner_tapped", for a banner tap that opens something. */
+export function logBannerTapped(analytics: HomeAnalytics, index: number, content: string | null, signedIn: boolean): Promise<void> {
+  return analytics.logAnalyticsEvent('banner_tapped', {
+    index: String(index),
+    content: String(content),
+    eventCategory: 'banner_CTA',
+    eventAction: 'homepageBannerCTA',
+    user_type: signedIn ? 'logged in' : 'logged out',
+    previous_screen_name: 'home',
+    screen_name: 'itemDetail',
+  });
+}

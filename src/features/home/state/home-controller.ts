@@ -1,0 +1,135 @@
+import { RecordController } from '@/core/status/record-controller';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
+import type { StoresEntity } from '@/data/store/stores-entity';
+import { homeStatuses } from '@/data/order/home-state';
+import { checkForceUpdate } from './check-force-update';
+import {
+  onBucketChanged,
+  onChannelOrStoreChanged,
+  onLoggedOut,
+  refreshAfterOrder,
+  reloadAfterSignIn,
+  type HomeEventSteps,
+} from './home-event-handlers';
+import type { HomeDeps, HomeHolder } from './home-ports';
+import { fetchLastFiveOrders, reorderLastOrder } from './last-five-orders';
+import { findStoreForLocation, loadHome, type LoadHomeOptions, type LoadHomeSteps } from './load-home';
+import { resumeRewardCountdownFromBucket } from './reward-countdown';
+
+// The handler names key the channel subscriptions, so a second subscription replaces the first.
+const ON_LOGGED_OUT = 'onLoggedOut';
+const ON_BUCKET_CHANGED = 'onBucketChanged';
+const ON_CHANNEL_OR_STORE_CHANGED = 'onChannelOrStoreChanged';
+const RELOAD_AFTER_EVENT = 'reloadAfterEvent';
+const ON_ORDER_PLACED = 'onOrderPlaced';
+const REFRESH_AFTER_APP_EVENT = 'refreshAfterAppEvent';
+
+/**
+ * The home page's one holder, made by the home host and closed with it: the home lists, the
+ * follow-ups of a load, the last orders and their reorder, and the reactions to app events.
+ */
+export class HomeController extends RecordController<HomeState> implements LoadHomeSteps, HomeEventSteps {
+  protected readonly home: HomeHolder;
+
+  constructor(deps: HomeDeps, initialState: HomeState = initialHomeState()) {
+    super(initialState);
+    const base = this.holder;
+    this.home = {
+      get state() {
+        return base.state;
+      },
+      get isClosed() {
+        return base.isClosed;
+      },
+      deps,
+      update: (changes) => base.update(changes),
+      replace: (state) => {
+        if (!this.isClosed) this.emit(state);
+      },
+    };
+    const { channels } = deps;
+    channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, () => onLoggedOut(this.home, this));
+    channels.home.subscribeToChannel(this, ON_BUCKET_CHANGED, (event) => {
+      if (event.kind === 'itemRemovedFromCart') onBucketChanged(this.home, event.bucketItemsList as readonly BucketItemDetailEntity[]);
+    });
+    channels.appState.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
+      onChannelOrStoreChanged(this.home, this, event.isDineIn),
+    );
+    channels.auth.subscribeToChannel(this, RELOAD_AFTER_EVENT, (event) => {
+      if (event.kind === 'login') return reloadAfterSignIn(this.home, this);
+    });
+    channels.hbl.subscribeToChannel(this, ON_ORDER_PLACED, (event) => {
+      if (event.kind === 'hblPaymentSuccessNotify') refreshAfterOrder(this.home, this);
+    });
+    channels.payment.subscribeToChannel(this, REFRESH_AFTER_APP_EVENT, () => refreshAfterOrder(this.home, this));
+  }
+
+  loadHome(options: LoadHomeOptions = {}): Promise<void> {
+    return loadHome(this.home, this, options);
+  }
+
+  checkSelectedStore(channel: string, storeId: number): Promise<void> {
+    return this.runWithStatus({
+      field: 'checkStoreStatus',
+      statuses: homeStatuses,
+      call: () => this.home.deps.stores.checkStoreStatus(channel, storeId),
+    }).then(() => undefined);
+  }
+
+  findStoreForLocation(channel: string, lat: string, lng: string, storeId: number): Promise<StoresEntity | null> {
+    return findStoreForLocation(this.home, channel, lat, lng, storeId);
+  }
+
+  checkForceUpdate(): Promise<void> {
+    return checkForceUpdate(this.home);
+  }
+
+  /** The pending incoming link and its campaign coupon; nothing is pending until links are read. */
+  async handlePendingLink(): Promise<void> {}
+
+  /** Applies a campaign coupon held from a link; none is held until links are read. */
+  async applyCrmCoupon(_force: boolean): Promise<void> {}
+
+  /** The spin game puts its won reward back into the bucket; nothing is held until it runs. */
+  async addSpinRewardToBucket(): Promise<void> {}
+
+  /** The pop-up banner after a load; none is offered until pop-up banners are shown. */
+  async fetchPopupBanners(): Promise<void> {}
+
+  resumeRewardCountdownFromBucket(lines: readonly BucketItemDetailEntity[]): void {
+    try {
+      resumeRewardCountdownFromBucket(this.home, lines);
+    } catch {
+      // A line that cannot be read starts no countdown and says nothing.
+    }
+  }
+
+  fetchLastFiveOrders(showOverlay: boolean): Promise<void> {
+    return fetchLastFiveOrders(this.home, showOverlay);
+  }
+
+  reorderLastOrder(orderId: number): Promise<void> {
+    return reorderLastOrder(this.home, orderId);
+  }
+
+  /** Once a start-up step has finished the bucket button opens the bucket; nothing sets it back. */
+  enableBucketButton(): void {
+    this.update({ enableBucketButton: true });
+  }
+
+  setBucketIconPosition(position: { readonly dx: number; readonly dy: number }): void {
+    this.update({ bucketIconPosition: ScreenOffset(position) });
+  }
+
+  override close(): void {
+    const { channels } = this.home.deps;
+    channels.profile.cancelKeyedSubscription(this, ON_LOGGED_OUT);
+    channels.appState.cancelKeyedSubscription(this, ON_CHANNEL_OR_STORE_CHANGED);
+    channels.auth.cancelKeyedSubscription(this, RELOAD_AFTER_EVENT);
+    channels.hbl.cancelKeyedSubscription(this, ON_ORDER_PLACED);
+    channels.home.cancelKeyedSubscription(this, ON_BUCKET_CHANGED);
+    channels.payment.cancelKeyedSubscription(this, REFRESH_AFTER_APP_EVENT);
+    super.close();
+  }
+}

@@ -1,0 +1,59 @@
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { homeStatuses } from '@/data/order/home-state';
+import { stateAfterChannelChange, stateAfterLogOut, stateAfterSignIn } from './fresh-home-state';
+import type { HomeHolder } from './home-ports';
+import type { LoadHomeOptions } from './load-home';
+import { pauseRewardCountdown, remainingRewardTime, resumeRewardCountdown, stopRewardCountdown } from './reward-countdown';
+
+/** What the handlers start on their holder. */
+export interface HomeEventSteps {
+  loadHome(options?: LoadHomeOptions): Promise<void>;
+  applyCrmCoupon(force: boolean): Promise<void>;
+  fetchLastFiveOrders(showOverlay: boolean): Promise<void>;
+  addSpinRewardToBucket(): Promise<void>;
+}
+
+export function onLoggedOut(holder: HomeHolder, steps: HomeEventSteps): void {
+  holder.replace(stateAfterLogOut(holder.state));
+  void steps.loadHome({ showPopup: false, handleLink: false });
+}
+
+/** A campaign coupon that waited for the sign-in is applied after the reload. */
+export async function reloadAfterSignIn(holder: HomeHolder, steps: HomeEventSteps): Promise<void> {
+  holder.replace(stateAfterSignIn(holder.state));
+  await steps.loadHome({ showPopup: false, handleLink: false });
+  await steps.applyCrmCoupon(false);
+}
+
+/** A won reward still on hold goes back into the emptied bucket and keeps its time. */
+export async function onChannelOrStoreChanged(holder: HomeHolder, steps: HomeEventSteps, isDineIn: boolean): Promise<void> {
+  const remaining = remainingRewardTime(holder.state, holder.deps.clock.now());
+  const reload = { showPopup: false, handleLink: false, checkStore: false };
+  if (remaining === null || remaining < 1) {
+    holder.replace(stateAfterChannelChange(holder.state, isDineIn, false));
+    await steps.loadHome(reload);
+    return;
+  }
+  pauseRewardCountdown(holder);
+  holder.replace(stateAfterChannelChange(holder.state, isDineIn, true));
+  await steps.loadHome(reload);
+  await steps.addSpinRewardToBucket();
+  resumeRewardCountdown(holder);
+}
+
+/** The countdown stops once no won reward is left in the bucket. */
+export function onBucketChanged(holder: HomeHolder, remaining: readonly BucketItemDetailEntity[]): void {
+  if (remaining.some((line) => line.isGamificationItem === true)) return;
+  stopRewardCountdown(holder);
+}
+
+/** After a placed order: fresh last orders, no hold, and a dine-in table link is done with. */
+export function refreshAfterOrder(holder: HomeHolder, steps: HomeEventSteps): void {
+  void steps.fetchLastFiveOrders(true);
+  stopRewardCountdown(holder);
+  if (holder.state.storeId != null && holder.state.tableNumber != null) {
+    holder.update({ clearChannelStatus: homeStatuses.success(), storeId: null, tableNumber: null });
+    void steps.loadHome();
+  }
+  holder.update({ clearChannelStatus: homeStatuses.initial() });
+}
