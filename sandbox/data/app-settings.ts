@@ -1,5 +1,5 @@
 // The remote app settings: feature switches, consent texts and loyalty figures, as the ordering API sends them.
-import { BANNERS, picturePath, slug } from './menu';
+import { BANNERS, BRAND_LOGO, picturePath, slug } from './menu';
 
 const bannerImage = (id: number) => {
   const banner = BANNERS.find((b) => b.id === id);
@@ -27,7 +27,7 @@ export const appSettings = {
   show_future_order_pickup: true,
   show_mov: true,
   is_coupon_enabled: true,
-  mobile_logo: null,
+  mobile_logo: picturePath(BRAND_LOGO),
   consent_config: {
     sms_permissions_checked: true,
     sms_consent_message: 'Send me order updates and offers by SMS.',

@@ -9,8 +9,8 @@ export interface PictureDef {
   name: string;
   shape: Shape;
   label: string;
-  /** Tag badges are small icons; banners are wide. */
-  kind?: 'icon' | 'banner';
+  /** Tag badges are small icons; banners are wide; the logo is the brand's mark beside its name. */
+  kind?: 'icon' | 'banner' | 'logo';
 }
 
 export const slug = (text: string) =>
@@ -837,6 +837,9 @@ export function bannersAnswer(bannerType: string, storeId = 0): (SliderBannerJso
 // ---------------------------------------------------------------------------------------------
 // Pictures the menu refers to
 
+/** The logo the remote settings name for the top bar and the loading indicator. */
+export const BRAND_LOGO = 'brand-logo';
+
 export const MENU_PICTURES: PictureDef[] = [
   ...PLACED.map(({ entry }) => ({ name: entryPicture(entry), shape: entry.shape, label: entry.name })),
   ...MENU_GROUPS.map((group) => ({ name: groupPicture(group), shape: group.shape, label: group.name })),
@@ -845,4 +848,5 @@ export const MENU_PICTURES: PictureDef[] = [
     g.options.map((o) => ({ name: optionPicture(o), shape: o.shape, label: o.name })),
   ),
   ...BANNERS.map((b) => ({ name: bannerPicture(b), shape: b.shape, label: b.title, kind: 'banner' as const })),
+  { name: BRAND_LOGO, shape: 'bucket', label: 'Zarvel', kind: 'logo' },
 ];

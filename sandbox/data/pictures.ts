@@ -71,6 +71,13 @@ function render(pic: PictureDef): string {
     // Drawn white on nothing: the app paints the tag's colour behind it.
     return `${open(64, 64)}<text x="32" y="42" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="26" fill="#FFFFFF">${escapeXml(initials(pic.label).slice(0, 1))}</text></svg>`;
   }
+  if (pic.kind === 'logo') {
+    return (
+      `${open(120, 64)}<rect x="4" y="12" width="40" height="40" rx="8" fill="${RED}"/>` +
+      `<path d="M14 22h20L16 42h18" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<text x="50" y="40" font-family="Arial, sans-serif" font-weight="700" font-size="19" fill="${RED}">${label}</text></svg>`
+    );
+  }
   if (pic.kind === 'banner') {
     // Bold Arial runs about 0.6 em a character; keep the title clear of the drawing.
     const titleSize = Math.min(44, Math.floor(440 / (pic.label.length * 0.6)));

@@ -75,6 +75,11 @@ export class AppEnvironment {
     return text(this.settings, 'VITE_PUBLIC_IP_URL');
   }
 
+  /** The merchandise shop's web page, which the top bar's "Merch" tab opens; empty when the build names none. */
+  get merchShopUrl(): string {
+    return text(this.settings, 'VITE_MERCH_SHOP_URL');
+  }
+
   /** The app's page in the platform's store; empty when the build names none. */
   get storePageUrl(): string {
     return text(this.settings, 'VITE_STORE_PAGE_URL');

@@ -43,7 +43,7 @@ describe('AppRoot', () => {
     act(() => void router.pop());
     await wait();
     act(() => toasts.showOrderToast('Order Update', 'Order status updated'));
-    const menu = screen.getByRole('button', { name: 'Menu' });
+    const menu = screen.getByRole('button', { name: 'View All' });
     fireEvent.pointerDown(menu);
     fireEvent.click(menu);
     await wait();

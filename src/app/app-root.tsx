@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { StackView } from '@/core/navigation';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
+import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
+import { AppEnvironment } from './app-environment';
 import { appHolderTable } from './app-holder-table';
 import { AppHolders, AppHoldersScope } from './app-holders';
 import styles from './app-root.module.css';
@@ -13,8 +15,15 @@ import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
 import { releaseLaunchSplash } from './launch-splash';
 import { AppClock, AppRouter } from './register-app-config';
+import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
+
+/** The loading indicator with the logo the cached remote settings name, read each time it shows. */
+function ServerLogoLoadingIndicator({ registry }: { readonly registry: Registry }) {
+  const logo = registry.get(AppSettingsRepositoryKey).getStoredAppSettings()?.mobileLogo ?? '';
+  return <LoadingIndicator logoUrl={logo === '' ? '' : registry.get(AppEnvironment).imagesBaseUrl + logo} />;
+}
 
 /**
  * The view start-up hands to React: the app-wide holders, the language and the theme around the
@@ -38,7 +47,7 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
       <ClockScope clock={registry.get(AppClock)}>
         <AppHoldersScope holders={holders}>
           <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
-            <OverlayHost>
+            <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
               <StackView router={router} pages={routeTable} />
             </OverlayHost>
           </div>

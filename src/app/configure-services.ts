@@ -12,6 +12,7 @@ import { registerCheckout } from './register-checkout';
 import { registerDeviceServices } from './register-device-services';
 import { registerInfo } from './register-info';
 import { registerLoyalty } from './register-loyalty';
+import { registerHome } from './register-home';
 import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
@@ -47,5 +48,6 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerInfo(registry);
   registerLoyalty(registry);
   registerOrders(registry);
+  registerHome(registry);
   return registry;
 }

@@ -13,6 +13,7 @@ import type { ReviewPort } from '@/core/platform/review-port';
 import { ReviewWebPort } from '@/core/platform/review-web-port';
 import { createSecureStoragePort, type SecureStoragePort } from '@/core/platform/secure-storage-port';
 import { createSplashPort, type SplashPort } from '@/core/platform/splash-port';
+import { createSystemBackPort, type SystemBackPort } from '@/core/platform/system-back-port';
 import type { StoreVersionPort } from '@/core/platform/store-version-port';
 import { StoreVersionWebPort } from '@/core/platform/store-version-web-port';
 import { createUrlLauncherPort, type UrlLauncherPort } from '@/core/platform/url-launcher-port';
@@ -37,6 +38,7 @@ export interface PlatformPorts {
   readonly splash: () => SplashPort;
   readonly imagePicker: () => ImagePickerPort;
   readonly location: () => LocationPort;
+  readonly systemBack: () => SystemBackPort;
 }
 
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
@@ -57,5 +59,6 @@ export function createPlatformPorts(): PlatformPorts {
     splash: createSplashPort,
     imagePicker: createImagePickerPort,
     location: createLocationPort,
+    systemBack: createSystemBackPort,
   };
 }

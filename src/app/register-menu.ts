@@ -30,7 +30,7 @@ export const ItemPageControllerKey = createParamToken<MenuCategoryDetailsControl
 );
 
 /** The ordering choices the preferences keep, as the menu's holders read them. */
-export function savedOrderingOf(preferences: PreferencesLocalDataSource): SavedOrderingReads {
+export function savedOrderingOf(preferences: PreferencesLocalDataSource) {
   return {
     loadSavedDeliveryAddress: () => preferences.getSavedDeliveryAddress(),
     getSavedStore: () => preferences.getSavedStore(),

@@ -1,10 +1,11 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { AppStateChangeChannel, AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import { TabelSelectionRoute } from '@/data/routes';
+import { HomeHostRoute, TabelSelectionRoute } from '@/data/routes';
 import { showMapAddressSheet } from '@/features/ordering';
 import { AddressApiClient } from '@/features/ordering/api/address-api-client';
 import { MapServiceClient } from '@/features/ordering/map/api/map-service-client';
@@ -18,7 +19,7 @@ import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/a
 import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import { AppEnvironment } from './app-environment';
-import { AppClock } from './register-app-config';
+import { AppClock, AppRouter } from './register-app-config';
 import { DeviceInfoService, DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 
@@ -58,7 +59,8 @@ export function registerOrdering(registry: Registry): void {
     );
   });
 
-  let dineInLink = launchDineInLink(registry.get(AppEnvironment));
+  const environment = registry.get(AppEnvironment);
+  let dineInLink = launchDineInLink(environment);
   registry.registerLazySingleton(OrderingServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
     return {
@@ -73,6 +75,11 @@ export function registerOrdering(registry: Registry): void {
       location: () => r.get(DeviceLocation),
       mapService: () => r.get(MapServiceClient),
       mapTileUrlTemplate: `${r.get(AppEnvironment).mapTilesBaseUrl}/hot/{z}/{x}/{y}.png`,
+      imagesBaseUrl: environment.imagesBaseUrl,
+      goHome: () => void r.get(AppRouter).navigate(HomeHostRoute),
+      openMerchShop: () => {
+        if (environment.merchShopUrl !== '') void r.get(UrlLauncherService).openUrl(environment.merchShopUrl);
+      },
     };
   });
 

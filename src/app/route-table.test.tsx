@@ -21,6 +21,8 @@ beforeAll(async () => {
     import('@/features/menu/screens/menu-host-screen'),
     import('@/features/menu/screens/menu-screen'),
     import('@/features/orders/screens/track-order-page'),
+    import('@/features/home/screens/home-host-screen'),
+    import('@/features/home/screens/home-screen'),
   ]);
 });
 let registry: Registry;
@@ -29,7 +31,7 @@ beforeEach(async () => {
   const setUp = await createTestRegistry();
   setUp.answerSignIn(() => ({ status: 200, data: {} }));
   registry = setUp.registry;
-  // The bucket page asks for its suggestions, donations and points when it opens.
+  // The home asks for its lists, the bucket page for its suggestions, donations and points when it opens.
   registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(() => ({ status: 200, data: {} }));
 });
 afterEach(() => {
@@ -77,7 +79,7 @@ describe('the placeholder app', () => {
     await wait(999);
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute']);
     await wait(1);
-    expect(await findRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(await findTestId('page-HomeRoute')).toBeTruthy();
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['HomeHostRoute']);
     expect(router.canPop()).toBe(false);
   });
@@ -93,7 +95,7 @@ describe('the placeholder app', () => {
   it('walks from the home page to the menu, the bucket and back', async () => {
     const router = showApp();
     await wait(1000);
-    fireEvent.click(await findRole('button', { name: 'Menu' }));
+    fireEvent.click(await findRole('button', { name: 'View All' }));
     expect((await findTestId('page-MenuRoute')).closest('[hidden]')).toBeNull();
     act(() => void router.push(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();

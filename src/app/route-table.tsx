@@ -1,8 +1,8 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import * as routes from '@/data/routes';
-import { OrderingTopBar } from '@/features/ordering';
 import { CheckoutScope } from './checkout-scope';
+import { HomeScope, type HomeOrderServices } from './home-scope';
 import { InfoScope } from './info-scope';
 import { MenuScope } from './menu-scope';
 import { OrdersScope } from './orders-scope';
@@ -27,6 +27,8 @@ const MenuItemPage = lazy(() => import('@/features/menu/screens/menu-category-de
 const FavouritesPage = lazy(() => import('@/features/menu/screens/favourites-screen'));
 const TabelSelectionPage = lazy(() => import('@/features/ordering/screens/tabel-selection-page'));
 const CheckoutPage = lazy(() => import('@/features/checkout/screens/checkout-page'));
+const HomeHostPage = lazy(() => import('@/features/home/screens/home-host-screen'));
+const HomePage = lazy(() => import('@/features/home/screens/home-screen'));
 const CardPaymentPage = lazy(() => import('@/features/checkout/screens/card-payment-page'));
 const FeedbackPage = lazy(() => import('@/features/info/screens/feedback-page'));
 const CareersPage = lazy(() => import('@/features/info/screens/careers-page'));
@@ -54,28 +56,19 @@ function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
   return routePage(route, (args: A) => <InfoScope>{page(args)}</InfoScope>);
 }
 
-function hostPlaceholder(route: RouteRef, title: string, summary: string) {
-  return routePage(route, () => <PlaceholderPage title={title} summary={summary} nested />);
-}
+const homeOrders: HomeOrderServices = {
+  reorderPastOrder: () => Promise.reject(new Error('The order history is not built yet')),
+  showOrderDetail: async () => undefined,
+};
 
 export const routeTable = definePages(routes.appRoutes, [
   routePage(routes.SplashRoute, () => <SplashPage />),
-  hostPlaceholder(routes.HomeHostRoute, 'Home host', 'The home page with the side drawer'),
-  // The channel is chosen in the top bar before the menu.
-  routePage(routes.HomeRoute, () => (
-    <>
-      {/* The home page's drawer comes with the home page; the root has nothing to go back to. */}
-      <OrderingTopBar leading={<span />} />
-      <PlaceholderPage
-        title="Home"
-        summary="Banners, deals, best sellers and your last orders"
-        links={[
-          { label: 'Menu', route: routes.MenuHostRoute({ selectedCategoryIndex: 0 }) },
-          { label: 'Bucket', route: routes.BucketRoute },
-        ]}
-      />
-    </>
+  routePage(routes.HomeHostRoute, () => (
+    <HomeScope orders={homeOrders}>
+      <HomeHostPage />
+    </HomeScope>
   )),
+  routePage(routes.HomeRoute, () => <HomePage />),
   routePage(routes.MenuHostRoute, (args) => (
     <MenuScope>
       <MenuHostPage args={args} />

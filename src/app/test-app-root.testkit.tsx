@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react';
+import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppRoot } from './app-root';
 import { InAppToastService } from './in-app-toast-service';
 import { keepLaunchSplash } from './launch-splash';
 import { AppRouter } from './register-app-config';
-import { createTestRegistry, type FakeAnswer, type TestRegistryOptions } from './test-registry.testkit';
+import { createTestRegistry, fakeTransport, type FakeAnswer, type TestRegistryOptions } from './test-registry.testkit';
 
 export const settingsAnswer: FakeAnswer = { status: 200, data: forceUpdateJson };
 
@@ -14,7 +15,14 @@ export { wait };
 /** Runs the app's pages on a fake clock, closing whatever a test left open. */
 export function runOnAppTestClock(): void {
   // Loaded once, the lazy pages then arrive within a flush of the fake clock.
-  runPagesOnFakeTimers(() => Promise.all([import('./splash-page'), import('./placeholder-page')]));
+  runPagesOnFakeTimers(() =>
+    Promise.all([
+      import('./splash-page'),
+      import('./placeholder-page'),
+      import('@/features/home/screens/home-host-screen'),
+      import('@/features/home/screens/home-screen'),
+    ]),
+  );
 }
 
 /** The app started on the splash; the settings check gets the given answers in turn, the last repeating. */
@@ -25,6 +33,8 @@ export async function startOnSplash(answers: readonly FakeAnswer[] = [settingsAn
     requests.push(`${config.method} ${config.url}`);
     return answers[Math.min(requests.length, answers.length) - 1];
   });
+  // The home page's lists come empty.
+  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(() => ({ status: 200, data: { success: true } }));
   await keepLaunchSplash(setUp.fakes.splash);
   const view = render(<AppRoot registry={setUp.registry} />);
   await wait();

@@ -13,6 +13,7 @@ import { ReviewFakePort } from '@/core/platform/review-fake-port.testkit';
 import { SecureStorageFakePort } from '@/core/platform/secure-storage-fake-port.testkit';
 import { SplashFakePort } from '@/core/platform/splash-fake-port.testkit';
 import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
+import { SystemBackFakePort } from '@/core/platform/system-back-fake-port.testkit';
 import { StoreVersionFakePort } from '@/core/platform/store-version-fake-port.testkit';
 import { UrlLauncherFakePort } from '@/core/platform/url-launcher-fake-port.testkit';
 import { Registry } from '@/core/status/registry';
@@ -60,6 +61,7 @@ export function createFakePorts() {
     splash: new SplashFakePort(),
     imagePicker: new FakeImagePickerPort(),
     location: new LocationFakePort(),
+    systemBack: new SystemBackFakePort(),
   };
   const ports: PlatformPorts = {
     preferences: () => fakes.preferences,
@@ -76,6 +78,7 @@ export function createFakePorts() {
     splash: () => fakes.splash,
     imagePicker: () => fakes.imagePicker,
     location: () => fakes.location,
+    systemBack: () => fakes.systemBack,
   };
   return { fakes, ports };
 }

@@ -88,9 +88,9 @@ export function HomeDrawer({ onClose }: HomeDrawerProps) {
   };
 
   const entries: (DrawerEntryTileProps | false)[] = [
-    { label: l10n?.myFavorites ?? 'My Favorites', icon: 'heart', onTap: gated(() => routes.FavouritesRoute) },
-    { label: l10n?.myAddresses ?? 'My Addresses', icon: 'pin', onTap: gated(() => routes.AddressesRoute) },
-    { label: l10n?.myOrders ?? 'My Orders', icon: 'orders', onTap: gated(() => routes.OrderHistoryRoute) },
+    { label: l10n.myFavorites, icon: 'heart', onTap: gated(() => routes.FavouritesRoute) },
+    { label: l10n.myAddresses, icon: 'pin', onTap: gated(() => routes.AddressesRoute) },
+    { label: l10n.myOrders, icon: 'orders', onTap: gated(() => routes.OrderHistoryRoute) },
     settings?.showLoyalty === true && {
       label: 'My Rewards',
       icon: 'gift',
@@ -98,28 +98,28 @@ export function HomeDrawer({ onClose }: HomeDrawerProps) {
         services.session.state.user?.checkLoyalty === true ? routes.LoyaltyHomeHostRoute({}) : routes.LoyaltyEnrollHostRoute,
       ),
     },
-    { label: l10n?.storeLocator ?? 'Store Locator', icon: 'pin', onTap: () => open(routes.StoreLocatorRoute) },
+    { label: l10n.storeLocator, icon: 'pin', onTap: () => open(routes.StoreLocatorRoute) },
     {
-      label: l10n?.trackOrder ?? 'Track Order',
+      label: l10n.trackOrder,
       icon: 'pinDrop',
       onTap: gated(() => routes.TrackOrderRoute({ orderId: lastOrderId(), showInAppReview: false })),
     },
-    { label: l10n?.exploreMenu ?? 'Explore Menu', icon: 'dashboard', onTap: () => open(routes.MenuHostRoute({ selectedCategoryIndex: 0 })) },
-    { label: l10n?.aboutUs ?? 'About Us', icon: 'info', onTap: () => open(routes.AboutUsRoute) },
+    { label: l10n.exploreMenu, icon: 'dashboard', onTap: () => open(routes.MenuHostRoute({ selectedCategoryIndex: 0 })) },
+    { label: l10n.aboutUs, icon: 'info', onTap: () => open(routes.AboutUsRoute) },
     settings?.showFeedback === true && {
-      label: l10n?.feedback ?? 'Feedback',
+      label: l10n.feedback,
       icon: 'feedback',
       onTap: () => {
         void vibrateForPush();
         gated(() => routes.FeedBackRoute({ isFromOrderScreen: false }))();
       },
     },
-    { label: l10n?.termsAndConditions ?? 'Terms and Conditions', icon: 'document', onTap: () => open(routes.TermsAndConditionsRoute) },
-    { label: l10n?.privacyPolicy ?? 'Privacy Policy', icon: 'shield', onTap: () => open(routes.PrivacyPolicyRoute) },
-    { label: l10n?.contactUs ?? 'Contact Us', icon: 'phone', onTap: () => open(routes.ContactUsRoute) },
-    { label: l10n?.fedwell ?? 'Fedwell', icon: 'community', onTap: () => open(routes.FedwellRoute) },
-    { label: l10n?.fedwellScholarship ?? 'Fedwell - Scholarship', icon: 'school', onTap: () => open(routes.FedwellScholarshipRoute) },
-    { label: l10n?.careers ?? 'Careers', icon: 'briefcase', onTap: () => open(routes.CareersRoute) },
+    { label: l10n.termsAndConditions, icon: 'document', onTap: () => open(routes.TermsAndConditionsRoute) },
+    { label: l10n.privacyPolicy, icon: 'shield', onTap: () => open(routes.PrivacyPolicyRoute) },
+    { label: l10n.contactUs, icon: 'phone', onTap: () => open(routes.ContactUsRoute) },
+    { label: l10n.fedwell, icon: 'community', onTap: () => open(routes.FedwellRoute) },
+    { label: l10n.fedwellScholarship, icon: 'school', onTap: () => open(routes.FedwellScholarshipRoute) },
+    { label: l10n.careers, icon: 'briefcase', onTap: () => open(routes.CareersRoute) },
   ];
 
   const header = signedIn ? (
@@ -135,7 +135,7 @@ export function HomeDrawer({ onClose }: HomeDrawerProps) {
   ) : (
     <DrawerEntryTile
       className={styles.header}
-      label={l10n?.loginToUnlockOffers ?? 'Login to unlock exclusive\nOffers and Discounts'}
+      label={l10n.loginToUnlockOffers}
       icon="account"
       onTap={() => {
         open(routes.LoginRoute({}));

@@ -20,14 +20,14 @@ import { ReorderEntry } from './reorder-entry';
 import { TopDealsList } from './top-deals-list';
 
 export interface HomeSectionListProps {
-  readonly drawerOpen: boolean;
+  /** Opens the drawer, or closes it when it is open. */
   readonly onMenuTap: () => void;
   /** The loyalty points card, once the loyalty programme offers it. */
   readonly loyaltyPointsCard?: ReactNode;
 }
 
 /** The home's top bar and its sections in their fixed order, with the bucket button floating above. */
-export function HomeSectionList({ drawerOpen, onMenuTap, loyaltyPointsCard }: HomeSectionListProps) {
+export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionListProps) {
   const { bucket } = useHomeServices();
   const router = useRouter();
   const hasLines = useControllerSelector(bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
@@ -36,7 +36,7 @@ export function HomeSectionList({ drawerOpen, onMenuTap, loyaltyPointsCard }: Ho
       <OrderingTopBar
         leading={
           <IconButton
-            label={drawerOpen ? 'Close the side menu' : 'Open the side menu'}
+            label="Open the side menu"
             onTap={() => {
               void vibrateForPush();
               onMenuTap();

@@ -25,9 +25,9 @@ export function HomeHostScreen() {
   const controller = useOwnedController(() => services.createHomeController(), start);
   return (
     <HomeControllerScope.Scope value={controller}>
-      <div className={styles.host} data-testid="page-HomeHostRoute">
+      <section className={styles.host} data-testid="page-HomeHostRoute" aria-label="Home">
         <NestedStack />
-      </div>
+      </section>
     </HomeControllerScope.Scope>
   );
 }

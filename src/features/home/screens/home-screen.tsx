@@ -52,7 +52,7 @@ export function HomeScreen() {
   return (
     <div className={page.host} data-testid="page-HomeRoute">
       <HomeDrawerFrame open={drawerOpen} onClose={closeDrawer} drawer={<HomeDrawer onClose={closeDrawer} />}>
-        <HomeSectionList drawerOpen={drawerOpen} onMenuTap={() => setDrawerOpen((open) => !open)} />
+        <HomeSectionList onMenuTap={() => setDrawerOpen((open) => !open)} />
       </HomeDrawerFrame>
     </div>
   );

@@ -43,8 +43,10 @@ export interface HomeSession {
   getStoredAccessToken(): Promise<string | null>;
 }
 
-/** The lines of a past order as bucket lines; transport errors reach the caller. */
-export type RequestLastOrderLines = (orderId: number) => Promise<readonly BucketItemDetailEntity[]>;
+/** What a reorder of a past order did: its lines went to the bucket, or there was nothing to add and why. */
+export type PastOrderReorder =
+  | { readonly kind: 'added'; readonly lines: readonly BucketItemDetailEntity[] }
+  | { readonly kind: 'nothingToAdd'; readonly message: string };
 
 /** The app-wide channels the home holder listens to, and the bucket's, which it posts to. */
 export interface HomeChannels {
@@ -67,7 +69,8 @@ export interface HomeDeps {
   readonly getStoredAppSettings: () => ForceUpdateEntity | null;
   /** Whether the update prompt is due, from the cached settings and the store's version. */
   readonly decideForceUpdate: () => Promise<ForceUpdateDecision>;
-  readonly requestLastOrderLines: RequestLastOrderLines;
+  /** The order history's reorder: the past order's lines to the bucket; transport errors reach the caller. */
+  readonly reorderPastOrder: (orderId: number) => Promise<PastOrderReorder>;
   readonly channels: HomeChannels;
   readonly clock: Clock;
 }

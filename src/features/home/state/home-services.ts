@@ -2,7 +2,7 @@ import type { Controller } from '@/core/status/controller';
 import type { SystemBackPort } from '@/core/platform/system-back-port';
 import type { Clock } from '@/core/time/clock';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
-import type { SessionView } from '@/features/account';
+import type { AuthController } from '@/features/account';
 import type { BucketState } from '@/features/bucket';
 import type { AddressState } from '@/features/ordering';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
@@ -22,7 +22,7 @@ export interface HomePreferences {
 /** What the app hands the home pages: the holder's factory, the app-wide states they read and the dialogs of other areas. */
 export interface HomeServices {
   readonly createHomeController: () => HomeController;
-  readonly session: Controller<SessionView>;
+  readonly session: AuthController;
   readonly bucket: Controller<BucketState>;
   readonly ordering: Controller<AddressState>;
   /** Loads the timed deal into the ordering context and starts its countdown. */

@@ -1,9 +1,6 @@
 import { runWithStatus } from '@/core/status/run-with-status';
-import { BucketChangeState } from '@/core/status/app-events';
 import { homeStatuses } from '@/data/order/home-state';
 import type { HomeHolder } from './home-ports';
-
-export const COUPON_ONLY_ORDER_MESSAGE = 'This is a coupon item and can not be reorder.';
 
 /**
  * The signed-in customer's last orders; a guest asks nothing. `showOverlay` only travels in the
@@ -23,26 +20,18 @@ export async function fetchLastFiveOrders(holder: HomeHolder, showOverlay: boole
 }
 
 /**
- * Hands the lines of a past order to the bucket, then reports success. A dine-in link's store or
- * table keeps them off the device; an order of coupon lines only has nothing to hand.
+ * Puts a past order's lines into the bucket as the order history does, then reports success; an
+ * order with nothing left to add says why, once.
  */
 export async function reorderLastOrder(holder: HomeHolder, orderId: number): Promise<void> {
-  const lines = await runWithStatus(holder, {
+  const result = await runWithStatus(holder, {
     field: 'reOrderStatus',
     statuses: homeStatuses,
-    call: async () => {
-      const found = await holder.deps.requestLastOrderLines(orderId);
-      if (found.length > 0) {
-        const { storeId, tableNumber } = holder.state;
-        holder.deps.channels.bucket.publishAppEvent(BucketChangeState.itemsAddedInBucket(found, storeId == null && tableNumber == null));
-      }
-      return found;
-    },
-    success: (found) =>
-      found.length === 0
-        ? { reOrderStatus: homeStatuses.invalid(COUPON_ONLY_ORDER_MESSAGE) }
-        : { reOrderStatus: homeStatuses.success(), bucketItemEntity: found },
+    call: () => holder.deps.reorderPastOrder(orderId),
+    success: (outcome) =>
+      outcome.kind === 'added'
+        ? { reOrderStatus: homeStatuses.success(), bucketItemEntity: outcome.lines }
+        : { reOrderStatus: homeStatuses.invalid(outcome.message) },
   });
-  // The refusal is a one-shot signal.
-  if (lines?.length === 0) holder.update({ reOrderStatus: homeStatuses.initial() });
+  if (result?.kind === 'nothingToAdd') holder.update({ reOrderStatus: homeStatuses.initial() });
 }

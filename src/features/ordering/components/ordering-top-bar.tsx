@@ -15,10 +15,15 @@ export function OrderingTopBar(props: OrderingTopBarProps) {
   const locale = useLabelLocale();
   const header = useAddressSelector((state) => orderingModeHeaderOf(state, locale));
   const connection = useControllerState(services.connectivity());
+  // Read at every build: the settings check of a later start may have changed them.
+  const settings = services.getStoredAppSettings();
+  const logo = settings?.mobileLogo ?? '';
 
   const onModeTabTap = (tab: ModeTab) => {
-    // The shop's address is not part of this build, so its tab is never offered.
-    if (tab === 'merch') return;
+    if (tab === 'merch') {
+      services.openMerchShop();
+      return;
+    }
     void services.analytics.logConfirmLocationClicked(
       props.isMenuMode ? 'categoriesPage' : 'Home',
       tab === 'delivery' && header.channel === 'delivery' ? 'Delivery' : 'Pickup',
@@ -35,8 +40,10 @@ export function OrderingTopBar(props: OrderingTopBarProps) {
     <AppTopBar
       {...props}
       {...header}
-      isMerchEnabled={false}
+      isMerchEnabled={settings?.isMerchEnabled === true}
       onModeTabTap={onModeTabTap}
+      logoUrl={logo === '' ? '' : services.imagesBaseUrl + logo}
+      onLogoTap={services.goHome}
       isConnected={connection.isConnected}
       isSlow={connection.isSlow}
     />

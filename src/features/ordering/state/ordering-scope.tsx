@@ -41,6 +41,12 @@ export interface OrderingServices {
   readonly mapService: () => MapServiceClient;
   /** The map tiles' address, with {z}, {x} and {y} in it. */
   readonly mapTileUrlTemplate: string;
+  /** Ends with "/"; the remote settings' logo path is appended to it. */
+  readonly imagesBaseUrl: string;
+  /** Back to the home host when it is on the stack, else to a new one: the top bar's logo. */
+  readonly goHome: () => void;
+  /** The merchandise shop's web page, outside the app. */
+  readonly openMerchShop: () => void;
 }
 
 const scope = createHolderScope<AddressController, OrderingServices>('AddressScope');

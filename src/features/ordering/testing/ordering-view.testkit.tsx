@@ -65,6 +65,9 @@ export function renderOrdering(controller: AddressController, children: ReactNod
     location: () => location,
     mapService: () => mapService,
     mapTileUrlTemplate: '/map/hot/{z}/{x}/{y}.png',
+    imagesBaseUrl: '/images/',
+    goHome: vi.fn(),
+    openMerchShop: vi.fn(),
   };
   const view = render(
     <AddressScope holder={() => controller} services={services}>

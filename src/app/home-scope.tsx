@@ -1,0 +1,86 @@
+import { useMemo, type ReactNode } from 'react';
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
+import type { Registry } from '@/core/status/registry';
+import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { AuthController } from '@/features/account/state/auth-controller';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
+import type { PastOrderReorder } from '@/features/home/state/home-ports';
+import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
+import { showChannelChooserSheet } from '@/features/ordering';
+import { AddressController } from '@/features/ordering/state/address-controller';
+import { AppEnvironment } from './app-environment';
+import { useAppHolder } from './app-holders';
+import { AppClock } from './register-app-config';
+import { AppSettingsRepositoryKey } from './register-app-services';
+import { DeviceInfoService } from './register-device-services';
+import { HomeControllerKey, homeStoreChecksOf } from './register-home';
+import { PreferencesStore } from './register-storage';
+import { useRegistry } from './registry-context';
+import { showUpdateAppPrompt } from './update-app-prompt';
+
+interface AppWideHolders {
+  readonly auth: AuthController;
+  readonly bucket: BucketController;
+  readonly address: AddressController;
+}
+
+/** The order history's reorder and order detail, which the home page uses as they are. */
+export interface HomeOrderServices {
+  readonly reorderPastOrder: (orderId: number) => Promise<PastOrderReorder>;
+  readonly showOrderDetail: (orderId: number) => Promise<unknown>;
+}
+
+export function homeServicesOf(registry: Registry, holders: AppWideHolders, orders: HomeOrderServices): HomeServices {
+  const environment = registry.get(AppEnvironment);
+  const settings = registry.get(AppSettingsRepositoryKey);
+  const analytics = registry.get(AnalyticsService);
+  const preferences = registry.get(PreferencesStore);
+  const launcher = registry.get(UrlLauncherService);
+  const { address, bucket, auth } = holders;
+  return {
+    createHomeController: () =>
+      registry.get(HomeControllerKey, { reorderPastOrder: orders.reorderPastOrder, stores: homeStoreChecksOf(registry) }),
+    session: auth,
+    bucket,
+    ordering: address,
+    fetchTimeDeals: () => address.fetchTimeDeals(),
+    restoreOrderLocation: () => address.restoreOrderLocation(),
+    setDineInChannelSelected: (selected) => bucket.setDineInChannelSelected(selected),
+    checkDineInStore: (storeId, tableNumber) => address.checkDineInStore(storeId, tableNumber),
+    handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
+    getStoredAppSettings: () => settings.getStoredAppSettings(),
+    preferences: { getBool: (key) => preferences.getBool(key), setBool: (key, value) => preferences.setBool(key, value) },
+    clock: registry.get(AppClock),
+    analytics: {
+      logAnalyticsEvent: (name, parameters) => analytics.logAnalyticsEvent(name, parameters as Parameters<AnalyticsService['logAnalyticsEvent']>[1]),
+      logScreenView: (name) => analytics.logScreenView(name),
+    },
+    imagesBaseUrl: environment.imagesBaseUrl,
+    openUrl: (url) => launcher.openUrl(url),
+    appVersion: async () => (await registry.get(DeviceInfoService).packageInfo()).version,
+    showUpdatePrompt: () => {
+      const check = registry.get(ForceUpdateCheck);
+      return showUpdateAppPrompt(() => check.updateApp());
+    },
+    chooseChannel: () => showChannelChooserSheet(),
+    showChannelOnlyItemDialog: async (channelName) => {
+      const { ChannelOnlyItemDialog } = await import('@/features/menu/components/channel-only-item-dialog');
+      return showModalAppDialog(<ChannelOnlyItemDialog channelName={channelName} />);
+    },
+    showOrderDetail: (orderId) => orders.showOrderDetail(orderId),
+    systemBack: environment.ports.systemBack(),
+  };
+}
+
+/** Hands the home pages their holder's factory, the app-wide holders they read and the dialogs of other areas. */
+export function HomeScope({ orders, children }: { readonly orders: HomeOrderServices; readonly children: ReactNode }) {
+  const registry = useRegistry();
+  const auth = useAppHolder(AuthController);
+  const bucket = useAppHolder(BucketController);
+  const address = useAppHolder(AddressController);
+  const services = useMemo(() => homeServicesOf(registry, { auth, bucket, address }, orders), [registry, auth, bucket, address, orders]);
+  return <HomeServicesScope.Scope value={services}>{children}</HomeServicesScope.Scope>;
+}

@@ -1,0 +1,69 @@
+import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
+import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
+import {
+  AppStateChangeChannel,
+  AuthChangeChannel,
+  BucketChangeChannel,
+  HblChangeChannel,
+  HomeChangeChannel,
+  PaymentChangeChannel,
+  ProfileChangeChannel,
+} from '@/core/status/app-event-channels';
+import { createParamToken, createToken, type Registry } from '@/core/status/registry';
+import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
+import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
+import { HomeApiClient } from '@/features/home/api/home-api-client';
+import { HomeDataSource } from '@/features/home/api/home-data-source';
+import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
+import { HomeController } from '@/features/home/state/home-controller';
+import type { HomeDeps } from '@/features/home/state/home-ports';
+import { AppClock } from './register-app-config';
+import { AppSettingsRepositoryKey } from './register-app-services';
+import { savedOrderingOf } from './register-menu';
+import { StoreRepositoryKey } from './register-ordering';
+
+export const HomeRepositoryKey = createToken<HomeRepository>('HomeRepository');
+
+/** What the home holder takes from the app-wide holders, which its scope knows. */
+export type HomeControllerParams = Pick<HomeDeps, 'reorderPastOrder' | 'stores'>;
+/** A new holder for every opening of the home host. */
+export const HomeControllerKey = createParamToken<HomeController, HomeControllerParams>('HomeController');
+
+/** The home lists on the signed-in client (guests go without a token), and the home host's holder. */
+export function registerHome(registry: Registry): void {
+  registry.registerLazySingleton(HomeApiClient, (r) => new HomeApiClient(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
+  registry.registerLazySingleton(HomeRepositoryKey, (r) => homeRepository(new HomeDataSource(r.get(HomeApiClient))));
+  registry.registerParamFactory(HomeControllerKey, (params, r) => {
+    if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');
+    const settings = r.get(AppSettingsRepositoryKey);
+    const updateCheck = r.get(ForceUpdateCheck);
+    return new HomeController({
+      ...params,
+      repository: r.get(HomeRepositoryKey),
+      savedOrdering: savedOrderingOf(r.get(PreferencesLocalDataSource)),
+      session: r.get(SecureStorageLocalDataSource),
+      getStoredAppSettings: () => settings.getStoredAppSettings(),
+      decideForceUpdate: () => updateCheck.decide(),
+      channels: {
+        profile: r.get(ProfileChangeChannel),
+        home: r.get(HomeChangeChannel),
+        appState: r.get(AppStateChangeChannel),
+        auth: r.get(AuthChangeChannel),
+        hbl: r.get(HblChangeChannel),
+        payment: r.get(PaymentChangeChannel),
+        bucket: r.get(BucketChangeChannel),
+      },
+      clock: r.get(AppClock),
+    });
+  });
+}
+
+/** The store checks of the home load; the device's position stays unknown until the location port is wired in. */
+export function homeStoreChecksOf(registry: Registry): HomeDeps['stores'] {
+  const stores = registry.get(StoreRepositoryKey);
+  return {
+    getCurrentPositionIfPermitted: async () => null,
+    getUpdatedStoreZone: (channel, lat, lng, storeId, taxPercent) => stores.getUpdatedStoreZone(channel, lat, lng, storeId, taxPercent),
+    checkStoreStatus: (channel, storeId) => stores.checkStoreStatus(channel, storeId),
+  };
+}
