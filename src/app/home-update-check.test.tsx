@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AppPlatform } from '@/core/notifications/force-update-decision';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
+import { splashPauseMs } from './splash-page';
+import { runOnAppTestClock, startOnSplash, wait } from './test-app-root.testkit';
+
+runOnAppTestClock();
+
+/** The app from its splash to a loaded home page, with the settings asking for updates and the store at `storeVersion`. */
+async function homeWith(platform: AppPlatform, storeVersion: string | null) {
+  const shown = await startOnSplash([{ status: 200, data: { ...forceUpdateJson, force_update: true } }], {
+    platform,
+    seed: (fakes) => {
+      fakes.storeVersion.storeVersion = storeVersion;
+    },
+  });
+  await wait(splashPauseMs);
+  await wait();
+  return shown;
+}
+
+const prompt = () => screen.queryByRole('dialog', { name: 'UPDATE APP' });
+
+describe('the update check of the home load', () => {
+  it('shows the prompt on a phone whose store has a higher version than the installed 2.4.1', async () => {
+    const { fakes } = await homeWith('android', '2.5.0');
+    expect(fakes.storeVersion.lookups).toBe(1);
+    expect(prompt()).not.toBeNull();
+  });
+
+  it.each<[string, AppPlatform, string | null]>([
+    ['on a phone whose store has the installed version', 'ios', '2.4.1'],
+    ['on a phone whose store version is unknown', 'android', null],
+    ['on the web, whatever the store says', 'web', '9.0.0'],
+  ])('shows no prompt %s', async (_name, platform, storeVersion) => {
+    await homeWith(platform, storeVersion);
+    expect(prompt()).toBeNull();
+  });
+});

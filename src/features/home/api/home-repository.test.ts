@@ -1,0 +1,66 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ResponseError } from '@/core/status/response-error';
+import { allGroupsNamesJson, itemJson, sliderBannerJson } from '@/data/menu/menu-fixtures.testkit';
+import { HomeApiClient } from './home-api-client';
+import { HomeDataSource } from './home-data-source';
+import { homeRepository } from './home-repository';
+
+interface Sent {
+  readonly line: string;
+  readonly body: unknown;
+  readonly authorization: unknown;
+}
+
+function setUp(answer: unknown) {
+  const sent: Sent[] = [];
+  const client = axios.create({
+    baseURL: 'https://api.example/api/',
+    adapter: async (config: InternalAxiosRequestConfig) => {
+      sent.push({
+        line: `${config.method?.toUpperCase()} ${config.url}`,
+        body: config.data === undefined ? undefined : JSON.parse(config.data as string),
+        authorization: config.headers.get('Authorization'),
+      });
+      return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
+  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client))) };
+}
+
+describe('the home requests', () => {
+  it('send no channel as "" and no store as 0, the banners as null, with their fixed mode and banner type', async () => {
+    const { sent, repository } = setUp({ success: true, successResponse: [] });
+    await repository.fetchSliderBanners(null, null);
+    await repository.fetchPopupBanners(null, null);
+    await repository.fetchBestSellers(null, null);
+    await repository.fetchTopDeals('Pickup', 4);
+    await repository.fetchMenuGroups(null, null);
+    expect(sent.map(({ line, body }) => [line, body])).toEqual([
+      ['POST /menu/banners-new', { channel: '', banner_type: 'landing', store_id: null }],
+      ['POST /menu/banners-new', { channel: '', banner_type: 'popup', store_id: null }],
+      ['POST /menu/best-sellers-new', { channel: '', mode: 'mobile', store_id: 0 }],
+      ['POST /menu/top4-deals-new', { channel: 'Pickup', mode: 'mobile', store_id: 4 }],
+      ['POST /menu/groups-new', { channel: '', mode: 'mobile', store_id: 0 }],
+    ]);
+  });
+
+  it('ask for the last orders with the token they are given, an empty one as "Bearer" alone', async () => {
+    const { sent, repository } = setUp({ success: true, successResponse: [{ order_id: 7, order_grossprice: 740, date_created: 'x' }] });
+    const orders = await repository.fetchLastFiveOrders('', 42);
+    // A header value loses its trailing blank on the wire.
+    expect(sent[0]).toEqual({ line: 'GET last_five_orders/42', body: undefined, authorization: 'Bearer' });
+    expect(orders.orderData.map((order) => order.orderId)).toEqual([7]);
+  });
+
+  it('read the lists into the home records', async () => {
+    expect((await setUp({ success: true, successResponse: [sliderBannerJson] }).repository.fetchSliderBanners(null, null)).sliderBanners[0].productChannelId).toBe(6);
+    expect((await setUp({ success: true, successResponse: [itemJson] }).repository.fetchTopDeals(null, null)).topDeals[0].comboId).toBe(7);
+    expect((await setUp({ successResponse: [allGroupsNamesJson] }).repository.fetchMenuGroups(null, null)).allGroupsNamesData[0].groupName).toBe('Deals');
+  });
+
+  it('fail on an answer that says it did not succeed, instead of passing for an empty list', async () => {
+    const { repository } = setUp({ success: false, message: 'Store not found', successResponse: [] });
+    await expect(repository.fetchBestSellers(null, 4)).rejects.toEqual(ResponseError.unexpectedError());
+  });
+});

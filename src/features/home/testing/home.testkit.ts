@@ -1,0 +1,107 @@
+import { vi } from 'vitest';
+import type { ForceUpdateDecision } from '@/core/notifications/force-update-decision';
+import { EventChannel } from '@/core/status/event-channel';
+import { SelectedChannel } from '@/data/common/selected-channel';
+import { AllGroupsNamesEntity, AllGroupsNamesItemsEntity } from '@/data/menu/all-groups-names';
+import { BestSellerEntity, TopDealEntity } from '@/data/menu/menu-item-lists';
+import { PopupBannerEntity } from '@/data/menu/popup-banner';
+import { SliderBannerEntity, SliderBannerItemEntity } from '@/data/menu/slider-banner';
+import { LastFiveOrdersEntity, LastFiveOrdersItemEntity } from '@/data/order/last-five-orders-entity';
+import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
+import { StoresResponse } from '@/data/store/stores-dto';
+import { toStoresEntity } from '@/data/store/store-mapper';
+import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity';
+import { storeJson, storeWithBackupsJson } from '@/data/store/store-fixtures.testkit';
+import { fakeClock } from '@/testing/fake-clock';
+import type { HomeRepository } from '../api/home-repository';
+import type { HomeDeps, PastOrderReorder } from '../state/home-ports';
+
+export const NOW = '2025-06-11T09:00:00Z';
+
+export const storesOf = (...stores: Record<string, unknown>[]): StoresEntity =>
+  toStoresEntity(StoresResponse.fromJson({ success: true, successResponse: stores }));
+
+/** Store 4, open, with backup store 5. */
+export const savedStore: StoresItemEntity = storesOf(storeWithBackupsJson).stores[0];
+/** Store 4 closed: its backup 5 takes the order. */
+export const closedSavedStore: StoresItemEntity = storesOf({ ...storeWithBackupsJson, open: false }).stores[0];
+export const zoneAnswer = storesOf(storeJson({ store_id: 9 }));
+
+export const banners = SliderBannerEntity({ sliderBanners: [SliderBannerItemEntity({ id: 1, mobileImage: 'menu/banner.svg' })] });
+export const groups = AllGroupsNamesEntity({ allGroupsNamesData: [AllGroupsNamesItemsEntity({ groupId: 101, groupName: 'Burgers' })] });
+export const lastOrders = LastFiveOrdersEntity({
+  orderData: [LastFiveOrdersItemEntity({ orderId: 70001, orderGrossprice: 740, dateCreated: '2025-06-11 14:00:00' })],
+});
+
+export interface HomeFakes {
+  channel: SelectedChannel;
+  deliveryAddress: unknown;
+  store: StoresItemEntity | null;
+  customer: { customerId: number | null } | null;
+  token: string | null;
+  settings: ForceUpdateEntity | null;
+  decision: ForceUpdateDecision;
+  position: { latitude: number; longitude: number } | null;
+  reorder: PastOrderReorder;
+}
+
+/** A repository whose every list answers at once; replace a method to make it fail or wait. */
+export function fakeHomeRepository(): { [K in keyof HomeRepository]: ReturnType<typeof vi.fn<HomeRepository[K]>> } {
+  return {
+    fetchSliderBanners: vi.fn<HomeRepository['fetchSliderBanners']>(async () => banners),
+    fetchPopupBanners: vi.fn<HomeRepository['fetchPopupBanners']>(async () => PopupBannerEntity({ popupBannerData: [] })),
+    fetchBestSellers: vi.fn<HomeRepository['fetchBestSellers']>(async () => BestSellerEntity({ bestSellerItemEntity: [] })),
+    fetchTopDeals: vi.fn<HomeRepository['fetchTopDeals']>(async () => TopDealEntity({ topDeals: [] })),
+    fetchMenuGroups: vi.fn<HomeRepository['fetchMenuGroups']>(async () => groups),
+    fetchLastFiveOrders: vi.fn<HomeRepository['fetchLastFiveOrders']>(async () => lastOrders),
+  };
+}
+
+/** The home holder's collaborators over fakes; `fakes` may be changed by a test before it acts. */
+export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
+  const fakes: HomeFakes = {
+    channel: SelectedChannel.unknown,
+    deliveryAddress: null,
+    store: null,
+    customer: null,
+    token: null,
+    settings: null,
+    decision: 'none',
+    position: null,
+    reorder: { kind: 'added', lines: [] },
+    ...initial,
+  };
+  const repository = fakeHomeRepository();
+  const stores = {
+    getCurrentPositionIfPermitted: vi.fn(async () => fakes.position),
+    getUpdatedStoreZone: vi.fn<HomeDeps['stores']['getUpdatedStoreZone']>(async () => zoneAnswer),
+    checkStoreStatus: vi.fn<HomeDeps['stores']['checkStoreStatus']>(async () => ({})),
+  };
+  const reorderPastOrder = vi.fn(async (_orderId: number) => fakes.reorder);
+  const decideForceUpdate = vi.fn(async () => fakes.decision);
+  const clock = fakeClock(NOW);
+  const deps: HomeDeps = {
+    repository,
+    savedOrdering: {
+      loadSavedDeliveryAddress: async () => fakes.deliveryAddress,
+      getSavedStore: async () => fakes.store,
+      getSelectedChannel: () => fakes.channel,
+    },
+    stores,
+    session: { getStoredCustomer: async () => fakes.customer, getStoredAccessToken: async () => fakes.token },
+    getStoredAppSettings: () => fakes.settings,
+    decideForceUpdate,
+    reorderPastOrder,
+    channels: {
+      profile: new EventChannel('ProfileChangeChannel'),
+      home: new EventChannel('HomeChangeChannel'),
+      appState: new EventChannel('AppStateChangeChannel'),
+      auth: new EventChannel('AuthChangeChannel'),
+      hbl: new EventChannel('HblChangeChannel'),
+      payment: new EventChannel('PaymentChangeChannel'),
+      bucket: new EventChannel('BucketChangeChannel'),
+    },
+    clock,
+  };
+  return { deps, fakes, repository, stores, reorderPastOrder, decideForceUpdate, clock };
+}
