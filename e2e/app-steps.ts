@@ -1,10 +1,14 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
+import { encipherJson } from '../sandbox/lib/cipher';
+import { issueToken } from '../sandbox/lib/tokens';
+import { menuLine, orderBody } from '../sandbox/testing/order-bodies';
 
 // Steps and lookups the browser tests share. Runs against the sandbox with its test-only read of the
 // last code switched on (playwright.config.ts).
 
-const { apiKey } = loadSettings();
+const settings = loadSettings();
+const { apiKey, encryptionKey } = settings;
 
 /** The page of `route` that is on screen. */
 export const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
@@ -131,7 +135,7 @@ export async function choosePickupLater(page: Page, storeName: string): Promise<
 
 /** From the home page: a Crackle Burger from the menu, without the side it suggests, then the bucket page. */
 export async function burgerIntoBucket(page: Page): Promise<void> {
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
   await menu.getByRole('tab', { name: 'Burgers' }).click();
   await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
@@ -173,4 +177,38 @@ export async function chooseCash(sheet: Locator, page: Page): Promise<void> {
   await expect(confirm).toContainText('Are you sure you want to continue with Cash ?');
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(sheet.getByRole('button', { name: 'Cash', exact: true })).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** A store that takes pickup orders, as the store list answers it. */
+async function pickupStore(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const answer = await request.post('/api/menu/stores-new', {
+    headers: { 'x-api-key': apiKey, 'content-type': 'application/json' },
+    data: encipherJson({ delivery_status: 'pickup' }, encryptionKey),
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { successResponse: Record<string, unknown>[] }).successResponse[0];
+}
+
+/** Pickup from that store, as the app keeps the choice in its preferences, before any page loads. */
+export async function keepPickupChoice(page: Page, request: APIRequestContext): Promise<void> {
+  const store = await pickupStore(request);
+  await page.addInitScript((storeText) => {
+    localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
+    localStorage.setItem('app.preferences.user_prefs_store_key', JSON.stringify(storeText));
+  }, JSON.stringify(store));
+}
+
+/** 3 PM tomorrow in Karachi, in the order body's form: the seeded stores are open then. */
+const threePmTomorrow = () => new Date(karachiNoonTomorrow().getTime() + 3 * 3_600_000).toISOString().replace('T', ' ');
+
+/** A cash delivery order of one item, placed for the customer straight at the sandbox, as the app would; its id. */
+export async function placeOrderAtSandbox(request: APIRequestContext, customerId: string, itemId: number): Promise<number> {
+  const body = orderBody(settings, { customer: customerId, channel: 'Delivery', storeId: 1, futureDate: threePmTomorrow(), lines: [menuLine(false, itemId)] });
+  const answer = await request.post('/api/customer/save-order-new', {
+    headers: { 'x-api-key': apiKey, 'content-type': 'application/json', authorization: `Bearer ${issueToken(customerId, {}, settings.tokenSecret)}` },
+    data: encipherJson(body, encryptionKey),
+  });
+  const placed = (await answer.json()) as { success: boolean; order_id: number; message?: string };
+  expect(placed, placed.message).toMatchObject({ success: true });
+  return placed.order_id;
 }

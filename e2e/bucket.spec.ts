@@ -30,7 +30,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await signIn(page, request);
   await choosePickup(page, 'Zarvel Chinar Avenue');
 
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   // The menu's first opening loads its page and the store's whole menu.
   await expect(shown(page, 'MenuRoute').getByRole('article').first()).toBeVisible({ timeout: 15_000 });
   await addFromMenu(page, 'Classic Fried Chicken');

@@ -1,36 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
-import { encipherJson } from '../sandbox/lib/cipher';
+import { keepPickupChoice } from './app-steps';
 
 // Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
 
-const { apiKey, encryptionKey } = loadSettings();
+const { apiKey } = loadSettings();
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
 
-/** A store that takes pickup orders, as the store list answers it. */
-async function pickupStore(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const answer = await request.post('/api/menu/stores-new', {
-    headers: { 'x-api-key': apiKey, 'content-type': 'application/json' },
-    data: encipherJson({ delivery_status: 'pickup' }, encryptionKey),
-  });
-  expect(answer.status()).toBe(200);
-  return ((await answer.json()) as { successResponse: Record<string, unknown>[] }).successResponse[0];
-}
-
-/** Pickup from that store, as the app keeps the choice in its preferences, before any page loads. */
-async function choosePickup(page: Page, request: APIRequestContext): Promise<void> {
-  const store = await pickupStore(request);
-  await page.addInitScript((storeText) => {
-    localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
-    localStorage.setItem('app.preferences.user_prefs_store_key', JSON.stringify(storeText));
-  }, JSON.stringify(store));
-}
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.goto('/');
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
   await expect(menu.getByRole('tab').first()).toBeVisible();
   return menu;
@@ -39,7 +21,7 @@ async function openMenu(page: Page): Promise<Locator> {
 const bar = (page: Page, route: string) => shown(page, route).getByRole('button', { name: /ADD TO BUCKET/ });
 
 test('a customer browses by group, searches, customises an item within its limits and adds it', async ({ page, request }) => {
-  await choosePickup(page, request);
+  await keepPickupChoice(page, request);
   const menu = await openMenu(page);
   expect(await menu.getByRole('tab').count()).toBeGreaterThanOrEqual(10);
   await expect(menu.getByRole('button', { name: /View Bucket/ })).toHaveCount(0);
@@ -108,7 +90,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 test('a favourite added while signed in is on the favourites page, and its heart takes it off', async ({ page, request }) => {
-  await choosePickup(page, request);
+  await keepPickupChoice(page, request);
   await signIn(page, request);
   const menu = await openMenu(page);
   await menu.getByRole('tab', { name: 'Desserts' }).click();

@@ -121,7 +121,7 @@ test('an add before any channel asks for one; changing the store with lines in t
   const { at } = karachiNoonTomorrow();
   await page.clock.setFixedTime(at);
   await openHome(page);
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
   await menu.getByRole('article', { name: 'Classic Fried Chicken' }).getByRole('button', { name: 'ADD TO BUCKET' }).click();
   const chooser = sheet(page, 'Please select the channel.');

@@ -93,7 +93,7 @@ test('the browser back and forward buttons walk the stack; a reload keeps the pa
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   await shown(page, 'MenuRoute').getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/homeHost\/search$/);
   await page.goBack();
@@ -105,7 +105,7 @@ test('the browser back and forward buttons walk the stack; a reload keeps the pa
   await page.goForward();
   await expect(shown(page, 'MenuRoute')).toBeVisible();
   await page.goBack();
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Bucket', exact: true }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: /^Bucket, / }).click();
   await expect(page).toHaveURL(/\/bucketScreen$/);
   await page.reload();
   await expect(shown(page, 'BucketRoute')).toBeVisible();

@@ -13,7 +13,6 @@ import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
-import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
 import { HomeControllerKey, homeStoreChecksOf } from './register-home';
@@ -53,7 +52,6 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders, orde
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
     getStoredAppSettings: () => settings.getStoredAppSettings(),
     preferences: { getBool: (key) => preferences.getBool(key), setBool: (key, value) => preferences.setBool(key, value) },
-    clock: registry.get(AppClock),
     analytics: {
       logAnalyticsEvent: (name, parameters) => analytics.logAnalyticsEvent(name, parameters as Parameters<AnalyticsService['logAnalyticsEvent']>[1]),
       logScreenView: (name) => analytics.logScreenView(name),

@@ -1,6 +1,7 @@
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { preferenceKeys } from '@/core/storage/preference-keys';
+import { useClock } from '@/core/time/clock-scope';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
 import { remainingMs } from '../state/countdown-digits';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
@@ -19,6 +20,7 @@ export function takeDealTooltipTurn(preferences: HomePreferences): boolean {
 /** The store's timed deal, counting down while it runs; a tap opens its combo. */
 export function TimedDealCountdown() {
   const services = useHomeServices();
+  const clock = useClock();
   const router = useRouter();
   const deal = useControllerSelector(services.ordering, (state) => ({
     duration: state.dealRemainingDuration,
@@ -26,7 +28,7 @@ export function TimedDealCountdown() {
     entity: state.timeDealsEntity,
   }));
   const { duration, start, entity } = deal;
-  if (duration === null || start === null || entity === null || remainingMs(duration, start, services.clock.now()) === 0) return null;
+  if (duration === null || start === null || entity === null || remainingMs(duration, start, clock.now()) === 0) return null;
   const comboId = entity.comboId;
   return (
     <HomeDealCountdownCard
@@ -44,6 +46,7 @@ export function TimedDealCountdown() {
 /** The won reward's hold, shown only while the bucket holds a line. */
 export function SpinRewardCountdown() {
   const services = useHomeServices();
+  const clock = useClock();
   const controller = useHomeController();
   const hasLines = useControllerSelector(services.bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
   const hold = useControllerSelector(controller, (state) => ({
@@ -51,7 +54,7 @@ export function SpinRewardCountdown() {
     start: state.countdownStartTime,
   }));
   const { duration, start } = hold;
-  if (!hasLines || duration === null || start === null || remainingMs(duration, start, services.clock.now()) === 0) return null;
+  if (!hasLines || duration === null || start === null || remainingMs(duration, start, clock.now()) === 0) return null;
   return (
     <HomeDealCountdownCard
       key={`${start.getTime()}:${duration}`}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { countdownParts } from '../state/countdown-digits';
-import { useHomeServices } from '../state/home-services';
+import { useClock } from '@/core/time/clock-scope';
 import styles from './home-deal-countdown-card.module.css';
 import { useCountdown } from './use-countdown';
 
@@ -29,7 +29,7 @@ function TimeBox({ text }: { readonly text: string }) {
 
 /** A red strip counting a time-limited offer down to zero, then gone. */
 export function HomeDealCountdownCard({ duration, start, label, onOpen, offerTooltip }: HomeDealCountdownCardProps) {
-  const { clock } = useHomeServices();
+  const clock = useClock();
   const remaining = useCountdown(duration, start, clock);
   const [tooltip, setTooltip] = useState(false);
   const offer = useRef(offerTooltip);

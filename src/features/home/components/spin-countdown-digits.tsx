@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { countdownParts } from '../state/countdown-digits';
-import { useHomeController, useHomeServices } from '../state/home-services';
+import { useClock } from '@/core/time/clock-scope';
+import { useHomeController } from '../state/home-services';
 import styles from './spin-countdown-digits.module.css';
 import { useCountdown } from './use-countdown';
 
@@ -38,7 +39,7 @@ export function TimeUnitBox({ unit, first, second, boxColour, labelColour }: Tim
 /** "Hr", "Min" and "Sec" of the won reward's hold; nothing once it has run out (its timer ends the hold). */
 export function SpinCountdownDigits() {
   const controller = useHomeController();
-  const { clock } = useHomeServices();
+  const clock = useClock();
   const { duration, start } = useControllerSelector(controller, (state) => ({
     duration: state.spinRemainingDuration,
     start: state.countdownStartTime,

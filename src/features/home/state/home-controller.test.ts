@@ -12,8 +12,8 @@ import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { HomeState, initialHomeState, homeStatuses } from '@/data/order/home-state';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { ItemDetailDataItemEntity, ItemDetailGroupDataEntity } from '@/data/menu/item-detail-entity';
-import { deferred } from '@/testing/deferred';
-import { flush } from '@/testing/flush';
+import { deferred } from '@/testing/deferred.testkit';
+import { flush } from '@/testing/flush.testkit';
 import { closedSavedStore, groups, homeTestDeps, lastOrders, savedStore, storesOf, type HomeFakes } from '../testing/home.testkit';
 import { HomeController } from './home-controller';
 

@@ -1,6 +1,5 @@
 import type { Controller } from '@/core/status/controller';
 import type { SystemBackPort } from '@/core/platform/system-back-port';
-import type { Clock } from '@/core/time/clock';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
 import type { AuthController } from '@/features/account';
 import type { BucketState } from '@/features/bucket';
@@ -39,8 +38,6 @@ export interface HomeServices {
   /** The cached remote settings, read anew each time; none before the first settings check. */
   readonly getStoredAppSettings: () => ForceUpdateEntity | null;
   readonly preferences: HomePreferences;
-  /** The app's one clock: every countdown reads it. */
-  readonly clock: Clock;
   readonly analytics: HomeAnalytics;
   /** Ends with "/"; a record's picture path is appended to it. */
   readonly imagesBaseUrl: string;

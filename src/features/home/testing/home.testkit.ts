@@ -12,7 +12,7 @@ import { StoresResponse } from '@/data/store/stores-dto';
 import { toStoresEntity } from '@/data/store/store-mapper';
 import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import { storeJson, storeWithBackupsJson } from '@/data/store/store-fixtures.testkit';
-import { fakeClock } from '@/testing/fake-clock';
+import { fakeClock } from '@/testing/fake-clock.testkit';
 import type { HomeRepository } from '../api/home-repository';
 import type { HomeDeps, PastOrderReorder } from '../state/home-ports';
 

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn, toast } from './app-steps';
+
+// The home page as a customer meets it after the splash, against the sandbox's seeded lists.
+
+const home = (page: Page) => shown(page, 'HomeRoute');
+const dealStrip = (page: Page) => home(page).getByRole('button', { name: /^Tower Burger Meal deal ends in \d\d:\d\d:\d\d$/ });
+const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await home(page).getByRole('button', { name: 'Open the side menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+test('after the splash the home shows its banners, best sellers, top deals and a running timed deal; a banner opens its item', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const banners = home(page).getByRole('region', { name: "What's new" });
+  await expect(banners.getByRole('button', { name: /^Banner \d of 5$/ })).toHaveCount(5);
+  await expect(home(page).getByRole('list', { name: 'Best Sellers' }).getByRole('listitem').first()).toBeVisible();
+  await expect(home(page).getByRole('list', { name: 'Top Deals' }).getByRole('button', { name: 'Crackle Burger Meal, Rs 890' })).toBeVisible();
+  await expect(home(page).getByRole('list', { name: 'Explore Menu' }).getByRole('listitem')).toHaveCount(5);
+
+  // The sandbox's deal ends within the hour; its countdown moves on by itself.
+  await expect(dealStrip(page)).toBeVisible();
+  const before = await dealStrip(page).getAttribute('aria-label');
+  await expect.poll(() => dealStrip(page).getAttribute('aria-label'), { timeout: 3_000 }).not.toBe(before);
+  expect(before).toMatch(/ 00:[0-5]\d:\d\d$/);
+
+  // The deal's tooltip shows on its first start; a tap elsewhere puts it away.
+  await expect(page.getByRole('tooltip')).toContainText('Hurry Up! Click on the deal and enjoy the offer before it ends');
+  await page.screenshot({ path: 'docs/screenshots/home-deal-tooltip.png', animations: 'disabled' });
+  await home(page).getByRole('heading', { name: 'Explore Menu' }).click();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.screenshot({ path: 'docs/screenshots/home.png', animations: 'disabled' });
+
+  await banners.getByRole('button', { name: 'Banner 1 of 5' }).click();
+  await expect(shown(page, 'MenuCategoryDetailsRoute')).toBeVisible();
+  const opened = new URL(page.url());
+  expect([opened.pathname, opened.searchParams.get('itemId'), opened.searchParams.get('isCombo')]).toEqual(['/menuCategoriesDetails', '5501', 'true']);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+
+  await dealStrip(page).click();
+  expect(new URL(page.url()).searchParams.get('itemId')).toBe('5006');
+  expect(errors).toEqual([]);
+});
+
+test('the drawer switches the night theme on for good, and sends a guest to sign in first', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  let drawer = await openDrawer(page);
+  await expect(drawer).toContainText('Login to unlock exclusive');
+  await expect(drawer.getByRole('button', { name: 'Store Locator' })).toBeVisible();
+  await page.screenshot({ path: 'docs/screenshots/home-drawer.png', animations: 'disabled' });
+
+  await drawer.getByRole('switch', { name: 'Night' }).click();
+  await expect(drawer.getByRole('switch', { name: 'Night' })).toHaveAttribute('aria-checked', 'true');
+  expect(await theme(page)).toBe('dark');
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  expect(await theme(page)).toBe('dark');
+  drawer = await openDrawer(page);
+  await expect(drawer.getByRole('switch', { name: 'Night' })).toHaveAttribute('aria-checked', 'true');
+
+  await drawer.getByRole('button', { name: 'My Orders' }).click();
+  await expect(shown(page, 'LoginRoute')).toBeVisible();
+  await page.goBack();
+  drawer = page.getByRole('navigation', { name: 'Side menu' });
+  await drawer.getByRole('switch', { name: 'Night' }).click();
+  expect(await theme(page)).toBe('light');
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in customer finds a placed order among the last orders and reorders it into the bucket', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  await keepPickupChoice(page, request);
+  await signIn(page, request);
+  const orderId = await placeOrderAtSandbox(request, '1001', 1101);
+
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByRole('button', { name: 'Ayesha Khan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close the side menu' }).click();
+
+  await home(page).getByRole('button', { name: 'REORDER' }).click();
+  const orders = dialog(page, 'Your last five orders');
+  const card = orders.getByRole('listitem', { name: `Order # ${orderId}` });
+  await expect(card).toContainText('Rs ');
+  await page.screenshot({ path: 'docs/screenshots/home-last-orders.png', animations: 'disabled' });
+  await card.getByRole('button', { name: 'REORDER' }).click();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await expect(home(page).getByRole('button', { name: /^Bucket, [1-9]\d* items?$/ })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await home(page).getByRole('button', { name: /^Bucket, / }).click();
+  await expect(shown(page, 'BucketRoute')).toContainText('Classic Fried Chicken');
+  expect(errors).toEqual([]);
+});
