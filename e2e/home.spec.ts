@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn, toast } from './app-steps';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn } from './app-steps';
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -79,7 +79,7 @@ test('the drawer switches the night theme on for good, and sends a guest to sign
   expect(errors).toEqual([]);
 });
 
-test('a signed-in customer finds a placed order among the last orders and reorders it into the bucket', async ({ page, request }) => {
+test('a signed-in customer sees their name in the drawer and a placed order among the last orders', async ({ page, request }) => {
   const errors = collectErrors(page);
   await keepPickupChoice(page, request);
   await signIn(page, request);
@@ -94,12 +94,5 @@ test('a signed-in customer finds a placed order among the last orders and reorde
   const card = orders.getByRole('listitem', { name: `Order # ${orderId}` });
   await expect(card).toContainText('Rs ');
   await page.screenshot({ path: 'docs/screenshots/home-last-orders.png', animations: 'disabled' });
-  await card.getByRole('button', { name: 'REORDER' }).click();
-  await expect(toast(page, 'Item added to cart.')).toBeVisible();
-  await expect(home(page).getByRole('button', { name: /^Bucket, [1-9]\d* items?$/ })).toBeVisible();
-
-  await page.keyboard.press('Escape');
-  await home(page).getByRole('button', { name: /^Bucket, / }).click();
-  await expect(shown(page, 'BucketRoute')).toContainText('Classic Fried Chicken');
   expect(errors).toEqual([]);
 });

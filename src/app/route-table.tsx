@@ -1,5 +1,6 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
+import { ResponseError } from '@/core/status/response-error';
 import * as routes from '@/data/routes';
 import { CheckoutScope } from './checkout-scope';
 import { HomeScope, type HomeOrderServices } from './home-scope';
@@ -56,8 +57,9 @@ function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
   return routePage(route, (args: A) => <InfoScope>{page(args)}</InfoScope>);
 }
 
+// The order history's reorder and order detail take these places when it lands.
 const homeOrders: HomeOrderServices = {
-  reorderPastOrder: () => Promise.reject(new Error('The order history is not built yet')),
+  reorderPastOrder: () => Promise.reject(ResponseError.badRequest('Reordering comes with the order history.')),
   showOrderDetail: async () => undefined,
 };
 
