@@ -1,14 +1,12 @@
-import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, r, w } from '@/core/theme/design-units';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { DotsRow } from '@/core/ui/dots-row';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
-import { itemTarget } from '../state/banner-tap';
 import { bestSellerPriceText } from '../state/home-prices';
 import { useHomeController, useHomeServices } from '../state/home-services';
+import { useOpenItemPage } from './use-open-item-page';
 import styles from './best-seller-strip.module.css';
 import { ShimmerRow } from './shimmer-box';
 
@@ -18,16 +16,12 @@ export const entryName = (item: ItemDetailDataItemEntity) => (item.comboId != nu
 
 function BestSellerCard({ item, index }: { readonly item: ItemDetailDataItemEntity; readonly index: number }) {
   const { imagesBaseUrl } = useHomeServices();
-  const router = useRouter();
+  const openItemPage = useOpenItemPage();
   const price = bestSellerPriceText(item);
   const name = entryName(item);
-  const open = () => {
-    const target = itemTarget(item);
-    void router.push(MenuCategoryDetailsRoute({ itemId: target.itemId, isCombo: target.isCombo, itemEntity: item }));
-  };
   return (
     <div role="listitem" className={styles.card} style={{ animationDelay: `${200 * index}ms` }}>
-      <button type="button" className={styles.tap} onClick={open} aria-label={price === null ? name : `${name}, ${price}`}>
+      <button type="button" className={styles.tap} onClick={() => openItemPage(item)} aria-label={price === null ? name : `${name}, ${price}`}>
         <span className={styles.picture}>
           <AppNetworkImage url={imagesBaseUrl + getDisplayImageUrl(item)} width="100%" height="100%" fit="cover" />
         </span>

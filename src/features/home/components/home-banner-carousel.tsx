@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { r, h } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
 import { bannerTapOf, logBannerTapped } from '../state/banner-tap';
 import { useHomeController, useHomeServices } from '../state/home-services';
 import styles from './home-banner-carousel.module.css';
 import { ShimmerBox } from './shimmer-box';
+import { useOpenItemPage } from './use-open-item-page';
 
 export const CAROUSEL_TURN_MS = 5000;
 
@@ -25,7 +24,7 @@ const noBanners: readonly SliderBannerItemEntity[] = [];
 export function HomeBannerCarousel() {
   const controller = useHomeController();
   const services = useHomeServices();
-  const router = useRouter();
+  const openItemPage = useOpenItemPage();
   const banners = useControllerSelector(controller, (state) => state.sliderBannerEntity?.sliderBanners ?? noBanners);
   const pages = useRef<HTMLDivElement>(null);
   // Moves only on the timer's ticks: a page swiped to by hand leaves it where it was.
@@ -60,7 +59,7 @@ export function HomeBannerCarousel() {
     }
     void logBannerTapped(services.analytics, page, banner.bannerType, services.session.state.previouslyLoggedIn);
     if (action.kind === 'link') void services.openUrl(action.url);
-    else void router.push(MenuCategoryDetailsRoute({ itemId: action.itemId, isCombo: action.isCombo, itemEntity: action.itemEntity }));
+    else openItemPage(action.itemEntity);
   };
 
   return (

@@ -1,31 +1,25 @@
-import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, w } from '@/core/theme/design-units';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
-import { itemTarget } from '../state/banner-tap';
 import { topDealPriceText } from '../state/home-prices';
 import { useHomeController, useHomeServices } from '../state/home-services';
 import { entryName } from './best-seller-strip';
 import { ShimmerRow } from './shimmer-box';
+import { useOpenItemPage } from './use-open-item-page';
 import styles from './top-deals-list.module.css';
 
 const noDeals: readonly ItemDetailDataItemEntity[] = [];
 
 function TopDealCard({ item }: { readonly item: ItemDetailDataItemEntity }) {
   const { imagesBaseUrl } = useHomeServices();
-  const router = useRouter();
+  const openItemPage = useOpenItemPage();
   const price = topDealPriceText(item);
   const name = entryName(item);
-  const open = () => {
-    const target = itemTarget(item);
-    void router.push(MenuCategoryDetailsRoute({ itemId: target.itemId, isCombo: target.isCombo, itemEntity: item }));
-  };
   return (
     <div role="listitem" className={styles.card}>
-      <button type="button" className={styles.tap} onClick={open} aria-label={price === null ? name : `${name}, ${price}`}>
+      <button type="button" className={styles.tap} onClick={() => openItemPage(item)} aria-label={price === null ? name : `${name}, ${price}`}>
         <span className={styles.picture}>
           <AppNetworkImage url={imagesBaseUrl + getDisplayImageUrl(item)} width="100%" height="100%" fit="contain" />
         </span>

@@ -11,7 +11,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { HomeState, initialHomeState, homeStatuses } from '@/data/order/home-state';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import { ItemDetailDataItemEntity, ItemDetailGroupDataEntity } from '@/data/menu/item-detail-entity';
+import { menuEntry } from '@/data/menu/item-detail-builders.testkit';
 import { deferred } from '@/testing/deferred.testkit';
 import { flush } from '@/testing/flush.testkit';
 import { closedSavedStore, groups, homeTestDeps, lastOrders, savedStore, storesOf, type HomeFakes } from '../testing/home.testkit';
@@ -143,21 +143,7 @@ describe('the last five orders', () => {
   });
 });
 
-const item = ItemDetailDataItemEntity({
-  groupId: ItemDetailGroupDataEntity({}),
-  itemGroupId: ItemDetailGroupDataEntity({}),
-  discountType: '',
-  discountValue: 0,
-  isJazzCash: 0,
-  actualDiscount: 0,
-  discountPrice: 0,
-  isCampaign: 0,
-  itemTags: [],
-  itemSize: [],
-  itemStores: [],
-  itemDetailModifiers: new Map(),
-  comboId: 5001,
-});
+const item = menuEntry({ comboId: 5001 });
 const line = (isGamificationItem: boolean) => BucketItemDetailEntity({ cartItemDetails: item, quantity: 1, isGamificationItem });
 
 describe('HomeController.reorderLastOrder', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { ItemDetailDataItemEntity, ItemDetailGroupDataEntity, ItemDetailItemSizeEntity } from '@/data/menu/item-detail-entity';
+import { menuEntry, size as sizeOf } from '@/data/menu/item-detail-builders.testkit';
+import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { SliderBannerItemEntity } from '@/data/menu/slider-banner';
 import { UserEntity } from '@/data/customer/user-entity';
 import { nextCarouselIndex } from '../components/home-banner-carousel';
@@ -11,23 +12,8 @@ import { bannerTapOf, logBannerTapped } from './banner-tap';
 import { countdownParts, remainingMs } from './countdown-digits';
 import { bestSellerPriceText, topDealPriceText } from './home-prices';
 
-const entry = (fields: Partial<Parameters<typeof ItemDetailDataItemEntity>[0]>) =>
-  ItemDetailDataItemEntity({
-    groupId: ItemDetailGroupDataEntity({}),
-    itemGroupId: ItemDetailGroupDataEntity({}),
-    discountType: '',
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
-    discountPrice: 0,
-    isCampaign: 0,
-    itemTags: [],
-    itemSize: [],
-    itemStores: [],
-    itemDetailModifiers: new Map(),
-    ...fields,
-  });
-const size = (mrp: number, discountPrice = 0) => ItemDetailItemSizeEntity({ mrp, discountPrice, isJazzCash: 0, discountValue: 0, actualDiscount: 0 });
+const entry = menuEntry;
+const size = (mrp: number, discountPrice = 0) => sizeOf({ mrp, discountPrice });
 
 describe('the price texts of the home cards', () => {
   it.each<[string, ItemDetailDataItemEntity, string | null, string | null]>([

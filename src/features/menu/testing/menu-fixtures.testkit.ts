@@ -11,8 +11,6 @@ import {
 import {
   ItemDetailDataItemEntity,
   ItemDetailEntity,
-  ItemDetailGroupDataEntity,
-  ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
 import type { SavedOrderingReads } from '../state/menu-collaborators';
@@ -20,34 +18,9 @@ import { deferred } from '@/testing/deferred.testkit';
 
 export { deferred };
 
-type EntryProps = Partial<Parameters<typeof ItemDetailDataItemEntity>[0]>;
-type SizeProps = Partial<Parameters<typeof ItemDetailItemSizeEntity>[0]>;
 type OptionProps = Partial<Parameters<typeof ItemDetailModifierItemEntity>[0]>;
 
-export const group = (groupId: number, groupName = `Group ${groupId}`) => ItemDetailGroupDataEntity({ groupId, groupName });
-
-/** A menu entry with every required field at its mapped default. */
-export function menuEntry(props: EntryProps = {}): ItemDetailDataItemEntity {
-  return ItemDetailDataItemEntity({
-    groupId: group(0, ''),
-    itemGroupId: group(0, ''),
-    discountType: '',
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
-    discountPrice: 0,
-    isCampaign: 0,
-    itemTags: [],
-    itemSize: [],
-    itemStores: [],
-    itemDetailModifiers: new Map(),
-    ...props,
-  });
-}
-
-export function size(props: SizeProps = {}): ItemDetailItemSizeEntity {
-  return ItemDetailItemSizeEntity({ discountValue: 0, isJazzCash: 0, actualDiscount: 0, discountPrice: 0, ...props });
-}
+export { group, menuEntry, size } from '@/data/menu/item-detail-builders.testkit';
 
 let nextUuid = 0;
 
