@@ -16,11 +16,14 @@ async function homeWith(platform: AppPlatform, storeVersion: string | null) {
     },
   });
   await wait(splashPauseMs);
-  await wait();
+  // The home's load, its lists and the store lookup answer over a few turns; a due prompt ends the wait.
+  for (let turn = 0; turn < 30 && prompt() === null; turn++) await wait(10);
   return shown;
 }
 
-const prompt = () => screen.queryByRole('dialog', { name: 'UPDATE APP' });
+function prompt() {
+  return screen.queryByRole('dialog', { name: 'UPDATE APP' });
+}
 
 describe('the update check of the home load', () => {
   it('shows the prompt on a phone whose store has a higher version than the installed 2.4.1', async () => {

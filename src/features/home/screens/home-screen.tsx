@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
 import { useControllerListener } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { ExitAppDialog } from '../components/home-dialogs';
 import { HomeDrawer } from '../components/home-drawer';
@@ -25,9 +26,15 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useControllerListener(controller, (previous, next) => {
-    const context: HomeListenerContext = { controller, services, router, mounted, closeTopDialog: () => void handleOverlayBack() };
-    reactToHomeState(homeStatusListeners, previous, next, context, reportUncaught);
+  const context = (): HomeListenerContext => ({ controller, services, router, mounted, closeTopDialog: () => void handleOverlayBack() });
+  useControllerListener(controller, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
+  // The host starts the load before this page's code may have arrived: what changed before the
+  // listeners were on is reacted to once, as if it had just happened.
+  const caughtUp = useRef(false);
+  useLayoutEffect(() => {
+    if (caughtUp.current) return;
+    caughtUp.current = true;
+    reactToHomeState(homeStatusListeners, initialHomeState(), controller.state, context(), reportUncaught);
   });
 
   // While the home page is the app's root, the back button walks back through dialogs and pages
