@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../sandbox/config';
-import { keepPickupChoice } from './app-steps';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { keepPickupChoice, signIn } from './app-steps';
 
 // Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
 
-const { apiKey } = loadSettings();
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const screenshots = process.env.E2E_SCREENSHOTS === '1';
@@ -72,22 +70,6 @@ test('a customer browses by group, searches, customises an item within its limit
   await expect(bucketBar).toHaveText('Rs 1070View Bucket');
   await expect(shown(page, 'MenuSearchRoute').getByText('1 items')).toBeVisible();
 });
-
-/** Signs the seeded customer in on the app's own sign-in page, reading the code the sandbox logged. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/login');
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill('3001234567');
-  await login.getByRole('button', { name: 'Send OTP' }).click();
-  const sheet = page.getByRole('dialog', { name: 'OTP Verification' });
-  await expect(sheet).toBeVisible();
-  const code = await request.get('/api/__test/otp/03001234567', { headers: { 'x-api-key': apiKey } });
-  expect(code.status()).toBe(200);
-  const validated = page.waitForResponse((response) => response.url().endsWith('/api/customer/validate-otp-new'));
-  await sheet.getByLabel('One-time code').fill(((await code.json()) as { otp: string }).otp);
-  expect((await validated).status()).toBe(200);
-  await expect(sheet).toHaveCount(0);
-}
 
 test('a favourite added while signed in is on the favourites page, and its heart takes it off', async ({ page, request }) => {
   await keepPickupChoice(page, request);
