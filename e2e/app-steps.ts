@@ -23,28 +23,9 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/**
- * The seeded customer signs in with the code the sandbox logged, and lands on the home page. A test
- * of another file may ask for the same customer's code at the same moment: then the code is sent again.
- */
+/** The seeded customer signs in with the code the sandbox logged, and lands on the home page. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await page.goto('/login');
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill('3001234567');
-  const sheet = dialog(page, 'OTP Verification');
-  for (let attempt = 1; ; attempt++) {
-    await login.getByRole('button', { name: 'Send OTP' }).click();
-    await expect(sheet).toBeVisible();
-    const code = await request.get('/api/__test/otp/03001234567', { headers: { 'x-api-key': apiKey } });
-    expect(code.status()).toBe(200);
-    const validated = answerOf(page, 'customer/validate-otp-new');
-    await sheet.getByLabel('One-time code').fill(((await code.json()) as { otp: string }).otp);
-    if ((await validated).ok() || attempt === 2) break;
-    await sheet.getByRole('button', { name: 'Close' }).click();
-  }
-  await expect(sheet).toHaveCount(0);
+  await enterCode(page, request, '3001234567');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import type { Registry } from '@/core/status/registry';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
+import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import type { PastOrderReorder } from '@/features/home/state/home-ports';
 import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
 import { showChannelChooserSheet } from '@/features/ordering';
@@ -24,6 +25,7 @@ interface AppWideHolders {
   readonly auth: AuthController;
   readonly bucket: BucketController;
   readonly address: AddressController;
+  readonly loyalty: LoyaltyController;
 }
 
 /** The order history's reorder and order detail, which the home page uses as they are. */
@@ -38,7 +40,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders, orde
   const analytics = registry.get(AnalyticsService);
   const preferences = registry.get(PreferencesStore);
   const launcher = registry.get(UrlLauncherService);
-  const { address, bucket, auth } = holders;
+  const { address, bucket, auth, loyalty } = holders;
   return {
     createHomeController: () =>
       registry.get(HomeControllerKey, { reorderPastOrder: orders.reorderPastOrder, stores: homeStoreChecksOf(registry) }),
@@ -50,6 +52,10 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders, orde
     setDineInChannelSelected: (selected) => bucket.setDineInChannelSelected(selected),
     checkDineInStore: (storeId, tableNumber) => address.checkDineInStore(storeId, tableNumber),
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
+    // A guest has no loyalty profile to ask for.
+    fetchLoyaltyProfile: async () => {
+      if (auth.state.previouslyLoggedIn) await loyalty.fetchLoyaltyProfile();
+    },
     getStoredAppSettings: () => settings.getStoredAppSettings(),
     preferences: { getBool: (key) => preferences.getBool(key), setBool: (key, value) => preferences.setBool(key, value) },
     analytics: {
@@ -79,6 +85,10 @@ export function HomeScope({ orders, children }: { readonly orders: HomeOrderServ
   const auth = useAppHolder(AuthController);
   const bucket = useAppHolder(BucketController);
   const address = useAppHolder(AddressController);
-  const services = useMemo(() => homeServicesOf(registry, { auth, bucket, address }, orders), [registry, auth, bucket, address, orders]);
+  const loyalty = useAppHolder(LoyaltyController);
+  const services = useMemo(
+    () => homeServicesOf(registry, { auth, bucket, address, loyalty }, orders),
+    [registry, auth, bucket, address, loyalty, orders],
+  );
   return <HomeServicesScope.Scope value={services}>{children}</HomeServicesScope.Scope>;
 }

@@ -16,6 +16,7 @@ import { HomeApiClient } from '@/features/home/api/home-api-client';
 import { HomeDataSource } from '@/features/home/api/home-data-source';
 import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
 import { HomeController } from '@/features/home/state/home-controller';
+import { SpinGame } from '@/features/loyalty/state/spin-game';
 import type { HomeDeps } from '@/features/home/state/home-ports';
 import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
@@ -54,6 +55,7 @@ export function registerHome(registry: Registry): void {
         bucket: r.get(BucketChangeChannel),
       },
       clock: r.get(AppClock),
+      addSpinRewardToBucket: (holder) => r.get(SpinGame).addSpinRewardToBucket(holder),
     });
   });
 }

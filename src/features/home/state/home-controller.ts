@@ -91,8 +91,9 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   /** Applies a campaign coupon held from a link; none is held until links are read. */
   async applyCrmCoupon(_force: boolean): Promise<void> {}
 
-  /** The spin game puts its won reward back into the bucket; nothing is held until it runs. */
-  async addSpinRewardToBucket(): Promise<void> {}
+  addSpinRewardToBucket(): Promise<void> {
+    return this.home.deps.addSpinRewardToBucket(this.home);
+  }
 
   /** The pop-up banner after a load; none is offered until pop-up banners are shown. */
   async fetchPopupBanners(): Promise<void> {}

@@ -73,6 +73,8 @@ export interface HomeDeps {
   readonly reorderPastOrder: (orderId: number) => Promise<PastOrderReorder>;
   readonly channels: HomeChannels;
   readonly clock: Clock;
+  /** The spin game puts the won reward back into the bucket, keeping the hold's countdown fields. */
+  readonly addSpinRewardToBucket: (holder: HomeHolder) => Promise<void>;
 }
 
 export type HomeStateChanges = Parameters<HomeState['copyWith']>[0];

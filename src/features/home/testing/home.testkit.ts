@@ -102,6 +102,7 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
       bucket: new EventChannel('BucketChangeChannel'),
     },
     clock,
+    addSpinRewardToBucket: vi.fn(async () => {}),
   };
   return { deps, fakes, repository, stores, reorderPastOrder, decideForceUpdate, clock };
 }
