@@ -79,7 +79,7 @@ test('the drawer switches the night theme on for good, and sends a guest to sign
   expect(errors).toEqual([]);
 });
 
-test('a signed-in customer sees their name in the drawer and a placed order among the last orders', async ({ page, request }) => {
+test('a signed-in customer sees a placed order among the last orders, and signs out from the drawer', async ({ page, request }) => {
   const errors = collectErrors(page);
   await keepPickupChoice(page, request);
   await signIn(page, request);
@@ -94,5 +94,14 @@ test('a signed-in customer sees their name in the drawer and a placed order amon
   const card = orders.getByRole('listitem', { name: `Order # ${orderId}` });
   await expect(card).toContainText('Rs ');
   await page.screenshot({ path: 'docs/screenshots/home-last-orders.png', animations: 'disabled' });
+  await page.keyboard.press('Escape');
+  await expect(orders).toHaveCount(0);
+
+  // Signing out from the drawer: its header leads to the profile, whose logout ends on the home page.
+  await (await openDrawer(page)).getByRole('button', { name: 'Ayesha Khan' }).click();
+  await shown(page, 'ProfileRoute').getByRole('button', { name: 'Logout' }).click();
+  await dialog(page, 'Log Out').getByRole('button', { name: 'Yes' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(await openDrawer(page)).toContainText('Login to unlock exclusive');
   expect(errors).toEqual([]);
 });

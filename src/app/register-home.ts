@@ -1,5 +1,6 @@
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
+import type { DevicePoint, LocationPort } from '@/core/platform/location-port';
 import {
   AppStateChangeChannel,
   AuthChangeChannel,
@@ -17,8 +18,10 @@ import { HomeDataSource } from '@/features/home/api/home-data-source';
 import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
 import { HomeController } from '@/features/home/state/home-controller';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
+import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
 import { AppClock } from './register-app-config';
+import { DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { savedOrderingOf } from './register-menu';
 import { StoreRepositoryKey } from './register-ordering';
@@ -60,11 +63,26 @@ export function registerHome(registry: Registry): void {
   });
 }
 
-/** The store checks of the home load; the device's position stays unknown until the location port is wired in. */
+const POSITION_SETTINGS = { highAccuracy: true, distanceFilterM: 10 } as const;
+
+/**
+ * The device's position for the home's store re-check: only when the app may already read it (the
+ * home never asks), and none when it cannot be read, so the home still loads.
+ */
+async function positionIfPermitted(location: LocationPort): Promise<DevicePoint | null> {
+  try {
+    if (!isGranted(await location.checkPermission()) || !(await location.isLocationServiceEnabled())) return null;
+    return await location.getCurrentPosition(POSITION_SETTINGS);
+  } catch {
+    return null;
+  }
+}
+
+/** The store checks of the home load. */
 export function homeStoreChecksOf(registry: Registry): HomeDeps['stores'] {
   const stores = registry.get(StoreRepositoryKey);
   return {
-    getCurrentPositionIfPermitted: async () => null,
+    getCurrentPositionIfPermitted: () => positionIfPermitted(registry.get(DeviceLocation)),
     getUpdatedStoreZone: (channel, lat, lng, storeId, taxPercent) => stores.getUpdatedStoreZone(channel, lat, lng, storeId, taxPercent),
     checkStoreStatus: (channel, storeId) => stores.checkStoreStatus(channel, storeId),
   };
