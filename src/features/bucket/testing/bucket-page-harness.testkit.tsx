@@ -22,6 +22,7 @@ import { BucketListeners } from '../state/bucket-listeners';
 import { BucketScreen } from '../screens/bucket-screen';
 import { BucketScope, type BucketPageServices } from '../state/bucket-scope';
 import { bucketKit, type FakeRepository } from './bucket.testkit';
+import { settle } from '@/testing/page-clock.testkit';
 
 // Test support for the bucket page: the real holder over a fake repository, the page on a router
 // of its own with stand-ins for the pages it opens, its listeners and the overlays.
@@ -91,11 +92,7 @@ export async function press(name: string | RegExp, within?: HTMLElement): Promis
   await settle();
 }
 
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle };
 
 export function type(label: string | RegExp, text: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

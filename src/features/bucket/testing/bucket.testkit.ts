@@ -11,7 +11,6 @@ import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consen
 import {
   ItemDetailDataItemEntity,
   ItemDetailGroupDataEntity,
-  ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
 import { CrossSellEntity } from '@/data/menu/menu-item-lists';
@@ -37,6 +36,7 @@ import type { BucketAnalytics, BucketDeps } from '../state/bucket-holder';
 import type { BucketOrderingContext, ServingStore } from '../state/bucket-ports';
 import type { BucketRepository } from '../api/bucket-repository';
 import { fakeClock } from '@/testing/fake-clock.testkit';
+import { itemSize, menuItem } from '@/testing/menu-records.testkit';
 
 /** A record or a line as the box keeps it, read back and written again so that both compare alike. */
 export function storedForm(value: unknown): Record<string, unknown> {
@@ -65,14 +65,11 @@ export interface ItemOptions {
 }
 
 export function size(price: number, options: { id?: number; discountPrice?: number; maxQuantity?: number } = {}) {
-  return ItemDetailItemSizeEntity({
+  return itemSize({
     id: options.id ?? 11,
     size: 'Regular',
     mrp: price,
     discountPrice: options.discountPrice ?? 0,
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
     maxQuantity: options.maxQuantity,
     imageUrl: 'sizes/11.png',
   });
@@ -92,7 +89,7 @@ export function item(options: ItemOptions = {}): ItemDetailDataItemEntity {
       modGroupMinQuantity: 0,
     }),
   );
-  return ItemDetailDataItemEntity({
+  return menuItem({
     comboId: options.combo ? id : null,
     comboName: options.combo ? (options.name ?? `Combo ${id}`) : null,
     menuItemId: options.combo ? null : id,
@@ -101,18 +98,11 @@ export function item(options: ItemOptions = {}): ItemDetailDataItemEntity {
     discountPrice: options.combo ? (options.discountPrice ?? 0) : 0,
     groupId: group,
     itemGroupId: group,
-    discountType: '',
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
-    isCampaign: 0,
     notShowControls: options.notShowControls ?? 0,
     loyaltyItemId: options.loyaltyItemId ?? 0,
-    itemTags: [],
     itemSize: options.combo
       ? []
       : [size(options.price ?? 500, { discountPrice: options.discountPrice, maxQuantity: options.maxQuantity })],
-    itemStores: [],
     itemDetailModifiers: new Map(modifiers.length > 0 ? [['Extras', modifiers]] : []),
   });
 }

@@ -4,7 +4,6 @@ import { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import { UserEntity } from '@/data/customer/user-entity';
 import {
   ItemDetailDataItemEntity,
-  ItemDetailGroupDataEntity,
   ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
@@ -20,6 +19,7 @@ import { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import { StateIdEntity, StoresItemEntity, TradeZoneIdEntity } from '@/data/store/stores-entity';
 import type { OrderPricingInput } from '../state/order-totals';
 import type { PaymentMethodSnapshot } from '../state/payment-method-state';
+import { itemGroup, itemSize, menuItem } from '@/testing/menu-records.testkit';
 
 // Test records of the checkout: small, with only what the order reads.
 
@@ -42,20 +42,8 @@ export function store(changes: Partial<Parameters<typeof StoresItemEntity>[0]> =
   });
 }
 
-const group = (groupId: number, groupName: string) => ItemDetailGroupDataEntity({ groupId, groupName });
-
 export function size(price: number, discountPrice = 0): ItemDetailItemSizeEntity {
-  return ItemDetailItemSizeEntity({
-    id: 31,
-    posCode: 'Z-R',
-    size: 'Regular',
-    mrp: price,
-    discountType: '',
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
-    discountPrice,
-  });
+  return itemSize({ id: 31, posCode: 'Z-R', size: 'Regular', mrp: price, discountType: '', discountPrice });
 }
 
 export function modifier(name: string, price: number, selected: boolean, quantity = 1): ItemDetailModifierItemEntity {
@@ -80,18 +68,10 @@ interface LineOptions {
 }
 
 function itemEntity(fields: Partial<Parameters<typeof ItemDetailDataItemEntity>[0]>, options: LineOptions) {
-  return ItemDetailDataItemEntity({
-    groupId: group(options.groupId ?? 3, 'Deals'),
-    itemGroupId: group(options.groupId ?? 3, 'Burgers'),
-    discountType: '',
-    discountValue: 0,
+  return menuItem({
+    groupId: itemGroup(options.groupId ?? 3, 'Deals'),
+    itemGroupId: itemGroup(options.groupId ?? 3, 'Burgers'),
     isJazzCash: options.walletOnly ? 1 : 0,
-    actualDiscount: 0,
-    discountPrice: 0,
-    isCampaign: 0,
-    itemTags: [],
-    itemSize: [],
-    itemStores: [],
     itemDetailModifiers: new Map(options.modifiers ? [['Add-ons', options.modifiers]] : []),
     ...(options.loyaltyPoints === undefined ? {} : { loyaltyItemId: 90, points: options.loyaltyPoints }),
     ...fields,

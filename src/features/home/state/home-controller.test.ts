@@ -11,7 +11,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { HomeState, initialHomeState, homeStatuses } from '@/data/order/home-state';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import { menuEntry } from '@/data/menu/item-detail-builders.testkit';
+import { menuItem as menuEntry } from '@/testing/menu-records.testkit';
 import { deferred } from '@/testing/deferred.testkit';
 import { flush } from '@/testing/flush.testkit';
 import { closedSavedStore, groups, homeTestDeps, lastOrders, savedStore, storesOf, type HomeFakes } from '../testing/home.testkit';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { menuEntry, size as sizeOf } from '@/data/menu/item-detail-builders.testkit';
+import { menuItem as menuEntry, itemSize as sizeOf } from '@/testing/menu-records.testkit';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { SliderBannerItemEntity } from '@/data/menu/slider-banner';
 import { UserEntity } from '@/data/customer/user-entity';

@@ -16,11 +16,12 @@ import {
 } from '@/data/loyalty/loyalty-redem-reward-voucher-entity';
 import { LoyaltyRewardsHistoryEntity } from '@/data/loyalty/loyalty-rewards-history-entity';
 import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
-import { ItemDetailDataItemEntity, ItemDetailGroupDataEntity, ItemDetailItemSizeEntity } from '@/data/menu/item-detail-entity';
+import { ItemDetailGroupDataEntity } from '@/data/menu/item-detail-entity';
 import { SliderBannerEntity } from '@/data/menu/slider-banner';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { effectiveStore } from '@/features/ordering';
 import { LoyaltyController, type LoyaltyRepositoryCalls } from '../state/loyalty-controller';
+import { itemSize, menuItem } from '@/testing/menu-records.testkit';
 
 const group = ItemDetailGroupDataEntity({ groupId: 114, groupName: 'Desserts' });
 
@@ -28,7 +29,7 @@ const group = ItemDetailGroupDataEntity({ groupId: 114, groupName: 'Desserts' })
 export function reward(options: { id?: number; combo?: boolean; price?: number; discountPrice?: number; points?: number | null; loyaltyItemId?: number } = {}) {
   const id = options.id ?? 4102;
   const combo = options.combo ?? false;
-  return ItemDetailDataItemEntity({
+  return menuItem({
     comboId: combo ? id : null,
     comboName: combo ? `Combo ${id}` : null,
     menuItemId: combo ? null : id,
@@ -39,27 +40,9 @@ export function reward(options: { id?: number; combo?: boolean; price?: number; 
     loyaltyItemId: options.loyaltyItemId ?? 801,
     groupId: group,
     itemGroupId: group,
-    discountType: '',
-    discountValue: 0,
-    isJazzCash: 0,
-    actualDiscount: 0,
-    isCampaign: 0,
-    itemTags: [],
     itemSize: combo
       ? []
-      : [
-          ItemDetailItemSizeEntity({
-            id: id * 10 + 1,
-            size: 'Regular',
-            mrp: options.price ?? 150,
-            discountPrice: options.discountPrice ?? 0,
-            discountValue: 0,
-            isJazzCash: 0,
-            actualDiscount: 0,
-          }),
-        ],
-    itemStores: [],
-    itemDetailModifiers: new Map(),
+      : [itemSize({ id: id * 10 + 1, size: 'Regular', mrp: options.price ?? 150, discountPrice: options.discountPrice ?? 0 })],
   });
 }
 

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import type { BucketChangeState, BucketItemAdded } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
-import { ModifierSelectionType } from '@/data/common/modifier-selection-type';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import {
   ExploreMenuDetaiEntity,
@@ -18,22 +17,8 @@ import { deferred } from '@/testing/deferred.testkit';
 
 export { deferred };
 
-type OptionProps = Partial<Parameters<typeof ItemDetailModifierItemEntity>[0]>;
-
-export { group, menuEntry, size } from '@/data/menu/item-detail-builders.testkit';
-
-let nextUuid = 0;
-
-export function option(props: OptionProps = {}): ItemDetailModifierItemEntity {
-  return ItemDetailModifierItemEntity({
-    uuid: `uuid-${++nextUuid}`,
-    modGroupMinQuantity: 0,
-    selected: false,
-    quantity: 1,
-    modifierType: ModifierSelectionType.single,
-    ...props,
-  });
-}
+// The menu's tests name the shared record builders by the menu's own words.
+export { itemGroup as group, itemModifier as option, itemSize as size, menuItem as menuEntry } from '@/testing/menu-records.testkit';
 
 export const modifiers = (groups: Record<string, ItemDetailModifierItemEntity[]>) => new Map(Object.entries(groups));
 
@@ -49,7 +34,7 @@ export function menuOf(...groups: [groupId: number, entries: ItemDetailDataItemE
 
 
 /** Lets event channels (later microtasks) and awaited fakes run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export { flush as settle } from '@/testing/flush.testkit';
 
 export const savedNothing: SavedOrderingReads = {
   loadSavedDeliveryAddress: async () => null,

@@ -208,8 +208,7 @@ export function controllerWith(deps: Partial<AddressControllerDeps> = {}) {
   return { controller, calls, events, preferences, deps: full };
 }
 
-/** Lets queued event deliveries and settled promises run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export { flush } from '@/testing/flush.testkit';
 
 export class FakeBucket implements OrderingBucket {
   province: StateIdEntity | null = null;
