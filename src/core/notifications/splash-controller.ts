@@ -1,5 +1,4 @@
-import { mapErrorToResponseError } from '../network/error-mapper';
-import { Controller } from '../status/controller';
+import { RecordController } from '../status/record-controller';
 import type { AppSettingsRepository } from './app-settings-repository';
 import type { ForceUpdateSwitches } from './app-settings-snapshot';
 import { preferenceKeys } from '../storage/preference-keys';
@@ -7,7 +6,7 @@ import type { NotificationPreferences } from './notification-preferences';
 import { SplashState, splashStatuses } from './splash-state';
 
 /** The splash screen's settings check: once it succeeds, the cache and the two switches are written. */
-export class SplashController<E extends ForceUpdateSwitches> extends Controller<SplashState> {
+export class SplashController<E extends ForceUpdateSwitches> extends RecordController<SplashState> {
   constructor(
     private readonly repository: AppSettingsRepository<E>,
     private readonly preferences: NotificationPreferences,
@@ -21,27 +20,20 @@ export class SplashController<E extends ForceUpdateSwitches> extends Controller<
   }
 
   async checkForceUpdate(): Promise<void> {
-    if (this.state.forceUpdateStatus.isLoading) return;
-    const initial = splashStatuses.initial();
-    this.emit(this.state.copyWith({ getUserLocationStatus: initial, forceUpdateStatus: splashStatuses.loading() }));
-    try {
-      const settings = await this.repository.fetchAppSettings();
-      await this.preferences.setBool(preferenceKeys.deleteButtonOption, settings.isDeleteButton ?? false);
-      await this.preferences.setBool(preferenceKeys.showInAppRating, settings.isRatingAllow ?? false);
-      await this.repository.saveAppSettings(settings);
-      if (this.isClosed) return;
-      this.emit(
-        this.state.copyWith({
-          getUserLocationStatus: initial,
-          forceUpdateStatus: splashStatuses.success(),
-          forceUpdateEntity: settings,
-        }),
-      );
-    } catch (error) {
-      if (this.isClosed) return;
-      this.emit(
-        this.state.copyWith({ getUserLocationStatus: initial, forceUpdateStatus: splashStatuses.failure(mapErrorToResponseError(error)) }),
-      );
-    }
+    const located = { getUserLocationStatus: splashStatuses.initial() };
+    await this.runWithStatus({
+      field: 'forceUpdateStatus',
+      statuses: splashStatuses,
+      loading: located,
+      call: async () => {
+        const settings = await this.repository.fetchAppSettings();
+        await this.preferences.setBool(preferenceKeys.deleteButtonOption, settings.isDeleteButton ?? false);
+        await this.preferences.setBool(preferenceKeys.showInAppRating, settings.isRatingAllow ?? false);
+        await this.repository.saveAppSettings(settings);
+        return settings;
+      },
+      success: (settings) => ({ ...located, forceUpdateEntity: settings }),
+      failure: () => located,
+    });
   }
 }

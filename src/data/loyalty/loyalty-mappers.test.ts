@@ -113,7 +113,7 @@ describe('toLoyaltyRedemRewardVoucherEntity', () => {
   });
 
   it("fails a refusal without a voucher with the server's reason", () => {
-    const answer = LoyaltyRedeemRewardResponse.fromJson({ success: false, message: 'Not enough points' });
+    const answer = LoyaltyRedeemRewardResponse.fromJson({ success: false, message: ' Not enough points\n' });
     const map = () => toLoyaltyRedemRewardVoucherEntity(answer);
     expect(mapErrorToResponseError(catchError(map)).equals(ResponseError.badRequest('Not enough points'))).toBe(true);
   });

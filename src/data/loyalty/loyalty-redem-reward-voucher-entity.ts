@@ -1,5 +1,5 @@
 import { RecordReadError, defineRecord, field, kinds, type RecordOf } from '@/core/records';
-import { ResponseError } from '@/core/status/response-error';
+import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
 
 /** The body that turns a reward into a voucher; without a coupon the "coupon_id" key is left out. */
 export const LoyaltyRedeemVoucherRequest = defineRecord('LoyaltyRedeemVoucherRequest', {
@@ -44,7 +44,7 @@ export function toLoyaltyRedemRewardVoucherEntity(
 ): LoyaltyRedemRewardVoucherEntity {
   const voucher = response.loyaltyRedeemReward;
   if (voucher?.voucherId == null || voucher.voucherId === 0) {
-    if (response.success !== true && response.message) throw ResponseError.badRequest(response.message);
+    if (response.success !== true && (response.message ?? '').trim() !== '') throw unsuccessfulAnswerError(response.message);
     throw new RecordReadError('LoyaltyRedeemRewardResponse.data.voucher_id', 'missing', 'the answer holds no voucher');
   }
   return LoyaltyRedemRewardVoucherEntity({

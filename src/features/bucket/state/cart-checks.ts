@@ -1,5 +1,6 @@
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { ResponseError } from '@/core/status/response-error';
+import { runWithStatus } from '@/core/status/run-with-status';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';
@@ -92,18 +93,18 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
  * in the state; when it cannot be had the status says why and the old record stays.
  */
 export async function fetchTaxForStore(holder: BucketHolder): Promise<boolean> {
-  holder.update({ taxRecordStatus: bucketStatuses.loading() });
-  try {
-    const province = (await holder.deps.ordering.servingStore())?.provinceName;
-    if (!province) throw ResponseError.storeNotSelectedError();
-    const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
-    const record = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
-    if (!record) throw ResponseError.unexpectedError();
-    if (holder.isClosed) return false;
-    holder.update({ storeStateId: record, taxRecordStatus: bucketStatuses.success() });
-    return true;
-  } catch (error) {
-    if (!holder.isClosed) holder.update({ taxRecordStatus: bucketStatuses.failure(mapErrorToResponseError(error)) });
-    return false;
-  }
+  const record = await runWithStatus(holder, {
+    field: 'taxRecordStatus',
+    statuses: bucketStatuses,
+    call: async () => {
+      const province = (await holder.deps.ordering.servingStore())?.provinceName;
+      if (!province) throw ResponseError.storeNotSelectedError();
+      const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
+      const cash = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
+      if (!cash) throw ResponseError.unexpectedError();
+      return cash;
+    },
+    success: (cash) => ({ storeStateId: cash }),
+  });
+  return record !== undefined;
 }

@@ -14,7 +14,7 @@ import markerPicture from '../components/assets/img-marker.svg';
 import styles from './checkout-page.module.css';
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
 import { PaymentFlow } from './payment-flow';
-import { useStillMounted } from '@/core/ui/use-owned-controller';
+import { useOwnedController, useStillMounted } from '@/core/ui/use-owned-controller';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -84,12 +84,9 @@ export function CheckoutPage() {
   const services = useCheckoutServices();
   const router = useRouter();
   const { route } = useRouteEntry();
-  const [checkout] = useState(() => services.createCheckoutController());
+  const checkout = useOwnedController(() => services.createCheckoutController());
   const [flow] = useState(() => new PaymentFlow(services, checkout));
-  useStillMounted(() => {
-    flow.dispose();
-    checkout.close();
-  });
+  useStillMounted(() => flow.dispose());
   const canPop = useControllerSelector(checkout, (state) => state.canPop);
   usePopScope({ canPop });
   const address = useControllerState(services.ordering);

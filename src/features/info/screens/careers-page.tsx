@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { h, r } from '@/core/theme/design-units';
 import { AppForm } from '@/core/ui/app-form';
 import { DatePickerField } from '@/core/ui/date-picker-field';
@@ -117,12 +117,13 @@ function CareersForm({ controller, now }: { readonly controller: CareersControll
   const { content } = useInfoServices();
   const [formKey] = useState(() => new FormKey());
   const fields = useCareersFields(now);
-  const [video] = useState(() => new ContentVideoController(content.video));
-  useEffect(() => {
-    video.setLooping(true);
-    video.play();
-    return () => video.dispose();
-  }, [video]);
+  const video = useOwnedController(
+    () => new ContentVideoController(content.video),
+    (started) => {
+      started.setLooping(true);
+      started.play();
+    },
+  );
 
   const birthRange = (value: string) => {
     const initialDate = parseFormDate(value, 'MM/dd/yyyy') ?? startOfDay(now);

@@ -40,7 +40,7 @@ const initialValue: VideoValue = {
   captionOffsetMs: 0,
 };
 
-/** One network video on a media element: created when its page opens, disposed when it closes. */
+/** One network video on a media element: created when its page opens, closed when it closes. */
 export class ContentVideoController {
   #value: VideoValue = initialValue;
   #element: HTMLVideoElement | null = null;
@@ -129,7 +129,7 @@ export class ContentVideoController {
     this.#set({ captionOffsetMs: offsetMs });
   }
 
-  dispose(): void {
+  close(): void {
     if (this.#disposed) return;
     const element = this.#element;
     if (element !== null) {

@@ -1,5 +1,5 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { BucketChangeState } from '@/core/status/app-events';
+import { runWithStatus } from '@/core/status/run-with-status';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { LoyaltyHolder } from './loyalty-controller';
 import { unlockStatuses } from './loyalty-state';
@@ -16,26 +16,26 @@ export async function redeemReward(
   item: ItemDetailDataItemEntity,
   loyaltyProductId: string,
 ): Promise<void> {
-  if (holder.isClosed || holder.state.loyaltyItemUnlockStatus.isLoading) return;
-  holder.update({ loyaltyItemUnlockStatus: unlockStatuses.loading() });
-  try {
-    const voucher = await holder.deps.repository.redeemReward(cartItemIds, couponId, loyaltyProductId);
-    if (holder.isClosed) return;
-    const { voucherId, voucherCode } = voucher.loyaltyRedeemReward;
-    holder.deps.bucketChannel.publishAppEvent(
-      BucketChangeState.itemAddedInBucket({
-        ...prizeLineFields(item, holder.deps.clock.now()),
-        isGamificationItem: false,
-        isLoyaltyProduct: 1,
-        loyaltyPoints: item.points == null ? '' : String(item.points),
-        loyaltyVoucherId: voucherId,
-        loyaltyVoucherCode: voucherCode,
-      }),
-    );
-    holder.update({ loyaltyItemUnlockStatus: unlockStatuses.success(item), loyaltyRedemRewardVoucherEntity: voucher });
-  } catch (error) {
-    holder.update({ loyaltyItemUnlockStatus: unlockStatuses.failure(mapErrorToResponseError(error)) });
-    return;
-  }
-  await holder.fetchLoyaltyProducts(false);
+  await runWithStatus(holder, {
+    field: 'loyaltyItemUnlockStatus',
+    statuses: unlockStatuses,
+    call: async () => {
+      const voucher = await holder.deps.repository.redeemReward(cartItemIds, couponId, loyaltyProductId);
+      if (holder.isClosed) return voucher;
+      const { voucherId, voucherCode } = voucher.loyaltyRedeemReward;
+      holder.deps.bucketChannel.publishAppEvent(
+        BucketChangeState.itemAddedInBucket({
+          ...prizeLineFields(item, holder.deps.clock.now()),
+          isGamificationItem: false,
+          isLoyaltyProduct: 1,
+          loyaltyPoints: item.points == null ? '' : String(item.points),
+          loyaltyVoucherId: voucherId,
+          loyaltyVoucherCode: voucherCode,
+        }),
+      );
+      return voucher;
+    },
+    success: (voucher) => ({ loyaltyItemUnlockStatus: unlockStatuses.success(item), loyaltyRedemRewardVoucherEntity: voucher }),
+    afterSuccess: () => holder.fetchLoyaltyProducts(false),
+  });
 }
