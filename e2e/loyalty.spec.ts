@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
 import { issueToken } from '../sandbox/lib/tokens';
 import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
+import './fixtures/spin-probe';
+import { fixturesBase } from './vite.fixtures.config';
 
 // A new customer joins the rewards programme, earns points with an order, redeems a reward into the
 // bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
@@ -59,10 +63,12 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   const enrol = shown(page, 'LoyaltyEnrollRoute');
   await expect(enrol.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
   await enrol.getByRole('checkbox').check();
+  await page.screenshot({ path: 'docs/screenshots/loyalty-enrol.png', animations: 'disabled' });
   await enrol.getByRole('button', { name: 'Enroll Now' }).click();
   await expect(toast(page, 'Welcome to Zarvel Rewards! 100 bonus points are in your balance.')).toBeVisible();
   const intro = shown(page, 'LoyaltyInfoRoute');
   await expect(intro).toContainText('As a Zarvel Rewards member, you automatically earn 10 point for every Rs. 100 spent');
+  await page.screenshot({ path: 'docs/screenshots/loyalty-intro.png', animations: 'disabled' });
   await intro.getByRole('button', { name: 'Next' }).click();
   await expect(intro).toContainText('GET REWARDED FOR YOUR LOVE OF Zarvel');
   await intro.getByRole('button', { name: 'Next' }).click();
@@ -153,4 +159,61 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await expect(landing(page).getByRole('listitem')).toHaveCount(0);
   await page.unroute('**/api/loyalty/redeem-reward');
   expect(errors).toEqual([]);
+});
+
+// No page of the app asks for the live campaign and offers the wheel: a test page starts the same
+// app, asks for the campaign as the home page would, and shows the app's own wheel dialog over it.
+test.describe('the spin game', () => {
+  let files: FixtureFiles;
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    files = await buildFixturePages({ spin: fileURLToPath(new URL('./fixtures/spin.html', import.meta.url)) });
+  });
+
+  test('a customer with a pickup store spins once: the prize the sandbox drew enters the bucket, and no second spin is offered', async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = collectErrors(page);
+    await page.clock.setFixedTime(karachiNoonTomorrow());
+    await serveFixturePages(context, files);
+    await signUpNewCustomer(page, request);
+    await choosePickupLater(page, 'Zarvel Chinar Avenue');
+
+    const openWheel = async () => {
+      await page.goto(`${fixturesBase}spin.html`);
+      await expect(shown(page, 'HomeRoute')).toBeVisible();
+      await page.waitForFunction(() => window.spinProbe !== undefined);
+      return page.evaluate(() => window.spinProbe.open());
+    };
+    expect(await openWheel()).toBe(true);
+    const wheel = dialog(page, 'Spin & Win');
+    await expect(wheel).toBeVisible();
+    for (const label of ['Free Soft Serve', 'Free Fries', 'Free Fizzy Cola', 'Free Lava Cake', 'Free Mint Lemonade', 'Free Crackle Burger']) {
+      await expect(wheel).toContainText(label);
+    }
+    await page.screenshot({ path: 'docs/screenshots/loyalty-spin-wheel.png', animations: 'disabled' });
+
+    const spun = answerOf(page, 'gamification/spin');
+    await wheel.getByRole('button', { name: 'SPIN' }).click();
+    const drawn = (await (await spun).json()) as { success: boolean; reward: { label: string; menu_item_id: { item_name: string } } };
+    expect(drawn.success).toBe(true);
+    const prize = drawn.reward.menu_item_id.item_name;
+    // The wheel turns for eight seconds, stops on the drawn segment and closes.
+    await expect(wheel).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => window.spinProbe.announced)).toEqual([prize]);
+
+    // With a channel chosen the prize goes into the bucket, which keeps it on the device.
+    await page.waitForTimeout(1_000);
+    await page.goto('/bucketScreen');
+    await expect(shown(page, 'BucketRoute').getByRole('article', { name: prize })).toBeVisible();
+    await page.screenshot({ path: 'docs/screenshots/loyalty-spin-prize.png', animations: 'disabled' });
+
+    // One spin a day: the campaign now comes without segments, so no wheel is offered.
+    expect(await openWheel()).toBe(false);
+    await expect(dialog(page, 'Spin & Win')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
