@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn } from './app-steps';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn, toast } from './app-steps';
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -79,7 +79,7 @@ test('the drawer switches the night theme on for good, and sends a guest to sign
   expect(errors).toEqual([]);
 });
 
-test('a signed-in customer sees a placed order among the last orders, and signs out from the drawer', async ({ page, request }) => {
+test('a signed-in customer sees a placed order among the last orders, reorders it into the bucket, and signs out from the drawer', async ({ page, request }) => {
   const errors = collectErrors(page);
   await keepPickupChoice(page, request);
   await signIn(page, request);
@@ -94,8 +94,24 @@ test('a signed-in customer sees a placed order among the last orders, and signs 
   const card = orders.getByRole('listitem', { name: `Order # ${orderId}` });
   await expect(card).toContainText('Rs ');
   await page.screenshot({ path: 'docs/screenshots/home-last-orders.png', animations: 'disabled' });
+
+  await card.getByRole('button', { name: 'VIEW INFO' }).click();
+  const detail = dialog(page, 'Your Order');
+  await expect(detail).toContainText('Crackle Burger X 1');
+  await detail.getByRole('button', { name: 'Close' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // The dialog stays open after a reorder; the bucket button counts the line it brought back.
+  await expect(home(page).getByRole('button', { name: 'Bucket, 0 items' })).toBeVisible();
+  await card.getByRole('button', { name: 'REORDER' }).click();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await expect(orders).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(orders).toHaveCount(0);
+  await home(page).getByRole('button', { name: 'Bucket, 1 item' }).click();
+  await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
 
   // Signing out from the drawer: its header leads to the profile, whose logout ends on the home page.
   await (await openDrawer(page)).getByRole('button', { name: 'Ayesha Khan' }).click();

@@ -4,19 +4,20 @@ import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import type { Registry } from '@/core/status/registry';
-import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { showAppModal, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
-import type { PastOrderReorder } from '@/features/home/state/home-ports';
 import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
+import { reorderPastOrder } from '@/features/orders';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
 import { HomeControllerKey, homeStoreChecksOf } from './register-home';
+import { OrdersServicesKey, reorderPortsOf } from './register-orders';
 import { PreferencesStore } from './register-storage';
 import { useRegistry } from './registry-context';
 import { showUpdateAppPrompt } from './update-app-prompt';
@@ -28,22 +29,18 @@ interface AppWideHolders {
   readonly loyalty: LoyaltyController;
 }
 
-/** The order history's reorder and order detail, which the home page uses as they are. */
-export interface HomeOrderServices {
-  readonly reorderPastOrder: (orderId: number) => Promise<PastOrderReorder>;
-  readonly showOrderDetail: (orderId: number) => Promise<unknown>;
-}
-
-export function homeServicesOf(registry: Registry, holders: AppWideHolders, orders: HomeOrderServices): HomeServices {
+export function homeServicesOf(registry: Registry, holders: AppWideHolders): HomeServices {
   const environment = registry.get(AppEnvironment);
   const settings = registry.get(AppSettingsRepositoryKey);
   const analytics = registry.get(AnalyticsService);
   const preferences = registry.get(PreferencesStore);
   const launcher = registry.get(UrlLauncherService);
   const { address, bucket, auth, loyalty } = holders;
+  // The order history's reorder and order detail, as they are.
+  const reorder = reorderPortsOf(registry, address);
   return {
     createHomeController: () =>
-      registry.get(HomeControllerKey, { reorderPastOrder: orders.reorderPastOrder, stores: homeStoreChecksOf(registry) }),
+      registry.get(HomeControllerKey, { reorderPastOrder: (orderId) => reorderPastOrder(reorder, orderId), stores: homeStoreChecksOf(registry) }),
     session: auth,
     bucket,
     ordering: address,
@@ -74,21 +71,26 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders, orde
       const { ChannelOnlyItemDialog } = await import('@/features/menu/components/channel-only-item-dialog');
       return showModalAppDialog(<ChannelOnlyItemDialog channelName={channelName} />);
     },
-    showOrderDetail: (orderId) => orders.showOrderDetail(orderId),
+    showOrderDetail: async (orderId) => {
+      const { OrderDetailSheet } = await import('@/features/orders/components/order-detail-sheet');
+      const orders = registry.get(OrdersServicesKey);
+      const services = { createOrderHistoryController: () => orders.createOrderHistoryController(reorder) };
+      return showAppModal(<OrderDetailSheet orderId={orderId} services={services} />);
+    },
     systemBack: environment.ports.systemBack(),
   };
 }
 
 /** Hands the home pages their holder's factory, the app-wide holders they read and the dialogs of other areas. */
-export function HomeScope({ orders, children }: { readonly orders: HomeOrderServices; readonly children: ReactNode }) {
+export function HomeScope({ children }: { readonly children: ReactNode }) {
   const registry = useRegistry();
   const auth = useAppHolder(AuthController);
   const bucket = useAppHolder(BucketController);
   const address = useAppHolder(AddressController);
   const loyalty = useAppHolder(LoyaltyController);
   const services = useMemo(
-    () => homeServicesOf(registry, { auth, bucket, address, loyalty }, orders),
-    [registry, auth, bucket, address, loyalty, orders],
+    () => homeServicesOf(registry, { auth, bucket, address, loyalty }),
+    [registry, auth, bucket, address, loyalty],
   );
   return <HomeServicesScope.Scope value={services}>{children}</HomeServicesScope.Scope>;
 }

@@ -1,9 +1,8 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
-import { ResponseError } from '@/core/status/response-error';
 import * as routes from '@/data/routes';
 import { CheckoutScope } from './checkout-scope';
-import { HomeScope, type HomeOrderServices } from './home-scope';
+import { HomeScope } from './home-scope';
 import { InfoScope } from './info-scope';
 import { MenuScope } from './menu-scope';
 import { OrdersScope } from './orders-scope';
@@ -57,16 +56,10 @@ function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
   return routePage(route, (args: A) => <InfoScope>{page(args)}</InfoScope>);
 }
 
-// The order history's reorder and order detail take these places when it lands.
-const homeOrders: HomeOrderServices = {
-  reorderPastOrder: () => Promise.reject(ResponseError.badRequest('Reordering comes with the order history.')),
-  showOrderDetail: async () => undefined,
-};
-
 export const routeTable = definePages(routes.appRoutes, [
   routePage(routes.SplashRoute, () => <SplashPage />),
   routePage(routes.HomeHostRoute, () => (
-    <HomeScope orders={homeOrders}>
+    <HomeScope>
       <HomeHostPage />
     </HomeScope>
   )),

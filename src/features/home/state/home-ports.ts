@@ -11,10 +11,10 @@ import type {
 import type { EventChannel } from '@/core/status/event-channel';
 import type { Clock } from '@/core/time/clock';
 import type { SelectedChannel } from '@/data/common/selected-channel';
-import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { HomeState } from '@/data/order/home-state';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity';
+import type { ReorderResult } from '@/features/orders';
 import type { HomeRepository } from '../api/home-repository';
 
 /** The ordering choices kept in the preferences; every read gives none when nothing readable is stored. */
@@ -43,11 +43,6 @@ export interface HomeSession {
   getStoredAccessToken(): Promise<string | null>;
 }
 
-/** What a reorder of a past order did: its lines went to the bucket, or there was nothing to add and why. */
-export type PastOrderReorder =
-  | { readonly kind: 'added'; readonly lines: readonly BucketItemDetailEntity[] }
-  | { readonly kind: 'nothingToAdd'; readonly message: string };
-
 /** The app-wide channels the home holder listens to, and the bucket's, which it posts to. */
 export interface HomeChannels {
   readonly profile: EventChannel<ProfileChangeState>;
@@ -70,7 +65,7 @@ export interface HomeDeps {
   /** Whether the update prompt is due, from the cached settings and the store's version. */
   readonly decideForceUpdate: () => Promise<ForceUpdateDecision>;
   /** The order history's reorder: the past order's lines to the bucket; transport errors reach the caller. */
-  readonly reorderPastOrder: (orderId: number) => Promise<PastOrderReorder>;
+  readonly reorderPastOrder: (orderId: number) => Promise<ReorderResult>;
   readonly channels: HomeChannels;
   readonly clock: Clock;
   /** The spin game puts the won reward back into the bucket, keeping the hold's countdown fields. */

@@ -12,9 +12,10 @@ import { StoresResponse } from '@/data/store/stores-dto';
 import { toStoresEntity } from '@/data/store/store-mapper';
 import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import { storeJson, storeWithBackupsJson } from '@/data/store/store-fixtures.testkit';
+import type { ReorderResult } from '@/features/orders';
 import { fakeClock } from '@/testing/fake-clock.testkit';
 import type { HomeRepository } from '../api/home-repository';
-import type { HomeDeps, PastOrderReorder } from '../state/home-ports';
+import type { HomeDeps } from '../state/home-ports';
 
 export const NOW = '2025-06-11T09:00:00Z';
 
@@ -42,7 +43,7 @@ export interface HomeFakes {
   settings: ForceUpdateEntity | null;
   decision: ForceUpdateDecision;
   position: { latitude: number; longitude: number } | null;
-  reorder: PastOrderReorder;
+  reorder: ReorderResult;
 }
 
 /** A repository whose every list answers at once; replace a method to make it fail or wait. */
