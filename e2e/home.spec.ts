@@ -50,6 +50,14 @@ test('after the splash the home shows its banners, best sellers, top deals and a
 
   await dealStrip(page).click();
   expect(new URL(page.url()).searchParams.get('itemId')).toBe('5006');
+  await page.goBack();
+
+  // The logo of a page above the home takes the customer back to it, leaving nothing on top.
+  await home(page).getByRole('button', { name: 'View All' }).click();
+  await expect(shown(page, 'MenuHostRoute')).toBeVisible();
+  await page.getByRole('button', { name: 'Zarvel home' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-testid="page-MenuHostRoute"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
