@@ -26,12 +26,14 @@ function DigitTiles({ text }: { readonly text: string }) {
 export function ExpectedDeliveryCountdown({ orderTime, minutes, clock }: { readonly orderTime: string; readonly minutes: number; readonly clock: Clock }) {
   const end = expectedDeliveryAt(orderTime, minutes);
   const endMs = end?.getTime() ?? null;
-  const [now, setNow] = useState(() => clock.now().getTime());
+  // The last tick, for the end it was counted towards: a new order time counts from this moment.
+  const [tick, setTick] = useState(() => ({ endMs, at: clock.now().getTime() }));
+  const now = tick.endMs === endMs ? tick.at : clock.now().getTime();
   useEffect(() => {
     if (endMs === null || endMs <= clock.now().getTime()) return;
     const timer = setInterval(() => {
       const at = clock.now().getTime();
-      setNow(at);
+      setTick({ endMs, at });
       if (at >= endMs) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
