@@ -3,41 +3,20 @@ import {
   addBurgerAndCheckOut,
   answerOf,
   chooseCash,
-  chooseLaterTime,
   choosePickupLater,
   collectErrors,
   dialog,
-  enterCode,
   expectOrderPlaced,
   karachiNoonTomorrow,
   openPaymentSheet,
   shown,
   signUpNewCustomer,
   toast,
-  topBar,
 } from './app-steps';
+import { chooseDeliveryLater, signInWithAddress } from './order-road-steps';
 
 // From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
 // the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
-
-/** A seeded customer with a saved address: Bilal, at home in Karachi. */
-async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
-  await enterCode(page, request, '3211234567');
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-}
-
-/** Delivery to the customer's saved home address, later that day. */
-async function chooseDeliveryLater(page: Page): Promise<void> {
-  await topBar(page).getByRole('button', { name: 'Delivery' }).click();
-  const location = dialog(page, 'Select Location');
-  await location.getByRole('radio', { name: /Coral Lane/ }).click();
-  await location.getByRole('radio', { name: 'Deliver Later' }).click();
-  await chooseLaterTime(location, page);
-  await location.getByRole('button', { name: 'START YOUR ORDER' }).click();
-  await expect(location).toHaveCount(0);
-  await expect(topBar(page)).toContainText('Delivering To');
-}
 
 /** The bucket page, opened from the address bar, shows the bucket's lines. */
 async function bucketText(page: Page): Promise<string> {

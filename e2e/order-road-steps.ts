@@ -1,13 +1,32 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
-import { answerOf, dialog, shown } from './app-steps';
+import { answerOf, chooseLaterTime, dialog, enterCode, shown, topBar } from './app-steps';
 
-// The end of an order's road for the browser tests of what follows it: the checkout and a card
-// paid on the sandbox's bank page.
+// Steps of an order's road for the browser tests: a delivery to a saved address, the checkout and a
+// card paid on the sandbox's bank page.
 
 const { apiKey } = loadSettings();
 
 export const apiHeaders = { 'x-api-key': apiKey };
+
+/** A seeded customer with a saved address: Bilal, at home in Karachi. */
+export async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
+  await enterCode(page, request, '3211234567');
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+}
+
+/** Delivery to the customer's saved home address, later that day. */
+export async function chooseDeliveryLater(page: Page): Promise<void> {
+  await topBar(page).getByRole('button', { name: 'Delivery' }).click();
+  const location = dialog(page, 'Select Location');
+  await location.getByRole('radio', { name: /Coral Lane/ }).click();
+  await location.getByRole('radio', { name: 'Deliver Later' }).click();
+  await chooseLaterTime(location, page);
+  await location.getByRole('button', { name: 'START YOUR ORDER' }).click();
+  await expect(location).toHaveCount(0);
+  await expect(topBar(page)).toContainText('Delivering To');
+}
 
 export const rupeesOf = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
 

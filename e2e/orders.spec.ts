@@ -1,6 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
-import { apiHeaders, checkOut, payByCard } from './order-road-steps';
+import {
+  addBurgerAndCheckOut,
+  burgerIntoBucket,
+  chooseCash,
+  choosePickupLater,
+  collectErrors,
+  dialog,
+  expectOrderPlaced,
+  karachiNoonTomorrow,
+  openPaymentSheet,
+  shown,
+  signUpNewCustomer,
+  toast,
+} from './app-steps';
+import { apiHeaders, checkOut, chooseDeliveryLater, payByCard, signInWithAddress } from './order-road-steps';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
 // the history lists it with the amounts charged, a reorder refills the bucket, and the cards
@@ -9,6 +22,13 @@ import { apiHeaders, checkOut, payByCard } from './order-road-steps';
 const VISA = '4603450000000018';
 const MASTERCARD = '5123450000000008';
 const PICKUP_STEPS = ['Order Received', 'Order Confirmed', 'Your order is being prepared', 'Ready for pickup', 'Picked up'];
+
+/** What a failing server answers, in the API's envelope. */
+const serverError = {
+  status: 500,
+  contentType: 'application/json',
+  body: JSON.stringify({ statusCode: 500, success: false, message: 'The server could not answer.', showPopup: false, metaData: null }),
+};
 
 const statusText = (page: Page) => shown(page, 'TrackOrderRoute').getByRole('region', { name: 'Track Order Progress' }).locator('[aria-live]');
 
@@ -60,14 +80,24 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await tracking.getByRole('button', { name: 'Order details' }).click();
   await expect(tracking.getByRole('region', { name: 'Your Order' })).toContainText('Crackle Burger X 1');
 
-  // The history lists the order; its detail shows the total of the checkout, which the bank charged.
+  // A history that failed to load says so and loads again on "Retry"; it is not an empty history.
+  await page.route('**/api/customer/orders-new/**', (route) => route.fulfill(serverError), { times: 1 });
   await page.goto('/orderHistory');
   const history = shown(page, 'OrderHistoryRoute');
+  await expect(history.getByRole('alert')).toBeVisible();
+  await expect(history.getByText('No Orders Found.')).toHaveCount(0);
+  await history.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
+
+  // The history lists the order; its detail shows the total of the checkout, which the bank charged.
   const card = history.getByRole('article', { name: `Order # ${first.orderId}` });
   await expect(card).toContainText(total);
   await page.screenshot({ path: 'docs/screenshots/order-history.png', animations: 'disabled' });
+  await page.route('**/api/customer/order-new/**', (route) => route.fulfill(serverError), { times: 1 });
   await card.getByRole('button', { name: 'VIEW INFO' }).click();
   const detail = dialog(page, 'Your Order');
+  await expect(detail.getByRole('alert')).toBeVisible();
+  await expect(detail).not.toContainText('Rs 0');
+  await detail.getByRole('button', { name: 'Retry' }).click();
   await expect(detail).toContainText('Crackle Burger X 1');
   await expect(detail).toContainText('Order Channel:Pickup');
   await expect(detail).toContainText(`Total${total}`);
@@ -111,5 +141,42 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await page.reload();
   await expect(cards.getByRole('listitem')).toHaveCount(1);
   await expect(cards).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');
+  expect(errors).toEqual([]);
+});
+
+test('a delivery shows the time it is expected, and once delivered the page offers the feedback form', async ({ page, context, request }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await signInWithAddress(page, request);
+  await chooseDeliveryLater(page);
+  const sheet = await openPaymentSheet(await addBurgerAndCheckOut(page), page);
+  await chooseCash(sheet, page);
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const orderId = await expectOrderPlaced(page);
+
+  // Ordered for 3 PM and expected 45 minutes after that; the page's clock stands at noon.
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  const tracking = shown(page, 'TrackOrderRoute');
+  await expect(tracking.getByRole('timer')).toHaveAccessibleName('3:45:00');
+  await expect(tracking.getByText('Expected Delivery Time')).toBeVisible();
+  await tracking.getByRole('button', { name: 'Order details' }).click();
+  const summary = tracking.getByRole('region', { name: 'Your Order' });
+  await expect(summary).toContainText('Delivery To');
+  await expect(summary).toContainText('Crackle Burger X 1');
+  await page.screenshot({ path: 'docs/screenshots/track-order-delivery.png', animations: 'disabled' });
+
+  // Delivered, the order has no time left to show.
+  await expect(statusText(page)).toHaveText('Delivered', { timeout: 40_000 });
+  await expect(tracking.getByRole('timer')).toHaveCount(0);
+
+  // Looked up again once delivered, the page offers the order's feedback form, which opens outside the app.
+  await context.route('https://feedback.zarvel.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>feedback</title>' }));
+  await page.reload();
+  const prompt = dialog(page, 'Tell us about your experience');
+  const opened = context.waitForEvent('page');
+  await prompt.getByRole('button', { name: 'Feedback Form' }).click();
+  expect((await opened).url()).toBe(`https://feedback.zarvel.example/orders/${orderId}`);
+  await expect(prompt).toHaveCount(0);
   expect(errors).toEqual([]);
 });
