@@ -49,7 +49,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'happy-dom' },
+        // The network tests load the sandbox in-process in their set-up, which is slow on a busy machine.
+        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'happy-dom', hookTimeout: 30_000 },
       },
       {
         test: { name: 'sandbox', include: ['sandbox/**/*.test.ts'], environment: 'node' },
