@@ -105,7 +105,19 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await page.screenshot({ path: 'docs/screenshots/order-detail.png', animations: 'disabled' });
   await detail.getByRole('button', { name: 'Close' }).click();
 
+  // The home page's last orders open the same detail.
+  await page.goto('/');
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'REORDER', exact: true }).click();
+  const lastOrders = dialog(page, 'Your last five orders');
+  await lastOrders.getByRole('listitem', { name: `Order # ${first.orderId}` }).getByRole('button', { name: 'VIEW INFO' }).click();
+  const homeDetail = dialog(page, 'Your Order');
+  await expect(homeDetail).toContainText(`Order Number:${first.orderId}`);
+  await expect(homeDetail).toContainText(`Total${total}`);
+  await homeDetail.getByRole('button', { name: 'Close' }).click();
+  await expect(homeDetail).toHaveCount(0);
+
   // Reorder refills the bucket; a second card order saves another card.
+  await page.goto('/orderHistory');
   await card.getByRole('button', { name: 'REORDER' }).click();
   await expect(toast(page, 'Item added to cart.')).toBeVisible();
   await page.goto('/bucketScreen');

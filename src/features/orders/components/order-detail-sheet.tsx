@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { useControllerState } from '@/core/status/controller-hooks';
 import { useOverlayEntry } from '@/core/ui/overlay-entry';
+import { showAppModal } from '@/core/ui/overlay-presenters';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import type { OrderItemsEntity } from '@/data/order/order-history-detail-entity';
@@ -92,4 +93,9 @@ export function OrderDetailSheet({ orderId, services }: { readonly orderId: numb
       <OrderDetailBody controller={controller} onRetry={() => void controller.fetchOrderDetail(orderId)} />
     </div>
   );
+}
+
+/** VIEW INFO of a past order, from the order history or the home page's last orders. */
+export function showOrderDetailSheet(orderId: number, services: Pick<OrdersServices, 'createOrderHistoryController'>): Promise<unknown> {
+  return showAppModal(<OrderDetailSheet orderId={orderId} services={services} />);
 }

@@ -3,7 +3,7 @@ import { deepEquals } from '@/core/records';
 import { useControllerListener, useControllerState } from '@/core/status/controller-hooks';
 import { responseErrorMessage } from '@/core/status/response-error';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
-import { hideLoadingOverlay, showAppModal, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
+import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { useOwnedController, useStillMounted } from '@/core/ui/use-owned-controller';
@@ -11,7 +11,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { FeedBackRoute } from '@/data/routes';
 import { OrderingTopBar, showChannelChooserSheet } from '@/features/ordering';
 import { LoadFailure } from '../components/load-failure';
-import { OrderDetailSheet } from '../components/order-detail-sheet';
+import { showOrderDetailSheet } from '../components/order-detail-sheet';
 import { OrderHistoryCard } from '../components/order-history-card';
 import styles from '../components/order-history-grid.module.css';
 import type { OrderHistoryController } from '../state/order-history-controller';
@@ -73,7 +73,7 @@ function OrderHistoryBody({ controller }: { readonly controller: OrderHistoryCon
           order={order}
           showFeedback={showFeedback}
           onReorder={() => void reorder(order.orderId ?? 0)}
-          onViewInfo={() => void showAppModal(<OrderDetailSheet orderId={order.orderId ?? 0} services={services} />)}
+          onViewInfo={() => void showOrderDetailSheet(order.orderId ?? 0, services)}
           onFeedback={() => {
             void vibrateForPush();
             void router.push(FeedBackRoute({ index, orderHistoryData: orders, isFromOrderScreen: true }));
