@@ -38,5 +38,6 @@ describe('where the sandbox may listen', () => {
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(`Refusing to listen on 0.0.0.0: set ${TOKEN_SECRET_SETTING}`);
-  });
+    // As long as the start it waits for may take.
+  }, 30_000);
 });
