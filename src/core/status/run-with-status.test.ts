@@ -145,6 +145,35 @@ describe('runWithStatus', () => {
     expect(controller.state.status.kind).toBe('failure');
   });
 
+  it('runs the failure follow-up once the failure is out, and none after a close', async () => {
+    class Reset extends RecordController<ProbeState> {
+      constructor() {
+        super(ProbeState());
+      }
+      fetch(call: () => Promise<string>) {
+        return this.runWithStatus({
+          field: 'status',
+          statuses,
+          call,
+          afterFailure: (error) => this.update({ status: statuses.initial(), note: error.kind }),
+        });
+      }
+    }
+    const controller = new Reset();
+    const kinds: string[] = [];
+    controller.subscribe((_, next) => kinds.push(next.status.kind));
+    await controller.fetch(() => Promise.reject(ResponseError.storeNotSelectedError()));
+    expect(kinds).toEqual(['loading', 'failure', 'initial']);
+    expect(controller.state.note).toBe('storeNotSelectedError');
+
+    const late = deferred<string>();
+    const running = controller.fetch(() => late.promise);
+    controller.close();
+    late.reject(new Error('late'));
+    await running;
+    expect(kinds).toEqual(['loading', 'failure', 'initial', 'loading']);
+  });
+
   it('lets the success changes set the status field themselves', async () => {
     class Picky extends RecordController<ProbeState> {
       constructor() {

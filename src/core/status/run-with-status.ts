@@ -36,6 +36,8 @@ export interface StatusRequest<S, C, T> {
   readonly failure?: (error: ResponseError) => C;
   /** Runs once the success is emitted (work that must follow it); its failure ends in failure like the call's. */
   readonly afterSuccess?: (answer: T) => Promise<void> | void;
+  /** Runs once the failure is emitted (work that must follow it, such as a return to initial). */
+  readonly afterFailure?: (error: ResponseError) => void;
   /** False once a newer request has taken this one's place: its outcome is dropped, as after a close. */
   readonly isCurrent?: () => boolean;
 }
@@ -62,6 +64,7 @@ export async function runWithStatus<S, C, T>(holder: StatusHolder<S, C>, request
     if (!dropped()) {
       const mapped = mapErrorToResponseError(error);
       holder.update(withStatus(statuses.failure(mapped), request.failure?.(mapped)));
+      request.afterFailure?.(mapped);
     }
     return undefined;
   }

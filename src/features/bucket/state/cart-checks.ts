@@ -1,4 +1,3 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { ResponseError } from '@/core/status/response-error';
 import { runWithStatus } from '@/core/status/run-with-status';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
@@ -27,65 +26,59 @@ export function unlistedLines(
 
 type CheckStatusField = 'cartItemsAvailabilityStatus' | 'cartPriceValidityStatus';
 
-function failNoStore(holder: BucketHolder, field: CheckStatusField): void {
-  holder.update({ [field]: cartCheckStatuses.failure(ResponseError.storeNotSelectedError()) });
-  holder.update({ [field]: cartCheckStatuses.initial() });
+/** The store the check asks about; without one the check fails and its status goes back to initial. */
+async function checkedStoreId(holder: BucketHolder): Promise<number> {
+  const storeId = await orderStoreId(holder);
+  if (storeId == null) throw ResponseError.storeNotSelectedError();
+  return storeId;
+}
+
+function initialAfterNoStore(holder: BucketHolder, field: CheckStatusField): (error: ResponseError) => void {
+  return (error) => {
+    if (error.kind === 'storeNotSelectedError') holder.update({ [field]: cartCheckStatuses.initial() });
+  };
 }
 
 /** The first of the checks before checkout; when every line can be served it goes on to the validation. */
 export async function checkItemsAvailability(holder: BucketHolder): Promise<void> {
-  if (holder.state.cartItemsAvailabilityStatus.isLoading) return;
-  holder.update({ cartItemsAvailabilityStatus: cartCheckStatuses.loading() });
-  try {
-    const requestLines = (holder.state.bucketItemsList ?? []).map(toItemsAvailabilityLine);
-    const storeId = await orderStoreId(holder);
-    if (storeId == null) return failNoStore(holder, 'cartItemsAvailabilityStatus');
-    const answer = await holder.deps.repository.fetchItemsAvailabilityRepo(requestLines, storeId);
-    if (holder.isClosed) return;
-    const unavailable = unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData);
-    if (unavailable.length > 0) {
-      holder.update({
-        cartItemsAvailabilityStatus: cartCheckStatuses.invalid(unavailable),
-        itemsAvailabilityData: answer,
-      });
-      return;
-    }
-    holder.update({ cartItemsAvailabilityStatus: cartCheckStatuses.success() });
-    await validateCart(holder);
-  } catch (error) {
-    if (holder.isClosed) return;
-    holder.update({ cartItemsAvailabilityStatus: cartCheckStatuses.failure(mapErrorToResponseError(error)) });
-  }
+  await runWithStatus(holder, {
+    field: 'cartItemsAvailabilityStatus',
+    statuses: cartCheckStatuses,
+    call: async () => {
+      const requestLines = (holder.state.bucketItemsList ?? []).map(toItemsAvailabilityLine);
+      const answer = await holder.deps.repository.fetchItemsAvailabilityRepo(requestLines, await checkedStoreId(holder));
+      return { answer, unavailable: unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData) };
+    },
+    success: ({ answer, unavailable }) =>
+      unavailable.length > 0 ? { cartItemsAvailabilityStatus: cartCheckStatuses.invalid(unavailable), itemsAvailabilityData: answer } : {},
+    afterSuccess: ({ unavailable }) => (unavailable.length > 0 ? undefined : validateCart(holder)),
+    afterFailure: initialAfterNoStore(holder, 'cartItemsAvailabilityStatus'),
+  });
 }
 
 /** Validates the lines for the store and channel; only a valid cart fetches the tax and succeeds. */
 export async function validateCart(holder: BucketHolder): Promise<void> {
-  if (holder.state.cartPriceValidityStatus.isLoading) return;
-  holder.update({ cartPriceValidityStatus: cartCheckStatuses.loading() });
-  try {
-    const requestLines = (holder.state.bucketItemsList ?? []).map(toValidateCartLine);
-    const storeId = await orderStoreId(holder);
-    if (storeId == null) return failNoStore(holder, 'cartPriceValidityStatus');
-    const channel = await orderChannelText(holder);
-    const answer = await holder.deps.repository.validateCartRepo(requestLines, channel, storeId);
-    if (holder.isClosed) return;
-    const invalid = unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData);
-    if (invalid.length > 0) {
-      holder.update({ cartPriceValidityStatus: cartCheckStatuses.invalid(invalid), validateCartEntity: answer });
-      holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
-      return;
-    }
-    if (!(await fetchTaxForStore(holder))) {
-      // No order is priced without the store's tax record: the customer stays on the bucket.
-      if (!holder.isClosed) holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
-      return;
-    }
-    if (holder.isClosed) return;
-    holder.update({ cartPriceValidityStatus: cartCheckStatuses.success() });
-  } catch (error) {
-    if (holder.isClosed) return;
-    holder.update({ cartPriceValidityStatus: cartCheckStatuses.failure(mapErrorToResponseError(error)) });
-  }
+  await runWithStatus(holder, {
+    field: 'cartPriceValidityStatus',
+    statuses: cartCheckStatuses,
+    call: async () => {
+      const requestLines = (holder.state.bucketItemsList ?? []).map(toValidateCartLine);
+      const storeId = await checkedStoreId(holder);
+      const answer = await holder.deps.repository.validateCartRepo(requestLines, await orderChannelText(holder), storeId);
+      const invalid = unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData);
+      // No order is priced without the store's tax record: without it the customer stays on the bucket.
+      const taxed = invalid.length === 0 && !holder.isClosed && (await fetchTaxForStore(holder));
+      return { answer, invalid, taxed };
+    },
+    success: ({ answer, invalid, taxed }) => {
+      if (invalid.length > 0) return { cartPriceValidityStatus: cartCheckStatuses.invalid(invalid), validateCartEntity: answer };
+      return taxed ? {} : { cartPriceValidityStatus: cartCheckStatuses.initial() };
+    },
+    afterSuccess: ({ invalid }) => {
+      if (invalid.length > 0) holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
+    },
+    afterFailure: initialAfterNoStore(holder, 'cartPriceValidityStatus'),
+  });
 }
 
 /**

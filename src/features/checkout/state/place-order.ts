@@ -1,20 +1,30 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { analyticsItemOfLine } from '@/core/notifications/analytics-item';
+import { runWithStatus } from '@/core/status/run-with-status';
 import type { JourneyType } from '@/core/notifications/analytics-service';
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import type { SaveOrderEntity } from '@/data/order/save-order-entity';
 import { effectiveStore } from '@/features/ordering';
-import { judgeOrderAnswer, mayHaveReachedServer } from '../api/order-answer';
+import { judgeOrderAnswer, mayHaveReachedServer, type OrderAnswer } from '../api/order-answer';
 import { buildSaveOrderRequest, channelText, paymentMethodKey, type OrderEndpoint } from '../api/place-order-body';
 import { orderTotalsOf } from './chosen-mode-total';
 import type { OrderTotals } from './order-totals';
 import type { PaymentMethodHolder } from './payment-method-holder';
-import { placeOrderStatuses, type PaymentMethodState } from './payment-method-state';
+import { placeOrderStatuses, type PaymentMethodState, type PaymentMethodStateChanges } from './payment-method-state';
 
 type BucketLine = NonNullable<PaymentMethodState['bucketItemsList']>[number];
 
 const otcModes: readonly PaymentMode[] = [PaymentMode.card, PaymentMode.jazzCash];
+
+/** What one attempt sent and what the server made of it. */
+interface SentOrder {
+  readonly entity: SaveOrderEntity;
+  readonly answer: OrderAnswer;
+  readonly lines: readonly BucketLine[];
+  readonly mode: PaymentMode;
+  readonly channel: SelectedChannel;
+  readonly totals: OrderTotals;
+}
 
 /**
  * Sends the bucket as an order. Ends in success for a placed order, a duplicate warning or a wallet
@@ -28,95 +38,94 @@ export async function placeOrder(holder: PaymentMethodHolder, forceDupOrder = fa
     return;
   }
   const store = holder.state.selectedStore;
-  if (!store || holder.state.placeOrderSatus.isLoading) return;
-  holder.update({ placeOrderSatus: placeOrderStatuses.loading() });
-  try {
-    const taxRows = await holder.deps.repository.fetchMenuTax(store.stateId.stateName ?? '');
-    if (holder.isClosed) return;
-    holder.update({ menuTaxCalculation: taxRows });
-    const { environment } = holder.deps;
-    const ipAddress = (await environment.wifiIpAddress()) ?? '';
-    const deviceInfo = await environment.deviceInfo();
-    const customerToken = (await environment.accessToken()) ?? '';
-    const customer = await environment.storedCustomer();
-    const cartId = await environment.readCartId();
-    const state = holder.state;
-    const mode = state.selectedPaymentMethod;
-    const lines = state.bucketItemsList ?? [];
-    const takingStore = effectiveStore(store);
-    const totals = orderTotalsOf(state, taxRows);
-    const endpoint: OrderEndpoint = otcModes.includes(mode) ? 'otcOrder' : 'saveOrder';
-    const request = buildSaveOrderRequest({
-      totals,
-      mode,
-      channel: state.selectedChannel,
-      endpoint,
-      store: takingStore,
-      dineInStoreId: state.dineInStoreId,
-      uniqueOrderId: state.uniqueOrderId,
-      deliveryInstructions: state.deliveryInstructions,
-      location: state.curentLocation,
-      address: state.selectedAddress,
-      deviceInfo,
-      ipAddress,
-      walletNumber: state.jazzCashPhoneNumber.trim(),
-      alternatePhoneNumber: state.alternatePhoneNumber,
-      customerPhone: customer?.phoneNumber ?? null,
-      // A new card is entered on the bank's page; a card chosen before must not pay for it.
-      cardToken: state.isFromNewCard ? null : (state.selectedCard?.paymentToken ?? null),
-      customerToken,
-      authorizationKey: environment.authorizationKey,
-      customerId: customer?.customerId ?? 0,
-      crmCoupon: state.crmCoupon,
-      futureOrderDateTime: state.futureOrderDateTime,
-      cartId,
-      forceDupOrder,
-    });
-    const repository = holder.deps.repository;
-    const entity = await (endpoint === 'otcOrder' ? repository.saveOtcOrder(request) : repository.saveOrder(request));
-    if (holder.isClosed) return;
-    settle(holder, entity, lines, mode, state.selectedChannel, totals);
-  } catch (error) {
-    if (holder.isClosed) return;
-    const failure = mapErrorToResponseError(error);
-    holder.update({ placeOrderSatus: placeOrderStatuses.failure(failure) });
-    if (!mayHaveReachedServer(failure)) holder.renewUniqueOrderId();
+  if (!store) return;
+  await runWithStatus(holder, {
+    field: 'placeOrderSatus',
+    statuses: placeOrderStatuses,
+    call: () => sendOrder(holder, store, forceDupOrder),
+    success: (sent) => (sent === null ? {} : settledChanges(sent)),
+    afterSuccess: (sent) => {
+      if (sent !== null) afterSettled(holder, sent);
+    },
+    afterFailure: (failure) => {
+      if (!mayHaveReachedServer(failure)) holder.renewUniqueOrderId();
+    },
+  });
+}
+
+/** The tax rows, then the order itself; none is sent once the sheet has closed meanwhile. */
+async function sendOrder(
+  holder: PaymentMethodHolder,
+  store: NonNullable<PaymentMethodState['selectedStore']>,
+  forceDupOrder: boolean,
+): Promise<SentOrder | null> {
+  const taxRows = await holder.deps.repository.fetchMenuTax(store.stateId.stateName ?? '');
+  if (holder.isClosed) return null;
+  holder.update({ menuTaxCalculation: taxRows });
+  const { environment } = holder.deps;
+  const ipAddress = (await environment.wifiIpAddress()) ?? '';
+  const deviceInfo = await environment.deviceInfo();
+  const customerToken = (await environment.accessToken()) ?? '';
+  const customer = await environment.storedCustomer();
+  const cartId = await environment.readCartId();
+  const state = holder.state;
+  const mode = state.selectedPaymentMethod;
+  const lines = state.bucketItemsList ?? [];
+  const takingStore = effectiveStore(store);
+  const totals = orderTotalsOf(state, taxRows);
+  const endpoint: OrderEndpoint = otcModes.includes(mode) ? 'otcOrder' : 'saveOrder';
+  const request = buildSaveOrderRequest({
+    totals,
+    mode,
+    channel: state.selectedChannel,
+    endpoint,
+    store: takingStore,
+    dineInStoreId: state.dineInStoreId,
+    uniqueOrderId: state.uniqueOrderId,
+    deliveryInstructions: state.deliveryInstructions,
+    location: state.curentLocation,
+    address: state.selectedAddress,
+    deviceInfo,
+    ipAddress,
+    walletNumber: state.jazzCashPhoneNumber.trim(),
+    alternatePhoneNumber: state.alternatePhoneNumber,
+    customerPhone: customer?.phoneNumber ?? null,
+    // A new card is entered on the bank's page; a card chosen before must not pay for it.
+    cardToken: state.isFromNewCard ? null : (state.selectedCard?.paymentToken ?? null),
+    customerToken,
+    authorizationKey: environment.authorizationKey,
+    customerId: customer?.customerId ?? 0,
+    crmCoupon: state.crmCoupon,
+    futureOrderDateTime: state.futureOrderDateTime,
+    cartId,
+    forceDupOrder,
+  });
+  const repository = holder.deps.repository;
+  const entity = await (endpoint === 'otcOrder' ? repository.saveOtcOrder(request) : repository.saveOrder(request));
+  return { entity, answer: judgeOrderAnswer(entity, lines, mode), lines, mode, channel: state.selectedChannel, totals };
+}
+
+function settledChanges({ entity, answer, channel }: SentOrder): PaymentMethodStateChanges {
+  switch (answer.kind) {
+    case 'duplicate':
+    case 'walletPending':
+      return { placeOrderSatus: placeOrderStatuses.success(), saveOrderEntity: entity };
+    case 'refusedLines':
+      return { placeOrderSatus: placeOrderStatuses.invalid(answer.lines) };
+    case 'failed':
+      return { placeOrderSatus: placeOrderStatuses.failure(answer.error) };
+    case 'placed':
+      return { placeOrderSatus: placeOrderStatuses.success(), saveOrderEntity: entity, channelType: channelText(channel) };
   }
 }
 
-function settle(
-  holder: PaymentMethodHolder,
-  entity: SaveOrderEntity,
-  lines: readonly BucketLine[],
-  mode: PaymentMode,
-  channel: SelectedChannel,
-  totals: OrderTotals,
-): void {
-  const answer = judgeOrderAnswer(entity, lines, mode);
-  switch (answer.kind) {
-    case 'duplicate':
-      holder.update({ placeOrderSatus: placeOrderStatuses.success(), saveOrderEntity: entity });
-      return;
-    case 'refusedLines':
-      holder.update({ placeOrderSatus: placeOrderStatuses.invalid(answer.lines) });
-      holder.renewUniqueOrderId();
-      return;
-    case 'failed':
-      holder.update({ placeOrderSatus: placeOrderStatuses.failure(answer.error) });
-      holder.renewUniqueOrderId();
-      return;
-    case 'walletPending':
-      holder.update({ placeOrderSatus: placeOrderStatuses.success(), saveOrderEntity: entity });
-      return;
-    case 'placed':
-      holder.update({
-        placeOrderSatus: placeOrderStatuses.success(),
-        saveOrderEntity: entity,
-        channelType: channelText(channel),
-      });
-      void logPurchase(holder, entity.orderId ?? 0, lines, mode, channel, totals).catch((error: unknown) =>
-        holder.deps.reportError?.(error),
-      );
+function afterSettled(holder: PaymentMethodHolder, sent: SentOrder): void {
+  const { answer, entity, lines, mode, channel, totals } = sent;
+  if (answer.kind === 'refusedLines' || answer.kind === 'failed') holder.renewUniqueOrderId();
+  if (answer.kind === 'placed') {
+    void logPurchase(holder, entity.orderId ?? 0, lines, mode, channel, totals).catch((error: unknown) =>
+      holder.deps.reportError?.(error),
+    );
   }
 }
 

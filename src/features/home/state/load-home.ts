@@ -1,4 +1,4 @@
-import { mapErrorToResponseError } from '@/core/network/error-mapper';
+import { runWithStatus } from '@/core/status/run-with-status';
 import { homeStatuses } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';
 import { effectiveStore } from '@/features/ordering';
@@ -30,50 +30,51 @@ export interface LoadHomeSteps {
  */
 export async function loadHome(holder: HomeHolder, steps: LoadHomeSteps, options: LoadHomeOptions = {}): Promise<void> {
   const { showPopup = false, handleLink = true, checkStore = true, forceUpdateCheck = false } = options;
-  if (holder.state.status.isLoading) return;
-  holder.update({ status: homeStatuses.loading() });
-  try {
-    const { repository, savedOrdering, stores } = holder.deps;
-    const target = await readHomeOrderingTarget(savedOrdering);
-    const channel = holder.state.tableNumber != null ? 'Dinein' : target.channelText;
-    const storeId = holder.state.storeId ?? target.storeId;
-    const [banners, bestSellers, topDeals, groups] = await Promise.all([
-      repository.fetchSliderBanners(channel, storeId),
-      repository.fetchBestSellers(channel, storeId),
-      repository.fetchTopDeals(channel, storeId),
-      repository.fetchMenuGroups(channel, storeId),
-    ]);
-    if (holder.isClosed) return;
-    holder.update({
+  await runWithStatus(holder, {
+    field: 'status',
+    statuses: homeStatuses,
+    call: async () => {
+      const { repository, savedOrdering } = holder.deps;
+      const target = await readHomeOrderingTarget(savedOrdering);
+      const channel = holder.state.tableNumber != null ? 'Dinein' : target.channelText;
+      const storeId = holder.state.storeId ?? target.storeId;
+      const [banners, bestSellers, topDeals, groups] = await Promise.all([
+        repository.fetchSliderBanners(channel, storeId),
+        repository.fetchBestSellers(channel, storeId),
+        repository.fetchTopDeals(channel, storeId),
+        repository.fetchMenuGroups(channel, storeId),
+      ]);
+      return { target, banners, bestSellers, topDeals, groups };
+    },
+    success: ({ banners, bestSellers, topDeals, groups }) => ({
       status: homeStatuses.success(showPopup),
       showPopup,
       sliderBannerEntity: banners,
       bestSellerEntity: bestSellers,
       topDealEntity: topDeals,
       allGroupsNamesEntity: groups,
-    });
+    }),
+    afterSuccess: async ({ target }) => {
+      if (handleLink) await steps.handlePendingLink();
 
-    if (handleLink) await steps.handlePendingLink();
-
-    if (holder.state.storeId != null || (target.channelText !== null && target.storeId !== null)) {
-      const position = await stores.getCurrentPositionIfPermitted();
-      const lat = coordinateText(position?.latitude ?? 0);
-      const lng = coordinateText(position?.longitude ?? 0);
-      // The zone re-check names the saved channel, never the link's dine-in.
-      const zone = await steps.findStoreForLocation(target.channelText ?? '', lat, lng, target.savedStore?.storeId ?? 0);
-      // A zone answer without a store leaves nothing to check.
-      const first = zone?.stores[0];
-      if (first !== undefined && checkStore) {
-        const checkedStore = holder.state.storeId ?? effectiveStore(first)?.storeId ?? 0;
-        const checkedChannel = holder.state.tableNumber != null ? 'Dinein' : (target.channelText ?? '');
-        await steps.checkSelectedStore(checkedChannel, checkedStore);
+      if (holder.state.storeId != null || (target.channelText !== null && target.storeId !== null)) {
+        const position = await holder.deps.stores.getCurrentPositionIfPermitted();
+        const lat = coordinateText(position?.latitude ?? 0);
+        const lng = coordinateText(position?.longitude ?? 0);
+        // The zone re-check names the saved channel, never the link's dine-in.
+        const zone = await steps.findStoreForLocation(target.channelText ?? '', lat, lng, target.savedStore?.storeId ?? 0);
+        // A zone answer without a store leaves nothing to check.
+        const first = zone?.stores[0];
+        if (first !== undefined && checkStore) {
+          const checkedStore = holder.state.storeId ?? effectiveStore(first)?.storeId ?? 0;
+          const checkedChannel = holder.state.tableNumber != null ? 'Dinein' : (target.channelText ?? '');
+          await steps.checkSelectedStore(checkedChannel, checkedStore);
+        }
       }
-    }
 
-    if (forceUpdateCheck) await steps.checkForceUpdate();
-  } catch (error) {
-    if (!holder.isClosed) holder.update({ status: homeStatuses.failure(mapErrorToResponseError(error)) });
-  }
+      if (forceUpdateCheck) await steps.checkForceUpdate();
+    },
+  });
 }
 
 /** The serving store for the position; any failure gives none and is not shown. */
