@@ -21,6 +21,7 @@ import type { OrderHistoryState } from '@/features/orders/state/order-history-st
 import { PaymentCardsController } from '@/features/orders/state/payment-cards-controller';
 import { TrackOrderController } from '@/features/orders/state/track-order-controller';
 import type { TrackOrderState } from '@/features/orders/state/track-order-state';
+import { AppClock } from './register-app-config';
 import { NetworkConfig } from './register-network';
 import { PreferencesStore } from './register-storage';
 
@@ -52,7 +53,7 @@ export function reorderPortsOf(registry: Registry, ordering: Controller<AddressS
 /** The past orders, the saved cards and the tracking of an order. */
 export function registerOrders(registry: Registry): void {
   registry.registerFactory(OrderHistoryApiClient, (r) => new OrderHistoryApiClient(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
-  registry.registerFactory(OrderHistoryDataSource, (r) => new OrderHistoryDataSource(r.get(OrderHistoryApiClient)));
+  registry.registerFactory(OrderHistoryDataSource, (r) => new OrderHistoryDataSource(r.get(OrderHistoryApiClient), r.get(AppClock)));
   registry.registerFactory(PaymentCardsApiClient, (r) => new PaymentCardsApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
   registry.registerFactory(
     PaymentCardsDataSource,

@@ -1,3 +1,4 @@
+import type { Clock } from '@/core/time/clock';
 import { toOrderHistoryDetailEntity } from '@/data/order/order-history-detail-mapper';
 import type { OrderHistoryDetailEntity } from '@/data/order/order-history-detail-entity';
 import { toOrderHistoryEntity, type OrderHistoryEntity } from '@/data/order/order-history-entity';
@@ -15,7 +16,7 @@ export interface LastOrderLines {
 export class OrderHistoryDataSource {
   constructor(
     private readonly api: OrderHistoryApiClient,
-    private readonly now: () => Date = () => new Date(),
+    private readonly clock: Pick<Clock, 'now'>,
   ) {}
 
   async loadOrderHistory(accessToken: string, customerId: number): Promise<OrderHistoryEntity> {
@@ -24,7 +25,7 @@ export class OrderHistoryDataSource {
 
   async fetchLastOrderLines(orderId: number): Promise<LastOrderLines> {
     const answer = await this.api.getLastOrderLines(orderId);
-    return { lines: toReorderBucketLines(answer.successResponse, this.now()), message: answer.message?.trim() || null };
+    return { lines: toReorderBucketLines(answer.successResponse, this.clock.now()), message: answer.message?.trim() || null };
   }
 
   async loadOrderDetail(accessToken: string, orderId: number): Promise<OrderHistoryDetailEntity> {
