@@ -109,3 +109,46 @@ test('a second tab keeps its index in memory while the first owns the stored one
   expect(await show(second, picture)).toMatch(/^blob:/);
   expect(await show(page, picture)).toMatch(/^blob:/);
 });
+
+test("in the app, a second visit to the menu takes its pictures from the cache, revalidating only a stale one", async ({ page, context }) => {
+  // The first picture the menu asks for is served stale; the rest come from the sandbox, fresh for a day.
+  const seen: { path: string; ifNoneMatch: string | null }[] = [];
+  let stale: string | null = null;
+  await context.route(
+    (url) => url.pathname.startsWith('/images/menu/'),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const ifNoneMatch = route.request().headers()['if-none-match'] ?? null;
+      seen.push({ path, ifNoneMatch });
+      stale ??= path;
+      if (path !== stale) return route.fallback();
+      const headers = { ETag: '"menu-stale-1"', 'Cache-Control': 'max-age=0' };
+      if (ifNoneMatch === '"menu-stale-1"') return route.fulfill({ status: 304, headers });
+      const body = await (await route.fetch()).body();
+      return route.fulfill({ status: 200, headers: { ...headers, 'Content-Type': 'image/svg+xml' }, body });
+    },
+  );
+  const card = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article').first();
+
+  /** The home page, the cache started after it, then the menu with its first picture on screen. */
+  const visitMenu = async () => {
+    await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]')).toBeVisible();
+    await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+    const from = seen.length;
+    await page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('button', { name: 'Menu' }).click();
+    await expect(card.getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+    return () => seen.slice(from);
+  };
+
+  await page.goto('/');
+  const first = await visitMenu();
+  await page.waitForLoadState('networkidle');
+  const stored = new Set(first().map((request) => request.path));
+  expect(stored.size).toBeGreaterThan(1);
+
+  // A fresh start of the app: of the pictures the first visit stored, only the stale one is asked for, with its ETag.
+  await page.goto('/');
+  const second = await visitMenu();
+  await page.waitForLoadState('networkidle');
+  expect(second().filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
+});

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StackView } from '@/core/navigation';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
+import { ImageSourceProvider } from '@/core/ui/image-source';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -14,7 +15,7 @@ import styles from './app-root.module.css';
 import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
 import { releaseLaunchSplash } from './launch-splash';
-import { AppClock, AppRouter } from './register-app-config';
+import { AppClock, AppImageSource, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
@@ -45,13 +46,15 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   return (
     <RegistryContext.Provider value={registry}>
       <ClockScope clock={registry.get(AppClock)}>
-        <AppHoldersScope holders={holders}>
-          <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
-            <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
-              <StackView router={router} pages={routeTable} />
-            </OverlayHost>
-          </div>
-        </AppHoldersScope>
+        <ImageSourceProvider source={registry.get(AppImageSource)}>
+          <AppHoldersScope holders={holders}>
+            <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+              <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
+                <StackView router={router} pages={routeTable} />
+              </OverlayHost>
+            </div>
+          </AppHoldersScope>
+        </ImageSourceProvider>
       </ClockScope>
       <InAppToastHost service={toasts} />
     </RegistryContext.Provider>
