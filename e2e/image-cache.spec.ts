@@ -110,8 +110,9 @@ test('a second tab keeps its index in memory while the first owns the stored one
   expect(await show(page, picture)).toMatch(/^blob:/);
 });
 
-test("in the app, a second visit to the menu takes its pictures from the cache, revalidating only a stale one", async ({ page, context }) => {
-  // The first picture the menu asks for is served stale; the rest come from the sandbox, fresh for a day.
+test('in the app, a second visit to the menu takes its pictures from the cache, revalidating only a stale one', async ({ page, context }) => {
+  // The first picture the menu asks for is served stale; the rest come from the sandbox, fresh for a
+  // day. Routing also keeps the browser's own HTTP cache out, so only the app's cache can answer.
   const seen: { path: string; ifNoneMatch: string | null }[] = [];
   let stale: string | null = null;
   await context.route(
@@ -128,27 +129,29 @@ test("in the app, a second visit to the menu takes its pictures from the cache, 
       return route.fulfill({ status: 200, headers: { ...headers, 'Content-Type': 'image/svg+xml' }, body });
     },
   );
-  const card = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article').first();
+  const home = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]');
+  const menu = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"]');
 
-  /** The home page, the cache started after it, then the menu with its first picture on screen. */
+  /** From the home page to the menu, its first picture on screen; answers the picture requests it made. */
   const visitMenu = async () => {
-    await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]')).toBeVisible();
-    await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+    await expect(home).toBeVisible();
     const from = seen.length;
-    await page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('button', { name: 'Menu' }).click();
-    await expect(card.getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
-    return () => seen.slice(from);
+    await home.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu.locator('article').first().getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    return seen.slice(from);
   };
 
   await page.goto('/');
-  const first = await visitMenu();
+  await expect(home).toBeVisible();
+  // The cache starts once the first screen is drawn; the home page's own pictures came before it.
+  await expect.poll(() => page.workers().length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
-  const stored = new Set(first().map((request) => request.path));
+  const stored = new Set((await visitMenu()).map((request) => request.path));
   expect(stored.size).toBeGreaterThan(1);
 
-  // A fresh start of the app: of the pictures the first visit stored, only the stale one is asked for, with its ETag.
-  await page.goto('/');
+  await page.goBack();
+  // Of the pictures the first visit stored, only the stale one is asked for again, with its ETag.
   const second = await visitMenu();
-  await page.waitForLoadState('networkidle');
-  expect(second().filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
+  expect(second.filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
 });

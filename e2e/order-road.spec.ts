@@ -1,18 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../sandbox/config';
-import { answerOf, collectErrors, dialog, shown, toast, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, collectErrors, dialog, karachiNoonTomorrow, readCode, shown, toast, topBar } from './app-steps';
 
 // A new customer's first order, from an empty browser profile: the first add asks for the channel
 // and still lands in the bucket, and the road goes on to a placed order.
-
-const { apiKey } = loadSettings();
-
-/** Noon tomorrow in Karachi, the browser's zone; orders go out for 3 PM that day, when the stores are open. */
-function karachiNoonTomorrow(): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + 1, 12 - 5));
-}
 
 /** In the channel chooser: Pickup, the store found by name, later today at 3 PM, "START YOUR ORDER". */
 async function choosePickupFromChooser(page: Page, storeName: string): Promise<void> {
@@ -22,12 +12,7 @@ async function choosePickupFromChooser(page: Page, storeName: string): Promise<v
   await pickup.getByLabel('Store name').fill(storeName.split(' ').at(-1)!.toLowerCase());
   await pickup.getByRole('radio', { name: new RegExp(storeName) }).click();
   await pickup.getByText('Pickup later', { exact: true }).click();
-  await pickup.getByLabel('Select Date').click();
-  await dialog(page, 'Select Date').getByRole('button', { name: 'OK' }).click();
-  await pickup.getByLabel('Select Time').click();
-  const times = dialog(page, 'Select Time');
-  await times.getByRole('option', { name: '03:00 PM' }).click();
-  await times.getByRole('button', { name: 'OK' }).click();
+  await chooseLaterTime(pickup, page);
   await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
   await expect(pickup).toHaveCount(0);
   await expect(chooser).toHaveCount(0);
@@ -64,12 +49,6 @@ async function expectOneLineAdded(page: Page, route: string, amount: string): Pr
   await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
   await expect(shown(page, route).getByRole('button', { name: /View Bucket/ })).toHaveText(`${amount}View Bucket`);
   await expect.poll(() => storedBucketLines(page)).toBe(1);
-}
-
-async function readCode(request: APIRequestContext, digits: string): Promise<string> {
-  const answer = await request.get(`/api/__test/otp/0${digits}`, { headers: { 'x-api-key': apiKey } });
-  expect(answer.status()).toBe(200);
-  return ((await answer.json()) as { otp: string }).otp;
 }
 
 /** On the sign-in page the checkout led to: a new number, its code, then the sign-up form. */
