@@ -1,10 +1,12 @@
 import '@/core/theme/theme.css';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
+import { GoBackProvider } from '@/core/ui/go-back';
 import { ImageSourceProvider } from '@/core/ui/image-source';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
+import { PageLoadBoundary } from '@/core/ui/lazy-page';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
@@ -25,6 +27,8 @@ function ServerLogoLoadingIndicator({ registry }: { readonly registry: Registry 
   const logo = registry.get(AppSettingsRepositoryKey).getStoredAppSettings()?.mobileLogo ?? '';
   return <LoadingIndicator logoUrl={logo === '' ? '' : registry.get(AppEnvironment).imagesBaseUrl + logo} />;
 }
+
+const inLoadBoundary = (page: ReactNode) => <PageLoadBoundary>{page}</PageLoadBoundary>;
 
 /**
  * The view start-up hands to React: the app-wide holders, the language and the theme around the
@@ -50,7 +54,9 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
           <AppHoldersScope holders={holders}>
             <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
               <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
-                <StackView router={router} pages={routeTable} />
+                <GoBackProvider goBack={() => void router.innermost().maybePop()}>
+                  <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
+                </GoBackProvider>
               </OverlayHost>
             </div>
           </AppHoldersScope>
