@@ -192,7 +192,7 @@ test('a line with options is one figure on the item page, in the bucket after "+
   await page.clock.setFixedTime(karachiNoonTomorrow());
   await signUpWithAddress(page, request);
   await chooseDeliveryLater(page);
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
   await menu.getByRole('tab', { name: 'Burgers' }).click();
   await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();

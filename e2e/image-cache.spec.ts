@@ -136,7 +136,7 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   const visitMenu = async () => {
     await expect(home).toBeVisible();
     const from = seen.length;
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'View All' }).click();
     await expect(menu.locator('article').first().getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     return seen.slice(from);

@@ -18,7 +18,7 @@ for (const [name, url, route] of [
     await expect(shown(page, 'HomeRoute')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/homeHost/home');
     // With the home page on screen, the bucket opened from it goes back to it as ever.
-    await shown(page, 'HomeRoute').getByRole('button', { name: 'Bucket', exact: true }).click();
+    await shown(page, 'HomeRoute').getByRole('button', { name: /^Bucket, / }).click();
     await shown(page, 'BucketRoute').getByRole('button', { name: 'Back' }).first().click();
     await expect(shown(page, 'HomeRoute')).toBeVisible();
     expect(errors).toEqual([]);
@@ -32,7 +32,7 @@ test('a page whose code cannot be fetched offline shows the connection error, an
   await expect(home).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await home.getByRole('button', { name: 'Bucket', exact: true }).click();
+  await home.getByRole('button', { name: /^Bucket, / }).click();
   const failed = page.locator('[data-route="BucketRoute"]:not([hidden])').getByRole('alert');
   await expect(failed).toContainText('Internet connection problem.');
   await page.screenshot({ path: 'docs/screenshots/page-load-offline.png', animations: 'disabled' });

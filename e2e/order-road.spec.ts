@@ -37,7 +37,7 @@ function storedBucketLines(page: Page): Promise<number> {
 async function openMenu(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(karachiNoonTomorrow());
   await page.goto('/');
-  await shown(page, 'HomeRoute').getByRole('button', { name: 'Menu' }).click();
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
   await expect(menu.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
   return menu;
