@@ -21,6 +21,8 @@ function Page({ name }: { name: string }) {
 
 describe('a page whose code is fetched on demand', () => {
   it('shows the connection error with "Retry" while offline, and the page once Retry finds the code', async () => {
+    // React reports every error a boundary catches.
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<{ default: typeof Page }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -35,6 +37,7 @@ describe('a page whose code is fetched on demand', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(await screen.findByRole('heading', { name: 'Bucket' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    silence.mockRestore();
   });
 
   it('leaves any other error to the boundary above', async () => {
