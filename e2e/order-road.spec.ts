@@ -92,7 +92,8 @@ test('a new customer adds from the menu card before any channel, and the road re
   await expect(bucket.getByRole('article', { name: 'Classic Fried Chicken' })).toBeVisible();
   await bucket.getByRole('button', { name: /Checkout/ }).click();
   const checkout = shown(page, 'CheckoutRoute');
-  await expect(checkout).toContainText('Classic Fried Chicken');
+  // The checkout press runs the bucket's checks with the server first.
+  await expect(checkout).toContainText('Classic Fried Chicken', { timeout: 15_000 });
   await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
   const sheet = dialog(page, 'Select Payment Mode');
   await sheet.getByRole('button', { name: 'JazzCash Mobile Wallet' }).click();
