@@ -130,9 +130,10 @@ export class NavigationCore implements MirroredNavigation {
    */
   goHome(): boolean {
     const home = this.#homeRoute;
-    if (home === null || (this.#tree.length === 1 && this.#tree[0].route.def === home.def)) return false;
-    this.commit(replaceAllRoutes(this.#tree, null, [home]), 'reset');
-    return true;
+    const [lone] = this.#tree;
+    if (home === null || lone === undefined || (this.#tree.length === 1 && lone.route.def === home.def)) return false;
+    // The pages on screen have their say, as over any pop.
+    return this.#popGuarded(lone, true, undefined, () => this.commit(replaceAllRoutes(this.#tree, null, [home]), 'reset'));
   }
 
   historyBack(steps: number): void {

@@ -227,6 +227,15 @@ describe('a page’s say over its pop', () => {
     expect(shape(router)).toBe(expected);
   });
 
+  it('keeps a lone page that refuses its pop, and tells it so', async () => {
+    const router = new RootRouter({ routes: fixtureRoutes, initialRoute: StartRoute, homeRoute: HomeHost });
+    await router.replaceAll([ARoute]);
+    const onPopInvoked = vi.fn();
+    router.addPopScope(router.current!.key, { current: { canPop: false, onPopInvoked } });
+    await expect(router.maybePop()).resolves.toBe(false);
+    expect([shape(router), onPopInvoked.mock.calls]).toEqual(['ARoute', [[false, undefined]]]);
+  });
+
   it('canPop follows the stacks around', () => {
     const { router } = fixtureRouter();
     expect(router.canPop()).toBe(false);
