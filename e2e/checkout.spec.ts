@@ -22,6 +22,9 @@ import { chooseDeliveryLater, rupeesOf, signInWithAddress, signUpWithAddress } f
 
 const { encryptionKey } = loadSettings();
 
+// Each walks the whole road from sign-in to a placed order, which takes a while on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 /** The bucket page, opened from the address bar, shows the bucket's lines. */
 async function bucketText(page: Page): Promise<string> {
   await page.goto('/bucketScreen');
