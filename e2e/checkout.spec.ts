@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../sandbox/config';
+import { decipherJson, type EncipheredBody } from '../sandbox/lib/cipher';
 import {
   addBurgerAndCheckOut,
   answerOf,
@@ -13,10 +15,15 @@ import {
   signUpNewCustomer,
   toast,
 } from './app-steps';
-import { chooseDeliveryLater, signInWithAddress } from './order-road-steps';
+import { chooseDeliveryLater, rupeesOf, signInWithAddress, signUpWithAddress } from './order-road-steps';
 
 // From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
 // the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
+
+const { encryptionKey } = loadSettings();
+
+// Each walks the whole road from sign-in to a placed order, which takes a while on a busy machine.
+test.describe.configure({ timeout: 60_000 });
 
 /** The bucket page, opened from the address bar, shows the bucket's lines. */
 async function bucketText(page: Page): Promise<string> {
@@ -26,10 +33,11 @@ async function bucketText(page: Page): Promise<string> {
   return (await bucket.textContent()) ?? '';
 }
 
-async function startOrder(page: Page, request: APIRequestContext, channel: 'delivery' | 'pickup'): Promise<Locator> {
+async function startOrder(page: Page, request: APIRequestContext, channel: 'delivery' | 'newDelivery' | 'pickup'): Promise<Locator> {
   await page.clock.setFixedTime(karachiNoonTomorrow());
-  if (channel === 'delivery') {
-    await signInWithAddress(page, request);
+  if (channel !== 'pickup') {
+    if (channel === 'delivery') await signInWithAddress(page, request);
+    else await signUpWithAddress(page, request);
     await chooseDeliveryLater(page);
   } else {
     await signUpNewCustomer(page, request);
@@ -38,8 +46,6 @@ async function startOrder(page: Page, request: APIRequestContext, channel: 'deli
   return addBurgerAndCheckOut(page);
 }
 
-/** "Rs 1,203" as a number. */
-const rupeesOf = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
 
 /**
  * The sandbox's bank page in the card page's frame: the card, then "Pay"; answers the amount the
@@ -165,7 +171,7 @@ for (const [mode, endpoint] of [
 ] as const) {
   test(`the total shown for ${mode} is the amount the order is charged`, async ({ page, request }) => {
     const errors = collectErrors(page);
-    const checkout = await startOrder(page, request, 'delivery');
+    const checkout = await startOrder(page, request, 'newDelivery');
     const sheet = await openPaymentSheet(checkout, page);
     if (mode === 'Cash') await chooseCash(sheet, page);
     else await sheet.getByRole('button', { name: mode }).click();
@@ -184,3 +190,42 @@ for (const [mode, endpoint] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a line with options is one figure on the item page, in the bucket after "+", in the order body and in the answer', async ({ page, request }) => {
+  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await signUpWithAddress(page, request);
+  await chooseDeliveryLater(page);
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
+  const menu = shown(page, 'MenuRoute');
+  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+  const item = shown(page, 'MenuCategoryDetailsRoute');
+  // Two burgers of 590, each with a cheese slice of 80.
+  await item.getByRole('region', { name: 'Extra toppings' }).getByRole('button', { name: 'ADD Cheese Slice' }).click();
+  await item.getByRole('button', { name: 'Increase' }).click();
+  const add = item.getByRole('button', { name: /ADD TO BUCKET/ });
+  await expect(add).toHaveText(/^Rs 1340/);
+  await add.click();
+  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
+  await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
+  const bucket = shown(page, 'BucketRoute');
+  const line = bucket.getByRole('article', { name: 'Crackle Burger' });
+  await expect(line).toContainText('Rs 1,340');
+  await line.getByRole('button', { name: 'Increase' }).click();
+  await expect(line).toContainText('Rs 2,010');
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
+
+  const sheet = await openPaymentSheet(shown(page, 'CheckoutRoute'), page);
+  await chooseCash(sheet, page);
+  const sent = page.waitForRequest((order) => order.url().endsWith('/api/customer/save-order-new'));
+  const answer = answerOf(page, 'customer/save-order-new');
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  const body = decipherJson((await sent).postDataJSON() as EncipheredBody, encryptionKey) as {
+    cartItems: { quantity: number; totalItemPrice: number }[];
+    order_netprice: string;
+  };
+  expect(body.cartItems[0]).toMatchObject({ quantity: 3, totalItemPrice: 2010 });
+  expect(body.order_netprice).toBe('2010');
+  const placed = (await (await answer).json()) as { inputResponse: { order_netprice: string } };
+  expect(placed.inputResponse.order_netprice).toBe('2010');
+});

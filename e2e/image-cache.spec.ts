@@ -109,3 +109,49 @@ test('a second tab keeps its index in memory while the first owns the stored one
   expect(await show(second, picture)).toMatch(/^blob:/);
   expect(await show(page, picture)).toMatch(/^blob:/);
 });
+
+test('in the app, a second visit to the menu takes its pictures from the cache, revalidating only a stale one', async ({ page, context }) => {
+  // The first picture the menu asks for is served stale; the rest come from the sandbox, fresh for a
+  // day. Routing also keeps the browser's own HTTP cache out, so only the app's cache can answer.
+  const seen: { path: string; ifNoneMatch: string | null }[] = [];
+  let stale: string | null = null;
+  await context.route(
+    (url) => url.pathname.startsWith('/images/menu/'),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const ifNoneMatch = route.request().headers()['if-none-match'] ?? null;
+      seen.push({ path, ifNoneMatch });
+      stale ??= path;
+      if (path !== stale) return route.fallback();
+      const headers = { ETag: '"menu-stale-1"', 'Cache-Control': 'max-age=0' };
+      if (ifNoneMatch === '"menu-stale-1"') return route.fulfill({ status: 304, headers });
+      const body = await (await route.fetch()).body();
+      return route.fulfill({ status: 200, headers: { ...headers, 'Content-Type': 'image/svg+xml' }, body });
+    },
+  );
+  const home = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]');
+  const menu = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"]');
+
+  /** From the home page to the menu, its first picture on screen; answers the picture requests it made. */
+  const visitMenu = async () => {
+    await expect(home).toBeVisible();
+    const from = seen.length;
+    await home.getByRole('button', { name: 'View All' }).click();
+    await expect(menu.locator('article').first().getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    return seen.slice(from);
+  };
+
+  await page.goto('/');
+  await expect(home).toBeVisible();
+  // The cache starts once the first screen is drawn; the home page's own pictures came before it.
+  await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const stored = new Set((await visitMenu()).map((request) => request.path));
+  expect(stored.size).toBeGreaterThan(1);
+
+  await page.goBack();
+  // Of the pictures the first visit stored, only the stale one is asked for again, with its ETag.
+  const second = await visitMenu();
+  expect(second.filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
+});

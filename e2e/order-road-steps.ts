@@ -1,11 +1,12 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
-import { answerOf, chooseLaterTime, dialog, enterCode, shown, topBar } from './app-steps';
+import { encipherJson } from '../sandbox/lib/cipher';
+import { answerOf, chooseLaterTime, dialog, enterCode, shown, signUpNewCustomer, topBar } from './app-steps';
 
 // Steps of an order's road for the browser tests: a delivery to a saved address, the checkout and a
 // card paid on the sandbox's bank page.
 
-const { apiKey } = loadSettings();
+const { apiKey, encryptionKey } = loadSettings();
 
 export const apiHeaders = { 'x-api-key': apiKey };
 
@@ -13,6 +14,34 @@ export const apiHeaders = { 'x-api-key': apiKey };
 export async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
   await enterCode(page, request, '3211234567');
   await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+}
+
+/**
+ * A new customer of this test alone, with a home on Coral Lane in Karachi saved in the address
+ * book; the reload brings the book in.
+ */
+export async function signUpWithAddress(page: Page, request: APIRequestContext): Promise<void> {
+  const created = answerOf(page, 'customer/create_account');
+  const customerId = await signUpNewCustomer(page, request);
+  const { accessToken } = (await (await created).json()) as { accessToken: string };
+  const address = {
+    customer_id: customerId,
+    store_id: 4,
+    place: 'home',
+    full_address: '5 Coral Lane, Seaview, Karachi',
+    street_name: 'Coral Lane',
+    street_number: '5',
+    extra_details: 'Flat 2',
+    lat: '24.8151',
+    lng: '67.0322',
+  };
+  const added = await request.post('/api/customer/add-address-new', {
+    headers: { ...apiHeaders, 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    data: encipherJson(address, encryptionKey),
+  });
+  expect(added.status()).toBe(200);
+  await page.reload();
   await expect(shown(page, 'HomeRoute')).toBeVisible();
 }
 

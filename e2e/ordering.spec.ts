@@ -133,11 +133,13 @@ test('an add before any channel asks for one; changing the store with lines in t
   await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
   await expect(chooser).toHaveCount(0);
   await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+  // The add that asked for the channel goes on once it is chosen; the menu then suggests sides.
+  await expect.poll(() => storedBucketLines(page)).toBe(1);
+  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
   // With a channel chosen, an add asks nothing more.
-  await menu.getByRole('article', { name: 'Classic Fried Chicken' }).getByRole('button', { name: 'ADD TO BUCKET' }).click();
-  await expect.poll(() => storedBucketLines(page)).toBeGreaterThan(0);
+  await menu.getByRole('article', { name: 'Fiery Fried Chicken' }).getByRole('button', { name: 'ADD TO BUCKET' }).click();
+  await expect.poll(() => storedBucketLines(page)).toBe(2);
   await expect(chooser).toHaveCount(0);
-  // The menu suggests sides after an add.
   await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
 
   pickup = await choosePickupLater(page, 'Zarvel Pine Ridge Centre', '04:00 PM');

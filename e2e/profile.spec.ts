@@ -69,13 +69,16 @@ test('a customer edits the profile with a photo, changes the number by code and 
   expect((await changed).ok()).toBe(true);
   await sheet.getByRole('button', { name: 'Close' }).click();
 
-  // After a reload the profile shows the saved names, number and photo.
+  // After a reload the profile shows the saved names, number and photo: the photo where the server
+  // keeps it, on screen from the image cache.
+  const profileAnswer = page.waitForResponse((response) => response.url().includes('/api/customer/profile-new/'));
   await openProfile(page);
   await expect(details).toContainText('Sanaa Mirza-Khan');
   if (screenshots) await page.screenshot({ path: 'docs/screenshots/profile.png', animations: 'disabled' });
   await expect(details).toContainText(`0${newDigits}`);
   const photo = details.getByRole('img', { name: 'Profile photo' });
-  await expect(photo).toHaveAttribute('src', /\/images\/profile\/\d+-\d+\.jpg$/);
+  const kept = (await (await profileAnswer).json()) as { successResponse: { profile_pic: string } };
+  expect(kept.successResponse.profile_pic).toMatch(/^profile\/\d+-\d+\.jpg$/);
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   await menu(page).getByRole('button', { name: 'Delete Account' }).click();

@@ -1,9 +1,12 @@
 import '@/core/theme/theme.css';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
+import { GoBackProvider } from '@/core/ui/go-back';
+import { ImageSourceProvider } from '@/core/ui/image-source';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
+import { PageLoadBoundary } from '@/core/ui/lazy-page';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
@@ -14,7 +17,7 @@ import styles from './app-root.module.css';
 import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
 import { releaseLaunchSplash } from './launch-splash';
-import { AppClock, AppRouter } from './register-app-config';
+import { AppClock, AppImageSource, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
 import { routeTable } from './route-table';
@@ -24,6 +27,8 @@ function ServerLogoLoadingIndicator({ registry }: { readonly registry: Registry 
   const logo = registry.get(AppSettingsRepositoryKey).getStoredAppSettings()?.mobileLogo ?? '';
   return <LoadingIndicator logoUrl={logo === '' ? '' : registry.get(AppEnvironment).imagesBaseUrl + logo} />;
 }
+
+const inLoadBoundary = (page: ReactNode) => <PageLoadBoundary>{page}</PageLoadBoundary>;
 
 /**
  * The view start-up hands to React: the app-wide holders, the language and the theme around the
@@ -45,13 +50,17 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   return (
     <RegistryContext.Provider value={registry}>
       <ClockScope clock={registry.get(AppClock)}>
-        <AppHoldersScope holders={holders}>
-          <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
-            <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
-              <StackView router={router} pages={routeTable} />
-            </OverlayHost>
-          </div>
-        </AppHoldersScope>
+        <ImageSourceProvider source={registry.get(AppImageSource)}>
+          <AppHoldersScope holders={holders}>
+            <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+              <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
+                <GoBackProvider goBack={() => void router.innermost().maybePop()}>
+                  <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
+                </GoBackProvider>
+              </OverlayHost>
+            </div>
+          </AppHoldersScope>
+        </ImageSourceProvider>
       </ClockScope>
       <InAppToastHost service={toasts} />
     </RegistryContext.Provider>

@@ -1,7 +1,7 @@
 import { RootRouter, type HistoryWindow, type NavigatorObserver } from '@/core/navigation';
-import { appRoutes, SplashRoute } from '@/data/routes';
+import { appRoutes, HomeHostRoute, SplashRoute } from '@/data/routes';
 
-/** The app's one root router: the route table, starting at the splash. */
+/** The app's one root router: the route table, starting at the splash; back from a lone page leads home. */
 export type AppRouter = RootRouter;
 
 export interface AppRouterOptions {
@@ -12,5 +12,5 @@ export interface AppRouterOptions {
 }
 
 export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
-  return new RootRouter({ routes: appRoutes, initialRoute: SplashRoute, ...options });
+  return new RootRouter({ routes: appRoutes, initialRoute: SplashRoute, homeRoute: HomeHostRoute, ...options });
 }

@@ -14,6 +14,8 @@ import { ReviewWebPort } from '@/core/platform/review-web-port';
 import { createSecureStoragePort, type SecureStoragePort } from '@/core/platform/secure-storage-port';
 import { createSplashPort, type SplashPort } from '@/core/platform/splash-port';
 import { createSystemBackPort, type SystemBackPort } from '@/core/platform/system-back-port';
+import { createCachedImageSource } from '@/core/storage/image-cache/cached-image-source';
+import type { ImageSource } from '@/core/ui/image-source';
 import type { StoreVersionPort } from '@/core/platform/store-version-port';
 import { StoreVersionWebPort } from '@/core/platform/store-version-web-port';
 import { createUrlLauncherPort, type UrlLauncherPort } from '@/core/platform/url-launcher-port';
@@ -39,6 +41,8 @@ export interface PlatformPorts {
   readonly imagePicker: () => ImagePickerPort;
   readonly location: () => LocationPort;
   readonly systemBack: () => SystemBackPort;
+  /** Where network pictures come from: the image cache, once the first screen is drawn. */
+  readonly imageSource: () => ImageSource;
 }
 
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
@@ -60,5 +64,6 @@ export function createPlatformPorts(): PlatformPorts {
     imagePicker: createImagePickerPort,
     location: createLocationPort,
     systemBack: createSystemBackPort,
+    imageSource: () => createCachedImageSource(),
   };
 }

@@ -1,5 +1,6 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
+import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
 import { CheckoutScope } from './checkout-scope';
 import { HomeScope } from './home-scope';
@@ -9,44 +10,45 @@ import { OrdersScope } from './orders-scope';
 import { ProfileScope } from './profile-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
-// Every page is loaded on demand. A route the app has no page for shows a
-// placeholder with its title, a summary and the links onward.
+// Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
+// page boundary). A route the app has no page for shows a placeholder with its title, a summary
+// and the links onward.
 
-const PlaceholderPage = lazy(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
-const SplashPage = lazy(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
-const LoginPage = lazy(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
-const ProfileHostPage = lazy(() => import('@/features/account/screens/profile-host-page'));
-const ProfileMenuPage = lazy(() => import('@/features/account/screens/profile-menu-page'));
-const EditProfilePage = lazy(() => import('@/features/account/screens/edit-profile-page'));
-const SignUpPage = lazy(() => import('@/features/account/screens/sign-up-page').then((module) => ({ default: module.SignUpPage })));
-const BucketPage = lazy(() => import('@/features/bucket/screens/bucket-screen'));
-const MenuHostPage = lazy(() => import('@/features/menu/screens/menu-host-screen'));
-const MenuPage = lazy(() => import('@/features/menu/screens/menu-screen'));
-const MenuSearchPage = lazy(() => import('@/features/menu/screens/menu-search-screen'));
-const MenuItemPage = lazy(() => import('@/features/menu/screens/menu-category-details-screen'));
-const FavouritesPage = lazy(() => import('@/features/menu/screens/favourites-screen'));
-const TabelSelectionPage = lazy(() => import('@/features/ordering/screens/tabel-selection-page'));
-const CheckoutPage = lazy(() => import('@/features/checkout/screens/checkout-page'));
-const HomeHostPage = lazy(() => import('@/features/home/screens/home-host-screen'));
-const HomePage = lazy(() => import('@/features/home/screens/home-screen'));
-const CardPaymentPage = lazy(() => import('@/features/checkout/screens/card-payment-page'));
-const FeedbackPage = lazy(() => import('@/features/info/screens/feedback-page'));
-const CareersPage = lazy(() => import('@/features/info/screens/careers-page'));
-const AboutUsPage = lazy(() => import('@/features/info/screens/about-us-page'));
-const FedwellPage = lazy(() => import('@/features/info/screens/fedwell-page'));
-const FedwellScholarshipPage = lazy(() => import('@/features/info/screens/fedwell-scholarship-page'));
-const ContactUsPage = lazy(() => import('@/features/info/screens/contact-us-page'));
-const PrivacyPolicyPage = lazy(() => import('@/features/info/screens/privacy-policy-page'));
-const TermsAndConditionsPage = lazy(() => import('@/features/info/screens/terms-and-conditions-page'));
-const LoyaltyEnrollHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-enroll-host-page'));
-const LoyaltyEnrollPage = lazy(() => import('@/features/loyalty/screens/loyalty-enroll-page'));
-const LoyaltyIntroPage = lazy(() => import('@/features/loyalty/screens/loyalty-intro-page'));
-const LoyaltyHomeHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
-const LoyaltyLandingPage = lazy(() => import('@/features/loyalty/screens/loyalty-landing-page'));
-const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
-const OrderHistoryPage = lazy(() => import('@/features/orders/screens/order-history-page'));
-const PaymentCardsPage = lazy(() => import('@/features/orders/screens/payment-cards-page'));
-const TrackOrderPage = lazy(() => import('@/features/orders/screens/track-order-page'));
+const PlaceholderPage = lazyPage(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
+const SplashPage = lazyPage(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
+const LoginPage = lazyPage(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
+const ProfileHostPage = lazyPage(() => import('@/features/account/screens/profile-host-page'));
+const ProfileMenuPage = lazyPage(() => import('@/features/account/screens/profile-menu-page'));
+const EditProfilePage = lazyPage(() => import('@/features/account/screens/edit-profile-page'));
+const SignUpPage = lazyPage(() => import('@/features/account/screens/sign-up-page').then((module) => ({ default: module.SignUpPage })));
+const BucketPage = lazyPage(() => import('@/features/bucket/screens/bucket-screen'));
+const MenuHostPage = lazyPage(() => import('@/features/menu/screens/menu-host-screen'));
+const MenuPage = lazyPage(() => import('@/features/menu/screens/menu-screen'));
+const MenuSearchPage = lazyPage(() => import('@/features/menu/screens/menu-search-screen'));
+const MenuItemPage = lazyPage(() => import('@/features/menu/screens/menu-category-details-screen'));
+const FavouritesPage = lazyPage(() => import('@/features/menu/screens/favourites-screen'));
+const TabelSelectionPage = lazyPage(() => import('@/features/ordering/screens/tabel-selection-page'));
+const CheckoutPage = lazyPage(() => import('@/features/checkout/screens/checkout-page'));
+const HomeHostPage = lazyPage(() => import('@/features/home/screens/home-host-screen'));
+const HomePage = lazyPage(() => import('@/features/home/screens/home-screen'));
+const CardPaymentPage = lazyPage(() => import('@/features/checkout/screens/card-payment-page'));
+const FeedbackPage = lazyPage(() => import('@/features/info/screens/feedback-page'));
+const CareersPage = lazyPage(() => import('@/features/info/screens/careers-page'));
+const AboutUsPage = lazyPage(() => import('@/features/info/screens/about-us-page'));
+const FedwellPage = lazyPage(() => import('@/features/info/screens/fedwell-page'));
+const FedwellScholarshipPage = lazyPage(() => import('@/features/info/screens/fedwell-scholarship-page'));
+const ContactUsPage = lazyPage(() => import('@/features/info/screens/contact-us-page'));
+const PrivacyPolicyPage = lazyPage(() => import('@/features/info/screens/privacy-policy-page'));
+const TermsAndConditionsPage = lazyPage(() => import('@/features/info/screens/terms-and-conditions-page'));
+const LoyaltyEnrollHostPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-enroll-host-page'));
+const LoyaltyEnrollPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-enroll-page'));
+const LoyaltyIntroPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-intro-page'));
+const LoyaltyHomeHostPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
+const LoyaltyLandingPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+const MenuBucketBar = lazyPage(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
+const OrderHistoryPage = lazyPage(() => import('@/features/orders/screens/order-history-page'));
+const PaymentCardsPage = lazyPage(() => import('@/features/orders/screens/payment-cards-page'));
+const TrackOrderPage = lazyPage(() => import('@/features/orders/screens/track-order-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);

@@ -1,4 +1,5 @@
 import { FakeImagePickerPort } from '@/core/platform/image-picker-fake-port.testkit';
+import { networkImageSource } from '@/core/ui/image-source';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
 import type { InternetStatus } from '@/core/platform/internet-checker';
@@ -79,6 +80,7 @@ export function createFakePorts() {
     imagePicker: () => fakes.imagePicker,
     location: () => fakes.location,
     systemBack: () => fakes.systemBack,
+    imageSource: () => networkImageSource,
   };
   return { fakes, ports };
 }

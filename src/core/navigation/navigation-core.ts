@@ -12,9 +12,9 @@ import {
   type StackId,
 } from './navigation-tree';
 import { reportChanges, type ChangeKind, type NavigatorObserver } from './navigator-observer';
-import type { RouteDef } from './route-def';
+import type { RouteDef, RouteObject } from './route-def';
 import { routeFromUrl } from './route-url';
-import { popTarget } from './stack-operations';
+import { popTarget, replaceAllRoutes } from './stack-operations';
 import { StackRouter } from './stack-router';
 
 /** A page's say over its own pop (the back button, the back gesture, `maybePop`). */
@@ -48,11 +48,13 @@ export class NavigationCore implements MirroredNavigation {
   readonly #results = new Map<string, unknown>();
   readonly #scopes = new Map<string, Set<ScopeRef>>();
   #mirror: HistoryMirror | null = null;
+  readonly #homeRoute: RouteObject | null;
 
-  constructor(tree: Stack, routes: readonly RouteDef[], observerFactory: () => readonly NavigatorObserver[]) {
+  constructor(tree: Stack, routes: readonly RouteDef[], observerFactory: () => readonly NavigatorObserver[], homeRoute: RouteObject | null = null) {
     this.#tree = tree;
     this.#routes = routes;
     this.#observerFactory = observerFactory;
+    this.#homeRoute = homeRoute;
   }
 
   get tree(): Stack {
@@ -120,6 +122,18 @@ export class NavigationCore implements MirroredNavigation {
     if (!target) return false;
     const next = setStack(this.#tree, target.id, getStack(this.#tree, target.id)!.slice(0, -1));
     return this.#popGuarded(target.entry, guarded, result, () => this.commit(next, 'pop'));
+  }
+
+  /**
+   * The back of a page with nothing beneath it: the top-level stack becomes the home page, unless it
+   * already is it. Whether the tree changed.
+   */
+  goHome(): boolean {
+    const home = this.#homeRoute;
+    const [lone] = this.#tree;
+    if (home === null || lone === undefined || (this.#tree.length === 1 && lone.route.def === home.def)) return false;
+    // The pages on screen have their say, as over any pop.
+    return this.#popGuarded(lone, true, undefined, () => this.commit(replaceAllRoutes(this.#tree, null, [home]), 'reset'));
   }
 
   historyBack(steps: number): void {

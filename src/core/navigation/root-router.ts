@@ -14,6 +14,11 @@ export interface RootRouterOptions {
   readonly observers?: () => readonly NavigatorObserver[];
   /** The window whose URL gives the first page and whose history mirrors the stacks from the start. */
   readonly history?: HistoryWindow;
+  /**
+   * Where the back button leads from a page with nothing beneath it (opened from a link or after a
+   * reload); without one, that back does nothing.
+   */
+  readonly homeRoute?: RouteObject;
 }
 
 /** The top-level router: owns the navigation tree, its nested routers and its history mirror. */
@@ -22,7 +27,7 @@ export class RootRouter extends StackRouter {
   readonly routes: readonly RouteDef[];
 
   constructor(options: RootRouterOptions) {
-    const core = new NavigationCore([], options.routes, options.observers ?? (() => []));
+    const core = new NavigationCore([], options.routes, options.observers ?? (() => []), options.homeRoute ?? null);
     super(core, null);
     core.setRootRouter(this);
     this.#core = core;

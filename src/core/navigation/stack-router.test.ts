@@ -10,10 +10,11 @@ import {
   ShopSearch,
   StartRoute,
   fixtureRouter,
+  fixtureRoutes,
   shape,
 } from './fixture-routes.testkit';
 import { navigateToRoute } from './navigate-to-route';
-import type { RootRouter } from './root-router';
+import { RootRouter } from './root-router';
 
 function nestedRouter(router: RootRouter, hostName: string) {
   const host = router.stack.findLast((entry) => entry.route.routeName === hostName)!;
@@ -211,6 +212,28 @@ describe('a page’s say over its pop', () => {
     router.addPopScope(router.current!.key, { current: { canPop: false, onPopInvoked } });
     expect(router.pop(7)).toBe(true);
     expect(onPopInvoked).toHaveBeenLastCalledWith(true, 7);
+  });
+
+  it.each([
+    ['a lone page opened from a link goes to the home page', [ARoute], 'HomeHost[HomeChild]', true],
+    ['a lone page inside a host goes to the home page', [ShopSearch], 'HomeHost[HomeChild]', true],
+    ['the home page itself stays', [HomeHost], 'HomeHost[HomeChild]', false],
+    ['a page with one beneath pops as ever', [ARoute, BRoute], 'ARoute', true],
+  ])('back from the page on screen: %s', async (_name, opened, expected, changed) => {
+    const router = new RootRouter({ routes: fixtureRoutes, initialRoute: StartRoute, homeRoute: HomeHost });
+    await router.replaceAll([opened[0]]);
+    for (const route of opened.slice(1)) void router.push(route);
+    await expect(router.innermost().maybePop()).resolves.toBe(changed);
+    expect(shape(router)).toBe(expected);
+  });
+
+  it('keeps a lone page that refuses its pop, and tells it so', async () => {
+    const router = new RootRouter({ routes: fixtureRoutes, initialRoute: StartRoute, homeRoute: HomeHost });
+    await router.replaceAll([ARoute]);
+    const onPopInvoked = vi.fn();
+    router.addPopScope(router.current!.key, { current: { canPop: false, onPopInvoked } });
+    await expect(router.maybePop()).resolves.toBe(false);
+    expect([shape(router), onPopInvoked.mock.calls]).toEqual(['ARoute', [[false, undefined]]]);
   });
 
   it('canPop follows the stacks around', () => {

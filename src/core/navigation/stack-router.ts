@@ -95,8 +95,12 @@ export class StackRouter {
     return this.#core.pop(this.#open(), result, false);
   }
 
-  /** Pops with the closing pages' consent, as the back button does; whether a page closed. */
+  /**
+   * Pops with the closing pages' consent, as the back button does; with nothing beneath, the home
+   * page takes over (when the root router has one). Whether the page on screen changed.
+   */
   maybePop(result?: unknown): Promise<boolean> {
+    if (!this.canPop()) return Promise.resolve(this.#core.goHome());
     return Promise.resolve(this.#core.pop(this.#open(), result, true));
   }
 

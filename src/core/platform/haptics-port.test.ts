@@ -6,13 +6,19 @@ import type { HapticsPort } from './haptics-port';
 import { HapticsWebPort } from './haptics-web-port';
 
 describe('HapticsWebPort', () => {
-  it('vibrates through the browser where it can', async () => {
+  it.each([
+    ['after a tap on the page', true, [45, 61]],
+    ['before any tap, when the browser would refuse and log an error', false, []],
+  ])('vibrates through the browser %s', async (_when, tapped, expected) => {
     const patterns: (number | number[])[] = [];
-    const port: HapticsPort = new HapticsWebPort(() => (pattern) => patterns.push(pattern) > 0);
+    const port: HapticsPort = new HapticsWebPort(
+      () => (pattern) => patterns.push(pattern) > 0,
+      () => tapped,
+    );
     expect([await port.hasVibrator(), await port.hasAmplitudeControl()]).toEqual([true, false]);
     await port.vibrate(45, 255);
     await port.heavyImpact();
-    expect(patterns).toEqual([45, 61]);
+    expect(patterns).toEqual(expected);
   });
 
   it('does nothing, without failing, in a browser that cannot vibrate', async () => {

@@ -38,7 +38,9 @@ export function DialogLayout({
   const rowClass = buttonsLayout === 'single' ? styles.buttons : `${styles.buttons} ${styles[buttonsLayout]}`;
   return (
     <div className={styles.dialogLayout}>
-      <SheetHeader showBars showClose={showClose} />
+      <div className={styles.header}>
+        <SheetHeader showBars showClose={showClose} />
+      </div>
       {title !== undefined && (
         <h2 id={titleId} className={styles.title}>
           {title}

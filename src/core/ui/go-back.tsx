@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-/** Leaves the page through the browser history, which the app's navigator mirrors. */
+/** Leaves the page through the browser history, which the app's navigator mirrors; the app's root gives its own. */
 const historyBack = () => window.history.back();
 
 const GoBackContext = createContext<() => void>(historyBack);

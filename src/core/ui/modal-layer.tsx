@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { GoBackProvider } from './go-back';
 import styles from './modal-layer.module.css';
 import { takeFocus, trapTab } from './focus-trap';
@@ -16,11 +16,13 @@ export interface ModalLayerProps {
 export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
   const surface = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const [hidden, setHidden] = useState(false);
   const handle = useMemo<OverlayEntryHandle>(
     () => ({
       close: (value) => controller.closeModal(entry.id, value),
       isOpen: () => controller.isOpen(entry.id),
       onClosed: (listener) => controller.onModalClosed(entry.id, listener),
+      setHidden,
       titleId,
     }),
     [controller, entry.id, titleId],
@@ -39,6 +41,7 @@ export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
     <div
       className={sheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       inert={inert}
+      hidden={hidden}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) handle.close();
       }}

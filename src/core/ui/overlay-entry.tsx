@@ -5,6 +5,8 @@ export interface OverlayEntryHandle {
   close(value?: unknown): void;
   isOpen(): boolean;
   onClosed(listener: () => void): () => void;
+  /** Takes this dialog off the screen while it stays open (it made way for the next one), or brings it back. */
+  setHidden(hidden: boolean): void;
   /** The id the dialog's title carries, so the dialog is named by it. */
   readonly titleId: string;
 }

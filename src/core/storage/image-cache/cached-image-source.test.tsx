@@ -57,13 +57,27 @@ afterEach(() => {
 });
 
 describe('createCachedImageSource', () => {
-  it('hands out the plain address, with no worker, until it is started', async () => {
+  it('hands out the plain address before it starts; a picture asked for while it starts waits for the worker', async () => {
     const created = source();
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
     expect(worker.sent).toEqual([]);
     start();
     expect(worker.sent).toEqual([{ type: 'open', limits: expect.objectContaining({ maxObjects: 250 }), lockWaitMs: 2_000 }]);
-    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+    const held = created.load(zinger, signal());
+    await Promise.resolve();
+    expect(worker.sent).toHaveLength(1);
+    worker.reply({ type: 'ready', storage: 'opfs-sahpool' });
+    await vi.waitFor(() => expect(worker.sent.at(-1)).toMatchObject({ type: 'load', url: zinger }));
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+    expect((await held).src).toBe('blob:zinger');
+  });
+
+  it('gives a picture held while it starts the plain address when the cache cannot start', async () => {
+    const created = source();
+    start();
+    const held = created.load(zinger, signal());
+    worker.reply({ type: 'unavailable', reason: 'no storage' });
+    expect(await held).toEqual({ src: zinger });
   });
 
   it('once ready, asks the worker with the absolute address and gives an object URL it frees once', async () => {

@@ -120,30 +120,30 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     worker.postMessage({ type: 'open', limits, lockWaitMs: options.lockWaitMs ?? 2_000 });
   });
 
-  return {
-    ready,
-    dispose: stop,
-    load(url, signal) {
-      const address = cacheableAddress(url);
-      const current = worker;
-      if (phase !== 'ready' || current === undefined || address === undefined) return Promise.resolve(plain(url));
-      if (signal.aborted) return Promise.reject(signal.reason);
-      const id = nextId++;
-      return new Promise<CachedImage>((resolve, reject) => {
-        const onAbort = () => {
-          waiting.delete(id);
-          reject(signal.reason);
-        };
-        signal.addEventListener('abort', onAbort, { once: true });
-        waiting.set(id, {
-          url,
-          settle(image) {
-            signal.removeEventListener('abort', onAbort);
-            resolve(image);
-          },
-        });
-        current.postMessage({ type: 'load', id, url: address });
+  const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
+    // Once the first screen is drawn the cache starts; a picture asked for meanwhile waits for it.
+    if (phase === 'starting') await ready;
+    const address = cacheableAddress(url);
+    const current = worker;
+    if (phase !== 'ready' || current === undefined || address === undefined) return plain(url);
+    if (signal.aborted) throw signal.reason;
+    const id = nextId++;
+    return new Promise<CachedImage>((resolve, reject) => {
+      const onAbort = () => {
+        waiting.delete(id);
+        reject(signal.reason);
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      waiting.set(id, {
+        url,
+        settle(image) {
+          signal.removeEventListener('abort', onAbort);
+          resolve(image);
+        },
       });
-    },
+      current.postMessage({ type: 'load', id, url: address });
+    });
   };
+
+  return { ready, dispose: stop, load };
 }

@@ -235,7 +235,9 @@ export function PaymentMethodSheet({ session, closer }: PaymentMethodSheetProps)
 
   return (
     <section className={styles.sheet} aria-labelledby={entry?.titleId}>
-      <SheetHeader showBars showClose />
+      <div className={styles.header}>
+        <SheetHeader showBars showClose />
+      </div>
       <div className={styles.body}>
         <h2 id={entry?.titleId} className={styles.title}>
           Select Payment Mode

@@ -7,7 +7,6 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import styles from './add-to-bucket-button.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 export interface AddToBucketButtonProps {
   readonly isCombo: boolean;
@@ -20,13 +19,14 @@ export interface AddToBucketButtonProps {
 export function AddToBucketButton({ isCombo, id, item, jazzCashFlag }: AddToBucketButtonProps) {
   const controller = MenuControllerScope.use();
   const services = useMenuServices();
-  const stillMounted = useStillMounted();
   const label = useAppLocalizations().addToBucket;
 
+  // The holder finishes the add, not the card: a channel chosen first changes the store, whose menu
+  // then replaces this card, and the add still goes through, priced by the new store.
   const tap = async () => {
     void vibrateForPush();
     if (services.ordering.selectedChannel() === SelectedChannel.unknown && (await services.chooseChannel()) !== true) return;
-    if (stillMounted()) await controller.openItemDetail(isCombo, jazzCashFlag, item, id);
+    await controller.openItemDetail(isCombo, jazzCashFlag, item, id);
   };
 
   return (

@@ -30,8 +30,12 @@ export function ItemDetailAddBar({ isFromUpsellDialog }: { readonly isFromUpsell
   const press = async () => {
     void vibrateForPush();
     // A dimmed button still answers: the refusal says which choice is missing.
-    if (!disabled && services.ordering.selectedChannel() === SelectedChannel.unknown && (await services.chooseChannel()) !== true) return;
-    if (stillMounted()) await controller.addToBucket(isFromUpsellDialog);
+    if (disabled || services.ordering.selectedChannel() !== SelectedChannel.unknown) {
+      await controller.addToBucket(isFromUpsellDialog);
+      return;
+    }
+    if ((await services.chooseChannel()) !== true || !stillMounted()) return;
+    await controller.addToBucketAtChosenStore(isFromUpsellDialog);
   };
 
   return (

@@ -27,7 +27,7 @@ export function ItemDetailHeader() {
   return (
     <header className={styles.header}>
       <span className={styles.back}>
-        <IconButton label="Back" onTap={() => router.pop()}>
+        <IconButton label="Back" onTap={() => void router.maybePop()}>
           <Glyph name="back" size={22} />
         </IconButton>
       </span>

@@ -5,6 +5,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import type { ItemDetailDataItemEntity, ItemDetailEntity, ItemDetailItemSizeEntity } from '@/data/menu/item-detail-entity';
 import { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { SavedOrderingReads } from './menu-collaborators';
+import { notSoldAtStoreText } from './item-load-error';
 import { MenuCategoryDetailsController } from './menu-category-details-controller';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
 import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, menuEntry, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
@@ -267,6 +268,44 @@ describe('addToBucket', () => {
     await controller.addToBucket(false);
     await settle();
     expect([lines, states]).toEqual([[], []]);
+  });
+});
+
+describe('an add that first asked for a channel', () => {
+  it("prices the line at the chosen store, keeping the size, the options and the quantity", async () => {
+    // The page opened before any store, at 200 + 49.9 for the cheese; the chosen store sells it dearer.
+    const before = item([[200], [300]], { Extras: extras() });
+    const atStore = item([[220], [330]], { Extras: [option({ modifierId: 41, modifierName: 'Cheese', modifierPrice: 59, modifierType: multiple })] });
+    let answer = before;
+    const set = setUp(async () => detailOf(answer), { savedOrdering: { ...savedNothing, getSavedStore: async () => ({ storeId: 9 }), getSelectedChannel: () => SelectedChannel.pickup } });
+    await set.controller.loadItem(false, 100);
+    run(set.controller, [['size', 1], ['add', 'Extras', 'Cheese'], ['quantity', 1]]);
+    answer = atStore;
+    await set.controller.addToBucketAtChosenStore(false);
+    await settle();
+    expect(set.fetchItemDetailRepo).toHaveBeenLastCalledWith(false, 100, 9);
+    expect(set.lines).toHaveLength(1);
+    const [line] = set.lines;
+    expect([line.qty, line.unitPrice, line.selectedModifiersPrice, line.itemTotalPrice]).toEqual([2, 330, 59, 778]);
+    expect(set.controller.state.itemTotalPrice).toBe(778);
+  });
+
+  it('refuses the add with a message when the chosen store does not sell the item', async () => {
+    let sold = true;
+    const set = setUp(async () => {
+      if (sold) return detailOf(item([[200]]));
+      throw ResponseError.notFound();
+    });
+    await set.controller.loadItem(false, 100);
+    sold = false;
+    set.states.length = 0;
+    await set.controller.addToBucketAtChosenStore(false);
+    await settle();
+    expect(set.lines).toEqual([]);
+    expect(set.states.map((state) => state.requiredModifierStatus)).toEqual([
+      detailStatus.failure(ResponseError.badRequest(notSoldAtStoreText)),
+      detailStatus.initial(),
+    ]);
   });
 });
 

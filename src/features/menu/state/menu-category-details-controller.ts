@@ -5,6 +5,7 @@ import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type {
   ItemDetailDataItemEntity,
+  ItemDetailEntity,
   ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
@@ -24,6 +25,7 @@ import { systemClock, type Clock } from '@/core/time/clock';
 import type { SavedOrderingReads } from './menu-collaborators';
 import { MenuCategoryDetailsState, detailStatus } from './menu-category-details-state';
 import type { ItemDetailRepository } from '../api/menu-repositories';
+import { itemLoadError } from './item-load-error';
 import { itemStoreId } from './ordering-target';
 
 export interface MenuCategoryDetailsControllerDeps {
@@ -185,6 +187,32 @@ export class MenuCategoryDetailsController extends RecordController<MenuCategory
     return this.state.itemDetailEntity?.copyWith({ itemDetailDataItemEntity: item }) ?? null;
   }
 
+  /**
+   * The add that first asked for a channel: the store it chose prices the line. The item comes again
+   * from that store with the customer's size, options and quantity kept; a store that does not sell
+   * it refuses the add and says so.
+   */
+  async addToBucketAtChosenStore(isFromUpsellDialog: boolean): Promise<void> {
+    const chosen = this.#item;
+    if (chosen === null) return;
+    let fresh: ItemDetailEntity;
+    try {
+      const storeId = await itemStoreId(this.state.storeId, this.#deps.savedOrdering);
+      const isCombo = chosen.comboId != null;
+      fresh = await this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, chosen.comboId ?? chosen.menuItemId ?? 0, storeId);
+    } catch (error) {
+      this.update({ requiredModifierStatus: detailStatus.failure(itemLoadError(error)) });
+      this.update({ requiredModifierStatus: detailStatus.initial() });
+      return;
+    }
+    if (this.isClosed) return;
+    const item = withChoicesOf(fresh.itemDetailDataItemEntity, chosen);
+    const sizeId = this.state.selectedItemSizeId?.id;
+    const size = item.comboId != null ? null : (item.itemSize.find((candidate) => candidate.id === sizeId) ?? item.itemSize[0] ?? null);
+    this.update(this.#priced({ itemDetailEntity: fresh.copyWith({ itemDetailDataItemEntity: item }), selectedItemSizeId: size }));
+    await this.addToBucket(isFromUpsellDialog);
+  }
+
   /** Hands the line to the bucket, or refuses while a group lacks its minimum. */
   async addToBucket(isFromUpsellDialog: boolean): Promise<void> {
     const item = this.#item;
@@ -218,4 +246,17 @@ export class MenuCategoryDetailsController extends RecordController<MenuCategory
       }),
     );
   }
+}
+
+/** The fresh item with the options chosen on the page selected as they were, matched by modifier id. */
+function withChoicesOf(fresh: ItemDetailDataItemEntity, chosen: ItemDetailDataItemEntity): ItemDetailDataItemEntity {
+  const groups = [...fresh.itemDetailModifiers].map(([group, options]) => {
+    const picked = chosen.itemDetailModifiers.get(group) ?? [];
+    const kept = options.map((option) => {
+      const same = picked.find((candidate) => candidate.modifierId === option.modifierId);
+      return same ? option.copyWith({ selected: same.selected, quantity: same.quantity }) : option;
+    });
+    return [group, kept] as const;
+  });
+  return fresh.copyWith({ itemDetailModifiers: new Map(groups) });
 }

@@ -8,6 +8,7 @@ import { AddToFavouritesEntity } from '@/data/menu/favourite-change';
 import type { ItemDetailDataItemEntity, ItemDetailEntity, ItemDetailItemSizeEntity } from '@/data/menu/item-detail-entity';
 import { FavouriteEntryRemoved } from './favourite-entry-removed';
 import type { SavedOrderingReads, SessionReads } from './menu-collaborators';
+import { notSoldAtStoreText } from './item-load-error';
 import { MenuController } from './menu-controller';
 import { FavouriteEntryKey } from './menu-entry';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
@@ -276,13 +277,14 @@ describe('openItemDetail', () => {
     expect(lines[0].shouldPersist).toBe(false);
   });
 
-  it('adds nothing when the load fails, or for an item without sizes', async () => {
+  it('adds nothing when the store does not sell the entry, or for an item without sizes', async () => {
     const failing = setUp({ item: async () => Promise.reject(ResponseError.notFound()) });
     await failing.controller.openItemDetail(false, 0, burger, 12);
     const sizeless = setUp({ item: async () => detailOf(burger.copyWith({ itemSize: [] })) });
     await sizeless.controller.openItemDetail(false, 0, burger, 12);
     await settle();
-    expect(failing.controller.state.itemDetailStatus).toEqual(menuStatus.failure(ResponseError.notFound()));
+    // The store does not sell it: the customer is told so.
+    expect(failing.controller.state.itemDetailStatus).toEqual(menuStatus.failure(ResponseError.badRequest(notSoldAtStoreText)));
     expect([failing.lines, sizeless.lines]).toEqual([[], []]);
     expect(sizeless.controller.state.requiredModifierStatus.isInitial).toBe(true);
   });

@@ -20,6 +20,7 @@ import type { ExploreMenuRepository, ItemDetailRepository } from '../api/menu-re
 import { searchMenu } from './menu-search';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
 import { orderByTimePriority } from './time-priority-order';
+import { itemLoadError } from './item-load-error';
 import { itemStoreId, readOrderingTarget } from './ordering-target';
 import { isServedAt } from './served-now';
 
@@ -127,7 +128,9 @@ export class MenuController extends RecordController<MenuState> {
       loading: { requiredModifierStatus: menuStatus.initial() },
       call: async () => {
         const storeId = await itemStoreId(this.state.storeId, this.#deps.savedOrdering);
-        return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId);
+        return this.#deps.itemDetailRepository.fetchItemDetailRepo(isCombo, id, storeId).catch((error: unknown) => {
+          throw itemLoadError(error);
+        });
       },
       success: (answer) => {
         const item = answer.itemDetailDataItemEntity;

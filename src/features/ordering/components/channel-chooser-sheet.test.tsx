@@ -45,7 +45,9 @@ describe('the channel chooser', () => {
       expect(services.openMapAddressSheet).toHaveBeenCalledOnce();
       expect(openDialogs()).toEqual([]);
     } else {
-      expect(openDialogs()).toEqual(['Please select the channel.', sheet]);
+      // The chooser waits behind the sheet, out of sight.
+      expect(openDialogs()).toEqual([sheet]);
+      expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
     }
   });
 

@@ -34,6 +34,8 @@ export function ChannelChooserSheet() {
     [1, l10n.pickup, AppAssets.imgPickup],
   ];
   const tap = async (index: 0 | 1) => {
+    // The chooser waits for the sheet it opens, out of sight behind it.
+    entry?.setHidden(true);
     const chosen = await chooseChannelTileAction(index, controller, services);
     if (entry?.isOpen()) entry.close(chosen);
   };

@@ -32,7 +32,7 @@ function SavedAddressList() {
             role="radio"
             aria-checked={selected}
             className={selected ? `${styles.address} ${styles.selected}` : styles.address}
-            onClick={() => controller.selectDeliveryAddress(address)}
+            onClick={() => controller.selectSavedAddress(address)}
           >
             <span className={styles.place}>{placeNames[address.place ?? ''] ?? address.place ?? ''}</span>
             <span className={styles.line}>{address.fullAddress ?? ''}</span>

@@ -149,7 +149,7 @@ describe('restoring the saved ordering context', () => {
 describe('confirming a delivery location', () => {
   function ready(overrides: Parameters<typeof fakeStores>[0] = {}) {
     const setup = controllerWith({ stores: fakeStores(overrides) });
-    setup.controller.selectDeliveryAddress(home.copyWith({ storeId: 3, stateName: 'Old' }));
+    setup.controller.selectSavedAddress(home.copyWith({ storeId: 3, stateName: 'Old' }));
     return setup;
   }
 
@@ -178,6 +178,24 @@ describe('confirming a delivery location', () => {
     expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverLater, later]);
   });
 
+  it('drops a later time chosen before another saved address is ticked', async () => {
+    const { controller, calls } = ready();
+    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
+    controller.setFutureDate(new Date(2025, 11, 26));
+    controller.setFutureTime(new Date(2025, 11, 26, 20, 15));
+    controller.selectSavedAddress(home.copyWith({ addressId: 9, storeId: 2 }));
+    const s = controller.state;
+    expect([s.pendingDeliveryOption, s.pendingFutureDate, s.pendingFutureTime, s.futureOrderDateTime]).toEqual([
+      SelectedDeliveryOption.deliverNow,
+      null,
+      null,
+      null,
+    ]);
+    await controller.confirmDeliveryLocation(store(2));
+    expect(calls.checkStoreStatus).toEqual([['Delivery', 2, null]]);
+    expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverNow, null]);
+  });
+
   it('does not confirm a store that says it is closed', async () => {
     const { controller, preferences } = ready({ checkStoreStatus: async () => storeShut });
     await controller.confirmDeliveryLocation(store(1));
@@ -191,17 +209,17 @@ describe('confirming a delivery location', () => {
     ['the channel cannot be saved', { preferences: Object.assign(new FakePreferences(), { failChannelSave: true }) }, ResponseError.unexpectedError()],
   ])('ends in a failure, never loading, when %s', async (_name, deps, error) => {
     const { controller } = controllerWith(deps);
-    controller.selectDeliveryAddress(home);
+    controller.selectSavedAddress(home);
     await controller.confirmDeliveryLocation(store(1));
     expect(controller.state.checkStoreStatus).toEqual(expect.objectContaining({ kind: 'failure', error }));
     expect(controller.state.selectedChannel).toBe(SelectedChannel.unknown);
   });
 
-  it('ends without selecting, never loading, when the ticked address went away meanwhile', async () => {
+  it('ends without selecting, never loading, when a sign-out took the ticked address meanwhile', async () => {
     const answer = deferred<typeof storeOpen>();
     const { controller, preferences } = ready({ checkStoreStatus: () => answer.promise });
     const confirming = controller.confirmDeliveryLocation(store(1));
-    controller.selectDeliveryAddress(null);
+    controller.resetOrderingContext();
     answer.resolve(storeOpen);
     await confirming;
     expect([controller.state.checkStoreStatus.kind, preferences.writes]).toEqual(['initial', []]);
@@ -415,7 +433,7 @@ describe('the address book', () => {
       }),
     });
     await controller.fetchUserAddresses();
-    controller.selectDeliveryAddress(home);
+    controller.selectSavedAddress(home);
     await controller.editUserAddress(1, edit);
     expect(calls.editUserAddress).toEqual([[1, 'token-1001', 1001, edit]]);
     expect(controller.state.userAddressEntity?.userAddressItemEntity[0]).toEqual(home.copyWith(edit));
@@ -444,7 +462,7 @@ describe('the address book', () => {
       }),
     });
     await controller.fetchUserAddresses();
-    controller.selectDeliveryAddress(home);
+    controller.selectSavedAddress(home);
     await controller.deleteUserAddress(1);
     expect(calls.deleteUserAddress).toEqual([[1, 'token-1001']]);
     expect([controller.state.userAddressEntity, controller.state.currentSlectedAddress]).toEqual([book(office), home]);

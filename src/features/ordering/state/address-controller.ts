@@ -102,9 +102,18 @@ export class AddressController extends RecordController<AddressState> {
   // -------------------------------------------------------------------------------------------
   // Sheet selections
 
-  /** The address ticked in the Select Location sheet. */
-  selectDeliveryAddress(address: UserAddressItemsEntity | null): void {
-    this.update({ currentSlectedAddress: address });
+  /**
+   * The address ticked in the Select Location sheet. Its store may differ, so the later time chosen
+   * for the last one goes with it.
+   */
+  selectSavedAddress(address: UserAddressItemsEntity): void {
+    this.update({
+      currentSlectedAddress: address,
+      pendingDeliveryOption: SelectedDeliveryOption.deliverNow,
+      futureOrderDateTime: null,
+      pendingFutureDate: null,
+      pendingFutureTime: null,
+    });
   }
 
   /** The row ticked in the pickup sheet. */

@@ -29,7 +29,7 @@ describe('confirming the ticked delivery address', () => {
   it('confirms, hands the store to the bucket, announces it and closes the sheet', async () => {
     const { controller, deps, bucket, events, logged, calls } = setup(fakeStores({ getStores: async () => storeList(karachi, lahore) }));
     await controller.fetchStores('Delivery');
-    controller.selectDeliveryAddress(address(1, { storeId: 1 }));
+    controller.selectSavedAddress(address(1, { storeId: 1 }));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
     expect(calls.checkStoreStatus).toEqual([['Delivery', 1, null]]);
@@ -49,7 +49,7 @@ describe('confirming the ticked delivery address', () => {
     const closed = store(3, { isOpen: false, backupstore: backups(store(7)) });
     const { controller, deps, calls, preferences, logged } = setup(fakeStores({ getStores: async () => storeList(closed) }));
     await controller.fetchStores('Delivery');
-    controller.selectDeliveryAddress(address(1, { storeId: 3 }));
+    controller.selectSavedAddress(address(1, { storeId: 3 }));
     expect(await confirmDeliveryLocationAction(deps, new FakeSheet())).toBe(true);
     expect([calls.checkStoreStatus[0][1], preferences.store?.storeId, controller.state.selectedStore?.storeId]).toEqual([7, 7, 7]);
     expect(logged[0]).toEqual(['confirm_location_success', expect.objectContaining({ storeID: '7' })]);
@@ -65,7 +65,7 @@ describe('confirming the ticked delivery address', () => {
     const { controller, deps, calls, bucket } = setup(fakeStores({ getStores: async () => storeList(...stores) }));
     bucket.lines = 2;
     await controller.fetchStores('Delivery');
-    controller.selectDeliveryAddress(ticked);
+    if (ticked) controller.selectSavedAddress(ticked);
     if (option) controller.setPendingDeliveryOption(option);
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
@@ -76,7 +76,7 @@ describe('confirming the ticked delivery address', () => {
   it('keeps the sheet open with "Store is closed" when the store says so', async () => {
     const { controller, deps, bucket } = setup(fakeStores({ getStores: async () => storeList(lahore), checkStoreStatus: async () => storeShut }));
     await controller.fetchStores('Delivery');
-    controller.selectDeliveryAddress(address(1));
+    controller.selectSavedAddress(address(1));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
     expect([sheet.log.at(-1), sheet.closedWith, bucket.province]).toEqual(['toast: Store is closed', null, null]);
@@ -88,7 +88,7 @@ describe('the channel-change warning', () => {
     const { controller, deps, bucket, calls } = setup(fakeStores({ getStores: async () => storeList(lahore) }));
     Object.assign(bucket, { lines, rewardLines });
     await controller.fetchStores('Delivery');
-    controller.selectDeliveryAddress(address(1));
+    controller.selectSavedAddress(address(1));
     const sheet = new FakeSheet(answer);
     const confirmed = await confirmDeliveryLocationAction(deps, sheet);
     return { confirmed, sheet, bucket, sent: calls.checkStoreStatus?.length ?? 0, channel: controller.state.selectedChannel };

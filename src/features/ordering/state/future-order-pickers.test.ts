@@ -24,7 +24,7 @@ describe('the date field', () => {
   });
 
   it.each([
-    ['savedAddress', (c: Awaited<ReturnType<typeof pickerAt>>) => c.selectDeliveryAddress(address(1, { storeId: 9 }))],
+    ['savedAddress', (c: Awaited<ReturnType<typeof pickerAt>>) => c.selectSavedAddress(address(1, { storeId: 9 }))],
     ['mapPoint', () => {}],
     ['pickup', () => {}],
   ] as [FutureOrderVariant, (c: Awaited<ReturnType<typeof pickerAt>>) => void][])('does nothing without a store: %s', async (variant, prepare) => {
@@ -45,7 +45,7 @@ describe('the date field', () => {
 describe('the time field', () => {
   it("offers the saved address's store slots for the chosen day, the first chosen at once", async () => {
     const controller = await pickerAt(21, 20);
-    controller.selectDeliveryAddress(address(1, { storeId: 2 }));
+    controller.selectSavedAddress(address(1, { storeId: 2 }));
     openFutureDates(controller, 'savedAddress');
     controller.setFutureDate(new Date(2025, 11, 27));
     const outcome = openFutureTimes(controller, 'savedAddress');

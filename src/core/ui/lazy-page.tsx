@@ -1,0 +1,77 @@
+import { Component, lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { ErrorView } from './error-view';
+import styles from './lazy-page.module.css';
+
+/** A page's code could not be fetched: offline, or the server out of reach. */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The page could not be loaded', { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+const failedLoads = new Set<() => void>();
+
+/**
+ * A component whose code is fetched when first drawn, like `React.lazy`. React keeps a failed
+ * fetch for good, so a failed one is made afresh once `retryFailedLoads` runs.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React.lazy takes any component
+export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  const make = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failedLoads.add(reset);
+        throw new PageLoadError(error);
+      }),
+    );
+  let Loaded = make();
+  function reset() {
+    Loaded = make();
+  }
+  function LazyPage(props: ComponentProps<T>) {
+    return <Loaded {...props} />;
+  }
+  return LazyPage as T;
+}
+
+/** Lets every component whose code failed to arrive try again when next drawn. */
+export function retryFailedLoads(): void {
+  const resets = [...failedLoads];
+  failedLoads.clear();
+  for (const reset of resets) reset();
+}
+
+interface PageLoadBoundaryState {
+  readonly error: unknown;
+}
+
+/**
+ * Shows the connection error with "Retry" in place of a page whose code could not be fetched;
+ * any other error goes on up.
+ */
+export class PageLoadBoundary extends Component<{ readonly children: ReactNode }, PageLoadBoundaryState> {
+  override state: PageLoadBoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): PageLoadBoundaryState {
+    return { error };
+  }
+
+  readonly #retry = () => {
+    retryFailedLoads();
+    this.setState({ error: null });
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error instanceof PageLoadError) {
+      return (
+        <div className={styles.pageLoadFailed}>
+          <ErrorView message="Internet connection problem." onRetry={this.#retry} showPicture={false} />
+        </div>
+      );
+    }
+    if (error !== null) throw error;
+    return this.props.children;
+  }
+}
