@@ -30,7 +30,7 @@ import {
   type HttpClientPorts,
 } from './http-clients';
 import type { HttpInterceptor } from './http-interceptor';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox.testkit';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox.testkit';
 
 interface Echo {
   readonly method: string;
@@ -42,8 +42,8 @@ interface Echo {
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await (await loadTestSandbox()).startTestSandbox();
-});
-afterAll(() => sandbox.close());
+}, SANDBOX_START_TIMEOUT_MS);
+afterAll(() => sandbox?.close());
 
 /** Lets the channel's deliveries (on later microtasks) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -5,7 +5,7 @@ import { decodeJwtPayload } from '@/core/network/decode-jwt-payload';
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports.testkit';
 import { createHttpClients } from '@/core/network/http-clients';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
 import type { AuthChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
@@ -94,8 +94,8 @@ describe('against the sandbox', () => {
     client = clients.signIn;
     repository = new SignInRepository(new SignInApiClient(client));
     profiles = new ProfileRepository(new ProfileApiClient(client));
-  });
-  afterAll(() => sandbox.close());
+  }, SANDBOX_START_TIMEOUT_MS);
+  afterAll(() => sandbox?.close());
 
   async function codeFor(phone: string): Promise<string> {
     const sent = await repository.sendOtp(phone);
