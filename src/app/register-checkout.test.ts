@@ -33,7 +33,7 @@ describe('the checkout in the registry', () => {
     const { registry } = await createTestRegistry({ settings });
     const sent: { url?: string; body?: Record<string, unknown> }[] = [];
     const server = fakeTransport((config) => {
-      sent.push({ url: config.url, body: config.data ? decipher(JSON.parse(config.data as string)) : undefined });
+      sent.push({ url: config.url, body: config.data ? decipher(config.data as { body: string; iv: string }) : undefined });
       return { status: 200, data: config.url?.startsWith('menu/tax-new') ? taxAnswer : { success: true, order_id: 55 } };
     });
     registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = server;

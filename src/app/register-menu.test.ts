@@ -28,9 +28,9 @@ describe('the menu in the registry', () => {
         fakes.preferences.entries.set(preferenceKeys.selectedStore, JSON.stringify(storeJson({ store_id: 6 })));
       },
     });
-    const sent: { url?: string; authorization: unknown; body: unknown }[] = [];
+    const sent: { url: string; authorization: unknown; body: unknown }[] = [];
     registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport((config) => {
-      sent.push({ url: config.url, authorization: config.headers.Authorization, body: decipher(JSON.parse(config.data as string)) });
+      sent.push({ url: config.url, authorization: config.headers.get('Authorization') ?? undefined, body: decipher(config.data as { body: string; iv: string }) });
       return { status: 200, data: menuAnswer };
     });
 

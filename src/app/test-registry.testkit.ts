@@ -1,5 +1,4 @@
 import { FakeImagePickerPort } from '@/core/platform/image-picker-fake-port.testkit';
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
 import type { InternetStatus } from '@/core/platform/internet-checker';
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
@@ -20,6 +19,7 @@ import { Registry } from '@/core/status/registry';
 import { AppEnvironment, type AppEnvironmentOptions } from './app-environment';
 import { configureServices } from './configure-services';
 import type { PlatformPorts } from './platform-ports';
+import type { HttpAdapter, HttpRequest } from '@/core/network/rest-client';
 
 export const testBuildSettings = {
   VITE_API_BASE_URL: 'https://api.test/api/',
@@ -91,22 +91,11 @@ export interface FakeAnswer {
 }
 
 /** What a fake server answers; a thrown error is a failed transport. */
-export type FakeServer = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeServer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /** Answers a client's requests in place of the network; the client's interceptors still run. */
-export function fakeTransport(server: FakeServer): AxiosAdapter {
-  return async (config) => {
-    const answer = await server(config);
-    const response: AxiosResponse = {
-      data: answer.data,
-      status: answer.status,
-      statusText: String(answer.status),
-      headers: new AxiosHeaders(),
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
-  };
+export function fakeTransport(server: FakeServer): HttpAdapter {
+  return async (request) => server(request);
 }
 
 export interface TestRegistryOptions extends Omit<AppEnvironmentOptions, 'ports'> {

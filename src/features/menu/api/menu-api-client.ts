@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson, requestJson } from '@/core/network/api-request';
 import { ExploreMenuDetailResponse } from '@/data/menu/explore-menu';
 import {
@@ -17,9 +17,9 @@ import type { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/me
  * customer pass the "Authorization" value themselves.
  */
 export class MenuApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 
