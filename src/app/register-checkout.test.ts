@@ -4,7 +4,7 @@ import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network
 import { PaymentMode } from '@/data/common/payment-mode';
 import { snapshot } from '@/features/checkout/testing/checkout-fixtures.testkit';
 import { initialPaymentMethodState } from '@/features/checkout/state/payment-method-state';
-import { CheckoutServicesKey, PaymentMethodControllerKey } from './register-checkout';
+import { CheckoutServicesKey, PaymentMethodControllerKey, registerCheckout } from './register-checkout';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 const settings = {
@@ -30,7 +30,7 @@ const taxAnswer = {
 
 describe('the checkout in the registry', () => {
   it('gives every opening of the payment sheet its own holder, whose order carries the build’s order key', async () => {
-    const { registry } = await createTestRegistry({ settings });
+    const { registry } = await createTestRegistry({ settings, features: [registerCheckout] });
     const sent: { url?: string; body?: Record<string, unknown> }[] = [];
     const server = fakeTransport((config) => {
       sent.push({ url: config.url, body: config.data ? decipher(config.data as { body: string; iv: string }) : undefined });
@@ -52,7 +52,7 @@ describe('the checkout in the registry', () => {
   });
 
   it('hands the card page the gateway and return addresses of the build', async () => {
-    const { registry } = await createTestRegistry({ settings });
+    const { registry } = await createTestRegistry({ settings, features: [registerCheckout] });
     const { cardPayment, createCheckoutController } = registry.get(CheckoutServicesKey);
     expect(cardPayment).toMatchObject({ gatewayUrl: '/gateway/pay', returnUrl: '/gateway/return' });
     expect(createCheckoutController()).not.toBe(createCheckoutController());

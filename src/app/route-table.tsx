@@ -1,12 +1,8 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import * as routes from '@/data/routes';
-import { CheckoutScope } from './checkout-scope';
 import { HomeScope } from './home-scope';
-import { InfoScope } from './info-scope';
-import { MenuScope } from './menu-scope';
 import { OrdersScope } from './orders-scope';
-import { ProfileScope } from './profile-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand. A route the app has no page for shows a
@@ -43,6 +39,11 @@ const LoyaltyEnrollPage = lazy(() => import('@/features/loyalty/screens/loyalty-
 const LoyaltyIntroPage = lazy(() => import('@/features/loyalty/screens/loyalty-intro-page'));
 const LoyaltyHomeHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
 const LoyaltyLandingPage = lazy(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+// Each scope registers its feature when first drawn, so the feature's code comes with its pages.
+const MenuScope = lazy(() => import('./menu-scope').then((module) => ({ default: module.MenuScope })));
+const CheckoutScope = lazy(() => import('./checkout-scope').then((module) => ({ default: module.CheckoutScope })));
+const InfoScope = lazy(() => import('./info-scope').then((module) => ({ default: module.InfoScope })));
+const ProfileScope = lazy(() => import('./profile-scope').then((module) => ({ default: module.ProfileScope })));
 const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazy(() => import('@/features/orders/screens/order-history-page'));
 const PaymentCardsPage = lazy(() => import('@/features/orders/screens/payment-cards-page'));

@@ -18,6 +18,7 @@ import { UrlLauncherFakePort } from '@/core/platform/url-launcher-fake-port.test
 import { Registry } from '@/core/status/registry';
 import { AppEnvironment, type AppEnvironmentOptions } from './app-environment';
 import { configureServices } from './configure-services';
+import { registerOnFirstUse } from './register-on-first-use';
 import type { PlatformPorts } from './platform-ports';
 import type { HttpAdapter, HttpRequest } from '@/core/network/rest-client';
 
@@ -101,6 +102,8 @@ export function fakeTransport(server: FakeServer): HttpAdapter {
 export interface TestRegistryOptions extends Omit<AppEnvironmentOptions, 'ports'> {
   /** Puts what the device holds before set-up reads it. */
   readonly seed?: (fakes: FakePorts) => void;
+  /** Features whose pages' scope registers them when first drawn, registered at once. */
+  readonly features?: readonly ((registry: Registry) => void)[];
 }
 
 /** An environment over fakes of every device facility, on the web and with no window history. */
@@ -112,9 +115,10 @@ export function createTestEnvironment({ seed, ...options }: TestRegistryOptions 
 }
 
 /** A registry set up as start-up does, over fakes; `answerSignIn` stands in for the sign-in client's server. */
-export async function createTestRegistry(options: TestRegistryOptions = {}) {
+export async function createTestRegistry({ features = [], ...options }: TestRegistryOptions = {}) {
   const { environment, fakes } = createTestEnvironment(options);
   const registry = await configureServices(environment, new Registry());
+  for (const register of features) registerOnFirstUse(registry, register);
   const answerSignIn = (server: FakeServer) => {
     registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport(server);
   };
