@@ -53,8 +53,10 @@ describe('the checkout in the registry', () => {
 
   it('hands the card page the gateway and return addresses of the build', async () => {
     const { registry } = await createTestRegistry({ settings, features: [registerCheckout] });
-    const { cardPayment, createCheckoutController } = registry.get(CheckoutServicesKey);
+    const { cardPayment, createCheckoutController, createSavedCardsController } = registry.get(CheckoutServicesKey);
     expect(cardPayment).toMatchObject({ gatewayUrl: '/gateway/pay', returnUrl: '/gateway/return' });
     expect(createCheckoutController()).not.toBe(createCheckoutController());
+    // The saved cards come with the order pages' holder.
+    expect(createSavedCardsController()).not.toBe(createSavedCardsController());
   });
 });
