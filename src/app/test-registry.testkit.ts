@@ -96,7 +96,12 @@ export type FakeServer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnsw
 
 /** Answers a client's requests in place of the network; the client's interceptors still run. */
 export function fakeTransport(server: FakeServer): HttpAdapter {
-  return async (request) => server(request);
+  return async (request) => {
+    const answer = await server(request);
+    // A request that reads text gets the body as the wire carries it.
+    const asText = request.responseType === 'text' && answer.data !== undefined && typeof answer.data !== 'string';
+    return asText ? { ...answer, data: JSON.stringify(answer.data) } : answer;
+  };
 }
 
 export interface TestRegistryOptions extends Omit<AppEnvironmentOptions, 'ports'> {

@@ -29,7 +29,7 @@ function setUp(answer: unknown) {
         body: request.data === undefined ? undefined : JSON.stringify(request.data),
         authorization: request.headers.get('Authorization') ?? undefined,
       });
-      return { data: answer, status: 200 };
+      return { data: request.responseType === 'text' ? JSON.stringify(answer) : answer, status: 200 };
     },
   });
   const api = new MenuApiClient(client);
