@@ -49,8 +49,15 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        // The network tests load the sandbox in-process in their set-up, which is slow on a busy machine.
-        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'happy-dom', hookTimeout: 30_000 },
+        // The network tests load the sandbox in-process in their set-up, and a page test takes about a
+        // second alone: both are several times slower on a busy machine.
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'happy-dom',
+          hookTimeout: 30_000,
+          testTimeout: 15_000,
+        },
       },
       {
         test: { name: 'sandbox', include: ['sandbox/**/*.test.ts'], environment: 'node' },

@@ -140,15 +140,20 @@ test('a wallet order whose answer never arrived goes out again under the same id
   await sheet.getByRole('button', { name: 'JazzCash Mobile Wallet' }).click();
   await expect(sheet.getByText('Jazz Cash Wallet')).toBeVisible();
 
-  // The sandbox takes the first order, but its answer is lost on the way back.
+  // The sandbox takes the first order, but its answer never comes back: the app waits out its time-out.
   const answers: { success: boolean; order_id?: number; successResponse?: { code?: string } }[] = [];
+  let firstTaken = () => {};
+  const taken = new Promise<void>((resolve) => (firstTaken = resolve));
   await page.route('**/api/customer/ovalline-otc-new', async (route) => {
     const response = await route.fetch();
     answers.push((await response.json()) as (typeof answers)[number]);
-    if (answers.length === 1) await route.abort('timedout');
+    if (answers.length === 1) firstTaken();
     else await route.fulfill({ response });
   });
+  await page.clock.install();
   await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  await taken;
+  await page.clock.fastForward('02:01');
   await expect(toast(page, 'Request timeout.')).toBeVisible();
   await expect(sheet).toBeVisible();
 

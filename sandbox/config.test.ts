@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'dotenv';
-import { COMMITTED_TOKEN_SECRET, TOKEN_SECRET_SETTING, listenNotice, repoRoot } from './config';
+import { COMMITTED_TOKEN_SECRET, TOKEN_SECRET_SETTING, listenNotice, menuItemsSetting, repoRoot } from './config';
 
 const OWN = 'a-secret-of-our-own-that-is-long-enough-1234';
 
@@ -40,4 +40,19 @@ describe('where the sandbox may listen', () => {
     expect(run.stderr).toContain(`Refusing to listen on 0.0.0.0: set ${TOKEN_SECRET_SETTING}`);
     // As long as the start it waits for may take.
   }, 30_000);
+});
+
+describe('the menu size setting', () => {
+  it.each([
+    ['', 0],
+    [' ', 0],
+    ['0', 0],
+    ['1000', 1000],
+  ])('reads %j as %d', (text, count) => {
+    expect(menuItemsSetting(text)).toBe(count);
+  });
+
+  it.each(['-1', '12.5', 'many', '20001'])('refuses %j', (text) => {
+    expect(() => menuItemsSetting(text)).toThrow('SANDBOX_MENU_ITEMS must be a whole number');
+  });
 });

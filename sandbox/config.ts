@@ -44,6 +44,20 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
   };
 }
 
+/**
+ * SANDBOX_MENU_ITEMS: the least number of entries the menu holds, copies of the seeded ones making up
+ * the rest; empty or 0 keeps the seeded menu.
+ */
+export function menuItemsSetting(text = process.env.SANDBOX_MENU_ITEMS ?? ''): number {
+  if (text.trim() === '') return 0;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0 || count > MAX_MENU_ITEMS) {
+    throw new Error(`SANDBOX_MENU_ITEMS must be a whole number from 0 to ${MAX_MENU_ITEMS}`);
+  }
+  return count;
+}
+const MAX_MENU_ITEMS = 20_000;
+
 /** The token secret committed in .env: known to anyone who has the code. */
 export const COMMITTED_TOKEN_SECRET = 'sandbox-token-secret-change-me';
 export const TOKEN_SECRET_SETTING = 'SANDBOX_TOKEN_SECRET';

@@ -9,6 +9,7 @@ import {
   bannersAnswer,
   bestSellersAnswer,
   comboAnswer,
+  grownMenu,
   crossSellAnswer,
   itemAnswer,
   menuEntry,
@@ -122,6 +123,32 @@ describe('menu size and ids', () => {
         expect(Number.isInteger(mrp) && mrp > 0, d.pos_code).toBe(true);
         expect(Number.isInteger(discounted) && discounted >= 0 && discounted < mrp, d.pos_code).toBe(true);
       }
+    }
+  });
+});
+
+describe('a grown menu', () => {
+  const grown = grownMenu(MENU_GROUPS, 1000);
+  const entries = grown.flatMap((g) => g.entries);
+  const added = grown.slice(MENU_GROUPS.length);
+
+  it('holds as many entries as asked, the seeded groups first and unchanged', () => {
+    expect(entries).toHaveLength(1000);
+    expect(grown.slice(0, MENU_GROUPS.length)).toEqual(MENU_GROUPS);
+    expect(grownMenu(MENU_GROUPS, 10)).toBe(MENU_GROUPS);
+  });
+
+  it('keeps ids and names unique, and copies only entries served all day everywhere', () => {
+    const ids = (kind: 'item' | 'combo') => entries.filter((e) => e.kind === kind).map((e) => e.id);
+    expect(duplicates(ids('item'))).toEqual([]);
+    expect(duplicates(ids('combo'))).toEqual([]);
+    expect(ids('item').filter((id) => ids('combo').includes(id))).toEqual([]);
+    expect(duplicates(grown.map((g) => g.id))).toEqual([]);
+    expect(duplicates(entries.map((e) => e.name))).toEqual([]);
+    for (const group of added) {
+      expect(group.entries.length).toBeLessThanOrEqual(50);
+      expect(group.hours).toBeUndefined();
+      for (const e of group.entries) expect([e.hours, e.stores, e.channel, e.wallet, e.topDeal]).toEqual([undefined, undefined, undefined, undefined, false]);
     }
   });
 });

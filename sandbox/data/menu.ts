@@ -1,5 +1,6 @@
 // The seeded menu: tables of groups, entries and modifier groups, and the builders that turn
 // them into the wire records the ordering API answers with (the server adds the envelope).
+import { menuItemsSetting } from '../config';
 import { karachiWallTime } from '../lib/karachi-time';
 import { WEEKDAYS, rawServingHoursText, servingHoursText, type ServingWindow } from './serving-hours';
 
@@ -184,7 +185,7 @@ const MEAL_SUGGESTIONS = [3001, 4001, 4101];
 const DRINK_SIZES = (regular: number): [string, number][] => [['Regular', regular], ['Large', regular + 70], ['1.5 Litre', regular + 170]];
 
 // Server order of the groups; the app may move time-priority groups forward while they serve.
-export const MENU_GROUPS: GroupDef[] = [
+const SEEDED_GROUPS: GroupDef[] = [
   {
     id: 101, name: 'Fried Chicken', shape: 'chicken',
     entries: [
@@ -323,6 +324,35 @@ export const MENU_GROUPS: GroupDef[] = [
     ],
   },
 ];
+
+const GROWN_GROUP_SIZE = 50;
+
+/**
+ * The seeded groups, followed, when `total` is larger than their entries, by groups of numbered copies
+ * of the plain all-day entries until the menu holds `total`: a large menu to measure the app with.
+ */
+export function grownMenu(seeded: GroupDef[], total: number): GroupDef[] {
+  const count = seeded.reduce((sum, group) => sum + group.entries.length, 0);
+  if (total <= count) return seeded;
+  const plain = seeded
+    .filter((group) => group.hours === undefined)
+    .flatMap((group) => group.entries)
+    .filter((e) => !e.hours && !e.stores && !e.channel && !e.wallet && !e.noControls);
+  const copies: EntryDef[] = Array.from({ length: total - count }, (_, n) => {
+    const template = plain[n % plain.length];
+    const copy = { ...template, name: `${template.name} No. ${n + 1}`, topDeal: false };
+    return copy.kind === 'combo' ? { ...copy, id: 60001 + n } : { ...copy, id: 20001 + n };
+  });
+  const grown: GroupDef[] = [];
+  for (let start = 0; start < copies.length; start += GROWN_GROUP_SIZE) {
+    const number = grown.length + 1;
+    const entries = copies.slice(start, start + GROWN_GROUP_SIZE);
+    grown.push({ id: 200 + number, name: `More Picks ${number}`, shape: entries[0].shape, entries });
+  }
+  return [...seeded, ...grown];
+}
+
+export const MENU_GROUPS: GroupDef[] = grownMenu(SEEDED_GROUPS, menuItemsSetting());
 
 /** Items the bucket suggests, in this order. */
 export const CROSS_SELL_IDS = [3001, 3003, 3006, 4001, 4004, 4101, 4102];

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gunzipSync } from 'node:zlib';
+import { encipherJson } from '../lib/cipher';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { MENU_GROUPS } from '../data/menu';
@@ -30,6 +32,34 @@ describe('POST /menu/allGroups-new', () => {
     expect(answer).not.toHaveProperty('data');
     expect(answer.groups.map((group) => group.group_id)).toEqual(MENU_GROUPS.map((group) => group.id));
     expect(answer.groupsData.map((group) => group.group_id)).toEqual(answer.groups.map((group) => group.group_id));
+  });
+
+  it('gives each store and channel the same answer every time, compressed for a client that accepts it', async () => {
+    const menu = { ...guestMenu, channel: 'pickup', store_id: 4 };
+    const first = await api.post('menu/allGroups-new', menu, null);
+    const again = await api.post('menu/allGroups-new', menu, null);
+    expect(again.body).toBe(first.body);
+    const gzipped = await app.inject({
+      method: 'POST',
+      url: '/api/menu/allGroups-new',
+      headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json', 'accept-encoding': 'gzip, deflate' },
+      payload: encipherJson(menu, settings.encryptionKey),
+    });
+    expect([gzipped.headers['content-encoding'], gzipped.headers['cache-control']]).toEqual(['gzip', 'no-store']);
+    expect(gunzipSync(gzipped.rawPayload).toString('utf8')).toBe(first.body);
+  });
+
+  it("marks a customer's favourites on theirs only, whoever asked before", async () => {
+    const marks = async (customer: string | null) => {
+      const answer = (await api.post('menu/allGroups-new', guestMenu, customer)).json() as MenuAnswer;
+      return answer.groupsData.flatMap((group) => group.data.filter((entry) => entry.isFav).map((entry) => entry.menu_item_id));
+    };
+    expect(await marks(null)).toEqual([]);
+    const added = await api.post('customer/add-wishlist-new', { customer_id: 77, menu_item_id: 1101, group_id: 102 }, '77');
+    expect(added.statusCode).toBe(200);
+    expect(await marks('77')).toEqual([1101]);
+    expect(await marks(null)).toEqual([]);
+    expect(await marks('78')).toEqual([]);
   });
 
   it('leaves out what the chosen store does not sell', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { allGroupsAnswer, comboAnswer, itemAnswer } from '../data/menu';
+import { AnswerCache, sendCachedAnswer } from '../lib/cached-answer';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
 import { favouritesOf } from '../state/favourites';
@@ -35,6 +36,15 @@ function markedCustomer(ctx: SandboxContext, request: FastifyRequest, reply: Fas
   return customer;
 }
 
+/** The channel a menu body names, as text; anything else counts as none. */
+function channelOf(body: unknown): string {
+  const channel = (body as MenuBody | undefined)?.channel;
+  return typeof channel === 'string' ? channel : '';
+}
+
+// Stores times channels; past the bound the least used answer is made again when asked.
+const MENU_ANSWERS_KEPT = 64;
+
 const entryId = (request: FastifyRequest) => {
   const text = (request.params as { id: string }).id;
   return /^\d+$/.test(text) ? Number(text) : undefined;
@@ -43,18 +53,24 @@ const entryId = (request: FastifyRequest) => {
 /** POST /menu/allGroups-new, /menu/item-new/{id} and /menu/combo-new/{id}: the menu of a store, open to guests. */
 export const menuRoutes: RouteModule = (api, ctx) => {
   const favourites = favouritesOf(ctx);
+  // The menu never changes while the sandbox runs: the text of each store's and channel's answer is kept.
+  // A customer with favourites gets theirs marked, so theirs is made at each ask.
+  const answers = new AnswerCache(MENU_ANSWERS_KEPT);
 
   api.post('/menu/allGroups-new', async (request, reply) => {
     const storeId = storeOf(request.body);
     if (storeId === undefined) return sendError(reply, 400, 'store_id must be a whole number.');
     const customer = markedCustomer(ctx, request, reply);
     if (customer === null) return reply;
-    const answer = allGroupsAnswer(storeId, {
-      isFavourite: (entry) => customer !== undefined && favourites.has(customer, entry),
-    });
-    // The menu's two lists stand beside "success" rather than under a payload key.
-    const { data: _, ...envelope } = successEnvelope(null);
-    return { ...envelope, ...answer };
+    const marked = customer !== undefined && favourites.list(customer).length > 0;
+    const build = () => {
+      const answer = allGroupsAnswer(storeId, { isFavourite: (entry) => marked && favourites.has(customer!, entry) });
+      // The menu's two lists stand beside "success" rather than under a payload key.
+      const { data: _, ...envelope } = successEnvelope(null);
+      return { ...envelope, ...answer };
+    };
+    if (marked) return build();
+    return sendCachedAnswer(request, reply, answers.answer(JSON.stringify([storeId, channelOf(request.body)]), build));
   });
 
   for (const isCombo of [false, true]) {

@@ -88,7 +88,12 @@ async function startTestSandbox(): Promise<TestSandbox> {
     received,
     issueToken: (customerId, options = {}) =>
       issueToken(customerId, {}, settings.tokenSecret, options.expired ? { ttlSeconds: -1 } : {}),
-    close: () => app.close(),
+    close: async () => {
+      const closing = app.close();
+      // A client that keeps its connections alive (fetch does) would hold the close up.
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }
 

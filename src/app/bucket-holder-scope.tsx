@@ -8,7 +8,7 @@ import { OrderingTopBar, type AddressState } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
 import { followServingStore } from './follow-serving-store';
-import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-scope';
+import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-dialogs';
 import { BucketPageServicesKey } from './register-bucket';
 import { useRegistry } from './registry-context';
 

@@ -4,12 +4,15 @@ import { AuthController } from '@/features/account/state/auth-controller';
 import { CheckoutServicesScope } from '@/features/checkout/state/checkout-services';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
-import { CheckoutServicesKey } from './register-checkout';
+import { CheckoutServicesKey, registerCheckout } from './register-checkout';
+import { registerOnFirstUse } from './register-on-first-use';
 import { useRegistry } from './registry-context';
 
 /** The checkout's pages get the registry's services with the app-wide holders they read. */
 export function CheckoutScope({ children }: { readonly children: ReactNode }) {
-  const registered = useRegistry().get(CheckoutServicesKey);
+  const registry = useRegistry();
+  registerOnFirstUse(registry, registerCheckout);
+  const registered = registry.get(CheckoutServicesKey);
   const ordering = useAppHolder(AddressController);
   const session = useAppHolder(AuthController);
   const connectivity = useAppHolder(ConnectivityController);

@@ -84,14 +84,14 @@ describe('configureServices', () => {
       },
     });
     fakes.deviceInfo.package = { ...fakes.deviceInfo.package, version: '3.1.0' };
-    const sent: Record<string, unknown>[] = [];
+    const sent: (string | null)[][] = [];
     const client = registry.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     client.defaults.adapter = fakeTransport((config): FakeAnswer => {
-      sent.push(config.headers.toJSON());
+      sent.push([config.headers.get('Authorization'), config.headers.get('n-meta')]);
       return { status: 200, data: {} };
     });
     await client.get('menu/donations');
-    expect(sent[0]).toMatchObject({ Authorization: 'Bearer token-42', 'n-meta': 'android;production;3.1.0;14;Pixel 8' });
+    expect(sent[0]).toEqual(['Bearer token-42', 'android;production;3.1.0;14;Pixel 8']);
   });
 
   it.each([

@@ -5,15 +5,12 @@ import { registerAppEventChannels } from '@/core/status/app-event-channels';
 import { EnvironmentFilter, serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
 import { registerAnalytics, registerAppServices, registerInAppToasts } from './register-app-services';
-import { registerAccount, registerProfile } from './register-account';
+import { registerAccount } from './register-account';
 import { registerAppConfig } from './register-app-config';
 import { registerBucket } from './register-bucket';
-import { registerCheckout } from './register-checkout';
 import { registerDeviceServices } from './register-device-services';
-import { registerInfo } from './register-info';
 import { registerLoyalty } from './register-loyalty';
 import { registerHome } from './register-home';
-import { registerMenu } from './register-menu';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
 import { registerOrders } from './register-orders';
@@ -38,14 +35,11 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerNetwork(registry);
   registerAppServices(registry);
   registerShellHolders(registry);
-  // Each feature adds its `register<Area>(registry)` below, its holders last.
+  // Each feature the first screen needs adds its `register<Area>(registry)` below, its holders last;
+  // the others register when their pages' scope is first drawn (`registerOnFirstUse`).
   registerAccount(registry);
-  registerProfile(registry);
   registerBucket(registry);
   registerOrdering(registry);
-  registerMenu(registry);
-  registerCheckout(registry);
-  registerInfo(registry);
   registerLoyalty(registry);
   registerOrders(registry);
   registerHome(registry);

@@ -4,14 +4,17 @@ import { AuthController } from '@/features/account';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { InfoServicesScope, type WatchedValue } from '@/features/info/state/info-services';
 import { useAppHolder } from './app-holders';
-import { InfoServicesKey } from './register-info';
+import { InfoServicesKey, registerInfo } from './register-info';
+import { registerOnFirstUse } from './register-on-first-use';
 import { useRegistry } from './registry-context';
 
 const NO_LOYALTY_PROFILE: WatchedValue<number> = { get: () => 0, subscribe: () => () => {} };
 
 /** The information pages get the registry's services with the app-wide holders they read. */
 export function InfoScope({ children }: { readonly children: ReactNode }) {
-  const registered = useRegistry().get(InfoServicesKey);
+  const registry = useRegistry();
+  registerOnFirstUse(registry, registerInfo);
+  const registered = registry.get(InfoServicesKey);
   const session = useAppHolder(AuthController);
   const ordering = useAppHolder(AddressController);
   const connectivity = useAppHolder(ConnectivityController);

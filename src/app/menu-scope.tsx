@@ -1,8 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Registry } from '@/core/status/registry';
-import { showModalAppDialog } from '@/core/ui/overlay-presenters';
-import type { ChildProductsEntity } from '@/data/menu/item-detail-entity';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { FavouritesController } from '@/features/menu/state/favourites-controller';
@@ -12,7 +10,8 @@ import { AddressController } from '@/features/ordering/state/address-controller'
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppRouter } from './register-app-config';
-import { ItemPageControllerKey, MenuControllerKey } from './register-menu';
+import { ItemPageControllerKey, MenuControllerKey, registerMenu } from './register-menu';
+import { registerOnFirstUse } from './register-on-first-use';
 import { useRegistry } from './registry-context';
 
 /** The ordering context as the menu reads it: the channel, the chosen store and the dine-in table. */
@@ -52,6 +51,7 @@ export function menuServicesOf(registry: Registry, holders: AppWideHolders): Men
 /** Hands the menu's screens their holders' factories and the app-wide holders they read. */
 export function MenuScope({ children }: { readonly children: ReactNode }) {
   const registry = useRegistry();
+  registerOnFirstUse(registry, registerMenu);
   const auth = useAppHolder(AuthController);
   const bucket = useAppHolder(BucketController);
   const address = useAppHolder(AddressController);
@@ -61,19 +61,4 @@ export function MenuScope({ children }: { readonly children: ReactNode }) {
     [registry, auth, bucket, address, connectivity],
   );
   return <MenuServicesScope.Scope value={services}>{children}</MenuServicesScope.Scope>;
-}
-
-/** The menu's suggestions after an add, for the bucket's listener; a dialog sits outside every page. */
-export async function showMenuSuggestions(blocks: readonly ChildProductsEntity[]): Promise<unknown> {
-  const { UpsellDialog } = await import('@/features/menu/components/upsell-dialog');
-  return showModalAppDialog(
-    <MenuScope>
-      <UpsellDialog blocks={blocks} />
-    </MenuScope>,
-  );
-}
-
-export async function showMenuWalletDealDialog(): Promise<unknown> {
-  const { WalletOnlyDealDialog } = await import('@/features/menu/components/wallet-only-deal-dialog');
-  return showModalAppDialog(<WalletOnlyDealDialog />);
 }

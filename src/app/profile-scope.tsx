@@ -6,13 +6,15 @@ import type { ProfileState } from '@/features/account/state/profile-state';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
-import { ProfileControllerKey } from './register-account';
+import { ProfileControllerKey, registerProfile } from './register-account';
+import { registerOnFirstUse } from './register-on-first-use';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { useRegistry } from './registry-context';
 
 /** The profile host's services: its holder's factory and the app-wide holders it reads. */
 export function ProfileScope({ children }: { readonly children: ReactNode }) {
   const registry = useRegistry();
+  registerOnFirstUse(registry, registerProfile);
   const auth = useAppHolder(AuthController);
   const bucket = useAppHolder(BucketController);
   const connectivity = useAppHolder(ConnectivityController);

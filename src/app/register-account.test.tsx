@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '@/core/network/rest-client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { secureStorageKeys } from '@/core/storage/secure-storage-service';
@@ -42,15 +42,15 @@ async function startApp(answers: Readonly<Record<string, FakeAnswer>>, stored?: 
       fakes.secureStorage.values.set(secureStorageKeys.customer, storedCustomerText(stored.customer));
     },
   });
-  const requests: InternalAxiosRequestConfig[] = [];
+  const requests: HttpRequest[] = [];
   setUp.answerSignIn((config) => {
     requests.push(config);
-    return answers[config.url ?? ''] ?? settingsAnswer;
+    return answers[config.url] ?? settingsAnswer;
   });
   render(<AppRoot registry={setUp.registry} />);
   await wait();
   const router = setUp.registry.get(AppRouter);
-  const asked = () => requests.map((config) => `${config.method} ${config.url}`);
+  const asked = () => requests.map((config) => `${config.method.toLowerCase()} ${config.url}`);
   return { ...setUp, router, requests, asked };
 }
 
@@ -68,7 +68,7 @@ describe('registerAccount', () => {
     await settle(() => asked().includes('post customer/save-device-tokens'));
     expect(asked()).toEqual(expect.arrayContaining(['get customer/profile-new/1001', 'post customer/save-device-tokens']));
     const profile = requests.find((config) => config.url === 'customer/profile-new/1001')!;
-    expect(profile.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(profile.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
   });
 
   it('asks the server nothing about a session when none is stored', async () => {

@@ -58,7 +58,7 @@ describe('the bucket of the app', () => {
     const { registry } = await createTestRegistry({ settings: { ...testBuildSettings, VITE_ORDER_REQUEST_KEY: key } });
     const bodies: unknown[] = [];
     registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport((config) => {
-      bodies.push(decipher(JSON.parse(config.data as string) as { body: string; iv: string }));
+      bodies.push(decipher(config.data as { body: string; iv: string }));
       return { status: 200, data: { success: true, successResponse: {} } };
     });
     const bucket = registry.get(BucketController);

@@ -4,7 +4,7 @@ import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network
 import { PaymentMode } from '@/data/common/payment-mode';
 import { snapshot } from '@/features/checkout/testing/checkout-fixtures.testkit';
 import { initialPaymentMethodState } from '@/features/checkout/state/payment-method-state';
-import { CheckoutServicesKey, PaymentMethodControllerKey } from './register-checkout';
+import { CheckoutServicesKey, PaymentMethodControllerKey, registerCheckout } from './register-checkout';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 const settings = {
@@ -30,10 +30,10 @@ const taxAnswer = {
 
 describe('the checkout in the registry', () => {
   it('gives every opening of the payment sheet its own holder, whose order carries the build’s order key', async () => {
-    const { registry } = await createTestRegistry({ settings });
+    const { registry } = await createTestRegistry({ settings, features: [registerCheckout] });
     const sent: { url?: string; body?: Record<string, unknown> }[] = [];
     const server = fakeTransport((config) => {
-      sent.push({ url: config.url, body: config.data ? decipher(JSON.parse(config.data as string)) : undefined });
+      sent.push({ url: config.url, body: config.data ? decipher(config.data as { body: string; iv: string }) : undefined });
       return { status: 200, data: config.url?.startsWith('menu/tax-new') ? taxAnswer : { success: true, order_id: 55 } };
     });
     registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = server;
@@ -52,9 +52,11 @@ describe('the checkout in the registry', () => {
   });
 
   it('hands the card page the gateway and return addresses of the build', async () => {
-    const { registry } = await createTestRegistry({ settings });
-    const { cardPayment, createCheckoutController } = registry.get(CheckoutServicesKey);
+    const { registry } = await createTestRegistry({ settings, features: [registerCheckout] });
+    const { cardPayment, createCheckoutController, createSavedCardsController } = registry.get(CheckoutServicesKey);
     expect(cardPayment).toMatchObject({ gatewayUrl: '/gateway/pay', returnUrl: '/gateway/return' });
     expect(createCheckoutController()).not.toBe(createCheckoutController());
+    // The saved cards come with the order pages' holder.
+    expect(createSavedCardsController()).not.toBe(createSavedCardsController());
   });
 });

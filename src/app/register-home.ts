@@ -23,7 +23,7 @@ import type { HomeDeps } from '@/features/home/state/home-ports';
 import { AppClock } from './register-app-config';
 import { DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
-import { savedOrderingOf } from './register-menu';
+import { savedOrderingOf } from './saved-ordering';
 import { StoreRepositoryKey } from './register-ordering';
 
 export const HomeRepositoryKey = createToken<HomeRepository>('HomeRepository');

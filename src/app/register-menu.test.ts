@@ -5,7 +5,7 @@ import { preferenceKeys } from '@/core/storage/preference-keys';
 import { storeJson } from '@/data/store/store-fixtures.testkit';
 import { FavouritesController } from '@/features/menu/state/favourites-controller';
 import { MenuState } from '@/features/menu/state/menu-state';
-import { ItemPageControllerKey, MenuControllerKey } from './register-menu';
+import { ItemPageControllerKey, MenuControllerKey, registerMenu } from './register-menu';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 function decipher({ body, iv }: { body: string; iv: string }): unknown {
@@ -23,14 +23,15 @@ const menuAnswer = {
 describe('the menu in the registry', () => {
   it("gives each menu page a holder of its own that loads the saved pickup store's menu as a guest", async () => {
     const { registry } = await createTestRegistry({
+      features: [registerMenu],
       seed: (fakes) => {
         fakes.preferences.entries.set(preferenceKeys.selectedChannel, 'SelectedChannel.pickup');
         fakes.preferences.entries.set(preferenceKeys.selectedStore, JSON.stringify(storeJson({ store_id: 6 })));
       },
     });
-    const sent: { url?: string; authorization: unknown; body: unknown }[] = [];
+    const sent: { url: string; authorization: unknown; body: unknown }[] = [];
     registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport((config) => {
-      sent.push({ url: config.url, authorization: config.headers.Authorization, body: decipher(JSON.parse(config.data as string)) });
+      sent.push({ url: config.url, authorization: config.headers.get('Authorization') ?? undefined, body: decipher(config.data as { body: string; iv: string }) });
       return { status: 200, data: menuAnswer };
     });
 
@@ -49,7 +50,7 @@ describe('the menu in the registry', () => {
   });
 
   it('makes the item page and favourites holders anew for every page', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ features: [registerMenu] });
     expect(registry.get(ItemPageControllerKey)).not.toBe(registry.get(ItemPageControllerKey));
     expect(registry.get(FavouritesController)).not.toBe(registry.get(FavouritesController));
   });

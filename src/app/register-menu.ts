@@ -18,6 +18,7 @@ import { MenuDataSource } from '@/features/menu/api/menu-data-source';
 import { menuRepositories, type ExploreMenuRepository, type ItemDetailRepository } from '@/features/menu/api/menu-repositories';
 import type { MenuState } from '@/features/menu/state/menu-state';
 import { AppClock } from './register-app-config';
+import { savedOrderingOf } from './saved-ordering';
 
 export const MenuRepositoryKey = createToken<ExploreMenuRepository & ItemDetailRepository>('MenuRepository');
 export const FavouritesRepositoryKey = createToken<FavouritesRepository>('FavouritesRepository');
@@ -28,15 +29,6 @@ export const MenuControllerKey = createParamToken<MenuController, MenuState>('Me
 export const ItemPageControllerKey = createParamToken<MenuCategoryDetailsController, MenuCategoryDetailsState>(
   'MenuCategoryDetailsController',
 );
-
-/** The ordering choices the preferences keep, as the menu's holders read them. */
-export function savedOrderingOf(preferences: PreferencesLocalDataSource) {
-  return {
-    loadSavedDeliveryAddress: () => preferences.getSavedDeliveryAddress(),
-    getSavedStore: () => preferences.getSavedStore(),
-    getSelectedChannel: () => preferences.getSelectedChannel(),
-  };
-}
 
 /**
  * The menu's calls on the client without authorisation (guests browse the same menu; the

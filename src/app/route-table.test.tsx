@@ -17,6 +17,8 @@ beforeAll(async () => {
   await Promise.all([
     import('./placeholder-page'),
     import('./splash-page'),
+    import('./menu-scope'),
+    import('./orders-scope'),
     import('@/features/bucket/screens/bucket-screen'),
     import('@/features/menu/screens/menu-host-screen'),
     import('@/features/menu/screens/menu-screen'),

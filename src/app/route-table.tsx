@@ -2,12 +2,8 @@ import { Suspense, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
-import { CheckoutScope } from './checkout-scope';
 import { HomeScope } from './home-scope';
-import { InfoScope } from './info-scope';
-import { MenuScope } from './menu-scope';
 import { OrdersScope } from './orders-scope';
-import { ProfileScope } from './profile-scope';
 import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
@@ -45,6 +41,11 @@ const LoyaltyEnrollPage = lazyPage(() => import('@/features/loyalty/screens/loya
 const LoyaltyIntroPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-intro-page'));
 const LoyaltyHomeHostPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
 const LoyaltyLandingPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+// Each scope registers its feature when first drawn, so the feature's code comes with its pages.
+const MenuScope = lazyPage(() => import('./menu-scope').then((module) => ({ default: module.MenuScope })));
+const CheckoutScope = lazyPage(() => import('./checkout-scope').then((module) => ({ default: module.CheckoutScope })));
+const InfoScope = lazyPage(() => import('./info-scope').then((module) => ({ default: module.InfoScope })));
+const ProfileScope = lazyPage(() => import('./profile-scope').then((module) => ({ default: module.ProfileScope })));
 const MenuBucketBar = lazyPage(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/screens/order-history-page'));
 const PaymentCardsPage = lazyPage(() => import('@/features/orders/screens/payment-cards-page'));

@@ -17,7 +17,7 @@ const serverError: FakeAnswer = { status: 500, data: { statusCode: 500, message:
 describe('SplashPage', () => {
   it('checks the settings, lifts the splash, and a second later gives way to the home host', async () => {
     const { registry, fakes, requests, router, stack } = await startOnSplash([settingsAnswer]);
-    expect(requests).toEqual(['get admin/ios_update_option']);
+    expect(requests).toEqual(['GET admin/ios_update_option']);
     expect(fakes.splash.calls).toEqual(['keep', 'release']);
     const cached = registry.get(AppSettingsRepositoryKey).getStoredAppSettings();
     expect(cached?.mobileLogo).toBe('logo/mobile.png');

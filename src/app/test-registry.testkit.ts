@@ -1,6 +1,5 @@
 import { FakeImagePickerPort } from '@/core/platform/image-picker-fake-port.testkit';
 import { networkImageSource } from '@/core/ui/image-source';
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
 import type { InternetStatus } from '@/core/platform/internet-checker';
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
@@ -20,7 +19,9 @@ import { UrlLauncherFakePort } from '@/core/platform/url-launcher-fake-port.test
 import { Registry } from '@/core/status/registry';
 import { AppEnvironment, type AppEnvironmentOptions } from './app-environment';
 import { configureServices } from './configure-services';
+import { registerOnFirstUse } from './register-on-first-use';
 import type { PlatformPorts } from './platform-ports';
+import type { HttpAdapter, HttpRequest } from '@/core/network/rest-client';
 
 export const testBuildSettings = {
   VITE_API_BASE_URL: 'https://api.test/api/',
@@ -93,27 +94,23 @@ export interface FakeAnswer {
 }
 
 /** What a fake server answers; a thrown error is a failed transport. */
-export type FakeServer = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeServer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /** Answers a client's requests in place of the network; the client's interceptors still run. */
-export function fakeTransport(server: FakeServer): AxiosAdapter {
-  return async (config) => {
-    const answer = await server(config);
-    const response: AxiosResponse = {
-      data: answer.data,
-      status: answer.status,
-      statusText: String(answer.status),
-      headers: new AxiosHeaders(),
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+export function fakeTransport(server: FakeServer): HttpAdapter {
+  return async (request) => {
+    const answer = await server(request);
+    // A request that reads text gets the body as the wire carries it.
+    const asText = request.responseType === 'text' && answer.data !== undefined && typeof answer.data !== 'string';
+    return asText ? { ...answer, data: JSON.stringify(answer.data) } : answer;
   };
 }
 
 export interface TestRegistryOptions extends Omit<AppEnvironmentOptions, 'ports'> {
   /** Puts what the device holds before set-up reads it. */
   readonly seed?: (fakes: FakePorts) => void;
+  /** Features whose pages' scope registers them when first drawn, registered at once. */
+  readonly features?: readonly ((registry: Registry) => void)[];
 }
 
 /** An environment over fakes of every device facility, on the web and with no window history. */
@@ -125,9 +122,10 @@ export function createTestEnvironment({ seed, ...options }: TestRegistryOptions 
 }
 
 /** A registry set up as start-up does, over fakes; `answerSignIn` stands in for the sign-in client's server. */
-export async function createTestRegistry(options: TestRegistryOptions = {}) {
+export async function createTestRegistry({ features = [], ...options }: TestRegistryOptions = {}) {
   const { environment, fakes } = createTestEnvironment(options);
   const registry = await configureServices(environment, new Registry());
+  for (const register of features) registerOnFirstUse(registry, register);
   const answerSignIn = (server: FakeServer) => {
     registry.getNamed(HttpClient, SIGN_IN_CLIENT).defaults.adapter = fakeTransport(server);
   };

@@ -1,39 +1,22 @@
-import { createInstance, type i18n } from 'i18next';
-import { loadAppLocalizations, resolveAppLanguage, supportedLocales, type AppLanguageCode } from './app-localizations';
-import { APP_NAMESPACE, registerCatalogue, type FeatureCatalogue } from './feature-catalogue';
+import { resolveAppLanguage, type AppLanguageCode } from './app-localizations';
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** The language the app runs in and the direction its layout takes. */
 export interface AppL10n {
-  readonly i18n: i18n;
   readonly language: AppLanguageCode;
   readonly dir: TextDirection;
 }
 
+const DIRECTIONS: Readonly<Record<AppLanguageCode, TextDirection>> = { ar: 'rtl', en: 'ltr' };
+
 /**
- * Builds the localisation for a stored or device locale. The locale is first resolved against the
+ * The localisation for a stored or device locale. The locale is first resolved against the
  * supported ones, so an unknown language runs in English instead of failing.
  */
-export function initL10n(locale: string | undefined, catalogues: readonly FeatureCatalogue[] = []): AppL10n {
+export function initL10n(locale: string | undefined): AppL10n {
   const language = resolveAppLanguage(locale);
-  const instance = createInstance();
-  void instance.init({
-    lng: language,
-    fallbackLng: 'en',
-    supportedLngs: [...supportedLocales],
-    ns: [APP_NAMESPACE],
-    defaultNS: APP_NAMESPACE,
-    resources: Object.fromEntries(
-      supportedLocales.map((code) => [code, { [APP_NAMESPACE]: loadAppLocalizations(code) }]),
-    ),
-    // Every catalogue ships in the bundle, so loading can finish before the first render.
-    initAsync: false,
-    // React escapes what it renders; escaping here would show entities such as "&amp;".
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  for (const catalogue of catalogues) registerCatalogue(instance, catalogue);
-  return { i18n: instance, language, dir: instance.dir(language) };
+  return { language, dir: DIRECTIONS[language] };
 }
 
 export function applyLocaleToDocument(l10n: AppL10n, root: HTMLElement = document.documentElement): void {

@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineCatalogue } from './feature-catalogue';
 import { initL10n } from './init-l10n';
 import { L10nProvider, useAppLocalizations, useCatalogue, useTextDirection } from './l10n-provider';
 
-const ordersCatalogue = defineCatalogue('orders', { empty: 'No orders yet' });
+const ordersCatalogue = defineCatalogue('orders', { empty: 'No orders yet' }, { empty: 'لا طلبات بعد' });
 
 function Probe() {
   const l10n = useAppLocalizations();
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('L10nProvider', () => {
   it.each([
     ['en', 'Welcome!|No orders yet|ltr'],
-    ['ar', 'Welcome!|No orders yet|rtl'],
+    ['ar', 'Welcome!|لا طلبات بعد|rtl'],
   ])('in %s shows the catalogue texts', (locale, text) => {
     render(
       <L10nProvider l10n={initL10n(locale)}>
@@ -42,24 +42,18 @@ describe('L10nProvider', () => {
     expect(screen.getByText('Welcome!|No orders yet|ltr')).toBeTruthy();
   });
 
-  it('follows a language change of its instance', async () => {
-    const l10n = initL10n('en');
-    render(
-      <L10nProvider l10n={l10n}>
+  it('follows a change of language', () => {
+    const view = render(
+      <L10nProvider l10n={initL10n('en')}>
         <Probe />
       </L10nProvider>,
     );
-    await act(() => l10n.i18n.changeLanguage('ar'));
-    expect(screen.getByText('Welcome!|No orders yet|rtl')).toBeTruthy();
-  });
-
-  it('registers a feature catalogue on first use', () => {
-    const l10n = initL10n('en');
-    render(
-      <L10nProvider l10n={l10n}>
+    view.rerender(
+      <L10nProvider l10n={initL10n('ar')}>
         <Probe />
       </L10nProvider>,
     );
-    expect(l10n.i18n.t('orders:empty')).toBe('No orders yet');
+    expect(screen.getByText('Welcome!|لا طلبات بعد|rtl')).toBeTruthy();
+    expect(document.documentElement.dir).toBe('rtl');
   });
 });

@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import type { HttpInterceptor } from './http-interceptor';
+import type { HttpInterceptor, HttpRequest } from './rest-client';
 
 /** The device facts that "n-meta" carries; each read may fail. */
 export interface DeviceMetaSource {
@@ -31,19 +30,17 @@ export class ApiHeadersInterceptor implements HttpInterceptor {
     this.#device = device;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const { headers } = config;
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const { headers } = request;
     if (!headers.has('Accept')) headers.set('Accept', JSON_ACCEPT);
-    if (!headers.has('Content-Type')) {
-      // axios would flatten a form into JSON under a JSON content type.
-      headers.setContentType(config.data instanceof FormData ? 'multipart/form-data' : JSON_CONTENT_TYPE);
-    }
+    // A form's content type carries its boundary, which only the browser knows.
+    if (!headers.has('Content-Type') && !(request.data instanceof FormData)) headers.set('Content-Type', JSON_CONTENT_TYPE);
     // The package never changes while the app runs; the device fields are read each time.
     this.#appVersion ??= orFallback(() => this.#device.appVersionText(), UNKNOWN_VERSION);
     const appVersion = await this.#appVersion;
     const osRelease = await orFallback(() => this.#device.osReleaseText(), UNKNOWN_DEVICE_FIELD);
     const deviceModel = await orFallback(() => this.#device.deviceModelText(), UNKNOWN_DEVICE_FIELD);
     headers.set(this.metaHeaderName, ['android', 'production', appVersion, osRelease, deviceModel].join(';'));
-    return config;
+    return request;
   }
 }

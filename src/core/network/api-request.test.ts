@@ -1,6 +1,6 @@
-import type { ResponseType } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { resolveResponseType, type DeclaredResult } from './api-request';
+import type { ResponseType } from './rest-client';
 
 describe('resolveResponseType', () => {
   it.each([
@@ -10,8 +10,7 @@ describe('resolveResponseType', () => {
     ['text', 'json', 'text'],
     ['json', 'arraybuffer', 'arraybuffer'],
     ['text', 'blob', 'blob'],
-    ['json', 'stream', 'stream'],
-  ] as [DeclaredResult, ResponseType | undefined, ResponseType | undefined][])(
+  ] as [DeclaredResult, ResponseType | undefined, ResponseType][])(
     'declared %s, requested %s: %s',
     (declared, requested, expected) => {
       expect(resolveResponseType(declared, requested)).toBe(expected);

@@ -1,14 +1,14 @@
-import type { AxiosInstance, Method, ResponseType } from 'axios';
+import type { HttpMethod, QueryValue, ResponseType, RestClient } from './rest-client';
 
 type Entries<V> = Readonly<Record<string, V | null | undefined>>;
 
 /** One request of a feature API class, its path relative to the client's base address. */
 export interface ApiRequest {
-  readonly method: Method;
+  readonly method: HttpMethod;
   readonly path: string;
   /** Entries without a value are left out rather than sent empty. */
   readonly headers?: Entries<string>;
-  readonly query?: Entries<string | number | boolean>;
+  readonly query?: Entries<QueryValue>;
   /** The JSON of a request record, or a form for a multipart request. */
   readonly body?: unknown;
   readonly responseType?: ResponseType;
@@ -27,8 +27,8 @@ function withoutNullEntries<V>(entries: Entries<V> | undefined): Record<string, 
   return Object.fromEntries(Object.entries(entries).filter((entry) => !isNullEntry(entry))) as Record<string, V>;
 }
 
-export function resolveResponseType(declared: DeclaredResult, requested: ResponseType | undefined): ResponseType | undefined {
-  if (requested === 'arraybuffer' || requested === 'blob' || requested === 'stream') {
+export function resolveResponseType(declared: DeclaredResult, requested: ResponseType | undefined): ResponseType {
+  if (requested === 'arraybuffer' || requested === 'blob') {
     return requested;
   }
   return declared === 'text' ? 'text' : 'json';
@@ -39,12 +39,12 @@ export function bearerAuthorization(token: string | null | undefined): string | 
   return token === null || token === undefined ? undefined : `Bearer ${token}`;
 }
 
-async function send(client: AxiosInstance, request: ApiRequest, declared: DeclaredResult): Promise<unknown> {
+async function send(client: RestClient, request: ApiRequest, declared: DeclaredResult): Promise<unknown> {
   const response = await client.request({
     method: request.method,
     url: request.path,
     headers: withoutNullEntries(request.headers),
-    params: withoutNullEntries(request.query),
+    query: withoutNullEntries(request.query),
     data: request.body,
     responseType: resolveResponseType(declared, request.responseType),
     signal: request.signal,
@@ -58,7 +58,7 @@ async function send(client: AxiosInstance, request: ApiRequest, declared: Declar
  * treats as unreadable; every failure reaches the caller unchanged.
  */
 export async function requestJson<T>(
-  client: AxiosInstance,
+  client: RestClient,
   request: ApiRequest,
   read: (json: Readonly<Record<string, unknown>>) => T,
 ): Promise<T> {
@@ -71,7 +71,7 @@ export async function requestJson<T>(
 
 /** A POST of a request record's JSON, its answer read with the record's reader. */
 export function postJson<T>(
-  client: AxiosInstance,
+  client: RestClient,
   path: string,
   body: unknown,
   read: (json: Readonly<Record<string, unknown>>) => T,
@@ -80,7 +80,7 @@ export function postJson<T>(
   return requestJson(client, { method: 'POST', path, body, headers }, read);
 }
 
-export async function requestText(client: AxiosInstance, request: ApiRequest): Promise<string> {
+export async function requestText(client: RestClient, request: ApiRequest): Promise<string> {
   const body = await send(client, request, 'text');
   if (typeof body !== 'string') throw new TypeError(`${request.method} ${request.path}: the answer is not a text`);
   return body;

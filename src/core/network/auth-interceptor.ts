@@ -1,8 +1,8 @@
-import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AuthChangeState } from '../status/app-events';
 import type { EventChannel } from '../status/event-channel';
 import { reportUncaught } from '../status/report-uncaught';
-import type { HttpInterceptor } from './http-interceptor';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from './rest-client';
+import { TransportFailure } from './transport-failure';
 
 /** What the authorisation needs of the secure store. */
 export interface SessionStore {
@@ -19,7 +19,7 @@ export interface SessionStore {
 export class AuthInterceptor implements HttpInterceptor {
   readonly #session: SessionStore;
   readonly #authChannel: EventChannel<AuthChangeState>;
-  readonly #sentTokens = new WeakMap<InternalAxiosRequestConfig, string>();
+  readonly #sentTokens = new WeakMap<HttpRequest, string>();
   // Sign-outs run one after another, so requests failing together end the session once.
   #signOuts: Promise<void> = Promise.resolve();
 
@@ -36,29 +36,27 @@ export class AuthInterceptor implements HttpInterceptor {
     }
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const token = await this.getAccessToken();
     if (token !== undefined) {
-      config.headers.set('Authorization', `Bearer ${token}`);
-      this.#sentTokens.set(config, token);
+      request.headers.set('Authorization', `Bearer ${token}`);
+      this.#sentTokens.set(request, token);
     }
-    return config;
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (response.status !== 204) return response;
-    throw new AxiosError(
-      'Request failed with status code 204',
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
+    throw new TransportFailure('badResponse', {
+      answer: { status: 204, data: response.data },
+      message: 'Request failed with status code 204',
+      request: response.request,
+    });
   }
 
   async onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401 && error.config) {
-      const sentToken = this.#sentTokens.get(error.config);
+    if (error instanceof TransportFailure && error.answer?.status === 401 && error.request) {
+      const sentToken = this.#sentTokens.get(error.request);
       if (sentToken !== undefined) await this.#signOut(sentToken);
     }
     throw error;

@@ -1,6 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { bytesToBase64 } from './base64';
-import type { HttpInterceptor } from './http-interceptor';
+import { requestUrl, type HttpInterceptor, type HttpRequest } from './rest-client';
 
 /** The body the ordering API expects in place of the request's own. */
 export interface EncipheredBody {
@@ -62,19 +61,18 @@ export class EncryptionInterceptor implements HttpInterceptor {
     this.#keyText = keyText;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const method = (config.method ?? 'get').toUpperCase();
-    if (method === 'GET' || method === 'HEAD') {
-      config.data = undefined;
-      return config;
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      request.data = undefined;
+      return request;
     }
-    if (axios.getUri(config).includes(UNENCIPHERED_ADDRESS_PART)) return config;
+    if (requestUrl(request).includes(UNENCIPHERED_ADDRESS_PART)) return request;
     try {
       this.#key ??= buildRequestEncryptionKey(this.#keyText);
-      config.data = await encipherJsonText(await this.#key, jsonTextOf(config.data));
+      request.data = await encipherJsonText(await this.#key, jsonTextOf(request.data));
     } catch (error) {
       throw new RequestEncryptionError(`Error while encrypting data: ${String(error)}`, { cause: error });
     }
-    return config;
+    return request;
   }
 }

@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../records';
 import { ResponseError } from '../status/response-error';
@@ -9,16 +8,6 @@ import { SocketFailure, TransportFailure, type TransportFailureKind } from './tr
 const answer = (status: number, data?: unknown) =>
   new TransportFailure('badResponse', { answer: { status, data } });
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
-const axiosAnswer = (status: number, data: unknown) =>
-  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config,
-  } as AxiosResponse);
-
 describe('mapErrorToResponseError', () => {
   it('returns a ResponseError unchanged, so features may throw their own cases', () => {
     const own = ResponseError.storeNotSelectedError();
@@ -28,7 +17,6 @@ describe('mapErrorToResponseError', () => {
   it.each([
     ['a socket failure', new SocketFailure('offline')],
     ['a socket failure raised again with the address', new TransportFailure('connectionError', { cause: new SocketFailure('x') })],
-    ['a socket failure inside an axios error', Object.assign(new AxiosError('Network Error', AxiosError.ERR_NETWORK), { cause: new SocketFailure('x') })],
   ])('%s gives noInternetConnection', (_, failure) => {
     expect(mapErrorToResponseError(failure).equals(ResponseError.noInternetConnection())).toBe(true);
   });
@@ -110,19 +98,6 @@ describe('mapErrorToResponseError', () => {
     ],
   ])('400 answer with %s', (_, body, expected) => {
     expect(mapErrorToResponseError(answer(400, body)).toString()).toBe(expected.toString());
-  });
-
-  it.each([
-    ['an answer with an error status', axiosAnswer(500, ''), ResponseError.internalServerError()],
-    ['a 400 answer with an envelope', axiosAnswer(400, { success: false, message: 'No' }), ResponseError.badRequest('No')],
-    ['a cancelled request', new CanceledError(), ResponseError.requestCancelled()],
-    ['a clarified time-out', new AxiosError('timeout of 10ms exceeded', AxiosError.ETIMEDOUT), ResponseError.receiveTimeout()],
-    ['a time-out', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED), ResponseError.receiveTimeout()],
-    ['a request the browser aborted', new AxiosError('Request aborted', AxiosError.ECONNABORTED), ResponseError.requestCancelled()],
-    ['a network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), ResponseError.connectionError()],
-    ['a failure of no named kind', new AxiosError('bad option', AxiosError.ERR_BAD_OPTION), ResponseError.noInternetConnection()],
-  ])('axios: %s', (_, failure, expected) => {
-    expect(mapErrorToResponseError(failure).toString()).toBe(expected.toString());
   });
 
   it.each([

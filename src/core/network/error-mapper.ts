@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { isNotNullOrEmpty } from '../status/is-not-null-or-empty';
 import { ResponseError, isResponseError } from '../status/response-error';
 import { ErrorResponse } from './error-response';
-import { SocketFailure, TransportFailure, transportFailureFromAxios, type TransportAnswer } from './transport-failure';
+import { SocketFailure, TransportFailure, type TransportAnswer } from './transport-failure';
 
 /** What the mapping needs of the server's error envelope. */
 export interface ErrorEnvelope {
@@ -105,7 +104,6 @@ export function mapErrorToResponseError(error: unknown): ResponseError {
   if (isResponseError(error)) return error;
   if (isSocketFailure(error)) return ResponseError.noInternetConnection();
   if (error instanceof TransportFailure) return fromTransportFailure(error);
-  if (isAxiosError(error)) return fromTransportFailure(transportFailureFromAxios(error));
   if (isUnreadable(error)) return ResponseError.unprocessableEntity();
   return ResponseError.unexpectedError();
 }

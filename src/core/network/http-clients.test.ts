@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { isAxiosError, type AxiosInstance, type Method } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failureOf } from '@/testing/failure-of.testkit';
 import type { AuthChangeState } from '../status/app-events';
 import { registerAppEventChannels } from '../status/app-event-channels';
 import { EventChannel } from '../status/event-channel';
@@ -29,8 +29,9 @@ import {
   registerHttpClients,
   type HttpClientPorts,
 } from './http-clients';
-import type { HttpInterceptor } from './http-interceptor';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox.testkit';
+import type { HttpInterceptor, HttpMethod, RestClient } from './rest-client';
+import { TransportFailure } from './transport-failure';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox } from './test-sandbox.testkit';
 
 interface Echo {
   readonly method: string;
@@ -42,8 +43,8 @@ interface Echo {
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await (await loadTestSandbox()).startTestSandbox();
-});
-afterAll(() => sandbox.close());
+}, SANDBOX_START_TIMEOUT_MS);
+afterAll(() => sandbox?.close());
 
 /** Lets the channel's deliveries (on later microtasks) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -62,17 +63,8 @@ function setUp(ports: Partial<HttpClientPorts> = {}) {
   return { ...clients, session, events };
 }
 
-const echo = (client: AxiosInstance, request: Partial<ApiRequest> = {}) =>
+const echo = (client: RestClient, request: Partial<ApiRequest> = {}) =>
   requestJson(client, { method: 'POST', path: 'probe/echo', ...request }, (json) => json as unknown as Echo);
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 async function decipher({ body, iv }: EncipheredBody): Promise<string> {
   const key = await buildRequestEncryptionKey(sandbox.encryptionKey);
@@ -340,7 +332,7 @@ describe('request-body encryption', () => {
     ['DELETE without a body', 'DELETE', undefined, { body: null, enciphered: true }],
     ['PUT with a body', 'PUT', { b: [true] }, { body: { b: [true] }, enciphered: true }],
     ['GET, its body dropped', 'GET', { c: 1 }, { body: null, enciphered: false }],
-  ] as [string, Method, unknown, Partial<Echo>][])('%s', async (_name, method, body, expected) => {
+  ] as [string, HttpMethod, unknown, Partial<Echo>][])('%s', async (_name, method, body, expected) => {
     const { client, wire } = wiretapped();
     expect(await echo(client, { method, body })).toMatchObject({ method, ...expected });
     expect(wire[0] === undefined).toBe(!expected.enciphered);
@@ -378,7 +370,7 @@ describe('request-body encryption', () => {
     const failure = await failureOf(echo(client, { body }));
     expect(failure).toBeInstanceOf(RequestEncryptionError);
     expect((failure as Error).message).toMatch(/^Error while encrypting data: /);
-    expect(isAxiosError(failure)).toBe(false);
+    expect(failure).not.toBeInstanceOf(TransportFailure);
     expect(responseErrorMessage(mapErrorToResponseError(failure))).toBe('Something went wrong!');
     expect(sandbox.received.length).toBe(before);
   });

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { AuthChangeState } from '../status/app-events';
 import { AuthChangeChannel } from '../status/app-event-channels';
 import type { EventChannel } from '../status/event-channel';
@@ -6,45 +5,36 @@ import { createToken, type Registry } from '../status/registry';
 import { ApiHeadersInterceptor, JSON_ACCEPT, type DeviceMetaSource } from './api-headers-interceptor';
 import { AuthInterceptor, type SessionStore } from './auth-interceptor';
 import { EncryptionInterceptor } from './encryption-interceptor';
-import { addInterceptors, type HttpInterceptor } from './http-interceptor';
+import { RestClient, type HttpInterceptor } from './rest-client';
 import type { NetworkConfig } from './network-config';
 
 /** Registry key of the three clients, told apart by their instance names. */
-export const HttpClient = createToken<AxiosInstance>('HttpClient');
+export const HttpClient = createToken<RestClient>('HttpClient');
 export const AUTHENTICATED_CLIENT = 'AUTHENTICATED_CLIENT';
 export const SIGN_IN_CLIENT = 'SIGN_IN_CLIENT';
 export const CRM_CLIENT = 'CRM_CLIENT';
 
 /** A client with the settings every client shares and no base address. */
-export function createBaseApiClient(config: NetworkConfig): AxiosInstance {
+export function createBaseApiClient(config: NetworkConfig): RestClient {
   // A browser neither lets a page see the server's certificate nor accept one it
   // rejected, so the pin belongs to a native transport (checked on top of the
   // platform's own verification, never instead of it); here the platform decides alone.
-  return axios.create({
-    timeout: config.timeoutMs,
+  // A path is always joined under the base, so the token and the key only go to our hosts.
+  return new RestClient({
+    timeoutMs: config.timeoutMs,
     headers: { Accept: JSON_ACCEPT, 'x-api-key': config.apiKey, platform: 'Mobile' },
-    responseType: 'json',
-    // A path never replaces the base, so the token and the key only go to our hosts.
-    allowAbsoluteUrls: false,
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: {
-      silentJSONParsing: true,
-      forcedJSONParsing: true,
-      clarifyTimeoutError: true,
-      legacyInterceptorReqResOrdering: false,
-    },
   });
 }
 
 function configure(
-  client: AxiosInstance,
+  client: RestClient,
   baseUrl: string,
   extraHeaders: Readonly<Record<string, string>>,
   interceptors: readonly HttpInterceptor[],
-): AxiosInstance {
+): RestClient {
   client.defaults.baseURL = baseUrl;
-  Object.assign(client.defaults.headers.common, extraHeaders);
-  addInterceptors(client, interceptors);
+  Object.assign(client.defaults.headers, extraHeaders);
+  client.use(interceptors);
   return client;
 }
 
@@ -55,28 +45,28 @@ export interface AuthenticatedClientInterceptors {
 }
 
 export function createAuthenticatedClient(
-  client: AxiosInstance,
+  client: RestClient,
   config: NetworkConfig,
   { headers, auth, encryption }: AuthenticatedClientInterceptors,
-): AxiosInstance {
+): RestClient {
   return configure(client, config.apiBaseUrl, {}, [headers, auth, encryption]);
 }
 
 /** Without authorisation: its API methods that need the token send it themselves. */
 export function createSignInClient(
-  client: AxiosInstance,
+  client: RestClient,
   config: NetworkConfig,
   { headers, encryption }: Omit<AuthenticatedClientInterceptors, 'auth'>,
-): AxiosInstance {
+): RestClient {
   return configure(client, config.apiBaseUrl, {}, [headers, encryption]);
 }
 
 /** Its bodies go in clear: the CRM service reads plain JSON. */
 export function createCrmClient(
-  client: AxiosInstance,
+  client: RestClient,
   config: NetworkConfig,
   { headers }: Pick<AuthenticatedClientInterceptors, 'headers'>,
-): AxiosInstance {
+): RestClient {
   return configure(
     client,
     config.crmBaseUrl,
@@ -93,9 +83,9 @@ export interface HttpClientPorts {
 }
 
 export interface HttpClients {
-  readonly authenticated: AxiosInstance;
-  readonly signIn: AxiosInstance;
-  readonly crm: AxiosInstance;
+  readonly authenticated: RestClient;
+  readonly signIn: RestClient;
+  readonly crm: RestClient;
 }
 
 export function createHttpClients(

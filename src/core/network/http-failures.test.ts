@@ -8,15 +8,15 @@ import { mapErrorToResponseError } from './error-mapper';
 import { FakeSessionStore, fakeDevice } from './fake-network-ports.testkit';
 import { createHttpClients } from './http-clients';
 import type { NetworkConfig } from './network-config';
-import { loadTestSandbox, networkConfigFor, type TestSandbox, type TestSandboxModule } from './test-sandbox.testkit';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox, type TestSandboxModule } from './test-sandbox.testkit';
 
 let sandboxModule: TestSandboxModule;
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandboxModule = await loadTestSandbox();
   sandbox = await sandboxModule.startTestSandbox();
-});
-afterAll(() => sandbox.close());
+}, SANDBOX_START_TIMEOUT_MS);
+afterAll(() => sandbox?.close());
 
 /** What a state holder would store: the failure of the call, mapped. */
 async function mappedFailure(config: NetworkConfig, request: ApiRequest, session = new FakeSessionStore('stored-token')) {

@@ -23,6 +23,9 @@ export interface TestSandboxModule {
 // Loaded by address so the browser code's type check never takes in the server's Node types.
 const modulePath = decodeURIComponent(new URL('../../../sandbox/testing/test-sandbox.ts', import.meta.url).pathname);
 
+/** Loading and starting the whole sandbox in-process takes seconds when the machine is busy. */
+export const SANDBOX_START_TIMEOUT_MS = 30_000;
+
 export async function loadTestSandbox(): Promise<TestSandboxModule> {
   const module = (await import(/* @vite-ignore */ modulePath)) as { default: TestSandboxModule };
   return module.default;

@@ -1,3 +1,4 @@
+import { yieldToPage } from '@/core/ui/frame-yields';
 import {
   ExploreMenuDetaiEntity,
   ExploreMenuGroupsDataEntity,
@@ -50,14 +51,26 @@ export class ExploreMenuMapper {
   mapExploreMenu(groups: Groups, groupsData: GroupsData): ExploreMenuDetaiEntity {
     return ExploreMenuDetaiEntity({
       groups: (groups ?? []).map((group) => ExploreMenuGroupsEntity({ ...group })),
-      groupsData: (groupsData ?? []).map((group) =>
-        ExploreMenuGroupsDataEntity({
-          groupId: group.groupId,
-          groupName: group.groupName,
-          dataLength: group.dataLength,
-          data: (group.data ?? []).map((item) => toExploreMenuItemEntity(item, this.#newUuid)),
-        }),
-      ),
+      groupsData: (groupsData ?? []).map((group) => this.#mapGroupData(group)),
+    });
+  }
+
+  /** The same menu, a group per task, so a large menu never holds the page in one long task. */
+  async mapExploreMenuInSteps(groups: Groups, groupsData: GroupsData): Promise<ExploreMenuDetaiEntity> {
+    const mapped: ExploreMenuGroupsDataEntity[] = [];
+    for (const group of groupsData ?? []) {
+      mapped.push(this.#mapGroupData(group));
+      await yieldToPage();
+    }
+    return ExploreMenuDetaiEntity({ groups: (groups ?? []).map((group) => ExploreMenuGroupsEntity({ ...group })), groupsData: mapped });
+  }
+
+  #mapGroupData(group: ExploreMenuGroupsDataDto): ExploreMenuGroupsDataEntity {
+    return ExploreMenuGroupsDataEntity({
+      groupId: group.groupId,
+      groupName: group.groupName,
+      dataLength: group.dataLength,
+      data: (group.data ?? []).map((item) => toExploreMenuItemEntity(item, this.#newUuid)),
     });
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
 import { DeleteAccountRequest, DeleteAccountResponse } from '@/data/customer/delete-account-entity';
 import { EditProfileResponse } from '@/data/customer/edit-profile-entity';
@@ -47,9 +47,9 @@ export function editProfileForm(fields: EditProfileFields, photo: { readonly nam
  * and a refused token ends no session here. The edit's form goes out as it is (multipart).
  */
 export class ProfileApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 

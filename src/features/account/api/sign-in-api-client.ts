@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, postJson } from '@/core/network/api-request';
 import type { CreateAccountRequest } from '@/data/customer/create-account-entity';
 import { SendOtpResponse, type SendOtpRequest } from '@/data/customer/send-otp-entity';
@@ -11,9 +11,9 @@ export const createAccountPath = 'customer/create_account';
 
 /** The sign-in requests, on the client for calls made before sign-in: enciphered bodies, no token. */
 export class SignInApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 

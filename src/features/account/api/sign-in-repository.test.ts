@@ -1,11 +1,11 @@
 // @vitest-environment node
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeJwtPayload } from '@/core/network/decode-jwt-payload';
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports.testkit';
 import { createHttpClients } from '@/core/network/http-clients';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
+import { RestClient, requestUrl, type HttpRequest } from '@/core/network/rest-client';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
 import type { AuthChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
@@ -30,17 +30,17 @@ const form = (phone: string, signUpTicket: string | null): CreateAccountFields =
 });
 
 describe('the requests', () => {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const client: AxiosInstance = axios.create({
+  const sent: HttpRequest[] = [];
+  const client = new RestClient({
     baseURL: 'http://api.test/api/',
-    adapter: async (config) => {
-      sent.push(config);
-      return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config };
+    adapter: async (request) => {
+      sent.push(request);
+      return { data: { success: true }, status: 200 };
     },
   });
   const repository = new SignInRepository(new SignInApiClient(client));
-  const lastBody = () => JSON.parse(sent.at(-1)?.data as string) as Record<string, unknown>;
-  const lastAddress = () => client.getUri(sent.at(-1));
+  const lastBody = () => sent.at(-1)?.data as Record<string, unknown>;
+  const lastAddress = () => requestUrl(sent.at(-1)!);
 
   it('asks for a code with the phone alone, under the API base', async () => {
     await repository.sendOtp('03001234567');
@@ -79,7 +79,7 @@ describe('the requests', () => {
 
 describe('against the sandbox', () => {
   let sandbox: TestSandbox;
-  let client: AxiosInstance;
+  let client: RestClient;
   let repository: SignInRepository;
   let profiles: ProfileRepository;
 
@@ -94,8 +94,8 @@ describe('against the sandbox', () => {
     client = clients.signIn;
     repository = new SignInRepository(new SignInApiClient(client));
     profiles = new ProfileRepository(new ProfileApiClient(client));
-  });
-  afterAll(() => sandbox.close());
+  }, SANDBOX_START_TIMEOUT_MS);
+  afterAll(() => sandbox?.close());
 
   async function codeFor(phone: string): Promise<string> {
     const sent = await repository.sendOtp(phone);

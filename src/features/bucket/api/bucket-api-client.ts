@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
 import { refusingUnsuccessful } from '@/core/network/unsuccessful-answer';
 import {
@@ -22,9 +22,9 @@ import { fetchMenuTax } from './menu-tax-api';
 
 export interface BucketHttpClients {
   /** Headers, bearer token and body encryption. */
-  readonly authenticated: AxiosInstance;
+  readonly authenticated: RestClient;
   /** Headers and body encryption; the voucher call adds its own token. */
-  readonly beforeSignIn: AxiosInstance;
+  readonly beforeSignIn: RestClient;
 }
 
 /** The bucket's calls to the ordering API; every failure reaches the caller unchanged. */

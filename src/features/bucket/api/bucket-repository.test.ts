@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { RequestOptions, RestClient } from '@/core/network/rest-client';
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { toValidateCartLine } from '@/data/order/cart-check-mapper';
@@ -8,13 +8,13 @@ import { line } from '../testing/bucket.testkit';
 
 /** A client that answers by path and keeps every request it was given. */
 function fakeClient(answers: Record<string, unknown>) {
-  const requests: AxiosRequestConfig[] = [];
+  const requests: RequestOptions[] = [];
   const client = {
-    request: async (config: AxiosRequestConfig) => {
+    request: async (config: RequestOptions) => {
       requests.push(config);
-      return { data: answers[config.url ?? ''] ?? {} };
+      return { data: answers[config.url] ?? {} };
     },
-  } as unknown as AxiosInstance;
+  } as unknown as RestClient;
   return { client, requests };
 }
 

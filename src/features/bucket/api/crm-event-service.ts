@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson } from '@/core/network/api-request';
 import { ArgumentError } from '@/core/storage/argument-error';
 import type { CrmEventCode } from '@/data/common/crm-event-code';
@@ -41,7 +41,7 @@ export function toCrmEventRequest(input: CrmEventInput): CrmEventRequest {
 /** The CRM service's cart events, on its own client (tenant headers, no token, plain JSON). */
 export class CrmEventService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: RestClient,
     private readonly debugLog: (name: string, text: string) => void = () => {},
   ) {}
 

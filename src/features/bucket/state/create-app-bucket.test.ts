@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { RequestOptions, RestClient } from '@/core/network/rest-client';
 import { describe, expect, it } from 'vitest';
 import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
@@ -11,13 +11,13 @@ import { addedFields, fakeAnalytics, line } from '../testing/bucket.testkit';
 import { createAppBucketController } from './create-app-bucket';
 
 function fakeClient(data: unknown) {
-  const requests: AxiosRequestConfig[] = [];
+  const requests: RequestOptions[] = [];
   const client = {
-    request: async (config: AxiosRequestConfig) => {
+    request: async (config: RequestOptions) => {
       requests.push(config);
       return { data };
     },
-  } as unknown as AxiosInstance;
+  } as unknown as RestClient;
   return { client, requests };
 }
 

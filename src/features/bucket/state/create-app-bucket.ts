@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { v4 } from 'uuid';
 import { deepEquals } from '@/core/records';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
@@ -19,7 +19,7 @@ import { keepDonationsStored, type DonationStore } from './donation-storage';
 export interface BucketServices {
   readonly box: BucketBox;
   /** `AUTHENTICATED_CLIENT`, `SIGN_IN_CLIENT` and `CRM_CLIENT`. */
-  readonly clients: { readonly authenticated: AxiosInstance; readonly beforeSignIn: AxiosInstance; readonly crm: AxiosInstance };
+  readonly clients: { readonly authenticated: RestClient; readonly beforeSignIn: RestClient; readonly crm: RestClient };
   readonly bucketChannel: EventChannel<BucketChangeState>;
   readonly profileChannel: EventChannel<ProfileChangeState>;
   readonly homeChannel: EventChannel<HomeChangeState>;

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, postJson } from '@/core/network/api-request';
 import { PaymentModeResponse, type GetPaymentMethodRequest } from '@/data/order/payment-mode-entity';
 import { PaymentTrackingResponse, type PaymentTrackingRequest } from '@/data/order/payment-tracking-entity';
@@ -10,9 +10,9 @@ import { MenuTaxInclusiveResponse, type MenuTaxInclusiveRequest } from '@/data/s
 
 export interface CheckoutHttpClients {
   /** Headers, bearer token and body encryption. */
-  readonly authenticated: AxiosInstance;
+  readonly authenticated: RestClient;
   /** Headers and body encryption; the calls that need the token add it themselves. */
-  readonly beforeSignIn: AxiosInstance;
+  readonly beforeSignIn: RestClient;
 }
 
 /** The checkout's calls to the ordering API; every failure reaches the caller unchanged. */

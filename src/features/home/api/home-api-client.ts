@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { requestJson } from '@/core/network/api-request';
 import { AllGroupsNamesResponse } from '@/data/menu/all-groups-names';
 import type { SliderBannerRequest } from '@/data/menu/banner-requests';
@@ -12,9 +12,9 @@ type Json = Readonly<Record<string, unknown>>;
 
 /** The home page's calls to the ordering API, on the signed-in client (guests go without a token). */
 export class HomeApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 

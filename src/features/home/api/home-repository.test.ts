@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { RestClient } from '@/core/network/rest-client';
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { allGroupsNamesJson, itemJson, sliderBannerJson } from '@/data/menu/menu-fixtures.testkit';
@@ -14,15 +14,15 @@ interface Sent {
 
 function setUp(answer: unknown) {
   const sent: Sent[] = [];
-  const client = axios.create({
+  const client = new RestClient({
     baseURL: 'https://api.example/api/',
-    adapter: async (config: InternalAxiosRequestConfig) => {
+    adapter: async (request) => {
       sent.push({
-        line: `${config.method?.toUpperCase()} ${config.url}`,
-        body: config.data === undefined ? undefined : JSON.parse(config.data as string),
-        authorization: config.headers.get('Authorization'),
+        line: `${request.method} ${request.url}`,
+        body: request.data,
+        authorization: request.headers.get('Authorization') ?? undefined,
       });
-      return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+      return { data: answer, status: 200 };
     },
   });
   return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client))) };

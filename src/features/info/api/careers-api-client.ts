@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson } from '@/core/network/api-request';
 import { CareersResponse, type CareersRequest } from '@/data/info/careers-entity';
 
@@ -6,7 +6,7 @@ export const submitCareerPath = 'customer/submit-career-new';
 
 /** The careers application, on the client for calls made before sign-in. */
 export class CareersApiClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: RestClient) {}
 
   submitApplication(request: CareersRequest): Promise<CareersResponse> {
     return postJson(this.client, submitCareerPath, request.toJson(), CareersResponse.fromJson);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson } from '@/core/network/api-request';
 import {
   GamificationActiveRequest,
@@ -13,10 +13,10 @@ import { GamificationSpinRequest, GamificationSpinResponse, type GamificationSpi
  * Errors pass through unchanged.
  */
 export class GamificationRepository {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
   readonly #mapper: GamificationMapper;
 
-  constructor(client: AxiosInstance, mapper = new GamificationMapper()) {
+  constructor(client: RestClient, mapper = new GamificationMapper()) {
     this.#client = client;
     this.#mapper = mapper;
   }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson, requestJson } from '@/core/network/api-request';
 import type { LoyaltyBannerRequest } from '@/data/loyalty/loyalty-banner-request';
 import { LoyaltyProductsResponse } from '@/data/loyalty/loyalty-products-entity';
@@ -14,9 +14,9 @@ import { SliderBannnerResponse } from '@/data/menu/slider-banner';
  * by the token alone. Every failure reaches the caller unchanged.
  */
 export class LoyaltyApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 

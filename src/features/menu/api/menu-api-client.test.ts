@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { RestClient } from '@/core/network/rest-client';
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
@@ -20,16 +20,16 @@ interface Sent {
 /** The client as the app configures it, answering from `answer` instead of the network. */
 function setUp(answer: unknown) {
   const sent: Sent[] = [];
-  const client = axios.create({
+  const client = new RestClient({
     baseURL: 'https://api.example/api/',
-    adapter: async (config: InternalAxiosRequestConfig) => {
+    adapter: async (request) => {
       sent.push({
-        method: config.method?.toUpperCase(),
-        path: config.url,
-        body: config.data,
-        authorization: config.headers.get('Authorization'),
+        method: request.method,
+        path: request.url,
+        body: request.data === undefined ? undefined : JSON.stringify(request.data),
+        authorization: request.headers.get('Authorization') ?? undefined,
       });
-      return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+      return { data: request.responseType === 'text' ? JSON.stringify(answer) : answer, status: 200 };
     },
   });
   const api = new MenuApiClient(client);

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { postJson, requestJson } from '@/core/network/api-request';
-import { ExploreMenuDetailResponse } from '@/data/menu/explore-menu';
+import type { RestClient } from '@/core/network/rest-client';
+import { postJson, requestJson, requestText } from '@/core/network/api-request';
+import { readExploreMenuDetailResponse, type ExploreMenuDetailResponse } from '@/data/menu/explore-menu';
 import {
   AddToFavouritesResponse,
   RemoveFromFavouritesResponse,
@@ -17,17 +17,24 @@ import type { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/me
  * customer pass the "Authorization" value themselves.
  */
 export class MenuApiClient {
-  readonly #client: AxiosInstance;
+  readonly #client: RestClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: RestClient) {
     this.#client = client;
   }
 
-  /** `authorization` lets the server mark the customer's favourites; guests send none. */
-  postAllGroups(request: ExploreMenuDetailRequest, authorization: string | null = null): Promise<ExploreMenuDetailResponse> {
-    return postJson(this.#client, '/menu/allGroups-new', request.toJson(), ExploreMenuDetailResponse.fromJson, {
-      Authorization: authorization,
+  /**
+   * `authorization` lets the server mark the customer's favourites; guests send none. The answer is
+   * the largest the app reads, so it is read a group at a time.
+   */
+  async postAllGroups(request: ExploreMenuDetailRequest, authorization: string | null = null): Promise<ExploreMenuDetailResponse> {
+    const text = await requestText(this.#client, {
+      method: 'POST',
+      path: '/menu/allGroups-new',
+      body: request.toJson(),
+      headers: { Authorization: authorization },
     });
+    return readExploreMenuDetailResponse(text);
   }
 
   postItemDetail(itemId: number, request: ItemDetailRequest): Promise<ItemDetailResponse> {

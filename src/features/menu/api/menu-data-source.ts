@@ -26,7 +26,7 @@ export class MenuDataSource {
     const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
     const answer = await this.#api.postAllGroups(request, accessToken === null ? null : `Bearer ${accessToken}`);
     refuseUnsuccessful(answer);
-    return this.#mapper.mapExploreMenu(answer.groups, answer.groupsData);
+    return this.#mapper.mapExploreMenuInSteps(answer.groups, answer.groupsData);
   }
 
   async fetchItemDetail(isCombo: boolean, id: number, mode: 'mobile', storeId: number): Promise<ItemDetailEntity> {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import { FakeSessionStore, fakeDevice } from '@/core/network/fake-network-ports.testkit';
 import { createHttpClients } from '@/core/network/http-clients';
-import { loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
+import { SANDBOX_START_TIMEOUT_MS, loadTestSandbox, networkConfigFor, type TestSandbox } from '@/core/network/test-sandbox.testkit';
 import type { AuthChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
@@ -28,8 +28,8 @@ beforeAll(async () => {
   const api = new MenuApiClient(signIn);
   menu = menuRepositories(new MenuDataSource(api, new ExploreMenuMapper()));
   favourites = favouritesRepository(new FavouritesDataSource(api));
-});
-afterAll(() => sandbox.close());
+}, SANDBOX_START_TIMEOUT_MS);
+afterAll(() => sandbox?.close());
 
 const mappedFailureOf = async (call: Promise<unknown>) => mapErrorToResponseError(await failureOf(call));
 

@@ -7,6 +7,7 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import styles from './add-to-bucket-button.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
+import { afterNextPaint } from '@/core/ui/frame-yields';
 
 export interface AddToBucketButtonProps {
   readonly isCombo: boolean;
@@ -25,6 +26,8 @@ export function AddToBucketButton({ isCombo, id, item, jazzCashFlag }: AddToBuck
   // then replaces this card, and the add still goes through, priced by the new store.
   const tap = async () => {
     void vibrateForPush();
+    // The tap paints first; the add and what it redraws follow.
+    await afterNextPaint();
     if (services.ordering.selectedChannel() === SelectedChannel.unknown && (await services.chooseChannel()) !== true) return;
     await controller.openItemDetail(isCombo, jazzCashFlag, item, id);
   };

@@ -6,6 +6,7 @@ import { BucketBar } from '@/core/ui/bucket-bar';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
+import { afterNextPaint } from '@/core/ui/frame-yields';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 /** The item page's foot: the quantity, the line total and "ADD TO BUCKET". */
@@ -29,6 +30,8 @@ export function ItemDetailAddBar({ isFromUpsellDialog }: { readonly isFromUpsell
 
   const press = async () => {
     void vibrateForPush();
+    // The tap paints first; the add, the page's close and what they redraw follow.
+    await afterNextPaint();
     // A dimmed button still answers: the refusal says which choice is missing.
     if (disabled || services.ordering.selectedChannel() !== SelectedChannel.unknown) {
       await controller.addToBucket(isFromUpsellDialog);

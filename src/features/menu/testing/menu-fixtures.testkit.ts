@@ -62,12 +62,4 @@ export function fakeAnalytics() {
   return { analytics, events };
 }
 
-/** What the call failed with; fails the test when it succeeds. */
-export async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
+export { failureOf } from '@/testing/failure-of.testkit';

@@ -1,4 +1,4 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { HttpMethod, RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, postJson, requestJson } from '@/core/network/api-request';
 import { AddUserAddressResponse, type AddUserAddressRequest } from '@/data/customer/add-user-address-entity';
 import { DeleteUserAddressResponse } from '@/data/customer/delete-user-address-entity';
@@ -14,7 +14,7 @@ import { GetUserAddressResponse } from '@/data/customer/user-address-entity';
  * customer's token themselves; the server answers only for the token's own customer.
  */
 export class AddressApiClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: RestClient) {}
 
   getUserAddresses(customerId: number, token: string | null): Promise<GetUserAddressResponse> {
     return this.#send('GET', `address-new/${customerId}`, token, undefined, GetUserAddressResponse.fromJson);
@@ -39,7 +39,7 @@ export class AddressApiClient {
   }
 
   #send<T>(
-    method: Method,
+    method: HttpMethod,
     path: string,
     token: string | null,
     body: unknown,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { postJson, requestJson } from '@/core/network/api-request';
 import { GetTimesDealsResponse } from '@/data/menu/time-deal';
 import { CheckStoreStatusResponse, type CheckStoreStatusRequest } from '@/data/store/check-store-status';
@@ -15,7 +15,7 @@ import { VerifyDineinTableResponse, type VerifyDineInTableRequest } from '@/data
  * no "Authorization" header. Every failure, an answer without a JSON body too, reaches the caller.
  */
 export class StoreApiClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: RestClient) {}
 
   getAllStores(request: GetAllStoresRequest): Promise<StoresResponse> {
     return postJson(this.client, 'menu/stores-new', request.toJson(), StoresResponse.fromJson);

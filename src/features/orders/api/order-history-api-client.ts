@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, requestJson } from '@/core/network/api-request';
 import { OrderHistoryDetailResponse } from '@/data/order/order-history-detail-dto';
 import { OrderHistoryResponse } from '@/data/order/order-history-entity';
@@ -6,7 +6,7 @@ import { ReOrderResponse } from '@/data/order/re-order';
 
 /** The past orders' calls, on the authenticated client; every failure reaches the caller unchanged. */
 export class OrderHistoryApiClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: RestClient) {}
 
   getOrderHistory(customerId: number, accessToken: string): Promise<OrderHistoryResponse> {
     return requestJson(

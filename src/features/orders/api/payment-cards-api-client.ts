@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import { bearerAuthorization, requestJson } from '@/core/network/api-request';
 import { DeletePaymentCardResponse } from '@/data/order/delete-payment-card-entity';
 import { GetAllPaymentCardsResponse } from '@/data/order/get-all-payment-cards-entity';
@@ -6,7 +6,7 @@ import { SetDefaultPaymentCardResponse, type SetDefaultPaymentCardRequest } from
 
 /** The saved-card calls, on the client for calls made before sign-in: each sends the token itself. */
 export class PaymentCardsApiClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: RestClient) {}
 
   getSavedCards(accessToken: string): Promise<GetAllPaymentCardsResponse> {
     return requestJson(
