@@ -18,6 +18,7 @@ import { StoreApiClient } from '@/features/ordering/api/store-api-client';
 import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/api/store-repository';
 import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
+import { openStoreDirections } from '@/features/ordering/state/store-directions';
 import { AppEnvironment } from './app-environment';
 import { AppClock, AppRouter } from './register-app-config';
 import { DeviceInfoService, DeviceLocation } from './register-device-services';
@@ -79,6 +80,10 @@ export function registerOrdering(registry: Registry): void {
       goHome: () => void r.get(AppRouter).navigate(HomeHostRoute),
       openMerchShop: () => {
         if (environment.merchShopUrl !== '') void r.get(UrlLauncherService).openUrl(environment.merchShopUrl);
+      },
+      openStoreDirections: (destination) => {
+        const launcher = r.get(UrlLauncherService);
+        return openStoreDirections((url) => launcher.openOutside(url), environment.directionsBaseUrl, destination);
       },
     };
   });

@@ -47,6 +47,8 @@ export interface OrderingServices {
   readonly goHome: () => void;
   /** The merchandise shop's web page, outside the app. */
   readonly openMerchShop: () => void;
+  /** Directions to "latitude,longitude" in an outside maps app; nothing shows when none opens. */
+  readonly openStoreDirections: (destination: string) => Promise<void>;
 }
 
 const scope = createHolderScope<AddressController, OrderingServices>('AddressScope');

@@ -68,6 +68,7 @@ export function renderOrdering(controller: AddressController, children: ReactNod
     imagesBaseUrl: '/images/',
     goHome: vi.fn(),
     openMerchShop: vi.fn(),
+    openStoreDirections: vi.fn(async () => {}),
   };
   const view = render(
     <AddressScope holder={() => controller} services={services}>
