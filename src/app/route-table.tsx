@@ -26,6 +26,8 @@ const MenuSearchPage = lazy(() => import('@/features/menu/screens/menu-search-sc
 const MenuItemPage = lazy(() => import('@/features/menu/screens/menu-category-details-screen'));
 const FavouritesPage = lazy(() => import('@/features/menu/screens/favourites-screen'));
 const TabelSelectionPage = lazy(() => import('@/features/ordering/screens/tabel-selection-page'));
+const AddressesPage = lazy(() => import('@/features/ordering/screens/addresses-page'));
+const StoreLocatorPage = lazy(() => import('@/features/ordering/screens/store-locator-page'));
 const CheckoutPage = lazy(() => import('@/features/checkout/screens/checkout-page'));
 const HomeHostPage = lazy(() => import('@/features/home/screens/home-host-screen'));
 const HomePage = lazy(() => import('@/features/home/screens/home-screen'));
@@ -104,7 +106,7 @@ export const routeTable = definePages(routes.appRoutes, [
       <FavouritesPage />
     </MenuScope>
   )),
-  placeholder(routes.AddressesRoute, 'My addresses', 'Your saved delivery addresses'),
+  routePage(routes.AddressesRoute, () => <AddressesPage />),
   routePage(routes.PaymentCardsRoute, () => (
     <OrdersScope>
       <PaymentCardsPage />
@@ -115,7 +117,7 @@ export const routeTable = definePages(routes.appRoutes, [
       <OrderHistoryPage />
     </OrdersScope>
   )),
-  placeholder(routes.StoreLocatorRoute, 'Store locator', 'Find a branch on the map'),
+  routePage(routes.StoreLocatorRoute, () => <StoreLocatorPage />),
   infoPage(routes.FeedBackRoute, (args) => <FeedbackPage args={args} />),
   routePage(routes.TrackOrderRoute, (args) => (
     <OrdersScope>
