@@ -12,6 +12,7 @@ import { addressStreetLine, capitalizeFirst, defaultFirst } from '../state/addre
 import { confirmDeliveryLocationAction } from '../state/confirm-location-actions';
 import { DeliveryTimeOptions } from './delivery-time-options';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
+import { StoreCardPlaceholder } from './store-card-placeholder';
 import { useConfirmSheetUi } from './use-confirm-sheet-ui';
 import styles from './select-location-sheet.module.css';
 import parts from './sheet-parts.module.css';
@@ -33,7 +34,7 @@ function SavedAddressList() {
             role="radio"
             aria-checked={selected}
             className={selected ? `${styles.address} ${styles.selected}` : styles.address}
-            onClick={() => controller.selectDeliveryAddress(address)}
+            onClick={() => controller.selectSavedAddress(address)}
           >
             <span className={styles.place}>{address.place ? capitalizeFirst(address.place) : 'No place name'}</span>
             <span className={styles.line}>{[addressStreetLine(address), address.fullAddress ?? ''].filter((part) => part !== '').join(' / ')}</span>
@@ -42,6 +43,23 @@ function SavedAddressList() {
       })}
     </div>
   );
+}
+
+const PLACEHOLDER_TILES = 6;
+
+/** The saved addresses once the delivery stores are there (their zones decide the store); placeholders while they load. */
+function SavedAddressSection() {
+  const stores = useAddressSelector((state) => state.getStoresStatus);
+  if (stores.isLoading) {
+    return (
+      <div aria-busy="true" aria-label="Loading addresses" className={styles.placeholders}>
+        {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+          <StoreCardPlaceholder key={i} />
+        ))}
+      </div>
+    );
+  }
+  return stores.isSuccess ? <SavedAddressList /> : null;
 }
 
 /** "Select Location": a saved address, a delivery time when the server allows later orders, and the start. */
@@ -69,7 +87,7 @@ export function SelectLocationSheet() {
         Select Location
       </h2>
       <div className={styles.list}>
-        <SavedAddressList />
+        <SavedAddressSection />
       </div>
       <AddAnotherAddressButton onPressed={addAnother} />
       {showTimeChoice && ticked && <DeliveryTimeOptions />}
