@@ -97,14 +97,15 @@ describe("another customer's addresses", () => {
   it.each([
     ['reading their book', () => call('GET', `address-new/${AYESHA}`, BILAL), 403],
     ['adding to their book', () => call('POST', 'customer/add-address-new', BILAL, { ...fields, customer_id: AYESHA, store_id: 0, is_default: 0 }), 403],
-    ['editing one of theirs', () => call('PUT', 'customer/edit-address-new/501', BILAL, { ...fields, customer_id: BILAL, is_default: 1 }), 404],
-    ['making one of theirs the default', () => call('PUT', 'customer/set-default-address-new', BILAL, { customer_id: BILAL, address_id: 501 }), 404],
+    ['editing one of theirs', () => call('PUT', 'customer/edit-address-new/501', BILAL, { ...fields, customer_id: BILAL, is_default: 1 }), 400],
+    ['making one of theirs the default', () => call('PUT', 'customer/set-default-address-new', BILAL, { customer_id: BILAL, address_id: 501 }), 400],
     ['naming them in the body', () => call('PUT', 'customer/set-default-address-new', BILAL, { customer_id: AYESHA, address_id: 501 }), 403],
-    ['deleting one of theirs', () => call('DELETE', 'customer/del-address-new/501', BILAL), 404],
+    ['deleting one of theirs', () => call('DELETE', 'customer/del-address-new/501', BILAL), 400],
     ['anything without a session', () => call('GET', `address-new/${AYESHA}`, null), 401],
   ])('refuses %s', async (_name, request, status) => {
     const res = await request();
     expect([res.statusCode, res.json().success]).toEqual([status, false]);
+    if (status === 400) expect(res.json().message).toBe('Address not found.');
     expect((await bookOf(AYESHA)).map((a) => [a.address_id, a.is_default, a.street_name])).toEqual([
       [501, 1, 'Chinar Avenue'],
       [502, 0, 'Kesar Boulevard'],
@@ -130,6 +131,19 @@ describe('address bodies', () => {
     expect((await bookOf(AYESHA)).at(-1)).toMatchObject({ store_id: 4, state_name: 'Sindh' });
     const outside = await call('POST', 'customer/add-address-new', AYESHA, { ...seaview, lat: '25.5', store_id: 4 });
     expect([outside.statusCode, outside.json().message]).toEqual([400, 'We do not deliver to this location.']);
+  });
+
+  it('moves an edited address to the store whose zone holds its new point, and keeps a point no store serves out', async () => {
+    const seaview = { ...fields, lat: '24.8150', lng: '67.0320', customer_id: AYESHA, is_default: 1 };
+    // The app names the store of the moved pin; without one the zone chooses as well.
+    expect((await call('PUT', 'customer/edit-address-new/502', AYESHA, { ...seaview, store_id: 4 })).statusCode).toBe(200);
+    expect((await bookOf(AYESHA)).find((a) => a.address_id === 502)).toMatchObject({ store_id: 4, state_name: 'Sindh', is_default: 1 });
+    expect((await call('PUT', 'customer/edit-address-new/502', AYESHA, { ...fields, customer_id: AYESHA, is_default: 0 })).statusCode).toBe(200);
+    expect((await bookOf(AYESHA)).find((a) => a.address_id === 502)).toMatchObject({ store_id: 6, state_name: 'Islamabad Capital Territory' });
+
+    const outside = await call('PUT', 'customer/edit-address-new/502', AYESHA, { ...seaview, lat: '25.5', store_id: 4 });
+    expect([outside.statusCode, outside.json().message]).toEqual([400, 'We do not deliver to this location.']);
+    expect((await bookOf(AYESHA)).find((a) => a.address_id === 502)).toMatchObject({ lat: '33.6940', store_id: 6 });
   });
 
   it('refuses a store that does not exist', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { findStore, storesForPoint } from '../data/stores';
-import { badRequest, readInt, readObject, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
+import { badRequest, readInt, readObject, readOptionalInt, readOptionalText, readText, type JsonObject } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
 import type { RouteModule, SandboxContext } from '../server';
 import { ADDRESSES_PER_CUSTOMER, addressBookOf, type AddressFields } from '../state/address-book';
@@ -31,6 +31,17 @@ function readAddressFields(body: JsonObject): AddressFields {
 function readId(text: string): number {
   if (!/^\d{1,9}$/.test(text)) throw badRequest('The id must be a whole number.');
   return Number(text);
+}
+
+/**
+ * The store that delivers to the address's point: the app's choice (0 for none) when its zone
+ * holds the point, else the first store whose zone does. A point in no zone is refused.
+ */
+function servingStore(storeId: number, fields: AddressFields): number {
+  if (storeId !== 0 && !findStore(storeId)) throw badRequest(`Store ${storeId} does not exist.`);
+  const serving = storesForPoint(Number(fields.lat), Number(fields.lng)).map((store) => store.store_id);
+  if (serving.length === 0) throw badRequest('We do not deliver to this location.');
+  return serving.includes(storeId) ? storeId : serving[0];
 }
 
 type Owner = { customerId: number; body: JsonObject } | undefined;
@@ -69,13 +80,8 @@ export const addressRoutes: RouteModule = (api, ctx) => {
     if (book.listOf(owner.customerId).length >= ADDRESSES_PER_CUSTOMER) {
       return sendError(reply, 400, `You can save up to ${ADDRESSES_PER_CUSTOMER} addresses. Please delete one to add another.`);
     }
-    const storeId = readInt(owner.body, 'store_id', { min: 0 });
-    if (storeId !== 0 && !findStore(storeId)) throw badRequest(`Store ${storeId} does not exist.`);
     const fields = readAddressFields(owner.body);
-    // The store is the one whose zone holds the point: the app's choice when its zone does, else the first.
-    const serving = storesForPoint(Number(fields.lat), Number(fields.lng)).map((store) => store.store_id);
-    if (serving.length === 0) throw badRequest('We do not deliver to this location.');
-    const added = book.add(owner.customerId, serving.includes(storeId) ? storeId : serving[0], fields);
+    const added = book.add(owner.customerId, servingStore(readInt(owner.body, 'store_id', { min: 0 }), fields), fields);
     return { ...done('Address added successfully.'), address_id: added.address_id };
   });
 
@@ -84,14 +90,18 @@ export const addressRoutes: RouteModule = (api, ctx) => {
     if (owner === undefined) return reply;
     const addressId = readId((request.params as { addressId: string }).addressId);
     const isDefault = readInt(owner.body, 'is_default', { min: 0, max: 1 });
-    if (!book.edit(owner.customerId, addressId, readAddressFields(owner.body), isDefault)) return sendError(reply, 404, ADDRESS_NOT_FOUND);
+    if (book.ownedBy(owner.customerId, addressId) === undefined) return sendError(reply, 400, ADDRESS_NOT_FOUND);
+    const fields = readAddressFields(owner.body);
+    // An edit without "store_id" lets the point's zone choose.
+    const storeId = readOptionalInt(owner.body, 'store_id', { min: 0 }) ?? 0;
+    book.edit(owner.customerId, addressId, servingStore(storeId, fields), fields, isDefault);
     return done('Address updated successfully.');
   });
 
   api.put('/customer/set-default-address-new', async (request, reply) => {
     const owner = bodyOwner(ctx, request, reply);
     if (owner === undefined) return reply;
-    if (!book.setDefault(owner.customerId, readInt(owner.body, 'address_id'))) return sendError(reply, 404, ADDRESS_NOT_FOUND);
+    if (!book.setDefault(owner.customerId, readInt(owner.body, 'address_id'))) return sendError(reply, 400, ADDRESS_NOT_FOUND);
     return done('Default address updated.');
   });
 
@@ -99,7 +109,7 @@ export const addressRoutes: RouteModule = (api, ctx) => {
     const customer = ctx.requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const addressId = readId((request.params as { addressId: string }).addressId);
-    if (!book.delete(Number(customer), addressId)) return sendError(reply, 404, ADDRESS_NOT_FOUND);
+    if (!book.delete(Number(customer), addressId)) return sendError(reply, 400, ADDRESS_NOT_FOUND);
     return done('Address deleted successfully.');
   });
 };

@@ -49,6 +49,18 @@ export const seedAddresses: readonly AddressRecord[] = [
     place: 'home', street_name: 'Coral Lane', street_number: '5', extra_details: 'Flat 2',
     full_address: '5 Coral Lane, Seaview, Karachi', lat: '24.8151', lng: '67.0322',
   }, 1),
+  seed(511, 1003, 2, {
+    place: 'office', street_name: 'Saffron Street', street_number: '14', extra_details: 'Riverside',
+    full_address: '14 Saffron Street, Riverside, Lahore', lat: '31.4702', lng: '74.2736',
+  }, 0),
+  seed(512, 1003, 1, {
+    place: 'home', street_name: 'Amaltas Road', street_number: '7', extra_details: 'Block C',
+    full_address: '7 Amaltas Road, Block C, Lahore', lat: '31.5215', lng: '74.3535',
+  }, 1),
+  seed(513, 1003, 3, {
+    place: 'other', street_name: 'Kesar Boulevard', street_number: '40', extra_details: 'Kesar Town',
+    full_address: '40 Kesar Boulevard, Kesar Town, Lahore', lat: '31.5785', lng: '74.3265',
+  }, 0),
 ];
 
 /** Addresses one customer may keep. */
@@ -88,11 +100,11 @@ export class AddressBook {
     return { ...address };
   }
 
-  /** Store and province stay those the address was saved with. */
-  edit(customerId: number, addressId: number, fields: AddressFields, isDefault: number): boolean {
+  /** The store is the one that delivers to the edited point; the province follows it. */
+  edit(customerId: number, addressId: number, storeId: number, fields: AddressFields, isDefault: number): boolean {
     const address = this.#byId.get(addressId);
     if (address?.customer_id !== customerId) return false;
-    Object.assign(address, fields);
+    Object.assign(address, fields, { store_id: storeId, state_name: provinceNameOfStore(storeId) });
     if (isDefault === 1) this.setDefault(customerId, addressId);
     else address.is_default = 0;
     return true;

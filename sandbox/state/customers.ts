@@ -51,7 +51,7 @@ const seedDefaults = {
   is_active_notifications: '1',
 } as const;
 
-/** Known numbers for trying the app out: one member of the loyalty programme, one not. */
+/** Known numbers for trying the app out: one member of the loyalty programme, two not. */
 export const seedCustomers: readonly CustomerRecord[] = [
   {
     ...seedDefaults,
@@ -85,6 +85,24 @@ export const seedCustomers: readonly CustomerRecord[] = [
     send_email: false,
     send_sms: true,
     send_pn: false,
+    check_policy: true,
+  },
+  // Keeps three addresses in Lahore, the default not first in the book's order.
+  {
+    ...seedDefaults,
+    customer_id: 1003,
+    gender: 'Female',
+    first_name: 'Hina',
+    last_name: 'Raza',
+    login_name: 'HinaRaza',
+    email_address: 'hina.raza@example.com',
+    phone_number: '03331234567',
+    customer_birthday: '1995-08-23',
+    date_created: '2024-09-14 09:40:00',
+    check_loyalty: false,
+    send_email: true,
+    send_sms: true,
+    send_pn: true,
     check_policy: true,
   },
 ];

@@ -84,6 +84,11 @@ export class AppEnvironment {
   get storePageUrl(): string {
     return text(this.settings, 'VITE_STORE_PAGE_URL');
   }
+
+  /** The web maps service whose "/maps/dir/" page gives directions to a store; https only. */
+  get directionsBaseUrl(): string {
+    return text(this.settings, 'VITE_DIRECTIONS_URL');
+  }
 }
 
 /** The environment as the information pages read it: hosts, outside forms and the customer-care address. */

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { unfocusAll } from '@/core/ui/focus-actions';
+import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketController } from '@/features/bucket/state/bucket-controller';
 import { BucketListeners } from '@/features/bucket/state/bucket-listeners';
@@ -7,6 +9,7 @@ import { BucketScope, type BucketPageServices } from '@/features/bucket/state/bu
 import { OrderingTopBar, type AddressState } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
+import { followAddressOutcomes } from './follow-address-outcomes';
 import { followServingStore } from './follow-serving-store';
 import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-dialogs';
 import { BucketPageServicesKey } from './register-bucket';
@@ -17,6 +20,15 @@ export function dineInTableOf(state: AddressState) {
   const dineIn = state.selectedChannel === SelectedChannel.dinein;
   return { storeId: dineIn ? (state.selectedStore?.storeId ?? null) : null, tableNumber: dineIn ? state.tableNumber : null };
 }
+
+const addressOutcomeUi = {
+  showProgress: () => {
+    showLoadingOverlay();
+    unfocusAll();
+  },
+  hideProgress: hideLoadingOverlay,
+  showToast: (message: string) => void showAppToast(message),
+};
 
 /**
  * The bucket's scope, with the services its page takes from the registry and the ordering context,
@@ -39,6 +51,7 @@ export function BucketHolderScope({ holder, children }: { readonly holder: () =>
     [registered, connectivity, address],
   );
   useEffect(() => followServingStore(address, holder()), [address, holder]);
+  useEffect(() => followAddressOutcomes(address, holder(), addressOutcomeUi), [address, holder]);
   return (
     <BucketScope holder={holder} services={services}>
       <BucketListeners controller={holder()} services={services} />

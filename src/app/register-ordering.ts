@@ -18,6 +18,8 @@ import { StoreApiClient } from '@/features/ordering/api/store-api-client';
 import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/api/store-repository';
 import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
+import { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
+import { openStoreDirections } from '@/features/ordering/state/store-directions';
 import { AppEnvironment } from './app-environment';
 import { AppClock, AppRouter } from './register-app-config';
 import { DeviceInfoService, DeviceLocation } from './register-device-services';
@@ -44,6 +46,7 @@ export function registerOrdering(registry: Registry): void {
   registry.registerFactory(AddressApiClient, (r) => new AddressApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
   registry.registerFactory(StoreRepositoryKey, (r) => new StoreRepositoryImpl(r.get(StoreApiClient)));
   registry.registerFactory(AddressRepositoryKey, (r) => new AddressRepositoryImpl(r.get(AddressApiClient)));
+  registry.registerFactory(StoreLocatorController, (r) => new StoreLocatorController(r.get(StoreRepositoryKey)));
   registry.registerParamFactory(
     TabelNumberControllerKey,
     (initial, r) => new TabelNumberController(r.get(StoreRepositoryKey), initial ?? TabelNumberState()),
@@ -79,6 +82,11 @@ export function registerOrdering(registry: Registry): void {
       goHome: () => void r.get(AppRouter).navigate(HomeHostRoute),
       openMerchShop: () => {
         if (environment.merchShopUrl !== '') void r.get(UrlLauncherService).openUrl(environment.merchShopUrl);
+      },
+      newStoreLocatorController: () => r.get(StoreLocatorController),
+      openStoreDirections: (destination) => {
+        const launcher = r.get(UrlLauncherService);
+        return openStoreDirections((url) => launcher.openOutside(url), environment.directionsBaseUrl, destination);
       },
     };
   });

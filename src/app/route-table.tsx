@@ -50,6 +50,8 @@ const MenuBucketBar = lazyPage(() => import('@/features/menu/components/menu-buc
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/screens/order-history-page'));
 const PaymentCardsPage = lazyPage(() => import('@/features/orders/screens/payment-cards-page'));
 const TrackOrderPage = lazyPage(() => import('@/features/orders/screens/track-order-page'));
+const AddressesPage = lazyPage(() => import('@/features/ordering/screens/addresses-page'));
+const StoreLocatorPage = lazyPage(() => import('@/features/ordering/screens/store-locator-page'));
 
 function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
   return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
@@ -107,7 +109,7 @@ export const routeTable = definePages(routes.appRoutes, [
       <FavouritesPage />
     </MenuScope>
   )),
-  placeholder(routes.AddressesRoute, 'My addresses', 'Your saved delivery addresses'),
+  routePage(routes.AddressesRoute, () => <AddressesPage />),
   routePage(routes.PaymentCardsRoute, () => (
     <OrdersScope>
       <PaymentCardsPage />
@@ -118,7 +120,7 @@ export const routeTable = definePages(routes.appRoutes, [
       <OrderHistoryPage />
     </OrdersScope>
   )),
-  placeholder(routes.StoreLocatorRoute, 'Store locator', 'Find a branch on the map'),
+  routePage(routes.StoreLocatorRoute, () => <StoreLocatorPage />),
   infoPage(routes.FeedBackRoute, (args) => <FeedbackPage args={args} />),
   routePage(routes.TrackOrderRoute, (args) => (
     <OrdersScope>

@@ -56,3 +56,16 @@ describe('openStorePage', () => {
     },
   );
 });
+
+describe('openOutside', () => {
+  it.each([
+    ['https://maps.example.com/maps/dir/?api=1&destination=31.5%2C74.3', true],
+    ['http://maps.example.com/maps/dir/', false],
+    ['tel:+924235751101', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', async (address, opens) => {
+    const { port, service } = setUp();
+    expect(await service.openOutside(address)).toBe(opens);
+    expect(port.opened).toEqual(opens ? [{ url: address, mode: 'external' }] : []);
+  });
+});

@@ -22,6 +22,12 @@ export class UrlLauncherService {
     return this.launcher.open(url, 'default');
   }
 
+  /** A web page over https in the app that owns it (a maps app, the browser), never inside this one; false otherwise. */
+  async openOutside(address: string): Promise<boolean> {
+    const url = new URL(address);
+    return url.protocol === 'https:' && this.launcher.open(url, 'external');
+  }
+
   /** In the store's own app or the browser, never inside this one. Failures are logged and passed on. */
   async openStorePage(address: string): Promise<void> {
     try {

@@ -23,6 +23,9 @@ const paths = {
   card: 'M3 6h18v12H3zM3 10h18M7 15h4',
   logout: 'M10 5H5v14h5M14 8l4 4-4 4M18 12H9',
   trash: 'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6',
+  directions: 'M12 2l10 10-10 10L2 12zM8 15v-3.5h7M12.5 8.5l3 3-3 3',
+  home: 'M3 11l9-7 9 7M5 9.5V20h14V9.5M10 20v-6h4v6',
+  edit: 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4',
 } as const;
 
 export type GlyphName = keyof typeof paths;

@@ -3,10 +3,11 @@ import { SuccessDataEntity } from '../common/success-data-entity';
 import { SuccessDataResponse } from '../common/success-data-response';
 import { addressBodyFields } from './add-user-address-entity';
 
-/** The body of an edited address: no "store_id", unlike an added one. */
+/** The body of an edited address, with the store that delivers to its (perhaps moved) point. */
 export const EditUserAddressRequest = defineRecord('EditUserAddressRequest', {
   ...addressBodyFields,
   customerId: field.int('customer_id').required(),
+  storeId: field.int('store_id').required(),
   isDefault: field.int('is_default').required(),
 });
 export type EditUserAddressRequest = RecordOf<typeof EditUserAddressRequest>;

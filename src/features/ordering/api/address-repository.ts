@@ -17,11 +17,10 @@ import {
 import { toGetUserAddressEntity, type GetUserAddressEntity } from '@/data/customer/user-address-entity';
 import type { AddressApiClient } from './address-api-client';
 
-/** The new values of one saved address. */
-export interface AddressEdit {
+/** The texts of one address: its three fields, the map's address text and point, its type's name. */
+export interface AddressTexts {
   readonly extraDetails: string;
   readonly fullAddress: string;
-  readonly isDefault: number;
   readonly lat: string;
   readonly lng: string;
   readonly place: string;
@@ -29,12 +28,18 @@ export interface AddressEdit {
   readonly streetNumber: string;
 }
 
-/** A new address: the texts of its fields and of its point, and the store that delivers there. */
-export interface NewAddress extends Omit<AddressEdit, 'isDefault'> {
+/** The new values of one saved address, with the store that delivers to its point. */
+export interface AddressEdit extends AddressTexts {
+  readonly isDefault: number;
   readonly storeId: number;
 }
 
-/** The address book on the server. The answers' own success flags are not looked at. */
+/** A new address: its texts and the store that delivers there. */
+export interface NewAddress extends AddressTexts {
+  readonly storeId: number;
+}
+
+/** The address book on the server; the callers read the answers' own success flags. */
 export interface AddressRepository {
   getUserAddresses(token: string | null, customerId: number): Promise<GetUserAddressEntity>;
   /** A new address is never the default, whatever the book holds. */

@@ -26,11 +26,14 @@ export interface AddressConfirmFormProps {
   readonly fields: AddressFieldControllers;
   readonly onConfirm: () => void;
   readonly confirming: boolean;
+  /** The update-address screen: its fields show from the start, over "Update Address". */
+  readonly forUpdate?: boolean;
 }
 
-/** The three address fields, shown once "Confirm Location" was pressed, over the button itself. */
-export function AddressConfirmForm({ formKey, fields, onConfirm, confirming }: AddressConfirmFormProps) {
-  const shown = useAddressSelector((state) => state.isConfirmButtonTapped);
+/** The three address fields, shown once "Confirm Location" was pressed (at once on the update screen), over the button. */
+export function AddressConfirmForm({ formKey, fields, onConfirm, confirming, forUpdate = false }: AddressConfirmFormProps) {
+  const tapped = useAddressSelector((state) => state.isConfirmButtonTapped);
+  const shown = forUpdate || tapped;
   const form = useRef<HTMLDivElement>(null);
   // "Next" moves to the field below; "done" closes the keyboard.
   const submitted = (index: number) => () => {
@@ -57,7 +60,7 @@ export function AddressConfirmForm({ formKey, fields, onConfirm, confirming }: A
           ))}
       </div>
       <div className={styles.confirm}>
-        <PrimaryButton label="Confirm Location" enabled onTap={onConfirm} isLoading={confirming} height={h(50)} radius={r(8)} />
+        <PrimaryButton label={forUpdate ? 'Update Address' : 'Confirm Location'} enabled onTap={onConfirm} isLoading={confirming} height={h(50)} radius={r(8)} />
       </div>
     </AppForm>
   );

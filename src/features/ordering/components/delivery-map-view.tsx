@@ -102,7 +102,8 @@ export function EditAddressMapView({ address }: { readonly address: UserAddressI
 export interface StoreLocatorMapProps {
   readonly mapController: MapControllerHolder;
   readonly markers: readonly GeoPoint[];
-  readonly markerImage: string;
+  /** The picture of a marker; the map's own pin without one. */
+  readonly markerImage?: string;
   readonly height: string;
 }
 

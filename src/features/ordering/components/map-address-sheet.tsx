@@ -1,31 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { FormKey } from '@/core/ui/form-key';
-import { Glyph } from '@/core/ui/glyph';
 import { useOverlayEntry } from '@/core/ui/overlay-entry';
 import { showModalSheet } from '@/core/ui/overlay-presenters';
 import { SheetHeader } from '@/core/ui/sheet-header';
-import { useTextController } from '@/core/ui/use-text-controller';
-import { useLocationAccessCheck } from '../map/components/use-location-access-check';
 import { confirmMapAddressAction } from '../state/confirm-map-address-action';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { AddressConfirmForm } from './address-confirm-form';
+import { CurrentAddressRow } from './current-address-row';
 import { AddressTypeChips } from './address-type-chips';
 import { DeliveryMapView } from './delivery-map-view';
 import { DeliveryTimeOptions } from './delivery-time-options';
 import styles from './map-address-sheet.module.css';
 import { NotServedBanner } from './not-served-banner';
 import parts from './sheet-parts.module.css';
+import { useAddressSheetForm, useAddressSheetOpening } from './use-address-sheet-form';
 import { useConfirmSheetUi } from './use-confirm-sheet-ui';
-
-function CurrentAddressRow() {
-  const text = useAddressSelector((state) => state.currentAddress);
-  return (
-    <p className={styles.currentAddress} aria-label="Address of the pin">
-      <Glyph name="location" size={20} color="var(--color-primary)" />
-      <span>{text}</span>
-    </p>
-  );
-}
 
 function SaveAddressCheckbox() {
   const controller = useAddressController();
@@ -38,21 +25,6 @@ function SaveAddressCheckbox() {
   );
 }
 
-/** When the sheet opens: the delivery stores, "Deliver Now", and the location check, not awaited. */
-function useOpeningSteps(): void {
-  const controller = useAddressController();
-  const services = useOrderingServices();
-  const ensureAccess = useLocationAccessCheck(services.location());
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    void controller.fetchStores('Delivery');
-    controller.setPendingDeliverNow();
-    void ensureAccess();
-  }, [controller, ensureAccess]);
-}
-
 /**
  * The map on which a delivery point is placed and described: for the order under way
  * ("Select Your Location for Delivery"), or for the address book ("Add Address").
@@ -62,11 +34,9 @@ export function MapAddressSheet({ forOrdering }: { readonly forOrdering: boolean
   const services = useOrderingServices();
   const entry = useOverlayEntry();
   const sheetUi = useConfirmSheetUi();
-  useOpeningSteps();
-  const [formKey] = useState(() => new FormKey());
-  const streetName = useTextController();
-  const streetNumber = useTextController();
-  const extraDetails = useTextController();
+  // The sheet starts on "Deliver Now".
+  useAddressSheetOpening(() => controller.setPendingDeliverNow());
+  const form = useAddressSheetForm();
   const saveChecked = useAddressSelector((state) => state.isSaveAddressChecked);
   const storeFound = useAddressSelector((state) => state.isStoreFound);
   const saving = useAddressSelector((state) => state.addAddressStatus.isLoading);
@@ -79,8 +49,8 @@ export function MapAddressSheet({ forOrdering }: { readonly forOrdering: boolean
       {
         ...sheetUi,
         forOrdering,
-        validateForm: () => formKey.validate(),
-        fields: () => ({ streetName: streetName.text, streetNumber: streetNumber.text, extraDetails: extraDetails.text }),
+        validateForm: form.validateForm,
+        fields: form.texts,
       },
     );
 
@@ -99,7 +69,7 @@ export function MapAddressSheet({ forOrdering }: { readonly forOrdering: boolean
         {(!forOrdering || saveChecked) && <AddressTypeChips />}
         {forOrdering && signedInBefore && <SaveAddressCheckbox />}
         {showTimeChoice && <DeliveryTimeOptions variant="mapPoint" />}
-        <AddressConfirmForm formKey={formKey} fields={{ streetName, streetNumber, extraDetails }} onConfirm={confirm} confirming={saving} />
+        <AddressConfirmForm formKey={form.formKey} fields={form.fields} onConfirm={confirm} confirming={saving} />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 const chinar = store(1, { storeName: 'Zarvel Chinar Avenue', address: '21 Chinar Avenue, Lahore' });
-const riverside = store(2, { storeName: 'Zarvel Riverside Plaza' });
+const riverside = store(2, { storeName: 'Zarvel Riverside Plaza', lat: 31.4697, lng: 74.2728 });
 const deliveryOnly = store(3, { storeName: 'Zarvel Delivery Kitchen', channelTimingId: [timing('delivery', '11:00', '23:00')] });
 const capitalPickup = store(4, { storeName: 'Zarvel Capital Pickup', channelTimingId: [timing('Pickup', '11:00', '23:00')] });
 
@@ -46,6 +46,20 @@ describe('the pickup sheet', () => {
     expect(within(sheet).getByText('No result found')).toBeTruthy();
     search('');
     expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+  });
+
+  it('lists the nearest store first with its distance once the position is known, and gives directions to it', async () => {
+    const { storeNames, sheet, controller, services } = await openPickup();
+    const distances = () => within(sheet).queryAllByRole('radio').map((card) => card.lastChild?.textContent);
+    // No position yet: the server's order, and no figure in the line.
+    expect(distances()).toEqual(['Distance to store:  Km', 'Distance to store:  Km']);
+    // The device is in Lahore; the Chinar Avenue fixture has no coordinates and is measured from 0, 0.
+    await act(() => controller.fetchCurrentLocation());
+    expect(controller.state.curentLocation).not.toBeNull();
+    expect(storeNames()).toEqual(['Zarvel Riverside Plaza', 'Zarvel Chinar Avenue']);
+    expect(distances()).toEqual(['Distance to store: 9.92 Km', 'Distance to store: 8539.62 Km']);
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Directions to Zarvel Riverside Plaza' })));
+    expect(services.openStoreDirections).toHaveBeenCalledWith('31.4697,74.2728');
   });
 
   it.each([

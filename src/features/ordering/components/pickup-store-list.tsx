@@ -5,7 +5,10 @@ import { DialogButton } from '@/core/ui/dialog-button';
 import { responseErrorMessage } from '@/core/status/response-error';
 import { SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
-import { useAddressController, useAddressSelector } from '../state/ordering-scope';
+import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
+import { storeDistanceKmText } from '../state/store-distance';
+import { storeDestination } from '../state/store-directions';
+import { Glyph } from '@/core/ui/glyph';
 import styles from './pickup-store-list.module.css';
 import parts from './sheet-parts.module.css';
 import { StoreCardPlaceholder } from './store-card-placeholder';
@@ -25,18 +28,27 @@ interface PickupStoreCardProps {
 function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
   const locale = useLabelLocale();
   const clock = useClock();
+  const services = useOrderingServices();
+  const distanceLabel = useAppLocalizations().distanceToStoreLabel;
+  const position = useAddressSelector((state) => state.curentLocation);
+  const name = store.storeName ?? '';
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
-      onClick={onTap}
-    >
-      <span className={styles.name}>{store.storeName ?? ''}</span>
-      <span className={styles.address}>{store.address ?? ''}</span>
-      <span className={styles.hours}>{storeHoursText(store, 'pickup', clock.now(), locale)}</span>
-    </button>
+    <div className={selected ? `${styles.card} ${styles.selected}` : styles.card}>
+      <button type="button" role="radio" aria-checked={selected} className={styles.pick} onClick={onTap}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.address}>{store.address ?? ''}</span>
+        <span className={styles.hours}>{storeHoursText(store, 'pickup', clock.now(), locale)}</span>
+        <span className={styles.distance}>{`${distanceLabel} ${storeDistanceKmText(store, position)} Km`}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.directions}
+        aria-label={`Directions to ${name}`}
+        onClick={() => void services.openStoreDirections(storeDestination(store))}
+      >
+        <Glyph name="directions" size={22} />
+      </button>
+    </div>
   );
 }
 

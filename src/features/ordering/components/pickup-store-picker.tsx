@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppLocalizations } from '@/core/l10n/l10n-provider';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextController } from '@/core/ui/use-text-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { offersPickupChannel } from '../state/effective-store';
+import { sortStoresByDistance } from '../state/store-distance';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { PickupStoreList } from './pickup-store-list';
 import styles from './pickup-sheet.module.css';
@@ -34,12 +35,14 @@ function StoreNameField({ pickupStores }: { pickupStores: readonly StoresItemEnt
 export function PickupStorePicker() {
   const controller = useAddressController();
   const stores = useAddressSelector((state) => state.storesEntity?.stores);
-  const pickupStores = pickupStoresOf(stores);
+  const position = useAddressSelector((state) => state.curentLocation);
+  // Nearest first, the search's finds too.
+  const pickupStores = useMemo(() => sortStoresByDistance(pickupStoresOf(stores), position), [stores, position]);
   // Text typed before the stores arrived still filters them.
   useEffect(() => {
     const { searchQuery } = controller.state;
-    if (searchQuery !== '') controller.filterPickupStores(searchQuery, pickupStoresOf(stores));
-  }, [controller, stores]);
+    if (searchQuery !== '') controller.filterPickupStores(searchQuery, pickupStores);
+  }, [controller, pickupStores]);
   return (
     <>
       <StoreNameField pickupStores={pickupStores} />

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { h } from '@/core/theme/design-units';
 import { useOverlayEntry } from '@/core/ui/overlay-entry';
 import { showModalSheet } from '@/core/ui/overlay-presenters';
@@ -7,18 +8,19 @@ import { AddressType } from '@/data/common/address-type';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { AddressController } from '../state/address-controller';
 import { AddAnotherAddressButton } from './add-another-address-button';
+import { addressStreetLine, capitalizeFirst, defaultFirst } from '../state/address-card';
 import { confirmDeliveryLocationAction } from '../state/confirm-location-actions';
 import { DeliveryTimeOptions } from './delivery-time-options';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
+import { StoreCardPlaceholder } from './store-card-placeholder';
 import { useConfirmSheetUi } from './use-confirm-sheet-ui';
 import styles from './select-location-sheet.module.css';
 import parts from './sheet-parts.module.css';
 
-const placeNames: Record<string, string> = { home: 'Home', office: 'Office', other: 'Other' };
-
 function SavedAddressList() {
   const controller = useAddressController();
-  const addresses = useAddressSelector((state) => state.userAddressEntity?.userAddressItemEntity ?? []);
+  const saved = useAddressSelector((state) => state.userAddressEntity?.userAddressItemEntity);
+  const addresses = useMemo(() => defaultFirst(saved ?? []), [saved]);
   const tickedId = useAddressSelector((state) => state.currentSlectedAddress?.addressId ?? null);
   if (addresses.length === 0) return <p className={parts.empty}>No Addresses</p>;
   return (
@@ -34,13 +36,30 @@ function SavedAddressList() {
             className={selected ? `${styles.address} ${styles.selected}` : styles.address}
             onClick={() => controller.selectSavedAddress(address)}
           >
-            <span className={styles.place}>{placeNames[address.place ?? ''] ?? address.place ?? ''}</span>
-            <span className={styles.line}>{address.fullAddress ?? ''}</span>
+            <span className={styles.place}>{address.place ? capitalizeFirst(address.place) : 'No place name'}</span>
+            <span className={styles.line}>{[addressStreetLine(address), address.fullAddress ?? ''].filter((part) => part !== '').join(' / ')}</span>
           </button>
         );
       })}
     </div>
   );
+}
+
+const PLACEHOLDER_TILES = 6;
+
+/** The saved addresses once the delivery stores are there (their zones decide the store); placeholders while they load. */
+function SavedAddressSection() {
+  const stores = useAddressSelector((state) => state.getStoresStatus);
+  if (stores.isLoading) {
+    return (
+      <div aria-busy="true" aria-label="Loading addresses" className={styles.placeholders}>
+        {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+          <StoreCardPlaceholder key={i} />
+        ))}
+      </div>
+    );
+  }
+  return stores.isSuccess ? <SavedAddressList /> : null;
 }
 
 /** "Select Location": a saved address, a delivery time when the server allows later orders, and the start. */
@@ -68,7 +87,7 @@ export function SelectLocationSheet() {
         Select Location
       </h2>
       <div className={styles.list}>
-        <SavedAddressList />
+        <SavedAddressSection />
       </div>
       <AddAnotherAddressButton onPressed={addAnother} />
       {showTimeChoice && ticked && <DeliveryTimeOptions />}

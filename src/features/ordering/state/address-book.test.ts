@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryAddressLine, withDefaultAddress, withEditedAddress, withoutAddress } from './address-book';
+import { deliveryAddressLine, withDefaultAddress, withDefaultMarksOf, withEditedAddress, withoutAddress } from './address-book';
 import { address, book } from '../testing/ordering-fixtures.testkit';
 
 describe('the delivery address line', () => {
@@ -24,14 +24,24 @@ describe('address book changes', () => {
     place: 'other',
     streetName: 'Coral Lane',
     streetNumber: '3',
+    storeId: 5,
   };
 
-  it('edits one address, keeping its ids, store and state name', () => {
-    const edited = withEditedAddress(book(home, office), 2, edit)!.userAddressItemEntity;
+  it('edits one address, keeping its ids; the province follows the new store when it is known', () => {
+    const edited = withEditedAddress(book(home, office), 2, edit, 'Sindh South')!.userAddressItemEntity;
     expect(edited[0]).toBe(home);
-    expect(edited[1]).toEqual(office.copyWith(edit));
-    expect([edited[1].addressId, edited[1].storeId, edited[1].stateName]).toEqual([2, 4, 'Sindh']);
+    expect(edited[1]).toEqual(office.copyWith({ ...edit, stateName: 'Sindh South' }));
+    expect([edited[1].addressId, edited[1].storeId]).toEqual([2, 5]);
+    expect(withEditedAddress(book(home, office), 2, edit)!.userAddressItemEntity[1].stateName).toBe('Sindh');
     expect(withEditedAddress(book(home), 9, edit)).toEqual(book(home));
+  });
+
+  it('puts back the default marks of an earlier book on the addresses it held', () => {
+    const extra = address(3, { isDefault: 1 });
+    const flipped = withDefaultAddress(book(home, office), 2);
+    const back = withDefaultMarksOf(book(home, office, extra), flipped === null ? null : book(...flipped.userAddressItemEntity));
+    expect(back!.userAddressItemEntity.map((a) => a.isDefault)).toEqual([0, 1, 1]);
+    expect(withDefaultMarksOf(book(home, office), null)).toEqual(book(home, office));
   });
 
   it('marks exactly one default, or none for an id not in the book', () => {

@@ -15,14 +15,29 @@ function mapAddresses(
   return book && book.copyWith({ userAddressItemEntity: book.userAddressItemEntity.map(change) });
 }
 
-/** The edited address with its new values; its ids, store and state name stay. */
-export function withEditedAddress(book: GetUserAddressEntity | null, addressId: number, edit: AddressEdit): GetUserAddressEntity | null {
-  return mapAddresses(book, (address) => (address.addressId === addressId ? address.copyWith(edit) : address));
+/**
+ * The edited address with its new values and the store that now delivers there, with that store's
+ * province when it is known (else the one it had); its ids stay.
+ */
+export function withEditedAddress(
+  book: GetUserAddressEntity | null,
+  addressId: number,
+  edit: AddressEdit,
+  stateName?: string | null,
+): GetUserAddressEntity | null {
+  const changes = stateName == null ? edit : { ...edit, stateName };
+  return mapAddresses(book, (address) => (address.addressId === addressId ? address.copyWith(changes) : address));
 }
 
 /** Exactly the given address marked default; an id not in the book leaves none marked. */
 export function withDefaultAddress(book: GetUserAddressEntity | null, addressId: number): GetUserAddressEntity | null {
   return mapAddresses(book, (address) => address.copyWith({ isDefault: address.addressId === addressId ? 1 : 0 }));
+}
+
+/** The default marks of `before` back on the addresses it held; addresses it did not hold keep theirs. */
+export function withDefaultMarksOf(book: GetUserAddressEntity | null, before: GetUserAddressEntity | null): GetUserAddressEntity | null {
+  const marks = new Map((before?.userAddressItemEntity ?? []).map((address) => [address.addressId, address.isDefault]));
+  return mapAddresses(book, (address) => (marks.has(address.addressId) ? address.copyWith({ isDefault: marks.get(address.addressId) }) : address));
 }
 
 export function withoutAddress(book: GetUserAddressEntity | null, addressId: number): GetUserAddressEntity | null {

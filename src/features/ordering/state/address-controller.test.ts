@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
-import { ResponseError } from '@/core/status/response-error';
+import { ResponseError, responseErrorMessage } from '@/core/status/response-error';
 import { AddressType } from '@/data/common/address-type';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
@@ -424,34 +424,53 @@ describe('the address book', () => {
     expect([controller.state.status.kind, controller.state.userAddressEntity]).toEqual(['failure', book(home)]);
   });
 
-  it('shows an edit in the list even when the server says false, and leaves the delivery address alone', async () => {
-    const edit = { extraDetails: 'x', fullAddress: 'y', isDefault: 0, lat: '1', lng: '2', place: 'other', streetName: 's', streetNumber: 'n' };
+  it('shows an edit in the list once the server took it, with its new store, and leaves the delivery address alone', async () => {
+    const edit = { extraDetails: 'x', fullAddress: 'y', isDefault: 0, lat: '1', lng: '2', place: 'other', streetName: 's', streetNumber: 'n', storeId: 7 };
+    let answer = EditUserAddressEntity({ success: false, successResponse: 'Address not found.' });
     const { controller, calls } = controllerWith({
-      addresses: fakeAddresses({
-        getUserAddresses: async () => book(home, office),
-        editUserAddress: async () => EditUserAddressEntity({ success: false, successResponse: '' }),
-      }),
+      addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), editUserAddress: async () => answer }),
     });
     await controller.fetchUserAddresses();
     controller.selectSavedAddress(home);
     await controller.editUserAddress(1, edit);
     expect(calls.editUserAddress).toEqual([[1, 'token-1001', 1001, edit]]);
+    expect(controller.state.editAddressStatus.onStatus({ failure: responseErrorMessage })).toBe('Address not found.');
+    expect(controller.state.userAddressEntity).toEqual(book(home, office));
+
+    answer = EditUserAddressEntity({ success: true, successResponse: 'Address updated successfully.' });
+    await controller.editUserAddress(1, edit);
     expect(controller.state.userAddressEntity?.userAddressItemEntity[0]).toEqual(home.copyWith(edit));
     expect([controller.state.editAddressStatus.kind, controller.state.currentSlectedAddress]).toEqual(['success', home]);
   });
 
-  it('marks the default at once and keeps the mark when the server refuses', async () => {
+  it('marks the default at once and puts the marks back when the server refuses', async () => {
     const answer = deferred<SetDefaultUserAddressEntity>();
-    const { controller } = controllerWith({
+    const { controller, calls } = controllerWith({
       addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), setDefaultUserAddress: () => answer.promise }),
     });
     await controller.fetchUserAddresses();
-    controller.markDefaultAddress(1);
+    const marking = controller.markDefaultAddress(1);
     expect(controller.state.userAddressEntity?.userAddressItemEntity.map((a) => a.isDefault)).toEqual([1, 0]);
+    // A second flip while the first is being sent is not taken.
+    await controller.markDefaultAddress(2);
     answer.reject(ResponseError.internalServerError());
-    await flush();
+    await marking;
+    expect(calls.setDefaultUserAddress).toHaveLength(1);
     expect(controller.state.setDefaultStatus.kind).toBe('failure');
-    expect(controller.state.userAddressEntity?.userAddressItemEntity.map((a) => a.isDefault)).toEqual([1, 0]);
+    expect(controller.state.userAddressEntity?.userAddressItemEntity.map((a) => a.isDefault)).toEqual([0, 1]);
+  });
+
+  it('keeps an address the server did not delete', async () => {
+    const { controller } = controllerWith({
+      addresses: fakeAddresses({
+        getUserAddresses: async () => book(home, office),
+        deleteUserAddress: async () => DeleteUserAddressEntity({ success: false, successResponse: 'Address not found.' }),
+      }),
+    });
+    await controller.fetchUserAddresses();
+    await controller.deleteUserAddress(1);
+    expect(controller.state.deleteAddressStatus.onStatus({ failure: responseErrorMessage })).toBe('Address not found.');
+    expect(controller.state.userAddressEntity).toEqual(book(home, office));
   });
 
   it('drops a deleted address from the list only', async () => {

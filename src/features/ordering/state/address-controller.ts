@@ -8,7 +8,6 @@ import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressEdit, NewAddress } from '../api/address-repository';
 import { addUserAddress } from './add-user-address';
-import { withDefaultAddress } from './address-book';
 import type { AddressControllerDeps, AddressHolder } from './address-holder';
 import { AddressState, addressStatuses } from './address-state';
 import { checkDineInStore } from './check-dine-in-store';
@@ -23,7 +22,7 @@ import { findStoreForPoint } from './find-store-for-point';
 import { fetchUserAddresses } from './fetch-user-addresses';
 import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
 import { restoreOrderLocation } from './restore-order-location';
-import { setDefaultUserAddress } from './set-default-user-address';
+import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-address';
 import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 import { fetchTimeDeals, startDealCountdown } from './timed-deal';
 import { updateStoreZone } from './update-store-zone';
@@ -106,6 +105,17 @@ export class AddressController extends RecordController<AddressState> {
    * The address ticked in the Select Location sheet. Its store may differ, so the later time chosen
    * for the last one goes with it.
    */
+  selectSavedAddress(address: UserAddressItemsEntity): void {
+    this.update({
+      currentSlectedAddress: address,
+      pendingDeliveryOption: SelectedDeliveryOption.deliverNow,
+      futureOrderDateTime: null,
+      pendingFutureDate: null,
+      pendingFutureTime: null,
+    });
+  }
+
+  /** A saved address ticked in the Select Location sheet: the order time goes back to "Deliver Now". */
   selectSavedAddress(address: UserAddressItemsEntity): void {
     this.update({
       currentSlectedAddress: address,
@@ -217,22 +227,21 @@ export class AddressController extends RecordController<AddressState> {
     return fetchUserAddresses(this.#holder);
   }
 
-  /** Saves new values of one address and shows them in the list. */
+  /** Saves new values of one address, with the store of its point, and shows them in the list. */
   editUserAddress(addressId: number, edit: AddressEdit): Promise<void> {
     return editUserAddress(this.#holder, addressId, edit);
   }
 
-  /** Marks the default in the list at once; the server is told without waiting, and a refusal keeps the mark. */
-  markDefaultAddress(addressId: number): void {
-    this.update({ userAddressEntity: withDefaultAddress(this.state.userAddressEntity, addressId) });
-    void this.setDefaultUserAddress(addressId);
+  /** Marks the default in the list at once, then tells the server; a refusal puts the marks back. */
+  markDefaultAddress(addressId: number): Promise<void> {
+    return markDefaultAddress(this.#holder, addressId);
   }
 
   setDefaultUserAddress(addressId: number): Promise<void> {
     return setDefaultUserAddress(this.#holder, addressId);
   }
 
-  /** Drops one address from the list; the chosen delivery address keeps its copy. */
+  /** Drops one address from the list once the server deleted it; the chosen delivery address keeps its copy. */
   deleteUserAddress(addressId: number): Promise<void> {
     return deleteUserAddress(this.#holder, addressId);
   }

@@ -1,16 +1,22 @@
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { runWithStatus } from '@/core/status/run-with-status';
 import { withoutAddress } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';
 
-/** Drops one address from the list; the chosen delivery address keeps its copy. */
+/**
+ * Drops one address from the list once the server has deleted it; a refusal leaves it listed. The
+ * chosen delivery address keeps its copy.
+ */
 export async function deleteUserAddress(holder: AddressHolder, addressId: number): Promise<void> {
   await runWithStatus(holder, {
     field: 'deleteAddressStatus',
     statuses: addressStatuses,
     call: async () => {
       const token = await holder.deps.session.getStoredAccessToken();
-      return holder.deps.addresses.deleteUserAddress(addressId, token);
+      const answer = await holder.deps.addresses.deleteUserAddress(addressId, token);
+      refuseUnsuccessful(answer, answer.successResponse);
+      return answer;
     },
     success: (answer) => ({
       userAddressEntity: withoutAddress(holder.state.userAddressEntity, addressId),

@@ -1,6 +1,6 @@
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
-import type { AddressEdit } from '../api/address-repository';
+import type { AddressTexts } from '../api/address-repository';
 import { deliveryAddressLine } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { provinceStatuses } from './address-state';
@@ -13,7 +13,7 @@ export async function selectChannel(holder: AddressHolder, channel: SelectedChan
   if (!holder.isClosed) holder.update({ selectedChannel: channel });
 }
 
-export type MapDeliveryAddress = Omit<AddressEdit, 'isDefault'>;
+export type MapDeliveryAddress = AddressTexts;
 
 /** The map's point becomes the order's delivery address without being saved in the book. */
 export async function deliverToMapPoint(holder: AddressHolder, address: MapDeliveryAddress): Promise<void> {

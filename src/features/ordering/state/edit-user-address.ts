@@ -1,21 +1,30 @@
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { runWithStatus } from '@/core/status/run-with-status';
 import type { AddressEdit } from '../api/address-repository';
 import { withEditedAddress } from './address-book';
 import { sessionIds, type AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';
 
-/** Saves new values of one address and shows them in the list; the chosen delivery address keeps its copy. */
+/**
+ * Saves new values of one address, with the store that delivers to its point, and shows them in
+ * the list once the server took them; the chosen delivery address keeps its copy.
+ */
 export async function editUserAddress(holder: AddressHolder, addressId: number, edit: AddressEdit): Promise<void> {
   await runWithStatus(holder, {
     field: 'editAddressStatus',
     statuses: addressStatuses,
     call: async () => {
       const { customerId, token } = await sessionIds(holder);
-      return holder.deps.addresses.editUserAddress(addressId, token, customerId, edit);
+      const answer = await holder.deps.addresses.editUserAddress(addressId, token, customerId, edit);
+      refuseUnsuccessful(answer, answer.successResponse);
+      return answer;
     },
-    success: (answer) => ({
-      userAddressEntity: withEditedAddress(holder.state.userAddressEntity, addressId, edit),
-      editAddressEntity: answer,
-    }),
+    success: (answer) => {
+      const store = holder.state.storesEntity?.stores.find((candidate) => candidate.storeId === edit.storeId);
+      return {
+        userAddressEntity: withEditedAddress(holder.state.userAddressEntity, addressId, edit, store?.stateId.stateName),
+        editAddressEntity: answer,
+      };
+    },
   });
 }

@@ -10,6 +10,7 @@ import type { AddressController } from './address-controller';
 import type { AddressState } from './address-state';
 import type { DineInBucket, DineInLink } from './dine-in-link';
 import type { OrderingBucket } from './ordering-ports';
+import type { StoreLocatorController } from './store-locator-controller';
 import type { TabelNumberController } from './tabel-number-controller';
 import type { TabelNumberState } from './tabel-number-state';
 
@@ -47,6 +48,10 @@ export interface OrderingServices {
   readonly goHome: () => void;
   /** The merchandise shop's web page, outside the app. */
   readonly openMerchShop: () => void;
+  /** The store locator page's own holder, made when the page opens. */
+  readonly newStoreLocatorController: () => StoreLocatorController;
+  /** Directions to "latitude,longitude" in an outside maps app; nothing shows when none opens. */
+  readonly openStoreDirections: (destination: string) => Promise<void>;
 }
 
 const scope = createHolderScope<AddressController, OrderingServices>('AddressScope');

@@ -5,9 +5,10 @@ export function storeDestination(store: StoresItemEntity): string {
   return `${store.lat ?? 0},${store.lng ?? 0}`;
 }
 
-/** The directions page of the web maps service at `mapsOrigin`, which the build's settings give. */
+/** The directions page of the web maps service at `mapsOrigin`, which the build's settings give; https only. */
 export function storeDirectionsUrl(mapsOrigin: string, destination: string): string {
   const url = new URL('/maps/dir/', mapsOrigin);
+  if (url.protocol !== 'https:') throw new Error(`Directions need an https address, not ${url.protocol}`);
   url.search = new URLSearchParams({ api: '1', destination }).toString();
   return url.href;
 }

@@ -12,6 +12,7 @@ import type { DineInBucket, DineInLink } from '../state/dine-in-link';
 import { FakeBucket } from './ordering-fixtures.testkit';
 import { AddressScope, type OrderingServices } from '../state/ordering-scope';
 import { TabelNumberController } from '../state/tabel-number-controller';
+import { StoreLocatorController } from '../state/store-locator-controller';
 import type { StoreRepository } from '../api/store-repository';
 import { MapServiceClient } from '../map/api/map-service-client';
 import type { PlainHttp } from '../map/api/plain-http';
@@ -34,6 +35,8 @@ export interface ViewOptions {
   readonly link?: DineInLink | null;
   readonly tables?: Pick<StoreRepository, 'requestVerifyDineInTable'>;
   readonly location?: LocationFakePort;
+  /** The store locator's stores; by default they fail to load. */
+  readonly locatorStores?: Pick<StoreRepository, 'getStores'>;
   /** The map service's answers; by default it is out of reach. */
   readonly mapHttp?: PlainHttp;
 }
@@ -68,6 +71,8 @@ export function renderOrdering(controller: AddressController, children: ReactNod
     imagesBaseUrl: '/images/',
     goHome: vi.fn(),
     openMerchShop: vi.fn(),
+    openStoreDirections: vi.fn(async () => {}),
+    newStoreLocatorController: () => new StoreLocatorController(options.locatorStores ?? { getStores: () => Promise.reject(new Error('no stores')) }),
   };
   const view = render(
     <AddressScope holder={() => controller} services={services}>

@@ -1,0 +1,58 @@
+import { deepEquals } from '@/core/records';
+import type { BaseStatus } from '@/core/status/base-status';
+import { responseErrorMessage, type ResponseError } from '@/core/status/response-error';
+import type { BucketController } from '@/features/bucket';
+import type { AddressController, AddressState } from '@/features/ordering';
+
+/** The overlay and the toast the reactions use. */
+export interface OutcomeUi {
+  showProgress(): void;
+  hideProgress(): Promise<void>;
+  showToast(message: string): void;
+}
+
+type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus' | 'selectedStoreStatus';
+
+/**
+ * The reactions to the ordering context's requests that no screen of its own waits for, for as
+ * long as the app runs: so the start-up restore reaches the bucket even with no sheet open. The
+ * address book's delete and default show progress and their refusal; an edit shows progress (its
+ * sheet reports the outcome); a failed book load says why; a restored delivery point that no
+ * store serves any more resets the context and empties the bucket. The confirmations hand their
+ * store over themselves. Answers the unsubscribe.
+ */
+export function followAddressOutcomes(
+  address: Pick<AddressController, 'subscribe' | 'resetOrderingContext'>,
+  bucket: Pick<BucketController, 'clearBucket'>,
+  ui: OutcomeUi,
+): () => void {
+  const toast = (error: ResponseError) => ui.showToast(responseErrorMessage(error));
+  const fail = async (error: ResponseError) => {
+    await ui.hideProgress();
+    toast(error);
+  };
+  const withProgress = (status: BaseStatus<unknown>, onFailure: (error: ResponseError) => void) =>
+    status.onStatus({
+      loading: () => ui.showProgress(),
+      success: () => void ui.hideProgress(),
+      failure: onFailure,
+    });
+  const reactions: Record<Watched, (status: BaseStatus<unknown>) => void> = {
+    status: (status) => status.onStatus({ failure: toast }),
+    deleteAddressStatus: (status) => withProgress(status, (error) => void fail(error)),
+    setDefaultStatus: (status) => withProgress(status, (error) => void fail(error)),
+    editAddressStatus: (status) => withProgress(status, () => void ui.hideProgress()),
+    selectedStoreStatus: (status) =>
+      status.onStatus({
+        invalid: () => {
+          address.resetOrderingContext();
+          void bucket.clearBucket();
+        },
+      }),
+  };
+  return address.subscribe((previous: AddressState, next: AddressState) => {
+    for (const [field, react] of Object.entries(reactions) as [Watched, (status: BaseStatus<unknown>) => void][]) {
+      if (!deepEquals(previous[field], next[field])) react(next[field]);
+    }
+  });
+}
