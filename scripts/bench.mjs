@@ -32,6 +32,8 @@ const browser = await chromium.launch({
 async function measure() {
   const context = await browser.newContext({ viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // The push stream never ends, so the network would never fall idle.
+  await page.route('**/push/stream/**', (route) => route.abort());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
