@@ -37,10 +37,16 @@ export class IncomingLinkFeed implements IncomingLinksPort {
   listen(listener: (link: URL) => void): IncomingLinkSubscription {
     const entry = (link: URL) => listener(link);
     this.#listeners.add(entry);
-    const pending = this.#pending;
-    this.#pending = null;
-    // Delivered after the listener's own set-up has finished, as a later link would be.
-    if (pending !== null) queueMicrotask(() => entry(pending));
+    // Delivered after the listener's own set-up has finished, as a later link would be; a listener
+    // that is gone by then leaves it for the next one.
+    if (this.#pending !== null) {
+      queueMicrotask(() => {
+        const pending = this.#pending;
+        if (pending === null || !this.#listeners.has(entry)) return;
+        this.#pending = null;
+        entry(pending);
+      });
+    }
     return {
       cancel: async () => {
         this.#listeners.delete(entry);

@@ -45,7 +45,8 @@ describe('HomeController.loadHome', () => {
   it('publishes the four lists together, with the pop-up flag in the success', async () => {
     const kit = setUp();
     await kit.controller.loadHome({ showPopup: true });
-    expect(kit.states.map((state) => state.status.kind)).toEqual(['loading', 'success']);
+    // The pending-link step follows the lists and ends the first run.
+    expect(kit.states.map((state) => [state.status.kind, state.isFirstLaunch])).toEqual([['loading', true], ['success', true], ['success', false]]);
     expect(kit.controller.state).toMatchObject({ status: homeStatuses.success(true), showPopup: true, allGroupsNamesEntity: groups });
   });
 
