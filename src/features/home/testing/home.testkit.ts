@@ -17,6 +17,8 @@ import { fakeClock } from '@/testing/fake-clock.testkit';
 import { IncomingLinkFeed } from '@/core/platform/incoming-links-port';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { HomeRepository } from '../api/home-repository';
+import { HomeController } from '../state/home-controller';
+import type { HomeState } from '@/data/order/home-state';
 import type { HomeDeps } from '../state/home-ports';
 
 export const NOW = '2025-06-11T09:00:00Z';
@@ -120,4 +122,13 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
     log: () => {},
   };
   return { deps, fakes, repository, stores, reorderPastOrder, decideForceUpdate, clock, links };
+}
+
+/** A home holder over the fakes, with every state it emits. */
+export function homeControllerKit(fakes: Partial<HomeFakes> = {}, initial?: HomeState) {
+  const kit = homeTestDeps(fakes);
+  const controller = new HomeController(kit.deps, initial);
+  const states: HomeState[] = [];
+  controller.subscribe((_, next) => states.push(next));
+  return { ...kit, controller, states };
 }
