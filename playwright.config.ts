@@ -20,6 +20,11 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Karachi',
+    // No pop-up banner or spin wheel over the home page, unless a test clears the cookie.
+    storageState: {
+      cookies: [{ name: 'sandbox_quiet_home', value: '1', domain: '127.0.0.1', path: '/', expires: -1, httpOnly: false, secure: false, sameSite: 'Lax' }],
+      origins: [],
+    },
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

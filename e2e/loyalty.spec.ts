@@ -1,11 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
+import { encipherJson } from '../sandbox/lib/cipher';
 import { issueToken } from '../sandbox/lib/tokens';
 import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
-import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
-import './fixtures/spin-probe';
-import { fixturesBase } from './vite.fixtures.config';
 
 // A new customer joins the rewards programme, earns points with an order, redeems a reward into the
 // bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
@@ -161,15 +158,7 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   expect(errors).toEqual([]);
 });
 
-// No page of the app asks for the live campaign and offers the wheel: a test page starts the same
-// app, asks for the campaign as the home page would, and shows the app's own wheel dialog over it.
 test.describe('the spin game', () => {
-  let files: FixtureFiles;
-  test.beforeAll(async () => {
-    test.setTimeout(240_000);
-    files = await buildFixturePages({ spin: fileURLToPath(new URL('./fixtures/spin.html', import.meta.url)) });
-  });
-
   test('a customer with a pickup store spins once: the prize the sandbox drew enters the bucket, and no second spin is offered', async ({
     page,
     context,
@@ -178,17 +167,12 @@ test.describe('the spin game', () => {
     test.setTimeout(120_000);
     const errors = collectErrors(page);
     await page.clock.setFixedTime(karachiNoonTomorrow());
-    await serveFixturePages(context, files);
-    await signUpNewCustomer(page, request);
+    const customerId = await signUpNewCustomer(page, request);
     await choosePickupLater(page, 'Zarvel Chinar Avenue');
 
-    const openWheel = async () => {
-      await page.goto(`${fixturesBase}spin.html`);
-      await expect(shown(page, 'HomeRoute')).toBeVisible();
-      await page.waitForFunction(() => window.spinProbe !== undefined);
-      return page.evaluate(() => window.spinProbe.open());
-    };
-    expect(await openWheel()).toBe(true);
+    // The home page offers the live campaign's wheel once the sandbox stops keeping it quiet for this browser.
+    await context.clearCookies({ name: 'sandbox_quiet_home' });
+    await page.goto('/');
     const wheel = dialog(page, 'Spin & Win');
     await expect(wheel).toBeVisible();
     for (const label of ['Free Soft Serve', 'Free Fries', 'Free Fizzy Cola', 'Free Lava Cake', 'Free Mint Lemonade', 'Free Crackle Burger']) {
@@ -201,9 +185,10 @@ test.describe('the spin game', () => {
     const drawn = (await (await spun).json()) as { success: boolean; reward: { label: string; menu_item_id: { item_name: string } } };
     expect(drawn.success).toBe(true);
     const prize = drawn.reward.menu_item_id.item_name;
-    // The wheel turns for eight seconds, stops on the drawn segment and closes.
+    // The wheel turns for eight seconds, stops on the drawn segment and closes; the prize is announced.
     await expect(wheel).toHaveCount(0, { timeout: 15_000 });
-    await expect.poll(() => page.evaluate(() => window.spinProbe.announced)).toEqual([prize]);
+    const announced = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Congratulations!' }) });
+    await expect(announced).toContainText(`\u201c${prize}\u201d has been successfully added to your cart.`);
 
     // With a channel chosen the prize goes into the bucket, which keeps it on the device.
     await page.waitForTimeout(1_000);
@@ -211,8 +196,13 @@ test.describe('the spin game', () => {
     await expect(shown(page, 'BucketRoute').getByRole('article', { name: prize })).toBeVisible();
     await page.screenshot({ path: 'docs/screenshots/loyalty-spin-prize.png', animations: 'disabled' });
 
-    // One spin a day: the campaign now comes without segments, so no wheel is offered.
-    expect(await openWheel()).toBe(false);
+    // With the prize in the bucket the home asks for no campaign; and one spin a day: the campaign
+    // now comes without segments, so no wheel would be offered.
+    await page.goto('/');
+    await expect(shown(page, 'HomeRoute')).toBeVisible();
+    const headers = { 'x-api-key': settings.apiKey, authorization: `Bearer ${issueToken(String(customerId), {}, settings.tokenSecret)}` };
+    const again = await request.post('/api/gamification/active', { headers, data: encipherJson({ channel_id: 2 }, settings.encryptionKey) });
+    expect(((await again.json()) as { data: { rewards: unknown[] } }).data.rewards).toEqual([]);
     await expect(dialog(page, 'Spin & Win')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

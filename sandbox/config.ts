@@ -22,6 +22,8 @@ export interface SandboxSettings {
   crmTenantApiKey: string;
   mapApiKey: string;
   tokenSecret: string;
+  /** What the chain's servers show the push service to send a message. */
+  pushServerKey: string;
   distDir: string;
 }
 
@@ -39,6 +41,7 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     crmTenantApiKey: setting('VITE_CRM_TENANT_API_KEY'),
     mapApiKey: setting('VITE_MAP_API_KEY'),
     tokenSecret: setting(TOKEN_SECRET_SETTING),
+    pushServerKey: setting('SANDBOX_PUSH_SERVER_KEY'),
     distDir: path.join(repoRoot, 'dist'),
     ...overrides,
   };

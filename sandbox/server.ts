@@ -11,6 +11,7 @@ import { bearerToken, verifyToken } from './lib/tokens';
 import { apiRoutes, crmRoutes, ipLookupRoutes, mapRoutes } from './routes';
 import { imageRoutes } from './routes/images';
 import { cardGatewayRoutes } from './routes/card-gateway';
+import { pushServiceRoutes } from './routes/push-service';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -192,6 +193,17 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
   // The map service and the IP lookup: plain JSON, no app key, no enciphered bodies.
   await app.register(async (map) => mapRoutes.forEach((routes) => routes(map, ctx)), { prefix: '/map' });
   await app.register(async (ip) => ipLookupRoutes.forEach((routes) => routes(ip, ctx)), { prefix: '/ip' });
+
+  // The push service's stand-in: the browser's stream of messages and the servers' send call.
+  await app.register(
+    async (push) => {
+      acceptEmptyJsonBodies(push);
+      defaultBodyLimit(push, DEFAULT_BODY_LIMIT);
+      noStore(push);
+      pushServiceRoutes(push, ctx);
+    },
+    { prefix: '/push' },
+  );
 
   imageRoutes(app, ctx);
   cardGatewayRoutes(app, ctx);

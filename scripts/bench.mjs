@@ -61,6 +61,8 @@ async function phonePage({ network, cpu, store, probe }) {
   }
   await context.addInitScript(installProbes, probe);
   const page = await context.newPage();
+  // The push stream never ends, so the network would never fall idle.
+  await page.route('**/push/stream/**', (route) => route.abort());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);

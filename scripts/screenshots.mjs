@@ -45,6 +45,8 @@ try {
   });
   const context = await browser.newContext({ viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // The push stream never ends, so the network would never fall idle.
+  await page.route('**/push/stream/**', (route) => route.abort());
   mkdirSync(outDir, { recursive: true });
   const shown = (route) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 

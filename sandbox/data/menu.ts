@@ -10,8 +10,8 @@ export interface PictureDef {
   name: string;
   shape: Shape;
   label: string;
-  /** Tag badges are small icons; banners are wide; the logo is the brand's mark beside its name. */
-  kind?: 'icon' | 'banner' | 'logo';
+  /** Tag badges are small icons; banners are wide, pop-ups square; the logo is the brand's mark beside its name. */
+  kind?: 'icon' | 'banner' | 'popup' | 'logo';
 }
 
 export const slug = (text: string) =>
@@ -877,6 +877,6 @@ export const MENU_PICTURES: PictureDef[] = [
   ...Object.values(MOD_GROUPS as Record<string, ModGroupDef>).flatMap((g) =>
     g.options.map((o) => ({ name: optionPicture(o), shape: o.shape, label: o.name })),
   ),
-  ...BANNERS.map((b) => ({ name: bannerPicture(b), shape: b.shape, label: b.title, kind: 'banner' as const })),
+  ...BANNERS.map((b) => ({ name: bannerPicture(b), shape: b.shape, label: b.title, kind: b.type === 'popup' ? ('popup' as const) : ('banner' as const) })),
   { name: BRAND_LOGO, shape: 'bucket', label: 'Zarvel', kind: 'logo' },
 ];

@@ -78,6 +78,21 @@ function render(pic: PictureDef): string {
       `<text x="50" y="40" font-family="Arial, sans-serif" font-weight="700" font-size="19" fill="${RED}">${label}</text></svg>`
     );
   }
+  if (pic.kind === 'popup') {
+    const words = pic.label.split(' ');
+    const half = Math.ceil(words.length / 2);
+    const lines = [words.slice(0, half).join(' '), words.slice(half).join(' ')].filter((line) => line !== '');
+    const titleSize = Math.min(52, Math.floor(520 / (Math.max(...lines.map((line) => line.length)) * 0.6)));
+    return (
+      `${open(600, 600)}<rect width="600" height="600" fill="${RED}"/>` +
+      `<circle cx="300" cy="250" r="170" fill="#FFFFFF" opacity="0.16"/>` +
+      `<g transform="translate(190 110) scale(1.1)">${SHAPES[pic.shape]}</g>` +
+      `<text x="300" y="90" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="26" fill="${GOLD}">ZARVEL</text>` +
+      lines.map((line, i) => `<text x="300" y="${430 + i * (titleSize + 8)}" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="${titleSize}" fill="#FFFFFF">${escapeXml(line)}</text>`).join('') +
+      `<rect x="200" y="520" width="200" height="50" rx="25" fill="#FFFFFF"/>` +
+      `<text x="300" y="553" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="20" fill="${RED}">ORDER NOW</text></svg>`
+    );
+  }
   if (pic.kind === 'banner') {
     // Bold Arial runs about 0.6 em a character; keep the title clear of the drawing.
     const titleSize = Math.min(44, Math.floor(440 / (pic.label.length * 0.6)));

@@ -12,6 +12,7 @@ import { randomInt } from 'node:crypto';
 import { SPIN_CAMPAIGN, campaignJson, prizeJson, segmentAt } from '../data/spin-campaign';
 import { badRequest, readObject, readOptionalInt, readText, type JsonObject } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
+import { wantsQuietHome } from '../lib/quiet-home';
 import type { RouteModule } from '../server';
 import { spinDrawsOf } from '../state/spin-draws';
 
@@ -32,7 +33,7 @@ export const gamificationRoutes: RouteModule = (api, ctx) => {
     readChannelId(readObject(request.body, 'The request body'));
     const customer = ctx.customerOf(request);
     const spun = customer !== undefined && draws.current(customer, campaign.id, campaign.spinPeriodHours) !== undefined;
-    return successEnvelope(campaignJson(campaign, !spun));
+    return successEnvelope(campaignJson(campaign, !spun && !wantsQuietHome(request)));
   });
 
   api.post('/gamification/spin', async (request, reply) => {

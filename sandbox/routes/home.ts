@@ -3,6 +3,7 @@ import { bannersAnswer, bestSellersAnswer, groupsAnswer, topDealsAnswer, type Me
 import { SALES_CHANNEL_IDS } from '../data/stores';
 import { badRequest, readObject, readOptionalInt, readText } from '../lib/body-fields';
 import { successEnvelope } from '../lib/envelope';
+import { wantsQuietHome } from '../lib/quiet-home';
 import type { RouteModule } from '../server';
 import { checkMobileMode, readChannel, storeIdOrNone } from './bucket-bodies';
 
@@ -32,6 +33,7 @@ export const homeRoutes: RouteModule = (api) => {
     const { body, storeId } = readListBody(request.body);
     const bannerType = readText(body, 'banner_type', 20);
     if (!BANNER_TYPES.includes(bannerType)) throw badRequest('banner_type must be "landing" or "popup".');
+    if (bannerType === 'popup' && wantsQuietHome(request)) return successEnvelope([], { key: 'successResponse' });
     return successEnvelope(bannersAnswer(bannerType, storeId), { key: 'successResponse' });
   });
 

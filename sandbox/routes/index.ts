@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { appSettingsRoutes } from './app-settings';
 import { bucketRoutes } from './bucket';
+import { campaignInteractionRoutes, campaignRoutes } from './campaigns';
 import { crmEventRoutes } from './crm-events';
 import { deviceTokenRoutes } from './device-tokens';
 import { favouriteRoutes } from './favourites';
@@ -23,10 +24,10 @@ import { storeRoutes } from './stores';
 import { trackingRoutes } from './tracking';
 
 /** Every route module of the ordering API, in one table. */
-export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes, orderHistoryRoutes, trackingRoutes, savedCardRoutes];
+export const apiRoutes: RouteModule[] = [profileRoutes, infoFormRoutes, deviceTokenRoutes, appSettingsRoutes, accountRoutes, bucketRoutes, loyaltyCartRoutes, loyaltyRoutes, gamificationRoutes, menuRoutes, favouriteRoutes, storeRoutes, addressRoutes, paymentModeRoutes, orderRoutes, homeRoutes, lastOrderRoutes, orderHistoryRoutes, trackingRoutes, savedCardRoutes, campaignRoutes];
 
 /** Every route module of the CRM service, in one table. */
-export const crmRoutes: RouteModule[] = [crmEventRoutes];
+export const crmRoutes: RouteModule[] = [crmEventRoutes, campaignInteractionRoutes];
 
 /** Every route module of the map service (its API and its tiles), in one table. */
 export const mapRoutes: RouteModule[] = [mapServiceRoutes];

@@ -31,12 +31,15 @@ export class AppEnvironment {
   readonly ports: PlatformPorts;
   readonly history: HistoryWindow | undefined;
   readonly platform: AppPlatform;
+  /** The address the page was opened with, before the router rewrites it; none off the web. */
+  readonly launchHref: string | null;
 
   constructor(options: AppEnvironmentOptions = {}) {
     this.settings = options.settings ?? import.meta.env;
-    this.ports = options.ports ?? createPlatformPorts();
+    this.ports = options.ports ?? createPlatformPorts(this.settings);
     this.history = 'history' in options ? options.history : globalThis.window;
     this.platform = options.platform ?? currentPlatform();
+    this.launchHref = this.history?.location.href ?? null;
   }
 
   /** The image store's base address; a picture's path is appended to it. */

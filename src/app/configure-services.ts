@@ -8,6 +8,7 @@ import { registerAnalytics, registerAppServices, registerInAppToasts } from './r
 import { registerAccount } from './register-account';
 import { registerAppConfig } from './register-app-config';
 import { registerBucket } from './register-bucket';
+import { registerCampaigns } from './register-campaigns';
 import { registerDeviceServices } from './register-device-services';
 import { registerLoyalty } from './register-loyalty';
 import { registerHome } from './register-home';
@@ -33,6 +34,7 @@ export async function configureServices(environment: AppEnvironment, registry: R
   // Before anything reads the secure store: a session an earlier installation left there is never used.
   clearSecureStoreOnFirstLaunch(registry.get(PreferencesService), registry.get(SecureStorageService));
   registerNetwork(registry);
+  registerCampaigns(registry);
   registerAppServices(registry);
   registerShellHolders(registry);
   // Each feature the first screen needs adds its `register<Area>(registry)` below, its holders last;

@@ -12,7 +12,10 @@ import { HomeServicesScope, type HomeServices } from '@/features/home/state/home
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { reorderPastOrder } from '@/features/orders';
+import { GamificationCountdownTimer, HomeControllerScope, type HomeController } from '@/features/home';
+import { showSpinWheelDialog } from '@/features/loyalty';
 import { AppEnvironment } from './app-environment';
+import { MenuScope } from './menu-scope';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
@@ -27,6 +30,35 @@ interface AppWideHolders {
   readonly bucket: BucketController;
   readonly address: AddressController;
   readonly loyalty: LoyaltyController;
+}
+
+/** The item-on-hold dialog of a won prize, with the hold's countdown of the home holder. */
+async function showHeldPrize(itemName: string, controller: HomeController): Promise<unknown> {
+  const { ItemOnHoldDialog } = await import('@/features/menu/components/item-on-hold-dialog');
+  return showModalAppDialog(
+    <MenuScope>
+      <HomeControllerScope.Scope value={controller}>
+        <ItemOnHoldDialog itemName={itemName} countdown={<GamificationCountdownTimer />} />
+      </HomeControllerScope.Scope>
+    </MenuScope>,
+  );
+}
+
+/** The active campaign's wheel; the home holder keeps the spin, its prize and the hold. */
+function showHomeSpinWheel(controller: HomeController, address: AddressController): Promise<unknown> {
+  const campaign = controller.state.gamificationActiveEntity?.data;
+  return showSpinWheelDialog({
+    segments: campaign?.rewards ?? [],
+    title: campaign?.name ?? '',
+    game: {
+      spin: () => controller.spinWheel(),
+      spinStatus: () => controller.state.gamificationSpinStatus,
+      spinResult: () => controller.state.gamificationSpinEntity,
+      selectedChannel: () => address.state.selectedChannel,
+      addSpinRewardToBucket: () => controller.addSpinRewardToBucket(),
+      showPrize: (itemName) => void showHeldPrize(itemName, controller),
+    },
+  });
 }
 
 export function homeServicesOf(registry: Registry, holders: AppWideHolders): HomeServices {
@@ -78,6 +110,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       return showAppModal(<OrderDetailSheet orderId={orderId} services={services} />);
     },
     systemBack: environment.ports.systemBack(),
+    showSpinWheel: (controller) => showHomeSpinWheel(controller, address),
   };
 }
 

@@ -46,7 +46,8 @@ export interface PlatformPorts {
 }
 
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
-export function createPlatformPorts(): PlatformPorts {
+export function createPlatformPorts(settings: Readonly<Record<string, unknown>> = import.meta.env): PlatformPorts {
+  const pushStreamUrl = settings.VITE_PUSH_STREAM_URL;
   return {
     preferences: createPreferencesPort,
     secureStorage: createSecureStoragePort,
@@ -54,7 +55,7 @@ export function createPlatformPorts(): PlatformPorts {
     deviceInfo: createDeviceInfoPort,
     internet: () => new InternetChecker(),
     haptics: createHapticsPort,
-    push: createPushPort,
+    push: () => createPushPort({ streamUrl: typeof pushStreamUrl === 'string' ? pushStreamUrl : undefined }),
     // No analytics, review or store-listing plugin is installed: the web ports serve the phones too.
     analytics: () => new AnalyticsWebPort(),
     review: () => new ReviewWebPort(),

@@ -19,6 +19,9 @@ import { AppRouter } from './register-app-config';
 import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
 import { BucketBox, PreferencesStore } from './register-storage';
 import { routerPushNavigation } from './router-push-navigation';
+import { campaignLog } from './register-campaigns';
+import { createCampaignPushHandler, SaveCampaignStatsUseCase } from '@/features/campaigns';
+import { MenuCategoryDetailsRoute } from '@/data/routes';
 
 /** The remote settings as the app holds them, and as the cache stores them: the wire record's JSON. */
 export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
@@ -65,12 +68,19 @@ export function registerAppServices(registry: Registry): void {
   registry.registerLazySingleton(PushNotificationService, (r) => {
     const secure = r.get(SecureStorageService);
     const bucket = r.get(BucketBox);
+    const router = r.get(AppRouter);
+    const notice = r.get(InAppToastService);
     return new PushNotificationService({
       push: r.get(PushMessaging),
-      navigation: routerPushNavigation(r.get(AppRouter)),
-      notice: r.get(InAppToastService),
-      // The app has no campaign pages, so a campaign push opens nothing.
-      handleCampaignPush: () => {},
+      navigation: routerPushNavigation(router),
+      notice,
+      handleCampaignPush: createCampaignPushHandler({
+        saveCampaignStats: () => r.get(SaveCampaignStatsUseCase),
+        // A push settles only when the page is popped again; the item is open once it is shown.
+        openItem: async ({ itemId, isCombo, campaignId }) => void router.rootRouter.push(MenuCategoryDetailsRoute({ itemId, isCombo, campaignId })),
+        notice,
+        log: campaignLog,
+      }),
       readStoredBucketLines: async () => bucket.values(),
       getStoredAccessToken: () => secure.getAccessToken(),
       saveDeviceToken: r.get(SaveDeviceTokenUseCase),

@@ -20,7 +20,10 @@ import { HomeController } from '@/features/home/state/home-controller';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
+import { readStoredBucketLines } from '@/data/order/bucket-item-detail-mapper';
 import { AppClock } from './register-app-config';
+import { campaignLog, IncomingLinks } from './register-campaigns';
+import { BucketBox } from './register-storage';
 import { DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { savedOrderingOf } from './saved-ordering';
@@ -41,6 +44,7 @@ export function registerHome(registry: Registry): void {
     if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');
     const settings = r.get(AppSettingsRepositoryKey);
     const updateCheck = r.get(ForceUpdateCheck);
+    const bucketBox = r.get(BucketBox);
     return new HomeController({
       ...params,
       repository: r.get(HomeRepositoryKey),
@@ -59,6 +63,11 @@ export function registerHome(registry: Registry): void {
       },
       clock: r.get(AppClock),
       addSpinRewardToBucket: (holder) => r.get(SpinGame).addSpinRewardToBucket(holder),
+      fetchGamificationActive: (holder) => r.get(SpinGame).fetchGamificationActive(holder),
+      spinWheel: (holder) => r.get(SpinGame).spinWheel(holder),
+      incomingLinks: r.get(IncomingLinks),
+      readStoredBucketLines: async () => readStoredBucketLines(await bucketBox.values()),
+      log: campaignLog,
     });
   });
 }

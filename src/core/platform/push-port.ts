@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNativePort } from './push-native-port';
-import { PushWebPort } from './push-web-port';
+import { PushWebPort, type PushWebOptions } from './push-web-port';
 
 /** A push message as the app reads it: the notification texts and the data map. */
 export interface PushMessage {
@@ -30,6 +30,6 @@ export interface PushPort {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
-export function createPushPort(): PushPort {
-  return Capacitor.isNativePlatform() ? new PushNativePort() : new PushWebPort();
+export function createPushPort(web: PushWebOptions = {}): PushPort {
+  return Capacitor.isNativePlatform() ? new PushNativePort() : new PushWebPort(web);
 }

@@ -64,7 +64,7 @@ export interface BannerDto {
 }
 
 export function isLinkBanner(syncType: string | null): boolean {
-  return syncType?.toLowerCase() === 'url';
+  return syncType?.trim().toLowerCase() === 'url';
 }
 
 // The banner's own hours, times, priority and local-marketing flag override the item's.

@@ -6,7 +6,9 @@ import { BestSellerResponse, TopDealResponse } from '@/data/menu/menu-item-lists
 import type { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data/menu/menu-requests';
 import { PopupBannnerResponse } from '@/data/menu/popup-banner';
 import { SliderBannnerResponse } from '@/data/menu/slider-banner';
+import { ApplyCrmCouponResponse, type ApplyCrmRequest } from '@/data/order/apply-crm-coupon';
 import { LastFiveOrdersResponse } from '@/data/order/last-five-orders-entity';
+import { refusingUnsuccessful } from '@/core/network/unsuccessful-answer';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -49,5 +51,15 @@ export class HomeApiClient {
       { method: 'GET', path: `last_five_orders/${customerId}`, headers: { Authorization: `Bearer ${token}` } },
       (json) => LastFiveOrdersResponse.fromJson(json),
     );
+  }
+
+  /** A campaign coupon of a link; an answer that says it did not succeed is refused with its reason. */
+  postApplyCrmCoupon(request: ApplyCrmRequest): Promise<ApplyCrmCouponResponse> {
+    return this.#post('menu/apply_crm_coupon', request, refusingUnsuccessful((json) => ApplyCrmCouponResponse.fromJson(json)));
+  }
+
+  /** The answer is not read. */
+  async getCampaignTracking(customerId: number, campaignId: string, stat: string): Promise<void> {
+    await requestJson(this.#client, { method: 'GET', path: 'customer/campaign-tracking', query: { customer_id: customerId, campaign_id: campaignId, stat } }, () => undefined);
   }
 }

@@ -3,10 +3,11 @@ import type { BestSellerEntity, TopDealEntity } from '@/data/menu/menu-item-list
 import type { PopupBannerEntity } from '@/data/menu/popup-banner';
 import type { SliderBannerEntity } from '@/data/menu/slider-banner';
 import type { LastFiveOrdersEntity } from '@/data/order/last-five-orders-entity';
+import type { CampaignCouponRepository } from '@/features/campaigns';
 import type { HomeDataSource } from './home-data-source';
 
 /** A channel text ("Delivery", "Pickup", "Dinein") or none, and a store id or none, for every home list. */
-export interface HomeRepository {
+export interface HomeRepository extends CampaignCouponRepository {
   fetchSliderBanners(channel: string | null, storeId: number | null): Promise<SliderBannerEntity>;
   fetchPopupBanners(channel: string | null, storeId: number | null): Promise<PopupBannerEntity>;
   fetchBestSellers(channel: string | null, storeId: number | null): Promise<BestSellerEntity>;
@@ -23,5 +24,8 @@ export function homeRepository(source: HomeDataSource): HomeRepository {
     fetchTopDeals: (channel, storeId) => source.fetchTopDeals(channel, storeId),
     fetchMenuGroups: (channel, storeId) => source.fetchMenuGroups(channel, storeId),
     fetchLastFiveOrders: (token, customerId) => source.fetchLastFiveOrders(token, customerId),
+    applyCrmCoupon: (campaignId, couponId, customerId, channel, store) =>
+      source.applyCrmCoupon('mobile', channel, customerId, couponId, '', store, campaignId),
+    trackCampaignClick: (campaignId, customerId) => source.trackCampaignClick(campaignId, customerId),
   };
 }

@@ -14,6 +14,7 @@ export function bucketButtonStart(screenWidth: number, screenHeight: number, bot
 }
 
 function start(holder: HomeController): void {
+  holder.listenForLinks();
   void holder.loadHome({ showPopup: true, forceUpdateCheck: true });
   void holder.fetchLastFiveOrders(false);
   holder.setBucketIconPosition(bucketButtonStart(window.innerWidth, window.innerHeight, 0));

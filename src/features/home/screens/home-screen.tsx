@@ -5,11 +5,12 @@ import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
-import { ExitAppDialog } from '../components/home-dialogs';
+import { ExitAppDialog, LoginRequiredOfferDialog } from '../components/home-dialogs';
+import { PopupBannerDialog } from '../components/popup-banner-dialog';
 import { HomeDrawer } from '../components/home-drawer';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
-import { useHomeController, useHomeServices } from '../state/home-services';
+import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
 import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
 import page from './home-host-screen.module.css';
 
@@ -26,7 +27,24 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  const context = (): HomeListenerContext => ({ controller, services, router, mounted, closeTopDialog: () => void handleOverlayBack() });
+  const context = (): HomeListenerContext => ({
+    controller,
+    services,
+    router,
+    mounted,
+    closeTopDialog: () => void handleOverlayBack(),
+    showPopupBanner: () =>
+      showModalAppDialog(
+        <HomeServicesScope.Scope value={services}>
+          <HomeControllerScope.Scope value={controller}>
+            <PopupBannerDialog />
+          </HomeControllerScope.Scope>
+        </HomeServicesScope.Scope>,
+        { barrierDismissible: true },
+      ),
+    showLoginOffer: () => showModalAppDialog(<LoginRequiredOfferDialog />),
+    showSpinWheel: () => services.showSpinWheel(controller),
+  });
   useControllerListener(controller, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
   // The host starts the load before this page's code may have arrived: what changed before the
   // listeners were on is reacted to once, as if it had just happened.

@@ -14,16 +14,9 @@ import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { menuItem as menuEntry } from '@/testing/menu-records.testkit';
 import { deferred } from '@/testing/deferred.testkit';
 import { flush } from '@/testing/flush.testkit';
-import { closedSavedStore, groups, homeTestDeps, lastOrders, savedStore, storesOf, type HomeFakes } from '../testing/home.testkit';
-import { HomeController } from './home-controller';
+import { closedSavedStore, groups, homeControllerKit, lastOrders, savedStore, storesOf, type HomeFakes } from '../testing/home.testkit';
 
-function setUp(fakes: Partial<HomeFakes> = {}, initial?: HomeState) {
-  const kit = homeTestDeps(fakes);
-  const controller = new HomeController(kit.deps, initial);
-  const states: HomeState[] = [];
-  controller.subscribe((_, next) => states.push(next));
-  return { ...kit, controller, states };
-}
+const setUp = homeControllerKit;
 
 const listCalls = (kit: ReturnType<typeof setUp>) =>
   [kit.repository.fetchSliderBanners, kit.repository.fetchBestSellers, kit.repository.fetchTopDeals, kit.repository.fetchMenuGroups].map(
@@ -45,7 +38,8 @@ describe('HomeController.loadHome', () => {
   it('publishes the four lists together, with the pop-up flag in the success', async () => {
     const kit = setUp();
     await kit.controller.loadHome({ showPopup: true });
-    expect(kit.states.map((state) => state.status.kind)).toEqual(['loading', 'success']);
+    // The pending-link step follows the lists and ends the first run.
+    expect(kit.states.map((state) => [state.status.kind, state.isFirstLaunch])).toEqual([['loading', true], ['success', true], ['success', false]]);
     expect(kit.controller.state).toMatchObject({ status: homeStatuses.success(true), showPopup: true, allGroupsNamesEntity: groups });
   });
 

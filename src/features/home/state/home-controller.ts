@@ -2,6 +2,8 @@ import { RecordController } from '@/core/status/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';
+import { applyCrmCoupon, handleIncomingLink, openMenuLink, type CampaignCouponDeps } from '@/features/campaigns';
+import { readHomeOrderingTarget } from './home-ordering-target';
 import { homeStatuses } from '@/data/order/home-state';
 import { checkForceUpdate } from './check-force-update';
 import {
@@ -15,7 +17,17 @@ import {
 import type { HomeDeps, HomeHolder } from './home-ports';
 import { fetchLastFiveOrders, reorderLastOrder } from './last-five-orders';
 import { findStoreForLocation, loadHome, type LoadHomeOptions, type LoadHomeSteps } from './load-home';
-import { resumeRewardCountdownFromBucket } from './reward-countdown';
+import { fetchPopupBanners } from './popup-banners';
+import {
+  clearGamificationCountdown,
+  pauseRewardCountdown,
+  remainingRewardTime,
+  resumeRewardCountdown,
+  resumeRewardCountdownFromBucket,
+  startRewardCountdown,
+  startRewardCountdownMinutes,
+} from './reward-countdown';
+import { addCrmCouponItemToBucket } from './crm-coupon-item';
 
 // The handler names key the channel subscriptions, so a second subscription replaces the first.
 const ON_LOGGED_OUT = 'onLoggedOut';
@@ -31,6 +43,8 @@ const REFRESH_AFTER_APP_EVENT = 'refreshAfterAppEvent';
  */
 export class HomeController extends RecordController<HomeState> implements LoadHomeSteps, HomeEventSteps {
   protected readonly home: HomeHolder;
+  #linkSubscription: { cancel(): Promise<void> } | undefined;
+  readonly #coupon: CampaignCouponDeps;
 
   constructor(deps: HomeDeps, initialState: HomeState = initialHomeState()) {
     super(initialState);
@@ -63,6 +77,28 @@ export class HomeController extends RecordController<HomeState> implements LoadH
       if (event.kind === 'hblPaymentSuccessNotify') refreshAfterOrder(this.home, this);
     });
     channels.payment.subscribeToChannel(this, REFRESH_AFTER_APP_EVENT, () => refreshAfterOrder(this.home, this));
+    const { session, savedOrdering } = deps;
+    this.#coupon = {
+      repository: deps.repository,
+      readStoredBucketLines: deps.readStoredBucketLines,
+      isSignedIn: async () => ((await session.getStoredAccessToken()) ?? '') !== '',
+      getSelectedChannel: () => savedOrdering.getSelectedChannel(),
+      getStoredCustomer: () => session.getStoredCustomer(),
+      readOrderingTarget: () => readHomeOrderingTarget(savedOrdering),
+    };
+  }
+
+  /**
+   * Listens for the links that open the app, until the holder closes. Its view calls it once it is
+   * on screen: a holder made for a render that was thrown away must not take a link.
+   */
+  listenForLinks(): void {
+    this.#linkSubscription ??= this.home.deps.incomingLinks.listen((link) => void this.handleIncomingLink(link));
+  }
+
+  /** A link that opened the app: held until the first load has run, else acted on at once. */
+  handleIncomingLink(link: URL): Promise<void> {
+    return handleIncomingLink(this.home, this, link, this.home.deps.log);
   }
 
   loadHome(options: LoadHomeOptions = {}): Promise<void> {
@@ -85,18 +121,62 @@ export class HomeController extends RecordController<HomeState> implements LoadH
     return checkForceUpdate(this.home);
   }
 
-  /** The pending incoming link and its campaign coupon; nothing is pending until links are read. */
-  async handlePendingLink(): Promise<void> {}
+  /** The link that waited for the first load: its menu page, then its coupon, table or bucket. */
+  async handlePendingLink(): Promise<void> {
+    openMenuLink(this.home, this.state.appLinkUri, this.home.deps.log);
+    await this.applyCrmCoupon(true);
+  }
 
-  /** Applies a campaign coupon held from a link; none is held until links are read. */
-  async applyCrmCoupon(_force: boolean): Promise<void> {}
+  /** `force` lets a pending dine-in table link be signalled. */
+  applyCrmCoupon(force: boolean): Promise<void> {
+    return applyCrmCoupon(this.home, this.#coupon, force);
+  }
+
+  /** The applied coupon's item enters the bucket as one line carrying the coupon. */
+  addCrmCouponItemToBucket(): Promise<void> {
+    return addCrmCouponItemToBucket(this.home);
+  }
 
   addSpinRewardToBucket(): Promise<void> {
     return this.home.deps.addSpinRewardToBucket(this.home);
   }
 
-  /** The pop-up banner after a load; none is offered until pop-up banners are shown. */
-  async fetchPopupBanners(): Promise<void> {}
+  fetchPopupBanners(): Promise<void> {
+    return fetchPopupBanners(this.home);
+  }
+
+  fetchGamificationActive(): Promise<void> {
+    return this.home.deps.fetchGamificationActive(this.home);
+  }
+
+  spinWheel(): Promise<void> {
+    return this.home.deps.spinWheel(this.home);
+  }
+
+  startRewardCountdownMinutes(title: string, minutes: number): void {
+    startRewardCountdownMinutes(this.home, title, minutes);
+  }
+
+  startRewardCountdown(title: string, remainingMs: number): void {
+    startRewardCountdown(this.home, title, remainingMs);
+  }
+
+  /** Milliseconds of the hold left, or none. */
+  remainingRewardTime(): number | null {
+    return remainingRewardTime(this.state, this.home.deps.clock.now());
+  }
+
+  pauseRewardCountdown(): void {
+    pauseRewardCountdown(this.home);
+  }
+
+  resumeRewardCountdown(): void {
+    resumeRewardCountdown(this.home);
+  }
+
+  clearGamificationCountdown(): void {
+    clearGamificationCountdown(this.home);
+  }
 
   resumeRewardCountdownFromBucket(lines: readonly BucketItemDetailEntity[]): void {
     try {
@@ -131,6 +211,7 @@ export class HomeController extends RecordController<HomeState> implements LoadH
     channels.hbl.cancelKeyedSubscription(this, ON_ORDER_PLACED);
     channels.home.cancelKeyedSubscription(this, ON_BUCKET_CHANGED);
     channels.payment.cancelKeyedSubscription(this, REFRESH_AFTER_APP_EVENT);
+    void this.#linkSubscription?.cancel();
     super.close();
   }
 }

@@ -11,6 +11,7 @@ import type {
 import type { EventChannel } from '@/core/status/event-channel';
 import type { Clock } from '@/core/time/clock';
 import type { SelectedChannel } from '@/data/common/selected-channel';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { HomeState } from '@/data/order/home-state';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity';
@@ -70,6 +71,16 @@ export interface HomeDeps {
   readonly clock: Clock;
   /** The spin game puts the won reward back into the bucket, keeping the hold's countdown fields. */
   readonly addSpinRewardToBucket: (holder: HomeHolder) => Promise<void>;
+  /** The spin game's campaign for the saved channel, into `gamificationActiveEntity`. */
+  readonly fetchGamificationActive: (holder: HomeHolder) => Promise<void>;
+  /** The spin game's draw, into `gamificationSpinEntity`. */
+  readonly spinWheel: (holder: HomeHolder) => Promise<void>;
+  /** The links that open the app; the holder listens from its creation to its close. */
+  readonly incomingLinks: { listen(listener: (link: URL) => void): { cancel(): Promise<void> } };
+  /** The bucket lines stored on the device, read anew each time. */
+  readonly readStoredBucketLines: () => Promise<readonly BucketItemDetailEntity[]>;
+  /** The developer log of the link handling; the customer never sees it. */
+  readonly log: (line: string) => void;
 }
 
 export type HomeStateChanges = Parameters<HomeState['copyWith']>[0];

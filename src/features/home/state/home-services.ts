@@ -53,6 +53,8 @@ export interface HomeServices {
   readonly showChannelOnlyItemDialog: (channelName: string) => Promise<unknown>;
   /** One past order's detail. */
   readonly showOrderDetail: (orderId: number) => Promise<unknown>;
+  /** The spin campaign's wheel, playing on the home holder. */
+  readonly showSpinWheel: (controller: HomeController) => Promise<unknown>;
   /** The phone's back button and the app's end. */
   readonly systemBack: SystemBackPort;
 }

@@ -4,7 +4,9 @@ import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import type { HomeState } from '@/data/order/home-state';
-import { BucketRoute, MenuCategoryDetailsRoute, MenuHostRoute, UniversalLinkEntity } from '@/data/routes';
+import { BucketRoute, LoginRoute, MenuCategoryDetailsRoute, MenuHostRoute, UniversalLinkEntity } from '@/data/routes';
+import { CouponRefusal } from '@/features/campaigns';
+import { popupBannerTap } from './popup-banner-tap';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
 
@@ -16,6 +18,12 @@ export interface HomeListenerContext {
   readonly mounted: () => boolean;
   /** Closes the dialog on top, if one is open. */
   readonly closeTopDialog: () => void;
+  /** The pop-up banner over the page; what it closed with. */
+  readonly showPopupBanner: () => Promise<unknown>;
+  /** Asks a guest to sign in for a campaign offer; true to sign in. */
+  readonly showLoginOffer: () => Promise<unknown>;
+  /** The spin campaign's wheel over the page. */
+  readonly showSpinWheel: () => Promise<unknown>;
 }
 
 type StatusField = {
@@ -51,6 +59,59 @@ async function afterHomeLoaded(state: HomeState, showPopup: unknown, { controlle
   if (mounted()) controller.resumeRewardCountdownFromBucket(lines);
 }
 
+const SHOW_SPIN_WHEEL = 'user_prefs_show_spin_wheel';
+const POPUP_TAPPED = 'popupTapped';
+
+const holdsSpinReward = ({ services }: HomeListenerContext) =>
+  (services.bucket.state.bucketItemsList ?? []).some((line) => line.isGamificationItem === true);
+
+/** The pop-up's tap: its outside link, else its item's page. */
+async function openPopupTarget(state: HomeState, { services, router, mounted }: HomeListenerContext) {
+  const banner = state.popupBannerEntity?.popupBannerData[0];
+  if (!banner || !mounted()) return;
+  const target = popupBannerTap(banner);
+  if (target.kind === 'link') await services.openUrl(target.url);
+  else await router.push(MenuCategoryDetailsRoute({ isCombo: target.isCombo, itemId: target.itemId, itemEntity: target.itemEntity }));
+}
+
+/** The pop-up banner, then the pending push, then the spin campaign unless a won reward is in the bucket. */
+async function popupSequence(state: HomeState, context: HomeListenerContext) {
+  const { controller, services, mounted } = context;
+  if ((state.popupBannerEntity?.popupBannerData.length ?? 0) > 0 && state.showPopup) {
+    void context.showPopupBanner().then((result) => (result === POPUP_TAPPED ? openPopupTarget(controller.state, context) : undefined));
+    await services.handOnPendingPush();
+    if (!mounted()) return;
+    controller.enableBucketButton();
+  }
+  if (holdsSpinReward(context)) return;
+  await controller.fetchGamificationActive();
+}
+
+async function noPopupSequence(state: HomeState, context: HomeListenerContext) {
+  const { controller, services, mounted } = context;
+  controller.enableBucketButton();
+  await services.handOnPendingPush();
+  if (!mounted() || holdsSpinReward(context)) return;
+  if (state.gamificationActiveEntity == null) await controller.fetchGamificationActive();
+}
+
+/** What the page says of a refused coupon, and what it asks before trying again. */
+async function couponRefused(state: HomeState, value: unknown, { controller, services, router, mounted }: HomeListenerContext, showLoginOffer: () => Promise<unknown>) {
+  if (value === CouponRefusal.notSignedIn) {
+    if ((await showLoginOffer()) !== true || !mounted()) return;
+    services.session.setPendingCampaign(state.couponId, state.campaignId, state.campaignType, state.customerId);
+    if (mounted()) await router.push(LoginRoute());
+  } else if (value === CouponRefusal.noChannel) {
+    if ((await services.chooseChannel()) === true && mounted()) await controller.applyCrmCoupon(true);
+  } else if (value === CouponRefusal.alreadyInBucket) {
+    await showAppToast('This item is already in the cart');
+  } else if (value === CouponRefusal.otherCustomer) {
+    await showAppToast('Coupon is not valid for this user.');
+  } else if (Array.isArray(value) && value.length === 2 && value[0] === CouponRefusal.belowMinimum && Number.isInteger(value[1])) {
+    await showAppToast(`Minimum cart total should be ${value[1]}`);
+  }
+}
+
 /** The page's reactions, in the order it registers them. */
 export const homeStatusListeners: readonly HomeStatusListener[] = [
   {
@@ -75,6 +136,30 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
       if (status.kind === 'success') await services.showUpdatePrompt();
       else if (status.kind === 'valid' && controller.state.status.isSuccess) await services.fetchTimeDeals();
       else await toastError(status);
+    },
+  },
+  {
+    field: 'popupBannerStatus',
+    react: (next, context) => {
+      const status = next.popupBannerStatus;
+      if (status.kind === 'loading') return;
+      return status.kind === 'success' ? popupSequence(next, context) : noPopupSequence(next, context);
+    },
+  },
+  {
+    field: 'crmCouponStatus',
+    react: async (next, context) => {
+      const status = next.crmCouponStatus;
+      if (status.kind === 'loading') {
+        showLoadingOverlay();
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        return;
+      }
+      if (status.kind === 'invalid') return couponRefused(next, status.value, context, context.showLoginOffer);
+      await hideLoadingOverlay();
+      if (!context.mounted()) return;
+      if (status.kind === 'success') await context.controller.addCrmCouponItemToBucket();
+      else if (status.kind === 'failure') await toastError(status);
     },
   },
   {
@@ -133,6 +218,22 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
     react: (next, { services }) => {
       const status = next.channelChangeStatus;
       if (status.kind === 'success') services.setDineInChannelSelected(status.value === true);
+    },
+  },
+  {
+    field: 'gamificationActiveStatus',
+    react: async (next, context) => {
+      if (!next.gamificationActiveStatus.isSuccess) return;
+      const rewards = next.gamificationActiveEntity?.data?.rewards ?? [];
+      if (rewards.length > 0 && context.services.preferences.getBool(SHOW_SPIN_WHEEL) !== false) await context.showSpinWheel();
+    },
+  },
+  {
+    field: 'gamificationSpinStatus',
+    react: (next, { controller, mounted }) => {
+      const campaign = next.gamificationActiveEntity?.data;
+      if (!next.gamificationSpinStatus.isSuccess || !campaign || campaign.rewards.length === 0 || !mounted()) return;
+      controller.startRewardCountdownMinutes(campaign.name ?? 'Item valid untill', campaign.countdownTimerMinutes ?? 0);
     },
   },
   {

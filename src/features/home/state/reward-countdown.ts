@@ -2,6 +2,8 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import type { HomeState } from '@/data/order/home-state';
 import type { HomeHolder } from './home-ports';
 
+const MINUTE_MS = 60_000;
+
 /** Milliseconds of the won reward's hold still left; none when no countdown ran or was parked. */
 export function remainingRewardTime(state: HomeState, now: Date): number | null {
   const { spinRemainingDuration, countdownStartTime } = state;
@@ -21,11 +23,46 @@ export function pauseRewardCountdown(holder: HomeHolder): void {
   });
 }
 
-/** Runs the countdown again from the parked time. */
+const FALLBACK_TITLE = 'Item valid until';
+
+/**
+ * Runs the countdown again: from the parked time, else the campaign's whole hold once more. The
+ * campaign's name is the title, else the one it had.
+ */
 export function resumeRewardCountdown(holder: HomeHolder): void {
-  const parked = holder.state.temperoryTimerHolderForGamification;
-  if (parked === null || parked <= 0) return;
-  holder.update({ spinRemainingDuration: parked, countdownStartTime: holder.deps.clock.now() });
+  const { gamificationActiveEntity, countDownTimerTitle, temperoryTimerHolderForGamification: parked } = holder.state;
+  const campaign = gamificationActiveEntity?.data;
+  const title = campaign?.name ?? countDownTimerTitle ?? FALLBACK_TITLE;
+  if (parked !== null && parked > 0) {
+    startRewardCountdown(holder, title, parked);
+    return;
+  }
+  startRewardCountdownMinutes(holder, title, campaign?.countdownTimerMinutes ?? 0);
+}
+
+/** A won reward's hold from its start: the campaign's minutes, counted from now. */
+export function startRewardCountdownMinutes(holder: HomeHolder, title: string, minutes: number): void {
+  if (minutes <= 0) return;
+  const now = holder.deps.clock.now();
+  const duration = minutes * MINUTE_MS;
+  holder.update({
+    spinRemainingDuration: duration,
+    temperoryTimerHolderForGamification: duration,
+    countdownStartTime: now,
+    gamificationItemAddedTime: now,
+    countDownTimerTitle: title,
+  });
+}
+
+/** The hold is over: no countdown, nothing parked. */
+export function clearGamificationCountdown(holder: HomeHolder): void {
+  holder.update({
+    spinRemainingDuration: null,
+    temperoryTimerHolderForGamification: null,
+    countdownStartTime: null,
+    gamificationItemAddedTime: null,
+    countDownTimerTitle: null,
+  });
 }
 
 /** The countdown stops; the parked time and the time the reward was added stay. */
@@ -44,8 +81,6 @@ export function startRewardCountdown(holder: HomeHolder, title: string, remainin
   });
 }
 
-const MINUTE_MS = 60_000;
-
 /**
  * A won reward still in the bucket after a restart counts down what is left of its hold: the
  * campaign's minutes from the time the line was added.
@@ -56,5 +91,5 @@ export function resumeRewardCountdownFromBucket(holder: HomeHolder, lines: reado
   const minutes = campaign?.countdownTimerMinutes ?? 0;
   if (line?.itemAddedTime == null || minutes < 1) return;
   const remaining = line.itemAddedTime.getTime() + minutes * MINUTE_MS - holder.deps.clock.now().getTime();
-  if (remaining > 0) startRewardCountdown(holder, campaign?.name ?? 'Item valid until', remaining);
+  if (remaining > 0) startRewardCountdown(holder, campaign?.name ?? FALLBACK_TITLE, remaining);
 }

@@ -14,7 +14,11 @@ import type { StoresEntity, StoresItemEntity } from '@/data/store/stores-entity'
 import { storeJson, storeWithBackupsJson } from '@/data/store/store-fixtures.testkit';
 import type { ReorderResult } from '@/features/orders';
 import { fakeClock } from '@/testing/fake-clock.testkit';
+import { IncomingLinkFeed } from '@/core/platform/incoming-links-port';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { HomeRepository } from '../api/home-repository';
+import { HomeController } from '../state/home-controller';
+import type { HomeState } from '@/data/order/home-state';
 import type { HomeDeps } from '../state/home-ports';
 
 export const NOW = '2025-06-11T09:00:00Z';
@@ -44,6 +48,7 @@ export interface HomeFakes {
   decision: ForceUpdateDecision;
   position: { latitude: number; longitude: number } | null;
   reorder: ReorderResult;
+  storedLines: BucketItemDetailEntity[];
 }
 
 /** A repository whose every list answers at once; replace a method to make it fail or wait. */
@@ -55,6 +60,10 @@ export function fakeHomeRepository(): { [K in keyof HomeRepository]: ReturnType<
     fetchTopDeals: vi.fn<HomeRepository['fetchTopDeals']>(async () => TopDealEntity({ topDeals: [] })),
     fetchMenuGroups: vi.fn<HomeRepository['fetchMenuGroups']>(async () => groups),
     fetchLastFiveOrders: vi.fn<HomeRepository['fetchLastFiveOrders']>(async () => lastOrders),
+    applyCrmCoupon: vi.fn<HomeRepository['applyCrmCoupon']>(async () => {
+      throw new Error('No coupon in this test');
+    }),
+    trackCampaignClick: vi.fn<HomeRepository['trackCampaignClick']>(async () => {}),
   };
 }
 
@@ -70,6 +79,7 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
     decision: 'none',
     position: null,
     reorder: { kind: 'added', lines: [] },
+    storedLines: [],
     ...initial,
   };
   const repository = fakeHomeRepository();
@@ -81,6 +91,7 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
   const reorderPastOrder = vi.fn(async (_orderId: number) => fakes.reorder);
   const decideForceUpdate = vi.fn(async () => fakes.decision);
   const clock = fakeClock(NOW);
+  const links = new IncomingLinkFeed();
   const deps: HomeDeps = {
     repository,
     savedOrdering: {
@@ -104,6 +115,20 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
     },
     clock,
     addSpinRewardToBucket: vi.fn(async () => {}),
+    fetchGamificationActive: vi.fn(async () => {}),
+    spinWheel: vi.fn(async () => {}),
+    incomingLinks: links,
+    readStoredBucketLines: async () => fakes.storedLines,
+    log: () => {},
   };
-  return { deps, fakes, repository, stores, reorderPastOrder, decideForceUpdate, clock };
+  return { deps, fakes, repository, stores, reorderPastOrder, decideForceUpdate, clock, links };
+}
+
+/** A home holder over the fakes, with every state it emits. */
+export function homeControllerKit(fakes: Partial<HomeFakes> = {}, initial?: HomeState) {
+  const kit = homeTestDeps(fakes);
+  const controller = new HomeController(kit.deps, initial);
+  const states: HomeState[] = [];
+  controller.subscribe((_, next) => states.push(next));
+  return { ...kit, controller, states };
 }

@@ -1,0 +1,18 @@
+import type { AxiosInstance } from 'axios';
+import type { CampaignStatsRequest } from '@/data/customer/campaign-stats-request';
+
+/** The CRM service's campaign statistics; its client carries the tenant headers. */
+export class CampaignStatsApiClient {
+  readonly #crm: AxiosInstance;
+
+  constructor(crm: AxiosInstance) {
+    this.#crm = crm;
+  }
+
+  /** The answer is not read; a refusal or a transport failure rejects. */
+  async postInteraction(request: CampaignStatsRequest, campaignId: string): Promise<void> {
+    // The id ends the path: only a whole number may stand there.
+    if (!/^\d+$/.test(campaignId)) throw new Error('A campaign id is a whole number');
+    await this.#crm.post(`webhook/campaign/interaction/${campaignId}`, request.toJson());
+  }
+}

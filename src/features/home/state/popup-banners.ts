@@ -1,0 +1,18 @@
+import { runWithStatus } from '@/core/status/run-with-status';
+import { homeStatuses } from '@/data/order/home-state';
+import { readHomeOrderingTarget } from './home-ordering-target';
+import type { HomeHolder } from './home-ports';
+
+/** The pop-up banner for the saved channel and store; a dine-in table asks for "Dinein" at its store. */
+export async function fetchPopupBanners(holder: HomeHolder): Promise<void> {
+  await runWithStatus(holder, {
+    field: 'popupBannerStatus',
+    statuses: homeStatuses,
+    call: async () => {
+      const target = await readHomeOrderingTarget(holder.deps.savedOrdering);
+      const channel = holder.state.tableNumber != null ? 'Dinein' : target.channelText;
+      return holder.deps.repository.fetchPopupBanners(channel, holder.state.storeId ?? target.storeId);
+    },
+    success: (popupBannerEntity) => ({ popupBannerEntity }),
+  });
+}
