@@ -95,6 +95,7 @@ test('a signed-in customer sees a placed order among the last orders, reorders i
 
   const drawer = await openDrawer(page);
   await expect(drawer.getByRole('button', { name: 'Ayesha Khan' })).toBeVisible();
+  await page.screenshot({ path: 'docs/screenshots/home-drawer-signed-in.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Close the side menu' }).click();
 
   await home(page).getByRole('button', { name: 'REORDER' }).click();
