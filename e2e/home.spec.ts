@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn, toast } from './app-steps';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, serverError, shown, signIn, toast } from './app-steps';
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -97,6 +97,13 @@ test('a signed-in customer sees a placed order among the last orders, reorders i
   await expect(drawer.getByRole('button', { name: 'Ayesha Khan' })).toBeVisible();
   await page.screenshot({ path: 'docs/screenshots/home-drawer-signed-in.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Close the side menu' }).click();
+
+  // A failed load of the last orders says so; it is not told as an empty history.
+  await page.route('**/api/last_five_orders/**', (route) => route.fulfill(serverError), { times: 1 });
+  await home(page).getByRole('button', { name: 'REORDER' }).click();
+  await expect(toast(page, 'Internal server error.')).toBeVisible();
+  await expect(toast(page, 'No previous order found.')).toHaveCount(0);
+  await expect(dialog(page, 'Your last five orders')).toHaveCount(0);
 
   await home(page).getByRole('button', { name: 'REORDER' }).click();
   const orders = dialog(page, 'Your last five orders');
