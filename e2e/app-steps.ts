@@ -15,6 +15,13 @@ export const shown = (page: Page, route: string) => page.locator(`[data-route]:n
 export const topBar = (page: Page) => page.locator('[data-route]:not([hidden]) header').first();
 export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** What a failing server answers, in the API's envelope (for `route.fulfill`). */
+export const serverError = {
+  status: 500,
+  contentType: 'application/json',
+  body: JSON.stringify({ statusCode: 500, success: false, message: 'The server could not answer.', showPopup: false, metaData: null }),
+};
 export const answerOf = (page: Page, path: string) => page.waitForResponse((response) => response.url().endsWith(`/api/${path}`));
 
 export function collectErrors(page: Page): string[] {

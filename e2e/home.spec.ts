@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, shown, signIn, toast } from './app-steps';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, serverError, shown, signIn, toast } from './app-steps';
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -89,13 +89,23 @@ test('the drawer switches the night theme on for good, and sends a guest to sign
 
 test('a signed-in customer sees a placed order among the last orders, reorders it into the bucket, and signs out from the drawer', async ({ page, request }) => {
   const errors = collectErrors(page);
+  // Until the last orders load once, a failed load has no list to fall back on.
+  await page.route('**/api/last_five_orders/**', (route) => route.fulfill(serverError));
   await keepPickupChoice(page, request);
   await signIn(page, request);
   const orderId = await placeOrderAtSandbox(request, '1001', 1101);
 
   const drawer = await openDrawer(page);
   await expect(drawer.getByRole('button', { name: 'Ayesha Khan' })).toBeVisible();
+  await page.screenshot({ path: 'docs/screenshots/home-drawer-signed-in.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Close the side menu' }).click();
+
+  // A failed load of the last orders says so; it is not told as an empty history.
+  await home(page).getByRole('button', { name: 'REORDER' }).click();
+  await expect(toast(page, 'Internal server error.')).toBeVisible();
+  await expect(toast(page, 'No previous order found.')).toHaveCount(0);
+  await expect(dialog(page, 'Your last five orders')).toHaveCount(0);
+  await page.unroute('**/api/last_five_orders/**');
 
   await home(page).getByRole('button', { name: 'REORDER' }).click();
   const orders = dialog(page, 'Your last five orders');

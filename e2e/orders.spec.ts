@@ -9,6 +9,7 @@ import {
   expectOrderPlaced,
   karachiNoonTomorrow,
   openPaymentSheet,
+  serverError,
   shown,
   signUpNewCustomer,
   toast,
@@ -22,13 +23,6 @@ import { apiHeaders, checkOut, chooseDeliveryLater, payByCard, signInWithAddress
 const VISA = '4603450000000018';
 const MASTERCARD = '5123450000000008';
 const PICKUP_STEPS = ['Order Received', 'Order Confirmed', 'Your order is being prepared', 'Ready for pickup', 'Picked up'];
-
-/** What a failing server answers, in the API's envelope. */
-const serverError = {
-  status: 500,
-  contentType: 'application/json',
-  body: JSON.stringify({ statusCode: 500, success: false, message: 'The server could not answer.', showPopup: false, metaData: null }),
-};
 
 const statusText = (page: Page) => shown(page, 'TrackOrderRoute').getByRole('region', { name: 'Track Order Progress' }).locator('[aria-live]');
 

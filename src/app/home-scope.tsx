@@ -4,7 +4,7 @@ import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import type { Registry } from '@/core/status/registry';
-import { showAppModal, showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
@@ -104,10 +104,9 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       return showModalAppDialog(<ChannelOnlyItemDialog channelName={channelName} />);
     },
     showOrderDetail: async (orderId) => {
-      const { OrderDetailSheet } = await import('@/features/orders/components/order-detail-sheet');
+      const { showOrderDetailSheet } = await import('@/features/orders/components/order-detail-sheet');
       const orders = registry.get(OrdersServicesKey);
-      const services = { createOrderHistoryController: () => orders.createOrderHistoryController(reorder) };
-      return showAppModal(<OrderDetailSheet orderId={orderId} services={services} />);
+      return showOrderDetailSheet(orderId, { createOrderHistoryController: () => orders.createOrderHistoryController(reorder) });
     },
     systemBack: environment.ports.systemBack(),
     showSpinWheel: (controller) => showHomeSpinWheel(controller, address),

@@ -4,7 +4,7 @@ import { r, h } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
-import { bannerTapOf, logBannerTapped } from '../state/banner-tap';
+import { tapBanner } from '../state/banner-tap';
 import { useHomeController, useHomeServices } from '../state/home-services';
 import styles from './home-banner-carousel.module.css';
 import { ShimmerBox } from './shimmer-box';
@@ -52,14 +52,14 @@ export function HomeBannerCarousel() {
 
   const tap = (banner: SliderBannerItemEntity, page: number) => {
     void vibrateForPush();
-    const action = bannerTapOf(banner, services.ordering.state.selectedChannel);
-    if (action.kind === 'channelOnly') {
-      void services.showChannelOnlyItemDialog(action.channelName);
-      return;
-    }
-    void logBannerTapped(services.analytics, page, banner.bannerType, services.session.state.previouslyLoggedIn);
-    if (action.kind === 'link') void services.openUrl(action.url);
-    else openItemPage(action.itemEntity);
+    tapBanner(banner, page, {
+      channel: services.ordering.state.selectedChannel,
+      signedIn: services.session.state.previouslyLoggedIn,
+      analytics: services.analytics,
+      openUrl: services.openUrl,
+      openItem: openItemPage,
+      showChannelOnlyItemDialog: services.showChannelOnlyItemDialog,
+    });
   };
 
   return (

@@ -36,6 +36,27 @@ export function bannerTapOf(banner: SliderBannerItemEntity, channel: SelectedCha
   return itemTarget(banner.syncTypeId);
 }
 
+export interface BannerTapPorts {
+  readonly channel: SelectedChannel;
+  readonly signedIn: boolean;
+  readonly analytics: HomeAnalytics;
+  readonly openUrl: (url: string) => Promise<boolean>;
+  readonly openItem: (item: ItemDetailDataItemEntity | null) => void;
+  readonly showChannelOnlyItemDialog: (channelName: string) => Promise<unknown>;
+}
+
+/** A tap on the banner at `index`: "banner_tapped" is logged only for a tap that opens something. */
+export function tapBanner(banner: SliderBannerItemEntity, index: number, ports: BannerTapPorts): void {
+  const action = bannerTapOf(banner, ports.channel);
+  if (action.kind === 'channelOnly') {
+    void ports.showChannelOnlyItemDialog(action.channelName);
+    return;
+  }
+  void logBannerTapped(ports.analytics, index, banner.bannerType, ports.signedIn);
+  if (action.kind === 'link') void ports.openUrl(action.url);
+  else ports.openItem(action.itemEntity);
+}
+
 /** "banner_tapped", for a banner tap that opens something. */
 export function logBannerTapped(analytics: HomeAnalytics, index: number, content: string | null, signedIn: boolean): Promise<void> {
   return analytics.logAnalyticsEvent('banner_tapped', {

@@ -8,7 +8,7 @@ import { nextCarouselIndex } from '../components/home-banner-carousel';
 import { takeDealTooltipTurn } from '../components/deal-countdowns';
 import { drawerHeaderName } from '../components/home-drawer';
 import { clampBucketPosition } from '../components/floating-bucket-button';
-import { bannerTapOf, logBannerTapped } from './banner-tap';
+import { bannerTapOf, logBannerTapped, tapBanner } from './banner-tap';
 import { countdownParts, remainingMs } from './countdown-digits';
 import { bestSellerPriceText, topDealPriceText } from './home-prices';
 
@@ -42,6 +42,26 @@ describe('a banner tap', () => {
     ['a banner without a product opens item 0', banner({ syncTypeId: null }), SelectedChannel.delivery, { kind: 'item', itemId: 0, isCombo: false, itemEntity: null }],
   ])('%s', (_name, tapped, channel, action) => {
     expect(bannerTapOf(tapped, channel)).toEqual(action);
+  });
+
+  it.each<[string, SliderBannerItemEntity, string[]]>([
+    ['an item banner logs, then opens the item', banner({ productChannelId: 1, bannerType: 'landing' }), ['banner_tapped 0 landing', 'item 5001']],
+    ['a link banner logs, then opens the link', banner({ syncType: 'url', url: 'https://x.example' }), ['banner_tapped 0 null', 'url https://x.example']],
+    ['a banner of another channel only says so, and logs nothing', banner({ productChannelId: 2 }), ['dialog Pickup']],
+  ])('%s', (_name, tapped, calls) => {
+    const seen: string[] = [];
+    tapBanner(tapped, 0, {
+      channel: SelectedChannel.delivery,
+      signedIn: true,
+      analytics: {
+        logAnalyticsEvent: async (name, parameters) => void seen.push(`${name} ${String(parameters?.index)} ${String(parameters?.content)}`),
+        logScreenView: async () => {},
+      },
+      openUrl: async (url) => (seen.push(`url ${url}`), true),
+      openItem: (item) => void seen.push(`item ${item?.comboId}`),
+      showChannelOnlyItemDialog: async (name) => void seen.push(`dialog ${name}`),
+    });
+    expect(seen).toEqual(calls);
   });
 
   it('logs "banner_tapped" with its seven parameters', async () => {
