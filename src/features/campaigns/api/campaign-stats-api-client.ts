@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { RestClient } from '@/core/network/rest-client';
 import type { CampaignStatsRequest } from '@/data/customer/campaign-stats-request';
 
 /** The CRM service's campaign statistics; its client carries the tenant headers. */
 export class CampaignStatsApiClient {
-  readonly #crm: AxiosInstance;
+  readonly #crm: RestClient;
 
-  constructor(crm: AxiosInstance) {
+  constructor(crm: RestClient) {
     this.#crm = crm;
   }
 

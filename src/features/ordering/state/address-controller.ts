@@ -115,17 +115,6 @@ export class AddressController extends RecordController<AddressState> {
     });
   }
 
-  /** A saved address ticked in the Select Location sheet: the order time goes back to "Deliver Now". */
-  selectSavedAddress(address: UserAddressItemsEntity): void {
-    this.update({
-      currentSlectedAddress: address,
-      pendingDeliveryOption: SelectedDeliveryOption.deliverNow,
-      futureOrderDateTime: null,
-      pendingFutureDate: null,
-      pendingFutureTime: null,
-    });
-  }
-
   /** The row ticked in the pickup sheet. */
   selectPickupStore(index: number, store: StoresItemEntity): void {
     this.update({ selectedStoreIndex: index, selectedPickUpStore: store });
