@@ -21,6 +21,9 @@ export const loyaltyCatalogue = defineCatalogue('loyalty', {
   redeemHeadline: 'GET REWARDED FOR YOUR LOVE OF Zarvel',
   redeemText:
     'Redeem points for your favorites through the Rewards Menu, exclusively on the Zarvel App. Keep checking back regularly for a rotating selection of rewards.',
+  explainerRedeemText:
+    'Redeem points for your favorites through a rotating selection of reward items every month, exclusively on the Zarvel app.',
+  introSlides: 'How Zarvel Rewards work',
   skip: 'Skip',
   next: 'Next',
   points: 'Points',
@@ -38,6 +41,9 @@ export const loyaltyCatalogue = defineCatalogue('loyalty', {
   welcomeUse: 'Use your points to unlock exciting rewards!',
   welcomeButton: "Awesome, let's go!",
   spin: 'SPIN',
+  yourPointsBalance: 'Your Points Balance',
+  howItWorks: 'How it works',
+  refresh: 'Refresh',
   unableToSpin: 'Unable to spin. Please try again.',
 });
 
