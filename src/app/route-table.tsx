@@ -43,6 +43,17 @@ const LoyaltyEnrollPage = lazy(() => import('@/features/loyalty/screens/loyalty-
 const LoyaltyIntroPage = lazy(() => import('@/features/loyalty/screens/loyalty-intro-page'));
 const LoyaltyHomeHostPage = lazy(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
 const LoyaltyLandingPage = lazy(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+const LoyaltyTermsPage = lazy(() => import('@/features/loyalty/screens/loyalty-terms-page'));
+const LoyaltyActivePage = lazy(() => import('@/features/loyalty/screens/loyalty-active-page'));
+const LoyaltyHowItWorksPage = lazy(() => import('@/features/loyalty/screens/loyalty-how-it-works-page'));
+const LoyaltyFaqsPage = lazy(() => import('@/features/loyalty/screens/loyalty-faqs-page'));
+const LoyaltyExpiryPolicyPage = lazy(() => import('@/features/loyalty/screens/loyalty-expiry-policy-page'));
+const LoyaltyRewardHistoryPage = lazy(() => import('@/features/loyalty/screens/loyalty-reward-history-page'));
+const YourLoyaltyIdPage = lazy(() => import('@/features/loyalty/screens/your-loyalty-id-page'));
+const LoyaltyNotificationsPage = lazy(() => import('@/features/loyalty/screens/loyalty-notifications-page'));
+const LoyaltyTierProgressPage = lazy(() => import('@/features/loyalty/screens/loyalty-tier-progress-page'));
+const LoyaltyAllRewardsPage = lazy(() => import('@/features/loyalty/screens/loyalty-all-rewards-page'));
+const LoyaltyQrCodePage = lazy(() => import('@/features/loyalty/screens/loyalty-qr-code-page'));
 const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazy(() => import('@/features/orders/screens/order-history-page'));
 const PaymentCardsPage = lazy(() => import('@/features/orders/screens/payment-cards-page'));
@@ -132,8 +143,8 @@ export const routeTable = definePages(routes.appRoutes, [
   routePage(routes.LoyaltyEnrollHostRoute, () => <LoyaltyEnrollHostPage />),
   routePage(routes.LoyaltyEnrollRoute, () => <LoyaltyEnrollPage />),
   routePage(routes.LoyaltyInfoRoute, () => <LoyaltyIntroPage />),
-  placeholder(routes.LoyaltyTermRoute, 'Rewards terms', "The programme's terms"),
-  placeholder(routes.LoyaltyActiveRoute, 'Rewards activated', 'Your membership is being activated'),
+  routePage(routes.LoyaltyTermRoute, () => <LoyaltyTermsPage />),
+  routePage(routes.LoyaltyActiveRoute, () => <LoyaltyActivePage />),
   routePage(routes.LoyaltyHomeHostRoute, (args) => <LoyaltyHomeHostPage args={args} />),
   routePage(routes.LoyaltyLandingRoute, () => (
     <MenuScope>
@@ -146,13 +157,13 @@ export const routeTable = definePages(routes.appRoutes, [
       />
     </MenuScope>
   )),
-  placeholder(routes.LoyaltyHowItsWorkRoute, 'How it works', 'How points are earned and spent'),
-  placeholder(routes.LoyaltyFaqsRoute, 'FAQs', 'Questions and answers about the programme'),
-  placeholder(routes.LoyaltyExpiryPolicyRoute, 'Points expiry', 'When points expire'),
-  placeholder(routes.LoyaltyRewardHistoryRoute, 'Reward history', 'Your points transactions'),
-  placeholder(routes.YourLoyaltyIdRoute, 'Your loyalty ID', 'Your loyalty card'),
-  placeholder(routes.LoyaltyNotificationRoute, 'Rewards notifications', 'Messages from the programme'),
-  placeholder(routes.LoyaltyYourTierProgressRoute, 'Tier progress', 'How close you are to the next tier'),
-  placeholder(routes.LoyaltyAllRewardsRoute, 'All rewards', 'Every reward you can redeem'),
-  placeholder(routes.LoyaltyQrCodeRoute, 'QR code', 'Your loyalty identity to scan'),
+  routePage(routes.LoyaltyHowItsWorkRoute, () => <LoyaltyHowItWorksPage />),
+  routePage(routes.LoyaltyFaqsRoute, () => <LoyaltyFaqsPage />),
+  routePage(routes.LoyaltyExpiryPolicyRoute, () => <LoyaltyExpiryPolicyPage />),
+  routePage(routes.LoyaltyRewardHistoryRoute, () => <LoyaltyRewardHistoryPage />),
+  routePage(routes.YourLoyaltyIdRoute, () => <YourLoyaltyIdPage />),
+  routePage(routes.LoyaltyNotificationRoute, () => <LoyaltyNotificationsPage />),
+  routePage(routes.LoyaltyYourTierProgressRoute, () => <LoyaltyTierProgressPage />),
+  routePage(routes.LoyaltyAllRewardsRoute, () => <LoyaltyAllRewardsPage />),
+  routePage(routes.LoyaltyQrCodeRoute, () => <LoyaltyQrCodePage />),
 ]);

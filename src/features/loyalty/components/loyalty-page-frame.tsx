@@ -16,8 +16,13 @@ export interface LoyaltyPageFrameProps {
 }
 
 /** The rewards programme's inner pages: back, the title in the condensed face, actions, one scrolling body. */
-export function LoyaltyPageFrame({ title, testId, onBack, actions, children }: LoyaltyPageFrameProps) {
+export function LoyaltyPageFrame(props: LoyaltyPageFrameProps) {
   const router = useRouter();
+  return <LoyaltyPageFrameView {...props} onBack={props.onBack ?? (() => void router.maybePop())} />;
+}
+
+/** The same frame where no router is at hand (a page shown over a sheet): back is the caller's. */
+export function LoyaltyPageFrameView({ title, testId, onBack, actions, children }: LoyaltyPageFrameProps & { readonly onBack: () => void }) {
   const connection = useControllerState(useLoyaltyServices().connectivity);
   return (
     <div className={styles.page} data-testid={testId}>
@@ -27,7 +32,7 @@ export function LoyaltyPageFrame({ title, testId, onBack, actions, children }: L
           <ConnectivityBanner
             title={<h1 className={styles.title}>{title}</h1>}
             actions={actions}
-            onBack={onBack ?? (() => void router.maybePop())}
+            onBack={onBack}
             isConnected={connection.isConnected}
             isSlow={connection.isSlow}
           />

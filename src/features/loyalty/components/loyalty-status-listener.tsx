@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { useControllerListener } from '@/core/status/controller-hooks';
-import { responseErrorMessage } from '@/core/status/response-error';
+import { responseErrorMessage, type ResponseError } from '@/core/status/response-error';
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
@@ -34,9 +34,9 @@ export function LoyaltyStatusListener({ active, onEnrolled, onUnlocked, children
   const stillShown = useStillMounted();
   const pager = useIntroPager();
 
-  const failed = async (status: BaseStatus<unknown>) => {
+  const failed = async (error: ResponseError) => {
     await hideLoadingOverlay();
-    if (stillShown()) void showAppToast(responseErrorMessage(status.error));
+    if (stillShown()) void showAppToast(responseErrorMessage(error));
   };
   /** Loading covers the page; any other outcome lifts the cover, even for a host no longer on top, so none is left behind. */
   const overlayFor = (status: BaseStatus<unknown>) => {
@@ -45,7 +45,7 @@ export function LoyaltyStatusListener({ active, onEnrolled, onUnlocked, children
       return false;
     }
     if (status.kind === 'failure') {
-      if (active) void failed(status);
+      if (active) void failed(status.error);
       else void hideLoadingOverlay();
       return false;
     }
@@ -62,7 +62,7 @@ export function LoyaltyStatusListener({ active, onEnrolled, onUnlocked, children
       if (stillShown()) onEnrolled?.();
     }
     const unlock = next.loyaltyItemUnlockStatus;
-    if (changed(previous.loyaltyItemUnlockStatus, unlock) && overlayFor(unlock)) {
+    if (changed(previous.loyaltyItemUnlockStatus, unlock) && overlayFor(unlock) && unlock.kind === 'success') {
       if (!stillShown()) return;
       void showAppToast(texts.itemAddedToCart);
       if (unlock.value) onUnlocked?.(unlock.value);

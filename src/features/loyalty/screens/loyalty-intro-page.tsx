@@ -38,8 +38,7 @@ function IntroBottomBar() {
   const finish = () => {
     controller.markIntroSeen();
     // The intro leaves the enrolment's stack; the enrolment host stays beneath the rewards home.
-    router.pop();
-    void router.rootRouter.push(LoyaltyHomeHostRoute({ isFromInfoScreen: true }));
+    void router.replace(LoyaltyHomeHostRoute({ isFromInfoScreen: true }));
   };
   return (
     <div className={styles.introBar}>

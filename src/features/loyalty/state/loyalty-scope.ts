@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { Controller } from '@/core/status/controller';
@@ -27,10 +28,8 @@ export interface LoyaltyServices {
   readonly analytics: Pick<AnalyticsService, 'logAnalyticsEvent' | 'logSelectItem'>;
   /** Ends in "/images/". */
   readonly imagesBaseUrl: string;
-  /** The chain's customer-care address, linked from the programme's terms. */
-  readonly customerCareEmail: string;
-  /** A new mail to the customer-care address; nobody awaits it. */
-  readonly openCustomerCareMail: () => void;
+  /** The programme's terms text, with the settings' and the member's figures and the customer-care link. */
+  readonly programmeTerms: () => ReactNode;
 }
 
 /** The app-wide rewards holder and its pages' services. */
