@@ -163,6 +163,14 @@ test('a guest joins the rewards programme and walks its pages: home, rewards, hi
   await expect(page.getByTestId('page-LoyaltyEnrollHostRoute')).toHaveCount(0);
   await expect(page.getByTestId('page-LoyaltyHomeHostRoute')).toHaveCount(0);
 
+  // The home page's card shows a member the balance, digit by digit, and opens the rewards home.
+  const card = shown(page, 'HomeRoute').getByRole('button', { name: 'Points Balance: REDEEM NOW' });
+  await expect(card).toContainText('Points Balance100REDEEM NOW');
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'home-card');
+  await card.click();
+  await expect(landing).toBeVisible();
+
   // The pages no control opens, each at its own address.
   await page.goto('/loyaltyHomeHostScreen/loyaltyAllRewardsScreen');
   const all = shown(page, 'LoyaltyAllRewardsRoute');

@@ -53,6 +53,7 @@ const YourLoyaltyIdPage = lazy(() => import('@/features/loyalty/screens/your-loy
 const LoyaltyNotificationsPage = lazy(() => import('@/features/loyalty/screens/loyalty-notifications-page'));
 const LoyaltyTierProgressPage = lazy(() => import('@/features/loyalty/screens/loyalty-tier-progress-page'));
 const LoyaltyAllRewardsPage = lazy(() => import('@/features/loyalty/screens/loyalty-all-rewards-page'));
+const HomeLoyaltyCard = lazy(() => import('@/features/loyalty/components/home-loyalty-card'));
 const LoyaltyQrCodePage = lazy(() => import('@/features/loyalty/screens/loyalty-qr-code-page'));
 const MenuBucketBar = lazy(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazy(() => import('@/features/orders/screens/order-history-page'));
@@ -74,7 +75,15 @@ export const routeTable = definePages(routes.appRoutes, [
       <HomeHostPage />
     </HomeScope>
   )),
-  routePage(routes.HomeRoute, () => <HomePage />),
+  routePage(routes.HomeRoute, () => (
+    <HomePage
+      loyaltyPointsCard={
+        <Suspense fallback={null}>
+          <HomeLoyaltyCard />
+        </Suspense>
+      }
+    />
+  )),
   routePage(routes.MenuHostRoute, (args) => (
     <MenuScope>
       <MenuHostPage args={args} />
