@@ -20,9 +20,24 @@ async function ledgerOf(request: APIRequestContext, customerId: number) {
 }
 
 const landing = (page: Page) => shown(page, 'LoyaltyLandingRoute');
-const balance = (page: Page) => landing(page).getByRole('region', { name: 'Your Points' });
-/** The balance shows exactly `points`: "0 Points" must not pass for "100 Points". */
-const showsPoints = (page: Page, points: number) => expect(balance(page)).toContainText(new RegExp(`(^|\\D)${points} Points`));
+/** The header's counter holds exactly the digits of `points` (it may still be growing into view). */
+const showsPoints = (page: Page, points: number) =>
+  expect(landing(page).getByRole('region', { name: 'Your Points Balance' }).getByRole('list', { name: String(points), exact: true })).toBeAttached();
+const rewards = (page: Page) => landing(page).getByRole('list', { name: 'Rewards' }).getByRole('listitem');
+
+/** "Get Reward" on the cone's card, then "Redeem Now" in its details. */
+async function redeemCone(page: Page) {
+  await landing(page).getByRole('listitem', { name: 'Soft Serve Cone' }).getByRole('button', { name: 'Get Reward' }).click();
+  await dialog(page, 'Soft Serve Cone').getByRole('button', { name: 'Redeem Now' }).click();
+}
+
+/** The reward is in the bucket: the dialog says so and is closed. */
+async function closeUnlocked(page: Page) {
+  const unlocked = dialog(page, 'Reward Unlocked!');
+  await expect(unlocked).toContainText('Congratulations! Your reward has been successfully added to your cart.');
+  await unlocked.getByRole('button', { name: 'Close' }).click();
+  await expect(unlocked).toHaveCount(0);
+}
 
 /** From the bucket page: checkout, the JazzCash wallet, and the placed order's id. */
 async function checkOutWithWallet(page: Page): Promise<number> {
@@ -70,7 +85,6 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await expect(intro).toContainText('GET REWARDED FOR YOUR LOVE OF Zarvel');
   await intro.getByRole('button', { name: 'Next' }).click();
   await showsPoints(page, 100);
-  await expect(balance(page)).toContainText('Bronze');
   const welcome = dialog(page, 'Welcome to Zarvel Rewards!');
   await expect(welcome).toBeVisible({ timeout: 10_000 });
   await expect(welcome).toContainText('WELCOME POINTS100');
@@ -95,10 +109,10 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await page.screenshot({ path: 'docs/screenshots/loyalty-rewards.png', animations: 'disabled' });
 
   // A Soft Serve Cone for 100 points goes into the bucket; its points are held at once.
-  const cone = landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' });
-  await expect(cone).toContainText('100 pts');
-  await cone.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(landing(page).getByRole('listitem', { name: 'Soft Serve Cone' })).toContainText('100 Points');
+  await redeemCone(page);
   await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await closeUnlocked(page);
   await showsPoints(page, 50);
   await page.goto('/');
   await burgerIntoBucket(page);
@@ -113,14 +127,15 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   const ledger = await ledgerOf(request, customerId);
   expect(ledger.points).toBe(100);
   expect(ledger.history.map((row) => [row.transaction_type, row.transaction_title, row.reward_points, row.redeem_points])).toEqual([
-    ['earned', `Order #${secondOrder}`, 50, null],
-    ['redeemed', 'Soft Serve Cone', 0, 100],
-    ['earned', `Order #${firstOrder}`, 50, null],
-    ['earned', 'Welcome bonus', 100, null],
+    ['reward_points', `Order #${secondOrder}`, 50, null],
+    ['redeem_points', 'Soft Serve Cone', 0, 100],
+    ['reward_points', `Order #${firstOrder}`, 50, null],
+    ['bonus_points', 'Welcome bonus', 100, null],
   ]);
 
   // Another cone, handed back from the bucket: its points return.
-  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
+  await redeemCone(page);
+  await closeUnlocked(page);
   await showsPoints(page, 0);
   expect((await ledgerOf(request, customerId)).points).toBe(0);
   await page.goto('/bucketScreen');
@@ -133,7 +148,8 @@ test('a new member earns points with an order, orders a reward once, hands anoth
 
   // Signing out hands the reward still in the bucket back, and the next customer, who has not
   // joined, finds none of the last one's points.
-  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
+  await redeemCone(page);
+  await closeUnlocked(page);
   await showsPoints(page, 0);
   await page.goto('/profileHost');
   await shown(page, 'ProfileRoute').getByRole('button', { name: 'Logout' }).click();
@@ -143,18 +159,17 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await signUpNewCustomer(page, request);
   await choosePickupLater(page, 'Zarvel Chinar Avenue');
   await openRewards(page);
-  await expect(landing(page).getByRole('listitem')).toHaveCount(6);
+  await expect(rewards(page)).toHaveCount(6);
   await showsPoints(page, 0);
-  await expect(balance(page)).not.toContainText('Bronze');
 
   // The session ends while the rewards page is shown (the server no longer takes the token): what
   // it showed goes at once.
-  await page.route('**/api/loyalty/redeem-reward', (route) =>
+  await page.route('**/api/loyalty/menu', (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ statusCode: 401, success: false, message: 'Session expired, please sign in again.', showPopup: false, metaData: null }) }),
   );
-  await landing(page).getByRole('listitem').filter({ hasText: 'Soft Serve Cone' }).getByRole('button', { name: 'Redeem Now' }).click();
-  await expect(landing(page).getByRole('listitem')).toHaveCount(0);
-  await page.unroute('**/api/loyalty/redeem-reward');
+  await landing(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(rewards(page)).toHaveCount(0);
+  await page.unroute('**/api/loyalty/menu');
   expect(errors).toEqual([]);
 });
 

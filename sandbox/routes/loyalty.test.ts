@@ -72,7 +72,7 @@ describe('earning and redeeming', () => {
     const voucher = (await redeem('62', CONE)).json();
     expect(voucher).toMatchObject({ success: true, data: { voucher_id: expect.any(Number), voucher_code: expect.stringMatching(/^RWD-/) } });
     expect(await balance('62')).toBe(110);
-    expect((await history('62'))[0]).toMatchObject({ transaction_type: 'on_hold', redeem_points: 100, point_status: 0 });
+    expect((await history('62'))[0]).toMatchObject({ transaction_type: 'redeem_points', order_id: null, redeem_points: 100, point_status: 0 });
 
     const reward = { voucherId: voucher.data.voucher_id, code: voucher.data.voucher_code };
     const second = (await place('62', { lines: [menuLine(false, 1101), menuLine(false, 4102, { reward })] })).json();
@@ -81,10 +81,10 @@ describe('earning and redeeming', () => {
     expect(await balance('62')).toBe(160);
     const rows = (await history('62')).map((row) => [row.transaction_type, row.transaction_title, row.order_id]);
     expect(rows).toEqual([
-      ['earned', `Order #${second.order_id}`, second.order_id],
-      ['redeemed', 'Soft Serve Cone', second.order_id],
-      ['earned', `Order #${first.order_id}`, first.order_id],
-      ['earned', 'Welcome bonus', null],
+      ['reward_points', `Order #${second.order_id}`, second.order_id],
+      ['redeem_points', 'Soft Serve Cone', second.order_id],
+      ['reward_points', `Order #${first.order_id}`, first.order_id],
+      ['bonus_points', 'Welcome bonus', null],
     ]);
     expect((await api.post('loyalty/reverse-reward', { loyalty_voucher_id: reward.voucherId }, '62')).json().success).toBe(false);
   });

@@ -6,7 +6,7 @@
  * GET  loyalty/profile          A member's balance, scan id and tier → "data": {"id", "reward_points",
  *                               "loyalty_scan_id", "tier_id": {"id", "loyalty_name", "points_expiry_days"}}.
  * GET  loyalty/menu             The rewards: menu records with their loyalty item id ("id") and "points".
- * GET  loyalty/history          A member's points, newest first: earned, spent, held ("on_hold").
+ * GET  loyalty/history          A member's points, newest first: earned ("reward_points", "bonus_points"), spent and held ("redeem_points", held ones without an order).
  * POST loyalty/banners          {"banner_type", "store_id"} → "successResponse": the banners.
  * POST loyalty/redeem-reward    {"loyalty_product_id", "cart", "coupon_id"?} → "data": {"voucher_id",
  *                               "voucher_code"}; the points are held until the order is placed.

@@ -120,11 +120,11 @@ describe('LoyaltyLedger', () => {
     ledger.reverse('7', reversed.voucherId, at(7));
     const rows = ledger.history('7', at(8));
     expect(rows.map((row) => [row.transaction_type, row.transaction_title, row.reward_points, row.redeem_points, row.order_id])).toEqual([
-      ['on_hold', 'Soft Serve Cone (in your bucket)', 0, 100, null],
-      ['earned', 'Points added', 200, null, null],
-      ['redeemed', 'Soft Serve Cone', 0, 100, 70002],
-      ['earned', 'Order #70001', 50, null, 70001],
-      ['earned', 'Welcome bonus', 100, null, null],
+      ['redeem_points', 'Soft Serve Cone (in your bucket)', 0, 100, null],
+      ['reward_points', 'Points added', 200, null, null],
+      ['redeem_points', 'Soft Serve Cone', 0, 100, 70002],
+      ['reward_points', 'Order #70001', 50, null, 70001],
+      ['bonus_points', 'Welcome bonus', 100, null, null],
     ]);
     expect(rows.at(-1)).toMatchObject({ is_bonus_reward: 1, reward_points_expiry: 'Expires on 2025-12-08' });
   });

@@ -285,7 +285,7 @@ function entryRow(entry: LedgerEntry, expiryDays: number): HistoryRowJson {
     loyalty_voucher_expiry: '',
     is_redeemed: isIn ? 0 : 1,
     is_bonus_reward: entry.kind === 'bonus' ? 1 : 0,
-    transaction_type: isIn ? 'earned' : 'redeemed',
+    transaction_type: entry.kind === 'bonus' ? 'bonus_points' : isIn ? 'reward_points' : 'redeem_points',
     transaction_title: titles[entry.kind],
     points_expiry: isIn ? expires.toISOString() : null,
     reward_image: entry.ref ? (menuEntry(entry.ref)?.image_url ?? '') : '',
@@ -305,7 +305,8 @@ function heldRow(voucher: RewardVoucher): HistoryRowJson {
     loyalty_voucher_expiry: voucher.expiresAt.toISOString(),
     is_redeemed: 1,
     is_bonus_reward: 0,
-    transaction_type: 'on_hold',
+    // Spent on a reward no order has taken yet: a redemption without an order.
+    transaction_type: 'redeem_points',
     transaction_title: `${nameOf(voucher.ref)} (in your bucket)`,
     points_expiry: null,
     reward_image: menuEntry(voucher.ref)?.image_url ?? '',

@@ -3,12 +3,12 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import { AuthController } from '@/features/account';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { InfoServicesScope, type WatchedValue } from '@/features/info/state/info-services';
+import { pointsExpiryDaysOf } from '@/features/loyalty';
+import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { useAppHolder } from './app-holders';
 import { InfoServicesKey, registerInfo } from './register-info';
 import { registerOnFirstUse } from './register-on-first-use';
 import { useRegistry } from './registry-context';
-
-const NO_LOYALTY_PROFILE: WatchedValue<number> = { get: () => 0, subscribe: () => () => {} };
 
 /** The information pages get the registry's services with the app-wide holders they read. */
 export function InfoScope({ children }: { readonly children: ReactNode }) {
@@ -18,9 +18,14 @@ export function InfoScope({ children }: { readonly children: ReactNode }) {
   const session = useAppHolder(AuthController);
   const ordering = useAppHolder(AddressController);
   const connectivity = useAppHolder(ConnectivityController);
-  const services = useMemo(
-    () => ({ ...registered, session, ordering: () => ordering, connectivity, pointsExpiryDays: NO_LOYALTY_PROFILE }),
-    [registered, session, ordering, connectivity],
-  );
+  const loyalty = useAppHolder(LoyaltyController);
+  const services = useMemo(() => {
+    // The member's own expiry days, following the profile as it loads; 0 without one.
+    const pointsExpiryDays: WatchedValue<number> = {
+      get: () => pointsExpiryDaysOf(loyalty.state),
+      subscribe: (onChange) => loyalty.subscribe(() => onChange()),
+    };
+    return { ...registered, session, ordering: () => ordering, connectivity, pointsExpiryDays };
+  }, [registered, session, ordering, connectivity, loyalty]);
   return <InfoServicesScope.Scope value={services}>{children}</InfoServicesScope.Scope>;
 }

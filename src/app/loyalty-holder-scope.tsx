@@ -1,11 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket';
 import type { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { LoyaltyScope, type LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
+import { LoyaltyProgrammeTerms } from '@/features/info';
 import { useAppHolder } from './app-holders';
+import { InfoScope } from './info-scope';
 import { LoyaltyServicesKey } from './register-loyalty';
 import { useRegistry } from './registry-context';
 
@@ -15,6 +18,7 @@ export function LoyaltyHolderScope({ holder, children }: { readonly holder: () =
   const bucket = useAppHolder(BucketController);
   const address = useAppHolder(AddressController);
   const auth = useAppHolder(AuthController);
+  const connectivity = useAppHolder(ConnectivityController);
   const services = useMemo<LoyaltyServices>(
     () => ({
       ...registered,
@@ -22,8 +26,15 @@ export function LoyaltyHolderScope({ holder, children }: { readonly holder: () =
       selectedChannel: () => address.state.selectedChannel,
       chooseChannel: showChannelChooserSheet,
       customer: () => auth.state.user,
+      session: auth,
+      connectivity,
+      programmeTerms: () => (
+        <InfoScope>
+          <LoyaltyProgrammeTerms />
+        </InfoScope>
+      ),
     }),
-    [registered, bucket, address, auth],
+    [registered, bucket, address, auth, connectivity],
   );
   return (
     <LoyaltyScope.Scope holder={holder} services={services}>

@@ -15,7 +15,6 @@ import { createTestRegistry, fakeTransport } from './test-registry.testkit';
 // Loaded once, the lazy pages then arrive within a flush of the fake clock.
 beforeAll(async () => {
   await Promise.all([
-    import('./placeholder-page'),
     import('./splash-page'),
     import('./menu-scope'),
     import('./orders-scope'),
@@ -74,7 +73,7 @@ async function findValue(value: string) {
 
 const shownPage = () => document.querySelector('[data-route]:not([hidden]) [data-testid^="page-"]:not([aria-label])');
 
-describe('the placeholder app', () => {
+describe('the app\'s routes', () => {
   it('starts on the splash, which gives way to the home host after a second', async () => {
     const router = showApp();
     expect(await findTestId('page-SplashRoute')).toBeTruthy();

@@ -4,13 +4,10 @@ import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
 import { HomeScope } from './home-scope';
 import { OrdersScope } from './orders-scope';
-import type { PlaceholderLink } from './placeholder-page';
 
 // Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
-// page boundary). A route the app has no page for shows a placeholder with its title, a summary
-// and the links onward.
+// page boundary).
 
-const PlaceholderPage = lazyPage(() => import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })));
 const SplashPage = lazyPage(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
 const LoginPage = lazyPage(() => import('@/features/account/screens/login-page').then((module) => ({ default: module.LoginPage })));
 const ProfileHostPage = lazyPage(() => import('@/features/account/screens/profile-host-page'));
@@ -52,10 +49,18 @@ const PaymentCardsPage = lazyPage(() => import('@/features/orders/screens/paymen
 const TrackOrderPage = lazyPage(() => import('@/features/orders/screens/track-order-page'));
 const AddressesPage = lazyPage(() => import('@/features/ordering/screens/addresses-page'));
 const StoreLocatorPage = lazyPage(() => import('@/features/ordering/screens/store-locator-page'));
-
-function placeholder(route: RouteRef, title: string, summary: string, links?: readonly PlaceholderLink[]) {
-  return routePage(route, () => <PlaceholderPage title={title} summary={summary} links={links} />);
-}
+const LoyaltyTermsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-terms-page'));
+const LoyaltyActivePage = lazyPage(() => import('@/features/loyalty/screens/loyalty-active-page'));
+const LoyaltyHowItWorksPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-how-it-works-page'));
+const LoyaltyFaqsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-faqs-page'));
+const LoyaltyExpiryPolicyPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-expiry-policy-page'));
+const LoyaltyRewardHistoryPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-reward-history-page'));
+const YourLoyaltyIdPage = lazyPage(() => import('@/features/loyalty/screens/your-loyalty-id-page'));
+const LoyaltyNotificationsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-notifications-page'));
+const LoyaltyTierProgressPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-tier-progress-page'));
+const LoyaltyAllRewardsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-all-rewards-page'));
+const HomeLoyaltyCard = lazyPage(() => import('@/features/loyalty/components/home-loyalty-card'));
+const LoyaltyQrCodePage = lazyPage(() => import('@/features/loyalty/screens/loyalty-qr-code-page'));
 
 function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
   return routePage(route, (args: A) => <InfoScope>{page(args)}</InfoScope>);
@@ -68,7 +73,15 @@ export const routeTable = definePages(routes.appRoutes, [
       <HomeHostPage />
     </HomeScope>
   )),
-  routePage(routes.HomeRoute, () => <HomePage />),
+  routePage(routes.HomeRoute, () => (
+    <HomePage
+      loyaltyPointsCard={
+        <Suspense fallback={null}>
+          <HomeLoyaltyCard />
+        </Suspense>
+      }
+    />
+  )),
   routePage(routes.MenuHostRoute, (args) => (
     <MenuScope>
       <MenuHostPage args={args} />
@@ -137,8 +150,8 @@ export const routeTable = definePages(routes.appRoutes, [
   routePage(routes.LoyaltyEnrollHostRoute, () => <LoyaltyEnrollHostPage />),
   routePage(routes.LoyaltyEnrollRoute, () => <LoyaltyEnrollPage />),
   routePage(routes.LoyaltyInfoRoute, () => <LoyaltyIntroPage />),
-  placeholder(routes.LoyaltyTermRoute, 'Rewards terms', "The programme's terms"),
-  placeholder(routes.LoyaltyActiveRoute, 'Rewards activated', 'Your membership is being activated'),
+  routePage(routes.LoyaltyTermRoute, () => <LoyaltyTermsPage />),
+  routePage(routes.LoyaltyActiveRoute, () => <LoyaltyActivePage />),
   routePage(routes.LoyaltyHomeHostRoute, (args) => <LoyaltyHomeHostPage args={args} />),
   routePage(routes.LoyaltyLandingRoute, () => (
     <MenuScope>
@@ -151,13 +164,13 @@ export const routeTable = definePages(routes.appRoutes, [
       />
     </MenuScope>
   )),
-  placeholder(routes.LoyaltyHowItsWorkRoute, 'How it works', 'How points are earned and spent'),
-  placeholder(routes.LoyaltyFaqsRoute, 'FAQs', 'Questions and answers about the programme'),
-  placeholder(routes.LoyaltyExpiryPolicyRoute, 'Points expiry', 'When points expire'),
-  placeholder(routes.LoyaltyRewardHistoryRoute, 'Reward history', 'Your points transactions'),
-  placeholder(routes.YourLoyaltyIdRoute, 'Your loyalty ID', 'Your loyalty card'),
-  placeholder(routes.LoyaltyNotificationRoute, 'Rewards notifications', 'Messages from the programme'),
-  placeholder(routes.LoyaltyYourTierProgressRoute, 'Tier progress', 'How close you are to the next tier'),
-  placeholder(routes.LoyaltyAllRewardsRoute, 'All rewards', 'Every reward you can redeem'),
-  placeholder(routes.LoyaltyQrCodeRoute, 'QR code', 'Your loyalty identity to scan'),
+  routePage(routes.LoyaltyHowItsWorkRoute, () => <LoyaltyHowItWorksPage />),
+  routePage(routes.LoyaltyFaqsRoute, () => <LoyaltyFaqsPage />),
+  routePage(routes.LoyaltyExpiryPolicyRoute, () => <LoyaltyExpiryPolicyPage />),
+  routePage(routes.LoyaltyRewardHistoryRoute, () => <LoyaltyRewardHistoryPage />),
+  routePage(routes.YourLoyaltyIdRoute, () => <YourLoyaltyIdPage />),
+  routePage(routes.LoyaltyNotificationRoute, () => <LoyaltyNotificationsPage />),
+  routePage(routes.LoyaltyYourTierProgressRoute, () => <LoyaltyTierProgressPage />),
+  routePage(routes.LoyaltyAllRewardsRoute, () => <LoyaltyAllRewardsPage />),
+  routePage(routes.LoyaltyQrCodeRoute, () => <LoyaltyQrCodePage />),
 ]);

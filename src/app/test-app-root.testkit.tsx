@@ -18,7 +18,6 @@ export function runOnAppTestClock(): void {
   runPagesOnFakeTimers(() =>
     Promise.all([
       import('./splash-page'),
-      import('./placeholder-page'),
       import('@/features/home/screens/home-host-screen'),
       import('@/features/home/screens/home-screen'),
     ]),

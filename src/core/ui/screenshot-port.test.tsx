@@ -57,6 +57,27 @@ describe('screenshot blocking', () => {
     unmount();
   });
 
+  it('a page leaving restores the block still in force for another page, and the last one allows again', () => {
+    const port = portWith(async () => true);
+    const both = (first: boolean, second: boolean) => (
+      <ScreenshotPortProvider port={port}>
+        {first && <QrPage />}
+        {second && <QrPage />}
+      </ScreenshotPortProvider>
+    );
+    const { rerender, unmount } = render(both(true, false));
+    rerender(both(true, true));
+    expect(port.blockScreenshots).toHaveBeenCalledTimes(1);
+    rerender(both(false, true));
+    expect(port.allowScreenshots).not.toHaveBeenCalled();
+    rerender(both(false, false));
+    expect(port.allowScreenshots).toHaveBeenCalledTimes(1);
+    unmount();
+    // A later page blocks afresh.
+    render(both(true, false));
+    expect(port.blockScreenshots).toHaveBeenCalledTimes(2);
+  });
+
   it('on the web does nothing and the page opens', () => {
     const { container } = render(<QrPage />);
     expect(container.textContent).toBe('showing');

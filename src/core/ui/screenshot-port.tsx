@@ -28,11 +28,21 @@ function call(request: () => Promise<unknown>): void {
   }
 }
 
-/** Blocks screenshots while the calling page is shown and allows them again when it closes; nothing is awaited. */
+// The pages now blocking, per facility: only the last one to close allows screenshots again, so a
+// page leaving restores what was in force before it opened rather than lifting every block.
+const blockers = new WeakMap<ScreenshotPort, number>();
+
+/** Blocks screenshots while the calling page is shown; when the last such page closes they are allowed again. Nothing is awaited. */
 export function useBlockScreenshots(): void {
   const port = useContext(ScreenshotPortContext);
   useEffect(() => {
-    call(() => port.blockScreenshots());
-    return () => call(() => port.allowScreenshots());
+    const before = blockers.get(port) ?? 0;
+    blockers.set(port, before + 1);
+    if (before === 0) call(() => port.blockScreenshots());
+    return () => {
+      const left = (blockers.get(port) ?? 1) - 1;
+      blockers.set(port, left);
+      if (left === 0) call(() => port.allowScreenshots());
+    };
   }, [port]);
 }

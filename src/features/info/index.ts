@@ -1,2 +1,3 @@
 // What the other features use of the information pages.
 export { FeedbackPromptSheet } from './components/feedback-dialogs';
+export { LoyaltyProgrammeTerms } from './components/loyalty-terms-section';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
 import { useControllerListener } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
@@ -18,7 +18,7 @@ import page from './home-host-screen.module.css';
  * The home page: the sections with the side drawer behind them, the reactions to the home holder's
  * statuses, and the phone's back button, which asks before the app ends.
  */
-export function HomeScreen() {
+export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?: ReactNode } = {}) {
   const controller = useHomeController();
   const services = useHomeServices();
   const router = useRouter();
@@ -77,7 +77,7 @@ export function HomeScreen() {
   return (
     <div className={page.host} data-testid="page-HomeRoute">
       <HomeDrawerFrame open={drawerOpen} onClose={closeDrawer} drawer={<HomeDrawer onClose={closeDrawer} />}>
-        <HomeSectionList onMenuTap={() => setDrawerOpen((open) => !open)} />
+        <HomeSectionList onMenuTap={() => setDrawerOpen((open) => !open)} loyaltyPointsCard={loyaltyPointsCard} />
       </HomeDrawerFrame>
     </div>
   );

@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
+import { useIsDarkTheme } from '@/core/theme/app-theme-provider';
 import { h, r } from '@/core/theme/design-units';
 import { Glyph } from '@/core/ui/glyph';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { LoyaltyTermRoute, PrivacyPolicyRoute } from '@/data/routes';
+import { LoyaltyHeader } from '../components/header/loyalty-header';
+import { LoyaltyAnimations } from '../components/loyalty-assets';
 import { useLoyaltyTexts } from '../components/loyalty-texts';
+import { LottieAnimation } from '../components/lottie-animation';
 import { useLoyaltyController } from '../state/loyalty-scope';
 import styles from './loyalty-pages.module.css';
 
@@ -62,17 +66,20 @@ export function LoyaltyEnrollPage() {
   const controller = useLoyaltyController();
   const router = useRouter();
   const texts = useLoyaltyTexts();
+  const dark = useIsDarkTheme();
   useEffect(() => {
     controller.setIntroPage(0);
     controller.setTermCheck(false);
   }, [controller]);
   return (
     <div className={styles.page} data-testid="page-LoyaltyEnrollRoute">
-      <div className={styles.scroll}>
-        <p className={styles.brand}>{texts.rewardsTitle}</p>
-        <span className={styles.emblem} aria-hidden="true">
-          Z
-        </span>
+      <div className={`${styles.scroll} ${styles.underHeader}`}>
+        <LoyaltyHeader hideRefresh showBack={false} showBalance={false} isEnrolment />
+        <LottieAnimation
+          path={dark ? LoyaltyAnimations.introOneDark : LoyaltyAnimations.introOneLight}
+          className={styles.animation}
+          testId="enrol-animation"
+        />
         <h1 className={styles.headline}>{texts.getRewarded}</h1>
         <p className={styles.prose}>{texts.enrolPitch}</p>
         <LoyaltyConsentRow />

@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { NestedStack, usePageShown } from '@/core/navigation';
+import { NestedStack, usePageShown, useRouter } from '@/core/navigation';
+import { getDisplayImageUrl } from '@/data/menu/item-display';
+import { showConfetti } from '../components/confetti-layer';
+import { showRewardUnlocked } from '../components/rewards/reward-unlocked-dialog';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import type { LoyaltyHomeHostRouteArgs } from '@/data/routes/loyalty-home-host-route-args';
 import { LoyaltyStatusListener } from '../components/loyalty-status-listener';
@@ -13,13 +16,14 @@ import styles from './loyalty-pages.module.css';
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The rewards home: its own stack of the rewards pages, the rewards and points loaded as it opens,
- * and, straight after the intro, the welcome step.
+ * The rewards home: its own stack of the rewards pages, the rewards and points loaded as it opens
+ * (whichever of its pages it opens on), and, straight after the intro, the welcome step.
  */
 export function LoyaltyHomeHostPage({ args }: { readonly args: LoyaltyHomeHostRouteArgs }) {
   const controller = useLoyaltyController();
   const services = useLoyaltyServices();
   const shown = usePageShown();
+  const router = useRouter();
   const stillShown = useStillMounted();
   const started = useRef(false);
 
@@ -41,7 +45,13 @@ export function LoyaltyHomeHostPage({ args }: { readonly args: LoyaltyHomeHostRo
   }, [controller, services, args.isFromInfoScreen, stillShown]);
 
   return (
-    <LoyaltyStatusListener active={shown}>
+    <LoyaltyStatusListener
+      active={shown}
+      onUnlocked={(item) => {
+        showConfetti();
+        showRewardUnlocked(getDisplayImageUrl(item), router);
+      }}
+    >
       <div className={styles.host} data-testid="page-LoyaltyHomeHostRoute">
         <NestedStack />
       </div>

@@ -46,3 +46,7 @@ export const tierNameOf = (state: LoyaltyState): string =>
   state.loyaltyProfileEntity?.loyaltyProfile.loyaltyProfileIdEntity.loyaltyName ?? '';
 
 export const rewardsOf = (state: LoyaltyState): readonly ItemDetailDataItemEntity[] => state.loyaltyProductsEntity?.allProducts ?? [];
+
+/** The days after which the member's points expire; 0 without a profile. */
+export const pointsExpiryDaysOf = (state: LoyaltyState): number =>
+  state.loyaltyProfileEntity?.loyaltyProfile.loyaltyProfileIdEntity.pointsExpiryDays ?? 0;
