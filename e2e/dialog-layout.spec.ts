@@ -144,6 +144,7 @@ test('sign-up shows the four consents the settings switch on, the privacy policy
   await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
   await login.getByRole('button', { name: 'Send OTP' }).click();
   const sheet = dialog(page, 'OTP Verification');
+  await expect(sheet).toBeVisible();
   await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
   const signUp = shown(page, 'SignupRoute');
   const consents = signUp.getByRole('region', { name: 'Consents' });

@@ -111,17 +111,17 @@ test('a second tab keeps its index in memory while the first owns the stored one
 });
 
 test('in the app, a second visit to the menu takes its pictures from the cache, revalidating only a stale one', async ({ page, context }) => {
-  // The first picture the menu asks for is served stale; the rest come from the sandbox, fresh for a
-  // day. Routing also keeps the browser's own HTTP cache out, so only the app's cache can answer.
+  // One card's picture of the menu's first group, shown nowhere on the home page, is served stale;
+  // the rest come from the sandbox, fresh for a day. Routing also keeps the browser's own HTTP cache
+  // out, so only the app's cache can answer.
   const seen: { path: string; ifNoneMatch: string | null }[] = [];
-  let stale: string | null = null;
+  const stale = '/images/menu/fiery-fried-chicken.svg';
   await context.route(
     (url) => url.pathname.startsWith('/images/menu/'),
     async (route) => {
       const path = new URL(route.request().url()).pathname;
       const ifNoneMatch = route.request().headers()['if-none-match'] ?? null;
       seen.push({ path, ifNoneMatch });
-      stale ??= path;
       if (path !== stale) return route.fallback();
       const headers = { ETag: '"menu-stale-1"', 'Cache-Control': 'max-age=0' };
       if (ifNoneMatch === '"menu-stale-1"') return route.fulfill({ status: 304, headers });
