@@ -1,3 +1,4 @@
+import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { ResponseError } from '@/core/status/response-error';
 import { runWithStatus } from '@/core/status/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -35,6 +36,7 @@ export async function addUserAddress(holder: AddressHolder, address: NewAddress)
       const token = (await session.getStoredAccessToken()) ?? '';
       const customerId = customer?.customerId ?? 0;
       const added = await addresses.addUserAddress(token, customerId, address);
+      refuseUnsuccessful(added, added.successResponse);
       if (holder.isClosed) return null;
       const store = await storeOfAddress(holder, address.storeId);
       // Saved, but no store takes orders there any more: the book shows it after its next load.

@@ -1,3 +1,4 @@
+import { ResponseError } from '@/core/status/response-error';
 import { describe, expect, it } from 'vitest';
 import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
 import { AddressType } from '@/data/common/address-type';
@@ -223,13 +224,15 @@ describe('saving the pin in the address book', () => {
     }
   });
 
-  it('always saves from the address book, and a refused add keeps the sheet open and logs no success', async () => {
-    const { controller, deps, logged, preferences } = await placedPin({
-      addressRepository: addresses(() => Promise.reject(new Error('boom'))),
-    });
+  it.each([
+    ['failed', () => Promise.reject(new Error('boom')), null],
+    ['answered "success" false', async () => AddUserAddressEntity({ success: false, successResponse: 'Address limit reached.', addressId: 0 }), 'Address limit reached.'],
+  ])('always saves from the address book, and an add that %s keeps the sheet open and logs no success', async (_name, answer, refusal) => {
+    const { controller, deps, logged, preferences } = await placedPin({ addressRepository: addresses(answer) });
     const sheet = new FakeMapSheet(false);
     expect(await pressTwice(deps, sheet)).toBe(false);
     expect(controller.state.addAddressStatus.isFailure).toBe(true);
+    if (refusal !== null) expect(controller.state.addAddressStatus).toEqual(expect.objectContaining({ error: ResponseError.badRequest(refusal) }));
     expect([sheet.closedWith, logged, preferences.writes, controller.state.selectedAddress]).toEqual([null, [], [], null]);
     expect(sheet.log).toHaveLength(1);
   });
