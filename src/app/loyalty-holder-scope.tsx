@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket';
@@ -6,11 +6,12 @@ import type { LoyaltyController } from '@/features/loyalty/state/loyalty-control
 import { LoyaltyScope, type LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { LoyaltyProgrammeTerms } from '@/features/info';
+import { lazyPage } from '@/core/ui/lazy-page';
 import { useAppHolder } from './app-holders';
-import { InfoScope } from './info-scope';
 import { LoyaltyServicesKey } from './register-loyalty';
 import { useRegistry } from './registry-context';
+
+const LoyaltyProgrammeTerms = lazyPage(() => import('./loyalty-programme-terms'));
 
 /** The rewards holder's scope, with the bucket, the ordering context and the session its pages read. */
 export function LoyaltyHolderScope({ holder, children }: { readonly holder: () => LoyaltyController; readonly children: ReactNode }) {
@@ -29,9 +30,9 @@ export function LoyaltyHolderScope({ holder, children }: { readonly holder: () =
       session: auth,
       connectivity,
       programmeTerms: () => (
-        <InfoScope>
+        <Suspense fallback={null}>
           <LoyaltyProgrammeTerms />
-        </InfoScope>
+        </Suspense>
       ),
     }),
     [registered, bucket, address, auth, connectivity],
