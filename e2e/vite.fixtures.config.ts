@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 /** Where the test pages live; only the browser tests serve this path. */
@@ -11,9 +10,6 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export default defineConfig({
   root: here('./fixtures'),
   base: fixturesBase,
-  // A page that starts the whole app reads the app's own settings and compiles its views.
-  envDir: here('..'),
-  plugins: [react()],
   publicDir: false,
   logLevel: 'warn',
   resolve: { alias: { '@': here('../src') } },
