@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addBurgerAndCheckOut,
-  burgerIntoBucket,
-  chooseCash,
-  choosePickupLater,
-  collectErrors,
-  dialog,
-  expectOrderPlaced,
-  karachiNoonTomorrow,
-  openPaymentSheet,
-  serverError,
-  shown,
-  signUpNewCustomer,
-  toast,
-} from './app-steps';
-import { apiHeaders, checkOut, chooseDeliveryLater, payByCard, signInWithAddress } from './order-road-steps';
+import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
+import { apiHeaders, checkOut, payByCard } from './order-road-steps';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
 // the history lists it with the amounts charged, a reorder refills the bucket, and the cards
@@ -154,15 +140,12 @@ test('a delivery shows the time it is expected, and once delivered the page offe
   test.setTimeout(120_000);
   const errors = collectErrors(page);
   await page.clock.setFixedTime(karachiNoonTomorrow());
-  await signInWithAddress(page, request);
-  await chooseDeliveryLater(page);
-  const sheet = await openPaymentSheet(await addBurgerAndCheckOut(page), page);
-  await chooseCash(sheet, page);
-  await sheet.getByRole('button', { name: 'PROCEED' }).click();
-  const orderId = await expectOrderPlaced(page);
+  // A customer of this test alone, whose delivery for 3 PM the sandbox took as the app sends it.
+  const customerId = await signUpNewCustomer(page, request);
+  const orderId = await placeOrderAtSandbox(request, String(customerId), 1101);
 
-  // Ordered for 3 PM and expected 45 minutes after that; the page's clock stands at noon.
-  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  // Expected 45 minutes after 3 PM; the page's clock stands at noon.
+  await page.goto(`/trackOrder?orderId=${orderId}`);
   const tracking = shown(page, 'TrackOrderRoute');
   await expect(tracking.getByRole('timer')).toHaveAccessibleName('3:45:00');
   await expect(tracking.getByText('Expected Delivery Time')).toBeVisible();
