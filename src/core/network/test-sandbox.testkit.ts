@@ -24,7 +24,7 @@ export interface TestSandboxModule {
 const modulePath = decodeURIComponent(new URL('../../../sandbox/testing/test-sandbox.ts', import.meta.url).pathname);
 
 /** Loading and starting the whole sandbox in-process takes seconds when the machine is busy. */
-export const SANDBOX_START_TIMEOUT_MS = 30_000;
+export const SANDBOX_START_TIMEOUT_MS = 60_000;
 
 export async function loadTestSandbox(): Promise<TestSandboxModule> {
   const module = (await import(/* @vite-ignore */ modulePath)) as { default: TestSandboxModule };
