@@ -20,8 +20,8 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Asia/Karachi' };
 
 // The home page's own content, and the entry on it that opens the menu. Move these with the home page.
-const HOME_CONTENT = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"] h1';
-const HOME_MENU_ENTRY = { name: 'Menu', exact: true };
+const HOME_CONTENT = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"] [aria-label="Best Sellers"] [role="listitem"]';
+const HOME_MENU_ENTRY = { name: 'View All', exact: true };
 
 const BLANK_FILE = 'bench-blank.html';
 // The same server's floor: a page with one line of text and a button that does nothing.

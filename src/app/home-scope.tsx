@@ -15,7 +15,6 @@ import { reorderPastOrder } from '@/features/orders';
 import { GamificationCountdownTimer, HomeControllerScope, type HomeController } from '@/features/home';
 import { showSpinWheelDialog } from '@/features/loyalty';
 import { AppEnvironment } from './app-environment';
-import { MenuScope } from './menu-scope';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
@@ -34,7 +33,10 @@ interface AppWideHolders {
 
 /** The item-on-hold dialog of a won prize, with the hold's countdown of the home holder. */
 async function showHeldPrize(itemName: string, controller: HomeController): Promise<unknown> {
-  const { ItemOnHoldDialog } = await import('@/features/menu/components/item-on-hold-dialog');
+  const [{ ItemOnHoldDialog }, { MenuScope }] = await Promise.all([
+    import('@/features/menu/components/item-on-hold-dialog'),
+    import('./menu-scope'),
+  ]);
   return showModalAppDialog(
     <MenuScope>
       <HomeControllerScope.Scope value={controller}>
