@@ -128,7 +128,10 @@ async function pickupStore(base) {
 /** The app on the home page with pickup chosen, then the menu opened from it. */
 async function openMenu(base, store, { network = false } = {}) {
   const opened = await phonePage({ network, cpu: false, store, probe: HOME_CONTENT });
-  const { page, cdp } = opened;
+  const { context, page, cdp } = opened;
+  // The home page's pop-up banner and spin wheel would cover the entry to the menu: the sandbox's test
+  // hooks leave them out for this cookie.
+  await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
   await page.goto(base);
   await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
   await page.evaluate(quiet, [500, 5_000]);
@@ -286,7 +289,7 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
 
-  sandbox = await startSandbox({ port: PORT });
+  sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1' } });
   const base = sandbox.base;
   const store = await pickupStore(base);
   let blankTap = 0;
@@ -358,7 +361,7 @@ try {
   await sandbox.stop();
 
   step(`A menu of ${LARGE_MENU} items`);
-  sandbox = await startSandbox({ port: PORT, env: { SANDBOX_MENU_ITEMS: String(LARGE_MENU) } });
+  sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1', SANDBOX_MENU_ITEMS: String(LARGE_MENU) } });
   await part(`${LARGE_MENU} items`, async () => {
     const large = await largeMenu(sandbox.base, store);
     const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
