@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@/testing/render.testkit';
 import { describe, expect, it, vi } from 'vitest';
 import { ConsentConfigEntity, ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute, LoginRoute, SignupRoute } from '@/data/routes';
