@@ -3,7 +3,6 @@ import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
 import { HomeScope } from './home-scope';
-import { OrdersScope } from './orders-scope';
 
 // Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
 // page boundary).
@@ -43,6 +42,7 @@ const MenuScope = lazyPage(() => import('./menu-scope').then((module) => ({ defa
 const CheckoutScope = lazyPage(() => import('./checkout-scope').then((module) => ({ default: module.CheckoutScope })));
 const InfoScope = lazyPage(() => import('./info-scope').then((module) => ({ default: module.InfoScope })));
 const ProfileScope = lazyPage(() => import('./profile-scope').then((module) => ({ default: module.ProfileScope })));
+const OrdersScope = lazyPage(() => import('./orders-scope').then((module) => ({ default: module.OrdersScope })));
 const MenuBucketBar = lazyPage(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/screens/order-history-page'));
 const PaymentCardsPage = lazyPage(() => import('@/features/orders/screens/payment-cards-page'));
