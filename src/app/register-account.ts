@@ -2,14 +2,7 @@ import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
-import { createParamToken, createToken, type Registry } from '@/core/status/registry';
-import { PreferencesService } from '@/core/storage/preferences-service';
-import { clearStoredBucket } from '@/features/bucket';
-import { ProfileController } from '@/features/account/state/profile-controller';
-import { ProfileState } from '@/features/account/state/profile-state';
-import { canvasPhotoEncoder } from '@/features/account/state/profile-photo';
-import { AppEnvironment } from './app-environment';
-import { BucketBox } from './register-storage';
+import { createToken, type Registry } from '@/core/status/registry';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import type { SignInServices } from '@/features/account/state/auth-scope';
@@ -50,33 +43,5 @@ export function registerAccount(registry: Registry): void {
       profileChannel: r.get(ProfileChangeChannel),
       clock: r.get(AppClock),
     });
-  });
-}
-
-/** The profile host's holder: a new one for every visit, from the state the host builds. */
-export const ProfileControllerKey = createParamToken<ProfileController, ProfileState>('ProfileController');
-
-export function registerProfile(registry: Registry): void {
-  registry.registerParamFactory(ProfileControllerKey, (initial, r) => {
-    const preferences = r.get(PreferencesService);
-    const box = r.get(BucketBox);
-    const push = r.get(PushMessaging);
-    return new ProfileController(
-      {
-        profile: r.get(ProfileRepository),
-        signIn: r.get(SignInRepository),
-        session: r.get(SecureStorageLocalDataSource),
-        getDeleteButtonOption: () => preferences.getDeleteButtonOption(),
-        clearOrderingPreferences: () => preferences.clearOrderingPreferences(),
-        clearStoredBucket: () => clearStoredBucket(box),
-        getPushToken: () => push.getToken(),
-        imagePicker: r.get(AppEnvironment).ports.imagePicker(),
-        photoEncoder: canvasPhotoEncoder,
-        authChannel: r.get(AuthChangeChannel),
-        profileChannel: r.get(ProfileChangeChannel),
-        clock: r.get(AppClock),
-      },
-      initial ?? ProfileState(),
-    );
   });
 }

@@ -41,7 +41,6 @@ export async function redirectToChannelOfItem(controller: AddressController, cha
 export async function showChannelChooserSheet(): Promise<boolean> {
   return (await import('./components/channel-chooser-sheet')).showChannelChooserSheet();
 }
-export { PickupStorePicker } from './components/pickup-store-picker';
 
 /** A fresh search over the pickup stores, as the pickup sheet starts it. */
 export function startPickupStoreSearch(controller: AddressController): void {
