@@ -14,7 +14,7 @@ import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { GamificationCountdownTimer, HomeControllerScope, type HomeController } from '@/features/home';
+import type { HomeController } from '@/features/home';
 import { showSpinWheelDialog } from '@/features/loyalty';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
@@ -32,19 +32,9 @@ interface AppWideHolders {
   readonly loyalty: LoyaltyController;
 }
 
-/** The item-on-hold dialog of a won prize, with the hold's countdown of the home holder. */
+/** The item-on-hold dialog of a won prize; its code, the menu scope's with it, comes when it is first shown. */
 async function showHeldPrize(itemName: string, controller: HomeController): Promise<unknown> {
-  const [{ ItemOnHoldDialog }, { MenuScope }] = await Promise.all([
-    import('@/features/menu/components/item-on-hold-dialog'),
-    import('./menu-scope'),
-  ]);
-  return showModalAppDialog(
-    <MenuScope>
-      <HomeControllerScope.Scope value={controller}>
-        <ItemOnHoldDialog itemName={itemName} countdown={<GamificationCountdownTimer />} />
-      </HomeControllerScope.Scope>
-    </MenuScope>,
-  );
+  return (await loadOnTap(() => import('./held-prize-dialog')))?.showHeldPrize(itemName, controller);
 }
 
 /** The active campaign's wheel; the home holder keeps the spin, its prize and the hold. */
@@ -106,8 +96,8 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     },
     chooseChannel: () => showChannelChooserSheet(),
     showChannelOnlyItemDialog: async (channelName) => {
-      const { ChannelOnlyItemDialog } = await import('@/features/menu/components/channel-only-item-dialog');
-      return showModalAppDialog(<ChannelOnlyItemDialog channelName={channelName} />);
+      const dialog = await loadOnTap(() => import('@/features/menu/components/channel-only-item-dialog'));
+      return dialog && showModalAppDialog(<dialog.ChannelOnlyItemDialog channelName={channelName} />);
     },
     showOrderDetail: async (orderId) => (await loadOnTap(() => orders.get()))?.showOrderDetail(orderId),
     systemBack: environment.ports.systemBack(),

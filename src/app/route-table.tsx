@@ -42,6 +42,7 @@ const MenuScope = lazyPage(() => import('./menu-scope').then((module) => ({ defa
 const CheckoutScope = lazyPage(() => import('./checkout-scope').then((module) => ({ default: module.CheckoutScope })));
 const InfoScope = lazyPage(() => import('./info-scope').then((module) => ({ default: module.InfoScope })));
 const ProfileScope = lazyPage(() => import('./profile-scope').then((module) => ({ default: module.ProfileScope })));
+const OrderingPagesScope = lazyPage(() => import('./ordering-pages-scope').then((module) => ({ default: module.OrderingPagesScope })));
 const OrdersScope = lazyPage(() => import('./orders-scope').then((module) => ({ default: module.OrdersScope })));
 const MenuBucketBar = lazyPage(() => import('@/features/menu/components/menu-bucket-bar').then((module) => ({ default: module.MenuBucketBar })));
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/screens/order-history-page'));
@@ -133,7 +134,11 @@ export const routeTable = definePages(routes.appRoutes, [
       <OrderHistoryPage />
     </OrdersScope>
   )),
-  routePage(routes.StoreLocatorRoute, () => <StoreLocatorPage />),
+  routePage(routes.StoreLocatorRoute, () => (
+    <OrderingPagesScope>
+      <StoreLocatorPage />
+    </OrderingPagesScope>
+  )),
   infoPage(routes.FeedBackRoute, (args) => <FeedbackPage args={args} />),
   routePage(routes.TrackOrderRoute, (args) => (
     <OrdersScope>
@@ -146,7 +151,11 @@ export const routeTable = definePages(routes.appRoutes, [
     </CheckoutScope>
   )),
   routePage(routes.SignupRoute, () => <SignUpPage />),
-  routePage(routes.TabelSelectionRoute, () => <TabelSelectionPage />),
+  routePage(routes.TabelSelectionRoute, () => (
+    <OrderingPagesScope>
+      <TabelSelectionPage />
+    </OrderingPagesScope>
+  )),
   routePage(routes.LoyaltyEnrollHostRoute, () => <LoyaltyEnrollHostPage />),
   routePage(routes.LoyaltyEnrollRoute, () => <LoyaltyEnrollPage />),
   routePage(routes.LoyaltyInfoRoute, () => <LoyaltyIntroPage />),
