@@ -19,8 +19,8 @@ import { AppRouter } from './register-app-config';
 import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
 import { BucketBox, PreferencesStore } from './register-storage';
 import { routerPushNavigation } from './router-push-navigation';
-import { campaignLog } from './register-campaigns';
-import { createCampaignPushHandler, SaveCampaignStatsUseCase } from '@/features/campaigns';
+import { campaignLog, SaveCampaignStats } from './register-campaigns';
+import { createCampaignPushHandler } from '@/features/campaigns';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
 
 /** The remote settings as the app holds them, and as the cache stores them: the wire record's JSON. */
@@ -75,7 +75,7 @@ export function registerAppServices(registry: Registry): void {
       navigation: routerPushNavigation(router),
       notice,
       handleCampaignPush: createCampaignPushHandler({
-        saveCampaignStats: () => r.get(SaveCampaignStatsUseCase),
+        saveCampaignStats: () => r.get(SaveCampaignStats),
         // A push settles only when the page is popped again; the item is open once it is shown.
         openItem: async ({ itemId, isCombo, campaignId }) => void router.rootRouter.push(MenuCategoryDetailsRoute({ itemId, isCombo, campaignId })),
         notice,

@@ -1,8 +1,7 @@
-// What other features use of the rewards programme and its spin game; the app composes the rest from the files themselves.
+// What other features use of the rewards programme; the app composes the rest from the files themselves.
 export type { LoyaltyController } from './state/loyalty-controller';
 export type { LoyaltyState } from './state/loyalty-state';
 export { loyaltyScanIdOf, pointsExpiryDaysOf, rewardPointsOf, tierNameOf } from './state/loyalty-state';
-export { SpinGame, prizeNameOf, type SpinGameHolder } from './state/spin-game';
 import type { SpinWheelDialogProps } from './components/spin-wheel-dialog';
 export type { SpinWheelDialogProps, SpinWheelGame } from './components/spin-wheel-dialog';
 
