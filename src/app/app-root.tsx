@@ -1,6 +1,7 @@
 import '@/core/theme/theme.css';
 import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
 import { GoBackProvider } from '@/core/ui/go-back';
@@ -43,8 +44,11 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   );
 
   useEffect(() => {
-    // A link that opened another page than the splash leaves no one else to lift the cover.
-    if (router.stack[0]?.route.def !== SplashRoute.def) void releaseLaunchSplash();
+    // A link that opened another page than the splash leaves no one else to lift the cover, and
+    // that page, not the home, is the first screen.
+    if (router.stack[0]?.route.def === SplashRoute.def) return;
+    void releaseLaunchSplash();
+    markFirstScreenShown();
   }, [router]);
 
   return (

@@ -35,7 +35,7 @@ export function loadOnFirstCall<T extends AsyncMethods<T>>(make: () => Promise<T
       if (typeof name !== 'string' || name === 'then') return undefined;
       return async (...args: unknown[]) => {
         const object = (await target()) as unknown as Record<string, (...passed: unknown[]) => Promise<unknown>>;
-        return object[name].apply(object, args);
+        return object[name](...args);
       };
     },
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
-import { useControllerListener } from '@/core/status/controller-hooks';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
+import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { initialHomeState } from '@/data/order/home-state';
@@ -54,6 +55,12 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     caughtUp.current = true;
     reactToHomeState(homeStatusListeners, initialHomeState(), controller.state, context(), reportUncaught);
   });
+
+  // The home's lists are the app's first screen: once they answered, what waited for them may load.
+  const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);
+  useEffect(() => {
+    if (answered) markFirstScreenShown();
+  }, [answered]);
 
   // While the home page is the app's root, the back button walks back through dialogs and pages
   // first, and at the root asks before leaving.
