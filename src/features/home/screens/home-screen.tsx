@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
-import { markFirstScreenShown } from '@/core/platform/first-screen';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
+import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
@@ -8,12 +9,15 @@ import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { ExitAppDialog, LoginRequiredOfferDialog } from '../components/home-dialogs';
 import { PopupBannerDialog } from '../components/popup-banner-dialog';
-import { HomeDrawer } from '../components/home-drawer';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
 import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
 import page from './home-host-screen.module.css';
+
+// The drawer is behind the sections until a tap slides them aside: its code comes once the first
+// screen is up, or with the first tap that opens it.
+const HomeDrawer = lazyPage(() => import('../components/home-drawer').then((module) => ({ default: module.HomeDrawer })));
 
 /**
  * The home page: the sections with the side drawer behind them, the reactions to the home holder's
@@ -26,6 +30,8 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   const mounted = useStillMounted();
   const shown = usePageShown();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const context = (): HomeListenerContext => ({
@@ -83,7 +89,19 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
 
   return (
     <div className={page.host} data-testid="page-HomeRoute">
-      <HomeDrawerFrame open={drawerOpen} onClose={closeDrawer} drawer={<HomeDrawer onClose={closeDrawer} />}>
+      <HomeDrawerFrame
+        open={drawerOpen}
+        onClose={closeDrawer}
+        drawer={
+          (drawerDrawn || drawerOpen) && (
+            <PageLoadBoundary>
+              <Suspense fallback={null}>
+                <HomeDrawer onClose={closeDrawer} />
+              </Suspense>
+            </PageLoadBoundary>
+          )
+        }
+      >
         <HomeSectionList onMenuTap={() => setDrawerOpen((open) => !open)} loyaltyPointsCard={loyaltyPointsCard} />
       </HomeDrawerFrame>
     </div>
