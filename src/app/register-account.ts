@@ -2,27 +2,47 @@ import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
+import { loadOnFirstCall } from '@/core/status/load-code';
 import { createToken, type Registry } from '@/core/status/registry';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import type { SignInServices } from '@/features/account/state/auth-scope';
-import { ProfileApiClient } from '@/features/account/api/profile-api-client';
-import { ProfileRepository } from '@/features/account/api/profile-repository';
-import { SignInApiClient } from '@/features/account/api/sign-in-api-client';
-import { SignInRepository } from '@/features/account/api/sign-in-repository';
+import type { ProfileRepository as ProfileRequests } from '@/features/account/api/profile-repository';
+import type { SignInRepository as SignInRequests } from '@/features/account/api/sign-in-repository';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 import { AppClock } from './register-app-config';
+
+/** The sign-in and sign-up requests; their code comes with the first of them. */
+export const SignInRepository = createToken<SignInRequests>('SignInRepository');
+/** The profile's requests, with the first of them (a signed-in start's profile read, or the profile page). */
+export const ProfileRepository = createToken<ProfileRequests>('ProfileRepository');
 
 /** What the sign-in and sign-up pages use besides the holder and the other app-wide holders. */
 export const SignInServicesKey = createToken<Omit<SignInServices, 'connectivity' | 'refreshBucketLoyaltyPoints'>>('SignInServices');
 
 /** Sign-in and sign-up: their requests on the client for calls made before sign-in, and the session's holder. */
 export function registerAccount(registry: Registry): void {
-  registry.registerFactory(SignInApiClient, (r) => new SignInApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(SignInRepository, (r) => new SignInRepository(r.get(SignInApiClient)));
-  registry.registerFactory(ProfileApiClient, (r) => new ProfileApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(ProfileRepository, (r) => new ProfileRepository(r.get(ProfileApiClient)));
+  registry.registerLazySingleton(SignInRepository, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ SignInRepository: Repository }, { SignInApiClient }] = await Promise.all([
+        import('@/features/account/api/sign-in-repository'),
+        import('@/features/account/api/sign-in-api-client'),
+      ]);
+      return new Repository(new SignInApiClient(client));
+    });
+  });
+  registry.registerLazySingleton(ProfileRepository, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ ProfileRepository: Repository }, { ProfileApiClient }] = await Promise.all([
+        import('@/features/account/api/profile-repository'),
+        import('@/features/account/api/profile-api-client'),
+      ]);
+      return new Repository(new ProfileApiClient(client));
+    });
+  });
   registry.registerLazySingleton(SignInServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
     return { analytics: r.get(AnalyticsService), getStoredAppSettings: () => settings.getStoredAppSettings() };

@@ -2,14 +2,13 @@ import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event
 import { createParamToken, type Registry } from '@/core/status/registry';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import { ProfileRepository } from '@/features/account/api/profile-repository';
-import { SignInRepository } from '@/features/account/api/sign-in-repository';
 import { ProfileController } from '@/features/account/state/profile-controller';
 import { canvasPhotoEncoder } from '@/features/account/state/profile-photo';
 import { ProfileState } from '@/features/account/state/profile-state';
 import { clearStoredBucket } from '@/features/bucket';
 import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
+import { ProfileRepository, SignInRepository } from './register-account';
 import { PushMessaging } from './register-device-services';
 import { BucketBox } from './register-storage';
 

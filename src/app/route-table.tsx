@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { definePages, routePage, type RouteRef } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
+import { HomeLoyaltyCardSlot } from '@/features/loyalty/components/home-loyalty-card-slot';
 import { HomeScope } from './home-scope';
 
 // Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
@@ -60,7 +61,6 @@ const YourLoyaltyIdPage = lazyPage(() => import('@/features/loyalty/screens/your
 const LoyaltyNotificationsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-notifications-page'));
 const LoyaltyTierProgressPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-tier-progress-page'));
 const LoyaltyAllRewardsPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-all-rewards-page'));
-const HomeLoyaltyCard = lazyPage(() => import('@/features/loyalty/components/home-loyalty-card'));
 const LoyaltyQrCodePage = lazyPage(() => import('@/features/loyalty/screens/loyalty-qr-code-page'));
 
 function infoPage<A>(route: RouteRef<A>, page: (args: A) => ReactNode) {
@@ -75,13 +75,7 @@ export const routeTable = definePages(routes.appRoutes, [
     </HomeScope>
   )),
   routePage(routes.HomeRoute, () => (
-    <HomePage
-      loyaltyPointsCard={
-        <Suspense fallback={null}>
-          <HomeLoyaltyCard />
-        </Suspense>
-      }
-    />
+    <HomePage loyaltyPointsCard={<HomeLoyaltyCardSlot />} />
   )),
   routePage(routes.MenuHostRoute, (args) => (
     <MenuScope>
