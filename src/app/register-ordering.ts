@@ -8,14 +8,12 @@ import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { HomeHostRoute, TabelSelectionRoute } from '@/data/routes';
 import { showMapAddressSheet } from '@/features/ordering';
-import { AddressApiClient } from '@/features/ordering/api/address-api-client';
 import type { MapServiceClient } from '@/features/ordering/map/api/map-service-client';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { AddressRepositoryImpl, type AddressRepository } from '@/features/ordering/api/address-repository';
+import type { AddressRepository } from '@/features/ordering/api/address-repository';
 import { readDineInLink, type DineInLink } from '@/features/ordering/state/dine-in-link';
 import type { OrderingServices } from '@/features/ordering/state/ordering-scope';
-import { StoreApiClient } from '@/features/ordering/api/store-api-client';
-import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/api/store-repository';
+import type { StoreRepository } from '@/features/ordering/api/store-repository';
 import type { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import type { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import type { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
@@ -44,10 +42,28 @@ function launchDineInLink(environment: AppEnvironment): DineInLink | null {
 
 /** The ordering context: stores, addresses and dine-in tables, all on the client for calls made before sign-in. */
 export function registerOrdering(registry: Registry): void {
-  registry.registerFactory(StoreApiClient, (r) => new StoreApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(AddressApiClient, (r) => new AddressApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(StoreRepositoryKey, (r) => new StoreRepositoryImpl(r.get(StoreApiClient)));
-  registry.registerFactory(AddressRepositoryKey, (r) => new AddressRepositoryImpl(r.get(AddressApiClient)));
+  // The stores' and the address book's requests come with the first of them: a guest's first
+  // screen with nothing saved asks for neither.
+  registry.registerLazySingleton(StoreRepositoryKey, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ StoreRepositoryImpl }, { StoreApiClient }] = await Promise.all([
+        import('@/features/ordering/api/store-repository'),
+        import('@/features/ordering/api/store-api-client'),
+      ]);
+      return new StoreRepositoryImpl(new StoreApiClient(client));
+    });
+  });
+  registry.registerLazySingleton(AddressRepositoryKey, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ AddressRepositoryImpl }, { AddressApiClient }] = await Promise.all([
+        import('@/features/ordering/api/address-repository'),
+        import('@/features/ordering/api/address-api-client'),
+      ]);
+      return new AddressRepositoryImpl(new AddressApiClient(client));
+    });
+  });
   // The map's searches come with the first of them.
   registry.registerLazySingleton(MapServiceKey, (r) => {
     const environment = r.get(AppEnvironment);
