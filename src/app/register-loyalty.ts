@@ -13,7 +13,7 @@ import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-
 import type { LoyaltyRepository as LoyaltyRequests } from '@/features/loyalty/api/loyalty-repository';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import type { LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
-import type { SpinGame as SpinGameActions } from '@/features/loyalty/state/spin-game';
+import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { effectiveStore } from '@/features/ordering';
 import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
@@ -26,8 +26,6 @@ export const LoyaltyServicesKey = createToken<Pick<LoyaltyServices, 'getStoredAp
 
 /** The rewards programme's requests; their code comes with the first of them. */
 export const LoyaltyRepository = createToken<LoyaltyRequests>('LoyaltyRepository');
-/** The campaign wheel's steps and their requests, with the first of them. */
-export const SpinGame = createToken<SpinGameActions>('SpinGame');
 
 /** The rewards programme and the spin game: their requests on the client for signed-in calls, and the app-wide holder. */
 export function registerLoyalty(registry: Registry): void {
@@ -41,10 +39,12 @@ export function registerLoyalty(registry: Registry): void {
       return new Repository(new LoyaltyApiClient(client));
     });
   });
+  // The wheel's steps report in the home's statuses; its requests come with the first of them.
   registry.registerLazySingleton(SpinGame, (r) => {
     const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     const saved = r.get(PreferencesLocalDataSource);
-    const deps = {
+    return new SpinGame({
+      repository: loadOnFirstCall(async () => new (await import('@/features/loyalty/api/gamification-repository')).GamificationRepository(client)),
       ordering: {
         selectedChannel: () => saved.getSelectedChannel(),
         hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,
@@ -52,13 +52,6 @@ export function registerLoyalty(registry: Registry): void {
       },
       bucketChannel: r.get(BucketChangeChannel),
       clock: r.get(AppClock),
-    };
-    return loadOnFirstCall(async () => {
-      const [{ SpinGame: Game }, { GamificationRepository }] = await Promise.all([
-        import('@/features/loyalty/state/spin-game'),
-        import('@/features/loyalty/api/gamification-repository'),
-      ]);
-      return new Game({ ...deps, repository: new GamificationRepository(client) });
     });
   });
   registry.registerLazySingleton(LoyaltyServicesKey, (r) => {

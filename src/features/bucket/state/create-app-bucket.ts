@@ -10,7 +10,7 @@ import type { BucketAnalytics, BucketDeps } from './bucket-holder';
 import { systemClock, type Clock } from '@/core/time/clock';
 import type { BucketOrderingContext } from './bucket-ports';
 import type { BucketBox } from './bucket-storage';
-import type { CartIdStore } from './crm-cart-events';
+import type { CartIdStore, CrmCartEvents } from './crm-cart-events';
 import { keepDonationsStored, type DonationStore } from './donation-storage';
 
 /** What the app hands the bucket: the open box, the named clients, the channels and the stores. */
@@ -57,7 +57,7 @@ export function createAppBucketController(services: BucketServices): BucketContr
     const api = new BucketApiClient({ authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn });
     return new BucketRepositoryImpl(api, { requestKey: services.requestKey, newUuid, debugLog: log });
   });
-  const cartEvents = loadOnFirstCall(async () => {
+  const crm = loadOnFirstCall(async () => {
     const [{ CrmCartEvents }, { CrmEventService }] = await Promise.all([import('./crm-cart-events'), import('../api/crm-event-service')]);
     return new CrmCartEvents({
       service: new CrmEventService(services.clients.crm, (name, text) => log(`${name}: ${text}`)),
@@ -69,6 +69,12 @@ export function createAppBucketController(services: BucketServices): BucketContr
       debugLog: log,
     });
   });
+  // The CRM's failures are only logged, a fetch of its code that failed too.
+  const logged = (error: unknown) => log(`CRM cart event: ${String(error)}`);
+  const cartEvents: Pick<CrmCartEvents, 'sendCartStartedEvent' | 'sendCartClearedEvent'> = {
+    sendCartStartedEvent: (lines, total) => crm.sendCartStartedEvent(lines, total).catch(logged),
+    sendCartClearedEvent: (lines) => crm.sendCartClearedEvent(lines).catch(logged),
+  };
   const controller = createBucketController({
     box: services.box,
     repository,
