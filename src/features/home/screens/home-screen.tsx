@@ -2,13 +2,12 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, ty
 import { useRouter, usePageShown } from '@/core/navigation';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
-import { ExitAppDialog, LoginRequiredOfferDialog } from '../components/home-dialogs';
-import { PopupBannerDialog } from '../components/popup-banner-dialog';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
@@ -17,6 +16,10 @@ import page from './home-host-screen.module.css';
 
 // The drawer is behind the sections until a tap slides them aside: its code comes once the first
 // screen is up, or with the first tap that opens it.
+// The page's dialogs come with the first of them.
+const homeDialogs = () => loadOnTap(() => import('../components/home-dialogs'));
+const popupBanner = () => loadOnTap(() => import('../components/popup-banner-dialog'));
+
 const HomeDrawer = lazyPage(() => import('../components/home-drawer').then((module) => ({ default: module.HomeDrawer })));
 
 /**
@@ -40,16 +43,22 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     router,
     mounted,
     closeTopDialog: () => void handleOverlayBack(),
-    showPopupBanner: () =>
-      showModalAppDialog(
+    showPopupBanner: async () => {
+      const dialog = await popupBanner();
+      if (dialog === undefined) return undefined;
+      return showModalAppDialog(
         <HomeServicesScope.Scope value={services}>
           <HomeControllerScope.Scope value={controller}>
-            <PopupBannerDialog />
+            <dialog.PopupBannerDialog />
           </HomeControllerScope.Scope>
         </HomeServicesScope.Scope>,
         { barrierDismissible: true },
-      ),
-    showLoginOffer: () => showModalAppDialog(<LoginRequiredOfferDialog />),
+      );
+    },
+    showLoginOffer: async () => {
+      const dialogs = await homeDialogs();
+      return dialogs && showModalAppDialog(<dialogs.LoginRequiredOfferDialog />);
+    },
     showSpinWheel: () => services.showSpinWheel(controller),
   });
   useControllerListener(controller, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
@@ -80,10 +89,12 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
       }
       if (!shown || asking) return;
       asking = true;
-      void showModalAppDialog<boolean>(<ExitAppDialog />).then((leave) => {
-        asking = false;
-        if (leave === true) void services.systemBack.exitApp().catch(reportUncaught);
-      });
+      void homeDialogs()
+        .then((dialogs) => dialogs && showModalAppDialog<boolean>(<dialogs.ExitAppDialog />))
+        .then((leave) => {
+          asking = false;
+          if (leave === true) void services.systemBack.exitApp().catch(reportUncaught);
+        });
     });
   }, [services, router, shown]);
 
