@@ -23,7 +23,6 @@ import { DeviceInfoService } from './register-device-services';
 import { HomeControllerKey, homeStoreChecksOf } from './register-home';
 import { PreferencesStore } from './register-storage';
 import { useRegistry } from './registry-context';
-import { showUpdateAppPrompt } from './update-app-prompt';
 
 interface AppWideHolders {
   readonly auth: AuthController;
@@ -92,7 +91,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     appVersion: async () => (await registry.get(DeviceInfoService).packageInfo()).version,
     showUpdatePrompt: () => {
       const check = registry.get(ForceUpdateCheck);
-      return showUpdateAppPrompt(() => check.updateApp());
+      return loadOnTap(() => import('./update-app-prompt')).then((prompt) => prompt?.showUpdateAppPrompt(() => check.updateApp()));
     },
     chooseChannel: () => showChannelChooserSheet(),
     showChannelOnlyItemDialog: async (channelName) => {
