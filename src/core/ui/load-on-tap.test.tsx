@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnTap } from './load-on-tap';
 import { appOverlays } from './overlay-controller';
@@ -41,12 +41,12 @@ describe('code a tap opens, fetched at the tap', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('answers nothing once the customer dismisses the connection problem instead', async () => {
+  it('answers nothing once the customer closes the connection problem instead', async () => {
     render(<OverlayHost />);
     const load = vi.fn(offline);
     const loading = loadOnTap(load);
     await screen.findByRole('dialog');
-    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    tap('Close');
     await expect(loading).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -1,19 +1,25 @@
 import { loadCode } from '../status/load-code';
-import { ErrorView } from './error-view';
+import { DialogButton } from './dialog-button';
+import { DialogLayout } from './dialog-layout';
 import { useCloseOverlay } from './overlay-entry';
 import { appOverlays } from './overlay-controller';
 import { showModalAppDialog } from './overlay-presenters';
+import { useAppLocalizations } from '../l10n/l10n-provider';
 
-/** The connection problem of a page whose code could not be fetched, as a dialog that "Retry" closes with true. */
 function CodeLoadFailed() {
   const close = useCloseOverlay();
-  return <ErrorView message="Internet connection problem." onRetry={() => close(true)} showPicture={false} />;
+  return (
+    <DialogLayout
+      message="Internet connection problem."
+      buttons={<DialogButton label={useAppLocalizations().retry} onTap={() => close(true)} />}
+    />
+  );
 }
 
 /**
  * The code a tap opens (a sheet, a dialog), fetched at the tap when it is not here yet. The loading
  * overlay answers the tap meanwhile; a fetch that fails shows the connection problem with Retry,
- * and answers undefined once the customer dismisses that instead (back, or a tap beside it).
+ * and answers undefined once the customer closes that instead.
  */
 export async function loadOnTap<M>(load: () => Promise<M>): Promise<M | undefined> {
   for (;;) {
