@@ -15,7 +15,7 @@ import { createTestRegistry, type FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 beforeAll(async () => {
-  await import('@/features/account/screens/login-page');
+  await Promise.all([import('./later-pages'), import('@/features/account/screens/login-page')]);
 });
 
 const TOKEN = 'head.payload.signature';

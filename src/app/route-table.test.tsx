@@ -16,6 +16,7 @@ import { createTestRegistry, fakeTransport } from './test-registry.testkit';
 beforeAll(async () => {
   await Promise.all([
     import('./splash-page'),
+    import('./later-pages'),
     import('./menu-scope'),
     import('./orders-scope'),
     import('@/features/bucket/screens/bucket-screen'),

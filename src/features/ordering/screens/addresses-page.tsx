@@ -17,6 +17,8 @@ import { addressCardTitle, addressStreetLine, defaultFirst } from '../state/addr
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { readCoordinate } from '../state/store-zone';
 import styles from './addresses-page.module.css';
+// The holder's address book steps come with the page, so none of its taps waits for code.
+import '../state/address-sheet-steps';
 
 export const DELETE_ADDRESS_QUESTION = 'Are you sure you want to delete this address?';
 
