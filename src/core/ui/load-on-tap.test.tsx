@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnTap } from './load-on-tap';
 import { appOverlays } from './overlay-controller';
