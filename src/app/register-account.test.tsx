@@ -21,9 +21,12 @@ beforeAll(async () => {
 const TOKEN = 'head.payload.signature';
 const realSetTimeout = globalThis.setTimeout;
 
-/** Lets the fake clock and the real one run: request bodies are enciphered by the platform's crypto. */
+/**
+ * Lets the fake clock and the real one run: request bodies are enciphered by the platform's crypto,
+ * and the requests' code is fetched on first use, which takes a while on a busy machine.
+ */
 async function settle(until: () => boolean) {
-  for (let turn = 0; turn < 100 && !until(); turn++) {
+  for (let turn = 0; turn < 2_000 && !until(); turn++) {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
       await new Promise((resolve) => realSetTimeout(resolve, 2));
