@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, shown } from './app-steps';
+import { collectErrors, shown, withoutPushStream } from './app-steps';
 
 // What a customer meets around the pages themselves: back from a page opened by its address, a
 // page whose code cannot be fetched, and the buzz of a tap.
@@ -27,6 +27,7 @@ for (const [name, url, route] of [
 
 test('a page whose code cannot be fetched offline shows the connection error, and "Retry" opens it once back online', async ({ page, context }) => {
   const errors = collectErrors(page);
+  await withoutPushStream(page);
   await page.goto('/');
   const home = shown(page, 'HomeRoute');
   await expect(home).toBeVisible();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import type { HttpRequest } from '@/core/network/rest-client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';

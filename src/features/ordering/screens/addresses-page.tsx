@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ChangeEvent } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerState } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
@@ -44,7 +44,9 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
     controller.setCurrentAddress(address.fullAddress ?? '', readCoordinate(address.lat), readCoordinate(address.lng));
     void showUpdateAddressSheet(address);
   };
-  const makeDefault = () => {
+  const makeDefault = (event: ChangeEvent<HTMLInputElement>) => {
+    // The switch shows the list's default: the list moves it, or it stays as it was.
+    event.currentTarget.checked = address.isDefault === 1;
     void vibrateForPush();
     void controller.markDefaultAddress(id);
   };

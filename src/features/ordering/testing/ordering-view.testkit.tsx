@@ -1,5 +1,5 @@
 // The ordering views over fakes, for the tests of this folder.
-import { act, render } from '@testing-library/react';
+import { act, render } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
