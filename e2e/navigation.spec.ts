@@ -71,7 +71,8 @@ test('the menu opened by its address does not buzz before a tap; a tapped tab do
   expect([buzzes, refused]).toEqual([0, []]);
 
   const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  // Which groups are served, and so which tab the index opens, depends on the time of day.
+  await menu.getByRole('tab', { selected: false }).first().click();
   await expect.poll(() => buzzes).toBeGreaterThan(0);
   expect(refused).toEqual([]);
 });
