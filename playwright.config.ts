@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 8091);
 const baseURL = `http://127.0.0.1:${port}/`;
 const asRoot = process.getuid?.() === 0;
+// The browser, the sandbox and the build keep the stores' clock on one zone (see scripts/lib.mjs).
+const storeZone = process.env.SANDBOX_STORE_TIME_ZONE || 'Asia/Karachi';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Karachi',
+    timezoneId: storeZone,
     // No pop-up banner or spin wheel over the home page, unless a test clears the cookie.
     storageState: {
       cookies: [{ name: 'sandbox_quiet_home', value: '1', domain: '127.0.0.1', path: '/', expires: -1, httpOnly: false, secure: false, sameSite: 'Lax' }],
@@ -44,7 +46,7 @@ export default defineConfig({
     url: baseURL,
     // The browser tests sign the same seeded customers in many times within one code window.
     // The sandbox moves a placed order a step every few seconds, so tracking is seen to advance.
-    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200', SANDBOX_ORDER_STAGE_SECONDS: '4' },
+    env: { PORT: String(port), SANDBOX_TEST_HOOKS: '1', SANDBOX_CODES_PER_NUMBER: '200', SANDBOX_ORDER_STAGE_SECONDS: '4', SANDBOX_STORE_TIME_ZONE: storeZone },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

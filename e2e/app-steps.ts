@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
 import { encipherJson } from '../sandbox/lib/cipher';
+import { storeWallTime } from '../sandbox/lib/store-time';
 import { issueToken } from '../sandbox/lib/tokens';
 import { menuLine, orderBody } from '../sandbox/testing/order-bodies';
 
@@ -102,15 +103,24 @@ export async function signUpNewCustomer(page: Page, request: APIRequestContext):
   return answer.customer.customer_id;
 }
 
-/**
- * Noon tomorrow in Karachi, the browser's zone. Orders go out for 3 PM that day, so the stores are
- * open whenever the test runs; the sandbox checks a later order against its own clock.
- */
-export function karachiNoonTomorrow(): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + 1, 12 - 5));
+/** The instant at which the stores' clock, the browser's too, reads `hour`:00 on the day `days` after today. */
+export function storeTime(days: number, hour: number): Date {
+  const at = new Date(Math.floor(Date.now() / 1000) * 1000);
+  const wall = storeWallTime(at);
+  const [year, month, day] = [wall.getFullYear(), wall.getMonth(), wall.getDate()];
+  // The stores' zone keeps one offset all year, so today's offset holds on the wanted day too.
+  const offsetMs = Date.UTC(year, month, day, wall.getHours(), wall.getMinutes(), wall.getSeconds()) - at.getTime();
+  return new Date(Date.UTC(year, month, day + days, hour) - offsetMs);
 }
+
+/**
+ * Noon tomorrow on the stores' clock. Orders go out for 3 PM that day, so the stores are open
+ * whenever the test runs; the sandbox checks a later order against its own clock.
+ */
+export const storeNoonTomorrow = () => storeTime(1, 12);
+
+/** The stores' calendar day at `instant`, "2025-12-26". */
+export { storeDayText } from '../sandbox/lib/store-time';
 
 /** Today's first date (the browser's "today" is the sandbox's tomorrow) and the 3 PM slot. */
 export async function chooseLaterTime(sheet: Locator, page: Page): Promise<void> {
@@ -202,8 +212,8 @@ export async function keepPickupChoice(page: Page, request: APIRequestContext): 
   }, JSON.stringify(store));
 }
 
-/** 3 PM tomorrow in Karachi, in the order body's form: the seeded stores are open then. */
-const threePmTomorrow = () => new Date(karachiNoonTomorrow().getTime() + 3 * 3_600_000).toISOString().replace('T', ' ');
+/** 3 PM tomorrow on the stores' clock, in the order body's form: the seeded stores are open then. */
+const threePmTomorrow = () => new Date(storeNoonTomorrow().getTime() + 3 * 3_600_000).toISOString().replace('T', ' ');
 
 /** A cash delivery order of one item, placed for the customer straight at the sandbox, as the app would; its id. */
 export async function placeOrderAtSandbox(request: APIRequestContext, customerId: string, itemId: number): Promise<number> {

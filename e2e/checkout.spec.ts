@@ -9,7 +9,7 @@ import {
   collectErrors,
   dialog,
   expectOrderPlaced,
-  karachiNoonTomorrow,
+  storeNoonTomorrow,
   openPaymentSheet,
   shown,
   signUpNewCustomer,
@@ -34,7 +34,7 @@ async function bucketText(page: Page): Promise<string> {
 }
 
 async function startOrder(page: Page, request: APIRequestContext, channel: 'delivery' | 'newDelivery' | 'pickup'): Promise<Locator> {
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   if (channel !== 'pickup') {
     if (channel === 'delivery') await signInWithAddress(page, request);
     else await signUpWithAddress(page, request);
@@ -197,7 +197,7 @@ for (const [mode, endpoint] of [
 }
 
 test('a line with options is one figure on the item page, in the bucket after "+", in the order body and in the answer', async ({ page, request }) => {
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   await signUpWithAddress(page, request);
   await chooseDeliveryLater(page);
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();

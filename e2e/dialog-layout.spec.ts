@@ -3,7 +3,7 @@ import {
   addBurgerAndCheckOut,
   choosePickupLater,
   dialog,
-  karachiNoonTomorrow,
+  storeNoonTomorrow,
   openPaymentSheet,
   readCode,
   shown,
@@ -36,7 +36,7 @@ async function expectWhole(control: Locator, within: Locator, page: Page): Promi
 const snap = (page: Page, name: string) => page.screenshot({ path: `docs/screenshots/${name}.png`, animations: 'disabled' });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
 });
 
 test('the channel chooser gives way to the pickup sheet; the later pickup time keeps the header to its lines', async ({ page }) => {

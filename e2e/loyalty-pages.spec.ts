@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { collectErrors, dialog, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
 
 // A guest becomes a member and walks every page of the rewards programme: the enrolment with its
 // animated header, the intro, the rewards home, a reward's details, the history, the information
@@ -43,7 +43,7 @@ test('a guest joins the rewards programme and walks its pages: home, rewards, hi
   page.on('request', (sent) => {
     if (/lottie/i.test(sent.url())) lottieRequests.push(sent.url());
   });
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
 
   // A guest: the home page loads no animation player.
   await page.goto('/');

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { loadSettings } from '../sandbox/config';
 import { encipherJson } from '../sandbox/lib/cipher';
 import { issueToken } from '../sandbox/lib/tokens';
-import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
 
 // A new customer joins the rewards programme, earns points with an order, redeems a reward into the
 // bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
@@ -67,7 +67,7 @@ test('a new member earns points with an order, orders a reward once, hands anoth
 }) => {
   test.setTimeout(180_000);
   const errors = collectErrors(page);
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   const customerId = await signUpNewCustomer(page, request);
 
   // Enrolment: the tick first, then the intro, then the rewards home with its welcome.
@@ -181,7 +181,7 @@ test.describe('the spin game', () => {
   }) => {
     test.setTimeout(120_000);
     const errors = collectErrors(page);
-    await page.clock.setFixedTime(karachiNoonTomorrow());
+    await page.clock.setFixedTime(storeNoonTomorrow());
     const customerId = await signUpNewCustomer(page, request);
     await choosePickupLater(page, 'Zarvel Chinar Avenue');
 

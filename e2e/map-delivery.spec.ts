@@ -8,7 +8,7 @@ import {
   collectErrors,
   dialog,
   expectOrderPlaced,
-  karachiNoonTomorrow,
+  storeNoonTomorrow,
   openPaymentSheet,
   signUpNewCustomer,
   toast,
@@ -51,7 +51,7 @@ test.describe('with the position granted', () => {
   test('a new customer finds a street, moves the pin, saves it as home and pays cash for a delivery there', async ({ page, request }) => {
     const errors = collectErrors(page);
     // Noon tomorrow with the clock running: the map's gestures and animations measure time.
-    await page.clock.setSystemTime(karachiNoonTomorrow());
+    await page.clock.setSystemTime(storeNoonTomorrow());
     await signUpNewCustomer(page, request);
 
     await topBar(page).getByRole('button', { name: 'Delivery' }).click();

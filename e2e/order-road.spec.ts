@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { answerOf, chooseLaterTime, collectErrors, dialog, karachiNoonTomorrow, readCode, shown, toast, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, readCode, shown, toast, topBar } from './app-steps';
 
 // A new customer's first order, from an empty browser profile: the first add asks for the channel
 // and still lands in the bucket, and the road goes on to a placed order.
@@ -35,7 +35,7 @@ function storedBucketLines(page: Page): Promise<number> {
 }
 
 async function openMenu(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   await page.goto('/');
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');

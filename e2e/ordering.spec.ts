@@ -1,18 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { storeDayText, storeNoonTomorrow } from './app-steps';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const topBar = (page: Page) => page.locator('header:visible').first();
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-/**
- * Noon of the next day in Karachi, the browser's zone. The sandbox checks a later order against
- * its own clock, so the browser's day must lie ahead of the real one.
- */
-function karachiNoonTomorrow(): { readonly at: Date; readonly day: string } {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(new Date());
-  const [year, month, day] = today.split('-').map(Number);
-  const at = new Date(Date.UTC(year, month - 1, day + 1, 12 - 5));
-  return { at, day: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Karachi' }).format(at) };
+/** Noon of the next day on the stores' clock, and that day. The sandbox checks a later order against its own clock, so the browser's day must lie ahead of the real one. */
+function noonTomorrow(): { readonly at: Date; readonly day: string } {
+  const at = storeNoonTomorrow();
+  return { at, day: storeDayText(at) };
 }
 
 function collectErrors(page: Page): string[] {
@@ -78,7 +74,7 @@ function storedBucketLines(page: Page): Promise<number> {
 
 test('pickup later from a store found by name shows in the header and the store survives a reload', async ({ page }) => {
   const errors = collectErrors(page);
-  const { at, day } = karachiNoonTomorrow();
+  const { at, day } = noonTomorrow();
   await page.clock.setFixedTime(at);
   await openHome(page);
   await expect(topBar(page)).toContainText('No Address Selected');
@@ -104,8 +100,9 @@ test('pickup later from a store found by name shows in the header and the store 
 
 test('a search that finds nothing says so, and a store closed for pickup today offers no slot', async ({ page }) => {
   // A Monday, when the harbour store does not open.
-  const { at } = karachiNoonTomorrow();
-  const monday = new Date(at.getTime() + ((8 - new Date(at.getTime() + 5 * 3600_000).getUTCDay()) % 7) * 86_400_000);
+  const { at } = noonTomorrow();
+  const weekday = new Date(`${storeDayText(at)}T00:00:00Z`).getUTCDay();
+  const monday = new Date(at.getTime() + ((8 - weekday) % 7) * 86_400_000);
   await page.clock.setFixedTime(monday);
   await openHome(page);
   await topBar(page).getByRole('button', { name: 'Pickup' }).click();
@@ -125,7 +122,7 @@ test('a search that finds nothing says so, and a store closed for pickup today o
 });
 
 test('an add before any channel asks for one; changing the store with lines in the bucket asks first', async ({ page }) => {
-  const { at } = karachiNoonTomorrow();
+  const { at } = noonTomorrow();
   await page.clock.setFixedTime(at);
   await openHome(page);
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, karachiNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
+import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
 import { apiHeaders, checkOut, payByCard } from './order-road-steps';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
@@ -23,7 +23,7 @@ async function nextStep(page: Page, after: string): Promise<string> {
 test('after a card order: live tracking, history with its amounts, reorder and the saved cards', async ({ page, request }) => {
   test.setTimeout(180_000);
   const errors = collectErrors(page);
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   await signUpNewCustomer(page, request);
   await choosePickupLater(page, 'Zarvel Chinar Avenue');
   await burgerIntoBucket(page);
@@ -100,8 +100,11 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await page.goto('/orderHistory');
   await card.getByRole('button', { name: 'REORDER' }).click();
   await expect(toast(page, 'Item added to cart.')).toBeVisible();
-  await page.goto('/bucketScreen');
-  await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger');
+  // The lines reach the device a moment after the toast; a fresh load before that finds none.
+  await expect(async () => {
+    await page.goto('/bucketScreen');
+    await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await payByCard(page, await checkOut(page), { cardNumber: MASTERCARD, saveCard: true, hasSavedCards: true });
   await page.getByRole('button', { name: 'TRACK ORDER' }).click();
   await expect(shown(page, 'TrackOrderRoute')).toBeVisible();
@@ -139,7 +142,7 @@ test('after a card order: live tracking, history with its amounts, reorder and t
 test('a delivery shows the time it is expected, and once delivered the page offers the feedback form', async ({ page, context, request }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
-  await page.clock.setFixedTime(karachiNoonTomorrow());
+  await page.clock.setFixedTime(storeNoonTomorrow());
   // A customer of this test alone, whose delivery for 3 PM the sandbox took as the app sends it.
   const customerId = await signUpNewCustomer(page, request);
   const orderId = await placeOrderAtSandbox(request, String(customerId), 1101);

@@ -73,3 +73,18 @@ export function ensureChromium() {
   }
   return chromium;
 }
+
+/**
+ * The stores' zone for a browser-test run: a whole-hour zone where it is now about 2 PM, so every
+ * seeded store is open whatever the hour of the run. The app is built with it and the sandbox runs on it.
+ */
+export function daytimeZone(now = new Date()) {
+  const offset = 14 - now.getUTCHours(); // -9 … +14, all whole-hour zones
+  // The Etc zones count the other way: Etc/GMT-5 is five hours ahead of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+/** The settings that put the build, the sandbox and the browser on one stores' zone. */
+export function storeZoneEnv(zone) {
+  return { ...process.env, VITE_STORE_TIME_ZONE: zone, SANDBOX_STORE_TIME_ZONE: zone };
+}

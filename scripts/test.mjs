@@ -1,5 +1,5 @@
 // Everything CI checks, in order, on a machine that may have nothing installed.
-import { ensureChromium, ensureDependencies, run, step } from './lib.mjs';
+import { daytimeZone, ensureChromium, ensureDependencies, run, step, storeZoneEnv } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -10,7 +10,8 @@ step('Linting');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 step('Unit tests');
 run('npx', ['vitest', 'run']);
-step('Building');
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const env = storeZoneEnv(daytimeZone());
+step(`Building, with the stores' clock on ${env.SANDBOX_STORE_TIME_ZONE} for the browser tests`);
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
 step('Browser tests');
-run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+run('npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium } });

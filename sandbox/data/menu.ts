@@ -1,7 +1,7 @@
 // The seeded menu: tables of groups, entries and modifier groups, and the builders that turn
 // them into the wire records the ordering API answers with (the server adds the envelope).
 import { menuItemsSetting } from '../config';
-import { karachiWallTime } from '../lib/karachi-time';
+import { storeWallTime } from '../lib/store-time';
 import { WEEKDAYS, rawServingHoursText, servingHoursText, type ServingWindow } from './serving-hours';
 
 export type Shape = 'burger' | 'chicken' | 'fries' | 'drink' | 'wrap' | 'dessert' | 'bucket' | 'dip';
@@ -819,7 +819,7 @@ const hhmm = (minutes: number) => {
  * the ask and ends within the hour; near midnight it runs past midnight, which the countdown handles.
  */
 export function timedDealAnswer(now: Date = new Date()): TimeDealJson {
-  const wall = karachiWallTime(now);
+  const wall = storeWallTime(now);
   const minutes = wall.getHours() * 60 + wall.getMinutes();
   const window: ServingWindow = {
     days: WEEKDAYS,

@@ -1,4 +1,5 @@
 // The seeded stores, provinces and dine-in tables, and the builders of their wire records.
+import { STORE_TIME_ZONE } from '../lib/store-time';
 import { WEEKDAYS, minutesOf, weekdayOf, type Weekday } from './serving-hours';
 
 export type Channel = 'delivery' | 'pickup' | 'dinein';
@@ -191,7 +192,6 @@ export interface MenuTaxJson {
 
 const CREATED = '2024-03-01T09:00:00.000Z';
 const MODIFIED = '2025-01-15T09:00:00.000Z';
-const TIME_ZONE = 'Asia/Karachi';
 const CHANNELS: Channel[] = ['delivery', 'pickup', 'dinein'];
 // Opening equal to closing gives no order slots: how a closed day is sent.
 const CLOSED: Hours = { open: '00:00', close: '00:00' };
@@ -248,7 +248,7 @@ function stateJson(province: ProvinceDef): StateJson {
     pos_service_fee: province.posServiceFee,
     tax_type: 1,
     payment_method: 'cash',
-    time_zone: TIME_ZONE,
+    time_zone: STORE_TIME_ZONE,
     date_created: CREATED,
     date_modified: MODIFIED,
   };
@@ -384,7 +384,7 @@ export function taxAnswer(stateName: string): MenuTaxJson[] {
     date_modified: MODIFIED,
     country_id: 1,
     delivery_fee: province.deliveryFee,
-    time_zone: TIME_ZONE,
+    time_zone: STORE_TIME_ZONE,
     pos_service_fee: province.posServiceFee,
     country_name: 'Pakistan',
   }));

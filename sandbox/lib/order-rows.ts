@@ -6,6 +6,7 @@ import { menuEntry, type MenuEntryJson, type ModifierJson } from '../data/menu';
 import type { OrderLine } from '../data/order-totals';
 import { findStore, type Channel } from '../data/stores';
 import type { PlacedOrder } from '../state/orders';
+import { storeDayText } from './store-time';
 import { cancelReason, currentStage, EXPECTED_DELIVERY_MINUTES, reachedStages, type OrderStage } from './order-stages';
 
 export const CHANNEL_TEXT: Record<Channel, string> = { delivery: 'Delivery', pickup: 'Pickup', dinein: 'Dinein' };
@@ -84,7 +85,6 @@ function orderHeader(order: PlacedOrder, clock: RowClock) {
 /** One row of "customer/orders-new/{customer id}". */
 export function historyRow(order: PlacedOrder, clock: RowClock) {
   const header = orderHeader(order, clock);
-  const day = (time: Date) => time.toLocaleDateString('en-CA', { timeZone: 'Asia/Karachi' });
   return {
     order_id: header.order_id,
     date_created: header.date_created,
@@ -94,7 +94,7 @@ export function historyRow(order: PlacedOrder, clock: RowClock) {
     order_status_description: header.order_status_description,
     store_name: header.store_name,
     store_id: header.store_id,
-    is_today: day(order.placedAt) === day(clock.now),
+    is_today: storeDayText(order.placedAt) === storeDayText(clock.now),
   };
 }
 

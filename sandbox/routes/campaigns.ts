@@ -10,7 +10,7 @@ import { COUPON_CAMPAIGNS, couponJson, findCouponCampaign } from '../data/crm-ca
 import { menuEntry } from '../data/menu';
 import { badRequest, readInt, readObject, readOptionalBool, readOptionalText, readText, TEXT_LIMITS } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
-import { karachiDateTimeText } from '../lib/karachi-time';
+import { storeDateTimeText } from '../lib/store-time';
 import { logValue } from '../lib/log-text';
 import type { RouteModule } from '../server';
 import { campaignActivityOf } from '../state/campaign-activity';
@@ -35,7 +35,7 @@ function readApplyBody(raw: unknown) {
 }
 
 /** "2025-02-28 23:59:59" as the CRM writes it, on the stores' clock. */
-const hasEnded = (expireDate: string, now: Date) => expireDate < karachiDateTimeText(now);
+const hasEnded = (expireDate: string, now: Date) => expireDate < storeDateTimeText(now);
 
 export const campaignRoutes: RouteModule = (api, ctx) => {
   const activity = campaignActivityOf(ctx);

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError, successEnvelope } from '../lib/envelope';
-import { karachiDateTimeText } from '../lib/karachi-time';
+import { storeDateTimeText } from '../lib/store-time';
 import { reorderLines, reorderRefusal } from '../lib/order-rows';
 import type { RouteModule } from '../server';
 import { orderStoreOf, type PlacedOrder } from '../state/orders';
@@ -31,7 +31,7 @@ export const lastOrderRoutes: RouteModule = (api, ctx) => {
       .ofCustomer(customer)
       .filter(wasTaken)
       .slice(0, LAST_ORDERS)
-      .map((order) => ({ order_id: order.orderId, order_grossprice: order.totals.gross, date_created: karachiDateTimeText(order.placedAt) }));
+      .map((order) => ({ order_id: order.orderId, order_grossprice: order.totals.gross, date_created: storeDateTimeText(order.placedAt) }));
     return successEnvelope(last, { key: 'successResponse' });
   });
 

@@ -34,7 +34,7 @@ import { badRequest } from '../lib/body-fields';
 import { CART_BODY_LIMIT } from '../lib/body-limits';
 import { issuePaymentSession } from '../lib/card-payment';
 import { sendError } from '../lib/envelope';
-import { karachiWallTime } from '../lib/karachi-time';
+import { storeWallTime } from '../lib/store-time';
 import { verifyToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
@@ -99,7 +99,7 @@ function readVoucher(customer: string, request: OrderRequest, itemsTotal: number
     storeId: request.store.storeId,
     channel: request.channel,
     cartTotal: itemsTotal,
-    today: karachiWallTime(now),
+    today: storeWallTime(now),
     usedBefore: hasUsedVoucher(voucher.code, customer),
   };
   return voucherRefusal(voucher, use) ?? voucher;
@@ -118,13 +118,13 @@ function placeRefusal(customer: string, request: OrderRequest, now: Date): Refus
   if (futureDate && (futureDate.getTime() < now.getTime() - CLOCK_SLACK_MS || futureDate.getTime() > now.getTime() + LATEST_FUTURE_MS)) {
     return answer(false, 'Please choose an order time within the next 7 days.');
   }
-  if (!isStoreOpenAt(store.storeId, channel, karachiWallTime(when))) {
+  if (!isStoreOpenAt(store.storeId, channel, storeWallTime(when))) {
     return answer(false, futureDate ? `${store.name} is closed at the chosen time.` : `${store.name} is closed now. Please order for a later time.`);
   }
   if (channel === 'delivery' && !(request.deliveryPoint && deliversTo(store, request.deliveryPoint))) {
     return answer(false, `${store.name} does not deliver to this address.`);
   }
-  const refused = request.lines.filter((line) => !sellable(customer, line, store, channel, karachiWallTime(when)));
+  const refused = request.lines.filter((line) => !sellable(customer, line, store, channel, storeWallTime(when)));
   if (refused.length > 0) {
     const message = `Following items cannot be ordered at ${store.name} now and will be removed from your cart.`;
     return answer(false, message, { menuData: refused.map(cartRow) });

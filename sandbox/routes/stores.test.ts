@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { STORES } from '../data/stores';
 import { encipherJson } from '../lib/cipher';
-import { karachiWallTime } from '../lib/karachi-time';
+import { storeTimeZoneSetting, storeWallTime } from '../lib/store-time';
 import { buildServer } from '../server';
 
 const settings = loadSettings();
@@ -30,10 +30,22 @@ function at(utc: string): void {
   vi.setSystemTime(new Date(utc));
 }
 
-describe('the Karachi clock', () => {
+describe("the stores' clock", () => {
   it('reads Pakistan time whatever zone the sandbox runs in', () => {
-    const wall = karachiWallTime(new Date('2025-12-26T20:30:00Z'));
+    const wall = storeWallTime(new Date('2025-12-26T20:30:00Z'));
     expect([wall.getDate(), wall.getHours(), wall.getMinutes()]).toEqual([27, 1, 30]);
+  });
+
+  it.each([
+    ['unset', undefined, 'Asia/Karachi'],
+    ['blank', ' ', 'Asia/Karachi'],
+    ['a zone', 'Etc/GMT-9', 'Etc/GMT-9'],
+  ])('takes its zone from the setting when %s', (_case, setting, zone) => {
+    expect(storeTimeZoneSetting({ SANDBOX_STORE_TIME_ZONE: setting })).toBe(zone);
+  });
+
+  it('refuses a setting that names no zone, rather than keep store hours on the wrong clock', () => {
+    expect(() => storeTimeZoneSetting({ SANDBOX_STORE_TIME_ZONE: 'Mars/Olympus' })).toThrow(/SANDBOX_STORE_TIME_ZONE/);
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../data/stores';
 import { badRequest, readInt, readObject, readOptionalNumber, readOptionalText, readText } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
-import { karachiWallTime } from '../lib/karachi-time';
+import { storeWallTime } from '../lib/store-time';
 import type { RouteModule } from '../server';
 import { readChannel, readStore } from './bucket-bodies';
 
@@ -67,7 +67,7 @@ export const storeRoutes: RouteModule = (api) => {
     const store = readStore(body);
     const now = new Date();
     const when = readFutureDate(readOptionalText(body, 'future_date', 40)) ?? now;
-    const open = when >= new Date(now.getTime() - 60_000) && isStoreOpenAt(store.storeId, channel, karachiWallTime(when));
+    const open = when >= new Date(now.getTime() - 60_000) && isStoreOpenAt(store.storeId, channel, storeWallTime(when));
     const text = open ? 'Store is open' : 'Store is closed';
     return { statusCode: 200, success: open, message: text, showPopup: false, successResponse: text };
   });
