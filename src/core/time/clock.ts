@@ -24,6 +24,14 @@ export function isTimeZone(name: string): boolean {
 
 /** The device's clock on the stores' zone; an unknown zone name falls back to the default. */
 export function systemClock(timeZone: string = DEFAULT_STORE_TIME_ZONE): Clock {
-  const zone = isTimeZone(timeZone) ? timeZone : DEFAULT_STORE_TIME_ZONE;
-  return { now: () => new Date(), timeZone: zone };
+  // The first question about a zone loads the runtime's zone data, a cost start-up need not pay:
+  // the name is checked when it is first read.
+  let zone: string | undefined;
+  return {
+    now: () => new Date(),
+    get timeZone() {
+      zone ??= isTimeZone(timeZone) ? timeZone : DEFAULT_STORE_TIME_ZONE;
+      return zone;
+    },
+  };
 }
