@@ -2,6 +2,7 @@ import { definePages, routePage } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
 import { HomeLoyaltyCardSlot } from '@/features/loyalty/components/home-loyalty-card-slot';
+import { HomeHostPage, HomePage } from './home-pages';
 import { HomeScope } from './home-scope';
 import { SplashPage } from './splash-page';
 
@@ -10,8 +11,6 @@ import { SplashPage } from './splash-page';
 // boundary). The first screen's pages are listed here; the others are in the table of later pages,
 // whose code comes with the first of them.
 
-const HomeHostPage = lazyPage(() => import('@/features/home/screens/home-host-screen'));
-const HomePage = lazyPage(() => import('@/features/home/screens/home-screen'));
 const LaterPage = lazyPage(() => import('./later-pages').then((module) => ({ default: module.LaterPage })));
 
 export const routeTable = definePages(

@@ -12,6 +12,7 @@ import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute } from '@/data/routes';
 import { AppEnvironment } from './app-environment';
+import { prepareHome } from './home-pages';
 import { releaseLaunchSplash } from './launch-splash';
 import { AppSettingsRepositoryKey, SplashControllerKey } from './register-app-services';
 import { useRegistry } from './registry-context';
@@ -53,6 +54,7 @@ export function SplashPage() {
       },
       success: () => {
         void releaseLaunchSplash();
+        if (router.isShown(key)) prepareHome(registry);
         leaving.current = setTimeout(() => {
           if (router.isShown(key)) void router.replace(HomeHostRoute);
         }, splashPauseMs);
