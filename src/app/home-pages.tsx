@@ -2,8 +2,10 @@ import { lazyPage } from '@/core/ui/lazy-page';
 import type { Registry } from '@/core/status/registry';
 import { askHomeAhead } from './register-home';
 
-export const HomeHostPage = lazyPage(() => import('@/features/home/screens/home-host-screen'));
-export const HomePage = lazyPage(() => import('@/features/home/screens/home-screen'));
+const homeScreens = () => import('./home-screens');
+
+export const HomeHostPage = lazyPage(() => homeScreens().then((module) => ({ default: module.HomeHostScreen })));
+export const HomePage = lazyPage(() => homeScreens().then((module) => ({ default: module.HomeScreen })));
 
 /**
  * Asks for what the home draws first while the splash pauses before it: the home pages' code and
