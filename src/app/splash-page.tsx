@@ -12,9 +12,9 @@ import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute } from '@/data/routes';
 import { AppEnvironment } from './app-environment';
-import { prepareHome } from './home-pages';
 import { releaseLaunchSplash } from './launch-splash';
 import { AppSettingsRepositoryKey, SplashControllerKey } from './register-app-services';
+import { askHomeAhead } from './register-home';
 import { useRegistry } from './registry-context';
 import styles from './splash-page.module.css';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -54,7 +54,8 @@ export function SplashPage() {
       },
       success: () => {
         void releaseLaunchSplash();
-        if (router.isShown(key)) prepareHome(registry);
+        // The home's first lists are asked for while the pause runs; the home takes their answers.
+        if (router.isShown(key)) askHomeAhead(registry).catch(() => {});
         leaving.current = setTimeout(() => {
           if (router.isShown(key)) void router.replace(HomeHostRoute);
         }, splashPauseMs);

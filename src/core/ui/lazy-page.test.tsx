@@ -43,38 +43,6 @@ describe('a page whose code is fetched on demand', () => {
     silence.mockRestore();
   });
 
-  it('fetches its code once for a preload and the drawing after it; a failed preload is fetched afresh when drawn', async () => {
-    const load = vi.fn<() => Promise<{ default: typeof Page }>>().mockResolvedValue({ default: Page });
-    const Lazy = lazyPage(load);
-    Lazy.preload();
-    Lazy.preload();
-    render(
-      <Suspense fallback={null}>
-        <Lazy name="Home" />
-      </Suspense>,
-    );
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-    cleanup();
-
-    const offline = vi
-      .fn<() => Promise<{ default: typeof Page }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: Page });
-    const Later = lazyPage(offline);
-    Later.preload();
-    await act(async () => {});
-    render(
-      <Suspense fallback={null}>
-        <PageLoadBoundary>
-          <Later name="Menu" />
-        </PageLoadBoundary>
-      </Suspense>,
-    );
-    expect(await screen.findByRole('heading', { name: 'Menu' })).toBeTruthy();
-    expect(offline).toHaveBeenCalledTimes(2);
-  });
-
   it('leaves any other error to the boundary above', async () => {
     const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = lazyPage(async () => ({

@@ -5,33 +5,27 @@ import styles from './lazy-page.module.css';
 
 const failedLoads = new Set<() => void>();
 
-/** A component made by `lazyPage`, whose code can be asked for before it is first drawn. */
-export type LazyPage<T> = T & { readonly preload: () => void };
-
 /**
- * A component whose code is fetched when first drawn (or at `preload`), like `React.lazy`. React
- * keeps a failed fetch for good, so a failed one is made afresh once `retryFailedLoads` runs.
+ * A component whose code is fetched when first drawn, like `React.lazy`. React keeps a failed
+ * fetch for good, so a failed one is made afresh once `retryFailedLoads` runs.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React.lazy takes any component
-export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyPage<T> {
-  let fetching: Promise<{ default: T }> | undefined;
-  const fetchCode = () => {
-    fetching ??= loadCode(load).catch((error: unknown) => {
-      fetching = undefined;
-      failedLoads.add(reset);
-      throw error;
-    });
-    return fetching;
-  };
-  let Loaded = lazy(fetchCode);
+export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  const make = () =>
+    lazy(() =>
+      loadCode(load).catch((error: unknown) => {
+        failedLoads.add(reset);
+        throw error;
+      }),
+    );
+  let Loaded = make();
   function reset() {
-    Loaded = lazy(fetchCode);
+    Loaded = make();
   }
   function LazyPage(props: ComponentProps<T>) {
     return <Loaded {...props} />;
   }
-  LazyPage.preload = () => void fetchCode().catch(() => {});
-  return LazyPage as unknown as LazyPage<T>;
+  return LazyPage as T;
 }
 
 /** Lets every component whose code failed to arrive try again when next drawn. */
