@@ -60,6 +60,22 @@ describe('startApp', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  it('sends the check while the bucket box is still opening, and runs the root view once it is open', async () => {
+    let openBox!: () => void;
+    const { run, started } = await start('web', (fakes) => {
+      const open = fakes.boxStore.openBox.bind(fakes.boxStore);
+      fakes.boxStore.openBox = async (name) => {
+        await new Promise<void>((resolve) => (openBox = resolve));
+        return open(name);
+      };
+    });
+    await vi.waitFor(() => expect(fetched).toEqual(['https://api.test/api/admin/ios_update_option']));
+    expect(run).not.toHaveBeenCalled();
+    openBox();
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('runs without push and analytics when the permission request fails', async () => {
     const { run, seenAtRun, started } = await start('ios', (fakes) => {
       fakes.push.requestPermission = () => Promise.reject(new Error('messaging unavailable'));
