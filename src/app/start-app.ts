@@ -39,8 +39,8 @@ export interface StartAppOptions {
 /** Keeps the splash, builds the registry, sends the splash's settings check, connects push and analytics, then runs the root view. */
 export async function startApp({ environment, run, registry = serviceRegistry, cover = null }: StartAppOptions): Promise<void> {
   await keepLaunchSplash(environment.ports.splash(), cover);
-  await configureServices(environment, registry);
-  askSettingsAhead(registry);
+  // The splash's check leaves while the bucket box opens, before the first drawing holds the processor.
+  await configureServices(environment, registry, { whileBoxOpens: askSettingsAhead });
   const connecting = connectPushAndAnalytics(registry);
   // A browser's permission prompt waits for the customer, who may never answer it; the web gets no
   // push messages the first page could miss, so only the phones wait for the listeners.
