@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { StrictMode, useState } from 'react';
+import { render as drawNow } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHolderScope } from './create-holder-scope';
 import { useOwnedController, useStillMounted } from './use-owned-controller';
@@ -43,6 +44,21 @@ describe('useOwnedController', () => {
     view.unmount();
     await microtask();
     expect(holder.closed).toBe(true);
+  });
+
+  it("starts the holder before the browser paints the page, so the page's first frame shows what the start set off", () => {
+    const container = document.createElement('div');
+    let seen: Probe | undefined;
+    function Page() {
+      seen = useOwnedController(
+        () => new Probe(),
+        (holder) => void (holder.starts += 1),
+      );
+      return <p>page</p>;
+    }
+    drawNow(<Page />, container);
+    expect(seen?.starts).toBe(1);
+    drawNow(null, container);
   });
 });
 

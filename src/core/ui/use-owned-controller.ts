@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
- * A holder that belongs to the calling view: made with it, started once when it first appears,
- * closed when it leaves for good. A view taken away and put back at once (react-dom's strict mode
+ * A holder that belongs to the calling view: made with it, started once as it is first put on
+ * screen (before the browser paints it, so the page's first frame already shows what the start set
+ * off, and an answer in hand is drawn at once), closed when it leaves for good. A view taken away and put back at once (react-dom's strict mode
  * does so) keeps its holder: the close waits a microtask and is skipped when the view came back.
  */
 export function useOwnedController<H extends { close(): void }>(create: () => H, start?: (holder: H) => void): H {
   const [holder] = useState(create);
   const live = useRef({ mounts: 0, started: false, start });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const track = live.current;
     track.mounts += 1;
     if (!track.started) {
