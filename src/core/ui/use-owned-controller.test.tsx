@@ -46,18 +46,22 @@ describe('useOwnedController', () => {
     expect(holder.closed).toBe(true);
   });
 
-  it("starts the holder before the browser paints the page, so the page's first frame shows what the start set off", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asked to start before the browser paints (%s), has started by the end of the drawing: %i', (startBeforePaint, starts) => {
     const container = document.createElement('div');
     let seen: Probe | undefined;
     function Page() {
       seen = useOwnedController(
         () => new Probe(),
         (holder) => void (holder.starts += 1),
+        { startBeforePaint },
       );
       return <p>page</p>;
     }
     drawNow(<Page />, container);
-    expect(seen?.starts).toBe(1);
+    expect(seen?.starts).toBe(starts);
     drawNow(null, container);
   });
 });

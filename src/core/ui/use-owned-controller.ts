@@ -1,28 +1,48 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+interface Mounts<H> {
+  mounts: number;
+  started: boolean;
+  readonly start?: (holder: H) => void;
+}
+
+/** Counts the view in, starting the holder the first time; the returned step counts it out. */
+function mount<H extends { close(): void }>(track: Mounts<H>, holder: H): () => void {
+  track.mounts += 1;
+  if (!track.started) {
+    track.started = true;
+    track.start?.(holder);
+  }
+  return () => {
+    track.mounts -= 1;
+    queueMicrotask(() => {
+      if (track.mounts === 0) holder.close();
+    });
+  };
+}
+
+export interface OwnedControllerOptions {
+  /**
+   * Starts the holder as the view is put on screen, before the browser paints it, so that an
+   * answer already in hand is in the view's first frame. Otherwise it starts after that frame.
+   */
+  readonly startBeforePaint?: boolean;
+}
+
 /**
- * A holder that belongs to the calling view: made with it, started once as it is first put on
- * screen (before the browser paints it, so the page's first frame already shows what the start set
- * off, and an answer in hand is drawn at once), closed when it leaves for good. A view taken away and put back at once (react-dom's strict mode
+ * A holder that belongs to the calling view: made with it, started once when it first appears,
+ * closed when it leaves for good. A view taken away and put back at once (react-dom's strict mode
  * does so) keeps its holder: the close waits a microtask and is skipped when the view came back.
  */
-export function useOwnedController<H extends { close(): void }>(create: () => H, start?: (holder: H) => void): H {
+export function useOwnedController<H extends { close(): void }>(
+  create: () => H,
+  start?: (holder: H) => void,
+  { startBeforePaint = false }: OwnedControllerOptions = {},
+): H {
   const [holder] = useState(create);
-  const live = useRef({ mounts: 0, started: false, start });
-  useLayoutEffect(() => {
-    const track = live.current;
-    track.mounts += 1;
-    if (!track.started) {
-      track.started = true;
-      track.start?.(holder);
-    }
-    return () => {
-      track.mounts -= 1;
-      queueMicrotask(() => {
-        if (track.mounts === 0) holder.close();
-      });
-    };
-  }, [holder]);
+  const live = useRef<Mounts<H>>({ mounts: 0, started: false, start });
+  useLayoutEffect(() => (startBeforePaint ? mount(live.current, holder) : undefined), [holder, startBeforePaint]);
+  useEffect(() => (startBeforePaint ? undefined : mount(live.current, holder)), [holder, startBeforePaint]);
   return holder;
 }
 
