@@ -67,6 +67,19 @@ describe('useOwnedController', () => {
 });
 
 describe('useStillMounted', () => {
+  it('counts the view on screen by the end of its drawing, before the browser paints it', () => {
+    const container = document.createElement('div');
+    let stillMounted: () => boolean = () => false;
+    function Page() {
+      stillMounted = useStillMounted();
+      return null;
+    }
+    drawNow(<Page />, container);
+    expect(stillMounted()).toBe(true);
+    drawNow(null, container);
+    expect(stillMounted()).toBe(false);
+  });
+
   it('tells a step after an await that the view has gone, and runs the farewell once', async () => {
     let gone = 0;
     let stillMounted: () => boolean = () => false;

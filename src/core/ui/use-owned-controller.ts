@@ -48,7 +48,9 @@ export function useOwnedController<H extends { close(): void }>(
 
 /**
  * Whether the calling view is still on screen, for a step after an await: one that finds it gone
- * stops there. `onGone` runs once the view has left for good (after the same microtask).
+ * stops there. `onGone` runs once the view has left for good (after the same microtask). The view
+ * counts as on screen from the moment it is put there, so a holder started before the browser
+ * paints finds it so.
  */
 export function useStillMounted(onGone?: () => void): () => boolean {
   const mounts = useRef(0);
@@ -56,7 +58,7 @@ export function useStillMounted(onGone?: () => void): () => boolean {
   useEffect(() => {
     latest.current = onGone;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounts.current += 1;
     return () => {
       mounts.current -= 1;
