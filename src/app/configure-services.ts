@@ -15,19 +15,30 @@ import { registerHome } from './register-home';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
 import { registerShellHolders } from './register-shell-holders';
-import { registerDeviceStores, registerStorageServices } from './register-storage';
+import { registerBucketBox, registerDeviceStores, registerStorageServices } from './register-storage';
+
+export interface ConfigureOptions {
+  /** Runs once the network and the app's services are registered, while the bucket box is still opening: start-up sends its first request there. */
+  readonly whileBoxOpens?: (registry: Registry) => void;
+}
 
 /**
  * Fills the registry, each step after everything its factories ask for. Start-up awaits it before
  * anything is looked up; it fails when the preferences or the bucket box cannot be opened.
  */
-export async function configureServices(environment: AppEnvironment, registry: Registry = serviceRegistry): Promise<Registry> {
+export async function configureServices(
+  environment: AppEnvironment,
+  registry: Registry = serviceRegistry,
+  { whileBoxOpens }: ConfigureOptions = {},
+): Promise<Registry> {
   registerAppConfig(registry, environment);
   registry.setEnvironmentFilter(new EnvironmentFilter());
   registerDeviceServices(registry);
   registerAnalytics(registry);
   registerInAppToasts(registry);
   await registerDeviceStores(registry);
+  // The box can take a while to open (the first run makes it); the steps up to the bucket's do not read it.
+  const boxOpened = registerBucketBox(registry);
   registerAppEventChannels(registry);
   registerStorageServices(registry);
   // Before anything reads the secure store: a session an earlier installation left there is never used.
@@ -39,6 +50,9 @@ export async function configureServices(environment: AppEnvironment, registry: R
   // Each feature the first screen needs adds its `register<Area>(registry)` below, its holders last;
   // the others register when their pages' scope is first drawn (`registerOnFirstUse`).
   registerAccount(registry);
+  whileBoxOpens?.(registry);
+  // The bucket is made at once, from the box's lines.
+  await boxOpened;
   registerBucket(registry);
   registerOrdering(registry);
   registerLoyalty(registry);

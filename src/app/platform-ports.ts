@@ -48,11 +48,14 @@ export interface PlatformPorts {
 /** The phone's facilities inside the native shell, the browser's elsewhere. */
 export function createPlatformPorts(settings: Readonly<Record<string, unknown>> = import.meta.env): PlatformPorts {
   const pushStreamUrl = settings.VITE_PUSH_STREAM_URL;
+  // Made at once and shared: every request's header carries the device's details, and the first
+  // request should find them read.
+  const deviceInfo = createDeviceInfoPort();
   return {
     preferences: createPreferencesPort,
     secureStorage: createSecureStoragePort,
     boxStore: createBoxStorePort,
-    deviceInfo: createDeviceInfoPort,
+    deviceInfo: () => deviceInfo,
     internet: () => new InternetChecker(),
     haptics: createHapticsPort,
     push: () => createPushPort({ streamUrl: typeof pushStreamUrl === 'string' ? pushStreamUrl : undefined }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import type { HttpRequest } from '@/core/network/rest-client';
+import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { secureStorageKeys } from '@/core/storage/secure-storage-service';
@@ -11,7 +12,7 @@ import { AppRoot } from './app-root';
 import { AppRouter } from './register-app-config';
 import { splashPauseMs } from './splash-page';
 import { settingsAnswer, runOnAppTestClock, wait } from './test-app-root.testkit';
-import { createTestRegistry, type FakeAnswer } from './test-registry.testkit';
+import { createTestRegistry, fakeTransport, type FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 beforeAll(async () => {
@@ -50,6 +51,8 @@ async function startApp(answers: Readonly<Record<string, FakeAnswer>>, stored?: 
     requests.push(config);
     return answers[config.url] ?? settingsAnswer;
   });
+  // The home's lists, asked for while the splash pauses, come empty.
+  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(() => ({ status: 200, data: { success: true } }));
   render(<AppRoot registry={setUp.registry} />);
   await wait();
   const router = setUp.registry.get(AppRouter);

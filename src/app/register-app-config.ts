@@ -24,6 +24,6 @@ export function registerAppConfig(registry: Registry, environment: AppEnvironmen
     }),
   );
   registry.registerLazySingleton(AppConfig, (r) => new AppConfig(r.get(AppEnvironment)));
-  registry.registerLazySingleton(AppClock, (r) => systemClock(r.get(AppEnvironment).storeTimeZone));
+  registry.registerLazySingleton(AppClock, (r) => systemClock(() => r.get(AppEnvironment).storeTimeZone));
   registry.registerLazySingleton(AppImageSource, (r) => r.get(AppEnvironment).ports.imageSource());
 }

@@ -1,6 +1,6 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
-import { AppSettingsRepository } from '@/core/notifications/app-settings-repository';
+import { AppSettingsRepository, appSettingsPath, type AppSettingsClient } from '@/core/notifications/app-settings-repository';
 import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { InAppReviewService } from '@/core/notifications/in-app-review-service';
@@ -21,6 +21,7 @@ import { BucketBox, PreferencesStore } from './register-storage';
 import { routerPushNavigation } from './router-push-navigation';
 import { campaignLog, SaveCampaignStats } from './register-campaigns';
 import type { CampaignPushHandler } from '@/core/notifications/push-navigation';
+import { AnswersAhead } from '@/core/status/answers-ahead';
 import { loadCode } from '@/core/status/load-code';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
@@ -33,6 +34,8 @@ export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
 
 export const AppSettingsRepositoryKey = createToken<AppSettingsRepository<ForceUpdateEntity>>('AppSettingsRepository');
 export const SplashControllerKey = createToken<SplashController<ForceUpdateEntity>>('SplashController');
+/** The settings answer asked for while the first page is drawn; the splash's check takes it. */
+const SettingsAhead = createToken<AnswersAhead>('SettingsAhead');
 
 export function registerAnalytics(registry: Registry): void {
   registry.registerEagerSingleton(AnalyticsService, (r) => new AnalyticsService(r.get(AppEnvironment).ports.analytics()));
@@ -42,13 +45,22 @@ export function registerInAppToasts(registry: Registry): void {
   registry.registerLazySingleton(InAppToastService, () => new InAppToastService());
 }
 
+/** Sends the splash's settings check before the first page is drawn, which then takes its answer. */
+export function askSettingsAhead(registry: Registry): void {
+  const client = registry.getNamed(HttpClient, SIGN_IN_CLIENT);
+  registry.get(SettingsAhead).ask(appSettingsPath, () => client.get(appSettingsPath));
+}
+
 /** The settings check of the splash, the update decision, the review prompt and the push messages. */
 export function registerAppServices(registry: Registry): void {
   const environment = registry.get(AppEnvironment);
-  registry.registerFactory(
-    AppSettingsRepositoryKey,
-    (r) => new AppSettingsRepository(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PreferencesStore), forceUpdateEntityCodec),
-  );
+  registry.registerLazySingleton(SettingsAhead, () => new AnswersAhead());
+  registry.registerFactory(AppSettingsRepositoryKey, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    const ahead = r.get(SettingsAhead);
+    const settingsClient: AppSettingsClient = { get: (path) => ahead.take(path, () => client.get(path)) };
+    return new AppSettingsRepository(settingsClient, r.get(PreferencesStore), forceUpdateEntityCodec);
+  });
   registry.registerFactory(SplashControllerKey, (r) => new SplashController(r.get(AppSettingsRepositoryKey), r.get(PreferencesStore)));
   registry.registerFactory(ForceUpdateCheck, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);

@@ -15,8 +15,10 @@ import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { HomeApiClient } from '@/features/home/api/home-api-client';
 import { HomeDataSource } from '@/features/home/api/home-data-source';
+import { withListsAhead, type HomeListsAhead } from '@/features/home/api/home-lists-ahead';
 import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
 import { HomeController } from '@/features/home/state/home-controller';
+import { askHomeListsAhead } from '@/features/home/state/load-home';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
@@ -28,7 +30,7 @@ import { AppSettingsRepositoryKey } from './register-app-services';
 import { savedOrderingOf } from './saved-ordering';
 import { StoreRepositoryKey } from './register-ordering';
 
-export const HomeRepositoryKey = createToken<HomeRepository>('HomeRepository');
+export const HomeRepositoryKey = createToken<HomeRepository & HomeListsAhead>('HomeRepository');
 
 /** What the home holder takes from the app-wide holders, which its scope knows. */
 export type HomeControllerParams = Pick<HomeDeps, 'reorderPastOrder' | 'stores'>;
@@ -38,7 +40,7 @@ export const HomeControllerKey = createParamToken<HomeController, HomeController
 /** The home lists on the signed-in client (guests go without a token), and the home host's holder. */
 export function registerHome(registry: Registry): void {
   registry.registerLazySingleton(HomeApiClient, (r) => new HomeApiClient(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
-  registry.registerLazySingleton(HomeRepositoryKey, (r) => homeRepository(new HomeDataSource(r.get(HomeApiClient))));
+  registry.registerLazySingleton(HomeRepositoryKey, (r) => withListsAhead(homeRepository(new HomeDataSource(r.get(HomeApiClient)))));
   registry.registerParamFactory(HomeControllerKey, (params, r) => {
     if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');
     const settings = r.get(AppSettingsRepositoryKey);
@@ -69,6 +71,11 @@ export function registerHome(registry: Registry): void {
       log: campaignLog,
     });
   });
+}
+
+/** The lists of the home's first load, asked for while the splash pauses before the home. */
+export function askHomeAhead(registry: Registry): Promise<void> {
+  return askHomeListsAhead(registry.get(HomeRepositoryKey), savedOrderingOf(registry.get(PreferencesLocalDataSource)));
 }
 
 const POSITION_SETTINGS = { highAccuracy: true, distanceFilterM: 10 } as const;

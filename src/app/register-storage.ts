@@ -16,13 +16,18 @@ export const SecureKeyStore = createToken<SecureStoragePort>('SecureKeyStore');
 /** The open box "bucket", one record per bucket line. */
 export const BucketBox = createToken<KeyValueBox>('BucketBox');
 
-/** The device's stores; set-up waits until the preferences are loaded and the box is open. */
+/** The preferences and the secure store; set-up waits until the preferences are loaded. */
 export async function registerDeviceStores(registry: Registry): Promise<void> {
   const { ports } = registry.get(AppEnvironment);
   await registry.registerAsyncSingleton(PreferencesStore, () => LoadedPreferences.open(ports.preferences()));
   registry.registerLazySingleton(SecureKeyStore, () => ports.secureStorage());
   // `IncomingLinks` joins here with the campaign links.
-  await registry.registerAsyncSingleton(BucketBox, () => openBucketBox(ports.boxStore()));
+}
+
+/** Opens the box "bucket", its records read into memory; nothing may read the box before this settles. */
+export function registerBucketBox(registry: Registry): Promise<void> {
+  const { ports } = registry.get(AppEnvironment);
+  return registry.registerAsyncSingleton(BucketBox, () => openBucketBox(ports.boxStore()));
 }
 
 /** Typed access to the stores, and the records kept in them. */

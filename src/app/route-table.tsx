@@ -1,16 +1,17 @@
 import { definePages, routePage } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
+import { HomeHostScreen } from '@/features/home/screens/home-host-screen';
+import { HomeScreen } from '@/features/home/screens/home-screen';
 import { HomeLoyaltyCardSlot } from '@/features/loyalty/components/home-loyalty-card-slot';
 import { HomeScope } from './home-scope';
+import { SplashPage } from './splash-page';
 
-// Every page is loaded on demand; one whose code cannot be fetched offers "Retry" (the app root's
-// page boundary). The first screen's pages are listed here; the others are in the table of later
-// pages, whose code comes with the first of them.
+// The first screen's pages (the splash and the home) come with the app's own code, so that the
+// splash's check leaves at once and the home is drawn as the pause ends. Every other page is loaded
+// on demand, and one whose code cannot be fetched offers "Retry" (the app root's page boundary):
+// those are in the table of later pages, whose code comes with the first of them.
 
-const SplashPage = lazyPage(() => import('./splash-page').then((module) => ({ default: module.SplashPage })));
-const HomeHostPage = lazyPage(() => import('@/features/home/screens/home-host-screen'));
-const HomePage = lazyPage(() => import('@/features/home/screens/home-screen'));
 const LaterPage = lazyPage(() => import('./later-pages').then((module) => ({ default: module.LaterPage })));
 
 export const routeTable = definePages(
@@ -19,10 +20,10 @@ export const routeTable = definePages(
     routePage(routes.SplashRoute, () => <SplashPage />),
     routePage(routes.HomeHostRoute, () => (
       <HomeScope>
-        <HomeHostPage />
+        <HomeHostScreen />
       </HomeScope>
     )),
-    routePage(routes.HomeRoute, () => <HomePage loyaltyPointsCard={<HomeLoyaltyCardSlot />} />),
+    routePage(routes.HomeRoute, () => <HomeScreen loyaltyPointsCard={<HomeLoyaltyCardSlot />} />),
   ],
   (def) => (args, route) => <LaterPage def={def} args={args} route={route} />,
 );

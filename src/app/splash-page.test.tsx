@@ -12,6 +12,14 @@ import type { FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 
+const realSetTimeout = globalThis.setTimeout;
+/** Waits on the real clock, the fake one standing still, until `done` or `limitMs`. */
+async function onRealClock(done: () => boolean, limitMs = 2_000): Promise<void> {
+  for (let waited = 0; !done() && waited < limitMs; waited += 10) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
 const serverError: FakeAnswer = { status: 500, data: { statusCode: 500, message: 'down' } };
 
 describe('SplashPage', () => {
@@ -27,6 +35,21 @@ describe('SplashPage', () => {
     await wait(1);
     expect(stack()).toEqual(['HomeHostRoute']);
     expect(router.canPop()).toBe(false);
+  });
+
+  it("asks for the home's lists during the pause, and the home's first load takes those answers", async () => {
+    const { homeRequests, stack } = await startOnSplash([settingsAnswer]);
+    const lists = () => homeRequests.filter((line) => /best-sellers-new|top4-deals-new|groups-new|banners-new/.test(line));
+    // The requests are enciphered on the real clock while the fake one stands still in the pause.
+    await onRealClock(() => lists().length >= 4);
+    expect(stack()).toEqual(['SplashRoute']);
+    expect(lists().sort()).toEqual(['POST /menu/banners-new', 'POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
+
+    await wait(splashPauseMs);
+    expect(screen.getByTestId('page-HomeRoute')).toBeTruthy();
+    await onRealClock(() => false, 300);
+    // Only the pop-up banners, which follow the lists, come after them.
+    expect(lists().filter((line) => !line.endsWith('banners-new')).sort()).toEqual(['POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
   });
 
   it('stays where it is when the answer comes after the splash has left the screen', async () => {

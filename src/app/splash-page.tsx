@@ -14,6 +14,7 @@ import { HomeHostRoute } from '@/data/routes';
 import { AppEnvironment } from './app-environment';
 import { releaseLaunchSplash } from './launch-splash';
 import { AppSettingsRepositoryKey, SplashControllerKey } from './register-app-services';
+import { askHomeAhead } from './register-home';
 import { useRegistry } from './registry-context';
 import styles from './splash-page.module.css';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -53,6 +54,8 @@ export function SplashPage() {
       },
       success: () => {
         void releaseLaunchSplash();
+        // The home's first lists are asked for while the pause runs; the home takes their answers.
+        if (router.isShown(key)) askHomeAhead(registry).catch(() => {});
         leaving.current = setTimeout(() => {
           if (router.isShown(key)) void router.replace(HomeHostRoute);
         }, splashPauseMs);

@@ -1,10 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
 import { Registry } from '@/core/status/registry';
+import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
+import { AppSettingsRepositoryKey } from './register-app-services';
 import { startApp } from './start-app';
 import { createTestEnvironment, type FakePorts } from './test-registry.testkit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The settings server, as start-up sends the splash's check before the first page.
+let fetched: string[];
+beforeEach(() => {
+  fetched = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      fetched.push(url);
+      return new Response(JSON.stringify(forceUpdateJson), { status: 200, headers: { 'content-type': 'application/json' } });
+    }),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 async function start(platform: AppPlatform, prepare: (fakes: FakePorts) => void = () => {}) {
   const { environment, fakes } = createTestEnvironment({ platform, seed: prepare });
@@ -16,8 +34,9 @@ async function start(platform: AppPlatform, prepare: (fakes: FakePorts) => void 
       listeners: fakes.push.listenerCounts.opened,
     });
   });
-  const started = startApp({ environment, run, registry: new Registry() });
-  return { fakes, run, seenAtRun, started };
+  const registry = new Registry();
+  const started = startApp({ environment, run, registry });
+  return { fakes, run, seenAtRun, started, registry };
 }
 
 describe('startApp', () => {
@@ -28,6 +47,33 @@ describe('startApp', () => {
     expect(seenAtRun).toEqual([{ splash: ['keep'], collection: [true], listeners: 1 }]);
     expect(fakes.push.permissionRequests).toBe(1);
     expect(fakes.push.initialMessageRequests).toBe(1);
+  });
+
+  it("sends the splash's settings check before the root view draws it, and the check takes that answer", async () => {
+    const { registry, started } = await start('web');
+    await started;
+    await vi.waitFor(() => expect(fetched).toEqual(['https://api.test/api/admin/ios_update_option']));
+    const settings = await registry.get(AppSettingsRepositoryKey).fetchAppSettings();
+    expect(settings.mobileLogo).toBe('logo/mobile.png');
+    expect(fetched).toHaveLength(1);
+    await registry.get(AppSettingsRepositoryKey).fetchAppSettings();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('sends the check while the bucket box is still opening, and runs the root view once it is open', async () => {
+    let openBox!: () => void;
+    const { run, started } = await start('web', (fakes) => {
+      const open = fakes.boxStore.openBox.bind(fakes.boxStore);
+      fakes.boxStore.openBox = async (name) => {
+        await new Promise<void>((resolve) => (openBox = resolve));
+        return open(name);
+      };
+    });
+    await vi.waitFor(() => expect(fetched).toEqual(['https://api.test/api/admin/ios_update_option']));
+    expect(run).not.toHaveBeenCalled();
+    openBox();
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('runs without push and analytics when the permission request fails', async () => {

@@ -4,6 +4,7 @@ import { serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
 import { configureServices } from './configure-services';
 import { keepLaunchSplash } from './launch-splash';
+import { askSettingsAhead } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 
 /**
@@ -35,10 +36,11 @@ export interface StartAppOptions {
   readonly cover?: Element | null;
 }
 
-/** Keeps the splash, builds the registry, connects push and analytics, then runs the root view. */
+/** Keeps the splash, builds the registry, sends the splash's settings check, connects push and analytics, then runs the root view. */
 export async function startApp({ environment, run, registry = serviceRegistry, cover = null }: StartAppOptions): Promise<void> {
   await keepLaunchSplash(environment.ports.splash(), cover);
-  await configureServices(environment, registry);
+  // The splash's check leaves while the bucket box opens, before the first drawing holds the processor.
+  await configureServices(environment, registry, { whileBoxOpens: askSettingsAhead });
   const connecting = connectPushAndAnalytics(registry);
   // A browser's permission prompt waits for the customer, who may never answer it; the web gets no
   // push messages the first page could miss, so only the phones wait for the listeners.

@@ -33,11 +33,15 @@ export async function startOnSplash(answers: readonly FakeAnswer[] = [settingsAn
     return answers[Math.min(requests.length, answers.length) - 1];
   });
   // The home page's lists come empty.
-  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(() => ({ status: 200, data: { success: true } }));
+  const homeRequests: string[] = [];
+  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport((config) => {
+    homeRequests.push(`${config.method} ${config.url}`);
+    return { status: 200, data: { success: true } };
+  });
   await keepLaunchSplash(setUp.fakes.splash);
   const view = render(<AppRoot registry={setUp.registry} />);
   await wait();
   const router = setUp.registry.get(AppRouter);
   const stack = () => router.stack.map((entry) => entry.route.routeName);
-  return { ...setUp, view, requests, router, stack, toasts: setUp.registry.get(InAppToastService) };
+  return { ...setUp, view, requests, homeRequests, router, stack, toasts: setUp.registry.get(InAppToastService) };
 }

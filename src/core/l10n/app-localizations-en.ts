@@ -1,5 +1,8 @@
+import { coreTextsEn } from './core-texts';
+
 // Texts carry no parameters: use sites join a message with its value themselves.
 export const appLocalizationsEn = {
+  ...coreTextsEn,
   addAnotherAddress: '+ ADD ANOTHER ADDRESS',
   phonePrefix: '+92 ',
   aboutUsCaps: 'ABOUT US',
@@ -42,13 +45,11 @@ export const appLocalizationsEn = {
   dateOfBirth: 'Date of Birth',
   day: 'Day',
   degree: 'Degree',
-  delivery: 'Delivery',
   deliveryAddressLabel: 'Delivery Address:',
   deliveryFee: 'Delivery Fee',
   deliveryFrom: 'Delivery From',
   deliveryTo: 'Delivery To',
   didntReceiveOtp: "Didn't receive OTP",
-  dineIn: 'Dine In',
   disability: 'Disability',
   distanceToStoreLabel: 'Distance to store:',
   driveThru: 'Drive Thru',
@@ -99,7 +100,6 @@ export const appLocalizationsEn = {
   name: 'Name',
   nameIsRequired: 'Name is required',
   night: 'Night',
-  noAddressSelected: 'No Address Selected!',
   noAddresses: 'No Addresses',
   noFavorites: 'No Favorites',
   office: 'OFFICE',
@@ -117,7 +117,6 @@ export const appLocalizationsEn = {
   proceed: 'PROCEED',
   personalInfo: 'Personal Info',
   phoneNumberHint: 'Phone Number (3XXXXXXXXX)',
-  pickup: 'Pickup',
   placeOfTution: 'Place of Tution',
   pleaseEnterValidPhoneNumber: 'Please Enter Valid Phone Number',
   pleaseAddDisability: 'Please add disability if any otherwise write none',
@@ -158,7 +157,6 @@ export const appLocalizationsEn = {
   recognize: 'Recognize',
   religion: 'Religion',
   resendNow: 'Resend now',
-  retry: 'Retry',
   runGreatRestaurants: 'Run Great Restaurants',
   selectPaymentModeCaps: 'SELECT PAYMENT MODE',
   startYourOrder: 'START YOUR ORDER',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsAr } from './app-localizations-ar';
 import { appLocalizationsEn } from './app-localizations-en';
+import { coreTextsEn } from './core-texts';
 import { isSupportedLocale, languageCodeOf, loadAppLocalizations, resolveAppLanguage, UnsupportedLocaleError } from './app-localizations';
 
 describe('supported locales', () => {
@@ -73,6 +74,11 @@ describe('resolveAppLanguage', () => {
 describe('catalogues', () => {
   it('Arabic shows the same texts as English', () => {
     expect(appLocalizationsAr).toEqual(appLocalizationsEn);
+  });
+
+  it("takes in the shared views' texts", () => {
+    expect(appLocalizationsEn).toMatchObject(coreTextsEn);
+    expect(appLocalizationsEn.retry).toBe('Retry');
   });
 
   it('keeps texts that differ only in case apart', () => {

@@ -1,13 +1,12 @@
 import { appLocalizationsAr } from './app-localizations-ar';
 import { appLocalizationsEn } from './app-localizations-en';
+import { languageCodeOf, toSupportedLanguage } from './app-languages';
+
+export { isSupportedLocale, languageCodeOf, resolveAppLanguage, supportedLocales, type AppLanguageCode } from './app-languages';
 
 export type AppMessageKey = keyof typeof appLocalizationsEn;
 
 export type AppLocalizations = { readonly [K in AppMessageKey]: string };
-
-export const supportedLocales = ['ar', 'en'] as const;
-
-export type AppLanguageCode = (typeof supportedLocales)[number];
 
 export class UnsupportedLocaleError extends Error {
   override readonly name = 'UnsupportedLocaleError';
@@ -21,22 +20,6 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/**
- * The language subtag of a locale tag, with deprecated codes replaced ("iw" → "he", "in" → "id").
- * Accepts "en_US" as well as "en-US"; undefined for text that is not a locale tag.
- */
-export function languageCodeOf(locale: string): string | undefined {
-  try {
-    return new Intl.Locale(locale.trim().replaceAll('_', '-')).language;
-  } catch {
-    return undefined;
-  }
-}
-
-export function isSupportedLocale(locale: string): boolean {
-  return toSupportedLanguage(languageCodeOf(locale)) !== undefined;
-}
-
 export function loadAppLocalizations(locale: string): AppLocalizations {
   switch (toSupportedLanguage(languageCodeOf(locale))) {
     case 'ar':
@@ -46,17 +29,4 @@ export function loadAppLocalizations(locale: string): AppLocalizations {
     default:
       throw new UnsupportedLocaleError(locale);
   }
-}
-
-/**
- * The supported language to run in for a stored or device locale. Unknown languages run in English,
- * the app's default, rather than the first supported locale, so they do not switch the layout to
- * right to left.
- */
-export function resolveAppLanguage(locale: string | undefined): AppLanguageCode {
-  return toSupportedLanguage(locale === undefined ? undefined : languageCodeOf(locale)) ?? 'en';
-}
-
-function toSupportedLanguage(code: string | undefined): AppLanguageCode | undefined {
-  return supportedLocales.find((supported) => supported === code);
 }

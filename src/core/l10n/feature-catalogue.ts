@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from './app-localizations';
+import type { AppLanguageCode } from './app-languages';
 
 export type Messages<K extends string = string> = { readonly [key in K]: string };
 

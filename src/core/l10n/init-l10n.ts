@@ -1,4 +1,4 @@
-import { resolveAppLanguage, type AppLanguageCode } from './app-localizations';
+import { resolveAppLanguage, type AppLanguageCode } from './app-languages';
 
 export type TextDirection = 'ltr' | 'rtl';
 

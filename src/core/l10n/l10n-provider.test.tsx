@@ -2,17 +2,19 @@ import { cleanup, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineCatalogue } from './feature-catalogue';
 import { initL10n } from './init-l10n';
-import { L10nProvider, useAppLocalizations, useCatalogue, useTextDirection } from './l10n-provider';
+import { L10nProvider, useCatalogue, useCoreTexts, useTextDirection } from './l10n-provider';
+import { useAppLocalizations } from './use-app-localizations';
 
 const ordersCatalogue = defineCatalogue('orders', { empty: 'No orders yet' }, { empty: 'لا طلبات بعد' });
 
 function Probe() {
   const l10n = useAppLocalizations();
+  const core = useCoreTexts();
   const orders = useCatalogue(ordersCatalogue);
   const dir = useTextDirection();
   return (
     <p>
-      {l10n.welcome}|{orders.empty}|{dir}
+      {l10n.welcome}|{core.retry}|{orders.empty}|{dir}
     </p>
   );
 }
@@ -25,8 +27,8 @@ afterEach(() => {
 
 describe('L10nProvider', () => {
   it.each([
-    ['en', 'Welcome!|No orders yet|ltr'],
-    ['ar', 'Welcome!|لا طلبات بعد|rtl'],
+    ['en', 'Welcome!|Retry|No orders yet|ltr'],
+    ['ar', 'Welcome!|Retry|لا طلبات بعد|rtl'],
   ])('in %s shows the catalogue texts', (locale, text) => {
     render(
       <L10nProvider l10n={initL10n(locale)}>
@@ -39,7 +41,7 @@ describe('L10nProvider', () => {
 
   it('gives views outside a provider the English texts', () => {
     render(<Probe />);
-    expect(screen.getByText('Welcome!|No orders yet|ltr')).toBeTruthy();
+    expect(screen.getByText('Welcome!|Retry|No orders yet|ltr')).toBeTruthy();
   });
 
   it('follows a change of language', () => {
@@ -53,7 +55,7 @@ describe('L10nProvider', () => {
         <Probe />
       </L10nProvider>,
     );
-    expect(screen.getByText('Welcome!|لا طلبات بعد|rtl')).toBeTruthy();
+    expect(screen.getByText('Welcome!|Retry|لا طلبات بعد|rtl')).toBeTruthy();
     expect(document.documentElement.dir).toBe('rtl');
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { loadAppLocalizations, type AppLocalizations } from './app-localizations';
+import type { AppLanguageCode } from './app-languages';
+import { coreTextsAr, coreTextsEn, type CoreTexts } from './core-texts';
 import type { FeatureCatalogue, Messages } from './feature-catalogue';
 import { applyLocaleToDocument, type AppL10n, type TextDirection } from './init-l10n';
 
@@ -11,14 +12,21 @@ export function L10nProvider({ l10n, children }: { l10n: AppL10n; children: Reac
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 
-/** The app's texts in the active language; the English catalogue outside a provider (a view drawn alone in a test). */
-export function useAppLocalizations(): AppLocalizations {
-  return loadAppLocalizations(useContext(L10nContext)?.language ?? 'en');
+/** The active language; English outside a provider (a view drawn alone in a test). */
+export function useAppLanguage(): AppLanguageCode {
+  return useContext(L10nContext)?.language ?? 'en';
+}
+
+const coreTexts: Readonly<Record<AppLanguageCode, CoreTexts>> = { ar: coreTextsAr, en: coreTextsEn };
+
+/** The shared views' texts in the active language. */
+export function useCoreTexts(): CoreTexts {
+  return coreTexts[useAppLanguage()];
 }
 
 /** A feature's own texts in the active language; its English texts outside a provider. */
 export function useCatalogue<M extends Messages>(catalogue: FeatureCatalogue<M>): M {
-  return catalogue.messages[useContext(L10nContext)?.language ?? 'en'];
+  return catalogue.messages[useAppLanguage()];
 }
 
 export function useTextDirection(): TextDirection {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import packageJson from '../../../package.json';
 import { DeviceInfoNativePort } from './device-info-native-port';
 import { DeviceInfoWebPort, deviceFromUserAgent } from './device-info-web-port';
@@ -35,6 +35,20 @@ describe('DeviceInfoWebPort', () => {
   it('gives the version of the package the bundle was built from', async () => {
     const info = await new DeviceInfoWebPort().packageInfo();
     expect(info).toMatchObject({ version: packageJson.version, packageName: packageJson.name });
+  });
+
+  it("asks the browser for its model and release once, when made, and reads them into every call's details", async () => {
+    const getHighEntropyValues = vi.fn(async () => ({ model: 'Pixel 8', platformVersion: '14.0.0' }));
+    Object.defineProperty(navigator, 'userAgentData', { value: { getHighEntropyValues }, configurable: true });
+    try {
+      const port = new DeviceInfoWebPort();
+      expect(getHighEntropyValues).toHaveBeenCalledTimes(1);
+      expect(await port.deviceDetails()).toMatchObject({ model: 'Pixel 8', osRelease: '14.0.0' });
+      expect(await port.deviceDetails()).toMatchObject({ model: 'Pixel 8', osRelease: '14.0.0' });
+      expect(getHighEntropyValues).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(navigator, 'userAgentData');
+    }
   });
 });
 

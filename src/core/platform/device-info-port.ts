@@ -24,7 +24,7 @@ export interface DeviceDetails {
 export interface DeviceInfoPort {
   /** Read once and kept; rejects when the package cannot be read. */
   packageInfo(): Promise<PackageInfo>;
-  /** Asked of the platform at each call. */
+  /** Asked of the platform at each call (the browser tells its own once: it does not change while the page runs). */
   deviceDetails(): Promise<DeviceDetails>;
 }
 

@@ -40,15 +40,21 @@ async function highEntropyValues(): Promise<HighEntropyValues> {
   }
 }
 
-/** The browser's description of itself; the package is the one this bundle was built from. */
+/**
+ * The browser's description of itself; the package is the one this bundle was built from. The
+ * browser's hints are asked for once, when the port is made: they do not change while the page
+ * runs, and every request's header waits for them.
+ */
 export class DeviceInfoWebPort implements DeviceInfoPort {
+  readonly #hints = highEntropyValues();
+
   async packageInfo(): Promise<PackageInfo> {
     return { appName: packageName, packageName, version, buildNumber: version };
   }
 
   async deviceDetails(): Promise<DeviceDetails> {
     const parsed = deviceFromUserAgent(navigator.userAgent);
-    const hints = await highEntropyValues();
+    const hints = await this.#hints;
     return {
       platform: parsed.platform,
       osRelease: hints.platformVersion || parsed.osRelease,

@@ -1,5 +1,5 @@
 import { useControllerSelector } from '../status/controller-hooks';
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { useAppThemeController } from './app-theme-provider';
 import { isDarkTheme } from './app-theme-state';
 import styles from './day-night-switch.module.css';

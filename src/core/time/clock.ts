@@ -22,8 +22,22 @@ export function isTimeZone(name: string): boolean {
   }
 }
 
-/** The device's clock on the stores' zone; an unknown zone name falls back to the default. */
-export function systemClock(timeZone: string = DEFAULT_STORE_TIME_ZONE): Clock {
-  const zone = isTimeZone(timeZone) ? timeZone : DEFAULT_STORE_TIME_ZONE;
-  return { now: () => new Date(), timeZone: zone };
+/**
+ * The device's clock on the stores' zone (its name, or what reads the name); an unknown zone name
+ * falls back to the default.
+ */
+export function systemClock(timeZone: string | (() => string) = DEFAULT_STORE_TIME_ZONE): Clock {
+  // The first question about a zone loads the runtime's zone data, a cost start-up need not pay:
+  // the name is read and checked when the zone is first asked for.
+  let zone: string | undefined;
+  return {
+    now: () => new Date(),
+    get timeZone() {
+      if (zone === undefined) {
+        const name = typeof timeZone === 'function' ? timeZone() : timeZone;
+        zone = isTimeZone(name) ? name : DEFAULT_STORE_TIME_ZONE;
+      }
+      return zone;
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_STORE_TIME_ZONE, isTimeZone, systemClock } from './clock';
 import { instantOfWallClock, minutesOfDay, storeTimeNow, wallClockTime } from './store-time';
 
@@ -51,6 +51,15 @@ describe('systemClock', () => {
   ])('given "%s" keeps %s', (zone, expected) => {
     expect(systemClock(zone).timeZone).toBe(expected);
     expect(isTimeZone(zone)).toBe(zone === expected);
+  });
+
+  it('reads a zone handed as a reader once, when the zone is first asked for', () => {
+    const read = vi.fn(() => 'Mars/Olympus');
+    const clock = systemClock(read);
+    expect(read).not.toHaveBeenCalled();
+    expect(clock.timeZone).toBe(DEFAULT_STORE_TIME_ZONE);
+    expect(clock.timeZone).toBe(DEFAULT_STORE_TIME_ZONE);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('keeps Asia/Karachi by default and reads the device time', () => {

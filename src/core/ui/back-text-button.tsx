@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { h, r } from '../theme/design-units';
 import { ButtonBase } from './button-base';
 import styles from './primary-button.module.css';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useCoreTexts } from '../l10n/l10n-provider';
 import { DialogButton } from './dialog-button';
 import { DialogLayout } from './dialog-layout';
 import { useCloseOverlay, useOverlayClosed } from './overlay-entry';
@@ -15,7 +15,7 @@ export interface ConnectionErrorDialogProps {
 export function ConnectionErrorDialog({ onRetry }: ConnectionErrorDialogProps) {
   const close = useCloseOverlay();
   useOverlayClosed(onRetry);
-  const retry = useAppLocalizations().retry;
+  const retry = useCoreTexts().retry;
   return (
     <DialogLayout
       title="Connection Error"

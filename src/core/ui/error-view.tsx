@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useCoreTexts } from '../l10n/l10n-provider';
 import { h, w } from '../theme/design-units';
 import { AnimatedPicture } from './animated-picture';
 import { AppAssets } from './app-assets';
@@ -14,7 +14,7 @@ export interface ErrorViewProps {
 
 /** The full-page failure view with "Retry". */
 export function ErrorView({ onRetry, message = 'Something went wrong, try again later.', showPicture = true }: ErrorViewProps) {
-  const retry = useAppLocalizations().retry;
+  const retry = useCoreTexts().retry;
   return (
     <div className={styles.errorView} role="alert">
       {showPicture && <AnimatedPicture asset={AppAssets.baba} />}

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { w } from '../theme/design-units';
 import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind } from './app-text-field';
 import { Glyph } from './glyph';

@@ -4,14 +4,14 @@ import { DialogLayout } from './dialog-layout';
 import { useCloseOverlay } from './overlay-entry';
 import { appOverlays } from './overlay-controller';
 import { showModalAppDialog } from './overlay-presenters';
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useCoreTexts } from '../l10n/l10n-provider';
 
 function CodeLoadFailed() {
   const close = useCloseOverlay();
   return (
     <DialogLayout
       message="Internet connection problem."
-      buttons={<DialogButton label={useAppLocalizations().retry} onTap={() => close(true)} />}
+      buttons={<DialogButton label={useCoreTexts().retry} onTap={() => close(true)} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useCoreTexts } from '../l10n/l10n-provider';
 import { vibrateForPush } from '../theme/vibrate-for-push';
 import { AppAssets, type AppAsset } from './app-assets';
 import { buildAssetImage } from './build-asset-image';
@@ -16,7 +16,7 @@ export interface ModeTabsProps {
 
 /** The tabs that switch the ordering mode; the third is the merchandise shop, or dine-in while dining in. */
 export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useCoreTexts();
   const tabs: [ModeTab, string, AppAsset][] = [
     ['delivery', l10n.delivery, AppAssets.imgDelivery],
     ['pickup', l10n.pickup, AppAssets.imgPickup],

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useCoreTexts } from '../l10n/l10n-provider';
 import { Glyph } from './glyph';
 import type { OrderingChannel } from './ordering-channel';
 import styles from './ordering-mode-title.module.css';
@@ -13,7 +13,7 @@ export interface OrderingModeTitleProps {
 
 /** Where the order goes or is collected, as the top bar's title. */
 export function OrderingModeTitle({ channel, placeText, laterTimeText }: OrderingModeTitleProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useCoreTexts();
   const lines = (() => {
     switch (channel) {
       case 'delivery':

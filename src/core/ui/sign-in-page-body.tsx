@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { useAppLocalizations } from '../l10n/l10n-provider';
+import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { AnimatedPicture } from './animated-picture';
 import { AppAssets } from './app-assets';
 import { AppForm } from './app-form';

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { StrictMode, useState } from 'react';
+import { render as drawNow } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHolderScope } from './create-holder-scope';
 import { useOwnedController, useStillMounted } from './use-owned-controller';
@@ -44,9 +45,41 @@ describe('useOwnedController', () => {
     await microtask();
     expect(holder.closed).toBe(true);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asked to start before the browser paints (%s), has started by the end of the drawing: %i', (startBeforePaint, starts) => {
+    const container = document.createElement('div');
+    let seen: Probe | undefined;
+    function Page() {
+      seen = useOwnedController(
+        () => new Probe(),
+        (holder) => void (holder.starts += 1),
+        { startBeforePaint },
+      );
+      return <p>page</p>;
+    }
+    drawNow(<Page />, container);
+    expect(seen?.starts).toBe(starts);
+    drawNow(null, container);
+  });
 });
 
 describe('useStillMounted', () => {
+  it('counts the view on screen by the end of its drawing, before the browser paints it', () => {
+    const container = document.createElement('div');
+    let stillMounted: () => boolean = () => false;
+    function Page() {
+      stillMounted = useStillMounted();
+      return null;
+    }
+    drawNow(<Page />, container);
+    expect(stillMounted()).toBe(true);
+    drawNow(null, container);
+    expect(stillMounted()).toBe(false);
+  });
+
   it('tells a step after an await that the view has gone, and runs the farewell once', async () => {
     let gone = 0;
     let stillMounted: () => boolean = () => false;

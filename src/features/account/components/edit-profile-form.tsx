@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector, useControllerState } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';

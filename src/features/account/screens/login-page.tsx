@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePageShown, useRouteEntry, useRouter } from '@/core/navigation';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useControllerSelector, useControllerState } from '@/core/status/controller-hooks';
 import { h, r, w } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';

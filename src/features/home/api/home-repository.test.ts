@@ -4,6 +4,7 @@ import { ResponseError } from '@/core/status/response-error';
 import { allGroupsNamesJson, itemJson, sliderBannerJson } from '@/data/menu/menu-fixtures.testkit';
 import { HomeApiClient } from './home-api-client';
 import { HomeDataSource } from './home-data-source';
+import { withListsAhead } from './home-lists-ahead';
 import { homeRepository } from './home-repository';
 
 interface Sent {
@@ -62,5 +63,28 @@ describe('the home requests', () => {
   it('fail on an answer that says it did not succeed, instead of passing for an empty list', async () => {
     const { repository } = setUp({ success: false, message: 'Store not found', successResponse: [] });
     await expect(repository.fetchBestSellers(null, 4)).rejects.toEqual(ResponseError.unexpectedError());
+  });
+});
+
+describe('the home lists asked ahead', () => {
+  it('are taken by the first call for the same list, channel and store; any other call asks afresh', async () => {
+    const { sent, repository } = setUp({ success: true, successResponse: [] });
+    const ahead = withListsAhead(repository);
+    ahead.askListsAhead('Pickup', 4);
+    await ahead.fetchBestSellers('Pickup', 4);
+    await ahead.fetchSliderBanners('Pickup', 4);
+    expect(sent).toHaveLength(4);
+
+    await ahead.fetchBestSellers('Pickup', 4);
+    await ahead.fetchTopDeals('Delivery', 4);
+    await ahead.fetchMenuGroups('Pickup', null);
+    // The pop-up banners share the landing banners' path and are never asked ahead.
+    await ahead.fetchPopupBanners('Pickup', 4);
+    expect(sent.slice(4).map(({ line, body }) => [line, body])).toEqual([
+      ['POST /menu/best-sellers-new', { channel: 'Pickup', mode: 'mobile', store_id: 4 }],
+      ['POST /menu/top4-deals-new', { channel: 'Delivery', mode: 'mobile', store_id: 4 }],
+      ['POST /menu/groups-new', { channel: 'Pickup', mode: 'mobile', store_id: 0 }],
+      ['POST /menu/banners-new', { channel: 'Pickup', banner_type: 'popup', store_id: 4 }],
+    ]);
   });
 });

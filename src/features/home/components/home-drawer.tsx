@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRouter, type RouteObject } from '@/core/navigation';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { DayNightSwitch } from '@/core/theme/day-night-switch';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';

@@ -23,7 +23,8 @@ function start(holder: HomeController): void {
 /** The home host: one home holder, made when it opens and closed with it, for the pages of its own stack. */
 export function HomeHostScreen() {
   const services = useHomeServices();
-  const controller = useOwnedController(() => services.createHomeController(), start);
+  // The lists asked for while the splash paused may be in hand: the home's first frame shows them.
+  const controller = useOwnedController(() => services.createHomeController(), start, { startBeforePaint: true });
   return (
     <HomeControllerScope.Scope value={controller}>
       <section className={styles.host} data-testid="page-HomeHostRoute" aria-label="Home">

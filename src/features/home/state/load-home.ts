@@ -3,7 +3,8 @@ import { homeStatuses } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';
 import { effectiveStore } from '@/features/ordering';
 import { coordinateText, readHomeOrderingTarget } from './home-ordering-target';
-import type { HomeHolder } from './home-ports';
+import type { HomeListsAhead } from '../api/home-lists-ahead';
+import type { HomeHolder, HomeSavedOrdering } from './home-ports';
 
 export interface LoadHomeOptions {
   /** Carried by the success status: the page then offers the pop-up banner. */
@@ -75,6 +76,12 @@ export async function loadHome(holder: HomeHolder, steps: LoadHomeSteps, options
       if (forceUpdateCheck) await steps.checkForceUpdate();
     },
   });
+}
+
+/** Asks ahead for the lists of the home's first load, for the saved channel and store that load reads. */
+export async function askHomeListsAhead(repository: HomeListsAhead, savedOrdering: HomeSavedOrdering): Promise<void> {
+  const target = await readHomeOrderingTarget(savedOrdering);
+  repository.askListsAhead(target.channelText, target.storeId);
 }
 
 /** The serving store for the position; any failure gives none and is not shown. */

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { navigateToRoute, useRouter } from '@/core/navigation';
 import { h, r, w } from '@/core/theme/design-units';
 import { AppText } from '@/core/ui/app-text';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/navigation';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { BucketBar } from '@/core/ui/bucket-bar';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { FavouritesList } from '../components/favourites-list';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { Glyph } from '@/core/ui/glyph';
 import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';

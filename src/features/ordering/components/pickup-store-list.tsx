@@ -1,5 +1,5 @@
 import { unfocusIfFocused } from '@/core/ui/focus-actions';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { h, w } from '@/core/theme/design-units';
 import { DialogButton } from '@/core/ui/dialog-button';
 import { responseErrorMessage } from '@/core/status/response-error';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useAppLocalizations } from '@/core/l10n/l10n-provider';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextController } from '@/core/ui/use-text-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';

@@ -1,0 +1,34 @@
+/**
+ * Answers asked for before their caller is there (while the splash pauses, say). The first call
+ * under the same key takes the answer asked ahead, whether it is still coming, came or failed; every
+ * later call, and any call once `keepMs` have passed since the answer came, asks afresh.
+ */
+export class AnswersAhead {
+  readonly #waiting = new Map<string, Promise<unknown>>();
+  readonly #keepMs: number;
+
+  constructor(keepMs = 10_000) {
+    this.#keepMs = keepMs;
+  }
+
+  /** Starts `call` for `key` unless an answer for it is already waiting. */
+  ask(key: string, call: () => Promise<unknown>): void {
+    if (this.#waiting.has(key)) return;
+    const answer = call();
+    this.#waiting.set(key, answer);
+    const drop = () => {
+      setTimeout(() => {
+        if (this.#waiting.get(key) === answer) this.#waiting.delete(key);
+      }, this.#keepMs);
+    };
+    answer.then(drop, drop);
+  }
+
+  /** The answer asked ahead for `key`, handed out once; else `call`'s. */
+  take<T>(key: string, call: () => Promise<T>): Promise<T> {
+    const answer = this.#waiting.get(key);
+    if (answer === undefined) return call();
+    this.#waiting.delete(key);
+    return answer as Promise<T>;
+  }
+}

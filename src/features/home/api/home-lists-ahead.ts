@@ -1,0 +1,31 @@
+import { AnswersAhead } from '@/core/status/answers-ahead';
+import type { HomeRepository } from './home-repository';
+
+/** The four lists a home load asks for together. */
+type HomeList = 'fetchSliderBanners' | 'fetchBestSellers' | 'fetchTopDeals' | 'fetchMenuGroups';
+const LISTS: readonly HomeList[] = ['fetchSliderBanners', 'fetchBestSellers', 'fetchTopDeals', 'fetchMenuGroups'];
+
+export interface HomeListsAhead {
+  /** Asks for the four lists of a home load for the channel and store before the home opens. */
+  askListsAhead(channel: string | null, storeId: number | null): void;
+}
+
+/**
+ * The repository with its four home lists askable ahead: the first call for a list with the same
+ * channel and store takes the answer asked ahead; any other asks afresh.
+ */
+export function withListsAhead(repository: HomeRepository, ahead = new AnswersAhead()): HomeRepository & HomeListsAhead {
+  const keyOf = (list: HomeList, channel: string | null, storeId: number | null) => JSON.stringify([list, channel, storeId]);
+  const take = <T>(list: HomeList, channel: string | null, storeId: number | null, call: () => Promise<T>) =>
+    ahead.take(keyOf(list, channel, storeId), call);
+  return {
+    ...repository,
+    fetchSliderBanners: (channel, storeId) => take('fetchSliderBanners', channel, storeId, () => repository.fetchSliderBanners(channel, storeId)),
+    fetchBestSellers: (channel, storeId) => take('fetchBestSellers', channel, storeId, () => repository.fetchBestSellers(channel, storeId)),
+    fetchTopDeals: (channel, storeId) => take('fetchTopDeals', channel, storeId, () => repository.fetchTopDeals(channel, storeId)),
+    fetchMenuGroups: (channel, storeId) => take('fetchMenuGroups', channel, storeId, () => repository.fetchMenuGroups(channel, storeId)),
+    askListsAhead(channel, storeId) {
+      for (const list of LISTS) ahead.ask(keyOf(list, channel, storeId), () => repository[list](channel, storeId));
+    },
+  };
+}
