@@ -42,7 +42,7 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
     selectedIndex,
   );
 
-  const { attach, scroller, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const { attach, measured, scroller, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
   const plan = useMemo(() => planRows(sections, layout, metrics, viewportHeight), [sections, layout, metrics, viewportHeight]);
   const [active, setActive] = useState(opening);
   const tabBar = useRef<HTMLDivElement>(null);
@@ -96,7 +96,7 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
         ))}
       </div>
       <div ref={attach} className={styles.scroller} onScroll={onScroll} data-testid="menu-list">
-        <VirtualRows plan={plan} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+        <VirtualRows plan={plan} measured={measured} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ export interface MenuEntriesListProps {
 
 /** A scrolling list of menu cards that only draws what is on screen; scrolling closes the keyboard. */
 export function MenuEntriesList({ blocks, layout }: MenuEntriesListProps) {
-  const { attach, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const { attach, measured, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
   const plan = useMemo(
     () => planRows(blocks.map((entries) => ({ title: null, entries })), layout, metrics),
     [blocks, layout, metrics],
@@ -23,7 +23,7 @@ export function MenuEntriesList({ blocks, layout }: MenuEntriesListProps) {
   const renderRow = (row: MenuRow) => (row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} /> : null);
   return (
     <div ref={attach} className={styles.scroller} onScroll={unfocusIfFocused}>
-      <VirtualRows plan={plan} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+      <VirtualRows plan={plan} measured={measured} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
     </div>
   );
 }

@@ -5,6 +5,8 @@ export interface ScrollerGeometry {
   /** Give it to the scrolling element. */
   readonly attach: (element: HTMLDivElement | null) => void;
   readonly scroller: HTMLDivElement | null;
+  /** False until the element has been measured once. */
+  readonly measured: boolean;
   readonly metrics: RowMetrics;
   readonly viewportHeight: number;
   readonly scrollTop: number;
@@ -19,7 +21,7 @@ export const UNIT_PROBE = 'data-unit-probe';
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0, unit: 0 });
+  const [size, setSize] = useState<{ width: number; height: number; unit: number } | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
   useLayoutEffect(() => {
@@ -29,7 +31,9 @@ export function useScrollerGeometry(): ScrollerGeometry {
       const unit = probe ? probe.getBoundingClientRect().width / 100 : 0;
       const next = { width: scroller.clientWidth, height: scroller.clientHeight, unit };
       setSize((previous) =>
-        previous.width === next.width && previous.height === next.height && previous.unit === next.unit ? previous : next,
+        previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit
+          ? previous
+          : next,
       );
     };
     measure();
@@ -56,12 +60,15 @@ export function useScrollerGeometry(): ScrollerGeometry {
     };
   }, [scroller]);
 
-  const metrics = useMemo(() => ({ width: size.width, unit: size.unit }), [size.width, size.unit]);
+  const width = size?.width ?? 0;
+  const unit = size?.unit ?? 0;
+  const metrics = useMemo(() => ({ width, unit }), [width, unit]);
   return {
     attach: setScroller,
     scroller,
+    measured: size !== null,
     metrics,
-    viewportHeight: size.height,
+    viewportHeight: size?.height ?? 0,
     scrollTop,
   };
 }

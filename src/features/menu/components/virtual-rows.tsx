@@ -8,6 +8,8 @@ const OVERSCAN = 0.5;
 
 export interface VirtualRowsProps {
   readonly plan: RowPlan;
+  /** False until the scroller has been measured: no row is drawn yet. */
+  readonly measured: boolean;
   readonly scrollTop: number;
   readonly viewportHeight: number;
   /** Pixels of one design unit; 0 before layout. */
@@ -17,12 +19,14 @@ export interface VirtualRowsProps {
 
 /**
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
- * menu of any length costs the same to scroll. Before anything is laid out, every row is drawn in
- * order.
+ * menu of any length costs the same to scroll. Until the scroller is measured (in the same frame)
+ * no row is drawn; where nothing is laid out at all, every row is drawn in order.
  */
-export function VirtualRows({ plan, scrollTop, viewportHeight, unit, renderRow }: VirtualRowsProps) {
+export function VirtualRows({ plan, measured, scrollTop, viewportHeight, unit, renderRow }: VirtualRowsProps) {
   const laidOut = viewportHeight > 0 && unit > 0;
-  const band = laidOut
+  const band = !measured
+    ? null
+    : laidOut
     ? rowsInBand(plan.rows, scrollTop - OVERSCAN * viewportHeight, scrollTop + (1 + OVERSCAN) * viewportHeight)
     : plan.rows.length > 0
       ? ([0, plan.rows.length - 1] as const)
