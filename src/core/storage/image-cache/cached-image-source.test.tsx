@@ -81,7 +81,7 @@ describe('createCachedImageSource', () => {
   });
 
   it('once ready, asks the worker with the absolute address and gives an object URL it frees once', async () => {
-    const created = await readySource({ limits: { maxObjects: 10 } });
+    const created = await readySource({ limits: { maxObjects: 10 }, keptIdle: 0 });
     expect(await created.ready).toBe('opfs-sahpool');
     expect(worker.sent[0]).toMatchObject({ type: 'open', limits: { maxObjects: 10 } });
     const loading = created.load('/images/menu/zinger.svg', signal());
@@ -93,6 +93,32 @@ describe('createCachedImageSource', () => {
     expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
     image.release?.();
     image.release?.();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one object URL among the views of a picture and frees it once it is idle beyond the kept ones', async () => {
+    vi.mocked(URL.createObjectURL).mockImplementation(() => `blob:${vi.mocked(URL.createObjectURL).mock.calls.length}`);
+    const created = await readySource({ keptIdle: 1 });
+    const first = created.load(zinger, signal());
+    const second = created.load(zinger, signal());
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.src, b.src]).toEqual(['blob:1', 'blob:1']);
+    a.release?.();
+    a.release?.();
+    b.release?.();
+    // Idle but kept: the next view of it needs neither the worker nor a new URL.
+    const again = await created.load(zinger, signal());
+    expect(again.src).toBe('blob:1');
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
+    again.release?.();
+    const other = created.load('https://images.example/menu/fries.svg', signal());
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+    (await other).release?.();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:1'));
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 
@@ -109,14 +135,36 @@ describe('createCachedImageSource', () => {
     expect(worker.sent).toHaveLength(1);
   });
 
-  it('rejects on abort and makes no object URL for the late answer', async () => {
-    const created = await readySource();
+  it('rejects on abort and makes no object URL for a late answer no view keeps', async () => {
+    const created = await readySource({ keptIdle: 0 });
     const abort = new AbortController();
     const loading = created.load(zinger, abort.signal);
     abort.abort();
     await expect(loading).rejects.toThrow();
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
+    await Promise.resolve();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the late answer of an aborted view for the next view of the picture', async () => {
+    const created = await readySource();
+    const abort = new AbortController();
+    const loading = created.load(zinger, abort.signal);
+    abort.abort();
+    await expect(loading).rejects.toThrow();
+    const next = created.load(zinger, signal());
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
+    expect((await next).src).toBe('blob:zinger');
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
+  });
+
+  it('asks the worker again for a picture it could not give', async () => {
+    const created = await readySource();
+    const failing = created.load(zinger, signal());
+    worker.reply({ type: 'failed', id: worker.lastLoadId(), reason: 'offline' });
+    expect(await failing).toEqual({ src: zinger });
+    void created.load(zinger, signal());
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(2);
   });
 
   it.each([
@@ -159,7 +207,7 @@ describe('createCachedImageSource', () => {
   });
 
   it('serves as the image source of the shared network image, which frees the picture when it leaves', async () => {
-    const created = await readySource();
+    const created = await readySource({ keptIdle: 0 });
     const { unmount } = render(
       <ImageSourceProvider source={created}>
         <AppNetworkImage url={zinger} />
@@ -168,6 +216,6 @@ describe('createCachedImageSource', () => {
     await act(async () => worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) }));
     expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:zinger');
     unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger');
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger'));
   });
 });
