@@ -207,25 +207,33 @@ async function heapAfterBrowsing({ cdp, page, menu }) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** The first card of the menu page shown, whose scrolling ancestor is the list. */
+const MENU_LIST = '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article';
+
 /** Opening the large menu from home, then a flick through the list: the long tasks of each. */
 async function largeMenu(base, store) {
   const opened = await openMenu(base, store);
   const { page, cdp, menu, since, rowsAt } = opened;
   const opening = await page.evaluate(longTasksBetween, [since]);
-  const list = await page.evaluate(scrollerOf, '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article');
+  const list = await page.evaluate(scrollerOf, MENU_LIST);
+  if (list === undefined) throw new Error('the menu list is not scrollable');
   const scrollStart = await page.evaluate(now);
   const distance = Math.min(list.height - list.view, 40_000);
-  for (let done = 0; done < distance; done += 4_000) {
+  // Wheel gestures: Chromium without a GPU drops synthesized touch scrolls, and the list scrolls the same
+  // either way. Each gesture goes on from where the last one left the list.
+  for (let top = list.top; top < distance; ) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(list.x),
-      y: Math.round(list.y + 200),
-      yDistance: -Math.min(4_000, distance - done),
+      y: Math.round(list.y),
+      yDistance: -Math.min(4_000, distance - top),
       speed: 4_000,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
+      gestureSourceType: 'mouse',
     });
+    const at = (await page.evaluate(scrollerOf, MENU_LIST))?.top ?? top;
+    if (at <= top) break;
+    top = at;
   }
-  const scrolled = await page.evaluate(scrollerOf, '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article');
+  const scrolled = await page.evaluate(scrollerOf, MENU_LIST);
   const scrolling = await page.evaluate(longTasksBetween, [scrollStart]);
   const tabs = [];
   for (const name of ['More Picks 18', 'Burgers', 'More Picks 7', 'Drinks', 'More Picks 12'].slice(0, RUNS)) {
@@ -250,6 +258,7 @@ async function largeMenu(base, store) {
     scrolling,
     scrolledShare: scrolled ? scrolled.top / (list.height - list.view) : 0,
     scrolledPx: scrolled?.top ?? 0,
+    aimedPx: distance,
     tabs,
     itemPage,
   };
@@ -373,7 +382,8 @@ try {
       scrollMax,
       large.scrolling.length === 0 ? 'none' : `${large.scrolling.length}, longest ${ms(scrollMax)}`,
       'none over 50 ms',
-      scrollMax <= 50,
+      // A list that did not scroll as far as asked measured nothing.
+      scrollMax <= 50 && large.scrolledPx >= large.aimedPx,
     );
     const largeTab = median(large.tabs);
     const largeAdd = median(large.itemPage);
