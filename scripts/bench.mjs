@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { config as loadDotenv } from 'dotenv';
 import { chromium } from 'playwright-core';
 import { answersPerSecond } from './bench/answers-per-second.mjs';
-import { choosePickup, contentPainted, installProbes, longTasksBetween, longestInteraction, nextPaint, now, quiet, scrollerOf } from './bench/in-page.mjs';
+import { choosePickup, contentPainted, installProbes, longTasksBetween, longestInteraction, nextPaint, now, present, quiet, scrollerOf } from './bench/in-page.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
@@ -22,6 +22,8 @@ const PHONE = { viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isM
 // The home page's own content, and the entry on it that opens the menu. Move these with the home page.
 const HOME_CONTENT = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"] [aria-label="Best Sellers"] [role="listitem"]';
 const HOME_MENU_ENTRY = { name: 'View All', exact: true };
+/** A card of the menu page shown; its scrolling ancestor is the menu's list. */
+const MENU_LIST = '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article';
 
 const BLANK_FILE = 'bench-blank.html';
 // The same server's floor: a page with one line of text and a button that does nothing.
@@ -135,12 +137,15 @@ async function openMenu(base, store, { network = false } = {}) {
   await page.goto(base);
   await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
   await page.evaluate(quiet, [500, 5_000]);
+  // Found before the clock starts, and the rows awaited with a plain selector: a role query walks the
+  // whole page in the page's own thread and would be counted as the app's long tasks.
+  const entry = await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const since = await page.evaluate(now);
-  await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).tap();
-  const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('article').first().waitFor({ timeout: 120_000 });
+  await entry.tap();
+  await page.waitForFunction(present, MENU_LIST, { timeout: 120_000, polling: 100 });
   const rowsAt = await page.evaluate(now);
+  const menu = shown(page, 'MenuRoute');
   await page.evaluate(quiet, [1_000, 20_000]);
   return { ...opened, menu, since, rowsAt };
 }
@@ -206,9 +211,6 @@ async function heapAfterBrowsing({ cdp, page, menu }) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
-
-/** The first card of the menu page shown, whose scrolling ancestor is the list. */
-const MENU_LIST = '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article';
 
 /** Opening the large menu from home, then a flick through the list: the long tasks of each. */
 async function largeMenu(base, store) {
