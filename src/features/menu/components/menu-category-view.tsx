@@ -48,21 +48,27 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
   const tabBar = useRef<HTMLDivElement>(null);
   const sync = useRef({ opened: false, tapping: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
 
-  // Opens on its tab once the rows have their places.
+  // Opens on its tab once the rows have their places. A new list already stands at the top, and
+  // scrolling it there would only lay the page out before its first frame.
   useLayoutEffect(() => {
     if (sync.current.opened || scroller === null || plan.height === 0 || metrics.unit === 0) return;
     sync.current.opened = true;
-    scroller.scrollTo({ top: plan.sectionTops[opening] ?? 0 });
+    const top = plan.sectionTops[opening] ?? 0;
+    if (top > 0) scroller.scrollTo({ top });
     setActive(opening);
   }, [scroller, plan, metrics.unit, opening]);
 
   useEffect(() => controller.onActiveTabDrawn(active));
 
+  // Centres the active tab when the next frame is laid out anyway, not in a layout of its own.
   useEffect(() => {
     const bar = tabBar.current;
-    const tab = bar?.children[active] as HTMLElement | undefined;
-    if (!bar || !tab || typeof bar.scrollTo !== 'function') return;
-    bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    if (!bar || typeof bar.scrollTo !== 'function') return;
+    const frame = requestAnimationFrame(() => {
+      const tab = bar.children[active] as HTMLElement | undefined;
+      if (tab) bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [active]);
 
   useEffect(() => () => clearTimeout(sync.current.timer), []);
