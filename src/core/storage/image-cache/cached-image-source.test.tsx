@@ -81,7 +81,7 @@ describe('createCachedImageSource', () => {
   });
 
   it('once ready, asks the worker with the absolute address and gives an object URL it frees once', async () => {
-    const created = await readySource({ limits: { maxObjects: 10 }, keptIdle: 0 });
+    const created = await readySource({ limits: { maxObjects: 10 } });
     expect(await created.ready).toBe('opfs-sahpool');
     expect(worker.sent[0]).toMatchObject({ type: 'open', limits: { maxObjects: 10 } });
     const loading = created.load('/images/menu/zinger.svg', signal());
@@ -98,28 +98,33 @@ describe('createCachedImageSource', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one object URL among the views of a picture and frees it once it is idle beyond the kept ones', async () => {
+  it('shares one object URL among the views showing a picture at once, and frees it with the last', async () => {
     vi.mocked(URL.createObjectURL).mockImplementation(() => `blob:${vi.mocked(URL.createObjectURL).mock.calls.length}`);
-    const created = await readySource({ keptIdle: 1 });
+    const created = await readySource();
+    const loads = () => worker.sent.filter((message) => message.type === 'load');
     const first = created.load(zinger, signal());
     const second = created.load(zinger, signal());
-    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
+    expect(loads()).toHaveLength(1);
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
     const [a, b] = await Promise.all([first, second]);
     expect([a.src, b.src]).toEqual(['blob:1', 'blob:1']);
     a.release?.();
     a.release?.();
+    expect((await created.load(zinger, signal())).src).toBe('blob:1');
+    expect(loads()).toHaveLength(1);
     b.release?.();
-    // Idle but kept: the next view of it needs neither the worker nor a new URL.
-    const again = await created.load(zinger, signal());
-    expect(again.src).toBe('blob:1');
-    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
-    again.release?.();
-    const other = created.load('https://images.example/menu/fries.svg', signal());
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('frees a shared picture once no view holds it, and asks the worker again for the next view', async () => {
+    const created = await readySource();
+    const loading = created.load(zinger, signal());
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
-    (await other).release?.();
-    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:1'));
-    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+    (await loading).release?.();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger'));
+    void created.load(zinger, signal());
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(2);
   });
 
   it('lets the browser try the plain address when the worker cannot give the picture', async () => {
@@ -135,8 +140,8 @@ describe('createCachedImageSource', () => {
     expect(worker.sent).toHaveLength(1);
   });
 
-  it('rejects on abort and makes no object URL for a late answer no view keeps', async () => {
-    const created = await readySource({ keptIdle: 0 });
+  it('rejects on abort and makes no object URL for the late answer', async () => {
+    const created = await readySource();
     const abort = new AbortController();
     const loading = created.load(zinger, abort.signal);
     abort.abort();
@@ -146,15 +151,15 @@ describe('createCachedImageSource', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
-  it('keeps the late answer of an aborted view for the next view of the picture', async () => {
+  it('still gives the picture to a view that waits with one that aborted', async () => {
     const created = await readySource();
     const abort = new AbortController();
-    const loading = created.load(zinger, abort.signal);
+    const aborted = created.load(zinger, abort.signal);
+    const waiting = created.load(zinger, signal());
     abort.abort();
-    await expect(loading).rejects.toThrow();
-    const next = created.load(zinger, signal());
+    await expect(aborted).rejects.toThrow();
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
-    expect((await next).src).toBe('blob:zinger');
+    expect((await waiting).src).toBe('blob:zinger');
     expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
   });
 
@@ -207,7 +212,7 @@ describe('createCachedImageSource', () => {
   });
 
   it('serves as the image source of the shared network image, which frees the picture when it leaves', async () => {
-    const created = await readySource({ keptIdle: 0 });
+    const created = await readySource();
     const { unmount } = render(
       <ImageSourceProvider source={created}>
         <AppNetworkImage url={zinger} />

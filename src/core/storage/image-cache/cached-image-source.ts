@@ -17,8 +17,6 @@ export interface CachedImageSourceOptions {
   /** Calls `start` when the cache may begin; by default once the page has loaded and the browser is idle. */
   readonly schedule?: (start: () => void) => void;
   readonly createWorker?: () => ImageCacheWorker;
-  /** How many pictures no view shows any more keep their object URL, for the views that come back. */
-  readonly keptIdle?: number;
 }
 
 /** A picture ready for an `<img>`; `release` frees its object URL. */
@@ -41,17 +39,14 @@ export interface CachedImageSource {
 type Waiting = (picture: Blob | null) => void;
 
 /**
- * One picture's object URL, shared by every view that shows it: a long list shows the same picture
- * on many cards and draws them again as it scrolls, and one URL lets the browser decode it once.
+ * One picture's object URL, shared by the views that show it at the same time: a long list shows the
+ * same picture on many cards, and one URL is one request to the worker and one decoding.
  */
 interface SharedPicture {
   /** The object URL; null when the worker cannot give the picture, or it was let go before it came. */
   readonly src: Promise<string | null>;
   users: number;
 }
-
-/** Enough for a list scrolled back and forth; pictures are small next to what the views hold. */
-const DEFAULT_KEPT_IDLE = 48;
 
 // The SQLite build is large: it loads only once the first screen is up.
 function afterFirstScreen(start: () => void): void {
@@ -79,28 +74,18 @@ function cacheableAddress(url: string): string | undefined {
  * The image source of the app: pictures through the image cache's worker, as object URLs. Until the
  * worker is ready, after it fails, and for any picture it cannot give, the plain address is handed
  * to the browser, whose own failure then shows the error view. Views showing the same picture share
- * one object URL, freed once the picture has been idle longer than the last `keptIdle` others.
+ * one object URL, freed when the last of them lets it go.
  */
 export function createCachedImageSource(options: CachedImageSourceOptions = {}): CachedImageSource {
   const limits = { ...DEFAULT_IMAGE_CACHE_LIMITS, ...options.limits };
-  const keptIdle = options.keptIdle ?? DEFAULT_KEPT_IDLE;
   const waiting = new Map<number, Waiting>();
-  /** By absolute address: the pictures in use, and the last idle ones. */
+  /** The pictures in use, by absolute address. */
   const pictures = new Map<string, SharedPicture>();
-  /** Addresses of the idle pictures, the longest idle first. */
-  const idle = new Set<string>();
   let worker: ImageCacheWorker | undefined;
   let phase: 'waiting' | 'starting' | 'ready' | 'off' = 'waiting';
   let nextId = 0;
   let settleReady: (storage: ImageCacheStorage | 'none') => void = () => {};
   const ready = new Promise<ImageCacheStorage | 'none'>((resolve) => (settleReady = resolve));
-
-  const forget = (address: string) => {
-    const picture = pictures.get(address);
-    pictures.delete(address);
-    idle.delete(address);
-    void picture?.src.then((src) => src !== null && URL.revokeObjectURL(src));
-  };
 
   const stop = () => {
     phase = 'off';
@@ -109,7 +94,6 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     settleReady('none');
     for (const settle of waiting.values()) settle(null);
     waiting.clear();
-    for (const address of [...idle]) forget(address);
   };
 
   const answer = (reply: ImageCacheReply) => {
@@ -156,13 +140,9 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
 
   const giveBack = (address: string, picture: SharedPicture) => {
     picture.users -= 1;
-    if (picture.users > 0 || pictures.get(address) !== picture) return;
-    idle.add(address);
-    if (phase === 'off') forget(address);
-    for (const oldest of idle) {
-      if (idle.size <= keptIdle) break;
-      forget(oldest);
-    }
+    if (picture.users > 0) return;
+    if (pictures.get(address) === picture) pictures.delete(address);
+    void picture.src.then((src) => src !== null && URL.revokeObjectURL(src));
   };
 
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
@@ -174,7 +154,6 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     if (signal.aborted) throw signal.reason;
     const picture = pictures.get(address) ?? ask(current, address);
     picture.users += 1;
-    idle.delete(address);
     let held = true;
     const release = () => {
       if (held) giveBack(address, picture);
