@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { curves } from '@/core/ui/animation-curves';
 import { animateScrollTo } from '@/core/ui/animate-scroll-to';
@@ -42,7 +42,7 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
     selectedIndex,
   );
 
-  const { attach, measured, scroller, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const { attach, measured, scroller, metrics, viewportHeight } = useScrollerGeometry();
   const plan = useMemo(() => planRows(sections, layout, metrics, viewportHeight), [sections, layout, metrics, viewportHeight]);
   const [active, setActive] = useState(opening);
   const tabBar = useRef<HTMLDivElement>(null);
@@ -91,8 +91,11 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
     state.tapping = false;
   };
 
-  const renderRow = (row: MenuRow) =>
-    row.kind === 'heading' ? <CategorySectionHeading title={row.title} /> : <MenuCardsRow entries={row.entries} layout={layout} />;
+  const renderRow = useCallback(
+    (row: MenuRow) =>
+      row.kind === 'heading' ? <CategorySectionHeading title={row.title} /> : <MenuCardsRow entries={row.entries} layout={layout} />,
+    [layout],
+  );
 
   return (
     <div className={styles.categoryView}>
@@ -102,7 +105,7 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
         ))}
       </div>
       <div ref={attach} className={styles.scroller} onScroll={onScroll} data-testid="menu-list">
-        <VirtualRows plan={plan} measured={measured} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+        <VirtualRows plan={plan} measured={measured} scroller={scroller} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
       </div>
     </div>
   );

@@ -9,20 +9,18 @@ export interface ScrollerGeometry {
   readonly measured: boolean;
   readonly metrics: RowMetrics;
   readonly viewportHeight: number;
-  readonly scrollTop: number;
 }
 
 /** Marks the element inside the scroller whose width is 100 design units. */
 export const UNIT_PROBE = 'data-unit-probe';
 
 /**
- * The size and scroll position of a scrolling element, and the pixels of one design unit there,
- * kept current as it scrolls (every quarter screen) and resizes. All zero where nothing is laid out.
+ * The size of a scrolling element and the pixels of one design unit there, kept current as it
+ * resizes. All zero where nothing is laid out. Its scroll position is followed by the rows alone.
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState<{ width: number; height: number; unit: number } | null>(null);
-  const [scrollTop, setScrollTop] = useState(0);
 
   useLayoutEffect(() => {
     if (scroller === null) return;
@@ -39,25 +37,7 @@ export function useScrollerGeometry(): ScrollerGeometry {
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(scroller);
-    let frame = 0;
-    let reported = scroller.scrollTop;
-    // The rows only change every quarter screen, so smaller moves are not worth a render.
-    const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        const top = scroller.scrollTop;
-        if (Math.abs(top - reported) < scroller.clientHeight / 4 && top !== 0) return;
-        reported = top;
-        setScrollTop(top);
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      observer?.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
+    return () => observer?.disconnect();
   }, [scroller]);
 
   const width = size?.width ?? 0;
@@ -69,6 +49,5 @@ export function useScrollerGeometry(): ScrollerGeometry {
     measured: size !== null,
     metrics,
     viewportHeight: size?.height ?? 0,
-    scrollTop,
   };
 }

@@ -1,0 +1,95 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { planRows, rowSizes, type MenuRow } from './menu-rows';
+import { VirtualRows } from './virtual-rows';
+import { menuEntry } from '../testing/menu-fixtures.testkit';
+
+const entries = (count: number) => Array.from({ length: count }, (_, index) => menuEntry({ menuItemId: index + 1 }));
+const plan = planRows([{ title: null, entries: entries(20) }], 'list', { width: 380, unit: 1 });
+const step = rowSizes.listCardHeight + rowSizes.listRowGap;
+/** A little over two rows high: the band reaches half of it above and below, 4 rows and 60 px in all. */
+const viewportHeight = 2 * step + 30;
+
+let frames: FrameRequestCallback[] = [];
+const runFrames = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(0);
+  });
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function scrollerAt(top: number) {
+  const scroller = document.createElement('div');
+  let scrollTop = top;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop });
+  const scrollTo = (next: number) => {
+    scrollTop = next;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  return { scroller, scrollTo };
+}
+
+function renderRows(props: { measured: boolean; viewportHeight: number; unit: number; scroller?: HTMLElement | null }) {
+  const drawn: string[] = [];
+  const renderRow = (row: MenuRow) => {
+    drawn.push(row.key);
+    return <span data-row={row.key} />;
+  };
+  const view = render(<VirtualRows plan={plan} scroller={props.scroller ?? null} renderRow={renderRow} {...props} />);
+  const shown = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')].map((row) => row.dataset.row);
+  return { drawn, shown };
+}
+
+const keys = (from: number, to: number) => plan.rows.slice(from, to + 1).map((row) => row.key);
+
+describe('VirtualRows', () => {
+  it.each([
+    { case: 'no row before the scroller is measured', measured: false, height: 0, unit: 0, rows: [] },
+    { case: 'every row where nothing is laid out', measured: true, height: 0, unit: 0, rows: keys(0, 19) },
+    { case: 'the rows within half a screen of the top', measured: true, height: viewportHeight, unit: 1, rows: keys(0, 3) },
+  ])('draws $case', ({ measured, height, unit, rows }) => {
+    expect(renderRows({ measured, viewportHeight: height, unit }).shown()).toEqual(rows);
+  });
+
+  it('follows the scroll a frame later, drawing only the rows that come into the band', () => {
+    const { scroller, scrollTo } = scrollerAt(0);
+    const { drawn, shown } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
+    runFrames();
+    expect(shown()).toEqual(keys(0, 3));
+    drawn.length = 0;
+
+    // Within the same band: nothing is drawn again.
+    act(() => scrollTo(10));
+    runFrames();
+    expect(drawn).toEqual([]);
+
+    act(() => scrollTo(5 * step));
+    expect(shown()).toEqual(keys(0, 3));
+    runFrames();
+    expect(shown()).toEqual(keys(3, 8));
+    expect(drawn).toEqual(keys(4, 8));
+    drawn.length = 0;
+
+    act(() => scrollTo(6 * step));
+    runFrames();
+    expect(shown()).toEqual(keys(4, 9));
+    expect(drawn).toEqual(keys(9, 9));
+  });
+
+  it('opens on the band where the list already stands', () => {
+    const { scroller } = scrollerAt(10 * step);
+    const { shown } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
+    runFrames();
+    expect(shown()).toEqual(keys(8, 13));
+  });
+});
