@@ -11,12 +11,22 @@ const step = rowSizes.listCardHeight + rowSizes.listRowGap;
 const viewportHeight = 2 * step + 30;
 
 let frames: FrameRequestCallback[] = [];
-const runFrames = () =>
+/** Runs one frame's callbacks and what they draw. */
+const runFrame = () =>
   act(() => {
     const due = frames;
     frames = [];
     for (const callback of due) callback(0);
   });
+/** Runs frames until the rows stop changing; how many frames it took. */
+function settle(): number {
+  let count = 0;
+  while (frames.length > 0 && count < 50) {
+    runFrame();
+    count += 1;
+  }
+  return count;
+}
 
 beforeEach(() => {
   frames = [];
@@ -56,40 +66,44 @@ describe('VirtualRows', () => {
   it.each([
     { case: 'no row before the scroller is measured', measured: false, height: 0, unit: 0, rows: [] },
     { case: 'every row where nothing is laid out', measured: true, height: 0, unit: 0, rows: keys(0, 19) },
-    { case: 'the rows within half a screen of the top', measured: true, height: viewportHeight, unit: 1, rows: keys(0, 3) },
+    { case: 'the rows on screen first', measured: true, height: viewportHeight, unit: 1, rows: keys(0, 2) },
   ])('draws $case', ({ measured, height, unit, rows }) => {
     expect(renderRows({ measured, viewportHeight: height, unit }).shown()).toEqual(rows);
   });
 
-  it('follows the scroll a frame later, drawing only the rows that come into the band', () => {
+  it('follows the scroll a row a frame, and draws no row twice', () => {
     const { scroller, scrollTo } = scrollerAt(0);
     const { drawn, shown } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
-    runFrames();
+    // Then the rest of the band, within half a screen.
+    settle();
     expect(shown()).toEqual(keys(0, 3));
     drawn.length = 0;
 
     // Within the same band: nothing is drawn again.
     act(() => scrollTo(10));
-    runFrames();
+    settle();
     expect(drawn).toEqual([]);
 
-    act(() => scrollTo(5 * step));
-    expect(shown()).toEqual(keys(0, 3));
-    runFrames();
-    expect(shown()).toEqual(keys(3, 8));
-    expect(drawn).toEqual(keys(4, 8));
-    drawn.length = 0;
-
-    act(() => scrollTo(6 * step));
-    runFrames();
-    expect(shown()).toEqual(keys(4, 9));
-    expect(drawn).toEqual(keys(9, 9));
+    act(() => scrollTo(step));
+    settle();
+    expect(shown()).toEqual(keys(0, 4));
+    act(() => scrollTo(2 * step));
+    settle();
+    expect(shown()).toEqual(keys(0, 5));
+    expect(drawn).toEqual(keys(4, 5));
   });
 
-  it('opens on the band where the list already stands', () => {
-    const { scroller } = scrollerAt(10 * step);
+  it('after a jump draws the rows on screen first, then the rest of the band a row a frame', () => {
+    const { scroller, scrollTo } = scrollerAt(0);
     const { shown } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
-    runFrames();
+    settle();
+    act(() => scrollTo(10 * step));
+    runFrame();
+    // Rows 10 to 12 are on screen; the rows drawn before are left, not joined up to them.
+    expect(shown()).toEqual(keys(10, 13));
+    runFrame();
+    expect(shown()).toEqual(keys(9, 13));
+    settle();
     expect(shown()).toEqual(keys(8, 13));
   });
 });
