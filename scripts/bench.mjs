@@ -237,6 +237,9 @@ async function largeMenu(base, store) {
   }
   const scrolled = await page.evaluate(scrollerOf, MENU_LIST);
   const scrolling = await page.evaluate(longTasksBetween, [scrollStart]);
+  // As before every other tap: the pictures the scroll brought are still coming in, and a tap in
+  // their midst would time them too.
+  await page.evaluate(quiet, [500, 20_000]);
   const tabs = [];
   for (const name of ['More Picks 18', 'Burgers', 'More Picks 7', 'Drinks', 'More Picks 12'].slice(0, RUNS)) {
     tabs.push(await tapLatency(page, menu.getByRole('tab', { name, exact: true })));
