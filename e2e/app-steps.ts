@@ -24,6 +24,14 @@ export const serverError = {
 };
 export const answerOf = (page: Page, path: string) => page.waitForResponse((response) => response.url().endsWith(`/api/${path}`));
 
+/**
+ * Keeps the page's push stream shut, for a test that waits for the network to go quiet: the stream
+ * stays open for the page's whole life, and once it opens first the page never counts as idle.
+ */
+export async function withoutPushStream(page: Page): Promise<void> {
+  await page.route((url) => url.pathname.startsWith('/push/stream/'), (route) => route.abort());
+}
+
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

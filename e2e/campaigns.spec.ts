@@ -16,8 +16,11 @@ async function campaignActivity(request: APIRequestContext): Promise<CampaignAct
 
 /** What the chain's servers do to reach this browser: a message to its device token. */
 async function sendPush(page: Page, request: APIRequestContext, message: Record<string, unknown>): Promise<void> {
-  const token = await page.evaluate(() => localStorage.getItem('web_push_device_token'));
-  expect(token).toBeTruthy();
+  // The push port registers once the first screen is up, a moment after the home page shows.
+  let token: string | null = null;
+  await expect
+    .poll(async () => (token = await page.evaluate(() => localStorage.getItem('web_push_device_token'))))
+    .toBeTruthy();
   await expect
     .poll(async () => {
       const sent = await request.post('/push/send', { headers: { 'x-push-server-key': settings.pushServerKey }, data: { token, ...message } });

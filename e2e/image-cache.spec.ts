@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { PICTURE_MAX_AGE_SECONDS } from '../sandbox/routes/images';
+import { withoutPushStream } from './app-steps';
 import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
 import { fixturesBase } from './vite.fixtures.config';
 
@@ -132,16 +133,21 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   const home = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]');
   const menu = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"]');
 
-  /** From the home page to the menu, its first picture on screen; answers the picture requests it made. */
+  /**
+   * From the home page to the menu, its first picture on screen and the stale one asked for; answers
+   * the picture requests it made. (A wait for a quiet network says nothing here: the page counted as
+   * quiet once already, at its start.)
+   */
   const visitMenu = async () => {
     await expect(home).toBeVisible();
     const from = seen.length;
     await home.getByRole('button', { name: 'View All' }).click();
     await expect(menu.locator('article').first().getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => seen.slice(from).some((request) => request.path === stale)).toBe(true);
     return seen.slice(from);
   };
 
+  await withoutPushStream(page);
   await page.goto('/');
   await expect(home).toBeVisible();
   // The cache starts once the first screen is drawn; the home page's own pictures came before it.

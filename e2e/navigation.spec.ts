@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, shown } from './app-steps';
+import { collectErrors, shown, withoutPushStream } from './app-steps';
 
 // What a customer meets around the pages themselves: back from a page opened by its address, a
 // page whose code cannot be fetched, and the buzz of a tap.
@@ -27,6 +27,7 @@ for (const [name, url, route] of [
 
 test('a page whose code cannot be fetched offline shows the connection error, and "Retry" opens it once back online', async ({ page, context }) => {
   const errors = collectErrors(page);
+  await withoutPushStream(page);
   await page.goto('/');
   const home = shown(page, 'HomeRoute');
   await expect(home).toBeVisible();
@@ -70,7 +71,8 @@ test('the menu opened by its address does not buzz before a tap; a tapped tab do
   expect([buzzes, refused]).toEqual([0, []]);
 
   const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('tab', { name: 'Burgers' }).click();
+  // Which groups are served, and so which tab the index opens, depends on the time of day.
+  await menu.getByRole('tab', { selected: false }).first().click();
   await expect.poll(() => buzzes).toBeGreaterThan(0);
   expect(refused).toEqual([]);
 });

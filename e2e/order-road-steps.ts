@@ -10,11 +10,24 @@ const { apiKey, encryptionKey } = loadSettings();
 
 export const apiHeaders = { 'x-api-key': apiKey };
 
+/**
+ * Loads the page afresh and waits for the home, the stored session and its address book: the home
+ * can show before them, and a Delivery tap before them finds no saved address. The device token
+ * goes out once the session is in. Watching starts with the new document, so nothing the old one
+ * still sends counts.
+ */
+async function loadWithSession(page: Page, load: (options: { waitUntil: 'commit' }) => Promise<unknown>): Promise<void> {
+  await load({ waitUntil: 'commit' });
+  const book = page.waitForResponse((response) => response.url().includes('/api/address-new/'));
+  const restored = page.waitForRequest((sent) => sent.url().endsWith('/api/customer/save-device-tokens'));
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await Promise.all([book, restored]);
+}
+
 /** A seeded customer with a saved address: Bilal, at home in Karachi. */
 export async function signInWithAddress(page: Page, request: APIRequestContext): Promise<void> {
   await enterCode(page, request, '3211234567');
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await loadWithSession(page, (options) => page.goto('/', options));
 }
 
 /**
@@ -41,8 +54,7 @@ export async function signUpWithAddress(page: Page, request: APIRequestContext):
     data: encipherJson(address, encryptionKey),
   });
   expect(added.status()).toBe(200);
-  await page.reload();
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await loadWithSession(page, (options) => page.reload(options));
 }
 
 /** Delivery to the customer's saved home address, later that day. */

@@ -54,6 +54,13 @@ async function choosePickupLater(page: Page, storeName: string, slot: string, { 
   return pickup;
 }
 
+/** How many pictures from the network (not the inline icons) inside `within` have arrived. */
+function loadedPictures(within: Locator): Promise<number> {
+  return within
+    .locator('img:not([src^="data:"])')
+    .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length);
+}
+
 /** The lines the app's own bucket box holds. */
 function storedBucketLines(page: Page): Promise<number> {
   return page.evaluate(
@@ -123,6 +130,8 @@ test('an add before any channel asks for one; changing the store with lines in t
   await openHome(page);
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
+  // The first cards' pictures before the screenshot, as the customer sees the page once it settles.
+  await expect.poll(() => loadedPictures(menu.getByRole('article'))).toBeGreaterThanOrEqual(4);
   await menu.getByRole('article', { name: 'Classic Fried Chicken' }).getByRole('button', { name: 'ADD TO BUCKET' }).click();
   const chooser = sheet(page, 'Please select the channel.');
   await expect(chooser.getByRole('button', { name: 'Pickup' })).toBeVisible();

@@ -59,8 +59,8 @@ export const STORES: StoreDef[] = [
   {
     storeId: 1, name: 'Zarvel Chinar Avenue', branchCode: '1101', cityId: 1,
     address: '21 Chinar Avenue, Block C, Lahore', phone: '+92 42 3575 1101', lat: 31.5204, lng: 74.3587,
-    hours: { open: '07:00', close: '23:30' },
-    channels: { delivery: { open: '11:00', close: '23:30' }, pickup: { open: '07:00', close: '23:00' }, dinein: { open: '07:00', close: '23:00' } },
+    hours: { open: '07:00', close: '02:00' },
+    channels: { delivery: { open: '11:00', close: '02:00' }, pickup: { open: '07:00', close: '01:30' }, dinein: { open: '07:00', close: '01:30' } },
     zoneKm: 3, tables: { count: 20, busy: ['7'] },
   },
   {

@@ -94,7 +94,7 @@ describe('POST customer/check_store_timing', () => {
     ['past midnight in the late hours of the evening before', '2025-12-26T20:30:00Z', { delivery_status: 'Delivery', store_id: 2 }, true],
     ['on the weekday the store does not open', '2025-12-29T09:00:00Z', { delivery_status: 'Pickup', store_id: 5 }, false],
     ['a later time within the hours', '2025-12-26T09:00:00Z', { delivery_status: 'Delivery', store_id: 1, future_date: '2025-12-26 18:00:00.000Z' }, true],
-    ['a later time after closing', '2025-12-26T09:00:00Z', { delivery_status: 'Pickup', store_id: 1, future_date: '2025-12-26 18:30:00.000Z' }, false],
+    ['a later time after closing', '2025-12-26T09:00:00Z', { delivery_status: 'Pickup', store_id: 1, future_date: '2025-12-26 20:45:00.000Z' }, false],
     ['a "later" time already past', '2025-12-26T09:00:00Z', { delivery_status: 'Delivery', store_id: 1, future_date: '2025-12-26 08:00:00.000Z' }, false],
   ])('%s', async (_name, now, body, open) => {
     at(now);

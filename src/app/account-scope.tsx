@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { AuthController } from '@/features/account/state/auth-controller';
 import { AuthScope } from '@/features/account/state/auth-scope';
-import { BucketController } from '@/features/bucket';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { useAppHolder } from './app-holders';
 import { SignInServicesKey } from './register-account';
 import { useRegistry } from './registry-context';

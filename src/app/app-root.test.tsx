@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@/testing/render.testkit';
 import { describe, expect, it, vi } from 'vitest';
 import { themePreferenceKey } from '@/core/theme/theme-preference';
 import { OrderHistoryRoute, ProfileHostRoute } from '@/data/routes';

@@ -1,6 +1,7 @@
 import '@/core/theme/theme.css';
 import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
 import { GoBackProvider } from '@/core/ui/go-back';
@@ -20,6 +21,7 @@ import { releaseLaunchSplash } from './launch-splash';
 import { AppClock, AppImageSource, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
+import { prefetchTapCode } from './prefetch-tap-code';
 import { routeTable } from './route-table';
 
 /** The loading indicator with the logo the cached remote settings name, read each time it shows. */
@@ -42,9 +44,14 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
     (made) => made.open(),
   );
 
+  useEffect(() => afterFirstScreen(prefetchTapCode), []);
+
   useEffect(() => {
-    // A link that opened another page than the splash leaves no one else to lift the cover.
-    if (router.stack[0]?.route.def !== SplashRoute.def) void releaseLaunchSplash();
+    // A link that opened another page than the splash leaves no one else to lift the cover, and
+    // that page, not the home, is the first screen.
+    if (router.stack[0]?.route.def === SplashRoute.def) return;
+    void releaseLaunchSplash();
+    markFirstScreenShown();
   }, [router]);
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { unfocusAll } from '@/core/ui/focus-actions';
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketController } from '@/features/bucket/state/bucket-controller';
@@ -11,7 +12,6 @@ import { AddressController } from '@/features/ordering/state/address-controller'
 import { useAppHolder } from './app-holders';
 import { followAddressOutcomes } from './follow-address-outcomes';
 import { followServingStore } from './follow-serving-store';
-import { showMenuSuggestions, showMenuWalletDealDialog } from './menu-dialogs';
 import { BucketPageServicesKey } from './register-bucket';
 import { useRegistry } from './registry-context';
 
@@ -45,8 +45,9 @@ export function BucketHolderScope({ holder, children }: { readonly holder: () =>
       selectedChannel: () => address.state.selectedChannel,
       dineInTable: () => dineInTableOf(address.state),
       topBar: (pageTitle) => <OrderingTopBar pageTitle={pageTitle} />,
-      showWalletDealDialog: showMenuWalletDealDialog,
-      showSuggestedProducts: showMenuSuggestions,
+      // The menu's dialogs after an add come with their code, and the menu scope's.
+      showWalletDealDialog: async () => (await loadOnTap(() => import('./menu-dialogs')))?.showMenuWalletDealDialog(),
+      showSuggestedProducts: async (blocks) => (await loadOnTap(() => import('./menu-dialogs')))?.showMenuSuggestions(blocks),
     }),
     [registered, connectivity, address],
   );

@@ -14,7 +14,6 @@ import { registerLoyalty } from './register-loyalty';
 import { registerHome } from './register-home';
 import { registerNetwork } from './register-network';
 import { registerOrdering } from './register-ordering';
-import { registerOrders } from './register-orders';
 import { registerShellHolders } from './register-shell-holders';
 import { registerDeviceStores, registerStorageServices } from './register-storage';
 
@@ -43,7 +42,6 @@ export async function configureServices(environment: AppEnvironment, registry: R
   registerBucket(registry);
   registerOrdering(registry);
   registerLoyalty(registry);
-  registerOrders(registry);
   registerHome(registry);
   return registry;
 }

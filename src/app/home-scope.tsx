@@ -3,7 +3,10 @@ import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
+import { loadCode } from '@/core/status/load-code';
 import type { Registry } from '@/core/status/registry';
+import { RememberedPromise } from '@/core/platform/remembered-promise';
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
@@ -11,18 +14,15 @@ import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { reorderPastOrder } from '@/features/orders';
-import { GamificationCountdownTimer, HomeControllerScope, type HomeController } from '@/features/home';
+import type { HomeController } from '@/features/home';
 import { showSpinWheelDialog } from '@/features/loyalty';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
 import { HomeControllerKey, homeStoreChecksOf } from './register-home';
-import { OrdersServicesKey, reorderPortsOf } from './register-orders';
 import { PreferencesStore } from './register-storage';
 import { useRegistry } from './registry-context';
-import { showUpdateAppPrompt } from './update-app-prompt';
 
 interface AppWideHolders {
   readonly auth: AuthController;
@@ -31,19 +31,9 @@ interface AppWideHolders {
   readonly loyalty: LoyaltyController;
 }
 
-/** The item-on-hold dialog of a won prize, with the hold's countdown of the home holder. */
+/** The item-on-hold dialog of a won prize; its code, the menu scope's with it, comes when it is first shown. */
 async function showHeldPrize(itemName: string, controller: HomeController): Promise<unknown> {
-  const [{ ItemOnHoldDialog }, { MenuScope }] = await Promise.all([
-    import('@/features/menu/components/item-on-hold-dialog'),
-    import('./menu-scope'),
-  ]);
-  return showModalAppDialog(
-    <MenuScope>
-      <HomeControllerScope.Scope value={controller}>
-        <ItemOnHoldDialog itemName={itemName} countdown={<GamificationCountdownTimer />} />
-      </HomeControllerScope.Scope>
-    </MenuScope>,
-  );
+  return (await loadOnTap(() => import('./held-prize-dialog')))?.showHeldPrize(itemName, controller);
 }
 
 /** The active campaign's wheel; the home holder keeps the spin, its prize and the hold. */
@@ -70,11 +60,14 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
   const preferences = registry.get(PreferencesStore);
   const launcher = registry.get(UrlLauncherService);
   const { address, bucket, auth, loyalty } = holders;
-  // The order history's reorder and order detail, as they are.
-  const reorder = reorderPortsOf(registry, address);
+  // The order history's reorder and order detail, as they are, with the order pages' code.
+  const orders = new RememberedPromise(() => loadCode(() => import('./home-orders')).then((module) => module.homeOrdersOf(registry, address)));
   return {
     createHomeController: () =>
-      registry.get(HomeControllerKey, { reorderPastOrder: (orderId) => reorderPastOrder(reorder, orderId), stores: homeStoreChecksOf(registry) }),
+      registry.get(HomeControllerKey, {
+        reorderPastOrder: async (orderId) => (await orders.get()).reorderPastOrder(orderId),
+        stores: homeStoreChecksOf(registry),
+      }),
     session: auth,
     bucket,
     ordering: address,
@@ -98,18 +91,14 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     appVersion: async () => (await registry.get(DeviceInfoService).packageInfo()).version,
     showUpdatePrompt: () => {
       const check = registry.get(ForceUpdateCheck);
-      return showUpdateAppPrompt(() => check.updateApp());
+      return loadOnTap(() => import('./update-app-prompt')).then((prompt) => prompt?.showUpdateAppPrompt(() => check.updateApp()));
     },
     chooseChannel: () => showChannelChooserSheet(),
     showChannelOnlyItemDialog: async (channelName) => {
-      const { ChannelOnlyItemDialog } = await import('@/features/menu/components/channel-only-item-dialog');
-      return showModalAppDialog(<ChannelOnlyItemDialog channelName={channelName} />);
+      const dialog = await loadOnTap(() => import('@/features/menu/components/channel-only-item-dialog'));
+      return dialog && showModalAppDialog(<dialog.ChannelOnlyItemDialog channelName={channelName} />);
     },
-    showOrderDetail: async (orderId) => {
-      const { showOrderDetailSheet } = await import('@/features/orders/components/order-detail-sheet');
-      const orders = registry.get(OrdersServicesKey);
-      return showOrderDetailSheet(orderId, { createOrderHistoryController: () => orders.createOrderHistoryController(reorder) });
-    },
+    showOrderDetail: async (orderId) => (await loadOnTap(() => orders.get()))?.showOrderDetail(orderId),
     systemBack: environment.ports.systemBack(),
     showSpinWheel: (controller) => showHomeSpinWheel(controller, address),
   };

@@ -1,11 +1,15 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { screen } from '@/testing/render.testkit';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { splashPauseMs } from './splash-page';
 import { runOnAppTestClock, startOnSplash, wait } from './test-app-root.testkit';
 
 runOnAppTestClock();
+// Loaded once, the prompt's code then arrives within a turn of the fake clock.
+beforeAll(async () => {
+  await import('./update-app-prompt');
+});
 
 /** The app from its splash to a loaded home page, with the settings asking for updates and the store at `storeVersion`. */
 async function homeWith(platform: AppPlatform, storeVersion: string | null) {

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AuthController } from '@/features/account';
+import { PickupStorePicker } from '@/features/ordering/components/pickup-store-picker';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { InfoServicesScope, type WatchedValue } from '@/features/info/state/info-services';
 import { pointsExpiryDaysOf } from '@/features/loyalty';
@@ -25,7 +26,7 @@ export function InfoScope({ children }: { readonly children: ReactNode }) {
       get: () => pointsExpiryDaysOf(loyalty.state),
       subscribe: (onChange) => loyalty.subscribe(() => onChange()),
     };
-    return { ...registered, session, ordering: () => ordering, connectivity, pointsExpiryDays };
+    return { ...registered, session, ordering: () => ordering, connectivity, pointsExpiryDays, pickupStorePicker: () => <PickupStorePicker /> };
   }, [registered, session, ordering, connectivity, loyalty]);
   return <InfoServicesScope.Scope value={services}>{children}</InfoServicesScope.Scope>;
 }

@@ -1,7 +1,7 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AuthController } from '@/features/account/state/auth-controller';
-import { BucketController } from '@/features/bucket';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
 import type { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { LoyaltyScope, type LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
 import { showChannelChooserSheet } from '@/features/ordering';

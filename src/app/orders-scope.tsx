@@ -5,12 +5,14 @@ import { OrdersServicesScope } from '@/features/orders/state/orders-services';
 import { useAppHolder } from './app-holders';
 import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
-import { OrdersServicesKey, reorderPortsOf } from './register-orders';
+import { registerOnFirstUse } from './register-on-first-use';
+import { OrdersServicesKey, registerOrders, reorderPortsOf } from './register-orders';
 import { useRegistry } from './registry-context';
 
 /** The order pages get the registry's services bound to the app-wide ordering context and session. */
 export function OrdersScope({ children }: { readonly children: ReactNode }) {
   const registry = useRegistry();
+  registerOnFirstUse(registry, registerOrders);
   const ordering = useAppHolder(AddressController);
   const session = useAppHolder(AuthController);
   const services = useMemo(() => {

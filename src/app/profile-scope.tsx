@@ -6,7 +6,7 @@ import type { ProfileState } from '@/features/account/state/profile-state';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
-import { ProfileControllerKey, registerProfile } from './register-account';
+import { ProfileControllerKey, registerProfile } from './register-profile';
 import { registerOnFirstUse } from './register-on-first-use';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { useRegistry } from './registry-context';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import type { HttpRequest } from '@/core/network/rest-client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';
@@ -15,15 +15,18 @@ import { createTestRegistry, type FakeAnswer } from './test-registry.testkit';
 
 runOnAppTestClock();
 beforeAll(async () => {
-  await import('@/features/account/screens/login-page');
+  await Promise.all([import('./later-pages'), import('@/features/account/screens/login-page')]);
 });
 
 const TOKEN = 'head.payload.signature';
 const realSetTimeout = globalThis.setTimeout;
 
-/** Lets the fake clock and the real one run: request bodies are enciphered by the platform's crypto. */
+/**
+ * Lets the fake clock and the real one run: request bodies are enciphered by the platform's crypto,
+ * and the requests' code is fetched on first use, which takes a while on a busy machine.
+ */
 async function settle(until: () => boolean) {
-  for (let turn = 0; turn < 100 && !until(); turn++) {
+  for (let turn = 0; turn < 2_000 && !until(); turn++) {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
       await new Promise((resolve) => realSetTimeout(resolve, 2));

@@ -2,34 +2,47 @@ import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
-import { createParamToken, createToken, type Registry } from '@/core/status/registry';
-import { PreferencesService } from '@/core/storage/preferences-service';
-import { clearStoredBucket } from '@/features/bucket';
-import { ProfileController } from '@/features/account/state/profile-controller';
-import { ProfileState } from '@/features/account/state/profile-state';
-import { canvasPhotoEncoder } from '@/features/account/state/profile-photo';
-import { AppEnvironment } from './app-environment';
-import { BucketBox } from './register-storage';
+import { loadOnFirstCall } from '@/core/status/load-code';
+import { createToken, type Registry } from '@/core/status/registry';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import type { SignInServices } from '@/features/account/state/auth-scope';
-import { ProfileApiClient } from '@/features/account/api/profile-api-client';
-import { ProfileRepository } from '@/features/account/api/profile-repository';
-import { SignInApiClient } from '@/features/account/api/sign-in-api-client';
-import { SignInRepository } from '@/features/account/api/sign-in-repository';
+import type { ProfileRepository as ProfileRequests } from '@/features/account/api/profile-repository';
+import type { SignInRepository as SignInRequests } from '@/features/account/api/sign-in-repository';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 import { AppClock } from './register-app-config';
+
+/** The sign-in and sign-up requests; their code comes with the first of them. */
+export const SignInRepository = createToken<SignInRequests>('SignInRepository');
+/** The profile's requests, with the first of them (a signed-in start's profile read, or the profile page). */
+export const ProfileRepository = createToken<ProfileRequests>('ProfileRepository');
 
 /** What the sign-in and sign-up pages use besides the holder and the other app-wide holders. */
 export const SignInServicesKey = createToken<Omit<SignInServices, 'connectivity' | 'refreshBucketLoyaltyPoints'>>('SignInServices');
 
 /** Sign-in and sign-up: their requests on the client for calls made before sign-in, and the session's holder. */
 export function registerAccount(registry: Registry): void {
-  registry.registerFactory(SignInApiClient, (r) => new SignInApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(SignInRepository, (r) => new SignInRepository(r.get(SignInApiClient)));
-  registry.registerFactory(ProfileApiClient, (r) => new ProfileApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(ProfileRepository, (r) => new ProfileRepository(r.get(ProfileApiClient)));
+  registry.registerLazySingleton(SignInRepository, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ SignInRepository: Repository }, { SignInApiClient }] = await Promise.all([
+        import('@/features/account/api/sign-in-repository'),
+        import('@/features/account/api/sign-in-api-client'),
+      ]);
+      return new Repository(new SignInApiClient(client));
+    });
+  });
+  registry.registerLazySingleton(ProfileRepository, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ ProfileRepository: Repository }, { ProfileApiClient }] = await Promise.all([
+        import('@/features/account/api/profile-repository'),
+        import('@/features/account/api/profile-api-client'),
+      ]);
+      return new Repository(new ProfileApiClient(client));
+    });
+  });
   registry.registerLazySingleton(SignInServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
     return { analytics: r.get(AnalyticsService), getStoredAppSettings: () => settings.getStoredAppSettings() };
@@ -50,33 +63,5 @@ export function registerAccount(registry: Registry): void {
       profileChannel: r.get(ProfileChangeChannel),
       clock: r.get(AppClock),
     });
-  });
-}
-
-/** The profile host's holder: a new one for every visit, from the state the host builds. */
-export const ProfileControllerKey = createParamToken<ProfileController, ProfileState>('ProfileController');
-
-export function registerProfile(registry: Registry): void {
-  registry.registerParamFactory(ProfileControllerKey, (initial, r) => {
-    const preferences = r.get(PreferencesService);
-    const box = r.get(BucketBox);
-    const push = r.get(PushMessaging);
-    return new ProfileController(
-      {
-        profile: r.get(ProfileRepository),
-        signIn: r.get(SignInRepository),
-        session: r.get(SecureStorageLocalDataSource),
-        getDeleteButtonOption: () => preferences.getDeleteButtonOption(),
-        clearOrderingPreferences: () => preferences.clearOrderingPreferences(),
-        clearStoredBucket: () => clearStoredBucket(box),
-        getPushToken: () => push.getToken(),
-        imagePicker: r.get(AppEnvironment).ports.imagePicker(),
-        photoEncoder: canvasPhotoEncoder,
-        authChannel: r.get(AuthChangeChannel),
-        profileChannel: r.get(ProfileChangeChannel),
-        clock: r.get(AppClock),
-      },
-      initial ?? ProfileState(),
-    );
   });
 }

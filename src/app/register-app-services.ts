@@ -19,8 +19,10 @@ import { AppRouter } from './register-app-config';
 import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
 import { BucketBox, PreferencesStore } from './register-storage';
 import { routerPushNavigation } from './router-push-navigation';
-import { campaignLog } from './register-campaigns';
-import { createCampaignPushHandler, SaveCampaignStatsUseCase } from '@/features/campaigns';
+import { campaignLog, SaveCampaignStats } from './register-campaigns';
+import type { CampaignPushHandler } from '@/core/notifications/push-navigation';
+import { loadCode } from '@/core/status/load-code';
+import { RememberedPromise } from '@/core/platform/remembered-promise';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
 
 /** The remote settings as the app holds them, and as the cache stores them: the wire record's JSON. */
@@ -70,17 +72,21 @@ export function registerAppServices(registry: Registry): void {
     const bucket = r.get(BucketBox);
     const router = r.get(AppRouter);
     const notice = r.get(InAppToastService);
-    return new PushNotificationService({
-      push: r.get(PushMessaging),
-      navigation: routerPushNavigation(router),
-      notice,
-      handleCampaignPush: createCampaignPushHandler({
-        saveCampaignStats: () => r.get(SaveCampaignStatsUseCase),
+    // A campaign's message brings the code that handles it.
+    const campaignHandler = new RememberedPromise<CampaignPushHandler>(async () =>
+      (await loadCode(() => import('@/features/campaigns/state/campaign-push'))).createCampaignPushHandler({
+        saveCampaignStats: () => r.get(SaveCampaignStats),
         // A push settles only when the page is popped again; the item is open once it is shown.
         openItem: async ({ itemId, isCombo, campaignId }) => void router.rootRouter.push(MenuCategoryDetailsRoute({ itemId, isCombo, campaignId })),
         notice,
         log: campaignLog,
       }),
+    );
+    return new PushNotificationService({
+      push: r.get(PushMessaging),
+      navigation: routerPushNavigation(router),
+      notice,
+      handleCampaignPush: async (message, opened) => (await campaignHandler.get())(message, opened),
       readStoredBucketLines: async () => bucket.values(),
       getStoredAccessToken: () => secure.getAccessToken(),
       saveDeviceToken: r.get(SaveDeviceTokenUseCase),

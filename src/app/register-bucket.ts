@@ -9,12 +9,12 @@ import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import type { BucketNavigation, BucketPageServices } from '@/features/bucket/state/bucket-scope';
 import { createAppBucketController } from '@/features/bucket/state/create-app-bucket';
-import { LoyaltyRepository } from '@/features/loyalty/api/loyalty-repository';
 import { AppEnvironment } from './app-environment';
 import type { AppRouter as RootAppRouter } from './app-router';
 import { AppClock, AppRouter } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
+import { LoyaltyRepository } from './register-loyalty';
 import { BucketBox } from './register-storage';
 
 /** What the bucket page and its listeners take from the registry; the root view adds what its holders know. */

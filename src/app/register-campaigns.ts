@@ -1,9 +1,14 @@
 import { HttpClient, CRM_CLIENT } from '@/core/network/http-clients';
 import { createIncomingLinksPort, type IncomingLinksPort } from '@/core/platform/incoming-links-port';
+import { loadOnFirstCall } from '@/core/status/load-code';
 import { createToken, type Registry } from '@/core/status/registry';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import { CampaignStatsApiClient, CampaignStatsRepository, isIncomingLink, SaveCampaignStatsUseCase } from '@/features/campaigns';
+import { isIncomingLink } from '@/features/campaigns';
+import type { SaveCampaignStatsUseCase } from '@/features/campaigns/api/campaign-stats-repository';
 import { AppEnvironment } from './app-environment';
+
+/** Records a tap on a campaign's message; its request comes with the first tap. */
+export const SaveCampaignStats = createToken<Pick<SaveCampaignStatsUseCase, 'execute'>>('SaveCampaignStats');
 
 /** The links that open the app, for the home holder. */
 export const IncomingLinks = createToken<IncomingLinksPort>('IncomingLinks');
@@ -17,10 +22,15 @@ export const campaignLog = (line: string) => {
 export function registerCampaigns(registry: Registry): void {
   const environment = registry.get(AppEnvironment);
   registry.registerLazySingleton(IncomingLinks, () => createIncomingLinksPort(environment.launchHref, isIncomingLink));
-  registry.registerFactory(CampaignStatsApiClient, (r) => new CampaignStatsApiClient(r.getNamed(HttpClient, CRM_CLIENT)));
-  registry.registerFactory(
-    CampaignStatsRepository,
-    (r) => new CampaignStatsRepository(r.get(CampaignStatsApiClient), r.get(SecureStorageLocalDataSource)),
-  );
-  registry.registerFactory(SaveCampaignStatsUseCase, (r) => new SaveCampaignStatsUseCase(r.get(CampaignStatsRepository)));
+  registry.registerLazySingleton(SaveCampaignStats, (r) => {
+    const client = r.getNamed(HttpClient, CRM_CLIENT);
+    const session = r.get(SecureStorageLocalDataSource);
+    return loadOnFirstCall(async () => {
+      const [{ CampaignStatsRepository, SaveCampaignStatsUseCase }, { CampaignStatsApiClient }] = await Promise.all([
+        import('@/features/campaigns/api/campaign-stats-repository'),
+        import('@/features/campaigns/api/campaign-stats-api-client'),
+      ]);
+      return new SaveCampaignStatsUseCase(new CampaignStatsRepository(new CampaignStatsApiClient(client), session));
+    });
+  });
 }

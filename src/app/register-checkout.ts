@@ -19,6 +19,8 @@ import { PaymentCardsController } from '@/features/orders';
 import { AppEnvironment } from './app-environment';
 import { AppRouter } from './register-app-config';
 import { DeviceInfoService } from './register-device-services';
+import { registerOnFirstUse } from './register-on-first-use';
+import { registerOrders } from './register-orders';
 
 /** A new holder for every opening of the payment sheet, from the state the sheet copied. */
 export const PaymentMethodControllerKey = createParamToken<PaymentMethodController, PaymentMethodState>('PaymentMethodController');
@@ -50,6 +52,8 @@ function checkoutEnvironment(registry: Registry): PaymentMethodEnvironment {
 
 /** The checkout: its client and repository, the payment sheet's holders and the card page's settings. */
 export function registerCheckout(registry: Registry): void {
+  // The payment sheet's saved cards are the order pages' holder.
+  registerOnFirstUse(registry, registerOrders);
   registry.registerFactory(
     CheckoutApiClient,
     (r) => new CheckoutApiClient({ authenticated: r.getNamed(HttpClient, AUTHENTICATED_CLIENT), beforeSignIn: r.getNamed(HttpClient, SIGN_IN_CLIENT) }),

@@ -20,7 +20,6 @@ import { HomeController } from '@/features/home/state/home-controller';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
-import { readStoredBucketLines } from '@/data/order/bucket-item-detail-mapper';
 import { AppClock } from './register-app-config';
 import { campaignLog, IncomingLinks } from './register-campaigns';
 import { BucketBox } from './register-storage';
@@ -66,7 +65,7 @@ export function registerHome(registry: Registry): void {
       fetchGamificationActive: (holder) => r.get(SpinGame).fetchGamificationActive(holder),
       spinWheel: (holder) => r.get(SpinGame).spinWheel(holder),
       incomingLinks: r.get(IncomingLinks),
-      readStoredBucketLines: async () => readStoredBucketLines(await bucketBox.values()),
+      readStoredBucketLines: async () => (await import('@/data/order/bucket-item-detail-mapper')).readStoredBucketLines(await bucketBox.values()),
       log: campaignLog,
     });
   });

@@ -15,7 +15,7 @@ import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
 
 /** What the information pages take from the registry; the scope adds the app-wide holders. */
-export type InfoRegistryServices = Omit<InfoServices, 'session' | 'ordering' | 'connectivity' | 'pointsExpiryDays'>;
+export type InfoRegistryServices = Omit<InfoServices, 'session' | 'ordering' | 'connectivity' | 'pointsExpiryDays' | 'pickupStorePicker'>;
 export const InfoServicesKey = createToken<InfoRegistryServices>('InfoServices');
 
 /** The feedback and careers forms on the client for calls made before sign-in, and the content pages' settings. */

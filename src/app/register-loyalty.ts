@@ -6,12 +6,11 @@ import {
   HomeChangeChannel,
   ProfileChangeChannel,
 } from '@/core/status/app-event-channels';
+import { loadOnFirstCall } from '@/core/status/load-code';
 import { createToken, type Registry } from '@/core/status/registry';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
-import { GamificationRepository } from '@/features/loyalty/api/gamification-repository';
-import { LoyaltyApiClient } from '@/features/loyalty/api/loyalty-api-client';
-import { LoyaltyRepository } from '@/features/loyalty/api/loyalty-repository';
+import type { LoyaltyRepository as LoyaltyRequests } from '@/features/loyalty/api/loyalty-repository';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import type { LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
@@ -25,15 +24,27 @@ export const LoyaltyServicesKey = createToken<Pick<LoyaltyServices, 'getStoredAp
   'LoyaltyServices',
 );
 
+/** The rewards programme's requests; their code comes with the first of them. */
+export const LoyaltyRepository = createToken<LoyaltyRequests>('LoyaltyRepository');
+
 /** The rewards programme and the spin game: their requests on the client for signed-in calls, and the app-wide holder. */
 export function registerLoyalty(registry: Registry): void {
-  registry.registerFactory(LoyaltyApiClient, (r) => new LoyaltyApiClient(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
-  registry.registerLazySingleton(LoyaltyRepository, (r) => new LoyaltyRepository(r.get(LoyaltyApiClient)));
-  registry.registerLazySingleton(GamificationRepository, (r) => new GamificationRepository(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
+  registry.registerLazySingleton(LoyaltyRepository, (r) => {
+    const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ LoyaltyRepository: Repository }, { LoyaltyApiClient }] = await Promise.all([
+        import('@/features/loyalty/api/loyalty-repository'),
+        import('@/features/loyalty/api/loyalty-api-client'),
+      ]);
+      return new Repository(new LoyaltyApiClient(client));
+    });
+  });
+  // The wheel's steps report in the home's statuses; its requests come with the first of them.
   registry.registerLazySingleton(SpinGame, (r) => {
+    const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     const saved = r.get(PreferencesLocalDataSource);
     return new SpinGame({
-      repository: r.get(GamificationRepository),
+      repository: loadOnFirstCall(async () => new (await import('@/features/loyalty/api/gamification-repository')).GamificationRepository(client)),
       ordering: {
         selectedChannel: () => saved.getSelectedChannel(),
         hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,

@@ -2,23 +2,22 @@ import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { AppStateChangeChannel, AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
+import { loadOnFirstCall } from '@/core/status/load-code';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { HomeHostRoute, TabelSelectionRoute } from '@/data/routes';
 import { showMapAddressSheet } from '@/features/ordering';
-import { AddressApiClient } from '@/features/ordering/api/address-api-client';
-import { MapServiceClient } from '@/features/ordering/map/api/map-service-client';
-import { fetchPlainHttp } from '@/features/ordering/map/api/plain-http';
+import type { MapServiceClient } from '@/features/ordering/map/api/map-service-client';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { AddressRepositoryImpl, type AddressRepository } from '@/features/ordering/api/address-repository';
+import type { AddressRepository } from '@/features/ordering/api/address-repository';
 import { readDineInLink, type DineInLink } from '@/features/ordering/state/dine-in-link';
 import type { OrderingServices } from '@/features/ordering/state/ordering-scope';
-import { StoreApiClient } from '@/features/ordering/api/store-api-client';
 import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/api/store-repository';
-import { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
-import { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
-import { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
+import { StoreApiClient } from '@/features/ordering/api/store-api-client';
+import type { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
+import type { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
+import type { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
 import { openStoreDirections } from '@/features/ordering/state/store-directions';
 import { AppEnvironment } from './app-environment';
 import { AppClock, AppRouter } from './register-app-config';
@@ -29,6 +28,8 @@ export const StoreRepositoryKey = createToken<StoreRepository>('StoreRepository'
 export const AddressRepositoryKey = createToken<AddressRepository>('AddressRepository');
 /** The table page's holder, made with the bucket's dine-in store and table. */
 export const TabelNumberControllerKey = createParamToken<TabelNumberController, TabelNumberState>('TabelNumberController');
+export const StoreLocatorControllerKey = createToken<StoreLocatorController>('StoreLocatorController');
+export const MapServiceKey = createToken<Pick<MapServiceClient, 'searchNearbyPlaces' | 'searchAddresses'>>('MapService');
 
 /** What the ordering views use besides the app-wide holders, which the holder's scope adds. */
 export type OrderingRegistryServices = Omit<OrderingServices, 'bucket' | 'previouslyLoggedIn' | 'connectivity' | 'orderLocationRestored'>;
@@ -42,24 +43,35 @@ function launchDineInLink(environment: AppEnvironment): DineInLink | null {
 
 /** The ordering context: stores, addresses and dine-in tables, all on the client for calls made before sign-in. */
 export function registerOrdering(registry: Registry): void {
+  // The home's timed deals ask the stores at every start; the address book's requests come with
+  // the first of them, which a guest never makes.
   registry.registerFactory(StoreApiClient, (r) => new StoreApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(AddressApiClient, (r) => new AddressApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
   registry.registerFactory(StoreRepositoryKey, (r) => new StoreRepositoryImpl(r.get(StoreApiClient)));
-  registry.registerFactory(AddressRepositoryKey, (r) => new AddressRepositoryImpl(r.get(AddressApiClient)));
-  registry.registerFactory(StoreLocatorController, (r) => new StoreLocatorController(r.get(StoreRepositoryKey)));
-  registry.registerParamFactory(
-    TabelNumberControllerKey,
-    (initial, r) => new TabelNumberController(r.get(StoreRepositoryKey), initial ?? TabelNumberState()),
-  );
-
-  registry.registerFactory(MapServiceClient, (r) => {
+  registry.registerLazySingleton(AddressRepositoryKey, (r) => {
+    const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
+    return loadOnFirstCall(async () => {
+      const [{ AddressRepositoryImpl }, { AddressApiClient }] = await Promise.all([
+        import('@/features/ordering/api/address-repository'),
+        import('@/features/ordering/api/address-api-client'),
+      ]);
+      return new AddressRepositoryImpl(new AddressApiClient(client));
+    });
+  });
+  // The map's searches come with the first of them.
+  registry.registerLazySingleton(MapServiceKey, (r) => {
     const environment = r.get(AppEnvironment);
     const device = r.get(DeviceInfoService);
-    return new MapServiceClient(
-      fetchPlainHttp,
-      { apiBaseUrl: environment.mapApiBaseUrl, key: environment.mapServiceKey, publicIpUrl: environment.publicIpUrl },
-      async () => (await device.deviceDetails()).model,
-    );
+    return loadOnFirstCall(async () => {
+      const [{ MapServiceClient }, { fetchPlainHttp }] = await Promise.all([
+        import('@/features/ordering/map/api/map-service-client'),
+        import('@/features/ordering/map/api/plain-http'),
+      ]);
+      return new MapServiceClient(
+        fetchPlainHttp,
+        { apiBaseUrl: environment.mapApiBaseUrl, key: environment.mapServiceKey, publicIpUrl: environment.publicIpUrl },
+        async () => (await device.deviceDetails()).model,
+      );
+    });
   });
 
   const environment = registry.get(AppEnvironment);
@@ -76,14 +88,14 @@ export function registerOrdering(registry: Registry): void {
       },
       openMapAddressSheet: showMapAddressSheet,
       location: () => r.get(DeviceLocation),
-      mapService: () => r.get(MapServiceClient),
+      mapService: () => r.get(MapServiceKey),
       mapTileUrlTemplate: `${r.get(AppEnvironment).mapTilesBaseUrl}/hot/{z}/{x}/{y}.png`,
       imagesBaseUrl: environment.imagesBaseUrl,
       goHome: () => void r.get(AppRouter).navigate(HomeHostRoute),
       openMerchShop: () => {
         if (environment.merchShopUrl !== '') void r.get(UrlLauncherService).openUrl(environment.merchShopUrl);
       },
-      newStoreLocatorController: () => r.get(StoreLocatorController),
+      newStoreLocatorController: () => r.get(StoreLocatorControllerKey),
       openStoreDirections: (destination) => {
         const launcher = r.get(UrlLauncherService);
         return openStoreDirections((url) => launcher.openOutside(url), environment.directionsBaseUrl, destination);

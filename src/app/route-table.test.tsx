@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackView } from '@/core/navigation';
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
@@ -16,6 +16,7 @@ import { createTestRegistry, fakeTransport } from './test-registry.testkit';
 beforeAll(async () => {
   await Promise.all([
     import('./splash-page'),
+    import('./later-pages'),
     import('./menu-scope'),
     import('./orders-scope'),
     import('@/features/bucket/screens/bucket-screen'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { AppAssets } from '@/core/ui/app-assets';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@/testing/render.testkit';
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { OverlayHost } from '@/core/ui/overlay-host';

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup } from '@/testing/render.testkit';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 

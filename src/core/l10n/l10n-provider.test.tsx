@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineCatalogue } from './feature-catalogue';
 import { initL10n } from './init-l10n';

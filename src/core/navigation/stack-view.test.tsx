@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { lazy, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -140,5 +140,12 @@ describe('StackView', () => {
     expect(() => definePages(fixtureRoutes, [routePage(StartRoute, () => null)])).toThrow(/No page for ARoute, BRoute/);
     const twice = [...pages.values(), routePage(ARoute, () => null)];
     expect(() => definePages(fixtureRoutes, twice)).toThrow('ARoute has two pages');
+  });
+
+  it('gives the routes a table leaves out the page of its fallback, and keeps the pages it lists', () => {
+    const table = definePages(fixtureRoutes, [routePage(StartRoute, () => 'start')], (def) => () => `later ${def.name}`);
+    expect(table.get(StartRoute.def.name)?.build(null, undefined as never)).toBe('start');
+    expect(table.get(ARoute.def.name)?.build(null, undefined as never)).toBe('later ARoute');
+    expect(table.get(BRoute.def.name)?.def).toBe(BRoute.def);
   });
 });

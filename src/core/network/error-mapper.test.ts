@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../records';
+import { CodeLoadError, loadCode } from '../status/load-code';
 import { ResponseError } from '../status/response-error';
 import { envelopeToResponseError, mapErrorToResponseError } from './error-mapper';
 import { ErrorResponse } from './error-response';
@@ -17,6 +18,7 @@ describe('mapErrorToResponseError', () => {
   it.each([
     ['a socket failure', new SocketFailure('offline')],
     ['a socket failure raised again with the address', new TransportFailure('connectionError', { cause: new SocketFailure('x') })],
+    ['code that could not be fetched', new CodeLoadError(new TypeError('Failed to fetch dynamically imported module'))],
   ])('%s gives noInternetConnection', (_, failure) => {
     expect(mapErrorToResponseError(failure).equals(ResponseError.noInternetConnection())).toBe(true);
   });
@@ -110,6 +112,13 @@ describe('mapErrorToResponseError', () => {
   ])('%s', (_, failure, expected) => {
     expect(mapErrorToResponseError(failure).toString()).toBe(expected.toString());
   });
+});
+
+it('loadCode turns a failed fetch of code into the lost connection, and hands a fetched module on', async () => {
+  const module = { name: 'sheet' };
+  await expect(loadCode(async () => module)).resolves.toBe(module);
+  const failed = await loadCode(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))).catch((error: unknown) => error);
+  expect(mapErrorToResponseError(failed).equals(ResponseError.noInternetConnection())).toBe(true);
 });
 
 describe('envelopeToResponseError', () => {

@@ -1,4 +1,5 @@
 import { isNotNullOrEmpty } from '../status/is-not-null-or-empty';
+import { CodeLoadError } from '../status/load-code';
 import { ResponseError, isResponseError } from '../status/response-error';
 import { ErrorResponse } from './error-response';
 import { SocketFailure, TransportFailure, type TransportAnswer } from './transport-failure';
@@ -102,7 +103,7 @@ function isSocketFailure(error: unknown): boolean {
  */
 export function mapErrorToResponseError(error: unknown): ResponseError {
   if (isResponseError(error)) return error;
-  if (isSocketFailure(error)) return ResponseError.noInternetConnection();
+  if (isSocketFailure(error) || error instanceof CodeLoadError) return ResponseError.noInternetConnection();
   if (error instanceof TransportFailure) return fromTransportFailure(error);
   if (isUnreadable(error)) return ResponseError.unprocessableEntity();
   return ResponseError.unexpectedError();

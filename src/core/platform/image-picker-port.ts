@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { ImagePickerNativePort } from './image-picker-native-port';
 import { ImagePickerWebPort } from './image-picker-web-port';
+import { RememberedPromise } from './remembered-promise';
 
 /** A file the customer picked: its name (the last part of its path) and its bytes. */
 export interface PickedFile {
@@ -15,5 +15,9 @@ export interface ImagePickerPort {
 }
 
 export function createImagePickerPort(): ImagePickerPort {
-  return Capacitor.isNativePlatform() ? new ImagePickerNativePort() : new ImagePickerWebPort();
+  // A browser's file chooser opens only within the tap, so its small port is here at once; the
+  // camera plugin comes with the first pick.
+  if (!Capacitor.isNativePlatform()) return new ImagePickerWebPort();
+  const native = new RememberedPromise(async () => new (await import('./image-picker-native-port')).ImagePickerNativePort());
+  return { pickImage: async () => (await native.get()).pickImage() };
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { LocationNativePort } from './location-native-port';
 import { LocationWebPort } from './location-web-port';
+import { RememberedPromise } from './remembered-promise';
 
 /**
  * The app's location permission. `denied`: not granted, and asking again may still bring the
@@ -41,5 +41,31 @@ export interface LocationPort {
 }
 
 export function createLocationPort(): LocationPort {
-  return Capacitor.isNativePlatform() ? new LocationNativePort() : new LocationWebPort();
+  return Capacitor.isNativePlatform()
+    ? locationPortOnFirstUse(async () => new (await import('./location-native-port')).LocationNativePort())
+    : new LocationWebPort();
+}
+
+/** The port `load` makes (the phone's plugin), fetched at the first use. */
+export function locationPortOnFirstUse(load: () => Promise<LocationPort>): LocationPort {
+  const native = new RememberedPromise(load);
+  return {
+    isLocationServiceEnabled: async () => (await native.get()).isLocationServiceEnabled(),
+    watchServiceStatus: (listener) => {
+      let ended = false;
+      let stop: (() => void) | undefined;
+      void native.get().then((port) => {
+        if (!ended) stop = port.watchServiceStatus(listener);
+      });
+      return () => {
+        ended = true;
+        stop?.();
+      };
+    },
+    checkPermission: async () => (await native.get()).checkPermission(),
+    requestPermission: async () => (await native.get()).requestPermission(),
+    getCurrentPosition: async (settings) => (await native.get()).getCurrentPosition(settings),
+    openLocationSettings: async () => (await native.get()).openLocationSettings(),
+    openAppSettings: async () => (await native.get()).openAppSettings(),
+  };
 }

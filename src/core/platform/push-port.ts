@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNativePort } from './push-native-port';
 import { PushWebPort, type PushWebOptions } from './push-web-port';
+import { RememberedPromise } from './remembered-promise';
 
 /** A push message as the app reads it: the notification texts and the data map. */
 export interface PushMessage {
@@ -31,5 +31,26 @@ export interface PushPort {
 }
 
 export function createPushPort(web: PushWebOptions = {}): PushPort {
-  return Capacitor.isNativePlatform() ? new PushNativePort() : new PushWebPort(web);
+  return Capacitor.isNativePlatform()
+    ? pushPortOnFirstUse(async () => new (await import('./push-native-port')).PushNativePort())
+    : new PushWebPort(web);
+}
+
+/** The port `load` makes (the phone's plugin), fetched at the first use; one that cannot be had answers as one with nothing. */
+export function pushPortOnFirstUse(load: () => Promise<PushPort>): PushPort {
+  const native = new RememberedPromise(load);
+  const withPort = <T>(call: (port: PushPort) => Promise<T>, otherwise: T) =>
+    native.get().then(call, () => otherwise);
+  const subscribe = (attach: (port: PushPort) => PushSubscription): PushSubscription => {
+    const attached = withPort(async (port) => attach(port), null);
+    return { cancel: async () => (await attached)?.cancel() };
+  };
+  return {
+    requestPermission: () => withPort((port) => port.requestPermission(), 'denied'),
+    getToken: () => withPort((port) => port.getToken(), null),
+    getInitialMessage: () => withPort((port) => port.getInitialMessage(), null),
+    onTokenRefresh: (listener) => subscribe((port) => port.onTokenRefresh(listener)),
+    onForegroundMessage: (listener) => subscribe((port) => port.onForegroundMessage(listener)),
+    onMessageOpenedApp: (listener) => subscribe((port) => port.onMessageOpenedApp(listener)),
+  };
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { useControllerListener, useControllerSelector, useControllerState } from './controller-hooks';

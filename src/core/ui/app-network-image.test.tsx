@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNetworkImage } from './app-network-image';
 import { ImageSourceProvider, type ImageSource, type ResolvedImage } from './image-source';

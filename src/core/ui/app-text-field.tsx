@@ -137,6 +137,8 @@ export function AppTextField({
     let text = inputFormatters.reduce((current, format) => format(before, current), typed);
     if (maxLength !== undefined) text = limitLength(before, text, maxLength);
     const caret = text === typed ? event.currentTarget : undefined;
+    // A refused edit leaves the controller as it was, so no render puts the kept text back.
+    if (caret === undefined) event.currentTarget.value = text;
     controller.setValue({
       text,
       selection: {

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CancelOrConfirmDialog } from './cancel-or-confirm-dialog';
@@ -21,15 +21,16 @@ const removeReward = (
 );
 
 describe('question dialogs', () => {
-  it.each<[string, ReactNode, string, boolean, boolean]>([
-    ['cancel-or-confirm', removeReward, 'Remove Item & Apply', true, true],
-    ['cancel-or-confirm', removeReward, 'Cancel', false, true],
-    ['cancel-or-confirm', removeReward, 'Close', false, false],
-    ['confirm', <ConfirmDialog title="Log Out" />, 'Yes', true, true],
-    ['confirm', <ConfirmDialog title="Log Out" />, 'No', false, true],
-    ['confirm message', <ConfirmMessageDialog title="Duplicate order" message="Place it again?" />, 'Yes', true, true],
-    ['confirm message', <ConfirmMessageDialog title="Duplicate order" message="Place it again?" />, 'No', false, true],
-  ])('%s: "%s" closes with %s (vibrates: %s)', async (_, dialog, button, value, vibrates) => {
+  // The element comes last: the name shows the words, not the element's insides.
+  it.each<[string, string, boolean, boolean, ReactNode]>([
+    ['cancel-or-confirm', 'Remove Item & Apply', true, true, removeReward],
+    ['cancel-or-confirm', 'Cancel', false, true, removeReward],
+    ['cancel-or-confirm', 'Close', false, false, removeReward],
+    ['confirm', 'Yes', true, true, <ConfirmDialog title="Log Out" />],
+    ['confirm', 'No', false, true, <ConfirmDialog title="Log Out" />],
+    ['confirm message', 'Yes', true, true, <ConfirmMessageDialog title="Duplicate order" message="Place it again?" />],
+    ['confirm message', 'No', false, true, <ConfirmMessageDialog title="Duplicate order" message="Place it again?" />],
+  ])('%s: "%s" closes with %s (vibrates: %s)', async (_, button, value, vibrates, dialog) => {
     const haptics = fakeHaptics();
     const result = openDialog(dialog);
     tap(button);

@@ -63,8 +63,11 @@ export function DatePickerField({ controller, label, validator, format, parse, r
 
   const pick = (event: ChangeEvent<HTMLInputElement>) => {
     const day = pickedDay(event.currentTarget.value);
-    // A dismissed or cleared picker leaves the field as it was.
-    if (day === null || day < days.firstDate || day > days.lastDate) return;
+    // A dismissed or cleared picker leaves the field, and the picker's own day, as they were.
+    if (day === null || day < days.firstDate || day > days.lastDate) {
+      event.currentTarget.value = value;
+      return;
+    }
     setTextAndMoveCaretToEnd(controller, format(day));
     onPicked?.(day);
   };

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorView } from './error-view';
 

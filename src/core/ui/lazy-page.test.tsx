@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage, PageLoadBoundary } from './lazy-page';
 
@@ -19,6 +19,7 @@ function Page({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
+// As each page of a stack: the boundary inside the Suspense that waits for the code.
 describe('a page whose code is fetched on demand', () => {
   it('shows the connection error with "Retry" while offline, and the page once Retry finds the code', async () => {
     // React reports every error a boundary catches.
@@ -29,9 +30,11 @@ describe('a page whose code is fetched on demand', () => {
       .mockResolvedValue({ default: Page });
     const Lazy = lazyPage(load);
     render(
-      <PageLoadBoundary>
-        <Lazy name="Bucket" />
-      </PageLoadBoundary>,
+      <Suspense fallback={null}>
+        <PageLoadBoundary>
+          <Lazy name="Bucket" />
+        </PageLoadBoundary>
+      </Suspense>,
     );
     expect((await screen.findByRole('alert')).textContent).toContain('Internet connection problem.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
@@ -49,9 +52,11 @@ describe('a page whose code is fetched on demand', () => {
     }));
     render(
       <Outer>
-        <PageLoadBoundary>
-          <Broken />
-        </PageLoadBoundary>
+        <Suspense fallback={null}>
+          <PageLoadBoundary>
+            <Broken />
+          </PageLoadBoundary>
+        </Suspense>
       </Outer>,
     );
     expect((await screen.findByText(/outer caught/)).textContent).toBe('outer caught: a fault in the page');

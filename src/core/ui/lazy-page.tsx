@@ -1,14 +1,7 @@
 import { Component, lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { CodeLoadError, loadCode } from '../status/load-code';
 import { ErrorView } from './error-view';
 import styles from './lazy-page.module.css';
-
-/** A page's code could not be fetched: offline, or the server out of reach. */
-export class PageLoadError extends Error {
-  constructor(cause: unknown) {
-    super('The page could not be loaded', { cause });
-    this.name = 'PageLoadError';
-  }
-}
 
 const failedLoads = new Set<() => void>();
 
@@ -20,9 +13,9 @@ const failedLoads = new Set<() => void>();
 export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      loadCode(load).catch((error: unknown) => {
         failedLoads.add(reset);
-        throw new PageLoadError(error);
+        throw error;
       }),
     );
   let Loaded = make();
@@ -64,7 +57,7 @@ export class PageLoadBoundary extends Component<{ readonly children: ReactNode }
 
   override render(): ReactNode {
     const { error } = this.state;
-    if (error instanceof PageLoadError) {
+    if (error instanceof CodeLoadError) {
       return (
         <div className={styles.pageLoadFailed}>
           <ErrorView message="Internet connection problem." onRetry={this.#retry} showPicture={false} />

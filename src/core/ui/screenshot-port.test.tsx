@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppLifecycleListener, useAppLifecycleState } from './app-lifecycle';
 import { ScreenVisibilityProvider, useScreenAppearance } from './screen-visibility';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { installVibrateForPush } from '../theme/vibrate-for-push';

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHolderScope } from './create-holder-scope';
@@ -23,7 +23,7 @@ const microtask = () => act(() => Promise.resolve());
 describe('useOwnedController', () => {
   it.each([
     ['plainly', false],
-    ['in strict mode, through its trial unmount', true],
+    ['inside StrictMode, as the app renders it', true],
   ])('makes, starts and keeps one holder %s, and closes it once the view leaves', async (_, strict) => {
     let seen: Probe | undefined;
     function Page() {

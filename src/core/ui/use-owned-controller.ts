@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A holder that belongs to the calling view: made with it, started once when it first appears,
- * closed when it leaves for good. React's trial unmount in strict mode remounts at once, so the
- * close waits a microtask and is skipped when the view came back.
+ * closed when it leaves for good. A view taken away and put back at once (react-dom's strict mode
+ * does so) keeps its holder: the close waits a microtask and is skipped when the view came back.
  */
 export function useOwnedController<H extends { close(): void }>(create: () => H, start?: (holder: H) => void): H {
   const [holder] = useState(create);

@@ -2,7 +2,4 @@
 export { isIncomingLink } from './state/incoming-link';
 export { handleIncomingLink, openMenuLink, type IncomingLinkSteps } from './state/handle-incoming-link';
 export { applyCrmCoupon, CouponRefusal, type CampaignCouponDeps, type CampaignCouponRepository } from './state/apply-crm-coupon';
-export { createCampaignPushHandler, type CampaignItemTarget } from './state/campaign-push';
-export { CampaignStatsApiClient } from './api/campaign-stats-api-client';
-export { CampaignStatsRepository, SaveCampaignStatsUseCase } from './api/campaign-stats-repository';
 export type { CampaignHolder } from './state/campaign-holder';

@@ -1,3 +1,4 @@
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import type { AddressController } from './state/address-controller';
 
 export type { AddressController };
@@ -14,7 +15,7 @@ export { OrderingTopBar, type OrderingTopBarProps } from './components/ordering-
  * address book; true once the point was used or saved. The map loads with it.
  */
 export async function showMapAddressSheet(forOrdering: boolean): Promise<boolean> {
-  return (await import('./components/map-address-sheet')).showMapAddressSheet(forOrdering);
+  return (await (await loadOnTap(() => import('./components/map-address-sheet')))?.showMapAddressSheet(forOrdering)) ?? false;
 }
 
 /**
@@ -22,11 +23,11 @@ export async function showMapAddressSheet(forOrdering: boolean): Promise<boolean
  * opens where that channel is chosen, the sheets loading with it.
  */
 export async function redirectToChannelOfItem(controller: AddressController, channel: string, previouslyLoggedIn: boolean): Promise<void> {
-  const [{ redirectToChannel }, { showPickupSheet }, { showSelectLocationSheet }] = await Promise.all([
-    import('./state/channel-redirection-actions'),
-    import('./components/pickup-sheet'),
-    import('./components/select-location-sheet'),
-  ]);
+  const code = await loadOnTap(() =>
+    Promise.all([import('./state/channel-redirection-actions'), import('./components/pickup-sheet'), import('./components/select-location-sheet')]),
+  );
+  if (code === undefined) return;
+  const [{ redirectToChannel }, { showPickupSheet }, { showSelectLocationSheet }] = code;
   await redirectToChannel(controller, channel, previouslyLoggedIn, {
     closeDialog: async () => {},
     // The page under the dialog stays; the sheets open above it.
@@ -39,9 +40,8 @@ export async function redirectToChannelOfItem(controller: AddressController, cha
 
 /** Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets load then. */
 export async function showChannelChooserSheet(): Promise<boolean> {
-  return (await import('./components/channel-chooser-sheet')).showChannelChooserSheet();
+  return (await (await loadOnTap(() => import('./components/channel-chooser-sheet')))?.showChannelChooserSheet()) ?? false;
 }
-export { PickupStorePicker } from './components/pickup-store-picker';
 
 /** A fresh search over the pickup stores, as the pickup sheet starts it. */
 export function startPickupStoreSearch(controller: AddressController): void {

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNetworkImage } from '../../ui/app-network-image';
 import { ImageSourceProvider } from '../../ui/image-source';

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../platform/first-screen';
 import { DEFAULT_IMAGE_CACHE_LIMITS, type ImageCacheLimits } from './image-cache-limits';
 import type { ImageCacheReply, ImageCacheRequest } from './image-cache-protocol';
 import type { ImageCacheStorage } from './open-cache-database';
@@ -14,7 +15,7 @@ export interface CachedImageSourceOptions {
   readonly limits?: Partial<ImageCacheLimits>;
   /** How long a second tab waits for the first to let go of the persistent index. */
   readonly lockWaitMs?: number;
-  /** Calls `start` when the cache may begin; by default once the page has loaded and the browser is idle. */
+  /** Calls `start` when the cache may begin; by default once the first screen's content is up and the browser is idle. */
   readonly schedule?: (start: () => void) => void;
   readonly createWorker?: () => ImageCacheWorker;
 }
@@ -46,14 +47,6 @@ interface SharedPicture {
   /** The object URL; null when the worker cannot give the picture, or it was let go before it came. */
   readonly src: Promise<string | null>;
   users: number;
-}
-
-// The SQLite build is large: it loads only once the first screen is up.
-function afterFirstScreen(start: () => void): void {
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 3_000 }) : setTimeout(start, 300);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 const startWorker = (): ImageCacheWorker =>
@@ -109,6 +102,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     settle(reply.type === 'loaded' ? reply.picture : null);
   };
 
+  // The SQLite build is large: it loads only once the first screen is up.
   (options.schedule ?? afterFirstScreen)(() => {
     if (phase !== 'waiting') return;
     phase = 'starting';

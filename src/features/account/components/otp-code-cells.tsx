@@ -14,6 +14,7 @@ export interface OtpCodeCellsProps {
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 // The text is unseen, so the caret stays after the last digit: a backspace always takes that one.
+// A tap or a focus can put it elsewhere, so it goes back before each key too.
 function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): void {
   const input = event.currentTarget;
   const end = input.value.length;
@@ -64,6 +65,8 @@ export function OtpCodeCells({ value, onChange, label, autoFocus = false }: OtpC
         onChange={(event) => onChange(digitsOf(event.currentTarget.value).slice(0, OTP_LENGTH))}
         onPaste={paste}
         onSelect={keepCaretAtEnd}
+        onKeyDown={keepCaretAtEnd}
+        onClick={keepCaretAtEnd}
         onFocus={(event) => {
           setFocused(true);
           keepCaretAtEnd(event);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import type { RouteObject } from '@/core/navigation';
 import { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
@@ -90,12 +90,33 @@ describe('the code sheet', () => {
     expect(signIn.validateOtp).toHaveBeenCalledExactlyOnceWith('push-1', '4821', '03001234567');
   });
 
-  it('keeps the caret after the last digit, so a backspace always takes that one', async () => {
+  /** Moves the caret as the browser's focus or a tap does: with no select event. */
+  function moveCaretQuietly(cells: HTMLInputElement, at: number) {
+    const quiet = (event: Event) => event.stopPropagation();
+    document.addEventListener('select', quiet, true);
+    cells.setSelectionRange(at, at);
+    document.removeEventListener('select', quiet, true);
+  }
+
+  it.each([
+    ['a selection', (cells: HTMLInputElement) => fireEvent.select(cells)],
+    ['a key', (cells: HTMLInputElement) => fireEvent.keyDown(cells, { key: 'Backspace' })],
+    ['a tap', (cells: HTMLInputElement) => fireEvent.click(cells)],
+  ])('puts the caret back after the last digit on %s, so a backspace always takes that one', async (_, moment) => {
     await openCodeSheet();
     fireEvent.change(codeCells(), { target: { value: '48' } });
-    codeCells().setSelectionRange(0, 0);
-    fireEvent.select(codeCells());
+    codeCells().focus();
+    moveCaretQuietly(codeCells(), 0);
+    moment(codeCells());
     expect([codeCells().selectionStart, codeCells().selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('keeps a typed letter out of the cells', async () => {
+    await openCodeSheet();
+    fireEvent.change(codeCells(), { target: { value: '48' } });
+    fireEvent.change(codeCells(), { target: { value: '48a' } });
+    await wait();
+    expect(codeCells().value).toBe('48');
   });
 
   it('fills all four cells from a pasted message and checks its code', async () => {

@@ -18,6 +18,8 @@ import type { AuthController } from '../state/auth-controller';
 import { useAuthController, useSignInServices } from '../state/auth-scope';
 import styles from './login-page.module.css';
 import { useSignInStatusListeners } from '../state/sign-in-status-listeners';
+// The holder's sign-in steps come with the page, so none of its taps waits for code.
+import '../state/sign-in-steps';
 
 export interface LoginPageProps {
   readonly isFromCheckoutScreen: boolean;

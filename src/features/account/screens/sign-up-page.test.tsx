@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@/testing/render.testkit';
 import { describe, expect, it, vi } from 'vitest';
 import { ConsentConfigEntity, ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute, LoginRoute, SignupRoute } from '@/data/routes';
@@ -139,7 +139,7 @@ describe('SignUpPage', () => {
     expect(field('DOB').value).toBe('04/08/1992');
     expect(datePicker().value).toBe('1992-04-08');
     fireEvent.change(datePicker(), { target: { value: '' } });
-    expect(field('DOB').value).toBe('04/08/1992');
+    expect([field('DOB').value, datePicker().value]).toEqual(['04/08/1992', '1992-04-08']);
   });
 
   it('opens a sign-in page without origin from "Login"', async () => {

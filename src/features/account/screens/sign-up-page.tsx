@@ -33,6 +33,8 @@ import { GenderPickerDialog, GENDERS } from '../components/gender-picker-dialog'
 import { logSignupScreen } from '../state/sign-in-analytics';
 import styles from './sign-up-page.module.css';
 import { useClock } from '@/core/time/clock-scope';
+// The holder's sign-in steps come with the page, so none of its taps waits for code.
+import '../state/sign-in-steps';
 
 const CONSENT_HEADING =
   'Choose how you would like to hear from Zarvel about offers, rewards, promotions, and order-related updates.';

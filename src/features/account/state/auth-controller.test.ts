@@ -126,6 +126,8 @@ describe('asking for a code', () => {
     const pending = deferred<SendOtpEntity>();
     repository.sendOtp.mockReturnValueOnce(pending.promise);
     const request = controller.sendOtp('3001234567');
+    // The steps' code comes with the first of them: the request runs once it is here.
+    await vi.waitFor(() => expect(repository.sendOtp).toHaveBeenCalled());
     controller.close();
     pending.resolve(sentAnswer);
     await request;

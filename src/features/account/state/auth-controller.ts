@@ -1,16 +1,16 @@
+import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
 import { systemClock } from '@/core/time/clock';
 import type { ConsentSetters } from '../components/consent-rows';
 import { onAuthChange } from './auth-change';
 import type { AuthControllerDeps, AuthHolder, CreateAccountArgs } from './auth-holder';
 import { AuthState } from './auth-state';
-import { createAccount } from './create-account';
 import { resetResendTimer, startResendTimer } from './resend-timer';
 import { registerDeviceToken, restoreSession } from './restore-session';
-import { resendOtp, sendOtp } from './send-otp';
-import { validateOtp } from './validate-otp';
 
 const HANDLER = 'authController';
+
+const signInSteps = () => loadCode(() => import('./sign-in-steps'));
 
 /**
  * The customer's session and the sign-in and sign-up flows, one for the whole app. Every reset of
@@ -36,22 +36,22 @@ export class AuthController extends RecordController<AuthState> implements Conse
   }
 
   /** First request of a code; `phoneDigits` are the ten digits after "+92 ". */
-  sendOtp(phoneDigits: string): Promise<void> {
-    return sendOtp(this.#holder, phoneDigits);
+  async sendOtp(phoneDigits: string): Promise<void> {
+    return (await signInSteps()).sendOtp(this.#holder, phoneDigits);
   }
 
-  resendOtp(phoneDigits: string): Promise<void> {
-    return resendOtp(this.#holder, phoneDigits);
+  async resendOtp(phoneDigits: string): Promise<void> {
+    return (await signInSteps()).resendOtp(this.#holder, phoneDigits);
   }
 
   /** Checks the code for the state's number; a number without an account ends `invalid`. */
-  validateOtp(otp: string): Promise<void> {
-    return validateOtp(this.#holder, otp);
+  async validateOtp(otp: string): Promise<void> {
+    return (await signInSteps()).validateOtp(this.#holder, otp);
   }
 
   /** Signs up the number the last code check found no account for. */
-  createAccount(args: CreateAccountArgs): Promise<void> {
-    return createAccount(this.#holder, args);
+  async createAccount(args: CreateAccountArgs): Promise<void> {
+    return (await signInSteps()).createAccount(this.#holder, args);
   }
 
   /** Reads the stored session with the current profile, then registers the push token. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@/testing/render.testkit';
 import { vi } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { initL10n } from '@/core/l10n/init-l10n';

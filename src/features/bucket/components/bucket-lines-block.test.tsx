@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BucketLinesBlock } from './bucket-lines-block';
 import { bucketKit, line } from '../testing/bucket.testkit';

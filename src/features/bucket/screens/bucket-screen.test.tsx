@@ -1,4 +1,4 @@
-import { cleanup as cleanupPage, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup as cleanupPage, fireEvent, screen, within } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { CrossSellEntity } from '@/data/menu/menu-item-lists';

@@ -11,7 +11,7 @@ import { LoyaltyEnrollHostRoute } from '@/data/routes';
 import { AlternatePhoneField } from '../components/alternate-phone-field';
 import { BillSummary } from '../components/bill-summary';
 import { BucketLinesBlock } from '../components/bucket-lines-block';
-import { openMenu } from '../state/bucket-listeners';
+import { openMenu } from '../state/bucket-reactions';
 import styles from './bucket-screen.module.css';
 import { useBucketController, useBucketPageServices } from '../state/bucket-scope';
 import { CheckoutBar } from '../components/checkout-bar';
@@ -21,6 +21,8 @@ import { DeliveryInstructionsField } from '../components/delivery-instructions-f
 import { DonationCard } from '../components/donation-card';
 import { ExploreMenuCard } from '../components/explore-menu-card';
 import { VoucherField } from '../components/voucher-field';
+// The holder's page steps come with the page, so none of its taps waits for code.
+import '../state/bucket-page-steps';
 
 const isTextEntry = (target: EventTarget) => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 

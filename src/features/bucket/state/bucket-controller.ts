@@ -1,12 +1,12 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
+import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { StateIdEntity } from '@/data/store/stores-entity';
 import { addItemsToBucket, addItemToBucket, type AddedLineFields, type BucketEntities } from './add-to-bucket';
-import { applyCoupon } from './apply-coupon';
 import { logBucketAddToCart } from './bucket-analytics';
 import type { BucketDeps, BucketHolder } from './bucket-holder';
 import { isRewardLine } from './bucket-line-facts';
@@ -18,17 +18,11 @@ import {
 } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
 import { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
-import { checkItemsAvailability, fetchTaxForStore } from './cart-checks';
-import { changeLineQuantity } from './change-line-quantity';
-import { checkoutPressStep, signedInContinuation, type CheckoutContext, type CheckoutStep } from './checkout-decisions';
+import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
 import { addDonation, fetchDonations, removeDonation, setDonationText } from './donations';
-import { fetchCrossSell } from './fetch-cross-sell';
 import { loadStoredBucket } from './load-stored-bucket';
 import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
-import { loyaltyRewardCheckout } from './loyalty-reward-checkout';
-import { checkMinimumOrderValue, minOrderValueOutcome, type MinOrderValueOutcome } from './minimum-order-value';
-import { quickAddItem } from './quick-add-item';
-import { findLine, matchReportedLines, removeLinesById } from './remove-lines';
+import type { MinOrderValueOutcome } from './minimum-order-value';
 
 /** Hands an event's fields or lines to the matching callback; anything else is a programming error. */
 export function whenBucketChangeState<R>(
@@ -47,6 +41,8 @@ export function whenBucketChangeState<R>(
       throw new Error('Unexpected subclass');
   }
 }
+
+const pageSteps = () => loadCode(() => import('./bucket-page-steps'));
 
 const BUCKET_HANDLER = 'onBucketChange';
 const PROFILE_HANDLER = 'onProfileChange';
@@ -148,18 +144,20 @@ export class BucketController extends RecordController<BucketState> {
   async #changeQuantity(index: number, step: 1 | -1): Promise<void> {
     const lineId = lineIdAt(this.state, index);
     if (lineId == null) return;
-    if (await this.#serial(() => changeLineQuantity(this.#holder, lineId, step))) await this.#afterEdit();
+    const steps = await pageSteps();
+    if (await this.#serial(() => steps.changeLineQuantity(this.#holder, lineId, step))) await this.#afterEdit();
   }
 
   /** Removes the line the caller saw at `index`; nothing when it is no longer in the bucket. */
   async removeLine(line: BucketItemDetailEntity, index: number): Promise<void> {
-    const lineId = findLine(this.#holder, line, index)?.slot.lineId;
+    const lineId = (await pageSteps()).findLine(this.#holder, line, index)?.slot.lineId;
     if (lineId == null) return;
     await this.#removeById([lineId]);
   }
 
   async #removeById(lineIds: readonly number[]): Promise<void> {
-    const removed = await this.#serial(() => removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true }));
+    const steps = await pageSteps();
+    const removed = await this.#serial(() => steps.removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true }));
     if (removed.length > 0) await this.#afterEdit();
   }
 
@@ -168,9 +166,10 @@ export class BucketController extends RecordController<BucketState> {
    * which removes them once the server has taken the reward back.
    */
   async removeLines(lines: readonly BucketItemDetailEntity[]): Promise<void> {
-    const matched = matchReportedLines(slottedLinesOf(this.state), lines);
+    const steps = await pageSteps();
+    const matched = steps.matchReportedLines(slottedLinesOf(this.state), lines);
     const regular = matched.filter((entry) => !isRewardLine(entry.line)).map((entry) => entry.slot.lineId);
-    await this.#serial(() => removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
+    await this.#serial(() => steps.removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
     for (const entry of matched.filter((candidate) => isRewardLine(candidate.line))) {
       const index = slottedLinesOf(this.state).findIndex((current) => current.slot.lineId === entry.slot.lineId);
       if (index >= 0) await this.removeLoyaltyReward(entry.line, index, entry.line.loyaltyVoucherId ?? 0, true);
@@ -185,8 +184,8 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   /** The add button of a suggested item. */
-  quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
-    return quickAddItem(this.#holder, item, menuItemId);
+  async quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
+    return (await pageSteps()).quickAddItem(this.#holder, item, menuItemId);
   }
 
   /** Empties the bucket after an order, a card payment or a change of store: the store first, then the state. */
@@ -212,8 +211,8 @@ export class BucketController extends RecordController<BucketState> {
     this.update({ couponCode: text });
   }
 
-  applyCoupon(): Promise<void> {
-    return applyCoupon(this.#holder);
+  async applyCoupon(): Promise<void> {
+    return (await pageSteps()).applyCoupon(this.#holder);
   }
 
   /** Turns an accepted voucher of the whole bucket or of some groups into its discount. */
@@ -248,8 +247,8 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   /** Before a bucket with a reward goes to checkout: whether the points and the rest of the bucket allow it. */
-  loyaltyRewardCheckout(): Promise<void> {
-    return loyaltyRewardCheckout(this.#holder);
+  async loyaltyRewardCheckout(): Promise<void> {
+    return (await pageSteps()).loyaltyRewardCheckout(this.#holder);
   }
 
   /**
@@ -263,7 +262,7 @@ export class BucketController extends RecordController<BucketState> {
     shouldPopToHome: boolean,
   ): Promise<void> {
     if (this.state.loyaltyReverseRewardStatus.isLoading) return;
-    const lineId = findLine(this.#holder, line, index)?.slot.lineId;
+    const lineId = (await pageSteps()).findLine(this.#holder, line, index)?.slot.lineId;
     if (lineId == null) return;
     await this.runWithStatus({
       field: 'loyaltyReverseRewardStatus',
@@ -284,36 +283,36 @@ export class BucketController extends RecordController<BucketState> {
   // --- checks before checkout --------------------------------------------------------------
 
   /** Availability, then validation, then the province's tax; each reports in its own status. */
-  checkItemsAvailability(): Promise<void> {
-    return checkItemsAvailability(this.#holder);
+  async checkItemsAvailability(): Promise<void> {
+    return (await pageSteps()).checkItemsAvailability(this.#holder);
   }
 
   /** Answers whether the serving store's tax record is now in the state. */
-  fetchTaxForStore(): Promise<boolean> {
-    return fetchTaxForStore(this.#holder);
+  async fetchTaxForStore(): Promise<boolean> {
+    return (await pageSteps()).fetchTaxForStore(this.#holder);
   }
 
-  checkMinimumOrderValue(): Promise<void> {
-    return checkMinimumOrderValue(this.#holder);
+  async checkMinimumOrderValue(): Promise<void> {
+    return (await pageSteps()).checkMinimumOrderValue(this.#holder);
   }
 
   /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
   async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = checkoutPressStep(this.state, context);
+    const step = (await pageSteps()).checkoutPressStep(this.state, context);
     await this.#runStep(step);
     return step;
   }
 
   /** After the reward checkout let the order go on. */
   async continueCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = signedInContinuation(context);
+    const step = (await pageSteps()).signedInContinuation(context);
     await this.#runStep(step);
     return step;
   }
 
   /** After the minimum-order-value answer: only an accepted one goes on to the availability check. */
   async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
-    const outcome = minOrderValueOutcome(this.state.minOrderValueStatus, this.state.minOrderValueEntity);
+    const outcome = (await pageSteps()).minOrderValueOutcome(this.state.minOrderValueStatus, this.state.minOrderValueEntity);
     if (outcome.kind === 'continue') await this.checkItemsAvailability();
     return outcome;
   }
@@ -353,8 +352,8 @@ export class BucketController extends RecordController<BucketState> {
     void this.fetchLoyaltyCartPoints();
   }
 
-  fetchCrossSell(): Promise<void> {
-    return fetchCrossSell(this.#holder);
+  async fetchCrossSell(): Promise<void> {
+    return (await pageSteps()).fetchCrossSell(this.#holder);
   }
 
   fetchDonations(): Promise<void> {

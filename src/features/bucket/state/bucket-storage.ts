@@ -1,6 +1,5 @@
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { readStoredBucketLine, toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 
 /** What the bucket needs of the box "bucket": JSON records under integer keys, ascending. */
 export interface BucketBox {
@@ -18,17 +17,20 @@ export interface StoredBucketLine {
   readonly line: BucketItemDetailEntity;
 }
 
-const storedRecord = (line: BucketItemDetailEntity) => toBucketItemDetailDto(line).toJson();
+// The records' mapping comes with the first line stored or read back: a start-up with an empty box needs none.
+const lineRecords = () => import('@/data/order/bucket-item-detail-mapper');
+
+const storedRecord = async (line: BucketItemDetailEntity) => (await lineRecords()).toBucketItemDetailDto(line).toJson();
 
 /** Adds the line's record and answers its key; a failure reaches the caller. */
-export function saveBucketLine(box: BucketBox, line: BucketItemDetailEntity): Promise<number> {
-  return box.add(storedRecord(line));
+export async function saveBucketLine(box: BucketBox, line: BucketItemDetailEntity): Promise<number> {
+  return box.add(await storedRecord(line));
 }
 
 /** Rewrites the record under its key; never fails, the state stands either way. */
 export async function updateStoredBucketLine(box: BucketBox, key: number, line: BucketItemDetailEntity): Promise<void> {
   try {
-    await box.put(key, storedRecord(line));
+    await box.put(key, await storedRecord(line));
   } catch {
     // The line in memory is right; the stored copy is rewritten on its next change.
   }
@@ -44,17 +46,20 @@ export async function removeStoredBucketLine(box: BucketBox, key: number): Promi
 }
 
 /** Every record that reads as a line, in key order, with its key; never fails. */
-export function readStoredBucketEntries(box: BucketBox, newUuid?: NewUuid): StoredBucketLine[] {
+export async function readStoredBucketEntries(box: BucketBox, newUuid?: NewUuid): Promise<StoredBucketLine[]> {
   const entries: StoredBucketLine[] = [];
   let keys: number[];
+  let records: Awaited<ReturnType<typeof lineRecords>>;
   try {
     keys = box.keys();
+    if (keys.length === 0) return entries;
+    records = await lineRecords();
   } catch {
     return entries;
   }
   for (const key of keys) {
     try {
-      entries.push({ key, line: readStoredBucketLine(box.get(key), newUuid) });
+      entries.push({ key, line: records.readStoredBucketLine(box.get(key), newUuid) });
     } catch {
       // An unreadable record is skipped alone.
     }

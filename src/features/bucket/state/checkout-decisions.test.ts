@@ -101,5 +101,7 @@ describe('the loyalty alert and the emptied page', () => {
     expect(shouldCloseBucketPage(full, full.copyWith({ bucketItemsList: [] }))).toBe(true);
     expect(shouldCloseBucketPage(full, full.copyWith({ bucketItemsList: [], shouldPopToHomeOnEmptyCart: false }))).toBe(false);
     expect(shouldCloseBucketPage(full, full.copyWith({ couponCode: 'X' }))).toBe(false);
+    // Reactions that arrive late replay the stored lines read back as none: nothing was emptied.
+    expect(shouldCloseBucketPage(BucketState({}), BucketState({ bucketItemsList: [] }))).toBe(false);
   });
 });

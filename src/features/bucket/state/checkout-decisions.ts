@@ -97,6 +97,7 @@ export function rewardCheckoutDialog(entity: LoyaltyRewardCheckOutEntity | null)
 
 /** The bucket page closes itself when removals empty the bucket, unless a reward reversal asked it not to. */
 export function shouldCloseBucketPage(previous: BucketState, next: BucketState): boolean {
-  if (deepEquals(previous.bucketItemsList, next.bucketItemsList)) return false;
+  // Only a bucket that had lines is emptied: the stored lines read back as none close nothing.
+  if (!previous.bucketItemsList?.length || deepEquals(previous.bucketItemsList, next.bucketItemsList)) return false;
   return next.bucketItemsList != null && next.bucketItemsList.length === 0 && next.shouldPopToHomeOnEmptyCart;
 }

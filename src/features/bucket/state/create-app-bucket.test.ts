@@ -9,6 +9,12 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import { addedFields, fakeAnalytics, line } from '../testing/bucket.testkit';
 import { createAppBucketController } from './create-app-bucket';
+// The requests' code, which the bucket fetches at its first request, is here from the start, so a
+// request it makes is seen within the same rounds as one it would have made at once.
+import '../api/bucket-api-client';
+import '../api/bucket-repository';
+import '../api/crm-event-service';
+import './crm-cart-events';
 
 function fakeClient(data: unknown) {
   const requests: RequestOptions[] = [];

@@ -1,18 +1,16 @@
 import type { RestClient } from '@/core/network/rest-client';
 import { v4 } from 'uuid';
 import { deepEquals } from '@/core/records';
+import { loadOnFirstCall } from '@/core/status/load-code';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
 import { bucketSessionOf, orderingContextOf, type SavedOrderingChoices, type StoredSession } from './bucket-adapters';
-import { BucketApiClient } from '../api/bucket-api-client';
 import { createBucketController, type BucketController } from './bucket-controller';
 import type { BucketAnalytics, BucketDeps } from './bucket-holder';
 import { systemClock, type Clock } from '@/core/time/clock';
 import type { BucketOrderingContext } from './bucket-ports';
-import { BucketRepositoryImpl } from '../api/bucket-repository';
 import type { BucketBox } from './bucket-storage';
-import { CrmCartEvents, type CartIdStore } from './crm-cart-events';
-import { CrmEventService } from '../api/crm-event-service';
+import type { CartIdStore, CrmCartEvents } from './crm-cart-events';
 import { keepDonationsStored, type DonationStore } from './donation-storage';
 
 /** What the app hands the bucket: the open box, the named clients, the channels and the stores. */
@@ -52,20 +50,34 @@ export interface BucketServices {
 export function createAppBucketController(services: BucketServices): BucketController {
   const newUuid = services.newUuid ?? (() => v4());
   const log = services.debugLog ?? (() => {});
-  const api = new BucketApiClient({ authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn });
   const session = bucketSessionOf(services.storedSession);
-  const cartEvents = new CrmCartEvents({
-    service: new CrmEventService(services.clients.crm, (name, text) => log(`${name}: ${text}`)),
-    cartIds: services.cartIds,
-    customerId: session.customerId,
-    pushToken: services.pushToken,
-    imagesBaseUrl: services.imagesBaseUrl,
-    newUuid,
-    debugLog: log,
+  // The requests and the CRM's events come with the first of them: the first screen only reads the box.
+  const repository = loadOnFirstCall(async () => {
+    const [{ BucketRepositoryImpl }, { BucketApiClient }] = await Promise.all([import('../api/bucket-repository'), import('../api/bucket-api-client')]);
+    const api = new BucketApiClient({ authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn });
+    return new BucketRepositoryImpl(api, { requestKey: services.requestKey, newUuid, debugLog: log });
   });
+  const crm = loadOnFirstCall(async () => {
+    const [{ CrmCartEvents }, { CrmEventService }] = await Promise.all([import('./crm-cart-events'), import('../api/crm-event-service')]);
+    return new CrmCartEvents({
+      service: new CrmEventService(services.clients.crm, (name, text) => log(`${name}: ${text}`)),
+      cartIds: services.cartIds,
+      customerId: session.customerId,
+      pushToken: services.pushToken,
+      imagesBaseUrl: services.imagesBaseUrl,
+      newUuid,
+      debugLog: log,
+    });
+  });
+  // The CRM's failures are only logged, a fetch of its code that failed too.
+  const logged = (error: unknown) => log(`CRM cart event: ${String(error)}`);
+  const cartEvents: Pick<CrmCartEvents, 'sendCartStartedEvent' | 'sendCartClearedEvent'> = {
+    sendCartStartedEvent: (lines, total) => crm.sendCartStartedEvent(lines, total).catch(logged),
+    sendCartClearedEvent: (lines) => crm.sendCartClearedEvent(lines).catch(logged),
+  };
   const controller = createBucketController({
     box: services.box,
-    repository: new BucketRepositoryImpl(api, { requestKey: services.requestKey, newUuid, debugLog: log }),
+    repository,
     ordering: services.ordering ?? orderingContextOf(services.savedOrdering),
     session,
     analytics: services.analytics,

@@ -8,10 +8,11 @@ import { readStoredDonations } from './donation-storage';
  * Appends the stored lines, in key order, each with its key, and brings back the chosen donations.
  * A record already held by a line (stored by an add that came first) is not taken twice. Never fails.
  */
-export function loadStoredBucket(holder: BucketHolder): void {
+export async function loadStoredBucket(holder: BucketHolder): Promise<void> {
+  const read = await readStoredBucketEntries(holder.deps.box, holder.deps.newUuid);
   const current = slottedLinesOf(holder.state);
   const held = new Set(current.map((entry) => entry.slot.boxKey));
-  const stored = readStoredBucketEntries(holder.deps.box, holder.deps.newUuid).filter((entry) => !held.has(entry.key));
+  const stored = read.filter((entry) => !held.has(entry.key));
   const restored = stored.map(({ key, line }) => ({
     line,
     slot: BucketLineSlot({ lineId: holder.newLineId(), boxKey: key }),

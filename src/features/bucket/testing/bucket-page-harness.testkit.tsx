@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within as inside } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within as inside } from '@/testing/render.testkit';
 import { afterEach } from 'vitest';
 import { InternetState } from '@/core/connectivity/internet-state';
 import { RootRouter, StackView, routePage, type RouteObject, type RouteRef } from '@/core/navigation';

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClockScope } from '@/core/time/clock-scope';
 import { appOverlays } from '@/core/ui/overlay-controller';

@@ -1,18 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
-import { useControllerListener } from '@/core/status/controller-hooks';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
+import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
+import { loadOnTap } from '@/core/ui/load-on-tap';
+import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
-import { ExitAppDialog, LoginRequiredOfferDialog } from '../components/home-dialogs';
-import { PopupBannerDialog } from '../components/popup-banner-dialog';
-import { HomeDrawer } from '../components/home-drawer';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
 import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
 import page from './home-host-screen.module.css';
+
+// The drawer is behind the sections until a tap slides them aside: its code comes once the first
+// screen is up, or with the first tap that opens it.
+// The page's dialogs come with the first of them.
+const homeDialogs = () => loadOnTap(() => import('../components/home-dialogs'));
+const popupBanner = () => loadOnTap(() => import('../components/popup-banner-dialog'));
+
+const HomeDrawer = lazyPage(() => import('../components/home-drawer').then((module) => ({ default: module.HomeDrawer })));
 
 /**
  * The home page: the sections with the side drawer behind them, the reactions to the home holder's
@@ -25,6 +33,8 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   const mounted = useStillMounted();
   const shown = usePageShown();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const context = (): HomeListenerContext => ({
@@ -33,16 +43,22 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     router,
     mounted,
     closeTopDialog: () => void handleOverlayBack(),
-    showPopupBanner: () =>
-      showModalAppDialog(
+    showPopupBanner: async () => {
+      const dialog = await popupBanner();
+      if (dialog === undefined) return undefined;
+      return showModalAppDialog(
         <HomeServicesScope.Scope value={services}>
           <HomeControllerScope.Scope value={controller}>
-            <PopupBannerDialog />
+            <dialog.PopupBannerDialog />
           </HomeControllerScope.Scope>
         </HomeServicesScope.Scope>,
         { barrierDismissible: true },
-      ),
-    showLoginOffer: () => showModalAppDialog(<LoginRequiredOfferDialog />),
+      );
+    },
+    showLoginOffer: async () => {
+      const dialogs = await homeDialogs();
+      return dialogs && showModalAppDialog(<dialogs.LoginRequiredOfferDialog />);
+    },
     showSpinWheel: () => services.showSpinWheel(controller),
   });
   useControllerListener(controller, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
@@ -54,6 +70,12 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     caughtUp.current = true;
     reactToHomeState(homeStatusListeners, initialHomeState(), controller.state, context(), reportUncaught);
   });
+
+  // The home's lists are the app's first screen: once they answered, what waited for them may load.
+  const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);
+  useEffect(() => {
+    if (answered) markFirstScreenShown();
+  }, [answered]);
 
   // While the home page is the app's root, the back button walks back through dialogs and pages
   // first, and at the root asks before leaving.
@@ -67,16 +89,30 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
       }
       if (!shown || asking) return;
       asking = true;
-      void showModalAppDialog<boolean>(<ExitAppDialog />).then((leave) => {
-        asking = false;
-        if (leave === true) void services.systemBack.exitApp().catch(reportUncaught);
-      });
+      void homeDialogs()
+        .then((dialogs) => dialogs && showModalAppDialog<boolean>(<dialogs.ExitAppDialog />))
+        .then((leave) => {
+          asking = false;
+          if (leave === true) void services.systemBack.exitApp().catch(reportUncaught);
+        });
     });
   }, [services, router, shown]);
 
   return (
     <div className={page.host} data-testid="page-HomeRoute">
-      <HomeDrawerFrame open={drawerOpen} onClose={closeDrawer} drawer={<HomeDrawer onClose={closeDrawer} />}>
+      <HomeDrawerFrame
+        open={drawerOpen}
+        onClose={closeDrawer}
+        drawer={
+          (drawerDrawn || drawerOpen) && (
+            <PageLoadBoundary>
+              <Suspense fallback={null}>
+                <HomeDrawer onClose={closeDrawer} />
+              </Suspense>
+            </PageLoadBoundary>
+          )
+        }
+      >
         <HomeSectionList onMenuTap={() => setDrawerOpen((open) => !open)} loyaltyPointsCard={loyaltyPointsCard} />
       </HomeDrawerFrame>
     </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { h, r, w } from '@/core/theme/design-units';
 import { DotsRow } from '@/core/ui/dots-row';
 import { Glyph } from '@/core/ui/glyph';
@@ -5,7 +6,6 @@ import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { PickupStorePicker } from '@/features/ordering';
 import { useInfoTexts } from '../content/info-texts';
 import type { FeedbackController } from '../state/feedback-controller';
 import styles from './feedback-dialogs.module.css';
@@ -68,8 +68,8 @@ export function FeedbackOptionDialog({ title, kind, controller }: FeedbackOption
   );
 }
 
-/** "Select Pickup Point": the ordering context's own store search, whose choice the form follows. */
-export function FeedbackStoreDialog() {
+/** "Select Pickup Point": the ordering context's own store search (`picker`), whose choice the form follows. */
+export function FeedbackStoreDialog({ picker }: { readonly picker: ReactNode }) {
   const texts = useInfoTexts();
   const close = useCloseOverlay();
   const titleId = useOverlayEntry()?.titleId;
@@ -79,7 +79,7 @@ export function FeedbackStoreDialog() {
       <h2 id={titleId} className={styles.title}>
         {texts.selectPickupPoint}
       </h2>
-      <PickupStorePicker />
+      {picker}
       <PrimaryButton label={texts.selectStore} onTap={() => close()} enabled height={h(35)} radius={r(4)} />
     </div>
   );

@@ -66,7 +66,7 @@ function useCustomerDetails(fields: Readonly<Record<FieldKey, TextController>>) 
 
 function FeedbackForm({ controller, prefill, fromOrder, hasOrders }: { readonly controller: FeedbackController; readonly prefill: FeedbackPrefill; readonly fromOrder: boolean; readonly hasOrders: boolean }) {
   const texts = useInfoTexts();
-  const { ordering, now } = useInfoServices();
+  const { ordering, now, pickupStorePicker } = useInfoServices();
   const [formKey] = useState(() => new FormKey());
   const fields = useTextControllers<FieldKey>({
     name: prefill.name,
@@ -91,7 +91,7 @@ function FeedbackForm({ controller, prefill, fromOrder, hasOrders }: { readonly 
   };
   const chooseStore = () => {
     startPickupStoreSearch(ordering());
-    void showModalAppDialog(<FeedbackStoreDialog />, { barrierDismissible: true });
+    void showModalAppDialog(<FeedbackStoreDialog picker={pickupStorePicker()} />, { barrierDismissible: true });
   };
   const dateRange = (value: string) => {
     const today = startOfDay(now());

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { Controller } from '@/core/status/controller';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
@@ -30,6 +31,8 @@ export interface InfoServices {
   /** The customer's loyalty profile's expiry days; 0 without one. */
   readonly pointsExpiryDays: WatchedValue<number>;
   readonly now: () => Date;
+  /** The ordering context's pickup store search, for the feedback form's store. */
+  readonly pickupStorePicker: () => ReactNode;
 }
 
 export const InfoServicesScope = createScopeHolder<InfoServices>('InfoServices');

@@ -3,7 +3,6 @@ import { useControllerSelector } from '@/core/status/controller-hooks';
 import { LoyaltyHomeHostRoute } from '@/data/routes';
 import { useLoyaltyController, useLoyaltyServices } from '../state/loyalty-scope';
 import { rewardPointsOf } from '../state/loyalty-state';
-import { useSignedInCustomer } from '../state/use-signed-in-customer';
 import { pointsDigits } from './header/header-timeline';
 import styles from './home-loyalty-card.module.css';
 import { LoyaltyPictures } from './loyalty-assets';
@@ -31,15 +30,12 @@ export function RedeemNowButton() {
   );
 }
 
-/** A member's balance on the home page; the whole card opens the rewards home. */
+/** A member's balance on the home page (`HomeLoyaltyCardSlot` decides whom it is for); the whole card opens the rewards home. */
 export function HomeLoyaltyCard() {
   const services = useLoyaltyServices();
   const router = useRouter();
-  const customer = useSignedInCustomer();
   const points = useControllerSelector(useLoyaltyController(), rewardPointsOf);
-  const settings = services.getStoredAppSettings();
-  if (settings === null || settings.showLoyalty === false || customer === null || customer.checkLoyalty === false) return null;
-  const banner = settings.loyaltyConfig?.scoreBannerImage ?? '';
+  const banner = services.getStoredAppSettings()?.loyaltyConfig?.scoreBannerImage ?? '';
   return (
     <button
       type="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import type { BaseStatus } from '@/core/status/base-status';
 import { ResponseError } from '@/core/status/response-error';

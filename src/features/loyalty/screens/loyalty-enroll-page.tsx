@@ -12,6 +12,8 @@ import { useLoyaltyTexts } from '../components/loyalty-texts';
 import { LottieAnimation } from '../components/lottie-animation';
 import { useLoyaltyController } from '../state/loyalty-scope';
 import styles from './loyalty-pages.module.css';
+// The holder's reward steps come with the code that taps them, so no tap waits for code.
+import '../state/reward-steps';
 
 /** The consent tick and its text with the two links. */
 function LoyaltyConsentRow() {

@@ -2,6 +2,7 @@ import { mapErrorToResponseError } from '@/core/network/error-mapper';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { AuthChangeState, BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
+import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
 import { runWithStatus, type StatusHolder } from '@/core/status/run-with-status';
 import type { Clock } from '@/core/time/clock';
@@ -10,8 +11,6 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { LoyaltyRepository } from '../api/loyalty-repository';
 import { LoyaltyState, loyaltyStatuses, type LoyaltyStateChanges } from './loyalty-state';
-import { manageLoyaltyConsent } from './manage-loyalty-consent';
-import { redeemReward } from './redeem-reward';
 
 export type LoyaltyRepositoryCalls = Pick<
   LoyaltyRepository,
@@ -56,6 +55,8 @@ export function bannerStoreId(
   if (channel === SelectedChannel.pickup) return store?.storeId ?? null;
   return null;
 }
+
+const rewardSteps = () => loadCode(() => import('./reward-steps'));
 
 /**
  * The rewards programme for the whole app, made at start-up. Its state belongs to the signed-in
@@ -157,13 +158,13 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
   }
 
   /** Buys the reward with points and hands its line to the bucket. */
-  redeemReward(cartItemIds: readonly number[], couponId: number | null, item: ItemDetailDataItemEntity, loyaltyProductId: string): Promise<void> {
-    return redeemReward(this.#view(), cartItemIds, couponId, item, loyaltyProductId);
+  async redeemReward(cartItemIds: readonly number[], couponId: number | null, item: ItemDetailDataItemEntity, loyaltyProductId: string): Promise<void> {
+    return (await rewardSteps()).redeemReward(this.#view(), cartItemIds, couponId, item, loyaltyProductId);
   }
 
   /** "Enroll Now". */
-  manageLoyaltyConsent(): Promise<void> {
-    return manageLoyaltyConsent(this.#view());
+  async manageLoyaltyConsent(): Promise<void> {
+    return (await rewardSteps()).manageLoyaltyConsent(this.#view());
   }
 
   /** A box that reports no value counts as unticked. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { SelectedChannel } from '@/data/common/selected-channel';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FavouriteDataItemEntity, FavouriteItemEntity, FavouriteItemSizeEntity } from '@/data/menu/favourite-item';
 import { FavouritesRoute } from '@/data/routes';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';

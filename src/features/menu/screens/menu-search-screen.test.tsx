@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MenuSearchRoute } from '@/data/routes';
 import { closeOverlays, renderMenuScreens } from '../testing/menu-screen.testkit';

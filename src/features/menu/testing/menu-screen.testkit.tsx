@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { definePages, RootRouter, routePage, StackView, type RouteDef, type RouteObject, type RouteRef } from '@/core/navigation';

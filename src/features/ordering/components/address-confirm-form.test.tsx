@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormKey } from '@/core/ui/form-key';
 import { TextController } from '@/core/ui/text-controller';

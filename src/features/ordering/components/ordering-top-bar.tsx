@@ -1,5 +1,6 @@
 import { useControllerState } from '@/core/status/controller-hooks';
 import { AppTopBar, type AppTopBarProps } from '@/core/ui/app-top-bar';
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import type { ModeTab } from '@/core/ui/mode-tabs';
 import { deliveryChoiceOf } from '../state/delivery-choice';
 import { orderingModeHeaderOf } from '../state/ordering-mode-header';
@@ -31,9 +32,9 @@ export function OrderingTopBar(props: OrderingTopBarProps) {
     if (tab === 'dinein') return;
     controller.setAddressType();
     // The sheets load with the first tap, so the bar stays light on every page.
-    if (tab === 'pickup') void import('./pickup-sheet').then(({ showPickupSheet }) => showPickupSheet(controller));
+    if (tab === 'pickup') void loadOnTap(() => import('./pickup-sheet')).then((sheet) => sheet?.showPickupSheet(controller));
     else if (deliveryChoiceOf(controller, services.previouslyLoggedIn()) === 'map') void services.openMapAddressSheet(true);
-    else void import('./select-location-sheet').then(({ showSelectLocationSheet }) => showSelectLocationSheet(controller));
+    else void loadOnTap(() => import('./select-location-sheet')).then((sheet) => sheet?.showSelectLocationSheet(controller));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';

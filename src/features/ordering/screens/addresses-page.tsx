@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ChangeEvent } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerState } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
@@ -17,6 +17,8 @@ import { addressCardTitle, addressStreetLine, defaultFirst } from '../state/addr
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { readCoordinate } from '../state/store-zone';
 import styles from './addresses-page.module.css';
+// The holder's address book steps come with the page, so none of its taps waits for code.
+import '../state/address-sheet-steps';
 
 export const DELETE_ADDRESS_QUESTION = 'Are you sure you want to delete this address?';
 
@@ -44,7 +46,9 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
     controller.setCurrentAddress(address.fullAddress ?? '', readCoordinate(address.lat), readCoordinate(address.lng));
     void showUpdateAddressSheet(address);
   };
-  const makeDefault = () => {
+  const makeDefault = (event: ChangeEvent<HTMLInputElement>) => {
+    // The switch shows the list's default: the list moves it, or it stays as it was.
+    event.currentTarget.checked = address.isDefault === 1;
     void vibrateForPush();
     void controller.markDefaultAddress(id);
   };

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RootRouter, StackView, definePages, routePage } from '@/core/navigation';
 import { ResponseError } from '@/core/status/response-error';

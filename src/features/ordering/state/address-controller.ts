@@ -1,4 +1,5 @@
 import { AppStateChangeState, type AuthChangeState } from '@/core/status/app-events';
+import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
 import { systemClock } from '@/core/time/clock';
 import { AddressType } from '@/data/common/address-type';
@@ -7,18 +8,13 @@ import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/sele
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressEdit, NewAddress } from '../api/address-repository';
-import { addUserAddress } from './add-user-address';
 import type { AddressControllerDeps, AddressHolder } from './address-holder';
 import { AddressState, addressStatuses } from './address-state';
 import { checkDineInStore } from './check-dine-in-store';
-import { confirmDeliveryLocation } from './confirm-delivery-location';
-import { confirmPickupStore } from './confirm-pickup-store';
-import { checkDeliveryStoreOpen, deliverToMapPoint, selectChannel, type MapDeliveryAddress } from './deliver-to-map-point';
-import { deleteUserAddress } from './delete-user-address';
-import { editUserAddress } from './edit-user-address';
+import type { MapDeliveryAddress } from './deliver-to-map-point';
+import { findStoreForPoint } from './find-store-for-point';
 import { fetchCurrentLocation } from './fetch-current-location';
 import { fetchStores } from './fetch-stores';
-import { findStoreForPoint } from './find-store-for-point';
 import { fetchUserAddresses } from './fetch-user-addresses';
 import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
 import { restoreOrderLocation } from './restore-order-location';
@@ -26,6 +22,8 @@ import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-ad
 import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 import { fetchTimeDeals, startDealCountdown } from './timed-deal';
 import { updateStoreZone } from './update-store-zone';
+
+const sheetSteps = () => loadCode(() => import('./address-sheet-steps'));
 
 /** The app-wide holder of the ordering context; each request is an action of its own file. */
 export class AddressController extends RecordController<AddressState> {
@@ -79,13 +77,13 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** The ticked address with its serving store becomes the delivery context, once the store takes the order. */
-  confirmDeliveryLocation(store: StoresItemEntity): Promise<void> {
-    return confirmDeliveryLocation(this.#holder, store);
+  async confirmDeliveryLocation(store: StoresItemEntity): Promise<void> {
+    return (await sheetSteps()).confirmDeliveryLocation(this.#holder, store);
   }
 
   /** The store becomes the pickup context, once it takes the order at that time. */
-  confirmPickupStore(store: StoresItemEntity): Promise<void> {
-    return confirmPickupStore(this.#holder, store);
+  async confirmPickupStore(store: StoresItemEntity): Promise<void> {
+    return (await sheetSteps()).confirmPickupStore(this.#holder, store);
   }
 
   /** Dine-in at the store and table of a link, once the server accepts the store; true then. */
@@ -217,8 +215,8 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** Saves new values of one address, with the store of its point, and shows them in the list. */
-  editUserAddress(addressId: number, edit: AddressEdit): Promise<void> {
-    return editUserAddress(this.#holder, addressId, edit);
+  async editUserAddress(addressId: number, edit: AddressEdit): Promise<void> {
+    return (await sheetSteps()).editUserAddress(this.#holder, addressId, edit);
   }
 
   /** Marks the default in the list at once, then tells the server; a refusal puts the marks back. */
@@ -231,8 +229,8 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** Drops one address from the list once the server deleted it; the chosen delivery address keeps its copy. */
-  deleteUserAddress(addressId: number): Promise<void> {
-    return deleteUserAddress(this.#holder, addressId);
+  async deleteUserAddress(addressId: number): Promise<void> {
+    return (await sheetSteps()).deleteUserAddress(this.#holder, addressId);
   }
 
   /** Resets the address-picking view state for a new address of the type. */
@@ -306,20 +304,20 @@ export class AddressController extends RecordController<AddressState> {
     return (this.state.userAddressEntity?.userAddressItemEntity ?? []).some((address) => address.place?.toLowerCase() === wanted);
   }
 
-  selectChannel(channel: SelectedChannel): Promise<void> {
-    return selectChannel(this.#holder, channel);
+  async selectChannel(channel: SelectedChannel): Promise<void> {
+    return (await sheetSteps()).selectChannel(this.#holder, channel);
   }
 
-  checkDeliveryStoreOpen(storeId: number): Promise<boolean> {
-    return checkDeliveryStoreOpen(this.#holder, storeId);
+  async checkDeliveryStoreOpen(storeId: number): Promise<boolean> {
+    return (await sheetSteps()).checkDeliveryStoreOpen(this.#holder, storeId);
   }
 
-  useMapAddressForDelivery(address: MapDeliveryAddress): Promise<void> {
-    return deliverToMapPoint(this.#holder, address);
+  async useMapAddressForDelivery(address: MapDeliveryAddress): Promise<void> {
+    return (await sheetSteps()).deliverToMapPoint(this.#holder, address);
   }
 
-  addUserAddress(address: NewAddress): Promise<void> {
-    return addUserAddress(this.#holder, address);
+  async addUserAddress(address: NewAddress): Promise<void> {
+    return (await sheetSteps()).addUserAddress(this.#holder, address);
   }
 
   /** The device position into `curentLocation`, when the app may read it. */

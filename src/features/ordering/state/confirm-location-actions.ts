@@ -7,6 +7,8 @@ import { confirmChannelChange, type ChannelChangeUi } from './channel-change-war
 import { effectiveStore, storeServiceFee } from './effective-store';
 import type { OrderingBucket } from './ordering-ports';
 import { chooseDeliveryStore } from './store-zone';
+// The holder's sheet steps come with the sheets' confirmations, so none of their taps waits for code.
+import './address-sheet-steps';
 
 export const SELECT_ADDRESS_FIRST = 'Please select the address first';
 export const DATE_AND_TIME_REQUIRED = 'Date and Time is required';

@@ -39,7 +39,8 @@ export interface OrderingServices {
   readonly openMapAddressSheet: (forOrdering: boolean) => Promise<boolean>;
   /** The device position and its permission. */
   readonly location: () => LocationPort;
-  readonly mapService: () => MapServiceClient;
+  /** The map's place searches. */
+  readonly mapService: () => Pick<MapServiceClient, 'searchNearbyPlaces' | 'searchAddresses'>;
   /** The map tiles' address, with {z}, {x} and {y} in it. */
   readonly mapTileUrlTemplate: string;
   /** Ends with "/"; the remote settings' logo path is appended to it. */

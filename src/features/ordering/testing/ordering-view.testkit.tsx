@@ -1,5 +1,5 @@
 // The ordering views over fakes, for the tests of this folder.
-import { act, render } from '@testing-library/react';
+import { act, render } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
@@ -8,6 +8,8 @@ import { OverlayHost } from '@/core/ui/overlay-host';
 import { fakeHaptics } from '@/core/ui/test-overlays.testkit';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { AddressController } from '../state/address-controller';
+// Here before the first tap, as the app has it by then, so a sheet's step waits for no code.
+import '../state/address-sheet-steps';
 import type { DineInBucket, DineInLink } from '../state/dine-in-link';
 import { FakeBucket } from './ordering-fixtures.testkit';
 import { AddressScope, type OrderingServices } from '../state/ordering-scope';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@/testing/render.testkit';
 import { describe, expect, it, vi } from 'vitest';
 import { clockOf } from '@/testing/fake-clock.testkit';
 import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';

@@ -21,7 +21,17 @@ export function PaymentCardTile({ card, onDelete, onMakeDefault }: PaymentCardTi
           <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>
-      <input type="checkbox" className={styles.check} checked={isDefault} onChange={onMakeDefault} aria-label={`Default card ${number}`} />
+      <input
+        type="checkbox"
+        className={styles.check}
+        checked={isDefault}
+        onChange={(event) => {
+          // The box shows the list's default: the list moves it, or it stays as it was.
+          event.currentTarget.checked = isDefault;
+          onMakeDefault();
+        }}
+        aria-label={`Default card ${number}`}
+      />
     </li>
   );
 }

@@ -4,6 +4,8 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { onRewardTap, type RewardTapPorts } from '../../state/on-reward-tap';
 import { useLoyaltyController, useLoyaltyServices } from '../../state/loyalty-scope';
 import { useLoyaltyTexts } from '../loyalty-texts';
+// The holder's reward steps come with the code that taps them, so no tap waits for code.
+import '../../state/reward-steps';
 
 /** "Redeem Now" of a reward's detail sheet: the redemption road, closing the sheet when it goes on. */
 export function useRewardTap(closeSheet: () => void, isShown: () => boolean): (item: ItemDetailDataItemEntity) => Promise<void> {

@@ -1,4 +1,5 @@
 import { SocketFailure, TransportFailure } from '@/core/network/transport-failure';
+import { CodeLoadError } from '@/core/status/load-code';
 import {
   LOCATION_PERMISSION_DENIED,
   LOCATION_PERMISSION_DENIED_FOREVER,
@@ -13,7 +14,9 @@ const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 
 /** What the picker shows for a failed lookup or search. */
 export function mapFailureText(error: unknown): string {
-  if (error instanceof SocketFailure || (error instanceof TransportFailure && error.kind === 'connectionError')) return NO_INTERNET_CONNECTION;
+  if (error instanceof SocketFailure || error instanceof CodeLoadError || (error instanceof TransportFailure && error.kind === 'connectionError')) {
+    return NO_INTERNET_CONNECTION;
+  }
   if (error instanceof MapServiceException) return error.message;
   if (error instanceof LocationServiceDisabledException) return LOCATION_SERVICES_DISABLED;
   if (error instanceof LocationPermissionException) return error.message;
