@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { planRows, rowSizes, type MenuRow } from './menu-rows';
 import { VirtualRows } from './virtual-rows';
