@@ -92,8 +92,12 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
   };
 
   const renderRow = useCallback(
-    (row: MenuRow) =>
-      row.kind === 'heading' ? <CategorySectionHeading title={row.title} /> : <MenuCardsRow entries={row.entries} layout={layout} />,
+    (row: MenuRow, cards: number) =>
+      row.kind === 'heading' ? (
+        <CategorySectionHeading title={row.title} />
+      ) : (
+        <MenuCardsRow entries={row.entries} layout={layout} cards={cards} />
+      ),
     [layout],
   );
 

@@ -21,7 +21,7 @@ export function MenuEntriesList({ blocks, layout }: MenuEntriesListProps) {
     [blocks, layout, metrics],
   );
   const renderRow = useCallback(
-    (row: MenuRow) => (row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} /> : null),
+    (row: MenuRow, cards: number) => (row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} cards={cards} /> : null),
     [layout],
   );
   return (

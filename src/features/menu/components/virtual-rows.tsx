@@ -1,4 +1,4 @@
-import { createContext, memo, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
@@ -15,8 +15,11 @@ export interface VirtualRowsProps {
   readonly viewportHeight: number;
   /** Pixels of one design unit; 0 before layout. */
   readonly unit: number;
-  /** Keep it the same function from draw to draw: a row is drawn again only when it changes. */
-  readonly renderRow: (row: MenuRow) => ReactNode;
+  /**
+   * Draws a row with the first `cards` of its cards. Keep it the same function from draw to draw:
+   * a row is drawn again only when it or its number of cards changes.
+   */
+  readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }
 
 type Band = readonly [number, number] | null;
@@ -27,21 +30,28 @@ const bandAt = (plan: RowPlan, scrollTop: number, viewportHeight: number): Band 
 const onScreen = (plan: RowPlan, scrollTop: number, viewportHeight: number): Band =>
   rowsInBand(plan.rows, scrollTop, scrollTop + viewportHeight);
 
-const sameBand = (a: Band, b: Band) => a === b || (a !== null && b !== null && a[0] === b[0] && a[1] === b[1]);
 const holds = (band: Band, index: number) => band !== null && band[0] <= index && index <= band[1];
 
+const cardsOf = (row: MenuRow) => (row.kind === 'cards' ? row.entries.length : 0);
+
 /**
- * The rows to draw next, on the way from `drawn` to `band`: those of the band already drawn that
- * touch the screen, every row on `screen` at once, and one more, below first.
+ * The rows to draw next, on the way from `drawn` to `band`: those of the band already drawn, and
+ * one more, the screen's first, below before above. A quick scroll that left the drawn rows behind
+ * starts again from the top of the screen.
  */
 export function nextRows(drawn: Band, band: Band, screen: Band): Band {
   if (band === null) return null;
   let kept: Band = drawn !== null && drawn[0] <= band[1] && drawn[1] >= band[0] ? [Math.max(drawn[0], band[0]), Math.min(drawn[1], band[1])] : null;
   // Rows left behind by a quick scroll are not filled in: the screen comes first.
   if (kept !== null && screen !== null && (kept[1] < screen[0] - 1 || kept[0] > screen[1] + 1)) kept = null;
-  let [from, to] = kept ?? screen ?? [band[0], band[0]];
-  if (screen !== null) [from, to] = [Math.min(from, screen[0]), Math.max(to, screen[1])];
-  if (to < band[1]) to += 1;
+  if (kept === null) {
+    const first = screen?.[0] ?? band[0];
+    return [first, first];
+  }
+  let [from, to] = kept;
+  if (screen !== null && to < screen[1]) to += 1;
+  else if (screen !== null && from > screen[0]) from -= 1;
+  else if (to < band[1]) to += 1;
   else if (from > band[0]) from -= 1;
   return [from, to];
 }
@@ -52,50 +62,64 @@ interface Drawn {
   readonly viewportHeight: number;
   readonly rows: Band;
   readonly scrollTop: number;
+  /** The row whose cards are still coming, and how many of them are drawn. */
+  readonly growing: { readonly index: number; readonly cards: number } | null;
 }
 
 /** What `drawn` draws of `plan`: its rows, or for another plan (the first, say) the rows on screen. */
 const rowsDrawn = (drawn: Drawn, plan: RowPlan, viewportHeight: number): Band =>
   drawn.plan === plan && drawn.viewportHeight === viewportHeight ? drawn.rows : onScreen(plan, drawn.scrollTop, viewportHeight);
 
-const ArrivesLate = createContext(false);
-
 /**
- * Whether the row came into the band as the list scrolled, rather than with the list's first rows:
- * such a row is still off screen, and may draw its parts over a few frames.
+ * One step from `drawn` towards the band around `scrollTop`: one more card of the row that is
+ * coming, else one more row with its first card. Returns `drawn` itself when nothing is left.
  */
-export const useArrivesLate = () => useContext(ArrivesLate);
+function nextDrawn(drawn: Drawn, plan: RowPlan, viewportHeight: number, scrollTop: number): Drawn {
+  const from = rowsDrawn(drawn, plan, viewportHeight);
+  const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
+  const { growing } = current ? drawn : { growing: null };
+  if (growing !== null && holds(from, growing.index)) {
+    const cards = growing.cards + 1;
+    return { ...drawn, growing: cards < cardsOf(plan.rows[growing.index]) ? { index: growing.index, cards } : null };
+  }
+  const rows = nextRows(from, bandAt(plan, scrollTop, viewportHeight), onScreen(plan, scrollTop, viewportHeight));
+  if (current && growing === null && rows?.[0] === from?.[0] && rows?.[1] === from?.[1]) return drawn;
+  const added = rows === null ? -1 : from === null || rows[1] > from[1] || rows[0] > from[1] ? rows[1] : rows[0];
+  const fresh = added >= 0 && !holds(from, added) && cardsOf(plan.rows[added]) > 1;
+  return { plan, viewportHeight, rows, scrollTop, growing: fresh ? { index: added, cards: 1 } : null };
+}
 
-// `late` counts only when the row first comes, so it alone does not draw a row again.
 const PlacedRow = memo(function PlacedRow({
   row,
+  cards,
   laidOut,
-  late,
   renderRow,
 }: {
   readonly row: MenuRow;
+  readonly cards: number;
   readonly laidOut: boolean;
-  readonly late: boolean;
-  readonly renderRow: (row: MenuRow) => ReactNode;
+  readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }) {
-  const [arrivedLate] = useState(late);
   return (
     <div className={laidOut ? styles.placed : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
-      <ArrivesLate.Provider value={arrivedLate}>{renderRow(row)}</ArrivesLate.Provider>
+      {renderRow(row, cards)}
     </div>
   );
-}, (before, after) => before.row === after.row && before.laidOut === after.laidOut && before.renderRow === after.renderRow);
+});
 
 /**
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
- * menu of any length costs the same to scroll. It follows the scroll itself: the rows on screen
- * come at once, those beyond it one a frame, so that no frame lays out much; so does a first draw,
- * and the first after the plan changes. Until the scroller is measured (in the same frame) no row
- * is drawn; where nothing is laid out at all, every row is drawn in order.
+ * menu of any length costs the same to scroll. The first draw, and the first after the plan
+ * changes, brings the rows on screen at once; from then on the rows follow the scroll a card at a
+ * time, those on screen first, each card drawn and laid out in a task of its own between frames,
+ * so that no task and no frame does more than one card's work however fast the list moves. Until
+ * the scroller is measured (in the same frame) no row is drawn; where nothing is laid out at all,
+ * every row is drawn in order.
  */
 export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, renderRow }: VirtualRowsProps) {
   const laidOut = viewportHeight > 0 && unit > 0;
-  const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0 });
+  const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null });
+  const latest = useRef(drawn);
   const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
   const rows = !measured
     ? null
@@ -105,37 +129,36 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
         : null
       : rowsDrawn(drawn, plan, viewportHeight);
 
-  // Runs again after each draw, which goes on towards the band a row a frame until nothing changes.
   useEffect(() => {
     if (scroller === null || !laidOut) return;
-    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = undefined;
+      const next = nextDrawn(latest.current, plan, viewportHeight, scroller.scrollTop);
+      if (next === latest.current) return;
+      latest.current = next;
+      setDrawn(next);
+      timer = setTimeout(step, 0);
+    };
     const follow = () => {
-      if (frame !== 0) return;
-      // Read in a frame, where the page is laid out anyway: reading it here would lay it out early.
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        const scrollTop = scroller.scrollTop;
-        // The rows beyond the screen may give way to taps and frames.
-        startTransition(() =>
-          setDrawn((previous) => {
-            const from = rowsDrawn(previous, plan, viewportHeight);
-            const next = nextRows(from, bandAt(plan, scrollTop, viewportHeight), onScreen(plan, scrollTop, viewportHeight));
-            return sameBand(next, from) && previous.plan === plan && previous.viewportHeight === viewportHeight
-              ? previous
-              : { plan, viewportHeight, rows: next, scrollTop };
-          }),
-        );
-      });
+      timer ??= setTimeout(step, 0);
     };
     follow();
     scroller.addEventListener('scroll', follow, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', follow);
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [scroller, plan, viewportHeight, laidOut, drawn]);
+  }, [scroller, plan, viewportHeight, laidOut]);
 
-  const screen = current ? onScreen(plan, drawn.scrollTop, viewportHeight) : null;
+  // A card the scroll brings is laid out in the task that drew it, so the frame that shows it only
+  // paints it. (The first draw is laid out by its frame, as usual.)
+  useLayoutEffect(() => {
+    latest.current = drawn;
+    if (scroller !== null && drawn.plan !== null) void scroller.scrollTop;
+  }, [scroller, drawn]);
+
+  const growing = current ? drawn.growing : null;
   const shown = rows === null ? [] : plan.rows.slice(rows[0], rows[1] + 1);
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
@@ -144,8 +167,8 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
         <PlacedRow
           key={row.key}
           row={row}
+          cards={growing?.index === rows![0] + offset ? growing.cards : cardsOf(row)}
           laidOut={laidOut}
-          late={current && !holds(screen, rows![0] + offset)}
           renderRow={renderRow}
         />
       ))}
