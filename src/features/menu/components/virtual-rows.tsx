@@ -120,6 +120,8 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   const laidOut = viewportHeight > 0 && unit > 0;
   const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null });
   const latest = useRef(drawn);
+  /** Where the list stood when the last step's card was laid out; read then at no cost. */
+  const settledTop = useRef<number | undefined>(undefined);
   const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
   const rows = !measured
     ? null
@@ -134,7 +136,12 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       timer = undefined;
-      const next = nextDrawn(latest.current, plan, viewportHeight, scroller.scrollTop);
+      // A step goes on from where the list stood after the last one, which may be a frame behind:
+      // reading it afresh would lay out again what happened since. Only before stopping is it read.
+      const settled = settledTop.current;
+      settledTop.current = undefined;
+      let next = nextDrawn(latest.current, plan, viewportHeight, settled ?? scroller.scrollTop);
+      if (next === latest.current && settled !== undefined) next = nextDrawn(latest.current, plan, viewportHeight, scroller.scrollTop);
       if (next === latest.current) return;
       latest.current = next;
       setDrawn(next);
@@ -155,7 +162,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   // paints it. (The first draw is laid out by its frame, as usual.)
   useLayoutEffect(() => {
     latest.current = drawn;
-    if (scroller !== null && drawn.plan !== null) void scroller.scrollTop;
+    if (scroller !== null && drawn.plan !== null) settledTop.current = scroller.scrollTop;
   }, [scroller, drawn]);
 
   const growing = current ? drawn.growing : null;
