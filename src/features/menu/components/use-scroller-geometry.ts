@@ -16,7 +16,8 @@ export const UNIT_PROBE = 'data-unit-probe';
 
 /**
  * The size of a scrolling element and the pixels of one design unit there, kept current as it
- * resizes. All zero where nothing is laid out. Its scroll position is followed by the rows alone.
+ * resizes; while it is hidden, the size it had. All zero where nothing is laid out. Its scroll
+ * position is followed by the rows alone.
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -28,11 +29,13 @@ export function useScrollerGeometry(): ScrollerGeometry {
       const probe = scroller.querySelector(`[${UNIT_PROBE}]`);
       const unit = probe ? probe.getBoundingClientRect().width / 100 : 0;
       const next = { width: scroller.clientWidth, height: scroller.clientHeight, unit };
-      setSize((previous) =>
-        previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit
-          ? previous
-          : next,
-      );
+      setSize((previous) => {
+        if (previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit) return previous;
+        // A page hidden under the next one measures nothing: it keeps its size, and its rows, until it
+        // shows again, rather than being taken for a place where nothing is laid out.
+        if (previous !== null && previous.height > 0 && next.width === 0 && next.height === 0) return previous;
+        return next;
+      });
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;

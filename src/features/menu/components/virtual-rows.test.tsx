@@ -38,6 +38,7 @@ function scrollerAt(top: number) {
   const scroller = document.createElement('div');
   let scrollTop = top;
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => viewportHeight });
   const scrollTo = (next: number) => {
     scrollTop = next;
     scroller.dispatchEvent(new Event('scroll'));

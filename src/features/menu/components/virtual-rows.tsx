@@ -136,6 +136,8 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       timer = undefined;
+      // Hidden under the next page: the rows wait for it to show again.
+      if (scroller.clientHeight === 0) return;
       // A step goes on from where the list stood after the last one, which may be a frame behind:
       // reading it afresh would lay out again what happened since. Only before stopping is it read.
       const settled = settledTop.current;
