@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { config as loadDotenv } from 'dotenv';
 import { chromium } from 'playwright-core';
 import { answersPerSecond } from './bench/answers-per-second.mjs';
-import { choosePickup, contentPainted, installProbes, longTasksBetween, longestInteraction, nextPaint, now, quiet, scrollerOf } from './bench/in-page.mjs';
+import { choosePickup, contentPainted, installProbes, longTasksBetween, longestInteraction, nextPaint, now, present, quiet, scrollerOf } from './bench/in-page.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
@@ -22,6 +22,8 @@ const PHONE = { viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isM
 // The home page's own content, and the entry on it that opens the menu. Move these with the home page.
 const HOME_CONTENT = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"] [aria-label="Best Sellers"] [role="listitem"]';
 const HOME_MENU_ENTRY = { name: 'View All', exact: true };
+/** A card of the menu page shown; its scrolling ancestor is the menu's list. */
+const MENU_LIST = '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article';
 
 const BLANK_FILE = 'bench-blank.html';
 // The same server's floor: a page with one line of text and a button that does nothing.
@@ -135,12 +137,15 @@ async function openMenu(base, store, { network = false } = {}) {
   await page.goto(base);
   await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
   await page.evaluate(quiet, [500, 5_000]);
+  // Found before the clock starts, and the rows awaited with a plain selector: a role query walks the
+  // whole page in the page's own thread and would be counted as the app's long tasks.
+  const entry = await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const since = await page.evaluate(now);
-  await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).tap();
-  const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('article').first().waitFor({ timeout: 120_000 });
+  await entry.tap();
+  await page.waitForFunction(present, MENU_LIST, { timeout: 120_000, polling: 100 });
   const rowsAt = await page.evaluate(now);
+  const menu = shown(page, 'MenuRoute');
   await page.evaluate(quiet, [1_000, 20_000]);
   return { ...opened, menu, since, rowsAt };
 }
@@ -212,21 +217,29 @@ async function largeMenu(base, store) {
   const opened = await openMenu(base, store);
   const { page, cdp, menu, since, rowsAt } = opened;
   const opening = await page.evaluate(longTasksBetween, [since]);
-  const list = await page.evaluate(scrollerOf, '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article');
+  const list = await page.evaluate(scrollerOf, MENU_LIST);
+  if (list === undefined) throw new Error('the menu list is not scrollable');
   const scrollStart = await page.evaluate(now);
   const distance = Math.min(list.height - list.view, 40_000);
-  for (let done = 0; done < distance; done += 4_000) {
+  // Wheel gestures: Chromium without a GPU drops synthesized touch scrolls, and the list scrolls the same
+  // either way. Each gesture goes on from where the last one left the list.
+  for (let top = list.top; top < distance; ) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(list.x),
-      y: Math.round(list.y + 200),
-      yDistance: -Math.min(4_000, distance - done),
+      y: Math.round(list.y),
+      yDistance: -Math.min(4_000, distance - top),
       speed: 4_000,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
+      gestureSourceType: 'mouse',
     });
+    const at = (await page.evaluate(scrollerOf, MENU_LIST))?.top ?? top;
+    if (at <= top) break;
+    top = at;
   }
-  const scrolled = await page.evaluate(scrollerOf, '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article');
+  const scrolled = await page.evaluate(scrollerOf, MENU_LIST);
   const scrolling = await page.evaluate(longTasksBetween, [scrollStart]);
+  // As before every other tap: the pictures the scroll brought are still coming in, and a tap in
+  // their midst would time them too.
+  await page.evaluate(quiet, [500, 20_000]);
   const tabs = [];
   for (const name of ['More Picks 18', 'Burgers', 'More Picks 7', 'Drinks', 'More Picks 12'].slice(0, RUNS)) {
     tabs.push(await tapLatency(page, menu.getByRole('tab', { name, exact: true })));
@@ -250,6 +263,7 @@ async function largeMenu(base, store) {
     scrolling,
     scrolledShare: scrolled ? scrolled.top / (list.height - list.view) : 0,
     scrolledPx: scrolled?.top ?? 0,
+    aimedPx: distance,
     tabs,
     itemPage,
   };
@@ -373,7 +387,8 @@ try {
       scrollMax,
       large.scrolling.length === 0 ? 'none' : `${large.scrolling.length}, longest ${ms(scrollMax)}`,
       'none over 50 ms',
-      scrollMax <= 50,
+      // A list that did not scroll as far as asked measured nothing.
+      scrollMax <= 50 && large.scrolledPx >= large.aimedPx,
     );
     const largeTab = median(large.tabs);
     const largeAdd = median(large.itemPage);

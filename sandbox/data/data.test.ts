@@ -151,6 +151,12 @@ describe('a grown menu', () => {
       for (const e of group.entries) expect([e.hours, e.stores, e.channel, e.wallet, e.topDeal]).toEqual([undefined, undefined, undefined, undefined, false]);
     }
   });
+
+  it('adds no best sellers, so the home page lists the seeded ones only, and keeps the other tags', () => {
+    const copied = added.flatMap((g) => g.entries);
+    expect(copied.filter((e) => e.tags?.includes('best'))).toEqual([]);
+    expect(copied.some((e) => e.tags?.includes('new'))).toBe(true);
+  });
 });
 
 describe('menu references', () => {

@@ -340,7 +340,8 @@ export function grownMenu(seeded: GroupDef[], total: number): GroupDef[] {
     .filter((e) => !e.hours && !e.stores && !e.channel && !e.wallet && !e.noControls);
   const copies: EntryDef[] = Array.from({ length: total - count }, (_, n) => {
     const template = plain[n % plain.length];
-    const copy = { ...template, name: `${template.name} No. ${n + 1}`, topDeal: false };
+    // Copies are no top deals and no best sellers: the home page lists those, and they stay the seeded few.
+    const copy = { ...template, name: `${template.name} No. ${n + 1}`, topDeal: false, tags: template.tags?.filter((tag) => tag !== 'best') };
     return copy.kind === 'combo' ? { ...copy, id: 60001 + n } : { ...copy, id: 20001 + n };
   });
   const grown: GroupDef[] = [];

@@ -59,6 +59,11 @@ export function contentPainted() {
   return probes.contentPaint ?? probes.contentFrame;
 }
 
+/** Whether anything matches `selector`: a plain query, far cheaper in the page than a role query. */
+export function present(selector) {
+  return document.querySelector(selector) !== null;
+}
+
 export function now() {
   return performance.now();
 }

@@ -4,16 +4,24 @@ export const supportedLocales = ['ar', 'en'] as const;
 
 export type AppLanguageCode = (typeof supportedLocales)[number];
 
+/** The language of each locale tag read so far. */
+const languages = new Map<string, string | undefined>();
+
 /**
  * The language subtag of a locale tag, with deprecated codes replaced ("iw" → "he", "in" → "id").
  * Accepts "en_US" as well as "en-US"; undefined for text that is not a locale tag.
  */
 export function languageCodeOf(locale: string): string | undefined {
+  // Views read their texts at every draw, and an Intl.Locale is dear: each tag is read once.
+  if (languages.has(locale)) return languages.get(locale);
+  let language: string | undefined;
   try {
-    return new Intl.Locale(locale.trim().replaceAll('_', '-')).language;
+    language = new Intl.Locale(locale.trim().replaceAll('_', '-')).language;
   } catch {
-    return undefined;
+    language = undefined;
   }
+  languages.set(locale, language);
+  return language;
 }
 
 export function isSupportedLocale(locale: string): boolean {

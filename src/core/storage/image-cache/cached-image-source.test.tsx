@@ -93,7 +93,38 @@ describe('createCachedImageSource', () => {
     expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
     image.release?.();
     image.release?.();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one object URL among the views showing a picture at once, and frees it with the last', async () => {
+    vi.mocked(URL.createObjectURL).mockImplementation(() => `blob:${vi.mocked(URL.createObjectURL).mock.calls.length}`);
+    const created = await readySource();
+    const loads = () => worker.sent.filter((message) => message.type === 'load');
+    const first = created.load(zinger, signal());
+    const second = created.load(zinger, signal());
+    expect(loads()).toHaveLength(1);
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.src, b.src]).toEqual(['blob:1', 'blob:1']);
+    a.release?.();
+    a.release?.();
+    expect((await created.load(zinger, signal())).src).toBe('blob:1');
+    expect(loads()).toHaveLength(1);
+    b.release?.();
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('frees a shared picture once no view holds it, and asks the worker again for the next view', async () => {
+    const created = await readySource();
+    const loading = created.load(zinger, signal());
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+    (await loading).release?.();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger'));
+    void created.load(zinger, signal());
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(2);
   });
 
   it('lets the browser try the plain address when the worker cannot give the picture', async () => {
@@ -116,7 +147,29 @@ describe('createCachedImageSource', () => {
     abort.abort();
     await expect(loading).rejects.toThrow();
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
+    await Promise.resolve();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('still gives the picture to a view that waits with one that aborted', async () => {
+    const created = await readySource();
+    const abort = new AbortController();
+    const aborted = created.load(zinger, abort.signal);
+    const waiting = created.load(zinger, signal());
+    abort.abort();
+    await expect(aborted).rejects.toThrow();
+    worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['x']) });
+    expect((await waiting).src).toBe('blob:zinger');
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(1);
+  });
+
+  it('asks the worker again for a picture it could not give', async () => {
+    const created = await readySource();
+    const failing = created.load(zinger, signal());
+    worker.reply({ type: 'failed', id: worker.lastLoadId(), reason: 'offline' });
+    expect(await failing).toEqual({ src: zinger });
+    void created.load(zinger, signal());
+    expect(worker.sent.filter((message) => message.type === 'load')).toHaveLength(2);
   });
 
   it.each([
@@ -168,6 +221,6 @@ describe('createCachedImageSource', () => {
     await act(async () => worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) }));
     expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:zinger');
     unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger');
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zinger'));
   });
 });

@@ -36,9 +36,17 @@ export interface CachedImageSource {
   dispose(): void;
 }
 
-interface Waiting {
-  readonly url: string;
-  settle(image: CachedImage): void;
+/** A request to the worker: settles with the picture, or with null when the worker cannot give it. */
+type Waiting = (picture: Blob | null) => void;
+
+/**
+ * One picture's object URL, shared by the views that show it at the same time: a long list shows the
+ * same picture on many cards, and one URL is one request to the worker and one decoding.
+ */
+interface SharedPicture {
+  /** The object URL; null when the worker cannot give the picture, or it was let go before it came. */
+  readonly src: Promise<string | null>;
+  users: number;
 }
 
 const startWorker = (): ImageCacheWorker =>
@@ -58,11 +66,14 @@ function cacheableAddress(url: string): string | undefined {
 /**
  * The image source of the app: pictures through the image cache's worker, as object URLs. Until the
  * worker is ready, after it fails, and for any picture it cannot give, the plain address is handed
- * to the browser, whose own failure then shows the error view.
+ * to the browser, whose own failure then shows the error view. Views showing the same picture share
+ * one object URL, freed when the last of them lets it go.
  */
 export function createCachedImageSource(options: CachedImageSourceOptions = {}): CachedImageSource {
   const limits = { ...DEFAULT_IMAGE_CACHE_LIMITS, ...options.limits };
   const waiting = new Map<number, Waiting>();
+  /** The pictures in use, by absolute address. */
+  const pictures = new Map<string, SharedPicture>();
   let worker: ImageCacheWorker | undefined;
   let phase: 'waiting' | 'starting' | 'ready' | 'off' = 'waiting';
   let nextId = 0;
@@ -74,7 +85,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     worker?.terminate();
     worker = undefined;
     settleReady('none');
-    for (const { url, settle } of waiting.values()) settle(plain(url));
+    for (const settle of waiting.values()) settle(null);
     waiting.clear();
   };
 
@@ -85,19 +96,10 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
       return;
     }
     if (reply.type === 'unavailable') return stop();
-    const request = waiting.get(reply.id);
-    if (request === undefined) return;
+    const settle = waiting.get(reply.id);
+    if (settle === undefined) return;
     waiting.delete(reply.id);
-    if (reply.type === 'failed') return request.settle(plain(request.url));
-    const src = URL.createObjectURL(reply.picture);
-    let released = false;
-    request.settle({
-      src,
-      release() {
-        if (!released) URL.revokeObjectURL(src);
-        released = true;
-      },
-    });
+    settle(reply.type === 'loaded' ? reply.picture : null);
   };
 
   // The SQLite build is large: it loads only once the first screen is up.
@@ -114,6 +116,29 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     worker.postMessage({ type: 'open', limits, lockWaitMs: options.lockWaitMs ?? 2_000 });
   });
 
+  const ask = (current: ImageCacheWorker, address: string): SharedPicture => {
+    const id = nextId++;
+    const picture: SharedPicture = {
+      users: 0,
+      src: new Promise<Blob | null>((settle) => waiting.set(id, settle)).then((blob) => {
+        const kept = pictures.get(address) === picture;
+        // A picture the worker could not give is asked for again next time.
+        if (blob === null && kept) pictures.delete(address);
+        return blob === null || !kept ? null : URL.createObjectURL(blob);
+      }),
+    };
+    pictures.set(address, picture);
+    current.postMessage({ type: 'load', id, url: address });
+    return picture;
+  };
+
+  const giveBack = (address: string, picture: SharedPicture) => {
+    picture.users -= 1;
+    if (picture.users > 0) return;
+    if (pictures.get(address) === picture) pictures.delete(address);
+    void picture.src.then((src) => src !== null && URL.revokeObjectURL(src));
+  };
+
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
     // Once the first screen is drawn the cache starts; a picture asked for meanwhile waits for it.
     if (phase === 'starting') await ready;
@@ -121,22 +146,29 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     const current = worker;
     if (phase !== 'ready' || current === undefined || address === undefined) return plain(url);
     if (signal.aborted) throw signal.reason;
-    const id = nextId++;
-    return new Promise<CachedImage>((resolve, reject) => {
+    const picture = pictures.get(address) ?? ask(current, address);
+    picture.users += 1;
+    let held = true;
+    const release = () => {
+      if (held) giveBack(address, picture);
+      held = false;
+    };
+    const src = await new Promise<string | null>((resolve, reject) => {
       const onAbort = () => {
-        waiting.delete(id);
+        release();
         reject(signal.reason);
       };
       signal.addEventListener('abort', onAbort, { once: true });
-      waiting.set(id, {
-        url,
-        settle(image) {
-          signal.removeEventListener('abort', onAbort);
-          resolve(image);
-        },
+      void picture.src.then((found) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(found);
       });
-      current.postMessage({ type: 'load', id, url: address });
     });
+    if (src === null) {
+      release();
+      return plain(url);
+    }
+    return { src, release };
   };
 
   return { ready, dispose: stop, load };

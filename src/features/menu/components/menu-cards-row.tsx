@@ -11,11 +11,19 @@ const EntryCard = memo(function EntryCard({ entry, layout }: { entry: ItemDetail
   return layout === 'grid' ? <MenuGridCard data={data} /> : <MenuListCard data={data} />;
 });
 
-/** One row of cards: two grid cards side by side, or one list card. */
-export function MenuCardsRow({ entries, layout }: { readonly entries: readonly ItemDetailDataItemEntity[]; readonly layout: MenuLayout }) {
+/** One row of cards: two grid cards side by side, or one list card; only the first `cards` are drawn yet. */
+export function MenuCardsRow({
+  entries,
+  layout,
+  cards = entries.length,
+}: {
+  readonly entries: readonly ItemDetailDataItemEntity[];
+  readonly layout: MenuLayout;
+  readonly cards?: number;
+}) {
   return (
     <div className={layout === 'grid' ? styles.grid : styles.list}>
-      {entries.map((entry, index) => (
+      {entries.slice(0, cards).map((entry, index) => (
         <EntryCard key={index} entry={entry} layout={layout} />
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { curves } from '@/core/ui/animation-curves';
 import { animateScrollTo } from '@/core/ui/animate-scroll-to';
@@ -42,27 +42,33 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
     selectedIndex,
   );
 
-  const { attach, scroller, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const { attach, measured, scroller, metrics, viewportHeight } = useScrollerGeometry();
   const plan = useMemo(() => planRows(sections, layout, metrics, viewportHeight), [sections, layout, metrics, viewportHeight]);
   const [active, setActive] = useState(opening);
   const tabBar = useRef<HTMLDivElement>(null);
   const sync = useRef({ opened: false, tapping: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
 
-  // Opens on its tab once the rows have their places.
+  // Opens on its tab once the rows have their places. A new list already stands at the top, and
+  // scrolling it there would only lay the page out before its first frame.
   useLayoutEffect(() => {
     if (sync.current.opened || scroller === null || plan.height === 0 || metrics.unit === 0) return;
     sync.current.opened = true;
-    scroller.scrollTo({ top: plan.sectionTops[opening] ?? 0 });
+    const top = plan.sectionTops[opening] ?? 0;
+    if (top > 0) scroller.scrollTo({ top });
     setActive(opening);
   }, [scroller, plan, metrics.unit, opening]);
 
   useEffect(() => controller.onActiveTabDrawn(active));
 
+  // Centres the active tab when the next frame is laid out anyway, not in a layout of its own.
   useEffect(() => {
     const bar = tabBar.current;
-    const tab = bar?.children[active] as HTMLElement | undefined;
-    if (!bar || !tab || typeof bar.scrollTo !== 'function') return;
-    bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    if (!bar || typeof bar.scrollTo !== 'function') return;
+    const frame = requestAnimationFrame(() => {
+      const tab = bar.children[active] as HTMLElement | undefined;
+      if (tab) bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [active]);
 
   useEffect(() => () => clearTimeout(sync.current.timer), []);
@@ -85,8 +91,15 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
     state.tapping = false;
   };
 
-  const renderRow = (row: MenuRow) =>
-    row.kind === 'heading' ? <CategorySectionHeading title={row.title} /> : <MenuCardsRow entries={row.entries} layout={layout} />;
+  const renderRow = useCallback(
+    (row: MenuRow, cards: number) =>
+      row.kind === 'heading' ? (
+        <CategorySectionHeading title={row.title} />
+      ) : (
+        <MenuCardsRow entries={row.entries} layout={layout} cards={cards} />
+      ),
+    [layout],
+  );
 
   return (
     <div className={styles.categoryView}>
@@ -96,7 +109,7 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
         ))}
       </div>
       <div ref={attach} className={styles.scroller} onScroll={onScroll} data-testid="menu-list">
-        <VirtualRows plan={plan} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+        <VirtualRows plan={plan} measured={measured} scroller={scroller} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
       </div>
     </div>
   );

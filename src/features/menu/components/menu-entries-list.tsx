@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { unfocusIfFocused } from '@/core/ui/focus-actions';
 import { MenuCardsRow } from './menu-cards-row';
@@ -15,15 +15,18 @@ export interface MenuEntriesListProps {
 
 /** A scrolling list of menu cards that only draws what is on screen; scrolling closes the keyboard. */
 export function MenuEntriesList({ blocks, layout }: MenuEntriesListProps) {
-  const { attach, metrics, viewportHeight, scrollTop } = useScrollerGeometry();
+  const { attach, measured, scroller, metrics, viewportHeight } = useScrollerGeometry();
   const plan = useMemo(
     () => planRows(blocks.map((entries) => ({ title: null, entries })), layout, metrics),
     [blocks, layout, metrics],
   );
-  const renderRow = (row: MenuRow) => (row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} /> : null);
+  const renderRow = useCallback(
+    (row: MenuRow, cards: number) => (row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} cards={cards} /> : null),
+    [layout],
+  );
   return (
     <div ref={attach} className={styles.scroller} onScroll={unfocusIfFocused}>
-      <VirtualRows plan={plan} scrollTop={scrollTop} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
+      <VirtualRows plan={plan} measured={measured} scroller={scroller} viewportHeight={viewportHeight} unit={metrics.unit} renderRow={renderRow} />
     </div>
   );
 }

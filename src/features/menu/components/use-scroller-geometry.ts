@@ -5,22 +5,23 @@ export interface ScrollerGeometry {
   /** Give it to the scrolling element. */
   readonly attach: (element: HTMLDivElement | null) => void;
   readonly scroller: HTMLDivElement | null;
+  /** False until the element has been measured once. */
+  readonly measured: boolean;
   readonly metrics: RowMetrics;
   readonly viewportHeight: number;
-  readonly scrollTop: number;
 }
 
 /** Marks the element inside the scroller whose width is 100 design units. */
 export const UNIT_PROBE = 'data-unit-probe';
 
 /**
- * The size and scroll position of a scrolling element, and the pixels of one design unit there,
- * kept current as it scrolls (every quarter screen) and resizes. All zero where nothing is laid out.
+ * The size of a scrolling element and the pixels of one design unit there, kept current as it
+ * resizes; while it is hidden, the size it had. All zero where nothing is laid out. Its scroll
+ * position is followed by the rows alone.
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0, unit: 0 });
-  const [scrollTop, setScrollTop] = useState(0);
+  const [size, setSize] = useState<{ width: number; height: number; unit: number } | null>(null);
 
   useLayoutEffect(() => {
     if (scroller === null) return;
@@ -28,40 +29,28 @@ export function useScrollerGeometry(): ScrollerGeometry {
       const probe = scroller.querySelector(`[${UNIT_PROBE}]`);
       const unit = probe ? probe.getBoundingClientRect().width / 100 : 0;
       const next = { width: scroller.clientWidth, height: scroller.clientHeight, unit };
-      setSize((previous) =>
-        previous.width === next.width && previous.height === next.height && previous.unit === next.unit ? previous : next,
-      );
+      setSize((previous) => {
+        if (previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit) return previous;
+        // A page hidden under the next one measures nothing: it keeps its size, and its rows, until it
+        // shows again, rather than being taken for a place where nothing is laid out.
+        if (previous !== null && previous.height > 0 && next.width === 0 && next.height === 0) return previous;
+        return next;
+      });
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(scroller);
-    let frame = 0;
-    let reported = scroller.scrollTop;
-    // The rows only change every quarter screen, so smaller moves are not worth a render.
-    const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        const top = scroller.scrollTop;
-        if (Math.abs(top - reported) < scroller.clientHeight / 4 && top !== 0) return;
-        reported = top;
-        setScrollTop(top);
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      observer?.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
+    return () => observer?.disconnect();
   }, [scroller]);
 
-  const metrics = useMemo(() => ({ width: size.width, unit: size.unit }), [size.width, size.unit]);
+  const width = size?.width ?? 0;
+  const unit = size?.unit ?? 0;
+  const metrics = useMemo(() => ({ width, unit }), [width, unit]);
   return {
     attach: setScroller,
     scroller,
+    measured: size !== null,
     metrics,
-    viewportHeight: size.height,
-    scrollTop,
+    viewportHeight: size?.height ?? 0,
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
@@ -8,33 +8,178 @@ const OVERSCAN = 0.5;
 
 export interface VirtualRowsProps {
   readonly plan: RowPlan;
-  readonly scrollTop: number;
+  /** False until the scroller has been measured: no row is drawn yet. */
+  readonly measured: boolean;
+  /** The scrolling element the rows are drawn in. */
+  readonly scroller: HTMLElement | null;
   readonly viewportHeight: number;
   /** Pixels of one design unit; 0 before layout. */
   readonly unit: number;
-  readonly renderRow: (row: MenuRow) => ReactNode;
+  /**
+   * Draws a row with the first `cards` of its cards. Keep it the same function from draw to draw:
+   * a row is drawn again only when it or its number of cards changes.
+   */
+  readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }
+
+type Band = readonly [number, number] | null;
+
+const bandAt = (plan: RowPlan, scrollTop: number, viewportHeight: number): Band =>
+  rowsInBand(plan.rows, scrollTop - OVERSCAN * viewportHeight, scrollTop + (1 + OVERSCAN) * viewportHeight);
+
+const onScreen = (plan: RowPlan, scrollTop: number, viewportHeight: number): Band =>
+  rowsInBand(plan.rows, scrollTop, scrollTop + viewportHeight);
+
+const holds = (band: Band, index: number) => band !== null && band[0] <= index && index <= band[1];
+
+const cardsOf = (row: MenuRow) => (row.kind === 'cards' ? row.entries.length : 0);
+
+/**
+ * The rows to draw next, on the way from `drawn` to `band`: those of the band already drawn, and
+ * one more, the screen's first, below before above. A quick scroll that left the drawn rows behind
+ * starts again from the top of the screen.
+ */
+export function nextRows(drawn: Band, band: Band, screen: Band): Band {
+  if (band === null) return null;
+  let kept: Band = drawn !== null && drawn[0] <= band[1] && drawn[1] >= band[0] ? [Math.max(drawn[0], band[0]), Math.min(drawn[1], band[1])] : null;
+  // Rows left behind by a quick scroll are not filled in: the screen comes first.
+  if (kept !== null && screen !== null && (kept[1] < screen[0] - 1 || kept[0] > screen[1] + 1)) kept = null;
+  if (kept === null) {
+    const first = screen?.[0] ?? band[0];
+    return [first, first];
+  }
+  let [from, to] = kept;
+  if (screen !== null && to < screen[1]) to += 1;
+  else if (screen !== null && from > screen[0]) from -= 1;
+  else if (to < band[1]) to += 1;
+  else if (from > band[0]) from -= 1;
+  return [from, to];
+}
+
+/** The rows drawn, for the plan and screen height they were worked out for, and where the list stood. */
+interface Drawn {
+  readonly plan: RowPlan | null;
+  readonly viewportHeight: number;
+  readonly rows: Band;
+  readonly scrollTop: number;
+  /** The row whose cards are still coming, and how many of them are drawn. */
+  readonly growing: { readonly index: number; readonly cards: number } | null;
+}
+
+/** What `drawn` draws of `plan`: its rows, or for another plan (the first, say) the rows on screen. */
+const rowsDrawn = (drawn: Drawn, plan: RowPlan, viewportHeight: number): Band =>
+  drawn.plan === plan && drawn.viewportHeight === viewportHeight ? drawn.rows : onScreen(plan, drawn.scrollTop, viewportHeight);
+
+/**
+ * One step from `drawn` towards the band around `scrollTop`: one more card of the row that is
+ * coming, else one more row with its first card. Returns `drawn` itself when nothing is left.
+ */
+function nextDrawn(drawn: Drawn, plan: RowPlan, viewportHeight: number, scrollTop: number): Drawn {
+  const from = rowsDrawn(drawn, plan, viewportHeight);
+  const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
+  const { growing } = current ? drawn : { growing: null };
+  if (growing !== null && holds(from, growing.index)) {
+    const cards = growing.cards + 1;
+    return { ...drawn, growing: cards < cardsOf(plan.rows[growing.index]) ? { index: growing.index, cards } : null };
+  }
+  const rows = nextRows(from, bandAt(plan, scrollTop, viewportHeight), onScreen(plan, scrollTop, viewportHeight));
+  if (current && growing === null && rows?.[0] === from?.[0] && rows?.[1] === from?.[1]) return drawn;
+  const added = rows === null ? -1 : from === null || rows[1] > from[1] || rows[0] > from[1] ? rows[1] : rows[0];
+  const fresh = added >= 0 && !holds(from, added) && cardsOf(plan.rows[added]) > 1;
+  return { plan, viewportHeight, rows, scrollTop, growing: fresh ? { index: added, cards: 1 } : null };
+}
+
+const PlacedRow = memo(function PlacedRow({
+  row,
+  cards,
+  laidOut,
+  renderRow,
+}: {
+  readonly row: MenuRow;
+  readonly cards: number;
+  readonly laidOut: boolean;
+  readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
+}) {
+  return (
+    <div className={laidOut ? styles.placed : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
+      {renderRow(row, cards)}
+    </div>
+  );
+});
 
 /**
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
- * menu of any length costs the same to scroll. Before anything is laid out, every row is drawn in
- * order.
+ * menu of any length costs the same to scroll. The first draw, and the first after the plan
+ * changes, brings the rows on screen at once; from then on the rows follow the scroll a card at a
+ * time, those on screen first, each card drawn and laid out in a task of its own between frames,
+ * so that no task and no frame does more than one card's work however fast the list moves. Until
+ * the scroller is measured (in the same frame) no row is drawn; where nothing is laid out at all,
+ * every row is drawn in order.
  */
-export function VirtualRows({ plan, scrollTop, viewportHeight, unit, renderRow }: VirtualRowsProps) {
+export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, renderRow }: VirtualRowsProps) {
   const laidOut = viewportHeight > 0 && unit > 0;
-  const band = laidOut
-    ? rowsInBand(plan.rows, scrollTop - OVERSCAN * viewportHeight, scrollTop + (1 + OVERSCAN) * viewportHeight)
-    : plan.rows.length > 0
-      ? ([0, plan.rows.length - 1] as const)
-      : null;
-  const shown = band === null ? [] : plan.rows.slice(band[0], band[1] + 1);
+  const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null });
+  const latest = useRef(drawn);
+  /** Where the list stood when the last step's card was laid out; read then at no cost. */
+  const settledTop = useRef<number | undefined>(undefined);
+  const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
+  const rows = !measured
+    ? null
+    : !laidOut
+      ? plan.rows.length > 0
+        ? ([0, plan.rows.length - 1] as const)
+        : null
+      : rowsDrawn(drawn, plan, viewportHeight);
+
+  useEffect(() => {
+    if (scroller === null || !laidOut) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = undefined;
+      // Hidden under the next page: the rows wait for it to show again.
+      if (scroller.clientHeight === 0) return;
+      // A step goes on from where the list stood after the last one, which may be a frame behind:
+      // reading it afresh would lay out again what happened since. Only before stopping is it read.
+      const settled = settledTop.current;
+      settledTop.current = undefined;
+      let next = nextDrawn(latest.current, plan, viewportHeight, settled ?? scroller.scrollTop);
+      if (next === latest.current && settled !== undefined) next = nextDrawn(latest.current, plan, viewportHeight, scroller.scrollTop);
+      if (next === latest.current) return;
+      latest.current = next;
+      setDrawn(next);
+      timer = setTimeout(step, 0);
+    };
+    const follow = () => {
+      timer ??= setTimeout(step, 0);
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      clearTimeout(timer);
+    };
+  }, [scroller, plan, viewportHeight, laidOut]);
+
+  // A card the scroll brings is laid out in the task that drew it, so the frame that shows it only
+  // paints it. (The first draw is laid out by its frame, as usual.)
+  useLayoutEffect(() => {
+    latest.current = drawn;
+    if (scroller !== null && drawn.plan !== null) settledTop.current = scroller.scrollTop;
+  }, [scroller, drawn]);
+
+  const growing = current ? drawn.growing : null;
+  const shown = rows === null ? [] : plan.rows.slice(rows[0], rows[1] + 1);
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
-      {shown.map((row) => (
-        <div key={row.key} className={laidOut ? styles.placed : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
-          {renderRow(row)}
-        </div>
+      {shown.map((row, offset) => (
+        <PlacedRow
+          key={row.key}
+          row={row}
+          cards={growing?.index === rows![0] + offset ? growing.cards : cardsOf(row)}
+          laidOut={laidOut}
+          renderRow={renderRow}
+        />
       ))}
     </div>
   );
