@@ -38,8 +38,35 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Marks the entry script to be compiled whole as it arrives: the browser then compiles its functions
+ * on a background thread while the script downloads, instead of one by one on the main thread as the
+ * start-up first calls them. The mark must open the file, so it goes in once the build has written
+ * it, before the compressed copies are made.
+ */
+function compileEntryOnLoad(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  let outDir = 'dist';
+  return {
+    name: 'compile-entry-on-load',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+      await Promise.all(
+        entries.map(async ({ fileName }) => {
+          const file = path.join(outDir, fileName);
+          await writeFile(file, HINT + (await readFile(file, 'utf8')));
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [precompress()],
+  plugins: [compileEntryOnLoad(), precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -72,6 +72,21 @@ async function phonePage({ network, cpu, store, probe }) {
   return { context, page, cdp };
 }
 
+/**
+ * Polls `probe` in the page until it gives a value. Playwright's own waiting would first load its
+ * helper script into the page, a task of its own that would hold back the app's start and be timed
+ * with it; a plain evaluation adds next to nothing.
+ */
+async function pollPage(page, probe, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate(probe);
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`nothing painted within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** One cold load under the throttling: when `probe` was painted, and the scripts and styles asked before it. */
 async function coldLoad(url, probe) {
   const { context, page } = await phonePage({ network: true, cpu: true, probe });
@@ -96,7 +111,7 @@ async function coldLoad(url, probe) {
     );
   });
   await page.goto(url);
-  const painted = await (await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 50 })).jsonValue();
+  const painted = await pollPage(page, contentPainted, 60_000);
   const origin = await page.evaluate(() => performance.timeOrigin);
   await page.waitForLoadState('networkidle').catch(() => {});
   await Promise.all(reading);

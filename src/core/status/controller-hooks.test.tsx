@@ -1,4 +1,6 @@
 import { act, cleanup, render, screen } from '@/testing/render.testkit';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { useControllerListener, useControllerSelector, useControllerState } from './controller-hooks';
@@ -84,5 +86,32 @@ describe('controller hooks', () => {
     view.unmount();
     controller.set({ count: 2 });
     expect(heard).toEqual(['new 1']);
+  });
+
+  it('shows a state delivered between the commit and the paint without waiting for the paint', async () => {
+    const controller = new CounterController();
+    function Count() {
+      const state = useControllerState(controller);
+      const label = useControllerSelector(controller, (s) => s.label);
+      return (
+        <p>
+          {label} {state.count}
+        </p>
+      );
+    }
+    // Like a holder started before the paint: its answer comes after the children's first render.
+    function Host() {
+      useLayoutEffect(() => {
+        queueMicrotask(() => controller.set({ count: 3, label: 'loaded' }));
+      }, []);
+      return <Count />;
+    }
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    root.render(<Host />);
+    // Microtasks only: no frame and no timer runs in between.
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(container.textContent).toBe('loaded 3');
+    root.unmount();
   });
 });

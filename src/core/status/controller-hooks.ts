@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Controller, StateListener } from './controller';
 import { deepEquals } from '../records';
 
@@ -6,11 +6,31 @@ function useSubscribe<S>(controller: Controller<S>): (onChange: () => void) => (
   return useCallback((onChange: () => void) => controller.subscribe(() => onChange()), [controller]);
 }
 
+/**
+ * What `read` gives, read again at every change `subscribe` tells of. It listens from the commit
+ * on, where the library's own store hook listens only after the paint: a state delivered in
+ * between (by a holder started before the paint) is then in the first frame, not the second.
+ */
+function useStoreValue<V>(subscribe: (onChange: () => void) => () => void, read: () => V): V {
+  const value = read();
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  const latest = useRef({ read, value });
+  latest.current = { read, value };
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(latest.current.read(), latest.current.value)) rerender();
+    };
+    check();
+    return subscribe(check);
+  }, [subscribe]);
+  return value;
+}
+
 /** The controller's current state; the component re-renders on every delivered state. */
 export function useControllerState<S>(controller: Controller<S>): S {
   const subscribe = useSubscribe(controller);
   const getState = useCallback(() => controller.state, [controller]);
-  return useSyncExternalStore(subscribe, getState, getState);
+  return useStoreValue(subscribe, getState);
 }
 
 /**
@@ -33,7 +53,7 @@ export function useControllerSelector<S, V>(
     cache.current = { state, selector, selected };
     return selected;
   };
-  return useSyncExternalStore(subscribe, getSelected, getSelected);
+  return useStoreValue(subscribe, getSelected);
 }
 
 /**
