@@ -15,7 +15,10 @@ function useStoreValue<V>(subscribe: (onChange: () => void) => () => void, read:
   const value = read();
   const [, rerender] = useReducer((renders: number) => renders + 1, 0);
   const latest = useRef({ read, value });
-  latest.current = { read, value };
+  // Before the subscription's effect, which runs after it in the same commit.
+  useLayoutEffect(() => {
+    latest.current = { read, value };
+  });
   useLayoutEffect(() => {
     const check = () => {
       if (!Object.is(latest.current.read(), latest.current.value)) rerender();
