@@ -225,6 +225,26 @@ function copy(shape: Shape, record: Values, changes: Values): Values {
   return construct(shape, values);
 }
 
+/** Refuses, when the record is declared, a field that would hide one of a value's own members. */
+function checkFieldNames(displayName: string, fields: Fields, options: ShapeOptions): void {
+  for (const fieldName of Object.keys(fields)) {
+    const hidesMember =
+      RESERVED.has(fieldName) ||
+      fieldName === options.union?.caseKey ||
+      (options.union !== undefined && Object.hasOwn(options.union.methods, fieldName));
+    if (hidesMember) throw new Error(`${displayName}: "${fieldName}" cannot name a field`);
+  }
+}
+
+/**
+ * The shape made the first time it is needed: the app declares some hundreds of records, and making
+ * them all while its code is first run would hold up the start for records no page has used yet.
+ */
+function shapeWhenNeeded(make: () => Shape): () => Shape {
+  let shape: Shape | undefined;
+  return () => (shape ??= make());
+}
+
 function createShape(
   name: string,
   fields: Fields,
@@ -234,13 +254,6 @@ function createShape(
 ): Shape {
   const displayName = displayNameOf(name, options, typeArgument);
   const entries = Object.entries(fields);
-  for (const [fieldName] of entries) {
-    const hidesMember =
-      RESERVED.has(fieldName) ||
-      fieldName === options.union?.caseKey ||
-      (options.union !== undefined && Object.hasOwn(options.union.methods, fieldName));
-    if (hidesMember) throw new Error(`${displayName}: "${fieldName}" cannot name a field`);
-  }
   const proto = Object.create(parent?.proto ?? options.union?.methods ?? Object.prototype) as Values;
   const shape: Shape = { displayName, entries, proto, seed: hashString(displayName), options };
   const methods: Record<string, (this: Values, ...args: never[]) => unknown> = {
@@ -273,14 +286,14 @@ function createShape(
   return shape;
 }
 
-function kindOfShape<T>(shape: Shape): Kind<T> {
+function kindOfShape<T>(displayName: string, shapeOf: () => Shape): Kind<T> {
   return {
-    name: shape.displayName,
-    read: (json, path) => read(shape, json, path) as T,
-    write: (value) => write(shape, value as Values),
-    equals: (a, b) => equal(shape, a as Values, b),
-    hash: (value) => hash(shape, value as Values),
-    text: (value) => text(shape, value as Values),
+    name: displayName,
+    read: (json, path) => read(shapeOf(), json, path) as T,
+    write: (value) => write(shapeOf(), value as Values),
+    equals: (a, b) => equal(shapeOf(), a as Values, b),
+    hash: (value) => hash(shapeOf(), value as Values),
+    text: (value) => text(shapeOf(), value as Values),
   };
 }
 
@@ -298,30 +311,34 @@ export function createRecordDecl<
   type Decl = RecordDecl<F, Tag, Key, M>;
   const typedDecls = new Map<string, Decl>();
 
-  function build(shape: Shape, base?: Shape): Decl {
-    const decl = ((props?: Values) => construct(shape, props ?? {})) as unknown as Decl;
-    const kind = kindOfShape<RecordValue<F, Tag, Key, M>>(shape);
-    const matchesAnyArgument = options.generic === true && base === undefined;
+  const rootName = displayNameOf(name, options, undefined);
+  checkFieldNames(rootName, fields, options);
+
+  function build(shapeOf: () => Shape, displayName: string, baseOf?: () => Shape): Decl {
+    const decl = ((props?: Values) => construct(shapeOf(), props ?? {})) as unknown as Decl;
+    const kind = kindOfShape<RecordValue<F, Tag, Key, M>>(displayName, shapeOf);
+    const matchesAnyArgument = options.generic === true && baseOf === undefined;
     Object.defineProperties(decl, {
-      recordName: { value: shape.displayName },
+      recordName: { value: displayName },
       fields: { value: fields },
       kind: { value: kind },
-      fromJson: { value: (json: unknown) => read(shape, json, shape.displayName) },
+      fromJson: { value: (json: unknown) => read(shapeOf(), json, displayName) },
       is: {
-        value: (value: unknown) =>
-          typeof value === 'object' &&
-          value !== null &&
-          (Object.getPrototypeOf(value) === shape.proto ||
-            (matchesAnyArgument && Object.prototype.isPrototypeOf.call(shape.proto, value))),
+        value: (value: unknown) => {
+          if (typeof value !== 'object' || value === null) return false;
+          const { proto } = shapeOf();
+          return Object.getPrototypeOf(value) === proto || (matchesAnyArgument && Object.prototype.isPrototypeOf.call(proto, value));
+        },
       },
       typed: {
         value: (typeArgument: string) => {
-          const root = base ?? shape;
-          if (!options.generic) throw new Error(`${root.displayName} takes no type argument`);
+          if (!options.generic) throw new Error(`${rootName} takes no type argument`);
           if (typeArgument === UNTYPED) return rootDecl;
           let typedDecl = typedDecls.get(typeArgument);
           if (typedDecl === undefined) {
-            typedDecl = build(createShape(name, fields, options, typeArgument, root), root);
+            const rootOf = baseOf ?? shapeOf;
+            const typedShape = shapeWhenNeeded(() => createShape(name, fields, options, typeArgument, rootOf()));
+            typedDecl = build(typedShape, displayNameOf(name, options, typeArgument), rootOf);
             typedDecls.set(typeArgument, typedDecl);
           }
           return typedDecl;
@@ -331,7 +348,7 @@ export function createRecordDecl<
     return Object.freeze(decl);
   }
 
-  const rootDecl = build(createShape(name, fields, options));
+  const rootDecl = build(shapeWhenNeeded(() => createShape(name, fields, options)), rootName);
   return rootDecl;
 }
 
