@@ -80,7 +80,8 @@ async function phonePage({ network, cpu, store, probe }) {
 async function pollPage(page, probe, timeoutMs) {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const value = await page.evaluate(probe);
+    // A navigation in between leaves the probe to the next document's copy of it.
+    const value = await page.evaluate(probe).catch(() => undefined);
     if (value !== undefined) return value;
     if (Date.now() > until) throw new Error(`nothing painted within ${timeoutMs / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 50));
