@@ -1,9 +1,14 @@
 import { useCoreTexts } from '../l10n/l10n-provider';
 import { vibrateForPush } from '../theme/vibrate-for-push';
-import { AppAssets, type AppAsset } from './app-assets';
-import { buildAssetImage } from './build-asset-image';
+import imgDelivery from './assets/img_delivery.svg?raw';
+import imgDinein from './assets/img_dinein.svg?raw';
+import imgMerchIcon from './assets/img_merch_icon.svg?raw';
+import imgPickup from './assets/img_pickup.svg?raw';
+import { InlineSvg } from './inline-svg';
 import styles from './mode-tabs.module.css';
 import type { OrderingChannel } from './ordering-channel';
+
+const pictureSize = { display: 'block', width: '100%', height: '100%' } as const;
 
 export type ModeTab = 'delivery' | 'pickup' | 'merch' | 'dinein';
 
@@ -17,12 +22,13 @@ export interface ModeTabsProps {
 /** The tabs that switch the ordering mode; the third is the merchandise shop, or dine-in while dining in. */
 export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
   const l10n = useCoreTexts();
-  const tabs: [ModeTab, string, AppAsset][] = [
-    ['delivery', l10n.delivery, AppAssets.imgDelivery],
-    ['pickup', l10n.pickup, AppAssets.imgPickup],
+  // The tabs are on the first screen: their pictures are drawn inline.
+  const tabs: [ModeTab, string, string][] = [
+    ['delivery', l10n.delivery, imgDelivery],
+    ['pickup', l10n.pickup, imgPickup],
   ];
-  if (isMerchEnabled) tabs.push(['merch', 'Merch', AppAssets.imgMerchIcon]);
-  else if (channel === 'dinein') tabs.push(['dinein', l10n.dineIn, AppAssets.imgDinein]);
+  if (isMerchEnabled) tabs.push(['merch', 'Merch', imgMerchIcon]);
+  else if (channel === 'dinein') tabs.push(['dinein', l10n.dineIn, imgDinein]);
   const inset = tabs.length === 3 ? 20 : 40;
 
   return (
@@ -39,7 +45,9 @@ export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
             onTap(tab);
           }}
         >
-          <span className={styles.picture}>{buildAssetImage(picture, { width: '100%', height: '100%', fit: 'contain' })}</span>
+          <span className={styles.picture}>
+            <InlineSvg markup={picture} style={pictureSize} />
+          </span>
           {label}
         </button>
       ))}

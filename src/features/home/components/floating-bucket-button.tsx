@@ -2,9 +2,10 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
+import { InlineSvg } from '@/core/ui/inline-svg';
 import { BucketRoute } from '@/data/routes';
 import { useHomeController, useHomeServices } from '../state/home-services';
-import bucketIcon from './assets/bucket-icon.svg';
+import bucketIcon from './assets/bucket-icon.svg?raw';
 import styles from './floating-bucket-button.module.css';
 
 /** Points a drag may move before it stops counting as a tap. */
@@ -22,7 +23,7 @@ export function clampBucketPosition(x: number, y: number, stackWidth: number, st
 export function BucketIconBadge({ count }: { readonly count: number }) {
   return (
     <>
-      <img className={styles.icon} src={bucketIcon} alt="" draggable={false} />
+      <InlineSvg className={styles.icon} markup={bucketIcon} />
       <span className={styles.count}>{count}</span>
     </>
   );

@@ -1,10 +1,11 @@
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
+import { InlineSvg } from '@/core/ui/inline-svg';
 import { LoginRoute, LoyaltyEnrollHostRoute } from '@/data/routes';
 import { useHomeServices } from '../state/home-services';
-import coin from './assets/img-loyalty-coin.svg';
-import reward from './assets/img-reward.svg';
+import coin from './assets/img-loyalty-coin.svg?raw';
+import reward from './assets/img-reward.svg?raw';
 import styles from './home-banners.module.css';
 
 /** Invites a guest or a customer who is not a member to the rewards programme, when the settings offer it. */
@@ -20,10 +21,10 @@ export function LoyaltySignupBanner() {
       <span className={styles.signupBackground}>
         <AppNetworkImage url={services.imagesBaseUrl + (settings.loyaltyConfig?.enrollmentBannerImage ?? '')} width="100%" height="100%" fit="cover" />
       </span>
-      <img className={styles.reward} src={reward} alt="" />
+      <InlineSvg className={styles.reward} markup={reward} />
       <span className={styles.signupButton}>
         SIGN UP NOW
-        <img className={styles.coin} src={coin} alt="" />
+        <InlineSvg className={styles.coin} markup={coin} />
       </span>
     </button>
   );
