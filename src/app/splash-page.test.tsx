@@ -52,6 +52,24 @@ describe('SplashPage', () => {
     expect(lists().filter((line) => !line.endsWith('banners-new')).sort()).toEqual(['POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
   });
 
+  it('draws the home once, with the lists answered during the pause, never with their placeholders', async () => {
+    const bestSeller = { menu_item_id: 7, item_name: 'Crackle Burger', item_price: 590 };
+    const { homeRequests } = await startOnSplash([settingsAnswer], {
+      homeAnswer: (url) => ({ success: true, successResponse: url.endsWith('best-sellers-new') ? [bestSeller] : [] }),
+    });
+    await onRealClock(() => homeRequests.filter((line) => line.endsWith('best-sellers-new')).length > 0);
+    await onRealClock(() => false, 300);
+    const placeholders: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading best sellers"]')) placeholders.push('best sellers');
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await wait(splashPauseMs);
+    watch.disconnect();
+    expect(screen.getByRole('list', { name: 'Best Sellers' }).textContent).toContain('Crackle Burger');
+    expect(placeholders).toEqual([]);
+  });
+
   it('stays where it is when the answer comes after the splash has left the screen', async () => {
     const { router, stack } = await startOnSplash([settingsAnswer]);
     act(() => void router.push(LoginRoute()));

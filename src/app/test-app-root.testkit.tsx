@@ -25,18 +25,22 @@ export function runOnAppTestClock(): void {
 }
 
 /** The app started on the splash; the settings check gets the given answers in turn, the last repeating. */
-export async function startOnSplash(answers: readonly FakeAnswer[] = [settingsAnswer], options: TestRegistryOptions = {}) {
+export async function startOnSplash(
+  answers: readonly FakeAnswer[] = [settingsAnswer],
+  options: TestRegistryOptions & { readonly homeAnswer?: (url: string) => unknown } = {},
+) {
   const setUp = await createTestRegistry(options);
   const requests: string[] = [];
   setUp.answerSignIn((config) => {
     requests.push(`${config.method} ${config.url}`);
     return answers[Math.min(requests.length, answers.length) - 1];
   });
-  // The home page's lists come empty.
+  // The home page's lists come empty unless the test answers them.
   const homeRequests: string[] = [];
+  const { homeAnswer = () => ({ success: true }) } = options;
   setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport((config) => {
     homeRequests.push(`${config.method} ${config.url}`);
-    return { status: 200, data: { success: true } };
+    return { status: 200, data: homeAnswer(config.url ?? '') };
   });
   await keepLaunchSplash(setUp.fakes.splash);
   const view = render(<AppRoot registry={setUp.registry} />);

@@ -1,4 +1,6 @@
+import { useLayoutEffect, useState } from 'react';
 import { NestedStack } from '@/core/navigation';
+import { useControllerSelector } from '@/core/status/controller-hooks';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import type { HomeController } from '../state/home-controller';
 import { HomeControllerScope, useHomeServices, type HomeServices } from '../state/home-services';
@@ -27,15 +29,31 @@ function create(services: HomeServices): HomeController {
   return holder;
 }
 
+/**
+ * Whether the host's pages may be drawn: once the first load has published the lists it had in hand,
+ * so that they are drawn once, with the lists, not first with their placeholders; at the latest as
+ * the next frame begins, before anything is painted.
+ */
+function usePagesReady(controller: HomeController): boolean {
+  const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);
+  const [frameBegun, setFrameBegun] = useState(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setFrameBegun(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return answered || frameBegun;
+}
+
 /** The home host: one home holder, made when it opens and closed with it, for the pages of its own stack. */
 export function HomeHostScreen() {
   const services = useHomeServices();
   // The lists asked for while the splash paused may be in hand: the home's first frame shows them.
   const controller = useOwnedController(() => create(services), start, { startBeforePaint: true });
+  const pagesReady = usePagesReady(controller);
   return (
     <HomeControllerScope.Scope value={controller}>
       <section className={styles.host} data-testid="page-HomeHostRoute" aria-label="Home">
-        <NestedStack />
+        {pagesReady && <NestedStack />}
       </section>
     </HomeControllerScope.Scope>
   );
