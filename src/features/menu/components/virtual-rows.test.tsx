@@ -11,16 +11,21 @@ const step = rowSizes.listCardHeight + rowSizes.listRowGap;
 /** A little over two rows high: the band reaches half of it above and below, 4 rows and 60 px in all. */
 const viewportHeight = 2 * step + 30;
 
-/** Runs the step that is due and what it draws. */
-const runStep = () =>
+/** Runs one task that is due and what it draws. */
+const runTask = () =>
   act(() => {
     vi.runOnlyPendingTimers();
   });
+/** Runs the step that is due: a card drawn in one task and laid out in the next. */
+const runStep = () => {
+  runTask();
+  runTask();
+};
 /** Runs steps until the rows stop changing; how many it took. */
 function settle(): number {
   let count = 0;
   while (vi.getTimerCount() > 0 && count < 100) {
-    runStep();
+    runTask();
     count += 1;
   }
   return count;
@@ -37,13 +42,16 @@ afterEach(() => {
 function scrollerAt(top: number) {
   const scroller = document.createElement('div');
   let scrollTop = top;
+  let height = viewportHeight;
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop });
-  Object.defineProperty(scroller, 'clientHeight', { get: () => viewportHeight });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => height });
   const scrollTo = (next: number) => {
     scrollTop = next;
     scroller.dispatchEvent(new Event('scroll'));
   };
-  return { scroller, scrollTo };
+  /** As under the next page, which leaves the scroller nothing to show. */
+  const hide = () => (height = 0);
+  return { scroller, scrollTo, hide };
 }
 
 function renderRows(props: { measured: boolean; viewportHeight: number; unit: number; scroller?: HTMLElement | null; plan?: typeof plan }) {
@@ -57,7 +65,12 @@ function renderRows(props: { measured: boolean; viewportHeight: number; unit: nu
   const rows = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')];
   const shown = () => rows().map((row) => row.dataset.row);
   const cards = () => rows().map((row) => `${row.dataset.row}:${row.dataset.cards}`);
-  return { drawn, shown, cards };
+  /** The rows kept out of sight until laid out, and whether the whole row or its newest card. */
+  const settling = () =>
+    rows()
+      .map((row) => [row.dataset.row, /settling(Row|Card)/.exec(row.parentElement!.className)?.[1]])
+      .filter(([, what]) => what !== undefined);
+  return { drawn, shown, cards, settling };
 }
 
 const keys = (from: number, to: number, rows = plan.rows) => rows.slice(from, to + 1).map((row) => row.key);
@@ -129,5 +142,25 @@ describe('VirtualRows', () => {
     expect(cards().at(-1)).toBe(`${grid.rows[3].key}:2`);
     settle();
     expect(cards().every((row) => row.endsWith(':2'))).toBe(true);
+  });
+
+  it('keeps what a step draws out of sight until the next task has laid it out, and shows it even on a page gone hidden', () => {
+    const grid = planOf('grid');
+    const rowStep = grid.rows[1].top;
+    const { scroller, scrollTo, hide } = scrollerAt(0);
+    const { settling } = renderRows({ measured: true, viewportHeight: rowStep, unit: 1, scroller, plan: grid });
+    // The first draw is laid out by its frame.
+    expect(settling()).toEqual([]);
+    settle();
+    act(() => scrollTo(3 * rowStep));
+    runTask();
+    expect(settling()).toEqual([[grid.rows[3].key, 'Row']]);
+    runTask();
+    expect(settling()).toEqual([]);
+    runTask();
+    expect(settling()).toEqual([[grid.rows[3].key, 'Card']]);
+    hide();
+    settle();
+    expect(settling()).toEqual([]);
   });
 });

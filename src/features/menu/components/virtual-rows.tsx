@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
@@ -16,8 +16,9 @@ export interface VirtualRowsProps {
   /** Pixels of one design unit; 0 before layout. */
   readonly unit: number;
   /**
-   * Draws a row with the first `cards` of its cards. Keep it the same function from draw to draw:
-   * a row is drawn again only when it or its number of cards changes.
+   * Draws a row with the first `cards` of its cards, as one element whose children are the cards.
+   * Keep it the same function from draw to draw: a row is drawn again only when it or its number of
+   * cards changes.
    */
   readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }
@@ -64,6 +65,8 @@ interface Drawn {
   readonly scrollTop: number;
   /** The row whose cards are still coming, and how many of them are drawn. */
   readonly growing: { readonly index: number; readonly cards: number } | null;
+  /** The row whose newest card, or the row itself when it is new, is drawn but not laid out yet. */
+  readonly settling: { readonly index: number; readonly whole: boolean } | null;
 }
 
 /** What `drawn` draws of `plan`: its rows, or for another plan (the first, say) the rows on screen. */
@@ -80,29 +83,53 @@ function nextDrawn(drawn: Drawn, plan: RowPlan, viewportHeight: number, scrollTo
   const { growing } = current ? drawn : { growing: null };
   if (growing !== null && holds(from, growing.index)) {
     const cards = growing.cards + 1;
-    return { ...drawn, growing: cards < cardsOf(plan.rows[growing.index]) ? { index: growing.index, cards } : null };
+    return {
+      ...drawn,
+      growing: cards < cardsOf(plan.rows[growing.index]) ? { index: growing.index, cards } : null,
+      settling: { index: growing.index, whole: false },
+    };
   }
   const rows = nextRows(from, bandAt(plan, scrollTop, viewportHeight), onScreen(plan, scrollTop, viewportHeight));
   if (current && growing === null && rows?.[0] === from?.[0] && rows?.[1] === from?.[1]) return drawn;
   const added = rows === null ? -1 : from === null || rows[1] > from[1] || rows[0] > from[1] ? rows[1] : rows[0];
-  const fresh = added >= 0 && !holds(from, added) && cardsOf(plan.rows[added]) > 1;
-  return { plan, viewportHeight, rows, scrollTop, growing: fresh ? { index: added, cards: 1 } : null };
+  const fresh = added >= 0 && !holds(from, added);
+  return {
+    plan,
+    viewportHeight,
+    rows,
+    scrollTop,
+    growing: fresh && cardsOf(plan.rows[added]) > 1 ? { index: added, cards: 1 } : null,
+    settling: fresh ? { index: added, whole: true } : null,
+  };
 }
+
+/** What of a row is drawn but not laid out yet: nothing, its newest card, or the whole row. */
+type Settling = 'none' | 'card' | 'row';
+
+const placedClass: Record<Settling, string> = {
+  none: styles.placed,
+  card: `${styles.placed} ${styles.settlingCard}`,
+  row: `${styles.placed} ${styles.settlingRow}`,
+};
 
 const PlacedRow = memo(function PlacedRow({
   row,
   cards,
   laidOut,
+  settling,
   renderRow,
 }: {
   readonly row: MenuRow;
   readonly cards: number;
   readonly laidOut: boolean;
+  readonly settling: Settling;
   readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }) {
+  // Shown once laid out, the row is not drawn again.
+  const content = useMemo(() => renderRow(row, cards), [renderRow, row, cards]);
   return (
-    <div className={laidOut ? styles.placed : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
-      {renderRow(row, cards)}
+    <div className={laidOut ? placedClass[settling] : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
+      {content}
     </div>
   );
 });
@@ -111,14 +138,14 @@ const PlacedRow = memo(function PlacedRow({
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
  * menu of any length costs the same to scroll. The first draw, and the first after the plan
  * changes, brings the rows on screen at once; from then on the rows follow the scroll a card at a
- * time, those on screen first, each card drawn and laid out in a task of its own between frames,
- * so that no task and no frame does more than one card's work however fast the list moves. Until
- * the scroller is measured (in the same frame) no row is drawn; where nothing is laid out at all,
- * every row is drawn in order.
+ * time, those on screen first, each card drawn in a task of its own and laid out in the next, out
+ * of sight until then, so that no task and no frame does more than one card's work however fast the
+ * list moves. Until the scroller is measured (in the same frame) no row is drawn; where nothing is
+ * laid out at all, every row is drawn in order.
  */
 export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, renderRow }: VirtualRowsProps) {
   const laidOut = viewportHeight > 0 && unit > 0;
-  const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null });
+  const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null, settling: null });
   const latest = useRef(drawn);
   /** Where the list stood when the last step's card was laid out; read then at no cost. */
   const settledTop = useRef<number | undefined>(undefined);
@@ -136,6 +163,14 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       timer = undefined;
+      if (latest.current.settling !== null) {
+        // The card the last step drew is laid out in a task of its own, and shown from then on.
+        const next = { ...latest.current, settling: null };
+        latest.current = next;
+        setDrawn(next);
+        timer = setTimeout(step, 0);
+        return;
+      }
       // Hidden under the next page: the rows wait for it to show again.
       if (scroller.clientHeight === 0) return;
       // A step goes on from where the list stood after the last one, which may be a frame behind:
@@ -160,14 +195,16 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
     };
   }, [scroller, plan, viewportHeight, laidOut]);
 
-  // A card the scroll brings is laid out in the task that drew it, so the frame that shows it only
-  // paints it. (The first draw is laid out by its frame, as usual.)
+  // A card the scroll brings is drawn hidden, then laid out in the next task, so that neither task
+  // does both and the frame that shows it only paints it. (The first draw is laid out by its frame,
+  // as usual.)
   useLayoutEffect(() => {
     latest.current = drawn;
-    if (scroller !== null && drawn.plan !== null) settledTop.current = scroller.scrollTop;
+    if (scroller !== null && drawn.plan !== null && drawn.settling === null) settledTop.current = scroller.scrollTop;
   }, [scroller, drawn]);
 
   const growing = current ? drawn.growing : null;
+  const settling = current ? drawn.settling : null;
   const shown = rows === null ? [] : plan.rows.slice(rows[0], rows[1] + 1);
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
@@ -178,6 +215,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
           row={row}
           cards={growing?.index === rows![0] + offset ? growing.cards : cardsOf(row)}
           laidOut={laidOut}
+          settling={settling?.index === rows![0] + offset ? (settling.whole ? 'row' : 'card') : 'none'}
           renderRow={renderRow}
         />
       ))}
