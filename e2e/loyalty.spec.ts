@@ -28,7 +28,10 @@ const rewards = (page: Page) => landing(page).getByRole('list', { name: 'Rewards
 /** "Get Reward" on the cone's card, then "Redeem Now" in its details. */
 async function redeemCone(page: Page) {
   await landing(page).getByRole('listitem', { name: 'Soft Serve Cone' }).getByRole('button', { name: 'Get Reward' }).click();
+  const redeemed = answerOf(page, 'loyalty/redeem-reward');
   await dialog(page, 'Soft Serve Cone').getByRole('button', { name: 'Redeem Now' }).click();
+  // On a busy machine the answer alone can take seconds: the dialog is awaited once it is in.
+  expect((await redeemed).ok()).toBe(true);
 }
 
 /** The reward is in the bucket: the dialog says so and is closed. */
