@@ -46,18 +46,14 @@ function precompress(): Plugin {
  */
 function compileEntryOnLoad(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  let outDir = 'dist';
   return {
     name: 'compile-entry-on-load',
     apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
-    async writeBundle(_options, bundle) {
+    async writeBundle({ dir = 'dist' }, bundle) {
       const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       await Promise.all(
         entries.map(async ({ fileName }) => {
-          const file = path.join(outDir, fileName);
+          const file = path.join(dir, fileName);
           await writeFile(file, HINT + (await readFile(file, 'utf8')));
         }),
       );
