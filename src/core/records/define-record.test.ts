@@ -383,6 +383,33 @@ describe('generic records', () => {
   });
 });
 
+describe('members taken off their declaration', () => {
+  const Box = defineRecord('Box', { value: field.value<unknown>() }, { generic: true });
+
+  it('work detached, each the same function on every read and its own declaration\'s', () => {
+    const { fromJson, is, kind, typed } = GroupDto;
+    const group = fromJson({ group_id: 4 });
+    expect([group.groupId, is(group), is(ModifierDto({})), kind.name]).toEqual([4, true, false, 'ItemDetailGroupDataDto']);
+    expect([GroupDto.fromJson, GroupDto.is, GroupDto.kind, GroupDto.typed]).toEqual([fromJson, is, kind, typed]);
+    expect(ModifierDto.fromJson).not.toBe(fromJson);
+    expect(() => fromJson([])).toThrow(expect.objectContaining({ path: 'ItemDetailGroupDataDto' }));
+  });
+
+  it('give a typed form its own members and lead back to the declaration', () => {
+    const { typed } = Box;
+    const ints = typed('int');
+    expect([ints, ints.typed('dynamic'), ints.recordName, ints.fields]).toEqual([Box.typed('int'), Box, 'Box<int>', Box.fields]);
+    expect(ints.typed('dynamic')).toBe(Box);
+    expect(ints.fromJson({ value: 1 }).equals(ints({ value: 1 }))).toBe(true);
+    expect(ints.kind).not.toBe(Box.kind);
+  });
+
+  it('leave the declaration frozen', () => {
+    expect(Object.isFrozen(GroupDto)).toBe(true);
+    expect(() => Object.assign(GroupDto, { fromJson: () => null })).toThrow(TypeError);
+  });
+});
+
 describe('records that refer to each other', () => {
   type ChildFields = {
     childProductId: FieldSpec<number, 'optional'>;

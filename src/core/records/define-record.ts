@@ -236,15 +236,6 @@ function checkFieldNames(displayName: string, fields: Fields, options: ShapeOpti
   }
 }
 
-/**
- * The shape made the first time it is needed: the app declares some hundreds of records, and making
- * them all while its code is first run would hold up the start for records no page has used yet.
- */
-function shapeWhenNeeded(make: () => Shape): () => Shape {
-  let shape: Shape | undefined;
-  return () => (shape ??= make());
-}
-
 function createShape(
   name: string,
   fields: Fields,
@@ -286,15 +277,116 @@ function createShape(
   return shape;
 }
 
-function kindOfShape<T>(displayName: string, shapeOf: () => Shape): Kind<T> {
+/**
+ * What one declaration (or one of its typed forms) stands on. The app declares some hundreds of
+ * records and runs its code before the first page is drawn: the shape and every member a
+ * declaration offers are made the first time they are asked for, not when it is declared.
+ */
+class Declared {
+  #shape: Shape | undefined;
+  kind: Kind<unknown> | undefined;
+  fromJson: ((json: unknown) => unknown) | undefined;
+  is: ((value: unknown) => boolean) | undefined;
+  typed: ((typeArgument: string) => unknown) | undefined;
+  typedDecls: Map<string, unknown> | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly fields: Fields,
+    readonly options: ShapeOptions,
+    readonly displayName: string,
+    /** The declaration without a type argument; undefined on that one itself. */
+    readonly root: { readonly decl: unknown; readonly declared: Declared } | undefined,
+    readonly typeArgument?: string,
+  ) {}
+
+  shape(): Shape {
+    return (this.#shape ??= createShape(this.name, this.fields, this.options, this.typeArgument, this.root?.declared.shape()));
+  }
+}
+
+const DECLARED = Symbol('declared');
+
+function declaredOf(decl: unknown): Declared {
+  return (decl as { readonly [DECLARED]: Declared })[DECLARED];
+}
+
+function kindOf(declared: Declared): Kind<unknown> {
   return {
-    name: displayName,
-    read: (json, path) => read(shapeOf(), json, path) as T,
-    write: (value) => write(shapeOf(), value as Values),
-    equals: (a, b) => equal(shapeOf(), a as Values, b),
-    hash: (value) => hash(shapeOf(), value as Values),
-    text: (value) => text(shapeOf(), value as Values),
+    name: declared.displayName,
+    read: (json, path) => read(declared.shape(), json, path),
+    write: (value) => write(declared.shape(), value as Values),
+    equals: (a, b) => equal(declared.shape(), a as Values, b),
+    hash: (value) => hash(declared.shape(), value as Values),
+    text: (value) => text(declared.shape(), value as Values),
   };
+}
+
+function typedOf(declared: Declared, self: unknown): (typeArgument: string) => unknown {
+  const root = declared.root ?? { decl: self, declared };
+  return (typeArgument) => {
+    if (!declared.options.generic) throw new Error(`${root.declared.displayName} takes no type argument`);
+    if (typeArgument === UNTYPED) return root.decl;
+    const typedDecls = (declared.typedDecls ??= new Map());
+    let typedDecl = typedDecls.get(typeArgument);
+    if (typedDecl === undefined) {
+      const { name, fields, options } = declared;
+      typedDecl = declare(new Declared(name, fields, options, displayNameOf(name, options, typeArgument), root, typeArgument));
+      typedDecls.set(typeArgument, typedDecl);
+    }
+    return typedDecl;
+  };
+}
+
+// Shared by every declaration. Each member is made once per declaration and kept, so one taken
+// off its declaration (`items.map(Item.fromJson)`) is the same function every time.
+const declarationMembers: object = Object.create(Function.prototype, {
+  recordName: {
+    get(this: unknown) {
+      return declaredOf(this).displayName;
+    },
+  },
+  fields: {
+    get(this: unknown) {
+      return declaredOf(this).fields;
+    },
+  },
+  kind: {
+    get(this: unknown) {
+      const declared = declaredOf(this);
+      return (declared.kind ??= kindOf(declared));
+    },
+  },
+  fromJson: {
+    get(this: unknown) {
+      const declared = declaredOf(this);
+      return (declared.fromJson ??= (json) => read(declared.shape(), json, declared.displayName));
+    },
+  },
+  is: {
+    get(this: unknown) {
+      const declared = declaredOf(this);
+      const matchesAnyArgument = declared.options.generic === true && declared.root === undefined;
+      return (declared.is ??= (value) => {
+        if (typeof value !== 'object' || value === null) return false;
+        const { proto } = declared.shape();
+        return Object.getPrototypeOf(value) === proto || (matchesAnyArgument && Object.prototype.isPrototypeOf.call(proto, value));
+      });
+    },
+  },
+  typed: {
+    get(this: unknown) {
+      const declared = declaredOf(this);
+      return (declared.typed ??= typedOf(declared, this));
+    },
+  },
+});
+
+function declare(declared: Declared): unknown {
+  const decl = (props?: Values) => construct(declared.shape(), props ?? {});
+  Object.defineProperty(decl, DECLARED, { value: declared });
+  Object.setPrototypeOf(decl, declarationMembers);
+  return Object.freeze(decl);
 }
 
 /** Builds a declaration; `defineUnion` builds its cases with this too. */
@@ -308,48 +400,9 @@ export function createRecordDecl<
   fields: F,
   options: ShapeOptions = {},
 ): RecordDecl<F, Tag, Key, M> {
-  type Decl = RecordDecl<F, Tag, Key, M>;
-  const typedDecls = new Map<string, Decl>();
-
   const rootName = displayNameOf(name, options, undefined);
   checkFieldNames(rootName, fields, options);
-
-  function build(shapeOf: () => Shape, displayName: string, baseOf?: () => Shape): Decl {
-    const decl = ((props?: Values) => construct(shapeOf(), props ?? {})) as unknown as Decl;
-    const kind = kindOfShape<RecordValue<F, Tag, Key, M>>(displayName, shapeOf);
-    const matchesAnyArgument = options.generic === true && baseOf === undefined;
-    Object.defineProperties(decl, {
-      recordName: { value: displayName },
-      fields: { value: fields },
-      kind: { value: kind },
-      fromJson: { value: (json: unknown) => read(shapeOf(), json, displayName) },
-      is: {
-        value: (value: unknown) => {
-          if (typeof value !== 'object' || value === null) return false;
-          const { proto } = shapeOf();
-          return Object.getPrototypeOf(value) === proto || (matchesAnyArgument && Object.prototype.isPrototypeOf.call(proto, value));
-        },
-      },
-      typed: {
-        value: (typeArgument: string) => {
-          if (!options.generic) throw new Error(`${rootName} takes no type argument`);
-          if (typeArgument === UNTYPED) return rootDecl;
-          let typedDecl = typedDecls.get(typeArgument);
-          if (typedDecl === undefined) {
-            const rootOf = baseOf ?? shapeOf;
-            const typedShape = shapeWhenNeeded(() => createShape(name, fields, options, typeArgument, rootOf()));
-            typedDecl = build(typedShape, displayNameOf(name, options, typeArgument), rootOf);
-            typedDecls.set(typeArgument, typedDecl);
-          }
-          return typedDecl;
-        },
-      },
-    });
-    return Object.freeze(decl);
-  }
-
-  const rootDecl = build(shapeWhenNeeded(() => createShape(name, fields, options)), rootName);
-  return rootDecl;
+  return declare(new Declared(name, fields, options, rootName, undefined)) as RecordDecl<F, Tag, Key, M>;
 }
 
 /**

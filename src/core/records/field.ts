@@ -42,20 +42,50 @@ interface SpecState<T, P extends Presence> {
   guarded: boolean;
 }
 
-function makeSpec<T, P extends Presence>(state: SpecState<T, P>): FieldSpec<T, P> {
-  const spec: FieldSpec<T, P> = {
-    ...state,
-    required: () => makeSpec({ ...state, presence: 'required', defaultValue: undefined }),
-    withDefault: (value) => makeSpec({ ...state, presence: 'defaulted', defaultValue: value }),
-    omitWhenAbsent: () => makeSpec({ ...state, omittedWhenAbsent: true }),
-    masked: (mask = DEFAULT_MASK) => makeSpec({ ...state, mask }),
-    guardRead: () => makeSpec({ ...state, guarded: true }),
-  };
-  return Object.freeze(spec);
+// Methods on the prototype: the app declares some thousands of fields before its first page.
+class Spec<T, P extends Presence> implements FieldSpec<T, P> {
+  readonly kind: Kind<T>;
+  readonly jsonKey: string | undefined;
+  readonly presence: P;
+  readonly defaultValue: T | undefined;
+  readonly omittedWhenAbsent: boolean;
+  readonly mask: string | undefined;
+  readonly guarded: boolean;
+
+  constructor(state: SpecState<T, P>) {
+    this.kind = state.kind;
+    this.jsonKey = state.jsonKey;
+    this.presence = state.presence;
+    this.defaultValue = state.defaultValue;
+    this.omittedWhenAbsent = state.omittedWhenAbsent;
+    this.mask = state.mask;
+    this.guarded = state.guarded;
+    Object.freeze(this);
+  }
+
+  required(): FieldSpec<T, 'required'> {
+    return new Spec<T, 'required'>({ ...this, presence: 'required', defaultValue: undefined });
+  }
+
+  withDefault(value: T): FieldSpec<T, 'defaulted'> {
+    return new Spec<T, 'defaulted'>({ ...this, presence: 'defaulted', defaultValue: value });
+  }
+
+  omitWhenAbsent(): FieldSpec<T, P> {
+    return new Spec({ ...this, omittedWhenAbsent: true });
+  }
+
+  masked(mask = DEFAULT_MASK): FieldSpec<T, P> {
+    return new Spec({ ...this, mask });
+  }
+
+  guardRead(): FieldSpec<T, P> {
+    return new Spec({ ...this, guarded: true });
+  }
 }
 
 function of<T>(kind: Kind<T>, jsonKey?: string): FieldSpec<T, 'optional'> {
-  return makeSpec({
+  return new Spec({
     kind,
     jsonKey,
     presence: 'optional',
