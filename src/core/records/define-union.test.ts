@@ -152,6 +152,49 @@ function deepArray(depth: number): unknown {
   return nested;
 }
 
+describe('members taken off their union', () => {
+  const Status = defineUnion(
+    'BaseStatus',
+    { initial: { value: field.value<unknown>() }, success: { value: field.value<unknown>() } },
+    { generic: true },
+  );
+
+  it('work detached, each the same function on every read and its own union\'s', () => {
+    const { fromJson, is, kind, cases } = CartBody;
+    const combo = fromJson({ quantity: 1, runtimeType: 'combo' });
+    expect([combo.equals(CartBody.combo({ quantity: 1 })), is(combo), is(SessionState.initial()), kind.name]).toEqual([
+      true,
+      true,
+      false,
+      'SaveOrderRequesCartBody',
+    ]);
+    expect(cases).toEqual([CartBody.combo, CartBody.item, CartBody.donation]);
+    expect([CartBody.fromJson, CartBody.is, CartBody.kind, CartBody.cases]).toEqual([fromJson, is, kind, cases]);
+    expect(SessionState.fromJson).not.toBe(fromJson);
+    expect(() => fromJson({})).toThrow(expect.objectContaining({ path: 'SaveOrderRequesCartBody.runtimeType' }));
+  });
+
+  it('give each type argument one union, whichever form asks, and lead back to the union', () => {
+    const { typed } = Status;
+    const ints = typed('int');
+    expect([ints.typed('int'), ints.typed('dynamic'), ints.unionName, ints.cases]).toEqual([
+      ints,
+      Status,
+      'BaseStatus',
+      [ints.initial, ints.success],
+    ]);
+    expect(ints.typed('dynamic')).toBe(Status);
+    expect(ints.typed('int')).toBe(ints);
+    expect(ints.fromJson({ runtimeType: 'success', value: 2 }).equals(ints.success({ value: 2 }))).toBe(true);
+    expect(() => ints.fromJson({ runtimeType: 'valid' })).toThrow(expect.objectContaining({ path: 'BaseStatus<int>.runtimeType' }));
+  });
+
+  it('leave the union frozen', () => {
+    expect(Object.isFrozen(CartBody)).toBe(true);
+    expect(() => Object.assign(CartBody, { combo: null })).toThrow(TypeError);
+  });
+});
+
 describe('a tag that names no case', () => {
   it.each([
     ['absent', {}, 'missing'],

@@ -63,6 +63,138 @@ function methodsPrototype(unionName: string, caseKey: string, methods: object | 
   return proto;
 }
 
+type CaseDecls = readonly (readonly [string, RecordDecl<Fields, string>])[];
+
+/**
+ * What a union (or one of its typed forms) stands on. Its reader, kind and the other members are
+ * made the first time they are asked for: most unions are declared while the app's code first
+ * runs, long before one is read.
+ */
+interface UnionState {
+  readonly unionName: string;
+  readonly options: UnionOptions<Cases, string, unknown>;
+  readonly tagKey: string;
+  readonly baseCases: CaseDecls;
+  readonly caseDecls: CaseDecls;
+  readonly typeArgument: string | undefined;
+  root?: object;
+  byTag?: Map<string, RecordDecl<Fields, string>>;
+  kind?: Kind<unknown>;
+  cases?: readonly RecordDecl<Fields, string>[];
+  fromJson?: (json: unknown) => unknown;
+  is?: (value: unknown) => boolean;
+  typed?: (argument: string) => unknown;
+  typedUnions?: Map<string, object>;
+}
+
+const STATE = Symbol('union');
+
+function stateOf(union: unknown): UnionState {
+  return (union as { readonly [STATE]: UnionState })[STATE];
+}
+
+function nameOf(state: UnionState): string {
+  return state.options.generic ? `${state.unionName}<${state.typeArgument ?? UNTYPED}>` : state.unionName;
+}
+
+function readCase(state: UnionState, json: unknown, path: string): unknown {
+  const { unionName, tagKey } = state;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new RecordReadError(path, 'type', `expected an object, got ${describeJson(json)}`);
+  }
+  const at = `${path}.${tagKey}`;
+  const tag = Object.hasOwn(json, tagKey) ? (json as Record<string, unknown>)[tagKey] : null;
+  // The tag is outside input: only a text is looked at, and never turned into one.
+  if (tag == null) throw new RecordReadError(at, 'missing', `no case of ${unionName} named`);
+  if (typeof tag !== 'string') {
+    throw new RecordReadError(at, 'type', `expected a text naming a case of ${unionName}, got ${describeJson(tag)}`);
+  }
+  const byTag = (state.byTag ??= new Map(state.caseDecls.map(([caseName, decl]) => [state.options.tags?.[caseName] ?? caseName, decl])));
+  const decl = byTag.get(tag);
+  if (decl === undefined) throw new RecordReadError(at, 'value', `${shownTag(tag)} names no case of ${unionName}`);
+  return decl.kind.read(json, path);
+}
+
+function typedOf(state: UnionState, self: object): (argument: string) => unknown {
+  const root = state.root ?? self;
+  const rootState = stateOf(root);
+  return (argument) => {
+    if (!state.options.generic) throw new Error(`${state.unionName} takes no type argument`);
+    if (argument === UNTYPED) return root;
+    // One map for the union and its typed forms: each type argument gives one union, whichever asks.
+    const typedUnions = (rootState.typedUnions ??= new Map());
+    let typed = typedUnions.get(argument);
+    if (typed === undefined) {
+      const { unionName, options, tagKey, baseCases } = rootState;
+      typed = unionOf({
+        unionName,
+        options,
+        tagKey,
+        baseCases,
+        caseDecls: baseCases.map(([caseName, decl]) => [caseName, decl.typed(argument)] as const),
+        typeArgument: argument,
+        root,
+      });
+      typedUnions.set(argument, typed);
+    }
+    return typed;
+  };
+}
+
+// Shared by every union; each member is made once per union and kept, so one taken off its union
+// (`items.map(Union.fromJson)`) is the same function every time.
+const unionMembers: object = Object.create(Object.prototype, {
+  unionName: {
+    get(this: object) {
+      return stateOf(this).unionName;
+    },
+  },
+  cases: {
+    get(this: object) {
+      const state = stateOf(this);
+      return (state.cases ??= Object.freeze(state.caseDecls.map(([, decl]) => decl)));
+    },
+  },
+  kind: {
+    get(this: object) {
+      const state = stateOf(this);
+      return (state.kind ??= {
+        name: nameOf(state),
+        read: (json, path) => readCase(state, json, path),
+        write: (value) => (value as RecordValue<Fields, string>).toJson(),
+        equals: (a, b) => (a as RecordValue<Fields, string>).equals(b),
+        hash: (value) => (value as RecordValue<Fields, string>).hash(),
+        text: (value) => (value as RecordValue<Fields, string>).toString(),
+      });
+    },
+  },
+  fromJson: {
+    get(this: object) {
+      const state = stateOf(this);
+      return (state.fromJson ??= (json) => readCase(state, json, nameOf(state)));
+    },
+  },
+  is: {
+    get(this: object) {
+      const state = stateOf(this);
+      return (state.is ??= (value) => state.caseDecls.some(([, decl]) => decl.is(value)));
+    },
+  },
+  typed: {
+    get(this: object) {
+      const state = stateOf(this);
+      return (state.typed ??= typedOf(state, this));
+    },
+  },
+});
+
+function unionOf(state: UnionState): object {
+  const union = Object.create(unionMembers) as Record<string | symbol, unknown>;
+  for (const [caseName, decl] of state.caseDecls) union[caseName] = decl;
+  Object.defineProperty(union, STATE, { value: state });
+  return Object.freeze(union);
+}
+
 /**
  * A tagged union: every case is a record of its own (`Union.case(...)`), never
  * equal to another case; writing a case adds the tag, which takes no part in
@@ -85,61 +217,6 @@ export function defineUnion<const C extends Cases, const Key extends string = 'r
     });
     return [caseName, decl] as const;
   });
-  type Union = UnionDecl<C, Key, M>;
-  type Value = UnionValueOf<C, Key, M>;
-  const typedUnions = new Map<string, Union>();
-
-  function build(caseDecls: readonly (readonly [string, RecordDecl<Fields, string>])[], typeArgument?: string): Union {
-    const byTag = new Map(caseDecls.map(([caseName, decl]) => [options.tags?.[caseName] ?? caseName, decl]));
-    const name = options.generic ? `${unionName}<${typeArgument ?? UNTYPED}>` : unionName;
-    const read = (json: unknown, path: string): unknown => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new RecordReadError(path, 'type', `expected an object, got ${describeJson(json)}`);
-      }
-      const at = `${path}.${tagKey}`;
-      const tag = Object.hasOwn(json, tagKey) ? (json as Record<string, unknown>)[tagKey] : null;
-      // The tag is outside input: only a text is looked at, and never turned into one.
-      if (tag == null) throw new RecordReadError(at, 'missing', `no case of ${unionName} named`);
-      if (typeof tag !== 'string') {
-        throw new RecordReadError(at, 'type', `expected a text naming a case of ${unionName}, got ${describeJson(tag)}`);
-      }
-      const decl = byTag.get(tag);
-      if (decl === undefined) throw new RecordReadError(at, 'value', `${shownTag(tag)} names no case of ${unionName}`);
-      return decl.kind.read(json, path);
-    };
-    const is = (value: unknown): boolean => caseDecls.some(([, decl]) => decl.is(value));
-    const kind: Kind<Value> = {
-      name,
-      read: (json, path) => read(json, path) as Value,
-      write: (value) => value.toJson(),
-      equals: (a, b) => a.equals(b),
-      hash: (value) => value.hash(),
-      text: (value) => value.toString(),
-    };
-    const union = {
-      ...Object.fromEntries(caseDecls),
-      kind,
-      unionName,
-      cases: Object.freeze(caseDecls.map(([, decl]) => decl)),
-      fromJson: (json: unknown) => read(json, name),
-      is,
-      typed: (argument: string) => {
-        if (!options.generic) throw new Error(`${unionName} takes no type argument`);
-        if (argument === UNTYPED) return root;
-        let typed = typedUnions.get(argument);
-        if (typed === undefined) {
-          typed = build(
-            baseCases.map(([caseName, decl]) => [caseName, decl.typed(argument)] as const),
-            argument,
-          );
-          typedUnions.set(argument, typed);
-        }
-        return typed;
-      },
-    };
-    return Object.freeze(union) as unknown as Union;
-  }
-
-  const root = build(baseCases);
-  return root;
+  const root = unionOf({ unionName, options, tagKey, baseCases, caseDecls: baseCases, typeArgument: undefined });
+  return root as UnionDecl<C, Key, M>;
 }
