@@ -32,34 +32,20 @@ export interface FieldSpec<T, P extends Presence = Presence> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyFieldSpec = FieldSpec<any, Presence>;
 
-interface SpecState<T, P extends Presence> {
-  kind: Kind<T>;
-  jsonKey: string | undefined;
-  presence: P;
-  defaultValue: T | undefined;
-  omittedWhenAbsent: boolean;
-  mask: string | undefined;
-  guarded: boolean;
-}
+type SpecState<T, P extends Presence> = Omit<FieldSpec<T, P>, 'required' | 'withDefault' | 'omitWhenAbsent' | 'masked' | 'guardRead'>;
 
 // Methods on the prototype: the app declares some thousands of fields before its first page.
 class Spec<T, P extends Presence> implements FieldSpec<T, P> {
-  readonly kind: Kind<T>;
-  readonly jsonKey: string | undefined;
-  readonly presence: P;
-  readonly defaultValue: T | undefined;
-  readonly omittedWhenAbsent: boolean;
-  readonly mask: string | undefined;
-  readonly guarded: boolean;
+  declare readonly kind: Kind<T>;
+  declare readonly jsonKey: string | undefined;
+  declare readonly presence: P;
+  declare readonly defaultValue: T | undefined;
+  declare readonly omittedWhenAbsent: boolean;
+  declare readonly mask: string | undefined;
+  declare readonly guarded: boolean;
 
   constructor(state: SpecState<T, P>) {
-    this.kind = state.kind;
-    this.jsonKey = state.jsonKey;
-    this.presence = state.presence;
-    this.defaultValue = state.defaultValue;
-    this.omittedWhenAbsent = state.omittedWhenAbsent;
-    this.mask = state.mask;
-    this.guarded = state.guarded;
+    Object.assign(this, state);
     Object.freeze(this);
   }
 
