@@ -395,11 +395,12 @@ describe('members taken off their declaration', () => {
     expect(() => fromJson([])).toThrow(expect.objectContaining({ path: 'ItemDetailGroupDataDto' }));
   });
 
-  it('give a typed form its own members and lead back to the declaration', () => {
+  it('give a typed form its own members, one form per type argument, and lead back to the declaration', () => {
     const { typed } = Box;
     const ints = typed('int');
     expect([ints, ints.typed('dynamic'), ints.recordName, ints.fields]).toEqual([Box.typed('int'), Box, 'Box<int>', Box.fields]);
     expect(ints.typed('dynamic')).toBe(Box);
+    expect(ints.typed('int')).toBe(ints);
     expect(ints.fromJson({ value: 1 }).equals(ints({ value: 1 }))).toBe(true);
     expect(ints.kind).not.toBe(Box.kind);
   });

@@ -327,7 +327,8 @@ function typedOf(declared: Declared, self: unknown): (typeArgument: string) => u
   return (typeArgument) => {
     if (!declared.options.generic) throw new Error(`${root.declared.displayName} takes no type argument`);
     if (typeArgument === UNTYPED) return root.decl;
-    const typedDecls = (declared.typedDecls ??= new Map());
+    // One map for the declaration and its typed forms: each type argument gives one declaration.
+    const typedDecls = (root.declared.typedDecls ??= new Map());
     let typedDecl = typedDecls.get(typeArgument);
     if (typedDecl === undefined) {
       const { name, fields, options } = declared;
