@@ -8,7 +8,7 @@ import { CategoryTabLabel } from './category-tab-label';
 import { MenuCardsRow } from './menu-cards-row';
 import styles from './menu-category-view.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
-import { initialTab, planRows, sectionAt, type MenuLayout, type MenuRow } from './menu-rows';
+import { initialTab, NO_ROWS, planRows, sectionAt, type MenuLayout, type MenuRow } from './menu-rows';
 import { useScrollerGeometry } from './use-scroller-geometry';
 import { VirtualRows } from './virtual-rows';
 
@@ -43,7 +43,11 @@ export function MenuCategoryView({ layout, selectedIndex }: MenuCategoryViewProp
   );
 
   const { attach, measured, scroller, metrics, viewportHeight } = useScrollerGeometry();
-  const plan = useMemo(() => planRows(sections, layout, metrics, viewportHeight), [sections, layout, metrics, viewportHeight]);
+  // Until the scroller is measured no row is drawn: a large menu's rows are planned once, when it is.
+  const plan = useMemo(
+    () => (measured ? planRows(sections, layout, metrics, viewportHeight) : NO_ROWS),
+    [measured, sections, layout, metrics, viewportHeight],
+  );
   const [active, setActive] = useState(opening);
   const tabBar = useRef<HTMLDivElement>(null);
   const sync = useRef({ opened: false, tapping: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });

@@ -46,6 +46,9 @@ export interface RowPlan {
   readonly height: number;
 }
 
+/** The plan of a list not measured yet: nothing to draw. */
+export const NO_ROWS: RowPlan = { rows: [], sectionTops: [], height: 0 };
+
 export function gridCellHeight({ width, unit }: RowMetrics): number {
   const cellWidth = (width - (2 * rowSizes.sidePadding + rowSizes.columnGap) * unit) / 2;
   return Math.max(0, cellWidth) / rowSizes.gridAspectRatio;

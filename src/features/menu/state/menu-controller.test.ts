@@ -193,6 +193,7 @@ describe('fetchMenu', () => {
     await settle();
     older.reject(ResponseError.connectTimeout());
     await first;
+    await settle();
     expect(controller.state.status.isSuccess).toBe(true);
   });
 
@@ -389,6 +390,16 @@ describe('serving hours and time priority', () => {
     await controller.fetchMenu();
     expect(controller.state.exploreMenuDetailEntity?.groups.map((group) => group.groupId)).toEqual([3, 1, 2]);
     expect(controller.isAvailableNow(breakfast.servingHours)).toBe(true);
+  });
+
+  it('hands out the loaded menu only in its time-priority order', async () => {
+    const { controller } = setUp({ menu: async () => timedMenu(), now: () => new Date('2024-01-05T11:10:00') });
+    const orders: (number | null)[][] = [];
+    controller.subscribe((_, next) => {
+      if (next.exploreMenuDetailEntity) orders.push(next.exploreMenuDetailEntity.groups.map((group) => group.groupId));
+    });
+    await controller.fetchMenu();
+    expect(orders).toEqual([[3, 1, 2]]);
   });
 
   it('checks the order again at most every 25 seconds', async () => {

@@ -23,6 +23,7 @@ import { orderByTimePriority } from './time-priority-order';
 import { itemLoadError } from './item-load-error';
 import { itemStoreId, readOrderingTarget } from './ordering-target';
 import { isServedAt } from './served-now';
+import { yieldToPage } from '@/core/ui/frame-yields';
 
 export interface MenuControllerDeps {
   readonly exploreMenuRepository: ExploreMenuRepository;
@@ -91,18 +92,25 @@ export class MenuController extends RecordController<MenuState> {
         const customer = await session.getStoredCustomer();
         const target = await readOrderingTarget(savedOrdering);
         const accessToken = await session.getStoredAccessToken();
-        return exploreMenuRepository.fetchExploreMenuRepo(
+        const answer = await exploreMenuRepository.fetchExploreMenuRepo(
           tableNumber != null ? 'Dinein' : target.channelText,
           customer?.customerId ?? 0,
           storeId ?? target.storeId,
           accessToken,
         );
+        const serverGroupOrder = answer.groups.map((group) => group.groupId ?? -1);
+        const orderedAt = this.#clock.now();
+        const ordered = orderByTimePriority(answer, serverGroupOrder, (hours) => isServedAt(hours, orderedAt)) ?? answer;
+        // The first draw of a large menu is a long task of its own: its order is worked out in the task before.
+        await yieldToPage();
+        return { ordered, serverGroupOrder, orderedAt };
       },
-      success: (answer) => ({ exploreMenuDetailEntity: answer }),
+      success: ({ ordered }) => ({ exploreMenuDetailEntity: ordered }),
     });
     if (!menu) return;
-    this.#serverGroupOrder = menu.groups.map((group) => group.groupId ?? -1);
-    this.reorderMenuByTimePriority();
+    this.#serverGroupOrder = menu.serverGroupOrder;
+    // The cards' first checks need not order it again.
+    this.#lastReorderTime = menu.orderedAt;
   }
 
   clearSearch(): void {
