@@ -1,29 +1,30 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { SvgElements, SvgNode } from './svg-elements';
 
-interface SvgParts {
-  readonly viewBox: string | undefined;
-  readonly inner: string;
-}
+const SVG = 'http://www.w3.org/2000/svg';
+const XLINK = 'http://www.w3.org/1999/xlink';
 
-const partsByMarkup = new Map<string, SvgParts>();
-
-function partsOf(markup: string): SvgParts {
-  let parts = partsByMarkup.get(markup);
-  if (parts === undefined) {
-    const open = /^\s*<svg\b([^>]*)>/.exec(markup);
-    const close = markup.lastIndexOf('</svg>');
-    if (open === null || close < open[0].length) throw new Error('The markup is not one SVG element');
-    // The file's line breaks and indents between elements would be text of the page.
-    const inner = markup.slice(open[0].length, close).replace(/>\s+</g, '><').trim();
-    parts = { viewBox: /\bviewBox="([^"]*)"/.exec(open[1])?.[1], inner };
-    partsByMarkup.set(markup, parts);
+function append(parent: Element, nodes: readonly SvgNode[]): void {
+  const document = parent.ownerDocument;
+  for (const node of nodes) {
+    if (typeof node === 'string') {
+      parent.append(node);
+      continue;
+    }
+    const [name, attributes, children] = node;
+    const element = document.createElementNS(SVG, name);
+    for (const attribute in attributes) {
+      if (attribute.startsWith('xlink:')) element.setAttributeNS(XLINK, attribute, attributes[attribute]);
+      else element.setAttribute(attribute, attributes[attribute]);
+    }
+    append(element, children);
+    parent.append(element);
   }
-  return parts;
 }
 
 export interface InlineSvgProps {
-  /** The text of one of the app's own SVG files (a `?raw` import); never outside input. */
-  readonly markup: string;
+  /** One of the app's own SVG files, read when the app is built (an `.svg?elements` import). */
+  readonly picture: SvgElements;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -34,17 +35,14 @@ export interface InlineSvgProps {
  * the first screen feels; drawn inline it is a few elements. Its size comes from the class, its
  * proportions from the file's view box; it is decoration, hidden from assistive technology.
  */
-export function InlineSvg({ markup, className, style }: InlineSvgProps) {
-  const { viewBox, inner } = partsOf(markup);
-  return (
-    <svg
-      className={className}
-      style={style}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-      // The app's own file, fixed at build time: nothing from outside reaches this markup.
-      dangerouslySetInnerHTML={{ __html: inner }}
-    />
-  );
+export function InlineSvg({ picture, className, style }: InlineSvgProps) {
+  const svg = useRef<SVGSVGElement>(null);
+  // The picture's elements are made straight from the file's tree, before the page is painted:
+  // nothing of the page reacts to them, so they need not go through the renderer's comparison.
+  useLayoutEffect(() => {
+    const root = svg.current!;
+    root.replaceChildren();
+    append(root, picture.children);
+  }, [picture]);
+  return <svg ref={svg} className={className} style={style} viewBox={picture.viewBox} aria-hidden="true" focusable="false" />;
 }

@@ -1,0 +1,4 @@
+declare module '*.svg?elements' {
+  const picture: import('@/core/ui/svg-elements').SvgElements;
+  export default picture;
+}
