@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { svgElementsOf } from './src/core/ui/svg-elements';
+import { svgElementsOf } from './src/core/ui/svg-elements.ts';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|wasm|txt)$/;
 // Below this an encoded copy saves less than the header that announces it.
