@@ -37,8 +37,8 @@ export interface InlineSvgProps {
  */
 export function InlineSvg({ picture, className, style }: InlineSvgProps) {
   const svg = useRef<SVGSVGElement>(null);
-  // The picture's elements are made straight from the file's tree, before the page is painted:
-  // nothing of the page reacts to them, so they need not go through the renderer's comparison.
+  // Made straight from the file's tree as the page is put in, before it is painted: each element
+  // through the renderer would cost it a comparison with nothing, and markup a parse of its own.
   useLayoutEffect(() => {
     const root = svg.current!;
     root.replaceChildren();
