@@ -4,7 +4,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { svgElementsOf } from './src/core/ui/svg-elements.ts';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|wasm|txt)$/;
 // Below this an encoded copy saves less than the header that announces it.
@@ -39,29 +38,6 @@ function precompress(): Plugin {
   };
 }
 
-const SVG_ELEMENTS = /\.svg\?elements$/;
-
-/**
- * `picture.svg?elements`: the file's elements as a tree, for the app to make them itself; a file
- * that is not one SVG element fails the build.
- */
-function svgElements(): Plugin {
-  return {
-    name: 'svg-elements',
-    enforce: 'pre',
-    async load(id) {
-      if (!SVG_ELEMENTS.test(id)) return null;
-      const file = id.slice(0, -'?elements'.length);
-      this.addWatchFile(file);
-      try {
-        return `export default ${JSON.stringify(svgElementsOf(await readFile(file, 'utf8')))};`;
-      } catch (error) {
-        throw new Error(`${file}: ${(error as Error).message}`, { cause: error });
-      }
-    },
-  };
-}
-
 /**
  * Marks the entry script to be compiled whole as it arrives: the browser then compiles its functions
  * on a background thread while the script downloads, instead of one by one on the main thread as the
@@ -86,7 +62,7 @@ function compileEntryOnLoad(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [svgElements(), compileEntryOnLoad(), precompress()],
+  plugins: [compileEntryOnLoad(), precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,30 +1,29 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { SvgElements, SvgNode } from './svg-elements';
+import type { CSSProperties } from 'react';
 
-const SVG = 'http://www.w3.org/2000/svg';
-const XLINK = 'http://www.w3.org/1999/xlink';
+interface SvgParts {
+  readonly viewBox: string | undefined;
+  readonly inner: string;
+}
 
-function append(parent: Element, nodes: readonly SvgNode[]): void {
-  const document = parent.ownerDocument;
-  for (const node of nodes) {
-    if (typeof node === 'string') {
-      parent.append(node);
-      continue;
-    }
-    const [name, attributes, children] = node;
-    const element = document.createElementNS(SVG, name);
-    for (const attribute in attributes) {
-      if (attribute.startsWith('xlink:')) element.setAttributeNS(XLINK, attribute, attributes[attribute]);
-      else element.setAttribute(attribute, attributes[attribute]);
-    }
-    append(element, children);
-    parent.append(element);
+const partsByMarkup = new Map<string, SvgParts>();
+
+function partsOf(markup: string): SvgParts {
+  let parts = partsByMarkup.get(markup);
+  if (parts === undefined) {
+    const open = /^\s*<svg\b([^>]*)>/.exec(markup);
+    const close = markup.lastIndexOf('</svg>');
+    if (open === null || close < open[0].length) throw new Error('The markup is not one SVG element');
+    // The file's line breaks and indents between elements would be text of the page.
+    const inner = markup.slice(open[0].length, close).replace(/>\s+</g, '><').trim();
+    parts = { viewBox: /\bviewBox="([^"]*)"/.exec(open[1])?.[1], inner };
+    partsByMarkup.set(markup, parts);
   }
+  return parts;
 }
 
 export interface InlineSvgProps {
-  /** One of the app's own SVG files, read when the app is built (an `.svg?elements` import). */
-  readonly picture: SvgElements;
+  /** The text of one of the app's own SVG files (a `?raw` import); never outside input. */
+  readonly markup: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -35,14 +34,17 @@ export interface InlineSvgProps {
  * the first screen feels; drawn inline it is a few elements. Its size comes from the class, its
  * proportions from the file's view box; it is decoration, hidden from assistive technology.
  */
-export function InlineSvg({ picture, className, style }: InlineSvgProps) {
-  const svg = useRef<SVGSVGElement>(null);
-  // Made straight from the file's tree as the page is put in, before it is painted: each element
-  // through the renderer would cost it a comparison with nothing, and markup a parse of its own.
-  useLayoutEffect(() => {
-    const root = svg.current!;
-    root.replaceChildren();
-    append(root, picture.children);
-  }, [picture]);
-  return <svg ref={svg} className={className} style={style} viewBox={picture.viewBox} aria-hidden="true" focusable="false" />;
+export function InlineSvg({ markup, className, style }: InlineSvgProps) {
+  const { viewBox, inner } = partsOf(markup);
+  return (
+    <svg
+      className={className}
+      style={style}
+      viewBox={viewBox}
+      aria-hidden="true"
+      focusable="false"
+      // The app's own file, fixed at build time: nothing from outside reaches this markup.
+      dangerouslySetInnerHTML={{ __html: inner }}
+    />
+  );
 }

@@ -1,11 +1,10 @@
 import { useCoreTexts } from '../l10n/l10n-provider';
 import { vibrateForPush } from '../theme/vibrate-for-push';
-import imgDelivery from './assets/img_delivery.svg?elements';
-import imgDinein from './assets/img_dinein.svg?elements';
-import imgMerchIcon from './assets/img_merch_icon.svg?elements';
-import imgPickup from './assets/img_pickup.svg?elements';
+import imgDelivery from './assets/img_delivery.svg?raw';
+import imgDinein from './assets/img_dinein.svg?raw';
+import imgMerchIcon from './assets/img_merch_icon.svg?raw';
+import imgPickup from './assets/img_pickup.svg?raw';
 import { InlineSvg } from './inline-svg';
-import type { SvgElements } from './svg-elements';
 import styles from './mode-tabs.module.css';
 import type { OrderingChannel } from './ordering-channel';
 
@@ -24,7 +23,7 @@ export interface ModeTabsProps {
 export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
   const l10n = useCoreTexts();
   // The tabs are on the first screen: their pictures are drawn inline.
-  const tabs: [ModeTab, string, SvgElements][] = [
+  const tabs: [ModeTab, string, string][] = [
     ['delivery', l10n.delivery, imgDelivery],
     ['pickup', l10n.pickup, imgPickup],
   ];
@@ -47,7 +46,7 @@ export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
           }}
         >
           <span className={styles.picture}>
-            <InlineSvg picture={picture} style={pictureSize} />
+            <InlineSvg markup={picture} style={pictureSize} />
           </span>
           {label}
         </button>

@@ -5,7 +5,7 @@ import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { InlineSvg } from '@/core/ui/inline-svg';
 import { BucketRoute } from '@/data/routes';
 import { useHomeController, useHomeServices } from '../state/home-services';
-import bucketIcon from './assets/bucket-icon.svg?elements';
+import bucketIcon from './assets/bucket-icon.svg?raw';
 import styles from './floating-bucket-button.module.css';
 
 /** Points a drag may move before it stops counting as a tap. */
@@ -23,7 +23,7 @@ export function clampBucketPosition(x: number, y: number, stackWidth: number, st
 export function BucketIconBadge({ count }: { readonly count: number }) {
   return (
     <>
-      <InlineSvg className={styles.icon} picture={bucketIcon} />
+      <InlineSvg className={styles.icon} markup={bucketIcon} />
       <span className={styles.count}>{count}</span>
     </>
   );

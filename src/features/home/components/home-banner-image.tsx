@@ -1,6 +1,6 @@
 import { useHomeServices } from '../state/home-services';
 import { InlineSvg } from '@/core/ui/inline-svg';
-import banner from './assets/img-home-banner.svg?elements';
+import banner from './assets/img-home-banner.svg?raw';
 import styles from './home-banners.module.css';
 
 /** The banner at the foot of the home page; a tap asks how the order is served. */
@@ -8,7 +8,7 @@ export function HomeBannerImage() {
   const { chooseChannel } = useHomeServices();
   return (
     <button type="button" className={styles.homeBanner} onClick={() => void chooseChannel()} aria-label="Choose delivery, pickup or dine in">
-      <InlineSvg picture={banner} />
+      <InlineSvg markup={banner} />
     </button>
   );
 }

@@ -4,8 +4,8 @@ import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { InlineSvg } from '@/core/ui/inline-svg';
 import { LoginRoute, LoyaltyEnrollHostRoute } from '@/data/routes';
 import { useHomeServices } from '../state/home-services';
-import coin from './assets/img-loyalty-coin.svg?elements';
-import reward from './assets/img-reward.svg?elements';
+import coin from './assets/img-loyalty-coin.svg?raw';
+import reward from './assets/img-reward.svg?raw';
 import styles from './home-banners.module.css';
 
 /** Invites a guest or a customer who is not a member to the rewards programme, when the settings offer it. */
@@ -21,10 +21,10 @@ export function LoyaltySignupBanner() {
       <span className={styles.signupBackground}>
         <AppNetworkImage url={services.imagesBaseUrl + (settings.loyaltyConfig?.enrollmentBannerImage ?? '')} width="100%" height="100%" fit="cover" />
       </span>
-      <InlineSvg className={styles.reward} picture={reward} />
+      <InlineSvg className={styles.reward} markup={reward} />
       <span className={styles.signupButton}>
         SIGN UP NOW
-        <InlineSvg className={styles.coin} picture={coin} />
+        <InlineSvg className={styles.coin} markup={coin} />
       </span>
     </button>
   );

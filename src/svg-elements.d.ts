@@ -1,4 +1,0 @@
-declare module '*.svg?elements' {
-  const picture: import('@/core/ui/svg-elements').SvgElements;
-  export default picture;
-}
