@@ -55,7 +55,8 @@ export function askSettingsAhead(registry: Registry): void {
 export function registerAppServices(registry: Registry): void {
   const environment = registry.get(AppEnvironment);
   registry.registerLazySingleton(SettingsAhead, () => new AnswersAhead());
-  registry.registerFactory(AppSettingsRepositoryKey, (r) => {
+  // One repository, so that every reader shares its reading of the cached settings.
+  registry.registerLazySingleton(AppSettingsRepositoryKey, (r) => {
     const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
     const ahead = r.get(SettingsAhead);
     const settingsClient: AppSettingsClient = { get: (path) => ahead.take(path, () => client.get(path)) };

@@ -15,6 +15,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** The remote settings: fetched at start-up, cached in preferences, read synchronously everywhere else. */
 export class AppSettingsRepository<E extends ForceUpdateSwitches> {
+  // Read many times as the first screen is drawn: the cached text is read again only once it changed.
+  #read: { readonly text: string; readonly settings: E | null } | undefined;
+
   constructor(
     private readonly client: AppSettingsClient,
     private readonly preferences: NotificationPreferences,
@@ -39,9 +42,20 @@ export class AppSettingsRepository<E extends ForceUpdateSwitches> {
 
   /** Null when nothing is cached or the cache cannot be read. */
   getStoredAppSettings(): E | null {
+    let text: string | null | undefined;
     try {
-      const text = this.preferences.getString(preferenceKeys.appSettings);
-      return text == null ? null : this.codec.fromJson(JSON.parse(text));
+      text = this.preferences.getString(preferenceKeys.appSettings);
+    } catch {
+      return null;
+    }
+    if (typeof text !== 'string') return null;
+    if (this.#read?.text !== text) this.#read = { text, settings: this.#settingsOf(text) };
+    return this.#read.settings;
+  }
+
+  #settingsOf(text: string): E | null {
+    try {
+      return this.codec.fromJson(JSON.parse(text));
     } catch {
       return null;
     }

@@ -154,6 +154,26 @@ describe('getStoredAppSettings', () => {
     expect(repository.getStoredAppSettings()).toBeNull();
   });
 
+  it('reads the cached text once until the cache is written again, by the repository or otherwise', async () => {
+    let reads = 0;
+    const codec = { ...appSettingsSnapshotCodec, fromJson: (json: unknown) => (reads++, appSettingsSnapshotCodec.fromJson(json)) };
+    const preferences = new FakeNotificationPreferences({ [keys.appSettings]: '[1,2]' });
+    const repository = new AppSettingsRepository(answering(answer), preferences, codec);
+    expect([repository.getStoredAppSettings(), repository.getStoredAppSettings()]).toEqual([null, null]);
+
+    await repository.saveAppSettings(appSettingsSnapshotCodec.fromJson(answer));
+    const first = repository.getStoredAppSettings();
+    expect(first?.isRatingAllow).toBe(true);
+    expect(repository.getStoredAppSettings()).toBe(first);
+
+    preferences.values.set(keys.appSettings, JSON.stringify({ ...answer, is_rating_allow: false }));
+    expect(repository.getStoredAppSettings()?.isRatingAllow).toBe(false);
+    preferences.values.delete(keys.appSettings);
+    expect(repository.getStoredAppSettings()).toBeNull();
+    // One reading per text: the unreadable one, the saved one, the one written beside the repository.
+    expect(reads).toBe(3);
+  });
+
   it('asks for the settings on their path, without query or body', async () => {
     const paths: string[] = [];
     const { repository } = setUp(client(async (path) => (paths.push(path), { data: answer })));
