@@ -59,8 +59,6 @@ export function SplashPage() {
         leaving.current = setTimeout(() => {
           if (router.isShown(key)) void router.replace(HomeHostRoute);
         }, splashPauseMs);
-        // The settings just cached are read once in the pause, not first as the home is drawn.
-        registry.get(AppSettingsRepositoryKey).getStoredAppSettings();
       },
     });
   });

@@ -34,7 +34,10 @@ export class AppSettingsRepository<E extends ForceUpdateSwitches> {
   /** A failed write keeps the previous cache. */
   async saveAppSettings(settings: E): Promise<void> {
     try {
-      await this.preferences.setString(preferenceKeys.appSettings, JSON.stringify(this.codec.toJson(settings)));
+      const text = JSON.stringify(this.codec.toJson(settings));
+      await this.preferences.setString(preferenceKeys.appSettings, text);
+      // What was just written needs no reading back.
+      this.#read = { text, settings };
     } catch {
       // The previous run's settings stay in force.
     }

@@ -154,7 +154,7 @@ describe('getStoredAppSettings', () => {
     expect(repository.getStoredAppSettings()).toBeNull();
   });
 
-  it('reads the cached text once until the cache is written again, by the repository or otherwise', async () => {
+  it('reads the cached text once until it changes, and never reads back what it saved itself', async () => {
     let reads = 0;
     const codec = { ...appSettingsSnapshotCodec, fromJson: (json: unknown) => (reads++, appSettingsSnapshotCodec.fromJson(json)) };
     const preferences = new FakeNotificationPreferences({ [keys.appSettings]: '[1,2]' });
@@ -170,8 +170,8 @@ describe('getStoredAppSettings', () => {
     expect(repository.getStoredAppSettings()?.isRatingAllow).toBe(false);
     preferences.values.delete(keys.appSettings);
     expect(repository.getStoredAppSettings()).toBeNull();
-    // One reading per text: the unreadable one, the saved one, the one written beside the repository.
-    expect(reads).toBe(3);
+    // One reading per text it did not write itself: the unreadable one and the one written beside it.
+    expect(reads).toBe(2);
   });
 
   it('asks for the settings on their path, without query or body', async () => {
