@@ -53,6 +53,11 @@ const ON_CHANNEL_OR_STORE_CHANGED = 'onChannelOrStoreChanged';
  * of one menu host: its groups in display order, single item loads for the
  * cards' add buttons, the search and the favourite marks.
  */
+/** The menu in time-priority order as of `at`; null when it is in that order already. */
+function orderServedFirst(menu: ExploreMenuDetaiEntity, serverGroupOrder: readonly number[], at: Date): ExploreMenuDetaiEntity | null {
+  return orderByTimePriority(menu, serverGroupOrder, (hours) => isServedAt(hours, at));
+}
+
 export class MenuController extends RecordController<MenuState> {
   readonly #deps: MenuControllerDeps;
   readonly #clock: Clock;
@@ -100,7 +105,7 @@ export class MenuController extends RecordController<MenuState> {
         );
         const serverGroupOrder = answer.groups.map((group) => group.groupId ?? -1);
         const orderedAt = this.#clock.now();
-        const ordered = orderByTimePriority(answer, serverGroupOrder, (hours) => isServedAt(hours, orderedAt)) ?? answer;
+        const ordered = orderServedFirst(answer, serverGroupOrder, orderedAt) ?? answer;
         // The first draw of a large menu is a long task of its own: its order is worked out in the task before.
         await yieldToPage();
         return { ordered, serverGroupOrder, orderedAt };
@@ -201,8 +206,7 @@ export class MenuController extends RecordController<MenuState> {
   reorderMenuByTimePriority(): void {
     const menu = this.state.exploreMenuDetailEntity;
     if (this.isClosed || menu === null) return;
-    const now = this.#clock.now();
-    const reordered = orderByTimePriority(menu, this.#serverGroupOrder, (hours) => isServedAt(hours, now));
+    const reordered = orderServedFirst(menu, this.#serverGroupOrder, this.#clock.now());
     if (reordered !== null) this.update({ exploreMenuDetailEntity: reordered });
   }
 
