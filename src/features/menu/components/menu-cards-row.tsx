@@ -5,13 +5,18 @@ import { MenuGridCard } from './menu-grid-card';
 import { menuItemCardData } from './menu-item-card-data';
 import { MenuListCard } from './menu-list-card';
 import type { MenuLayout } from './menu-rows';
+import { sameItems, useCarried } from './use-carried';
 
-const EntryCard = memo(function EntryCard({ entry, layout }: { entry: ItemDetailDataItemEntity; layout: MenuLayout }) {
+const EntryCard = memo(function EntryCard({ entry, layout, waiting }: { entry: ItemDetailDataItemEntity; layout: MenuLayout; waiting: boolean }) {
   const data = useMemo(() => menuItemCardData(entry), [entry]);
-  return layout === 'grid' ? <MenuGridCard data={data} /> : <MenuListCard data={data} />;
+  return layout === 'grid' ? <MenuGridCard data={data} waiting={waiting} /> : <MenuListCard data={data} waiting={waiting} />;
 });
 
-/** One row of cards: two grid cards side by side, or one list card; only the first `cards` are drawn yet. */
+/**
+ * One row of cards: two grid cards side by side, or one list card; only the first `cards` are drawn
+ * yet. Those still to come keep the cards drawn in their place before, out of sight, so that
+ * drawing them changes those cards instead of making new ones.
+ */
 export function MenuCardsRow({
   entries,
   layout,
@@ -21,10 +26,15 @@ export function MenuCardsRow({
   readonly layout: MenuLayout;
   readonly cards?: number;
 }) {
+  const shown = useCarried<readonly ItemDetailDataItemEntity[]>(
+    [],
+    (before) => [...entries.slice(0, cards), ...before.slice(cards, entries.length)],
+    sameItems,
+  );
   return (
     <div className={layout === 'grid' ? styles.grid : styles.list}>
-      {entries.slice(0, cards).map((entry, index) => (
-        <EntryCard key={index} entry={entry} layout={layout} />
+      {shown.map((entry, index) => (
+        <EntryCard key={index} entry={entry} layout={layout} waiting={index >= cards} />
       ))}
     </div>
   );

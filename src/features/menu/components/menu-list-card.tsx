@@ -10,10 +10,22 @@ import { TagBadge } from './tag-badge';
 import { useMenuCard } from './use-menu-card';
 
 /** The card of the one-per-row layout: the texts on the left, the picture on the right. */
-export const MenuListCard = memo(function MenuListCard({ data }: { readonly data: MenuItemCardData }) {
+export const MenuListCard = memo(function MenuListCard({
+  data,
+  waiting = false,
+}: {
+  readonly data: MenuItemCardData;
+  /** Kept, out of sight and out of reach, until the row draws it for its own entry. */
+  readonly waiting?: boolean;
+}) {
   const { available, open, pictureUrl } = useMenuCard(data);
   return (
-    <article className={styles.cell} aria-label={data.name}>
+    <article
+      className={waiting ? `${styles.cell} ${text.waiting}` : styles.cell}
+      aria-label={data.name}
+      aria-hidden={waiting || undefined}
+      inert={waiting || undefined}
+    >
       <div className={available ? styles.card : `${styles.card} ${text.faded}`}>
         <button type="button" className={text.open} aria-label={`Open ${data.name}`} onClick={open} />
         <div className={styles.column}>

@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@/testing/render.testkit';
+import { act, cleanup, render, within } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { planRows, rowSizes, type MenuLayout, type MenuRow } from './menu-rows';
-import { VirtualRows } from './virtual-rows';
+import { assignSlots, VirtualRows } from './virtual-rows';
 import { menuEntry } from '../testing/menu-fixtures.testkit';
+import { fakeScroller, runTask, settle } from '../testing/virtual-rows.testkit';
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => menuEntry({ menuItemId: index + 1 }));
 const planOf = (layout: MenuLayout) => planRows([{ title: null, entries: entries(40) }], layout, { width: 380, unit: 1 });
@@ -11,25 +12,11 @@ const step = rowSizes.listCardHeight + rowSizes.listRowGap;
 /** A little over two rows high: the band reaches half of it above and below, 4 rows and 60 px in all. */
 const viewportHeight = 2 * step + 30;
 
-/** Runs one task that is due and what it draws. */
-const runTask = () =>
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
 /** Runs the step that is due: a card drawn in one task and laid out in the next. */
 const runStep = () => {
   runTask();
   runTask();
 };
-/** Runs steps until the rows stop changing; how many it took. */
-function settle(): number {
-  let count = 0;
-  while (vi.getTimerCount() > 0 && count < 100) {
-    runTask();
-    count += 1;
-  }
-  return count;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,20 +26,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function scrollerAt(top: number) {
-  const scroller = document.createElement('div');
-  let scrollTop = top;
-  let height = viewportHeight;
-  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop });
-  Object.defineProperty(scroller, 'clientHeight', { get: () => height });
-  const scrollTo = (next: number) => {
-    scrollTop = next;
-    scroller.dispatchEvent(new Event('scroll'));
-  };
-  /** As under the next page, which leaves the scroller nothing to show. */
-  const hide = () => (height = 0);
-  return { scroller, scrollTo, hide };
-}
+const scrollerAt = (top: number) => fakeScroller(top, viewportHeight);
 
 function renderRows(props: { measured: boolean; viewportHeight: number; unit: number; scroller?: HTMLElement | null; plan?: typeof plan }) {
   /** Each draw of a row, as its key and the number of its cards drawn. */
@@ -62,7 +36,11 @@ function renderRows(props: { measured: boolean; viewportHeight: number; unit: nu
     return <span data-row={row.key} data-cards={cards} />;
   };
   const view = render(<VirtualRows plan={props.plan ?? plan} scroller={props.scroller ?? null} renderRow={renderRow} {...props} />);
-  const rows = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')];
+  const all = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')];
+  const isSpare = (row: HTMLElement) => row.parentElement!.hasAttribute('aria-hidden');
+  const rows = () => all().filter((row) => !isSpare(row));
+  /** The rows left over, kept out of sight for rows to come. */
+  const spare = () => all().filter(isSpare).map((row) => row.dataset.row);
   const shown = () => rows().map((row) => row.dataset.row);
   const cards = () => rows().map((row) => `${row.dataset.row}:${row.dataset.cards}`);
   /** The rows kept out of sight until laid out, and whether the whole row or its newest card. */
@@ -70,7 +48,7 @@ function renderRows(props: { measured: boolean; viewportHeight: number; unit: nu
     rows()
       .map((row) => [row.dataset.row, /settling(Row|Card)/.exec(row.parentElement!.className)?.[1]])
       .filter(([, what]) => what !== undefined);
-  return { drawn, shown, cards, settling };
+  return { view, drawn, shown, cards, settling, spare };
 }
 
 const keys = (from: number, to: number, rows = plan.rows) => rows.slice(from, to + 1).map((row) => row.key);
@@ -162,5 +140,72 @@ describe('VirtualRows', () => {
     hide();
     settle();
     expect(settling()).toEqual([]);
+  });
+});
+
+describe('assignSlots', () => {
+  const [r0, r1, r2, r3] = plan.rows;
+  const heading = (index: number): MenuRow => ({ kind: 'heading', key: `h${index}`, section: index, title: `Group ${index}`, top: 0, height: 48 });
+  const slot = (id: number, row: MenuRow) => ({ id, row, cards: 1 });
+  const assigned = (previous: ReturnType<typeof slot>[], rows: MenuRow[]) => {
+    const { drawn, spare } = assignSlots(previous, rows.map((row) => ({ row, cards: 1 })));
+    return { drawn: drawn.map((s) => `${s.id}:${s.row.key}`), spare: spare.map((s) => `${s.id}:${s.row.key}`) };
+  };
+
+  it.each([
+    { case: 'rows that stay keep their slots; one that comes takes that of one that left', previous: [slot(0, r0), slot(1, r1)], rows: [r1, r2], drawn: ['1:c0-1', '0:c0-2'], spare: [] },
+    { case: 'a row drawn again finds its own left-over slot', previous: [slot(0, r2), slot(1, r0), slot(2, r1)], rows: [r1], drawn: ['2:c0-1'], spare: ['0:c0-2', '1:c0-0'] },
+    { case: 'the slots left over wait, with their rows, for rows to come', previous: [slot(0, r0), slot(1, r1), slot(2, r2)], rows: [r3], drawn: ['0:c0-3'], spare: ['1:c0-1', '2:c0-2'] },
+    { case: 'a row takes a slot of its kind first', previous: [slot(0, heading(1)), slot(1, r0), slot(2, heading(2))], rows: [heading(3), r1], drawn: ['0:h3', '1:c0-1'], spare: ['2:h2'] },
+    { case: 'a new slot only when none is left over, never one in use', previous: [slot(0, r0), slot(3, r1)], rows: [r0, r1, r2, r3], drawn: ['0:c0-0', '3:c0-1', '4:c0-2', '5:c0-3'], spare: [] },
+  ])('$case', ({ previous, rows, drawn, spare }) => {
+    expect(assigned(previous, rows)).toEqual({ drawn, spare });
+  });
+});
+
+describe('VirtualRows drawing rows again', () => {
+  it('draws a row that comes in the elements of one that left, and keeps those left over out of sight and reach', () => {
+    const { scroller, scrollTo } = scrollerAt(0);
+    const { view, shown, spare } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
+    settle();
+    const first = view.container.querySelector('[data-row="c0-0"]')!;
+    act(() => scrollTo(3 * step));
+    settle();
+    expect(shown()).toEqual(keys(1, 6));
+    // Row 0 left as row 4 came: its element now shows row 4.
+    expect(first.isConnected).toBe(true);
+    expect((first as HTMLElement).dataset.row).toBe('c0-4');
+
+    // A jump leaves every row drawn over, out of sight and reach, until the rows the band brings take them.
+    act(() => scrollTo(20 * step));
+    runStep();
+    expect(shown()).toEqual(keys(20, 20));
+    expect(spare()).toHaveLength(5);
+    for (const row of view.container.querySelectorAll('[aria-hidden="true"] > [data-row]')) {
+      expect(row.parentElement!.hasAttribute('inert')).toBe(true);
+      expect(row.parentElement!.className).toMatch(/spare/);
+    }
+    settle();
+    expect(shown()).toEqual(keys(18, 23));
+    expect(spare()).toEqual([]);
+    expect(view.container.querySelectorAll('[data-row]')).toHaveLength(6);
+  });
+
+  it('takes the focus from a row whose elements go to another row, as a row removed would lose it', () => {
+    const { scroller, scrollTo } = scrollerAt(0);
+    const renderRow = (row: MenuRow) => <button type="button">{row.key}</button>;
+    const view = render(<VirtualRows plan={plan} measured scroller={scroller} viewportHeight={viewportHeight} unit={1} renderRow={renderRow} />);
+    settle();
+    const button = within(view.container as HTMLElement).getByRole('button', { name: 'c0-0' });
+    button.focus();
+    act(() => scrollTo(step));
+    settle();
+    // Row 0 is still drawn: the focus stays.
+    expect(document.activeElement).toBe(button);
+    // A jump gives row 0's elements to the row on screen.
+    act(() => scrollTo(20 * step));
+    runStep();
+    expect(button.textContent).toBe('c0-20');
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
+import { sameItems, useCarried } from './use-carried';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
 
@@ -111,24 +112,74 @@ const placedClass: Record<Settling, string> = {
   card: `${styles.placed} ${styles.settlingCard}`,
   row: `${styles.placed} ${styles.settlingRow}`,
 };
+const spareClass = `${styles.placed} ${styles.spare}`;
+
+/** Where a row is drawn: the same elements from row to row, so a row that comes takes over those of one that left. */
+export interface RowSlot {
+  readonly id: number;
+  readonly row: MenuRow;
+  readonly cards: number;
+}
+
+/**
+ * The slots of the rows to draw, in their order, and the slots left over, which keep the row they
+ * last drew, out of sight, until a row comes for them. A row still drawn keeps its slot (one drawn
+ * again finds its own if it is left over), a row that comes takes a left-over one, of its kind where
+ * one is, and only when none is left does a slot start afresh.
+ */
+export function assignSlots(
+  previous: readonly RowSlot[],
+  rows: readonly { readonly row: MenuRow; readonly cards: number }[],
+): { readonly drawn: readonly RowSlot[]; readonly spare: readonly RowSlot[] } {
+  const byKey = new Map(previous.map((slot) => [slot.row.key, slot]));
+  const own = rows.map(({ row }) => byKey.get(row.key));
+  const taken = new Set(own.map((slot) => slot?.id));
+  const spare = previous.filter((slot) => !taken.has(slot.id));
+  let fresh = previous.reduce((top, slot) => Math.max(top, slot.id + 1), 0);
+  // One of the same kind first: a heading's elements make no card.
+  const take = (row: MenuRow) => {
+    const found = spare.findIndex((slot) => slot.row.kind === row.kind);
+    return found < 0 ? spare.shift()?.id : spare.splice(found, 1)[0].id;
+  };
+  const drawn = rows.map(({ row, cards }, index) => ({ id: own[index]?.id ?? take(row) ?? fresh++, row, cards }));
+  return { drawn, spare };
+}
+
+const sameSlot = (a: RowSlot, b: RowSlot) => a.id === b.id && a.row === b.row && a.cards === b.cards;
 
 const PlacedRow = memo(function PlacedRow({
   row,
   cards,
   laidOut,
   settling,
+  spare,
   renderRow,
 }: {
   readonly row: MenuRow;
   readonly cards: number;
   readonly laidOut: boolean;
   readonly settling: Settling;
+  /** Left over: kept as it is, out of sight and out of reach, for a row to come. */
+  readonly spare: boolean;
   readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   // Shown once laid out, the row is not drawn again.
   const content = useMemo(() => renderRow(row, cards), [renderRow, row, cards]);
+  const shownKey = spare ? null : row.key;
+  // Focus stays with the row it was given in: a row that goes takes it along, as one removed would.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [shownKey]);
   return (
-    <div className={laidOut ? placedClass[settling] : undefined} style={laidOut ? { top: row.top, height: row.height } : undefined}>
+    <div
+      ref={box}
+      className={laidOut ? (spare ? spareClass : placedClass[settling]) : undefined}
+      style={laidOut ? { top: row.top, height: row.height } : undefined}
+      aria-hidden={spare || undefined}
+      inert={spare || undefined}
+    >
       {content}
     </div>
   );
@@ -206,16 +257,28 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   const growing = current ? drawn.growing : null;
   const settling = current ? drawn.settling : null;
   const shown = rows === null ? [] : plan.rows.slice(rows[0], rows[1] + 1);
+  const drawnRows = shown.map((row, offset) => ({ row, cards: growing?.index === rows![0] + offset ? growing.cards : cardsOf(row) }));
+  // The slots drawn, then those left over; where nothing is laid out, nothing could hide a left-over row.
+  const slots = useCarried<readonly RowSlot[]>(
+    [],
+    (previous) => {
+      const { drawn, spare } = assignSlots(previous, drawnRows);
+      return laidOut ? [...drawn, ...spare] : drawn;
+    },
+    (a, b) => sameItems(a, b, sameSlot),
+  );
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
-      {shown.map((row, offset) => (
+      {/* One list, so that a slot keeps its elements between drawn and left over. */}
+      {slots.map((slot, offset) => (
         <PlacedRow
-          key={row.key}
-          row={row}
-          cards={growing?.index === rows![0] + offset ? growing.cards : cardsOf(row)}
+          key={slot.id}
+          row={slot.row}
+          cards={slot.cards}
           laidOut={laidOut}
           settling={settling?.index === rows![0] + offset ? (settling.whole ? 'row' : 'card') : 'none'}
+          spare={offset >= drawnRows.length}
           renderRow={renderRow}
         />
       ))}

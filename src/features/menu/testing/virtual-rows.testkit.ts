@@ -1,0 +1,34 @@
+import { act } from '@/testing/render.testkit';
+import { vi } from 'vitest';
+
+/** Runs one task that is due and what it draws. */
+export const runTask = () =>
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+
+/** Runs steps until the rows stop changing; how many it took. */
+export function settle(): number {
+  let count = 0;
+  while (vi.getTimerCount() > 0 && count < 100) {
+    runTask();
+    count += 1;
+  }
+  return count;
+}
+
+/** A scroller `height` high standing at `top`, moved by `scrollTo`, as the rows read it. */
+export function fakeScroller(top: number, height: number) {
+  const scroller = document.createElement('div');
+  let scrollTop = top;
+  let shownHeight = height;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => shownHeight });
+  const scrollTo = (next: number) => {
+    scrollTop = next;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  /** As under the next page, which leaves the scroller nothing to show. */
+  const hide = () => (shownHeight = 0);
+  return { scroller, scrollTo, hide };
+}
