@@ -1,6 +1,6 @@
 import { act, cleanup, render, within } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { planRows, rowSizes, type MenuLayout, type MenuRow } from './menu-rows';
+import { NO_ROWS, planRows, rowSizes, type MenuLayout, type MenuRow, type RowPlan } from './menu-rows';
 import { assignSlots, VirtualRows } from './virtual-rows';
 import { menuEntry } from '../testing/menu-fixtures.testkit';
 import { fakeScroller, runTask, settle } from '../testing/virtual-rows.testkit';
@@ -189,6 +189,23 @@ describe('VirtualRows drawing rows again', () => {
     expect(shown()).toEqual(keys(18, 23));
     expect(spare()).toEqual([]);
     expect(view.container.querySelectorAll('[data-row]')).toHaveLength(6);
+  });
+
+  it('keeps the rows drawn before out of sight when a new list has no rows, and draws them again for one that has', () => {
+    const { scroller } = scrollerAt(0);
+    const renderRow = (row: MenuRow) => <span data-row={row.key} />;
+    const draw = (rows: RowPlan) => <VirtualRows plan={rows} measured scroller={scroller} viewportHeight={viewportHeight} unit={1} renderRow={renderRow} />;
+    const view = render(draw(plan));
+    settle();
+    const first = view.container.querySelector('[data-row="c0-0"]');
+    view.rerender(draw(NO_ROWS));
+    settle();
+    expect(view.container.querySelectorAll('[aria-hidden="true"] > [data-row]')).toHaveLength(4);
+    expect(view.container.querySelectorAll('[data-row]')).toHaveLength(4);
+    view.rerender(draw(planOf('list')));
+    settle();
+    expect(view.container.querySelector('[data-row="c0-0"]')).toBe(first);
+    expect(view.container.querySelectorAll('[aria-hidden="true"] > [data-row]')).toHaveLength(0);
   });
 
   it('takes the focus from a row whose elements go to another row, as a row removed would lose it', () => {

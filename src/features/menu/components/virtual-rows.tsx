@@ -267,6 +267,8 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
     },
     (a, b) => sameItems(a, b, sameSlot),
   );
+  const settlingAt = settling === null || rows === null ? -1 : settling.index - rows[0];
+  const settlingKind: Settling = settling?.whole ? 'row' : 'card';
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
@@ -277,7 +279,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
           row={slot.row}
           cards={slot.cards}
           laidOut={laidOut}
-          settling={settling?.index === rows![0] + offset ? (settling.whole ? 'row' : 'card') : 'none'}
+          settling={offset === settlingAt ? settlingKind : 'none'}
           spare={offset >= drawnRows.length}
           renderRow={renderRow}
         />
