@@ -123,10 +123,10 @@ describe('MenuCardsRow', () => {
     expect(drawn.getAttribute('aria-label')).toBe('Entry 2');
     expect(waiting).toBe(second);
     expect(waiting.getAttribute('aria-label')).toBe('Entry 1');
-    expect([waiting.getAttribute('aria-hidden'), waiting.hasAttribute('inert'), /waiting/.test(waiting.className)]).toEqual(['true', true, true]);
+    expect([waiting.getAttribute('aria-hidden'), /waiting/.test(waiting.className)]).toEqual(['true', true]);
 
     view.rerender(row(entries.slice(2, 4), 2));
     expect(view.container.querySelectorAll('article')[1]).toBe(second);
-    expect([second.getAttribute('aria-label'), second.hasAttribute('aria-hidden'), second.hasAttribute('inert')]).toEqual(['Entry 3', false, false]);
+    expect([second.getAttribute('aria-label'), second.hasAttribute('aria-hidden'), /waiting/.test(second.className)]).toEqual(['Entry 3', false, false]);
   });
 });

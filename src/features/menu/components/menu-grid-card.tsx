@@ -24,7 +24,6 @@ export const MenuGridCard = memo(function MenuGridCard({
       className={waiting ? `${styles.cell} ${text.waiting}` : styles.cell}
       aria-label={data.name}
       aria-hidden={waiting || undefined}
-      inert={waiting || undefined}
     >
       <div className={available ? styles.card : `${styles.card} ${text.faded}`}>
         <button type="button" className={text.open} aria-label={`Open ${data.name}`} onClick={open} />

@@ -182,7 +182,6 @@ describe('VirtualRows drawing rows again', () => {
     expect(shown()).toEqual(keys(20, 20));
     expect(spare()).toHaveLength(5);
     for (const row of view.container.querySelectorAll('[aria-hidden="true"] > [data-row]')) {
-      expect(row.parentElement!.hasAttribute('inert')).toBe(true);
       expect(row.parentElement!.className).toMatch(/spare/);
     }
     settle();

@@ -178,7 +178,6 @@ const PlacedRow = memo(function PlacedRow({
       className={laidOut ? (spare ? spareClass : placedClass[settling]) : undefined}
       style={laidOut ? { top: row.top, height: row.height } : undefined}
       aria-hidden={spare || undefined}
-      inert={spare || undefined}
     >
       {content}
     </div>
