@@ -96,13 +96,14 @@ describe('tagged unions', () => {
   });
 });
 
-describe('generic unions', () => {
-  const Status = defineUnion(
-    'BaseStatus',
-    { initial: { value: field.value<unknown>() }, success: { value: field.value<unknown>() } },
-    { generic: true },
-  );
+/** A generic union, as the request statuses are. */
+const Status = defineUnion(
+  'BaseStatus',
+  { initial: { value: field.value<unknown>() }, success: { value: field.value<unknown>() } },
+  { generic: true },
+);
 
+describe('generic unions', () => {
   it('count the type argument as part of each case kind', () => {
     const ints = Status.typed('int');
     expect(Status.typed('int')).toBe(ints);
@@ -153,12 +154,6 @@ function deepArray(depth: number): unknown {
 }
 
 describe('members taken off their union', () => {
-  const Status = defineUnion(
-    'BaseStatus',
-    { initial: { value: field.value<unknown>() }, success: { value: field.value<unknown>() } },
-    { generic: true },
-  );
-
   it('work detached, each the same function on every read and its own union\'s', () => {
     const { fromJson, is, kind, cases } = CartBody;
     const combo = fromJson({ quantity: 1, runtimeType: 'combo' });

@@ -5,26 +5,14 @@ import { CustomizeLabel } from './customize-label';
 import { FavouriteHeartButton } from './favourite-heart-button';
 import text from './menu-card-text.module.css';
 import styles from './menu-grid-card.module.css';
-import type { MenuItemCardData } from './menu-item-card-data';
 import { TagBadge } from './tag-badge';
-import { useMenuCard } from './use-menu-card';
+import { cardCellProps, useMenuCard, type MenuCardProps } from './use-menu-card';
 
 /** The card of the two-column layout. */
-export const MenuGridCard = memo(function MenuGridCard({
-  data,
-  waiting = false,
-}: {
-  readonly data: MenuItemCardData;
-  /** Kept, out of sight and out of reach, until the row draws it for its own entry. */
-  readonly waiting?: boolean;
-}) {
+export const MenuGridCard = memo(function MenuGridCard({ data, waiting = false }: MenuCardProps) {
   const { available, open, pictureUrl } = useMenuCard(data);
   return (
-    <article
-      className={waiting ? `${styles.cell} ${text.waiting}` : styles.cell}
-      aria-label={data.name}
-      aria-hidden={waiting || undefined}
-    >
+    <article {...cardCellProps(styles.cell, data.name, waiting)}>
       <div className={available ? styles.card : `${styles.card} ${text.faded}`}>
         <button type="button" className={text.open} aria-label={`Open ${data.name}`} onClick={open} />
         <div className={`${styles.heartRow} ${text.raised}`}>

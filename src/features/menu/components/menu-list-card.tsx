@@ -4,27 +4,15 @@ import { AddToBucketButton } from './add-to-bucket-button';
 import { CustomizeLabel } from './customize-label';
 import { FavouriteHeartButton } from './favourite-heart-button';
 import text from './menu-card-text.module.css';
-import type { MenuItemCardData } from './menu-item-card-data';
 import styles from './menu-list-card.module.css';
 import { TagBadge } from './tag-badge';
-import { useMenuCard } from './use-menu-card';
+import { cardCellProps, useMenuCard, type MenuCardProps } from './use-menu-card';
 
 /** The card of the one-per-row layout: the texts on the left, the picture on the right. */
-export const MenuListCard = memo(function MenuListCard({
-  data,
-  waiting = false,
-}: {
-  readonly data: MenuItemCardData;
-  /** Kept, out of sight and out of reach, until the row draws it for its own entry. */
-  readonly waiting?: boolean;
-}) {
+export const MenuListCard = memo(function MenuListCard({ data, waiting = false }: MenuCardProps) {
   const { available, open, pictureUrl } = useMenuCard(data);
   return (
-    <article
-      className={waiting ? `${styles.cell} ${text.waiting}` : styles.cell}
-      aria-label={data.name}
-      aria-hidden={waiting || undefined}
-    >
+    <article {...cardCellProps(styles.cell, data.name, waiting)}>
       <div className={available ? styles.card : `${styles.card} ${text.faded}`}>
         <button type="button" className={text.open} aria-label={`Open ${data.name}`} onClick={open} />
         <div className={styles.column}>
