@@ -263,6 +263,13 @@ describe('collection fields', () => {
     expect([...(item.modifiers?.keys() ?? [])]).toEqual(['Drinks']);
   });
 
+  it('cannot be changed afterwards through the list they were built from', () => {
+    const given = [GroupDto({ groupId: 1 })];
+    const built = ItemDto({ itemSize: given });
+    expect(() => given.push(GroupDto({ groupId: 2 }))).toThrow(TypeError);
+    expect(built.itemSize?.map((size) => size.groupId)).toEqual([1]);
+  });
+
   it('hand out the very same view on every read, and keep a view they are given', () => {
     const a = ItemDto({ itemSize: [GroupDto()] });
     const b = ItemDto({ itemSize: a.itemSize });

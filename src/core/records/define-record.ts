@@ -115,7 +115,7 @@ function displayNameOf(name: string, options: ShapeOptions, typeArgument: string
 }
 
 function construct(shape: Shape, given: Values): Values {
-  const record = Object.create(shape.proto) as Values;
+  const values: Values = {};
   for (const [name, spec] of shape.entries) {
     let value = given[name] ?? null;
     if (value === null && spec.presence === 'defaulted') value = spec.defaultValue ?? null;
@@ -124,9 +124,12 @@ function construct(shape: Shape, given: Values): Values {
     }
     if (value !== null && spec.kind.collection === 'list') value = readOnlyList(value as unknown[]);
     if (value !== null && spec.kind.collection === 'map') value = readOnlyMap(value as Map<unknown, unknown>);
-    record[name] = value;
+    values[name] = value;
   }
-  return Object.freeze(record) as Values;
+  // Filled by computed keys, an object of more than a few fields turns into a hash table: several
+  // times the memory, slower to read, more for the collector to trace. A spread copy, in field
+  // order, takes the one compact layout that every record of the shape shares.
+  return Object.freeze({ __proto__: shape.proto, ...values }) as Values;
 }
 
 function isJsonObject(json: unknown): json is Values {

@@ -80,9 +80,26 @@ const doubleKind = scalar<number>(
   formatDouble,
 );
 
+/**
+ * One copy of each text read lately. A long answer repeats the same names, times and picture paths
+ * on every entry, and each decoded occurrence is a string of its own; records keep them all.
+ */
+const recentTexts = new Map<string, string>();
+const SHARED_TEXT_MAX_LENGTH = 512;
+const SHARED_TEXTS = 4_096;
+
+function sharedText(text: string): string {
+  if (text.length > SHARED_TEXT_MAX_LENGTH) return text;
+  const known = recentTexts.get(text);
+  if (known !== undefined) return known;
+  if (recentTexts.size >= SHARED_TEXTS) recentTexts.clear();
+  recentTexts.set(text, text);
+  return text;
+}
+
 const stringKind = scalar<string>(
   'String',
-  (json, path) => (typeof json === 'string' ? json : mismatch(path, 'a string', json)),
+  (json, path) => (typeof json === 'string' ? sharedText(json) : mismatch(path, 'a string', json)),
   (value) => value,
 );
 

@@ -1,6 +1,5 @@
-// Views are cached per collection so that two reads of one field hand out the
-// very same view, and a view passed back in is kept as it is.
-const listViews = new WeakMap<readonly unknown[], readonly unknown[]>();
+// Map views are cached per map so that two reads of one field hand out the very same view, and a
+// view passed back in is kept as it is.
 const mapViews = new WeakMap<ReadonlyMap<unknown, unknown>, ReadonlyMapView<unknown, unknown>>();
 const views = new WeakSet<object>();
 
@@ -8,23 +7,13 @@ function refuse(): never {
   throw new TypeError('Cannot change a read-only collection');
 }
 
-const listHandler: ProxyHandler<unknown[]> = {
-  set: refuse,
-  deleteProperty: refuse,
-  defineProperty: refuse,
-  setPrototypeOf: refuse,
-  preventExtensions: refuse,
-};
-
+/**
+ * Freezes the list itself rather than wrapping it: a frozen array reads at full speed and gives the
+ * collector nothing more to trace. Changing it then throws, through the record and through the
+ * list its maker holds alike.
+ */
 export function readOnlyList<T>(list: readonly T[]): readonly T[] {
-  if (views.has(list)) return list;
-  let view = listViews.get(list);
-  if (view === undefined) {
-    view = new Proxy(list as unknown[], listHandler);
-    listViews.set(list, view);
-    views.add(view);
-  }
-  return view as readonly T[];
+  return Object.freeze(list);
 }
 
 export class ReadonlyMapView<K, V> implements ReadonlyMap<K, V> {
@@ -87,6 +76,7 @@ export function readOnlyMap<K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V> {
 }
 
 export function isReadOnlyView(value: unknown): boolean {
+  if (Array.isArray(value)) return Object.isFrozen(value);
   return typeof value === 'object' && value !== null && views.has(value);
 }
 
