@@ -142,7 +142,9 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
     await expect(home).toBeVisible();
     const from = seen.length;
     await home.getByRole('button', { name: 'View All' }).click();
-    await expect(menu.locator('article').first().getByRole('img').first()).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+    // Only the cache gives a picture's bytes, to draw it inline, or an object URL, to show it as an image.
+    const fromCache = menu.locator('article').first().locator('[role="img"] > svg, img[src^="blob:"]').first();
+    await expect(fromCache).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => seen.slice(from).some((request) => request.path === stale)).toBe(true);
     return seen.slice(from);
   };

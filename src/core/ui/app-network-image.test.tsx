@@ -101,3 +101,49 @@ describe('AppNetworkImage over an image source', () => {
     expect(picture()?.getAttribute('src')).toBe('blob:krunch');
   });
 });
+
+describe('AppNetworkImage drawing vector pictures inline', () => {
+  const plainSvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" fill="#E4002B"/></svg>';
+  const svgBlob = (markup: string) => new Blob([markup], { type: 'image/svg+xml' });
+  // Blob#text settles on its own schedule: wait until the view has moved on from resolving.
+  const settled = () => vi.waitFor(() => expect(document.querySelector('img, svg')).not.toBeNull());
+  const view = (source: ImageSource, address: string, inline = true) => (
+    <ImageSourceProvider source={source}>
+      <AppNetworkImage url={address} placeholder={placeholder} alt="Zinger" drawsVectorsInline={inline} />
+    </ImageSourceProvider>
+  );
+
+  it.each<[string, Blob | undefined, boolean, 'inline' | 'image']>([
+    ['a plain SVG picture', svgBlob(plainSvg), true, 'inline'],
+    ['a plain SVG picture whose caller draws images', svgBlob(plainSvg), false, 'image'],
+    ['an SVG picture with a script', svgBlob(plainSvg.replace('</svg>', '<script>alert(1)</script></svg>')), true, 'image'],
+    ['a picture that is not SVG', new Blob([plainSvg], { type: 'image/png' }), true, 'image'],
+    ['a source that holds no bytes', undefined, true, 'image'],
+  ])('%s: drawn %s', async (_, blob, inline, drawn) => {
+    const { source, pending } = controlledSource();
+    render(view(source, url, inline));
+    await act(async () => pending[0].resolve({ src: 'blob:zinger', picture: blob }));
+    await settled();
+    if (drawn === 'inline') {
+      expect(picture()).toBeNull();
+      const host = screen.getByRole('img', { name: 'Zinger' });
+      expect(host.querySelector('svg > rect')?.getAttribute('fill')).toBe('#E4002B');
+      expect(screen.queryByText('placeholder')).toBeNull();
+    } else {
+      expect(picture()?.getAttribute('src')).toBe('blob:zinger');
+      expect(document.querySelector('svg')).toBeNull();
+    }
+  });
+
+  it('a new address takes the drawn picture away until its own is read', async () => {
+    const { source, pending } = controlledSource();
+    const { rerender } = render(view(source, url));
+    await act(async () => pending[0].resolve({ src: 'blob:zinger', picture: svgBlob(plainSvg) }));
+    await settled();
+    rerender(view(source, 'https://images.example/menu/krunch.svg'));
+    expect(document.querySelector('svg')).toBeNull();
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => pending[1].resolve({ src: 'blob:krunch', picture: svgBlob(plainSvg.replace('#E4002B', '#EFBF04')) }));
+    await vi.waitFor(() => expect(document.querySelector('svg > rect')?.getAttribute('fill')).toBe('#EFBF04'));
+  });
+});

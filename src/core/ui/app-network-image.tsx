@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './app-network-image.module.css';
 import { BrandBox } from './brand-box';
 import { useImageSource } from './image-source';
 import type { Length } from './length';
+import { MAX_VECTOR_PICTURE_BYTES, vectorPictureOf } from './vector-picture';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
 
@@ -16,6 +17,11 @@ export interface AppNetworkImageProps {
   readonly errorView?: ReactNode;
   /** Empty for pictures that only decorate. */
   readonly alt?: string;
+  /**
+   * A plain SVG picture is drawn as part of the page, fitted like `contain`, instead of as an image:
+   * for long lists, where a document per picture is what the browser's collector spends its pauses on.
+   */
+  readonly drawsVectorsInline?: boolean;
 }
 
 type Phase = 'resolving' | 'loading' | 'loaded' | 'failed';
@@ -24,6 +30,8 @@ interface ImageState {
   readonly url: string;
   readonly phase: Phase;
   readonly src?: string;
+  /** The picture drawn inline, once read. */
+  readonly vector?: SVGSVGElement;
 }
 
 const fitClass: Record<ImageFit | 'none', string> = {
@@ -36,8 +44,11 @@ const fitClass: Record<ImageFit | 'none', string> = {
 
 const initialState = (url: string): ImageState => ({ url, phase: url === '' ? 'failed' : 'resolving' });
 
+const isVector = (picture: Blob | undefined): picture is Blob =>
+  picture !== undefined && /^image\/svg\+xml\s*(;|$)/i.test(picture.type) && picture.size <= MAX_VECTOR_PICTURE_BYTES;
+
 /** A picture from the network through the app's image source, with stand-ins while it loads and when it fails. */
-export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '' }: AppNetworkImageProps) {
+export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '', drawsVectorsInline = false }: AppNetworkImageProps) {
   const source = useImageSource();
   const [state, setState] = useState<ImageState>(() => initialState(url));
   const current = state.url === url ? state : initialState(url);
@@ -51,7 +62,17 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       (image) => {
         resolved = image;
         if (abort.signal.aborted) return image.release?.();
-        setState({ url, phase: 'loading', src: image.src });
+        const asImage = () => setState({ url, phase: 'loading', src: image.src });
+        if (!drawsVectorsInline || !isVector(image.picture)) return asImage();
+        image.picture.text().then(
+          (markup) => {
+            if (abort.signal.aborted) return;
+            const vector = vectorPictureOf(markup, document);
+            if (vector === null) asImage();
+            else setState({ url, phase: 'loaded', vector });
+          },
+          () => !abort.signal.aborted && asImage(),
+        );
       },
       () => {
         if (!abort.signal.aborted) setState({ url, phase: 'failed' });
@@ -61,7 +82,12 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       abort.abort();
       resolved?.release?.();
     };
-  }, [source, url]);
+  }, [source, url, drawsVectorsInline]);
+
+  const vectorHost = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (current.vector !== undefined) vectorHost.current?.replaceChildren(current.vector);
+  }, [current.vector]);
 
   const settle = (phase: Phase) => setState((previous) => (previous.url === url ? { ...previous, phase } : previous));
   const stand = current.phase === 'failed' ? (errorView ?? <BrandBox />) : (placeholder ?? <BrandBox />);
@@ -70,7 +96,16 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
   return (
     <span className={styles.box} style={{ width, height }}>
       {current.phase !== 'loaded' && stand}
-      {showsPicture && (
+      {current.vector !== undefined && (
+        <span
+          ref={vectorHost}
+          className={styles.vector}
+          role={alt === '' ? undefined : 'img'}
+          aria-label={alt === '' ? undefined : alt}
+          aria-hidden={alt === '' ? true : undefined}
+        />
+      )}
+      {showsPicture && current.vector === undefined && (
         <img
           className={[
             styles.image,

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** A picture ready for an `<img>`; `release` frees what the source made for it (an object URL). */
 export interface ResolvedImage {
   readonly src: string;
+  /** The picture itself, when the source holds it. */
+  readonly picture?: Blob;
   release?(): void;
 }
 

@@ -20,9 +20,10 @@ export interface CachedImageSourceOptions {
   readonly createWorker?: () => ImageCacheWorker;
 }
 
-/** A picture ready for an `<img>`; `release` frees its object URL. */
+/** A picture ready for an `<img>`, with its bytes when the cache gave it; `release` frees its object URL. */
 export interface CachedImage {
   readonly src: string;
+  readonly picture?: Blob;
   release?(): void;
 }
 
@@ -44,8 +45,8 @@ type Waiting = (picture: Blob | null) => void;
  * same picture on many cards, and one URL is one request to the worker and one decoding.
  */
 interface SharedPicture {
-  /** The object URL; null when the worker cannot give the picture, or it was let go before it came. */
-  readonly src: Promise<string | null>;
+  /** The object URL and its picture; null when the worker cannot give it, or it was let go before it came. */
+  readonly src: Promise<{ readonly src: string; readonly picture: Blob } | null>;
   users: number;
 }
 
@@ -124,7 +125,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
         const kept = pictures.get(address) === picture;
         // A picture the worker could not give is asked for again next time.
         if (blob === null && kept) pictures.delete(address);
-        return blob === null || !kept ? null : URL.createObjectURL(blob);
+        return blob === null || !kept ? null : { src: URL.createObjectURL(blob), picture: blob };
       }),
     };
     pictures.set(address, picture);
@@ -136,7 +137,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     picture.users -= 1;
     if (picture.users > 0) return;
     if (pictures.get(address) === picture) pictures.delete(address);
-    void picture.src.then((src) => src !== null && URL.revokeObjectURL(src));
+    void picture.src.then((found) => found !== null && URL.revokeObjectURL(found.src));
   };
 
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
@@ -153,22 +154,22 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
       if (held) giveBack(address, picture);
       held = false;
     };
-    const src = await new Promise<string | null>((resolve, reject) => {
+    const found = await new Promise<{ readonly src: string; readonly picture: Blob } | null>((resolve, reject) => {
       const onAbort = () => {
         release();
         reject(signal.reason);
       };
       signal.addEventListener('abort', onAbort, { once: true });
-      void picture.src.then((found) => {
+      void picture.src.then((given) => {
         signal.removeEventListener('abort', onAbort);
-        resolve(found);
+        resolve(given);
       });
     });
-    if (src === null) {
+    if (found === null) {
       release();
       return plain(url);
     }
-    return { src, release };
+    return { ...found, release };
   };
 
   return { ready, dispose: stop, load };

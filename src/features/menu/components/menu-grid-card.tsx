@@ -19,7 +19,7 @@ export const MenuGridCard = memo(function MenuGridCard({ data, waiting = false }
           <FavouriteHeartButton data={data} available={available} layout="grid" />
         </div>
         <div className={styles.picture}>
-          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} />
+          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawsVectorsInline />
         </div>
         <div className={text.nameRow}>
           <h3 className={text.name}>{data.name}</h3>

@@ -30,7 +30,7 @@ export const MenuListCard = memo(function MenuListCard({ data, waiting = false }
           <span className={text.price}>{`Rs ${data.priceText}`}</span>
         </div>
         <div className={styles.picture}>
-          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} />
+          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawsVectorsInline />
         </div>
       </div>
       {available && <AddToBucketButton isCombo={data.isCombo} id={data.id} item={data.item} jazzCashFlag={data.jazzCashFlag} />}

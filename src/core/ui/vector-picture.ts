@@ -1,0 +1,115 @@
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
+
+/** Larger pictures are left to the browser's own image decoding. */
+export const MAX_VECTOR_PICTURE_BYTES = 32 * 1024;
+
+/** Plain shapes and text: nothing that runs, loads, links, animates or reaches other elements by id. */
+const ELEMENTS = new Set(['svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'text', 'tspan']);
+const TEXT_ELEMENTS = new Set(['text', 'tspan']);
+
+const ATTRIBUTES = new Set([
+  'viewBox',
+  'width',
+  'height',
+  'role',
+  'aria-label',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'd',
+  'points',
+  'transform',
+  'fill',
+  'fill-opacity',
+  'fill-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-opacity',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'opacity',
+  'text-anchor',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'letter-spacing',
+]);
+
+/** The picture's own size and label, left out: the page gives the drawn picture its box and its name. */
+const ROOT_OWN = new Set(['width', 'height', 'role', 'aria-label']);
+const LABELS = new Set(['role', 'aria-label']);
+
+class NotPlain extends Error {}
+
+function copyOf(source: Element, into: Document, isRoot: boolean): SVGElement {
+  if (source.namespaceURI !== SVG_NS || !ELEMENTS.has(source.localName) || (source.localName === 'svg') !== isRoot) {
+    throw new NotPlain();
+  }
+  const copy = into.createElementNS(SVG_NS, source.localName) as SVGElement;
+  for (const attribute of source.attributes) {
+    if (attribute.namespaceURI === XMLNS_NS) continue;
+    if (attribute.namespaceURI !== null || !ATTRIBUTES.has(attribute.name)) throw new NotPlain();
+    // A paint or clip taken from elsewhere would reach elements of the page.
+    if (/url\s*\(/i.test(attribute.value)) throw new NotPlain();
+    if (isRoot && ROOT_OWN.has(attribute.name)) continue;
+    if (!isRoot && LABELS.has(attribute.name)) throw new NotPlain();
+    copy.setAttribute(attribute.name, attribute.value);
+  }
+  for (const child of source.childNodes) {
+    if (child.nodeType === Node.ELEMENT_NODE) {
+      copy.append(copyOf(child as Element, into, false));
+    } else if (child.nodeType === Node.TEXT_NODE || child.nodeType === Node.CDATA_SECTION_NODE) {
+      const text = child.textContent ?? '';
+      if (TEXT_ELEMENTS.has(source.localName)) copy.append(into.createTextNode(text));
+      else if (text.trim() !== '') throw new NotPlain();
+    }
+  }
+  return copy;
+}
+
+function viewBoxOf(root: Element): string | null {
+  const given = root.getAttribute('viewBox');
+  if (given !== null) return given;
+  const width = Number(root.getAttribute('width'));
+  const height = Number(root.getAttribute('height'));
+  return width > 0 && height > 0 ? `0 0 ${width} ${height}` : null;
+}
+
+/**
+ * A flat vector picture as elements of `into`, to be drawn as part of the page: as an image, each
+ * SVG picture is a document of its own, and a long list scrolled through makes and drops hundreds
+ * of them. Null for markup that is not one SVG picture of plain shapes and text alone; such a
+ * picture is left to an image. The elements are made one by one from an inert parse, never from
+ * markup, and nothing outside the lists above is carried over.
+ */
+export function vectorPictureOf(markup: string, into: Document): SVGSVGElement | null {
+  // Declarations could define entities; a plain picture has none.
+  if (/<!(DOCTYPE|ENTITY)/i.test(markup)) return null;
+  // A template's contents are inert, and every template shares one document: no document per picture.
+  const template = into.createElement('template');
+  template.innerHTML = markup;
+  const roots = [...template.content.childNodes].filter((node) => node.nodeType !== Node.TEXT_NODE || node.textContent?.trim() !== '');
+  const root = roots[0];
+  if (roots.length !== 1 || !(root instanceof Element)) return null;
+  const viewBox = viewBoxOf(root);
+  if (viewBox === null) return null;
+  try {
+    const picture = copyOf(root, into, true) as SVGSVGElement;
+    picture.setAttribute('viewBox', viewBox);
+    return picture;
+  } catch (error) {
+    if (error instanceof NotPlain) return null;
+    throw error;
+  }
+}
