@@ -80,7 +80,7 @@ describe('createCachedImageSource', () => {
     expect(await held).toEqual({ src: zinger });
   });
 
-  it('once ready, asks the worker with the absolute address and gives an object URL it frees once', async () => {
+  it('once ready, asks the worker with the absolute address and gives the picture and an object URL it frees once', async () => {
     const created = await readySource({ limits: { maxObjects: 10 } });
     expect(await created.ready).toBe('opfs-sahpool');
     expect(worker.sent[0]).toMatchObject({ type: 'open', limits: { maxObjects: 10 } });
@@ -90,6 +90,7 @@ describe('createCachedImageSource', () => {
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture });
     const image = await loading;
     expect(image.src).toBe('blob:zinger');
+    expect(image.picture).toBe(picture);
     expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
     image.release?.();
     image.release?.();
