@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testki
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNetworkImage } from './app-network-image';
 import { ImageSourceProvider, type ImageSource, type ResolvedImage } from './image-source';
+import { drawVectorPicture } from './vector-picture';
 
 afterEach(cleanup);
 
@@ -109,7 +110,7 @@ describe('AppNetworkImage drawing vector pictures inline', () => {
   const settled = () => vi.waitFor(() => expect(document.querySelector('img, svg')).not.toBeNull());
   const view = (source: ImageSource, address: string, inline = true) => (
     <ImageSourceProvider source={source}>
-      <AppNetworkImage url={address} placeholder={placeholder} alt="Zinger" drawsVectorsInline={inline} />
+      <AppNetworkImage url={address} placeholder={placeholder} alt="Zinger" drawVector={inline ? drawVectorPicture : undefined} />
     </ImageSourceProvider>
   );
 

@@ -3,7 +3,6 @@ import styles from './app-network-image.module.css';
 import { BrandBox } from './brand-box';
 import { useImageSource } from './image-source';
 import type { Length } from './length';
-import { MAX_VECTOR_PICTURE_BYTES, vectorPictureOf } from './vector-picture';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
 
@@ -18,10 +17,11 @@ export interface AppNetworkImageProps {
   /** Empty for pictures that only decorate. */
   readonly alt?: string;
   /**
-   * A plain SVG picture is drawn as part of the page, fitted like `contain`, instead of as an image:
-   * for long lists, where a document per picture is what the browser's collector spends its pauses on.
+   * Draws a picture the source holds as part of the page, fitted like `contain`, or gives null to
+   * show it as an image: for long lists of SVG pictures, each of which would be a document of its
+   * own as an image (`drawVectorPicture`).
    */
-  readonly drawsVectorsInline?: boolean;
+  readonly drawVector?: (picture: Blob) => Promise<SVGSVGElement | null>;
 }
 
 type Phase = 'resolving' | 'loading' | 'loaded' | 'failed';
@@ -44,11 +44,8 @@ const fitClass: Record<ImageFit | 'none', string> = {
 
 const initialState = (url: string): ImageState => ({ url, phase: url === '' ? 'failed' : 'resolving' });
 
-const isVector = (picture: Blob | undefined): picture is Blob =>
-  picture !== undefined && /^image\/svg\+xml\s*(;|$)/i.test(picture.type) && picture.size <= MAX_VECTOR_PICTURE_BYTES;
-
 /** A picture from the network through the app's image source, with stand-ins while it loads and when it fails. */
-export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '', drawsVectorsInline = false }: AppNetworkImageProps) {
+export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '', drawVector }: AppNetworkImageProps) {
   const source = useImageSource();
   const [state, setState] = useState<ImageState>(() => initialState(url));
   const current = state.url === url ? state : initialState(url);
@@ -63,11 +60,10 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
         resolved = image;
         if (abort.signal.aborted) return image.release?.();
         const asImage = () => setState({ url, phase: 'loading', src: image.src });
-        if (!drawsVectorsInline || !isVector(image.picture)) return asImage();
-        image.picture.text().then(
-          (markup) => {
+        if (drawVector === undefined || image.picture === undefined) return asImage();
+        drawVector(image.picture).then(
+          (vector) => {
             if (abort.signal.aborted) return;
-            const vector = vectorPictureOf(markup, document);
             if (vector === null) asImage();
             else setState({ url, phase: 'loaded', vector });
           },
@@ -82,7 +78,7 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       abort.abort();
       resolved?.release?.();
     };
-  }, [source, url, drawsVectorsInline]);
+  }, [source, url, drawVector]);
 
   const vectorHost = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {

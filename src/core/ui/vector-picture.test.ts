@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vectorPictureOf } from './vector-picture';
+import { drawVectorPicture, vectorPictureOf } from './vector-picture';
 
 const open = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200" role="img" aria-label="Fries">';
 const picture = (inner: string, start = open) => `${start}${inner}</svg>`;
@@ -56,5 +56,17 @@ describe('vector picture', () => {
     ['nothing', ''],
   ])('refuses a picture with %s', (_, markup) => {
     expect(vectorPictureOf(markup, document)).toBeNull();
+  });
+});
+
+describe('drawing a picture from its bytes', () => {
+  const plain = picture(shapes);
+  it.each<[string, Blob, boolean]>([
+    ['an SVG picture', new Blob([plain], { type: 'image/svg+xml' }), true],
+    ['an SVG picture with its character set named', new Blob([plain], { type: 'image/svg+xml; charset=utf-8' }), true],
+    ['an SVG text served as another type', new Blob([plain], { type: 'image/png' }), false],
+    ['an SVG picture of more than 32 KB', new Blob([picture(shapes.repeat(200))], { type: 'image/svg+xml' }), false],
+  ])('%s: drawn %s', async (_, bytes, drawn) => {
+    expect((await drawVectorPicture(bytes)) !== null).toBe(drawn);
   });
 });

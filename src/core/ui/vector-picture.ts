@@ -2,7 +2,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
 
 /** Larger pictures are left to the browser's own image decoding. */
-export const MAX_VECTOR_PICTURE_BYTES = 32 * 1024;
+const MAX_VECTOR_PICTURE_BYTES = 32 * 1024;
 
 /** Plain shapes and text: nothing that runs, loads, links, animates or reaches other elements by id. */
 const ELEMENTS = new Set(['svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'text', 'tspan']);
@@ -112,4 +112,10 @@ export function vectorPictureOf(markup: string, into: Document): SVGSVGElement |
     if (error instanceof NotPlain) return null;
     throw error;
   }
+}
+
+/** `vectorPictureOf` for a picture's bytes; null for one that is not a small SVG picture. */
+export async function drawVectorPicture(picture: Blob): Promise<SVGSVGElement | null> {
+  if (!/^image\/svg\+xml\s*(;|$)/i.test(picture.type) || picture.size > MAX_VECTOR_PICTURE_BYTES) return null;
+  return vectorPictureOf(await picture.text(), document);
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
+import { drawVectorPicture } from '@/core/ui/vector-picture';
 import { AddToBucketButton } from './add-to-bucket-button';
 import { CustomizeLabel } from './customize-label';
 import { FavouriteHeartButton } from './favourite-heart-button';
@@ -19,7 +20,7 @@ export const MenuGridCard = memo(function MenuGridCard({ data, waiting = false }
           <FavouriteHeartButton data={data} available={available} layout="grid" />
         </div>
         <div className={styles.picture}>
-          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawsVectorsInline />
+          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawVector={drawVectorPicture} />
         </div>
         <div className={text.nameRow}>
           <h3 className={text.name}>{data.name}</h3>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
+import { drawVectorPicture } from '@/core/ui/vector-picture';
 import { AddToBucketButton } from './add-to-bucket-button';
 import { CustomizeLabel } from './customize-label';
 import { FavouriteHeartButton } from './favourite-heart-button';
@@ -30,7 +31,7 @@ export const MenuListCard = memo(function MenuListCard({ data, waiting = false }
           <span className={text.price}>{`Rs ${data.priceText}`}</span>
         </div>
         <div className={styles.picture}>
-          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawsVectorsInline />
+          <AppNetworkImage url={pictureUrl} width="100%" height="100%" fit="contain" alt={data.name} drawVector={drawVectorPicture} />
         </div>
       </div>
       {available && <AddToBucketButton isCombo={data.isCombo} id={data.id} item={data.item} jazzCashFlag={data.jazzCashFlag} />}
