@@ -94,8 +94,6 @@ function viewBoxOf(root: Element): string | null {
  * markup, and nothing outside the lists above is carried over.
  */
 export function vectorPictureOf(markup: string, into: Document): SVGSVGElement | null {
-  // Declarations could define entities; a plain picture has none.
-  if (/<!(DOCTYPE|ENTITY)/i.test(markup)) return null;
   // A template's contents are inert, and every template shares one document: no document per picture.
   const template = into.createElement('template');
   template.innerHTML = markup;

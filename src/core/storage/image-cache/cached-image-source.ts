@@ -40,13 +40,19 @@ export interface CachedImageSource {
 /** A request to the worker: settles with the picture, or with null when the worker cannot give it. */
 type Waiting = (picture: Blob | null) => void;
 
+/** A picture the worker gave, and the object URL made for it. */
+interface Given {
+  readonly src: string;
+  readonly picture: Blob;
+}
+
 /**
  * One picture's object URL, shared by the views that show it at the same time: a long list shows the
  * same picture on many cards, and one URL is one request to the worker and one decoding.
  */
 interface SharedPicture {
-  /** The object URL and its picture; null when the worker cannot give it, or it was let go before it came. */
-  readonly src: Promise<{ readonly src: string; readonly picture: Blob } | null>;
+  /** Null when the worker cannot give the picture, or it was let go before it came. */
+  readonly given: Promise<Given | null>;
   users: number;
 }
 
@@ -121,7 +127,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     const id = nextId++;
     const picture: SharedPicture = {
       users: 0,
-      src: new Promise<Blob | null>((settle) => waiting.set(id, settle)).then((blob) => {
+      given: new Promise<Blob | null>((settle) => waiting.set(id, settle)).then((blob) => {
         const kept = pictures.get(address) === picture;
         // A picture the worker could not give is asked for again next time.
         if (blob === null && kept) pictures.delete(address);
@@ -137,7 +143,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     picture.users -= 1;
     if (picture.users > 0) return;
     if (pictures.get(address) === picture) pictures.delete(address);
-    void picture.src.then((found) => found !== null && URL.revokeObjectURL(found.src));
+    void picture.given.then((given) => given !== null && URL.revokeObjectURL(given.src));
   };
 
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
@@ -154,13 +160,13 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
       if (held) giveBack(address, picture);
       held = false;
     };
-    const found = await new Promise<{ readonly src: string; readonly picture: Blob } | null>((resolve, reject) => {
+    const found = await new Promise<Given | null>((resolve, reject) => {
       const onAbort = () => {
         release();
         reject(signal.reason);
       };
       signal.addEventListener('abort', onAbort, { once: true });
-      void picture.src.then((given) => {
+      void picture.given.then((given) => {
         signal.removeEventListener('abort', onAbort);
         resolve(given);
       });
