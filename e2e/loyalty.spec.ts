@@ -146,6 +146,8 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await shown(page, 'BucketRoute').getByRole('article', { name: 'Soft Serve Cone' }).getByRole('button', { name: 'Remove reward' }).click();
   expect(((await (await reversed).json()) as { success: boolean }).success).toBe(true);
   expect((await ledgerOf(request, customerId)).points).toBe(100);
+  // The line leaves the bucket once the answer is read; a reload before that would bring it back.
+  await expect(shown(page, 'BucketRoute').getByRole('article', { name: 'Soft Serve Cone' })).toHaveCount(0);
   await openRewards(page);
   await showsPoints(page, 100);
 
