@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@/testing/render.testkit';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext } from '@/core/navigation/router-context';
 import { ItemDetailTagsEntity, type ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { MenuCardsRow } from './menu-cards-row';
@@ -12,6 +12,14 @@ import { MenuServicesScope } from '../state/menu-services';
 import { group, menuEntry, size } from '../testing/menu-fixtures.testkit';
 import { closeOverlays, renderMenuScreens } from '../testing/menu-screen.testkit';
 import { fakeScroller } from '../testing/virtual-rows.testkit';
+
+// Each step is one task of the fake clock.
+vi.mock('./task-of-its-own', () => ({
+  inTaskOfItsOwn: (run: () => void) => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  },
+}));
 
 afterEach(() => {
   closeOverlays();

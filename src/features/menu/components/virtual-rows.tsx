@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
+import { inTaskOfItsOwn } from './task-of-its-own';
 import { sameItems, useCarried } from './use-carried';
 import { UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
@@ -210,38 +211,49 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
 
   useEffect(() => {
     if (scroller === null || !laidOut) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
+    // While steps follow one another, each reads where the list stands: the scroll is listened to
+    // only once they stop, so that the scroll's frames run none of the page's code.
+    let listening = false;
+    const listen = (on: boolean) => {
+      if (on === listening) return;
+      listening = on;
+      if (on) scroller.addEventListener('scroll', follow, { passive: true });
+      else scroller.removeEventListener('scroll', follow);
+    };
+    const again = () => {
+      listen(false);
+      cancel = inTaskOfItsOwn(step);
+    };
     const step = () => {
-      timer = undefined;
+      cancel = undefined;
       if (latest.current.settling !== null) {
         // The card the last step drew is laid out in a task of its own, and shown from then on.
         const next = { ...latest.current, settling: null };
         latest.current = next;
         setDrawn(next);
-        timer = setTimeout(step, 0);
-        return;
+        return again();
       }
       // Hidden under the next page: the rows wait for it to show again.
-      if (scroller.clientHeight === 0) return;
+      if (scroller.clientHeight === 0) return listen(true);
       // A step goes on from where the list stood after the last one, which may be a frame behind:
       // reading it afresh would lay out again what happened since. Only before stopping is it read.
       const settled = settledTop.current;
       settledTop.current = undefined;
       let next = nextDrawn(latest.current, plan, viewportHeight, settled ?? scroller.scrollTop);
       if (next === latest.current && settled !== undefined) next = nextDrawn(latest.current, plan, viewportHeight, scroller.scrollTop);
-      if (next === latest.current) return;
+      if (next === latest.current) return listen(true);
       latest.current = next;
       setDrawn(next);
-      timer = setTimeout(step, 0);
+      again();
     };
-    const follow = () => {
-      timer ??= setTimeout(step, 0);
-    };
+    function follow() {
+      if (cancel === undefined) again();
+    }
     follow();
-    scroller.addEventListener('scroll', follow, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', follow);
-      clearTimeout(timer);
+      listen(false);
+      cancel?.();
     };
   }, [scroller, plan, viewportHeight, laidOut]);
 
