@@ -1,7 +1,7 @@
 import { act, cleanup, render, within } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS, planRows, rowSizes, type MenuLayout, type MenuRow, type RowPlan } from './menu-rows';
-import { assignSlots, VirtualRows } from './virtual-rows';
+import { assignSlots, keepsRowsInPlace, VirtualRows } from './virtual-rows';
 import { menuEntry } from '../testing/menu-fixtures.testkit';
 import { fakeScroller, runTask, settle } from '../testing/virtual-rows.testkit';
 
@@ -231,5 +231,37 @@ describe('VirtualRows drawing rows again', () => {
     runStep();
     expect(button.textContent).toBe('c0-20');
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('moving a row within the list', () => {
+  /** A list whose browser moves elements in place, recording each such move. */
+  function listThatMoves() {
+    const list = document.createElement('div');
+    const moved: Node[] = [];
+    Object.assign(list, {
+      moveBefore(node: Node, child: Node | null) {
+        moved.push(node);
+        Node.prototype.insertBefore.call(list, node, child);
+      },
+    });
+    const [a, b] = [document.createElement('p'), document.createElement('p')];
+    list.append(a, b);
+    document.body.append(list);
+    keepsRowsInPlace(list);
+    return { list, moved, a, b };
+  }
+
+  it.each<[string, (list: HTMLDivElement, a: Node, b: Node) => Node, boolean, boolean]>([
+    ['a row of the list, moved', (list, a) => list.insertBefore(a, null), true, true],
+    ['a new row', (list, _, b) => list.insertBefore(document.createElement('p'), b), false, true],
+    ['a row of the list, once the list has left the page', (list, a) => (list.remove(), list.insertBefore(a, null)), false, false],
+  ])('%s: moved in place %s', (_, insert, inPlace, connected) => {
+    const { list, moved, a, b } = listThatMoves();
+    const node = insert(list, a, b);
+    expect(moved.includes(node)).toBe(inPlace);
+    expect(list.contains(node)).toBe(true);
+    expect(list.isConnected).toBe(connected);
+    list.remove();
   });
 });

@@ -186,6 +186,21 @@ const PlacedRow = memo(function PlacedRow({
 });
 
 /**
+ * A row taken over by another is moved to its place in reading order. Where the browser can, the
+ * move keeps the row laid out: a plain move takes it out and puts it back, and everything in it is
+ * styled and laid out again, two cards' worth in one frame.
+ */
+export function keepsRowsInPlace(rows: HTMLDivElement | null) {
+  const move = (rows as (HTMLDivElement & { moveBefore?(node: Node, child: Node | null): void }) | null)?.moveBefore;
+  if (rows === null || move === undefined) return;
+  rows.insertBefore = function <T extends Node>(node: T, child: Node | null): T {
+    if (node.parentNode === this && this.isConnected) move.call(this, node, child);
+    else Node.prototype.insertBefore.call(this, node, child);
+    return node;
+  };
+}
+
+/**
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
  * menu of any length costs the same to scroll. The first draw, and the first after the plan
  * changes, brings the rows on screen at once; from then on the rows follow the scroll a card at a
@@ -281,7 +296,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   const settlingAt = settling === null || rows === null ? -1 : settling.index - rows[0];
   const settlingKind: Settling = settling?.whole ? 'row' : 'card';
   return (
-    <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
+    <div ref={keepsRowsInPlace} className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
       {/* One list, so that a slot keeps its elements between drawn and left over. */}
       {slots.map((slot, offset) => (
