@@ -13,13 +13,7 @@ import { group, menuEntry, size } from '../testing/menu-fixtures.testkit';
 import { closeOverlays, renderMenuScreens } from '../testing/menu-screen.testkit';
 import { fakeScroller } from '../testing/virtual-rows.testkit';
 
-// Each step is one task of the fake clock.
-vi.mock('./task-of-its-own', () => ({
-  inTaskOfItsOwn: (run: () => void) => {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  },
-}));
+vi.mock('./task-of-its-own', async () => (await import('../testing/virtual-rows.testkit')).stepsByTimer);
 
 afterEach(() => {
   closeOverlays();

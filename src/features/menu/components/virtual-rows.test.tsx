@@ -5,13 +5,7 @@ import { assignSlots, keepsRowsInPlace, VirtualRows } from './virtual-rows';
 import { menuEntry } from '../testing/menu-fixtures.testkit';
 import { fakeScroller, runTask, settle } from '../testing/virtual-rows.testkit';
 
-// Each step is one task of the fake clock.
-vi.mock('./task-of-its-own', () => ({
-  inTaskOfItsOwn: (run: () => void) => {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  },
-}));
+vi.mock('./task-of-its-own', async () => (await import('../testing/virtual-rows.testkit')).stepsByTimer);
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => menuEntry({ menuItemId: index + 1 }));
 const planOf = (layout: MenuLayout) => planRows([{ title: null, entries: entries(40) }], layout, { width: 380, unit: 1 });

@@ -1,6 +1,17 @@
 import { act } from '@/testing/render.testkit';
 import { vi } from 'vitest';
 
+/**
+ * Stands in for the steps' own scheduling, so that each step is one task of the fake clock:
+ * `vi.mock('./task-of-its-own', async () => (await import('../testing/virtual-rows.testkit')).stepsByTimer)`.
+ */
+export const stepsByTimer = {
+  inTaskOfItsOwn: (run: () => void) => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  },
+};
+
 /** Runs one task that is due and what it draws. */
 export const runTask = () =>
   act(() => {
