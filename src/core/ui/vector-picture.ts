@@ -1,5 +1,4 @@
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
 
 /** Larger pictures are left to the browser's own image decoding. */
 const MAX_VECTOR_PICTURE_BYTES = 32 * 1024;
@@ -52,30 +51,34 @@ const LABELS = new Set(['role', 'aria-label']);
 
 class NotPlain extends Error {}
 
-function copyOf(source: Element, into: Document, isRoot: boolean): SVGElement {
-  if (source.namespaceURI !== SVG_NS || !ELEMENTS.has(source.localName) || (source.localName === 'svg') !== isRoot) {
+/**
+ * Checks a parsed element and all below it, in place, and takes off what the page supplies itself:
+ * the root's size and label, namespace declarations and comments. Names are read without making an
+ * attribute node for each, which a long list of pictures would make by the thousand.
+ */
+function checkInPlace(element: Element, isRoot: boolean): void {
+  if (element.namespaceURI !== SVG_NS || !ELEMENTS.has(element.localName) || (element.localName === 'svg') !== isRoot) {
     throw new NotPlain();
   }
-  const copy = into.createElementNS(SVG_NS, source.localName) as SVGElement;
-  for (const attribute of source.attributes) {
-    if (attribute.namespaceURI === XMLNS_NS) continue;
-    if (attribute.namespaceURI !== null || !ATTRIBUTES.has(attribute.name)) throw new NotPlain();
-    // A paint or clip taken from elsewhere would reach elements of the page.
-    if (/url\s*\(/i.test(attribute.value)) throw new NotPlain();
-    if (isRoot && ROOT_OWN.has(attribute.name)) continue;
-    if (!isRoot && LABELS.has(attribute.name)) throw new NotPlain();
-    copy.setAttribute(attribute.name, attribute.value);
-  }
-  for (const child of source.childNodes) {
-    if (child.nodeType === Node.ELEMENT_NODE) {
-      copy.append(copyOf(child as Element, into, false));
-    } else if (child.nodeType === Node.TEXT_NODE || child.nodeType === Node.CDATA_SECTION_NODE) {
-      const text = child.textContent ?? '';
-      if (TEXT_ELEMENTS.has(source.localName)) copy.append(into.createTextNode(text));
-      else if (text.trim() !== '') throw new NotPlain();
+  for (const name of element.getAttributeNames()) {
+    if (name === 'xmlns' || name.startsWith('xmlns:')) {
+      element.removeAttribute(name);
+      continue;
     }
+    if (!ATTRIBUTES.has(name)) throw new NotPlain();
+    // A paint or clip taken from elsewhere would reach elements of the page.
+    if (/url\s*\(/i.test(element.getAttribute(name) ?? '')) throw new NotPlain();
+    if (isRoot && ROOT_OWN.has(name)) element.removeAttribute(name);
+    else if (!isRoot && LABELS.has(name)) throw new NotPlain();
   }
-  return copy;
+  for (let child = element.firstChild; child !== null; ) {
+    const next = child.nextSibling;
+    if (child.nodeType === Node.ELEMENT_NODE) checkInPlace(child as Element, false);
+    else if (child.nodeType === Node.TEXT_NODE || child.nodeType === Node.CDATA_SECTION_NODE) {
+      if (!TEXT_ELEMENTS.has(element.localName) && (child.textContent ?? '').trim() !== '') throw new NotPlain();
+    } else child.remove();
+    child = next;
+  }
 }
 
 function viewBoxOf(root: Element): string | null {
@@ -90,8 +93,8 @@ function viewBoxOf(root: Element): string | null {
  * A flat vector picture as elements of `into`, to be drawn as part of the page: as an image, each
  * SVG picture is a document of its own, and a long list scrolled through makes and drops hundreds
  * of them. Null for markup that is not one SVG picture of plain shapes and text alone; such a
- * picture is left to an image. The elements are made one by one from an inert parse, never from
- * markup, and nothing outside the lists above is carried over.
+ * picture is left to an image. The markup is parsed inert, and the parsed elements are checked
+ * against the lists above before they join the page; one that is not on them refuses the picture.
  */
 export function vectorPictureOf(markup: string, into: Document): SVGSVGElement | null {
   // A template's contents are inert, and every template shares one document: no document per picture.
@@ -103,7 +106,9 @@ export function vectorPictureOf(markup: string, into: Document): SVGSVGElement |
   const viewBox = viewBoxOf(root);
   if (viewBox === null) return null;
   try {
-    const picture = copyOf(root, into, true) as SVGSVGElement;
+    checkInPlace(root, true);
+    // The checked elements themselves join the page: no second set is made.
+    const picture = into.adoptNode(root) as SVGSVGElement;
     picture.setAttribute('viewBox', viewBox);
     return picture;
   } catch (error) {
