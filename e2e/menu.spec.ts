@@ -90,3 +90,36 @@ test('a favourite added while signed in is on the favourites page, and its heart
   await tile.getByRole('button', { name: 'Remove Brownie Blast from favourites' }).click();
   await expect(tile).toHaveCount(0);
 });
+
+test('after the list has jumped down and back, Tab goes through the cards in the order they are shown', async ({ page, request }) => {
+  await keepPickupChoice(page, request);
+  const menu = await openMenu(page);
+  // Each jump leaves the rows drawn before to the rows it brings.
+  for (const group of ['Desserts', 'Kids', 'Burgers']) {
+    await menu.getByRole('tab', { name: group }).click();
+    await expect(menu.getByRole('heading', { name: group, exact: true })).toBeInViewport();
+  }
+  await expect(menu.getByRole('article', { name: 'Crackle Burger', exact: true })).toBeInViewport();
+  await page.waitForTimeout(700);
+  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).focus();
+  /** Where the card holding the focus stands on screen. */
+  const focusedCard = () =>
+    page.evaluate(() => {
+      const card = document.activeElement?.closest('article');
+      const box = card?.getBoundingClientRect();
+      return card && box ? { name: card.getAttribute('aria-label'), top: Math.round(box.top), left: Math.round(box.left) } : null;
+    });
+  const visited = [await focusedCard()];
+  for (let press = 0; press < 14; press += 1) {
+    await page.keyboard.press('Tab');
+    const card = await focusedCard();
+    if (card !== null && card.name !== visited.at(-1)?.name) visited.push(card);
+  }
+  expect(visited.length).toBeGreaterThanOrEqual(4);
+  // Row by row from the top, and left to right within a row.
+  for (const [index, card] of visited.entries()) {
+    if (index === 0) continue;
+    const before = visited[index - 1]!;
+    expect(card!.top > before.top || (card!.top === before.top && card!.left > before.left), `${before.name} then ${card!.name}`).toBe(true);
+  }
+});

@@ -11,7 +11,7 @@ import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { MenuServicesScope } from '../state/menu-services';
 import { group, menuEntry, size } from '../testing/menu-fixtures.testkit';
 import { closeOverlays, renderMenuScreens } from '../testing/menu-screen.testkit';
-import { fakeScroller } from '../testing/virtual-rows.testkit';
+import { fakeScroller, inReadingOrder } from '../testing/virtual-rows.testkit';
 
 vi.mock('./task-of-its-own', async () => (await import('../testing/virtual-rows.testkit')).stepsByTimer);
 
@@ -56,7 +56,7 @@ function renderList(layout: MenuLayout) {
     row.kind === 'cards' ? <MenuCardsRow entries={row.entries} layout={layout} cards={cards} /> : null;
   const view = render(inScope(kit, controller, <VirtualRows plan={plan} measured scroller={scroller} viewportHeight={viewportHeight} unit={1} renderRow={renderRow} />));
   /** The cards drawn, left-over rows aside. */
-  const cards = () => [...view.container.querySelectorAll('article')].filter((card) => card.closest('[aria-hidden]') === null);
+  const cards = () => inReadingOrder(view.container.querySelectorAll('article')).filter((card) => card.closest('[aria-hidden]') === null);
   const entryOf = (card: HTMLElement) => entries.find((entry) => entry.itemName === card.getAttribute('aria-label'))!;
   /** Scrolls to the `row`th row and waits for the rows around to be drawn, each card showing its own entry only. */
   const drawnAt = async (row: number) => {

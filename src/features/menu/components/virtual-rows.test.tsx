@@ -1,9 +1,9 @@
 import { act, cleanup, render, within } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS, planRows, rowSizes, type MenuLayout, type MenuRow, type RowPlan } from './menu-rows';
-import { assignSlots, keepsRowsInPlace, VirtualRows } from './virtual-rows';
+import { assignSlots, VirtualRows } from './virtual-rows';
 import { menuEntry } from '../testing/menu-fixtures.testkit';
-import { fakeScroller, runTask, settle } from '../testing/virtual-rows.testkit';
+import { fakeScroller, inReadingOrder, runTask, settle } from '../testing/virtual-rows.testkit';
 
 vi.mock('./task-of-its-own', async () => (await import('../testing/virtual-rows.testkit')).stepsByTimer);
 
@@ -38,7 +38,8 @@ function renderRows(props: { measured: boolean; viewportHeight: number; unit: nu
     return <span data-row={row.key} data-cards={cards} />;
   };
   const view = render(<VirtualRows plan={props.plan ?? plan} scroller={props.scroller ?? null} renderRow={renderRow} {...props} />);
-  const all = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')];
+  /** Every row drawn, in the order it is read: that of its style where it has one, else where it stands. */
+  const all = () => inReadingOrder(view.container.querySelectorAll<HTMLElement>('[data-row]'));
   const isSpare = (row: HTMLElement) => row.parentElement!.hasAttribute('aria-hidden');
   const rows = () => all().filter((row) => !isSpare(row));
   /** The rows left over, kept out of sight for rows to come. */
@@ -228,34 +229,36 @@ describe('VirtualRows drawing rows again', () => {
   });
 });
 
-describe('moving a row within the list', () => {
-  /** A list whose browser moves elements in place, recording each such move. */
-  function listThatMoves() {
-    const list = document.createElement('div');
-    const moved: Node[] = [];
-    Object.assign(list, {
-      moveBefore(node: Node, child: Node | null) {
-        moved.push(node);
-        Node.prototype.insertBefore.call(list, node, child);
-      },
-    });
-    const [a, b] = [document.createElement('p'), document.createElement('p')];
-    list.append(a, b);
-    document.body.append(list);
-    keepsRowsInPlace(list);
-    return { list, moved, a, b };
-  }
+describe('VirtualRows reading order', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
-  it.each<[string, (list: HTMLDivElement, a: Node, b: Node) => Node, boolean, boolean]>([
-    ['a row of the list, moved', (list, a) => list.insertBefore(a, null), true, true],
-    ['a new row', (list, _, b) => list.insertBefore(document.createElement('p'), b), false, true],
-    ['a row of the list, once the list has left the page', (list, a) => (list.remove(), list.insertBefore(a, null)), false, false],
-  ])('%s: moved in place %s', (_, insert, inPlace, connected) => {
-    const { list, moved, a, b } = listThatMoves();
-    const node = insert(list, a, b);
-    expect(moved.includes(node)).toBe(inPlace);
-    expect(list.contains(node)).toBe(true);
-    expect(list.isConnected).toBe(connected);
-    list.remove();
+  it.each([
+    { browser: 'reads rows in the order their style gives', styled: true },
+    { browser: 'reads rows where they stand', styled: false },
+  ])('where the browser $browser, rows are read in order, and moved only when it must', ({ styled }) => {
+    vi.stubGlobal('CSS', { supports: (property: string, value: string) => styled && property === 'reading-flow' && value === 'source-order' });
+    const { scroller, scrollTo } = scrollerAt(0);
+    const { view } = renderRows({ measured: true, viewportHeight, unit: 1, scroller });
+    const boxes = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')].map((row) => row.parentElement!);
+    const shownBoxes = () => boxes().filter((box) => !box.hasAttribute('aria-hidden'));
+    /** The rows shown, in the order the browser reads them. */
+    const read = () => (styled ? inReadingOrder(shownBoxes()) : shownBoxes()).map((box) => box.querySelector<HTMLElement>('[data-row]')!.dataset.row);
+    settle();
+    const first = boxes();
+    expect(read()).toEqual(keys(0, 3));
+    for (const [top, from, to] of [
+      [3 * step, 1, 6],
+      [20 * step, 18, 23],
+      [2 * step, 0, 5],
+    ]) {
+      act(() => scrollTo(top));
+      settle();
+      expect(read()).toEqual(keys(from, to));
+      // Where the style gives the order, rows taken over by others keep their place among the elements.
+      const now = boxes();
+      expect(now.slice(0, first.length).every((box, index) => box === first[index])).toBe(styled);
+    }
   });
 });

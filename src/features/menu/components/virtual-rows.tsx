@@ -154,6 +154,7 @@ const PlacedRow = memo(function PlacedRow({
   laidOut,
   settling,
   spare,
+  readingOrder,
   renderRow,
 }: {
   readonly row: MenuRow;
@@ -162,6 +163,8 @@ const PlacedRow = memo(function PlacedRow({
   readonly settling: Settling;
   /** Left over: kept as it is, out of sight and out of reach, for a row to come. */
   readonly spare: boolean;
+  /** Its place in reading order, where the style gives it. */
+  readonly readingOrder: number | undefined;
   readonly renderRow: (row: MenuRow, cards: number) => ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -177,7 +180,7 @@ const PlacedRow = memo(function PlacedRow({
     <div
       ref={box}
       className={laidOut ? (spare ? spareClass : placedClass[settling]) : undefined}
-      style={laidOut ? { top: row.top, height: row.height } : undefined}
+      style={laidOut ? { top: row.top, height: row.height, readingOrder: readingOrder === undefined ? undefined : String(readingOrder) } : undefined}
       aria-hidden={spare || undefined}
     >
       {content}
@@ -186,19 +189,12 @@ const PlacedRow = memo(function PlacedRow({
 });
 
 /**
- * A row taken over by another is moved to its place in reading order. Where the browser can, the
- * move keeps the row laid out: a plain move takes it out and puts it back, and everything in it is
- * styled and laid out again, two cards' worth in one frame.
+ * Whether the browser reads and tabs through the rows in the order their style gives. Then the rows
+ * keep their place among the elements, and a row taken over by another is not moved: a moved row is
+ * styled and laid out afresh, two cards' worth in one task. Elsewhere rows are moved to their place
+ * in reading order.
  */
-export function keepsRowsInPlace(rows: HTMLDivElement | null) {
-  const move = (rows as (HTMLDivElement & { moveBefore?(node: Node, child: Node | null): void }) | null)?.moveBefore;
-  if (rows === null || move === undefined) return;
-  rows.insertBefore = function <T extends Node>(node: T, child: Node | null): T {
-    if (node.parentNode === this && this.isConnected) move.call(this, node, child);
-    else Node.prototype.insertBefore.call(this, node, child);
-    return node;
-  };
-}
+const readsInStyledOrder = () => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('reading-flow', 'source-order');
 
 /**
  * Draws only the rows within half a screen of what is shown, each at its planned place, so a
@@ -295,11 +291,15 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   );
   const settlingAt = settling === null || rows === null ? -1 : settling.index - rows[0];
   const settlingKind: Settling = settling?.whole ? 'row' : 'card';
+  const inStyledOrder = laidOut && readsInStyledOrder();
+  const placed = slots.map((slot, offset) => ({ slot, offset }));
+  // Slots are numbered as they start, so in their own order none ever moves.
+  if (inStyledOrder) placed.sort((a, b) => a.slot.id - b.slot.id);
   return (
-    <div ref={keepsRowsInPlace} className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
+    <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
       {/* One list, so that a slot keeps its elements between drawn and left over. */}
-      {slots.map((slot, offset) => (
+      {placed.map(({ slot, offset }) => (
         <PlacedRow
           key={slot.id}
           row={slot.row}
@@ -307,6 +307,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
           laidOut={laidOut}
           settling={offset === settlingAt ? settlingKind : 'none'}
           spare={offset >= drawnRows.length}
+          readingOrder={inStyledOrder ? offset + 1 : undefined}
           renderRow={renderRow}
         />
       ))}

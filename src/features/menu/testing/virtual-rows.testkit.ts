@@ -43,3 +43,9 @@ export function fakeScroller(top: number, height: number) {
   const hide = () => (shownHeight = 0);
   return { scroller, scrollTo, hide };
 }
+
+/** The place in reading order of the row holding `node`, where the row's style gives one. */
+const readingOrderOf = (node: Element) => Number(node.closest<HTMLElement>('[style*="reading-order"]')?.style.getPropertyValue('reading-order') || 0);
+
+/** `nodes` in the order the rows holding them are read: the one their style gives, else where they stand. */
+export const inReadingOrder = <T extends Element>(nodes: Iterable<T>): T[] => [...nodes].sort((a, b) => readingOrderOf(a) - readingOrderOf(b));
