@@ -244,7 +244,7 @@ describe('VirtualRows reading order', () => {
     const boxes = () => [...view.container.querySelectorAll<HTMLElement>('[data-row]')].map((row) => row.parentElement!);
     const shownBoxes = () => boxes().filter((box) => !box.hasAttribute('aria-hidden'));
     /** The rows shown, in the order the browser reads them. */
-    const read = () => (styled ? inReadingOrder(shownBoxes()) : shownBoxes()).map((box) => box.querySelector<HTMLElement>('[data-row]')!.dataset.row);
+    const read = () => inReadingOrder(shownBoxes()).map((box) => box.querySelector<HTMLElement>('[data-row]')!.dataset.row);
     settle();
     const first = boxes();
     expect(read()).toEqual(keys(0, 3));

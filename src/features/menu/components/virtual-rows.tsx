@@ -209,6 +209,8 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   const laidOut = viewportHeight > 0 && unit > 0;
   const [drawn, setDrawn] = useState<Drawn>({ plan: null, viewportHeight: 0, rows: null, scrollTop: 0, growing: null, settling: null });
   const latest = useRef(drawn);
+  // Asked once per list: the rows are drawn again at every step.
+  const [styledOrder] = useState(readsInStyledOrder);
   /** Where the list stood when the last step's card was laid out; read then at no cost. */
   const settledTop = useRef<number | undefined>(undefined);
   const current = drawn.plan === plan && drawn.viewportHeight === viewportHeight;
@@ -291,7 +293,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   );
   const settlingAt = settling === null || rows === null ? -1 : settling.index - rows[0];
   const settlingKind: Settling = settling?.whole ? 'row' : 'card';
-  const inStyledOrder = laidOut && readsInStyledOrder();
+  const inStyledOrder = laidOut && styledOrder;
   const placed = slots.map((slot, offset) => ({ slot, offset }));
   // Slots are numbered as they start, so in their own order none ever moves.
   if (inStyledOrder) placed.sort((a, b) => a.slot.id - b.slot.id);
