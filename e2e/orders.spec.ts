@@ -100,11 +100,9 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await page.goto('/orderHistory');
   await card.getByRole('button', { name: 'REORDER' }).click();
   await expect(toast(page, 'Item added to cart.')).toBeVisible();
-  // The lines reach the device a moment after the toast; a fresh load before that finds none.
-  await expect(async () => {
-    await page.goto('/bucketScreen');
-    await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger', { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  // The toast comes once the lines are stored, so a fresh load right after it finds them.
+  await page.goto('/bucketScreen');
+  await expect(shown(page, 'BucketRoute')).toContainText('Crackle Burger');
   await payByCard(page, await checkOut(page), { cardNumber: MASTERCARD, saveCard: true, hasSavedCards: true });
   await page.getByRole('button', { name: 'TRACK ORDER' }).click();
   await expect(shown(page, 'TrackOrderRoute')).toBeVisible();

@@ -46,7 +46,7 @@ export function reorderPortsOf(registry: Registry, ordering: Controller<AddressS
   return {
     requestLastOrderLines: (orderId) => history.fetchLastOrderLines(orderId),
     currentChannel: () => ordering.state.selectedChannel,
-    addToBucket: (lines, storeOnDevice) => bucketChannel.publishAppEvent(BucketChangeState.itemsAddedInBucket(lines, storeOnDevice)),
+    addToBucket: (lines, storeOnDevice) => bucketChannel.publishAndWait(BucketChangeState.itemsAddedInBucket(lines, storeOnDevice)),
   };
 }
 

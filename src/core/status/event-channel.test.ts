@@ -129,4 +129,44 @@ describe('EventChannel', () => {
     expect(holder.received).toEqual(['e']);
     expect(reported.map((error) => (error as Error).message).sort()).toEqual(['async', 'sync']);
   });
+
+  describe('publishAndWait', () => {
+    it('resolves once every receiver has finished, keeping the order of events published around it', async () => {
+      const channel = new EventChannel<string>('TestChannel');
+      const log: string[] = [];
+      let finish!: () => void;
+      channel.subscribeToChannel({}, 'slow', (event) => {
+        log.push(`slow ${event}`);
+        if (event === 'a') return new Promise<void>((resolve) => (finish = resolve));
+      });
+      channel.subscribeToChannel({}, 'quick', (event) => void log.push(`quick ${event}`));
+      let done = false;
+      const waited = channel.publishAndWait('a').then(() => (done = true));
+      channel.publishAppEvent('b');
+      await settle();
+      expect(log).toEqual(['slow a', 'quick a', 'slow b', 'quick b']);
+      expect(done).toBe(false);
+      finish();
+      await waited;
+      expect(done).toBe(true);
+    });
+
+    it('hands a receiver’s failure to the publisher; the others still get the event', async () => {
+      const channel = new EventChannel<string>('TestChannel');
+      const holder = new Holder();
+      channel.subscribeToChannel({}, 'throws', () => {
+        throw new Error('sync');
+      });
+      channel.subscribeToChannel(holder, 'onEvent', holder.onEvent);
+      await expect(channel.publishAndWait('e')).rejects.toThrow('sync');
+      expect(holder.received).toEqual(['e']);
+      channel.cancelKeyedSubscription(holder, 'onEvent');
+      channel.subscribeToChannel({}, 'rejects', () => Promise.reject(new Error('async')));
+      await expect(channel.publishAndWait('f')).rejects.toThrow(/sync|async/);
+    });
+
+    it('resolves at once with nobody subscribed', async () => {
+      await expect(new EventChannel<string>('TestChannel').publishAndWait('lost')).resolves.toBeUndefined();
+    });
+  });
 });

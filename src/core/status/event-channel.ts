@@ -33,6 +33,30 @@ export class EventChannel<E> {
     });
   }
 
+  /**
+   * Delivers as `publishAppEvent` does, and resolves once every receiver has finished with the
+   * event, so the publisher can tell the user it is done. A receiver's failure goes to the
+   * publisher, not to the uncaught-error report; the other receivers still get the event.
+   */
+  publishAndWait(event: E): Promise<void> {
+    const receivers = [...this.#active];
+    return new Promise<void>((resolve, reject) => {
+      queueMicrotask(() => {
+        // Handlers are called here, in the delivery's own turn, so events keep their order.
+        const work: Promise<void>[] = [];
+        for (const subscription of receivers) {
+          if (!subscription.active) continue;
+          try {
+            work.push(Promise.resolve(subscription.handler(event)));
+          } catch (error) {
+            work.push(Promise.reject(error));
+          }
+        }
+        Promise.all(work).then(() => resolve(), reject);
+      });
+    });
+  }
+
   subscribeToChannel(owner: object, handlerName: string, handler: EventHandler<E>): void {
     this.cancelKeyedSubscription(owner, handlerName);
     const subscription: Subscription<E> = { handler, active: true };

@@ -27,7 +27,9 @@ function setUp({ customer = UserEntity({ customerId: 1001 }) as UserEntity | nul
     reorder: {
       requestLastOrderLines: vi.fn(async () => lines),
       currentChannel: () => channel,
-      addToBucket: (entries: readonly BucketItemDetailEntity[], store: boolean) => void added.push([entries, store]),
+      addToBucket: vi.fn(async (entries: readonly BucketItemDetailEntity[], store: boolean): Promise<void> => {
+        added.push([entries, store]);
+      }),
     },
     getStoredCustomer: async () => customer,
     getStoredAccessToken: async () => token,
@@ -85,6 +87,22 @@ describe('a reorder', () => {
     await controller.reorder(70001);
     expect(added).toEqual([[[burger], stored]]);
     expect(reorders).toEqual(['loading', 'success']);
+  });
+
+  it('says it is done only once the bucket holds the lines, and fails when the bucket could not take them', async () => {
+    const { controller, deps, reorders } = setUp();
+    let taken!: () => void;
+    deps.reorder.addToBucket.mockImplementationOnce(() => new Promise<void>((resolve) => (taken = resolve)));
+    const reorder = controller.reorder(70001);
+    await vi.waitFor(() => expect(deps.reorder.addToBucket).toHaveBeenCalled());
+    expect(reorders).toEqual(['loading']);
+    taken();
+    await reorder;
+    expect(reorders).toEqual(['loading', 'success']);
+
+    deps.reorder.addToBucket.mockRejectedValueOnce(new Error('bucket closed'));
+    await controller.reorder(70001);
+    expect(reorders.at(-1)).toBe('failure');
   });
 
   it('starts once for two quick taps', async () => {

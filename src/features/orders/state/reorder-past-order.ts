@@ -10,8 +10,8 @@ export interface ReorderPorts {
   requestLastOrderLines(orderId: number): Promise<LastOrderLines>;
   /** The ordering channel at this moment. */
   currentChannel(): SelectedChannel;
-  /** Hands the lines to the bucket, which also stores them on the device when asked. */
-  addToBucket(lines: readonly BucketItemDetailEntity[], storeOnDevice: boolean): void;
+  /** Hands the lines to the bucket, which also stores them on the device when asked; resolves once it has. */
+  addToBucket(lines: readonly BucketItemDetailEntity[], storeOnDevice: boolean): Promise<void>;
 }
 
 export type ReorderResult =
@@ -25,6 +25,7 @@ export type ReorderResult =
 export async function reorderPastOrder(ports: ReorderPorts, orderId: number): Promise<ReorderResult> {
   const { lines, message } = await ports.requestLastOrderLines(orderId);
   if (lines.length === 0) return { kind: 'nothingToAdd', message: message ?? NOTHING_TO_REORDER };
-  ports.addToBucket(lines, ports.currentChannel() !== SelectedChannel.dinein);
+  // "Added" is said once the bucket holds the lines, so leaving at once does not lose them.
+  await ports.addToBucket(lines, ports.currentChannel() !== SelectedChannel.dinein);
   return { kind: 'added', lines };
 }
