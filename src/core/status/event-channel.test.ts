@@ -160,9 +160,9 @@ describe('EventChannel', () => {
       channel.subscribeToChannel(holder, 'onEvent', holder.onEvent);
       await expect(channel.publishAndWait('e')).rejects.toThrow('sync');
       expect(holder.received).toEqual(['e']);
-      channel.cancelKeyedSubscription(holder, 'onEvent');
-      channel.subscribeToChannel({}, 'rejects', () => Promise.reject(new Error('async')));
-      await expect(channel.publishAndWait('f')).rejects.toThrow(/sync|async/);
+      const rejecting = new EventChannel<string>('TestChannel');
+      rejecting.subscribeToChannel({}, 'rejects', () => Promise.reject(new Error('async')));
+      await expect(rejecting.publishAndWait('f')).rejects.toThrow('async');
     });
 
     it('resolves at once with nobody subscribed', async () => {

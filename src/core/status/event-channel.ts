@@ -25,11 +25,8 @@ export class EventChannel<E> {
    */
   publishAppEvent(event: E): void {
     if (this.#active.size === 0) return;
-    const receivers = [...this.#active];
-    queueMicrotask(() => {
-      for (const subscription of receivers) {
-        if (subscription.active) this.#deliver(subscription, event);
-      }
+    this.#deliver(event, (work) => {
+      for (const one of work) one.catch(reportUncaught);
     });
   }
 
@@ -39,22 +36,7 @@ export class EventChannel<E> {
    * publisher, not to the uncaught-error report; the other receivers still get the event.
    */
   publishAndWait(event: E): Promise<void> {
-    const receivers = [...this.#active];
-    return new Promise<void>((resolve, reject) => {
-      queueMicrotask(() => {
-        // Handlers are called here, in the delivery's own turn, so events keep their order.
-        const work: Promise<void>[] = [];
-        for (const subscription of receivers) {
-          if (!subscription.active) continue;
-          try {
-            work.push(Promise.resolve(subscription.handler(event)));
-          } catch (error) {
-            work.push(Promise.reject(error));
-          }
-        }
-        Promise.all(work).then(() => resolve(), reject);
-      });
-    });
+    return new Promise<void>((resolve, reject) => this.#deliver(event, (work) => void Promise.all(work).then(() => resolve(), reject)));
   }
 
   subscribeToChannel(owner: object, handlerName: string, handler: EventHandler<E>): void {
@@ -88,12 +70,20 @@ export class EventChannel<E> {
     return this.#active.size;
   }
 
-  #deliver(subscription: Subscription<E>, event: E): void {
-    try {
-      const result = subscription.handler(event);
-      if (result instanceof Promise) result.catch(reportUncaught);
-    } catch (error) {
-      reportUncaught(error);
-    }
+  /** Calls the receivers of this moment still subscribed, all in one later microtask, and hands `take` their work. */
+  #deliver(event: E, take: (work: Promise<void>[]) => void): void {
+    const receivers = [...this.#active];
+    queueMicrotask(() => {
+      const work: Promise<void>[] = [];
+      for (const subscription of receivers) {
+        if (!subscription.active) continue;
+        try {
+          work.push(Promise.resolve(subscription.handler(event)));
+        } catch (error) {
+          work.push(Promise.reject(error));
+        }
+      }
+      take(work);
+    });
   }
 }
