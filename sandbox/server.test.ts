@@ -149,13 +149,17 @@ describe('answer headers', () => {
     expect(res.headers['permissions-policy']).toBe(PERMISSIONS_POLICY);
   });
 
-  it('lets no cache keep an API or CRM answer', async () => {
-    const answers = [
-      await app.inject({ method: 'GET', url: '/api/me', headers: { ...headers, authorization: token } }),
-      await app.inject({ method: 'GET', url: '/api/nothing-here', headers }),
-      await app.inject({ method: 'POST', url: '/crm/echo', headers: { 'x-tenant-id': settings.crmTenantId, 'x-tenant-api-key': settings.crmTenantApiKey } }),
-    ];
-    expect(answers.map((res) => res.headers['cache-control'])).toEqual(['no-store', 'no-store', 'no-store']);
+  const mapKey = { 'sm-api-key': settings.mapApiKey };
+  it.each([
+    ['an API answer', { method: 'GET', url: '/api/me', headers: { ...headers, authorization: token } }],
+    ['an API refusal', { method: 'GET', url: '/api/nothing-here', headers }],
+    ['a CRM answer', { method: 'POST', url: '/crm/echo', headers: { 'x-tenant-id': settings.crmTenantId, 'x-tenant-api-key': settings.crmTenantApiKey } }],
+    ['the place at a position', { method: 'GET', url: '/map/api/pois/search/nearby?countrycodes=PK&q=31.5204,74.3587', headers: mapKey }],
+    ['an address search', { method: 'GET', url: '/map/api/addresses/search/query?q=chinar&currentLat=31.52&currentLon=74.358', headers: mapKey }],
+    ['a map refusal', { method: 'GET', url: '/map/api/addresses/search/query?q=chinar', headers: {} }],
+    ['the caller\u2019s address', { method: 'GET', url: '/ip/?format=json' }],
+  ] as const)('lets no cache keep %s', async (_name, request) => {
+    expect((await app.inject(request)).headers['cache-control']).toBe('no-store');
   });
 
   it('grants the position and the camera to this origin only, and nothing else', () => {

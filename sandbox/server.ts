@@ -7,6 +7,7 @@ import { MAX_BODY_LIMIT, DEFAULT_BODY_LIMIT, defaultBodyLimit, tooLargeMessage }
 import { BodyCipherError, decipherJson, isEncipheredBody } from './lib/cipher';
 import { errorEnvelope, sendError } from './lib/envelope';
 import { oneLine } from './lib/log-text';
+import { noStore } from './lib/no-store';
 import { bearerToken, verifyToken } from './lib/tokens';
 import { apiRoutes, crmRoutes, ipLookupRoutes, mapRoutes } from './routes';
 import { imageRoutes } from './routes/images';
@@ -75,14 +76,6 @@ export function cacheControlOf(builtFile: string): string {
 }
 
 const isMultipart = (request: FastifyRequest) => /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
-
-/** Answers of these services carry tokens and customers' data: no cache may keep them. */
-function noStore(scope: FastifyInstance): void {
-  scope.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Cache-Control', 'no-store');
-    return payload;
-  });
-}
 
 // Browsers send GET without a body: accept an empty JSON body anywhere.
 function acceptEmptyJsonBodies(scope: FastifyInstance): void {
@@ -190,9 +183,16 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
     { prefix: '/crm' },
   );
 
-  // The map service and the IP lookup: plain JSON, no app key, no enciphered bodies.
+  // The map service and the IP lookup: plain JSON, no app key, no enciphered bodies. The caller's address
+  // is the IP lookup's whole answer; the map's API keeps its tiles apart, which any cache may keep.
   await app.register(async (map) => mapRoutes.forEach((routes) => routes(map, ctx)), { prefix: '/map' });
-  await app.register(async (ip) => ipLookupRoutes.forEach((routes) => routes(ip, ctx)), { prefix: '/ip' });
+  await app.register(
+    async (ip) => {
+      noStore(ip);
+      ipLookupRoutes.forEach((routes) => routes(ip, ctx));
+    },
+    { prefix: '/ip' },
+  );
 
   // The push service's stand-in: the browser's stream of messages and the servers' send call.
   await app.register(

@@ -3,6 +3,7 @@ import { placeAt, searchPlaces } from '../data/map-lookups';
 import { MAX_ZOOM, MIN_ZOOM, tilePng } from '../data/map-tiles';
 import { readObject, readText } from '../lib/body-fields';
 import { logValue } from '../lib/log-text';
+import { noStore } from '../lib/no-store';
 import type { RouteModule } from '../server';
 import { mapSearchLogOf } from '../state/map-search-log';
 
@@ -24,6 +25,8 @@ function degrees(text: string | undefined, limit: number): number | undefined {
 
 function apiRoutes(api: FastifyInstance, ctx: Parameters<RouteModule>[1]): void {
   const searches = mapSearchLogOf(ctx);
+  // Searched addresses and positions are the customer's: no cache keeps them.
+  noStore(api);
 
   api.addHook('onRequest', async (request, reply) => {
     if (request.headers['sm-api-key'] !== ctx.settings.mapApiKey) return refuse(reply, 401, 'Invalid map service key.');
