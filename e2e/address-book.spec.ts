@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
 import { decipherJson } from '../sandbox/lib/cipher';
 import { collectErrors, dialog, enterCode, shown, toast, topBar } from './app-steps';
+import { docShot } from './doc-shot';
 
 // A customer with three saved addresses in Lahore keeps their book, picks up at the nearest store and
 // finds a branch of another city on the map.
@@ -43,7 +44,7 @@ test('the address book: move one on the map, make another the default, delete on
     'Other: 40 Kesar Boulevard, Kesar Town, Lahore',
   ]);
   await expect(card(page, /^Office/)).toContainText('Saffron Street / 14 / Riverside');
-  await page.screenshot({ path: 'docs/screenshots/my-addresses.png', animations: 'disabled' });
+  await docShot(page, 'my-addresses');
 
   // The office moves from Riverside to Chinar Avenue, which another store serves.
   await card(page, /^Office/).getByRole('button', { name: 'Edit address' }).click();
@@ -52,7 +53,7 @@ test('the address book: move one on the map, make another the default, delete on
   await expect(sheet.getByText('Zarvel Riverside Plaza')).toBeVisible();
   await expect(sheet.getByRole('radio', { name: 'OFFICE' })).toBeChecked();
   await expect(sheet.getByLabel('House/ Flat / Apartment / Office Number *')).toHaveValue('Saffron Street');
-  await page.screenshot({ path: 'docs/screenshots/update-address.png', animations: 'disabled' });
+  await docShot(page, 'update-address');
   await sheet.getByLabel('Enter your address').fill('chinar avenue');
   await sheet.getByRole('list', { name: 'Address suggestions' }).getByRole('button', { name: 'Chinar Avenue, Block C, Lahore, Punjab, Pakistan' }).click();
   await expect(sheet.getByLabel('Address of the pin')).toHaveText('Chinar Avenue, Block C, Lahore, Punjab, Pakistan');
@@ -117,7 +118,7 @@ test('with the position granted, the pickup sheet lists stores nearest first wit
   await expect(cards.nth(1)).toContainText('Distance to store: 7.15 Km');
   await expect(cards.nth(2)).toContainText('Distance to store: 13.14 Km');
   await expect(cards.nth(2)).toContainText('Zarvel Riverside Plaza');
-  await page.screenshot({ path: 'docs/screenshots/pickup-distances.png', animations: 'disabled' });
+  await docShot(page, 'pickup-distances');
 
   await context.route('https://maps.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Directions</title>' }));
   const directions = context.waitForEvent('page');
@@ -141,7 +142,7 @@ test("the store locator marks every store, then the chosen city's branches, and 
   await expect(cities.getByRole('radio')).toHaveCount(3);
   await cities.getByRole('radio', { name: 'Karachi' }).check();
   await expect(markers).toHaveCount(2);
-  await page.screenshot({ path: 'docs/screenshots/store-locator-cities.png', animations: 'disabled' });
+  await docShot(page, 'store-locator-cities');
   await cities.getByRole('button', { name: 'PROCEED' }).click();
   await expect(cities).toHaveCount(0);
   await expect(locator.getByLabel('Select City')).toHaveValue('Karachi');
@@ -155,7 +156,7 @@ test("the store locator marks every store, then the chosen city's branches, and 
   await expect(locator.getByLabel('Select Branch')).toHaveValue('Zarvel Harbour Gate');
   await expect(markers).toHaveCount(1);
   await expect(locator.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
-  await page.screenshot({ path: 'docs/screenshots/store-locator.png', animations: 'disabled' });
+  await docShot(page, 'store-locator');
 
   await context.route('https://maps.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Directions</title>' }));
   const directions = context.waitForEvent('page');

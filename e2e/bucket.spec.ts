@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerOf, choosePickup, collectErrors, shown, signIn, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
 /** Adds the entry from its menu card and turns down the meal suggestions that follow. */
 async function addFromMenu(page: Page, name: string): Promise<void> {
@@ -68,7 +69,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(voucher).toBeDisabled();
   await expect(voucher).toHaveValue('CRUNCH15');
   await bucket.getByRole('region', { name: 'Your lines' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'docs/screenshots/bucket.png', animations: 'disabled' });
+  await docShot(page, 'bucket');
 
   await bucket.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect.poll(() => billRows(page)).toEqual([

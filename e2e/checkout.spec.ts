@@ -16,6 +16,7 @@ import {
   toast,
 } from './app-steps';
 import { chooseDeliveryLater, rupeesOf, signInWithAddress, signUpWithAddress } from './order-road-steps';
+import { docShot } from './doc-shot';
 
 // From an empty app along the screens a customer uses: sign-in, the channel, the menu, the bucket,
 // the checkout and its payment sheet. Runs against the sandbox with its test hooks on.
@@ -78,7 +79,7 @@ test('a customer pays cash for a delivery, sees the tracking id and an empty buc
   await expect(checkout).toContainText('Delivery From');
   await expect(checkout).toContainText('Order Time');
   await expect(toast(page, 'Item added to cart.')).toHaveCount(0);
-  await page.screenshot({ path: 'docs/screenshots/checkout.png', animations: 'disabled' });
+  await docShot(page, 'checkout');
 
   const sheet = await openPaymentSheet(checkout, page);
   await chooseCash(sheet, page);

@@ -10,6 +10,7 @@ import {
   signUpNewCustomer,
   topBar,
 } from './app-steps';
+import { docShot } from './doc-shot';
 
 // The dialogs and the header a customer meets on the order road, at the phone's 380 × 844: every
 // control whole on screen, each shown in docs/screenshots/.
@@ -33,7 +34,7 @@ async function expectWhole(control: Locator, within: Locator, page: Page): Promi
   if (fromRight > 0 && fromTop > 0) expect(Math.hypot(fromRight, fromTop)).toBeLessThanOrEqual(radius + 0.5);
 }
 
-const snap = (page: Page, name: string) => page.screenshot({ path: `docs/screenshots/${name}.png`, animations: 'disabled' });
+const snap = (page: Page, name: string) => docShot(page, name);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(storeNoonTomorrow());

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, serverError, shown, signIn, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -36,10 +37,10 @@ test('after the splash the home shows its banners, best sellers, top deals and a
 
   // The deal's tooltip shows on its first start; a tap elsewhere puts it away.
   await expect(page.getByRole('tooltip')).toContainText('Hurry Up! Click on the deal and enjoy the offer before it ends');
-  await page.screenshot({ path: 'docs/screenshots/home-deal-tooltip.png', animations: 'disabled' });
+  await docShot(page, 'home-deal-tooltip');
   await home(page).getByRole('heading', { name: 'Explore Menu' }).click();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
-  await page.screenshot({ path: 'docs/screenshots/home.png', animations: 'disabled' });
+  await docShot(page, 'home');
 
   await banners.getByRole('button', { name: 'Banner 1 of 5' }).click();
   await expect(shown(page, 'MenuCategoryDetailsRoute')).toBeVisible();
@@ -67,7 +68,7 @@ test('the drawer switches the night theme on for good, and sends a guest to sign
   let drawer = await openDrawer(page);
   await expect(drawer).toContainText('Login to unlock exclusive');
   await expect(drawer.getByRole('button', { name: 'Store Locator' })).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/home-drawer.png', animations: 'disabled' });
+  await docShot(page, 'home-drawer');
 
   await drawer.getByRole('switch', { name: 'Night' }).click();
   await expect(drawer.getByRole('switch', { name: 'Night' })).toHaveAttribute('aria-checked', 'true');
@@ -97,7 +98,7 @@ test('a signed-in customer sees a placed order among the last orders, reorders i
 
   const drawer = await openDrawer(page);
   await expect(drawer.getByRole('button', { name: 'Ayesha Khan' })).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/home-drawer-signed-in.png', animations: 'disabled' });
+  await docShot(page, 'home-drawer-signed-in');
   await page.getByRole('button', { name: 'Close the side menu' }).click();
 
   // A failed load of the last orders says so; it is not told as an empty history.
@@ -111,7 +112,7 @@ test('a signed-in customer sees a placed order among the last orders, reorders i
   const orders = dialog(page, 'Your last five orders');
   const card = orders.getByRole('listitem', { name: `Order # ${orderId}` });
   await expect(card).toContainText('Rs ');
-  await page.screenshot({ path: 'docs/screenshots/home-last-orders.png', animations: 'disabled' });
+  await docShot(page, 'home-last-orders');
 
   await card.getByRole('button', { name: 'VIEW INFO' }).click();
   const detail = dialog(page, 'Your Order');

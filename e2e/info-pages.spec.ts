@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerOf, collectErrors, dialog, shown, signIn, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
-const screenshots = process.env.E2E_SCREENSHOTS === '1';
 
 async function pick(page: Page, field: string, option: string, title = field) {
   await shown(page, 'FeedBackRoute').getByLabel(field, { exact: true }).click();
@@ -43,7 +43,7 @@ test('feedback with the categories from the sandbox is sent; a refused one keeps
   await form.getByLabel('Select Date picker').fill('2026-12-30');
   await expect(form.getByLabel('Select Date', { exact: true })).toHaveValue('2026-12-30');
   await form.getByLabel('Feedback', { exact: true }).fill('The fries were cold.');
-  if (screenshots) await page.screenshot({ path: 'docs/screenshots/feedback.png', animations: 'disabled' });
+  await docShot(page, 'feedback');
 
   // An order id that is no number goes as 0, and the sandbox refuses it: the form stays as typed.
   await form.getByRole('button', { name: 'SUBMIT' }).click();

@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { collectErrors, dialog, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
 // A guest becomes a member and walks every page of the rewards programme: the enrolment with its
 // animated header, the intro, the rewards home, a reward's details, the history, the information
 // pages, and the QR identity, which is read back from the pixels on screen.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screenshots/rewards-${name}.png` });
+const shot = (page: Page, name: string) => docShot(page, `rewards-${name}`, {});
 
 /** The QR code as drawn on screen, read by a decoder: what a scanner at the counter would see. */
 async function decodeQr(page: Page, code: Locator): Promise<string | null> {

@@ -3,6 +3,7 @@ import { loadSettings } from '../sandbox/config';
 import { encipherJson } from '../sandbox/lib/cipher';
 import { issueToken } from '../sandbox/lib/tokens';
 import { answerOf, burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
 // A new customer joins the rewards programme, earns points with an order, redeems a reward into the
 // bucket and orders it, hands another back, and the sandbox's own ledger agrees all along.
@@ -78,12 +79,12 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   const enrol = shown(page, 'LoyaltyEnrollRoute');
   await expect(enrol.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
   await enrol.getByRole('checkbox').check();
-  await page.screenshot({ path: 'docs/screenshots/loyalty-enrol.png', animations: 'disabled' });
+  await docShot(page, 'loyalty-enrol');
   await enrol.getByRole('button', { name: 'Enroll Now' }).click();
   await expect(toast(page, 'Welcome to Zarvel Rewards! 100 bonus points are in your balance.')).toBeVisible();
   const intro = shown(page, 'LoyaltyInfoRoute');
   await expect(intro).toContainText('As a Zarvel Rewards member, you automatically earn 10 point for every Rs. 100 spent');
-  await page.screenshot({ path: 'docs/screenshots/loyalty-intro.png', animations: 'disabled' });
+  await docShot(page, 'loyalty-intro');
   await intro.getByRole('button', { name: 'Next' }).click();
   await expect(intro).toContainText('GET REWARDED FOR YOUR LOVE OF Zarvel');
   await intro.getByRole('button', { name: 'Next' }).click();
@@ -94,7 +95,7 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   // The confetti plays over the dialog, taking no touch.
   await expect(page.getByTestId('confetti').locator('svg')).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/loyalty-welcome.png' });
+  await docShot(page, 'loyalty-welcome', {});
   await page.keyboard.press('Escape');
   await expect(welcome).toBeVisible();
   await welcome.getByRole('button', { name: "Awesome, let's go!" }).click();
@@ -109,7 +110,7 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await openRewards(page);
   await showsPoints(page, 150);
   expect((await ledgerOf(request, customerId)).points).toBe(150);
-  await page.screenshot({ path: 'docs/screenshots/loyalty-rewards.png', animations: 'disabled' });
+  await docShot(page, 'loyalty-rewards');
 
   // A Soft Serve Cone for 100 points goes into the bucket; its points are held at once.
   await expect(landing(page).getByRole('listitem', { name: 'Soft Serve Cone' })).toContainText('100 Points');
@@ -198,7 +199,7 @@ test.describe('the spin game', () => {
     for (const label of ['Free Soft Serve', 'Free Fries', 'Free Fizzy Cola', 'Free Lava Cake', 'Free Mint Lemonade', 'Free Crackle Burger']) {
       await expect(wheel).toContainText(label);
     }
-    await page.screenshot({ path: 'docs/screenshots/loyalty-spin-wheel.png', animations: 'disabled' });
+    await docShot(page, 'loyalty-spin-wheel');
 
     const spun = answerOf(page, 'gamification/spin');
     await wheel.getByRole('button', { name: 'SPIN' }).click();
@@ -214,7 +215,7 @@ test.describe('the spin game', () => {
     await page.waitForTimeout(1_000);
     await page.goto('/bucketScreen');
     await expect(shown(page, 'BucketRoute').getByRole('article', { name: prize })).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/loyalty-spin-prize.png', animations: 'disabled' });
+    await docShot(page, 'loyalty-spin-prize');
 
     // With the prize in the bucket the home asks for no campaign; and one spin a day: the campaign
     // now comes without segments, so no wheel would be offered.

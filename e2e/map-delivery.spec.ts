@@ -14,6 +14,7 @@ import {
   toast,
   topBar,
 } from './app-steps';
+import { docShot } from './doc-shot';
 
 // A customer without a saved address orders delivery to a point found on the map.
 
@@ -59,12 +60,12 @@ test.describe('with the position granted', () => {
     // The map opens at the device position, named by the map service.
     await expect(pinAddress(sheet)).toContainText('Block C, Lahore, Punjab, Pakistan');
     await expect(sheet.getByText('Zarvel Chinar Avenue')).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/map-address-sheet.png', animations: 'disabled' });
+    await docShot(page, 'map-address-sheet');
 
     await sheet.getByLabel('Enter your address').fill('kesar boulevard');
     const suggestions = sheet.getByRole('list', { name: 'Address suggestions' });
     await expect(suggestions.getByRole('button', { name: /^Kesar Boulevard, Kesar Town, Lahore/ })).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/map-address-search.png', animations: 'disabled' });
+    await docShot(page, 'map-address-search');
     await sheet.getByLabel('Enter your address').fill('');
     await searchAndPick(sheet, 'chinar avenue', 'Chinar Avenue, Block C, Lahore, Punjab, Pakistan');
     await expect(pinAddress(sheet)).toHaveText('Chinar Avenue, Block C, Lahore, Punjab, Pakistan');
@@ -84,7 +85,7 @@ test.describe('with the position granted', () => {
     await sheet.getByLabel('House/ Flat / Apartment / Office Number *').fill('House 12');
     await sheet.getByLabel('Block / Sector / Street / Building / Floor Name or Number *').fill('Block C');
     await sheet.getByLabel('Main Area / Town / Nearest Landmark *').fill('Near Chinar Park');
-    await page.screenshot({ path: 'docs/screenshots/map-address-fields.png', animations: 'disabled' });
+    await docShot(page, 'map-address-fields');
 
     const added = page.waitForRequest((r) => r.url().endsWith('/api/customer/add-address-new'));
     await sheet.getByRole('button', { name: 'Confirm Location' }).click();
@@ -118,7 +119,7 @@ test.describe('with the position granted', () => {
     await searchAndPick(sheet, 'gulmohar avenue', 'Gulmohar Avenue, Gulmohar Town, Karachi, Sindh, Pakistan');
     const banner = sheet.getByRole('button', { name: 'We do not deliver here. You can choose Pickup. Click here.' });
     await expect(banner).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/map-not-served.png', animations: 'disabled' });
+    await docShot(page, 'map-not-served');
     // Confirming there finds no store: nothing is saved against the store of the earlier pin.
     await sheet.getByRole('button', { name: 'Confirm Location' }).click();
     await sheet.getByRole('button', { name: 'Confirm Location' }).click();
@@ -134,7 +135,7 @@ test('with the position refused, the map says how to allow it and still finds pl
   const refusal = dialog(page, 'Permission Required');
   await expect(refusal).toContainText('Location permission is permanently denied. Please enable it from app settings.');
   await expect(refusal.getByRole('button', { name: 'Open App Settings' })).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/map-permission-required.png', animations: 'disabled' });
+  await docShot(page, 'map-permission-required');
   await refusal.getByRole('button', { name: 'Cancel' }).click();
   await expect(refusal).toHaveCount(0);
 

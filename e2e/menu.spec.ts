@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { keepPickupChoice, signIn } from './app-steps';
+import { docShot, docShots } from './doc-shot';
 
 // Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
 
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const screenshots = process.env.E2E_SCREENSHOTS === '1';
 
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -32,7 +32,7 @@ test('a customer browses by group, searches, customises an item within its limit
   // The tab stays with the section once the list settles after the tap.
   await page.waitForTimeout(700);
   await expect(burgers).toHaveAttribute('aria-selected', 'true');
-  if (screenshots) await page.screenshot({ path: 'docs/screenshots/menu.png', animations: 'disabled' });
+  await docShot(page, 'menu');
 
   await menu.getByRole('button', { name: 'Search' }).click();
   const search = shown(page, 'MenuSearchRoute');
@@ -59,9 +59,9 @@ test('a customer browses by group, searches, customises an item within its limit
   await expect(toast(page, 'Max limit of this group reached.')).toBeVisible();
   await expect(toppings.getByRole('button', { name: 'ADD Crispy Onions' })).toBeVisible();
   await expect(bar(page, 'MenuCategoryDetailsRoute')).toHaveText(/^Rs 1070/);
-  if (screenshots) {
+  if (docShots) {
     await item.locator('header').first().evaluate((header) => header.scrollIntoView({ block: 'start' }));
-    await page.screenshot({ path: 'docs/screenshots/item-detail.png', animations: 'disabled' });
+    await docShot(page, 'item-detail');
   }
 
   await bar(page, 'MenuCategoryDetailsRoute').click();

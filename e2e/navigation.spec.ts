@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors, shown, withoutPushStream } from './app-steps';
+import { docShot } from './doc-shot';
 
 // What a customer meets around the pages themselves: back from a page opened by its address, a
 // page whose code cannot be fetched, and the buzz of a tap.
@@ -36,7 +37,7 @@ test('a page whose code cannot be fetched offline shows the connection error, an
   await home.getByRole('button', { name: /^Bucket, / }).click();
   const failed = page.locator('[data-route="BucketRoute"]:not([hidden])').getByRole('alert');
   await expect(failed).toContainText('Internet connection problem.');
-  await page.screenshot({ path: 'docs/screenshots/page-load-offline.png', animations: 'disabled' });
+  await docShot(page, 'page-load-offline');
 
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(failed).toContainText('Internet connection problem.');

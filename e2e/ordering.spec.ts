@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { storeDayText, storeNoonTomorrow } from './app-steps';
+import { docShot } from './doc-shot';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const topBar = (page: Page) => page.locator('header:visible').first();
@@ -80,7 +81,7 @@ test('pickup later from a store found by name shows in the header and the store 
   await expect(topBar(page)).toContainText('No Address Selected');
 
   const pickup = await choosePickupLater(page, 'Zarvel Chinar Avenue', '03:00 PM');
-  await page.screenshot({ path: 'docs/screenshots/pickup.png', animations: 'disabled' });
+  await docShot(page, 'pickup');
   await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
   await expect(pickup).toHaveCount(0);
 
@@ -132,7 +133,7 @@ test('an add before any channel asks for one; changing the store with lines in t
   await menu.getByRole('article', { name: 'Classic Fried Chicken' }).getByRole('button', { name: 'ADD TO BUCKET' }).click();
   const chooser = sheet(page, 'Please select the channel.');
   await expect(chooser.getByRole('button', { name: 'Pickup' })).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/channel-chooser.png', animations: 'disabled' });
+  await docShot(page, 'channel-chooser');
   await chooser.getByRole('button', { name: 'Pickup' }).click();
 
   let pickup = await choosePickupLater(page, 'Zarvel Chinar Avenue', '02:00 PM', { fromTopBar: false });

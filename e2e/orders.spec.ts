@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
 import { apiHeaders, checkOut, payByCard } from './order-road-steps';
+import { docShot } from './doc-shot';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
 // the history lists it with the amounts charged, a reorder refills the bucket, and the cards
@@ -38,7 +39,7 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await expect(tracking.getByLabel('Phone Number (3XXXXXXXXX)')).toHaveValue(/^\d{10}$/);
   await expect(statusText(page)).toHaveText(/.+/);
   let step = await nextStep(page, (await statusText(page).textContent()) ?? '');
-  await page.screenshot({ path: 'docs/screenshots/track-order.png', animations: 'disabled' });
+  await docShot(page, 'track-order');
 
   // The connection is cut, and its first retries fail: the page says so, then goes on where it left.
   let refused = 0;
@@ -71,7 +72,7 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   // The history lists the order; its detail shows the total of the checkout, which the bank charged.
   const card = history.getByRole('article', { name: `Order # ${first.orderId}` });
   await expect(card).toContainText(total);
-  await page.screenshot({ path: 'docs/screenshots/order-history.png', animations: 'disabled' });
+  await docShot(page, 'order-history');
   await page.route('**/api/customer/order-new/**', (route) => route.fulfill(serverError), { times: 1 });
   await card.getByRole('button', { name: 'VIEW INFO' }).click();
   const detail = dialog(page, 'Your Order');
@@ -82,7 +83,7 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await expect(detail).toContainText('Order Channel:Pickup');
   await expect(detail).toContainText(`Total${total}`);
   await expect(detail).toContainText(`Paid With Card${total}`);
-  await page.screenshot({ path: 'docs/screenshots/order-detail.png', animations: 'disabled' });
+  await docShot(page, 'order-detail');
   await detail.getByRole('button', { name: 'Close' }).click();
 
   // The home page's last orders open the same detail.
@@ -122,7 +123,7 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await expect(visa).not.toBeChecked();
   await page.reload();
   await expect(cards.getByRole('listitem').first()).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');
-  await page.screenshot({ path: 'docs/screenshots/my-cards.png', animations: 'disabled' });
+  await docShot(page, 'my-cards');
 
   await cards.getByRole('button', { name: 'Delete card xxxx xxxx xxxx 0018' }).click();
   const confirm = dialog(page, 'Delete card');
@@ -154,7 +155,7 @@ test('a delivery shows the time it is expected, and once delivered the page offe
   const summary = tracking.getByRole('region', { name: 'Your Order' });
   await expect(summary).toContainText('Delivery To');
   await expect(summary).toContainText('Crackle Burger X 1');
-  await page.screenshot({ path: 'docs/screenshots/track-order-delivery.png', animations: 'disabled' });
+  await docShot(page, 'track-order-delivery');
 
   // Delivered, the order has no time left to show.
   await expect(statusText(page)).toHaveText('Delivered', { timeout: 40_000 });

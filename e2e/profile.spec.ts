@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerOf, collectErrors, dialog, readCode, shown, signUpNewCustomer, toast } from './app-steps';
+import { docShot } from './doc-shot';
 
 // A 24 × 24 PNG: a real picture the browser decodes and the app scales and re-encodes.
 const PNG = Buffer.from(
@@ -8,7 +9,6 @@ const PNG = Buffer.from(
 );
 
 const menu = (page: Page) => shown(page, 'ProfileRoute');
-const screenshots = process.env.E2E_SCREENSHOTS === '1';
 
 async function openProfile(page: Page) {
   await page.goto('/profileHost');
@@ -45,7 +45,7 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await edit.getByRole('button', { name: 'Change photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(edit.getByRole('img', { name: 'Picked photo' })).toBeVisible();
-  if (screenshots) await page.screenshot({ path: 'docs/screenshots/edit-profile.png', animations: 'disabled' });
+  await docShot(page, 'edit-profile');
 
   await edit.getByLabel('First Name').fill('Sanaa');
   await edit.getByLabel('Last Name').fill('Mirza-Khan');
@@ -74,7 +74,7 @@ test('a customer edits the profile with a photo, changes the number by code and 
   const profileAnswer = page.waitForResponse((response) => response.url().includes('/api/customer/profile-new/'));
   await openProfile(page);
   await expect(details).toContainText('Sanaa Mirza-Khan');
-  if (screenshots) await page.screenshot({ path: 'docs/screenshots/profile.png', animations: 'disabled' });
+  await docShot(page, 'profile');
   await expect(details).toContainText(`0${newDigits}`);
   const photo = details.getByRole('img', { name: 'Profile photo' });
   const kept = (await (await profileAnswer).json()) as { successResponse: { profile_pic: string } };

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loadSettings } from '../sandbox/config';
+import { docShot, docShots } from './doc-shot';
 
 // Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
 
@@ -7,7 +8,6 @@ const { apiKey } = loadSettings();
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'OTP Verification' });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const screenshots = process.env.E2E_SCREENSHOTS === '1';
 
 /** The code the sandbox wrote to its log for the number ("0" and the ten digits). */
 async function readCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -40,16 +40,16 @@ test('a guest sent from the checkout signs in with a one-time code and is back a
   await page.goto('/bucketScreen');
   await expect(shown(page, 'BucketRoute')).toBeVisible();
   await page.goto('/login?isFromCheckoutScreen=true');
-  if (screenshots) {
+  if (docShots) {
     await shown(page, 'LoginRoute').getByLabel('Phone Number (3XXXXXXXXX)').fill('3001234567');
-    await page.screenshot({ path: 'docs/screenshots/sign-in.png', animations: 'disabled' });
+    await docShot(page, 'sign-in');
   }
   await sendCode(page, '3001234567');
   const sheet = codeSheet(page);
   await expect(sheet.getByRole('timer')).toHaveText(/^01:(30|29)$/);
   await expect(sheet.getByRole('button', { name: 'Resend now' })).toHaveAttribute('aria-disabled', 'true');
-  if (screenshots) {
-    await page.screenshot({ path: 'docs/screenshots/otp.png', animations: 'disabled' });
+  if (docShots) {
+    await docShot(page, 'otp');
   }
 
   const checked = answerOf(page, 'customer/validate-otp-new');

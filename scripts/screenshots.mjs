@@ -1,9 +1,12 @@
-// Captures the splash and the home host at the 380 × 844 design size into docs/screenshots/.
+// Writes the documentation's pictures into docs/screenshots/ at the 380 × 844 design size: the splash
+// and the home host here, then the pages the browser tests walk through, by those tests with
+// E2E_SCREENSHOTS=1 (without it they take no picture, so `npm test` writes nothing tracked).
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
 const outDir = path.join(root, 'docs', 'screenshots');
@@ -64,3 +67,12 @@ try {
   await browser?.close();
   sandbox.kill('SIGTERM');
 }
+
+const e2eDir = path.join(root, 'e2e');
+const specs = readdirSync(e2eDir)
+  .filter((name) => name.endsWith('.spec.ts') && readFileSync(path.join(e2eDir, name), 'utf8').includes('docShot'))
+  .map((name) => path.join('e2e', name));
+step('Capturing the pages the browser tests walk through');
+run('node', ['scripts/e2e.mjs', ...specs, '--workers', '2'], {
+  env: { ...process.env, E2E_SCREENSHOTS: '1', E2E_PORT: process.env.E2E_PORT ?? String(await freePort()) },
+});
