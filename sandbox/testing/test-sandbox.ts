@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { PassThrough } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { TestSandbox, TestSandboxModule } from '../../src/core/network/test-sandbox.testkit';
 import { loadSettings } from '../config';
@@ -46,6 +47,13 @@ function probeApiRoutes(received: string[]): RouteModule {
     api.get('/probe/slow', async () => {
       await delay(1_000);
       return { success: true };
+    });
+    // The headers and the first bytes at once, the rest a second later.
+    api.get('/probe/slow-body', async (_request, reply) => {
+      const body = new PassThrough();
+      body.write('{"success":');
+      setTimeout(() => body.end(' true}'), 1_000);
+      return reply.type('application/json').send(body);
     });
     api.get('/probe/list', async () => [1, 2]);
     api.get('/probe/unparsable', async (_request, reply) => reply.type('application/json').send('{"success": tru'));

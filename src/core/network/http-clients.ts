@@ -21,7 +21,7 @@ export function createBaseApiClient(config: NetworkConfig): RestClient {
   // platform's own verification, never instead of it); here the platform decides alone.
   // A path is always joined under the base, so the token and the key only go to our hosts.
   return new RestClient({
-    timeoutMs: config.timeoutMs,
+    timeouts: config.timeouts,
     headers: { Accept: JSON_ACCEPT, 'x-api-key': config.apiKey, platform: 'Mobile' },
   });
 }

@@ -74,10 +74,12 @@ describe('injected faults reach the caller as their ResponseError', () => {
     expect(error.equals(ResponseError.unexpectedError())).toBe(true);
   });
 
-  it('a time-out gives receiveTimeout and signs nobody out', async () => {
-    const config = networkConfigFor(sandbox, { timeoutMs: 100 });
-    const { error, events, clears } = await mappedFailure(config, get('probe/slow'));
-    expect([error.toString(), responseErrorMessage(error)]).toEqual([ResponseError.receiveTimeout().toString(), 'Request timeout.']);
+  it.each([
+    ['an answer slower than the connect time-out gives connectTimeout', 'probe/slow', { connectMs: 100, receiveMs: 120_000 }, ResponseError.connectTimeout()],
+    ['a body slower than the receive time-out gives receiveTimeout', 'probe/slow-body', { connectMs: 60_000, receiveMs: 100 }, ResponseError.receiveTimeout()],
+  ])('%s, and signs nobody out', async (_name, path, timeouts, expected) => {
+    const { error, events, clears } = await mappedFailure(networkConfigFor(sandbox, { timeouts }), get(path));
+    expect([error.toString(), responseErrorMessage(error)]).toEqual([expected.toString(), 'Request timeout.']);
     expect([events, clears]).toEqual([[], 0]);
   });
 

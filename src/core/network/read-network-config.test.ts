@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_TIMEOUT_MS } from './network-config';
+import { DEFAULT_TIMEOUTS } from './network-config';
 import { NetworkConfigError, readNetworkConfig } from './read-network-config';
 
 const env = {
@@ -20,7 +20,7 @@ describe('readNetworkConfig', () => {
       crmBaseUrl: '/crm/',
       crmTenantId: 'zarvel',
       crmTenantApiKey: 'tenant-key',
-      timeoutMs: DEFAULT_TIMEOUT_MS,
+      timeouts: DEFAULT_TIMEOUTS,
     });
   });
 

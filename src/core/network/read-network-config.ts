@@ -1,5 +1,5 @@
 import { requestKeyBytes } from './encryption-interceptor';
-import { DEFAULT_TIMEOUT_MS, type NetworkConfig } from './network-config';
+import { DEFAULT_TIMEOUTS, type NetworkConfig } from './network-config';
 
 export class NetworkConfigError extends Error {
   override readonly name = 'NetworkConfigError';
@@ -28,6 +28,6 @@ export function readNetworkConfig(env: BuildSettings = import.meta.env): Network
     crmBaseUrl: setting(env, 'VITE_CRM_BASE_URL'),
     crmTenantId: setting(env, 'VITE_CRM_TENANT_ID'),
     crmTenantApiKey: setting(env, 'VITE_CRM_TENANT_API_KEY'),
-    timeoutMs: DEFAULT_TIMEOUT_MS,
+    timeouts: DEFAULT_TIMEOUTS,
   };
 }

@@ -1,13 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '@/testing/failure-of.testkit';
 import { ResponseError, responseErrorMessage } from '../status/response-error';
 import { mapErrorToResponseError } from './error-mapper';
 import { RestClient, requestUrl, type HttpAdapter, type HttpInterceptor } from './rest-client';
 import { SocketFailure, TransportFailure } from './transport-failure';
-
-/** An adapter that never answers until its request is aborted. */
-const hanging: HttpAdapter = (_request, signal) =>
-  new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
 
 describe('RestClient', () => {
   it.each([
@@ -32,14 +28,56 @@ describe('RestClient', () => {
     expect(mapErrorToResponseError(failure).toString()).toBe(expected.toString());
   });
 
-  it('tells a time-out ("Request timeout.") apart from a cancel by the caller', async () => {
-    const timedOut = await failureOf(new RestClient({ adapter: hanging, timeoutMs: 20 }).get('x'));
-    expect(responseErrorMessage(mapErrorToResponseError(timedOut))).toBe('Request timeout.');
+  describe('time-outs', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-    const cancel = new AbortController();
-    const call = failureOf(new RestClient({ adapter: hanging, timeoutMs: 5_000 }).get('x', { signal: cancel.signal }));
-    cancel.abort();
-    expect(mapErrorToResponseError(await call).equals(ResponseError.requestCancelled())).toBe(true);
+    const timeouts = { connectMs: 60_000, receiveMs: 120_000 };
+    /** Headers after `headersMs` (never when null), the body `bodyMs` later. */
+    const answering =
+      (headersMs: number | null, bodyMs: number): HttpAdapter =>
+      (_request, signal, headersArrived) =>
+        new Promise((resolve, reject) => {
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          if (headersMs === null) return;
+          setTimeout(() => {
+            headersArrived?.();
+            setTimeout(() => resolve({ status: 200, data: { ok: true } }), bodyMs);
+          }, headersMs);
+        });
+
+    it.each([
+      ['no answer at all ends after the 60 s connect time-out', answering(null, 0), 60_000, ResponseError.connectTimeout()],
+      ['headers that never come end the same way', answering(61_000, 0), 60_000, ResponseError.connectTimeout()],
+      ['a body that stalls ends after the 120 s receive time-out', answering(1_000, 200_000), 121_000, ResponseError.receiveTimeout()],
+    ] as [string, HttpAdapter, number, ResponseError][])('%s', async (_name, adapter, endsAt, expected) => {
+      const call = failureOf(new RestClient({ adapter, timeouts }).get('x'));
+      await vi.advanceTimersByTimeAsync(endsAt - 1);
+      let settled = false;
+      void call.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = mapErrorToResponseError(await call);
+      expect([error.toString(), responseErrorMessage(error)]).toEqual([expected.toString(), 'Request timeout.']);
+    });
+
+    it('a body read for longer than the connect time-out, within the receive one, is an answer', async () => {
+      const call = new RestClient({ adapter: answering(59_000, 100_000), timeouts }).get('x');
+      await vi.advanceTimersByTimeAsync(159_000);
+      expect((await call).data).toEqual({ ok: true });
+    });
+
+    it('a cancel by the caller is no time-out', async () => {
+      const cancel = new AbortController();
+      const call = failureOf(new RestClient({ adapter: answering(null, 0), timeouts }).get('x', { signal: cancel.signal }));
+      cancel.abort();
+      expect(mapErrorToResponseError(await call).equals(ResponseError.requestCancelled())).toBe(true);
+    });
   });
 
   it('runs request hooks in list order, then answers and failures through the response hooks in the same order', async () => {

@@ -1,3 +1,4 @@
+import type { RequestTimeouts } from './network-config';
 import { TransportFailure } from './transport-failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
@@ -30,8 +31,12 @@ export interface AdapterAnswer {
   readonly data?: unknown;
 }
 
-/** Sends a request; `signal` aborts it on a time-out or the caller's cancel. */
-export type HttpAdapter = (request: HttpRequest, signal: AbortSignal) => Promise<AdapterAnswer>;
+/**
+ * Sends a request; `signal` aborts it on a time-out or the caller's cancel. `headersArrived` is
+ * called once the answer's status and headers are in, before its body is read: from then on the
+ * receive time-out runs instead of the connect time-out.
+ */
+export type HttpAdapter = (request: HttpRequest, signal: AbortSignal, headersArrived?: () => void) => Promise<AdapterAnswer>;
 
 /**
  * One step of a client's road. A hook continues by returning the item and
@@ -59,7 +64,7 @@ export interface RestClientDefaults {
   baseURL: string;
   /** Sent with every request unless the request names the same header. */
   readonly headers: Record<string, string>;
-  timeoutMs: number;
+  timeouts: RequestTimeouts;
   adapter: HttpAdapter;
 }
 
@@ -107,14 +112,51 @@ async function readBody(response: Response, type: ResponseType): Promise<unknown
   }
 }
 
-/** The browser's `fetch`; the body is read before the time-out ends. */
-export const fetchAdapter: HttpAdapter = async (request, signal) => {
+/** The browser's `fetch`; the body is read before the receive time-out ends. */
+export const fetchAdapter: HttpAdapter = async (request, signal, headersArrived) => {
   const headers = new Headers(request.headers);
   // The browser writes the form's own boundary into its content type.
   if (request.data instanceof FormData) headers.delete('Content-Type');
   const response = await fetch(requestUrl(request), { method: request.method, headers, body: bodyOf(request), signal });
+  headersArrived?.();
   return { status: response.status, data: await readBody(response, request.responseType) };
 };
+
+const NO_TIMEOUTS: RequestTimeouts = { connectMs: 0, receiveMs: 0 };
+
+type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
+
+/** One exchange's time limit: the connect window until the headers, then the receive window. */
+class ExchangeTimer {
+  expired: { kind: TimeoutKind; ms: number } | null = null;
+  #handle: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly timeouts: RequestTimeouts,
+    private readonly abort: AbortController,
+  ) {
+    this.#arm('connectTimeout', timeouts.connectMs);
+  }
+
+  headersArrived = (): void => {
+    if (this.expired === null) this.#arm('receiveTimeout', this.timeouts.receiveMs);
+  };
+
+  stop(): void {
+    clearTimeout(this.#handle);
+  }
+
+  #arm(kind: TimeoutKind, ms: number): void {
+    clearTimeout(this.#handle);
+    this.#handle =
+      ms > 0
+        ? setTimeout(() => {
+            this.expired = { kind, ms };
+            this.abort.abort();
+          }, ms)
+        : undefined;
+  }
+}
 
 /** Request hooks in list order, each awaited; answers and failures pass the response and error hooks in the same order. */
 export class RestClient {
@@ -122,7 +164,7 @@ export class RestClient {
   readonly #interceptors: HttpInterceptor[] = [];
 
   constructor(defaults: Partial<RestClientDefaults> = {}) {
-    this.defaults = { baseURL: '', headers: {}, timeoutMs: 0, adapter: fetchAdapter, ...defaults };
+    this.defaults = { baseURL: '', headers: {}, timeouts: NO_TIMEOUTS, adapter: fetchAdapter, ...defaults };
   }
 
   use(interceptors: readonly HttpInterceptor[]): void {
@@ -172,28 +214,21 @@ export class RestClient {
       request.headers.set('Content-Type', 'application/json');
     }
     const abort = new AbortController();
-    const { timeoutMs } = this.defaults;
-    let timedOut = false;
-    const timer =
-      timeoutMs > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, timeoutMs)
-        : undefined;
+    const timer = new ExchangeTimer(this.defaults.timeouts, abort);
     const cancel = () => abort.abort();
     request.signal?.addEventListener('abort', cancel, { once: true });
     let answer: AdapterAnswer;
     try {
       if (request.signal?.aborted) throw request.signal.reason;
-      answer = await this.defaults.adapter(request, abort.signal);
+      answer = await this.defaults.adapter(request, abort.signal, timer.headersArrived);
     } catch (error) {
       if (error instanceof TransportFailure) throw error;
-      if (timedOut) throw new TransportFailure('receiveTimeout', { cause: error, message: `timeout of ${timeoutMs}ms exceeded`, request });
+      const { expired } = timer;
+      if (expired) throw new TransportFailure(expired.kind, { cause: error, message: `timeout of ${expired.ms}ms exceeded`, request });
       if (abort.signal.aborted || request.signal?.aborted) throw new TransportFailure('cancel', { cause: error, message: 'canceled', request });
       throw new TransportFailure('connectionError', { cause: error, message: 'Network Error', request });
     } finally {
-      clearTimeout(timer);
+      timer.stop();
       request.signal?.removeEventListener('abort', cancel);
     }
     if (answer.status < 200 || answer.status > 299) {

@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, type NetworkConfig } from './network-config';
+import { DEFAULT_TIMEOUTS, type NetworkConfig } from './network-config';
 
 /** The sandbox, started in-process on a free port, with the probe routes of the network tests. */
 export interface TestSandbox {
@@ -39,7 +39,7 @@ export function networkConfigFor(sandbox: TestSandbox, overrides: Partial<Networ
     crmBaseUrl: `${sandbox.origin}/crm/`,
     crmTenantId: sandbox.crmTenantId,
     crmTenantApiKey: sandbox.crmTenantApiKey,
-    timeoutMs: DEFAULT_TIMEOUT_MS,
+    timeouts: DEFAULT_TIMEOUTS,
     ...overrides,
   };
 }
