@@ -78,7 +78,7 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await expect(details).toContainText(`0${newDigits}`);
   const photo = details.getByRole('img', { name: 'Profile photo' });
   const kept = (await (await profileAnswer).json()) as { successResponse: { profile_pic: string } };
-  expect(kept.successResponse.profile_pic).toMatch(/^profile\/\d+-\d+\.jpg$/);
+  expect(kept.successResponse.profile_pic).toMatch(/^profile\/[A-Za-z0-9_-]{22}\.jpg$/);
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   await menu(page).getByRole('button', { name: 'Delete Account' }).click();

@@ -71,7 +71,8 @@ export const imageRoutes: RouteModule = (app, ctx) => {
   app.get('/images/profile/:file', async (request, reply) => {
     const photo = photos.get(`profile/${(request.params as { file: string }).file}`);
     if (photo === undefined) return notFound(reply);
-    return reply.header('Cache-Control', `public, max-age=${PICTURE_MAX_AGE_SECONDS}`).type(photo.type).send(photo.bytes);
+    // The name is the photo's only key: no cache keeps it, so a replaced or deleted photo is gone for good.
+    return reply.header('Cache-Control', 'no-store').type(photo.type).send(photo.bytes);
   });
   app.get('/static/media/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;

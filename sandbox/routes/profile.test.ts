@@ -56,17 +56,22 @@ async function proveNumber(customer: string, phone: string) {
   });
 }
 
+/** The customer an edit's token carries. */
+const editedCustomer = (res: Awaited<ReturnType<typeof edit>>) =>
+  JSON.parse(Buffer.from((res.json() as { token: string }).token.split('.')[1], 'base64url').toString()).customer;
+const photoAt = (name: string) => app.inject({ method: 'GET', url: `/images/${name}` });
+
 describe('profile edit', () => {
   it('saves the form and a photo, answers a token of the edited customer and serves the photo', async () => {
     const res = await edit('1001', '1001', {}, { bytes: PNG, name: 'me.png' });
     expect(res.statusCode).toBe(200);
-    const body = res.json() as { success: boolean; token: string };
-    const customer = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString()).customer;
-    expect(customer).toMatchObject({ first_name: 'Ayesha', customer_birthday: '1990-02-03', send_sms: false, profile_pic: expect.stringMatching(/^profile\/1001-\d+\.png$/) });
-    const photo = await app.inject({ method: 'GET', url: `/images/${customer.profile_pic}` });
-    expect([photo.statusCode, photo.headers['content-type'], photo.rawPayload.equals(PNG)]).toEqual([200, 'image/png', true]);
+    const customer = editedCustomer(res);
+    expect(customer).toMatchObject({ first_name: 'Ayesha', customer_birthday: '1990-02-03', send_sms: false, profile_pic: expect.stringMatching(/^profile\/[^/]+\.png$/) });
+    const photo = await photoAt(customer.profile_pic);
+    expect([photo.statusCode, photo.headers['content-type'], photo.headers['cache-control'], photo.rawPayload.equals(PNG)]).toEqual([200, 'image/png', 'no-store', true]);
+    // The owner's own profile answer gives the same name out.
+    expect((await api.get('customer/profile-new/1001', '1001')).json().successResponse.profile_pic).toBe(customer.profile_pic);
   });
-
   it.each([
     ['another customer\u2019s profile', '1001', '1002', {}, undefined, 403],
     ['a file that is no picture', '1001', '1001', {}, { bytes: Buffer.from('<svg/>'), name: 'x.png' }, 400],
@@ -86,6 +91,31 @@ describe('profile edit', () => {
     expect((await edit('1002', '1002', { phone_number: '03117776655' })).statusCode).toBe(200);
     const owned = await proveNumber('1002', '03001234567');
     expect([owned.statusCode, (owned.json() as { message: string }).message]).toEqual([400, 'This number belongs to another account.']);
+  });
+});
+
+describe('profile photos', () => {
+  it('are named with at least 128 random bits, so nobody walks them by counting', async () => {
+    const names = [];
+    for (let i = 0; i < 3; i++) names.push(editedCustomer(await edit('1001', '1001', {}, { bytes: PNG, name: 'me.png' })).profile_pic as string);
+    for (const name of names) {
+      const random = /^profile\/([A-Za-z0-9_-]+)\.png$/.exec(name)?.[1] ?? '';
+      expect(random.length * 6).toBeGreaterThanOrEqual(128);
+      expect(name).not.toContain('1001');
+    }
+    expect(new Set(names).size).toBe(3);
+    const counted = await Promise.all(Array.from({ length: 40 }, (_, n) => photoAt(`profile/1001-${n}.png`)));
+    expect(counted.filter((answer) => answer.statusCode !== 404)).toHaveLength(0);
+  });
+
+  it('stop answering under the old name once replaced, and all once the account is deleted', async () => {
+    const first = editedCustomer(await edit('1003', '1003', { phone_number: '03331234567' }, { bytes: PNG, name: 'a.png' })).profile_pic;
+    const second = editedCustomer(await edit('1003', '1003', { phone_number: '03331234567' }, { bytes: PNG, name: 'b.png' })).profile_pic;
+    expect([(await photoAt(first)).statusCode, (await photoAt(second)).statusCode]).toEqual([404, 200]);
+    // An edit without a photo keeps the one there is.
+    expect(editedCustomer(await edit('1003', '1003', { phone_number: '03331234567' })).profile_pic).toBe(second);
+    expect((await api.post('customer/delete-account-new', { delete_reason: '' }, '1003')).statusCode).toBe(200);
+    expect((await photoAt(second)).statusCode).toBe(404);
   });
 });
 

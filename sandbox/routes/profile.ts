@@ -120,6 +120,7 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     const subject = ctx.requireCustomer(request, reply);
     if (subject === undefined) return reply;
     if (!customers.delete(Number(subject))) return sendError(reply, 404, 'Customer not found.');
+    photos.forget(Number(subject));
     ctx.log(`customer ${subject} deleted their account`);
     return { success: true, message: 'Your account has been deleted.' };
   });

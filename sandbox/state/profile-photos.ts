@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { perSandbox } from './per-sandbox';
 
 export interface StoredPhoto {
@@ -6,25 +7,41 @@ export interface StoredPhoto {
 }
 
 const MAX_PHOTOS = 200;
+/** 128 random bits, written in 22 URL-safe characters. */
+const NAME_BYTES = 16;
+export const PHOTO_NAME = /^profile\/[A-Za-z0-9_-]{22}\.(?:jpg|png|webp)$/;
 
-/** Uploaded profile photos by file name; the oldest go first past the bound, and a customer keeps only the latest. */
+/**
+ * Uploaded profile photos under names nobody can guess or count through: only the owner's own answers give
+ * a name out. A customer keeps only the latest; the oldest go first past the bound.
+ */
 export class ProfilePhotoStore {
-  readonly #photos = new Map<string, StoredPhoto>();
+  readonly #photos = new Map<string, StoredPhoto & { readonly owner: number }>();
   readonly #latest = new Map<number, string>();
-  #count = 0;
 
   add(customerId: number, photo: StoredPhoto, extension: string): string {
-    const name = `profile/${customerId}-${++this.#count}.${extension}`;
-    const previous = this.#latest.get(customerId);
-    if (previous !== undefined) this.#photos.delete(previous);
-    this.#photos.set(name, photo);
+    const name = `profile/${randomBytes(NAME_BYTES).toString('base64url')}.${extension}`;
+    this.forget(customerId);
+    this.#photos.set(name, { ...photo, owner: customerId });
     this.#latest.set(customerId, name);
-    while (this.#photos.size > MAX_PHOTOS) this.#photos.delete(this.#photos.keys().next().value!);
+    while (this.#photos.size > MAX_PHOTOS) {
+      const [oldest, { owner }] = this.#photos.entries().next().value!;
+      this.#photos.delete(oldest);
+      this.#latest.delete(owner);
+    }
     return name;
   }
 
   get(name: string): StoredPhoto | undefined {
-    return this.#photos.get(name);
+    const photo = PHOTO_NAME.test(name) ? this.#photos.get(name) : undefined;
+    return photo && { bytes: photo.bytes, type: photo.type };
+  }
+
+  /** The customer's photo stops answering: it was replaced, or the account is gone. */
+  forget(customerId: number): void {
+    const name = this.#latest.get(customerId);
+    if (name !== undefined) this.#photos.delete(name);
+    this.#latest.delete(customerId);
   }
 }
 
