@@ -64,7 +64,7 @@ export function useControllerSelector<S, V>(
  * is mounted, including those React would fold into one render: dialogs, toasts
  * and navigation react here, not in render.
  */
-export function useControllerListener<S>(controller: Controller<S>, listener: StateListener<S>): void {
+export function useControllerListener<S>(controller: Pick<Controller<S>, 'subscribe'>, listener: StateListener<S>): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;

@@ -36,7 +36,9 @@ export function HomeGroupMosaic() {
             className={styles.tap}
             onClick={() => {
               void vibrateForPush();
-              void router.push(MenuHostRoute({ selectedCategoryIndex: position }));
+              // The menu's tabs are ordered by its own rules, not the home's: the group goes by its id.
+              const opening = group.groupId != null ? { selectedCategoryIndex: 0, defaultGroupId: group.groupId } : { selectedCategoryIndex: position };
+              void router.push(MenuHostRoute(opening));
             }}
           >
             <span className={styles.name}>{group.groupName}</span>

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
@@ -6,7 +6,6 @@ import { loadOnTap } from '@/core/ui/load-on-tap';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
-import { initialHomeState } from '@/data/order/home-state';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
@@ -61,15 +60,10 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     },
     showSpinWheel: () => services.showSpinWheel(controller),
   });
-  useControllerListener(controller, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
-  // The host starts the load before this page's code may have arrived: what changed before the
-  // listeners were on is reacted to once, as if it had just happened.
-  const caughtUp = useRef(false);
-  useLayoutEffect(() => {
-    if (caughtUp.current) return;
-    caughtUp.current = true;
-    reactToHomeState(homeStatusListeners, initialHomeState(), controller.state, context(), reportUncaught);
-  });
+  // The host starts the load, and takes the link that opened the app, before this page is drawn:
+  // what the holder published meanwhile reaches the listeners now, each change once, in order.
+  const fromStart = useMemo(() => ({ subscribe: controller.listenFromStart.bind(controller) }), [controller]);
+  useControllerListener(fromStart, (previous, next) => reactToHomeState(homeStatusListeners, previous, next, context(), reportUncaught));
 
   // The home's lists are the app's first screen: once they answered, what waited for them may load.
   const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);

@@ -1,3 +1,5 @@
+import type { StateListener } from '@/core/status/controller';
+import { HeldChanges } from '@/core/status/held-changes';
 import { RecordController } from '@/core/status/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
@@ -45,6 +47,8 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   protected readonly home: HomeHolder;
   #linkSubscription: { cancel(): Promise<void> } | undefined;
   readonly #coupon: CampaignCouponDeps;
+  // The host starts the load (and takes the launch link) before its page is drawn.
+  readonly #beforePage = new HeldChanges<HomeState>(this);
 
   constructor(deps: HomeDeps, initialState: HomeState = initialHomeState()) {
     super(initialState);
@@ -94,6 +98,14 @@ export class HomeController extends RecordController<HomeState> implements LoadH
    */
   listenForLinks(): void {
     this.#linkSubscription ??= this.home.deps.incomingLinks.listen((link) => void this.handleIncomingLink(link));
+  }
+
+  /**
+   * The page's listener: first every change since the holder was made that no page has seen,
+   * then each one as it comes. Returns the function that stops it.
+   */
+  listenFromStart(listener: StateListener<HomeState>): () => void {
+    return this.#beforePage.handTo(listener);
   }
 
   /** A link that opened the app: held until the first load has run, else acted on at once. */
