@@ -5,7 +5,7 @@ import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapsho
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { InAppReviewService } from '@/core/notifications/in-app-review-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
-import { SaveDeviceTokenUseCase } from '@/core/notifications/save-device-token-use-case';
+import { SaveDeviceTokenUseCase } from '@/features/account/api/save-device-token-use-case';
 import { SplashController } from '@/core/notifications/splash-controller';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { SecureStorageService } from '@/core/storage/secure-storage-service';

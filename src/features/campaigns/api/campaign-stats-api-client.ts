@@ -1,5 +1,5 @@
 import type { RestClient } from '@/core/network/rest-client';
-import type { CampaignStatsRequest } from '@/data/customer/campaign-stats-request';
+import type { CampaignStatsRequest } from '@/data/crm/campaign-stats-request';
 
 /** The CRM service's campaign statistics; its client carries the tenant headers. */
 export class CampaignStatsApiClient {

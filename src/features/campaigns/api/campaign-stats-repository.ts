@@ -1,4 +1,4 @@
-import { CampaignStatsRequest, MetaData } from '@/data/customer/campaign-stats-request';
+import { CampaignStatsRequest, MetaData } from '@/data/crm/campaign-stats-request';
 import type { CampaignStatsApiClient } from './campaign-stats-api-client';
 
 export interface CampaignStatsSession {

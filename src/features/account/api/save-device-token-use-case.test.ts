@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PushFakePort } from '../platform/push-fake-port.testkit';
-import { RecordReadError } from '../records';
-import { SaveDeviceTokenEntity } from './save-device-token-entity';
+import { PushFakePort } from '@/core/platform/push-fake-port.testkit';
+import { RecordReadError } from '@/core/records';
+import { SaveFcmTokenEntity } from '@/data/customer/save-fcm-token-entity';
 import { SaveDeviceTokenUseCase, type DeviceTokenClient } from './save-device-token-use-case';
 
 function setUp(token: string | null, data: unknown = { success: true, message: 'Device token saved.' }) {
@@ -22,7 +22,7 @@ describe('SaveDeviceTokenUseCase', () => {
     expect(requests).toEqual([
       ['customer/save-device-tokens', { device_token: sent }, { headers: { Authorization: 'Bearer session-token' } }],
     ]);
-    expect(answer).toEqual(SaveDeviceTokenEntity({ success: true, message: 'Device token saved.' }));
+    expect(answer).toEqual(SaveFcmTokenEntity({ success: true, message: 'Device token saved.' }));
   });
 
   it('fails on an answer it cannot read', async () => {

@@ -1,6 +1,10 @@
-import type { PushPort } from '../platform/push-port';
-import { SaveDeviceTokenEntity } from './save-device-token-entity';
-import { SaveDeviceTokenRequest } from './save-device-token-request';
+import type { PushPort } from '@/core/platform/push-port';
+import {
+  SaveFcmTokenRequest,
+  SaveFcmTokenResponse,
+  toSaveFcmTokenEntity,
+  type SaveFcmTokenEntity,
+} from '@/data/customer/save-fcm-token-entity';
 
 /** The part of the sign-in client the registration needs; its body is enciphered on the way. */
 export interface DeviceTokenClient {
@@ -17,11 +21,11 @@ export class SaveDeviceTokenUseCase {
   ) {}
 
   /** Errors reach the caller. */
-  async execute(accessToken: string): Promise<SaveDeviceTokenEntity> {
-    const deviceToken = (await this.push.getToken()) ?? '';
-    const { data } = await this.client.post(saveDeviceTokensPath, SaveDeviceTokenRequest({ deviceToken }).toJson(), {
+  async execute(accessToken: string): Promise<SaveFcmTokenEntity> {
+    const fcmToken = (await this.push.getToken()) ?? '';
+    const { data } = await this.client.post(saveDeviceTokensPath, SaveFcmTokenRequest({ fcmToken }).toJson(), {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
-    return SaveDeviceTokenEntity.fromJson(data);
+    return toSaveFcmTokenEntity(SaveFcmTokenResponse.fromJson(data));
   }
 }
