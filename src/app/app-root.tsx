@@ -9,6 +9,8 @@ import { ImageSourceProvider } from '@/core/ui/image-source';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { PageLoadBoundary } from '@/core/ui/lazy-page';
 import { OverlayHost } from '@/core/ui/overlay-host';
+import { ScreenshotPortProvider } from '@/core/ui/screenshot-port';
+import { StatusBarPortProvider } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
 import { AppEnvironment } from './app-environment';
@@ -19,6 +21,7 @@ import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
 import { releaseLaunchSplash } from './launch-splash';
 import { AppClock, AppImageSource, AppRouter } from './register-app-config';
+import { ScreenshotBlocking, StatusBarStyle } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
 import { prefetchTapCode } from './prefetch-tap-code';
@@ -58,15 +61,19 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
     <RegistryContext.Provider value={registry}>
       <ClockScope clock={registry.get(AppClock)}>
         <ImageSourceProvider source={registry.get(AppImageSource)}>
-          <AppHoldersScope holders={holders}>
-            <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
-              <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
-                <GoBackProvider goBack={() => void router.innermost().maybePop()}>
-                  <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
-                </GoBackProvider>
-              </OverlayHost>
-            </div>
-          </AppHoldersScope>
+          <ScreenshotPortProvider port={registry.get(ScreenshotBlocking)}>
+            <StatusBarPortProvider port={registry.get(StatusBarStyle)}>
+              <AppHoldersScope holders={holders}>
+                <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+                  <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
+                    <GoBackProvider goBack={() => void router.innermost().maybePop()}>
+                      <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
+                    </GoBackProvider>
+                  </OverlayHost>
+                </div>
+              </AppHoldersScope>
+            </StatusBarPortProvider>
+          </ScreenshotPortProvider>
         </ImageSourceProvider>
       </ClockScope>
       <InAppToastHost service={toasts} />

@@ -1,6 +1,8 @@
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
+import { Capacitor } from '@capacitor/core';
 import { AnalyticsWebPort } from '@/core/platform/analytics-web-port';
 import type { AnalyticsPort } from '@/core/platform/analytics-port';
+import { loadOnFirstUse } from '@/core/platform/load-on-first-use';
 import { createBoxStorePort, type BoxStorePort } from '@/core/platform/box-store-port';
 import { createDeviceInfoPort, type DeviceInfoPort } from '@/core/platform/device-info-port';
 import { createHapticsPort, type HapticsPort } from '@/core/platform/haptics-port';
@@ -9,16 +11,17 @@ import { InternetChecker } from '@/core/platform/internet-checker';
 import { createLocationPort, type LocationPort } from '@/core/platform/location-port';
 import { createPreferencesPort, type PreferencesPort } from '@/core/platform/preferences-port';
 import { createPushPort, type PushPort } from '@/core/platform/push-port';
-import type { ReviewPort } from '@/core/platform/review-port';
-import { ReviewWebPort } from '@/core/platform/review-web-port';
+import { createReviewPort, type ReviewPort } from '@/core/platform/review-port';
+import { createScreenshotPort, type ScreenshotPort } from '@/core/platform/screenshot-port';
 import { createSecureStoragePort, type SecureStoragePort } from '@/core/platform/secure-storage-port';
 import { createSplashPort, type SplashPort } from '@/core/platform/splash-port';
+import { createStatusBarPort, type StatusBarPort } from '@/core/platform/status-bar-port';
 import { createSystemBackPort, type SystemBackPort } from '@/core/platform/system-back-port';
 import { createCachedImageSource } from '@/core/storage/image-cache/cached-image-source';
 import type { ImageSource } from '@/core/ui/image-source';
-import type { StoreVersionPort } from '@/core/platform/store-version-port';
-import { StoreVersionWebPort } from '@/core/platform/store-version-web-port';
+import { createStoreVersionPort, type StoreVersionPort } from '@/core/platform/store-version-port';
 import { createUrlLauncherPort, type UrlLauncherPort } from '@/core/platform/url-launcher-port';
+import { createWifiAddressPort, type WifiAddressPort } from '@/core/platform/wifi-address-port';
 
 /**
  * The device facilities the registry is built on. Each is made when the registry first needs it,
@@ -41,6 +44,9 @@ export interface PlatformPorts {
   readonly imagePicker: () => ImagePickerPort;
   readonly location: () => LocationPort;
   readonly systemBack: () => SystemBackPort;
+  readonly screenshot: () => ScreenshotPort;
+  readonly statusBar: () => StatusBarPort;
+  readonly wifiAddress: () => WifiAddressPort;
   /** Where network pictures come from: the image cache, once the first screen is drawn. */
   readonly imageSource: () => ImageSource;
 }
@@ -59,15 +65,30 @@ export function createPlatformPorts(settings: Readonly<Record<string, unknown>> 
     internet: () => new InternetChecker(),
     haptics: createHapticsPort,
     push: () => createPushPort({ streamUrl: typeof pushStreamUrl === 'string' ? pushStreamUrl : undefined }),
-    // No analytics, review or store-listing plugin is installed: the web ports serve the phones too.
-    analytics: () => new AnalyticsWebPort(),
-    review: () => new ReviewWebPort(),
-    storeVersion: () => new StoreVersionWebPort(),
+    analytics: () => createAnalyticsPort(settings.VITE_PHONE_ANALYTICS === 'on'),
+    review: createReviewPort,
+    storeVersion: () => createStoreVersionPort(async () => (await deviceInfo.packageInfo()).version),
     urlLauncher: createUrlLauncherPort,
     splash: createSplashPort,
     imagePicker: createImagePickerPort,
     location: createLocationPort,
     systemBack: createSystemBackPort,
+    screenshot: createScreenshotPort,
+    statusBar: createStatusBarPort,
+    wifiAddress: createWifiAddressPort,
     imageSource: () => createCachedImageSource(),
   };
+}
+
+/**
+ * The phone's analytics service once its native projects carry the service's configuration
+ * (the setting says so); elsewhere the events stay in the local sink.
+ */
+function createAnalyticsPort(phoneServiceConfigured: boolean): AnalyticsPort {
+  if (!phoneServiceConfigured || !Capacitor.isNativePlatform()) return new AnalyticsWebPort();
+  return loadOnFirstUse(async () => new (await import('@/core/platform/analytics-native-port')).AnalyticsNativePort(), [
+    'logEvent',
+    'setUserId',
+    'setCollectionEnabled',
+  ]);
 }

@@ -14,11 +14,12 @@ import { PaymentMethodController } from '@/features/checkout/state/payment-metho
 import type { PaymentMethodEnvironment } from '@/features/checkout/state/payment-method-holder';
 import { PaymentMethodState } from '@/features/checkout/state/payment-method-state';
 import { deviceInfoText } from '@/features/checkout/api/place-order-body';
+import { readWifiIpAddress } from '@/features/checkout/state/read-wifi-ip-address';
 import { generateUniqueOrderId } from '@/features/checkout/api/unique-order-id';
 import { PaymentCardsController } from '@/features/orders';
 import { AppEnvironment } from './app-environment';
 import { AppRouter } from './register-app-config';
-import { DeviceInfoService } from './register-device-services';
+import { DeviceInfoService, DeviceLocation, WifiAddress } from './register-device-services';
 import { registerOnFirstUse } from './register-on-first-use';
 import { registerOrders } from './register-orders';
 
@@ -36,14 +37,13 @@ function checkoutEnvironment(registry: Registry): PaymentMethodEnvironment {
   return {
     accessToken: () => session.getStoredAccessToken(),
     storedCustomer: () => session.getStoredCustomer(),
-    // A browser gives no Wi-Fi address, so no location permission is asked for one.
-    wifiIpAddress: async () => null,
+    wifiIpAddress: () => readWifiIpAddress(registry.get(DeviceLocation), registry.get(WifiAddress)),
     deviceInfo: async () => {
       const [details, version] = await Promise.all([
         device.deviceDetails().catch(() => null),
         device.packageInfo().then((info) => info.version, () => 'unknown'),
       ]);
-      return deviceInfoText(details?.osRelease ?? 'unknown', 0, version);
+      return deviceInfoText(details?.osRelease ?? 'unknown', details?.sdkLevel ?? 0, version);
     },
     readCartId: async () => preferences.readCartId(),
     authorizationKey: registry.get(AppEnvironment).orderRequestKey,

@@ -22,6 +22,9 @@ import { configureServices } from './configure-services';
 import { registerOnFirstUse } from './register-on-first-use';
 import type { PlatformPorts } from './platform-ports';
 import type { HttpAdapter, HttpRequest } from '@/core/network/rest-client';
+import { ScreenshotFakePort } from '@/core/platform/screenshot-fake-port.testkit';
+import { StatusBarFakePort } from '@/core/platform/status-bar-fake-port.testkit';
+import { WifiAddressFakePort } from '@/core/platform/wifi-address-fake-port.testkit';
 
 export const testBuildSettings = {
   VITE_API_BASE_URL: 'https://api.test/api/',
@@ -64,6 +67,9 @@ export function createFakePorts() {
     imagePicker: new FakeImagePickerPort(),
     location: new LocationFakePort(),
     systemBack: new SystemBackFakePort(),
+    screenshot: new ScreenshotFakePort(),
+    statusBar: new StatusBarFakePort(),
+    wifiAddress: new WifiAddressFakePort(),
   };
   const ports: PlatformPorts = {
     preferences: () => fakes.preferences,
@@ -81,6 +87,9 @@ export function createFakePorts() {
     imagePicker: () => fakes.imagePicker,
     location: () => fakes.location,
     systemBack: () => fakes.systemBack,
+    screenshot: () => fakes.screenshot,
+    statusBar: () => fakes.statusBar,
+    wifiAddress: () => fakes.wifiAddress,
     imageSource: () => networkImageSource,
   };
   return { fakes, ports };

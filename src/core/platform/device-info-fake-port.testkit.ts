@@ -3,7 +3,7 @@ import type { DeviceDetails, DeviceInfoPort, PackageInfo } from './device-info-p
 /** Fixed answers for tests; `failPackage` makes the package lookup reject, as a broken platform does. */
 export class DeviceInfoFakePort implements DeviceInfoPort {
   package: PackageInfo = { appName: 'app', packageName: 'com.example.app', version: '2.4.1', buildNumber: '241' };
-  device: DeviceDetails = { platform: 'android', osRelease: '14', model: 'Pixel 8', manufacturer: 'Google' };
+  device: DeviceDetails = { platform: 'android', osRelease: '14', model: 'Pixel 8', manufacturer: 'Google', sdkLevel: 34 };
   failPackage = false;
   failDevice = false;
 

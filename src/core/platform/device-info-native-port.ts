@@ -27,6 +27,7 @@ export class DeviceInfoNativePort implements DeviceInfoPort {
       osRelease: info.osVersion || unknownDeviceText,
       model: info.model || unknownDeviceText,
       manufacturer: info.manufacturer || unknownDeviceText,
+      sdkLevel: info.androidSDKVersion ?? 0,
     };
   }
 }

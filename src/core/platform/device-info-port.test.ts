@@ -62,6 +62,7 @@ describe('DeviceInfoNativePort', () => {
       manufacturer: 'samsung',
       isVirtual: false,
       webViewVersion: '120',
+      androidSDKVersion: 33,
     }),
   };
 
@@ -87,7 +88,14 @@ describe('DeviceInfoNativePort', () => {
       osRelease: '13',
       model: 'SM-A536E',
       manufacturer: 'samsung',
+      sdkLevel: 33,
     });
+  });
+
+  it('gives level 0 on a phone that has no Android API level', async () => {
+    const iPhone = { getInfo: async () => ({ ...(await device.getInfo()), platform: 'ios' as const, androidSDKVersion: undefined, iOSVersion: 170400 }) };
+    const app = { getInfo: async () => ({ name: 'a', id: 'b', build: '1', version: '1.0.0' }) };
+    expect((await new DeviceInfoNativePort(app, iPhone).deviceDetails()).sdkLevel).toBe(0);
   });
 
   it('asks for the package again after a failed read', async () => {

@@ -19,6 +19,8 @@ export interface DeviceDetails {
   /** The device's model text, "unknown" when the platform does not tell. */
   readonly model: string;
   readonly manufacturer: string;
+  /** Android's API level; 0 where the platform has none to tell (iOS, the web). */
+  readonly sdkLevel: number;
 }
 
 export interface DeviceInfoPort {

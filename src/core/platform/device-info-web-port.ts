@@ -60,6 +60,7 @@ export class DeviceInfoWebPort implements DeviceInfoPort {
       osRelease: hints.platformVersion || parsed.osRelease,
       model: hints.model || parsed.model,
       manufacturer: navigator.vendor || unknownDeviceText,
+      sdkLevel: 0,
     };
   }
 }

@@ -1,5 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import { loadOnFirstUse } from './load-on-first-use';
+import { ReviewWebPort } from './review-web-port';
+
 /** The platform's store-review prompt. It never says whether the customer rated. */
 export interface ReviewPort {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
+}
+
+export function createReviewPort(): ReviewPort {
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstUse(async () => new (await import('./review-native-port')).ReviewNativePort(), ['isAvailable', 'requestReview'])
+    : new ReviewWebPort();
 }

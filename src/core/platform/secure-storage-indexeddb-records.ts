@@ -34,6 +34,10 @@ export class IndexedDbSecureRecords implements SecureRecords {
     return kept;
   }
 
+  async names(): Promise<string[]> {
+    return (await this.#connection.get()).getAllKeys('entries');
+  }
+
   async get(name: string): Promise<EncipheredValue | undefined> {
     return (await this.#connection.get()).get('entries', name);
   }

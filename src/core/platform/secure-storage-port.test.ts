@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EncipheredValue } from './secure-storage-cipher';
 import { SecureStorageFakePort } from './secure-storage-fake-port.testkit';
+import { SecureStorageNativePort, type KeyStoreCalls } from './secure-storage-native-port';
 import type { SecureStoragePort } from './secure-storage-port';
 import { SecureStorageWebPort, type SecureRecords } from './secure-storage-web-port';
 
@@ -16,6 +17,10 @@ class MemorySecureRecords implements SecureRecords {
   async keepKey(key: CryptoKey) {
     this.key ??= key;
     return this.key;
+  }
+
+  async names() {
+    return [...this.entries.keys()];
   }
 
   async get(name: string) {
@@ -35,6 +40,29 @@ class MemorySecureRecords implements SecureRecords {
   }
 }
 
+/** The key-store plugin's string calls over a map; `failWrites` makes its writes reject. */
+class FakeKeyStorePlugin implements KeyStoreCalls {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('keystore unavailable');
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+
+  async clear() {
+    this.items.clear();
+  }
+}
+
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
 const customer = '{"customer_id":42,"first_name":"Ayşe","last_name":"اردو 😀"}';
 
@@ -46,6 +74,10 @@ describe.each<[string, () => () => SecureStoragePort]>([
   ['the web store', () => {
     const records = new MemorySecureRecords();
     return () => new SecureStorageWebPort(records);
+  }],
+  ["the phone's key store", () => {
+    const plugin = new FakeKeyStorePlugin();
+    return () => new SecureStorageNativePort(() => null, plugin);
   }],
 ])('%s keeps secrets', (_name, setUp) => {
   let open: () => SecureStoragePort;
@@ -145,5 +177,45 @@ describe('the web key store', () => {
     await expect(store.write('a', 'x')).rejects.toThrow('database closed');
     await store.write('a', 'x');
     expect(await store.read('a')).toBe('x');
+  });
+});
+
+describe("the phone's key store after an update from a build that kept the session in the web view", () => {
+  async function earlierBuild(values: Readonly<Record<string, string>>) {
+    const records = new MemorySecureRecords();
+    const web = new SecureStorageWebPort(records);
+    for (const [key, value] of Object.entries(values)) await web.write(key, value);
+    return { records, web };
+  }
+
+  it('moves the session once, so the customer stays signed in, and leaves nothing behind', async () => {
+    const { records, web } = await earlierBuild({ user_data_user_access_token: token, user_data_user_json: customer });
+    const plugin = new FakeKeyStorePlugin();
+    const opened = () => new SecureStorageNativePort(() => web, plugin);
+    const store = opened();
+    expect([await store.read('user_data_user_access_token'), await store.read('user_data_user_json')]).toEqual([token, customer]);
+    expect(records.entries.size).toBe(0);
+    await store.delete('user_data_user_access_token');
+    // A later start finds nothing to move, so a signed-out session stays signed out.
+    expect(await opened().read('user_data_user_access_token')).toBeNull();
+  });
+
+  it('keeps what the key store already holds over an older value', async () => {
+    const { web } = await earlierBuild({ user_data_user_access_token: 'old-token' });
+    const plugin = new FakeKeyStorePlugin();
+    plugin.items.set('user_data_user_access_token', token);
+    expect(await new SecureStorageNativePort(() => web, plugin).read('user_data_user_access_token')).toBe(token);
+  });
+
+  it('leaves the earlier values in place when the key store refuses them, and moves them at the next start', async () => {
+    const { records, web } = await earlierBuild({ user_data_user_access_token: token });
+    const plugin = new FakeKeyStorePlugin();
+    plugin.failWrites = true;
+    const first = new SecureStorageNativePort(() => web, plugin);
+    expect(await first.read('user_data_user_access_token')).toBeNull();
+    expect(records.entries.size).toBe(1);
+    plugin.failWrites = false;
+    expect(await new SecureStorageNativePort(() => web, plugin).read('user_data_user_access_token')).toBe(token);
+    expect(records.entries.size).toBe(0);
   });
 });

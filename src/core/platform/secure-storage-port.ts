@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { loadOnFirstUse } from './load-on-first-use';
 import { IndexedDbSecureRecords } from './secure-storage-indexeddb-records';
 import { SecureStorageWebPort } from './secure-storage-web-port';
 
@@ -10,11 +12,17 @@ export interface SecureStoragePort {
   deleteAll(): Promise<void>;
 }
 
+const webStore = () => new SecureStorageWebPort(new IndexedDbSecureRecords());
+
 /**
- * No maintained key-store plugin is installed, so phones use the web view's own store too: the
- * values are enciphered under a key that cannot leave the browser's crypto engine. A native
- * key store would take the phone's side here.
+ * Phones keep the session in their key store; the web keeps it in IndexedDB, enciphered under a
+ * key that cannot leave the browser's crypto engine.
  */
 export function createSecureStoragePort(): SecureStoragePort {
-  return new SecureStorageWebPort(new IndexedDbSecureRecords());
+  if (!Capacitor.isNativePlatform()) return webStore();
+  return loadOnFirstUse(async () => {
+    const { SecureStorageNativePort } = await import('./secure-storage-native-port');
+    // A web view without IndexedDB has nothing of an earlier build to move.
+    return new SecureStorageNativePort(() => (typeof indexedDB === 'undefined' ? null : webStore()));
+  }, ['read', 'write', 'delete', 'deleteAll']);
 }

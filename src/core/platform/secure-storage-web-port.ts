@@ -12,6 +12,7 @@ export interface SecureRecords {
   readKey(): Promise<CryptoKey | undefined>;
   /** Keeps `key` unless a key is already kept; answers the key that is kept. */
   keepKey(key: CryptoKey): Promise<CryptoKey>;
+  names(): Promise<string[]>;
   get(name: string): Promise<EncipheredValue | undefined>;
   put(name: string, value: EncipheredValue): Promise<void>;
   delete(name: string): Promise<void>;
@@ -41,6 +42,11 @@ export class SecureStorageWebPort implements SecureStoragePort {
 
   delete(key: string): Promise<void> {
     return this.#records.delete(key);
+  }
+
+  /** Every key that holds a value. */
+  keys(): Promise<string[]> {
+    return this.#records.names();
   }
 
   // The key stays: values written later are enciphered under it again.

@@ -1,16 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { webScreenshotPort, type ScreenshotPort } from '@/core/platform/screenshot-port';
 
-/** What a page needs of the device to keep its content out of screenshots and screen recordings. */
-export interface ScreenshotPort {
-  blockScreenshots(): Promise<unknown>;
-  allowScreenshots(): Promise<unknown>;
-}
-
-/** Browsers cannot stop screenshots: both calls do nothing and the page works as usual. */
-export const webScreenshotPort: ScreenshotPort = {
-  blockScreenshots: async () => false,
-  allowScreenshots: async () => false,
-};
+export type { ScreenshotPort };
 
 const ScreenshotPortContext = createContext<ScreenshotPort>(webScreenshotPort);
 

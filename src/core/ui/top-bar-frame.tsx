@@ -3,6 +3,7 @@ import { ConnectionStrip } from './connection-strip';
 import { Glyph } from './glyph';
 import { useGoBack } from './go-back';
 import { IconButton } from './icon-button';
+import { useStatusBarLook, useThemedStatusBarLook } from './status-bar-look';
 import type { Length } from './length';
 import styles from './top-bar-frame.module.css';
 
@@ -27,6 +28,9 @@ export interface TopBarFrameProps {
 export function TopBarFrame({ leading, onBack, backColor, backSize, title, end, endInset, lower, isConnected, isSlow, stripTone }: TopBarFrameProps) {
   const goBack = useGoBack();
   const stripShown = !isConnected || isSlow;
+  const themed = useThemedStatusBarLook();
+  // The warning fills the top of the bar behind the status bar: light icons stand out on it.
+  useStatusBarLook(stripShown ? { icons: 'light' } : themed);
   return (
     <header className={styles.topBarFrame}>
       <ConnectionStrip isConnected={isConnected} isSlow={isSlow} tone={stripTone} />

@@ -7,6 +7,7 @@ import { useControllerListener, useControllerSelector } from '@/core/status/cont
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
+import { useStatusBarLook, useThemedStatusBarLook } from '@/core/ui/status-bar-look';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
@@ -32,6 +33,8 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   const mounted = useStillMounted();
   const shown = usePageShown();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const themedStatusBar = useThemedStatusBarLook();
+  useStatusBarLook(drawerOpen ? themedStatusBar : null);
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -14,11 +14,14 @@ import { MapControllerHolder } from '../map/state/map-controller-holder';
 import { useOrderingServices } from '../state/ordering-scope';
 import { storeDestination } from '../state/store-directions';
 import styles from './store-locator-page.module.css';
+import { useStatusBarLook } from '@/core/ui/status-bar-look';
 
 const CITY_ZOOM = 9;
 const BRANCH_ZOOM = 15;
 
 /** "Find a Nearby Zarvel": every store on a map; a city, then one of its branches, and the way there. */
+const lightIconsOverBlack = { icons: 'light', background: '#000000' } as const;
+
 export function StoreLocatorPage() {
   const services = useOrderingServices();
   const router = useRouter();
@@ -27,6 +30,7 @@ export function StoreLocatorPage() {
   const [camera] = useState(() => new MapControllerHolder());
   const [branch, setBranch] = useState<StoresItemEntity | null>(null);
   const markers = useControllerSelector(controller, (state) => state.markersList ?? []);
+  useStatusBarLook(lightIconsOverBlack);
   useEffect(() => void controller.loadStoreLocations(), [controller]);
 
   const mover =

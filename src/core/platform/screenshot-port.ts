@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { loadOnFirstUse } from './load-on-first-use';
+
+/** What a page needs of the device to keep its content out of screenshots and screen recordings. */
+export interface ScreenshotPort {
+  blockScreenshots(): Promise<unknown>;
+  allowScreenshots(): Promise<unknown>;
+}
+
+/** Browsers cannot stop screenshots: both calls do nothing and the page works as usual. */
+export const webScreenshotPort: ScreenshotPort = {
+  blockScreenshots: async () => false,
+  allowScreenshots: async () => false,
+};
+
+export function createScreenshotPort(): ScreenshotPort {
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstUse(async () => new (await import('./screenshot-native-port')).ScreenshotNativePort(), [
+        'blockScreenshots',
+        'allowScreenshots',
+      ])
+    : webScreenshotPort;
+}
