@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../config';
 import { encipherJson } from '../lib/cipher';
+import { issueToken } from '../lib/tokens';
 import { buildServer, type SandboxContext } from '../server';
 import { orderStoreOf, type PlacedOrder } from '../state/orders';
 import { apiInject } from '../testing/api-inject';
 import { menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
-import { NO_MATCHING_ORDER, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
+import { FOLLOW_WINDOW_MS } from '../state/order-followers';
+import { FOLLOW_REFUSED, NO_MATCHING_ORDER, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
 
 const settings = loadSettings();
 const STEP_MS = 150;
@@ -50,11 +52,22 @@ interface StreamEvent {
   data: string;
 }
 
+const bearer = (customer: string) => ({ authorization: `Bearer ${issueToken(customer, {}, settings.tokenSecret)}` });
+
+/** Opens the order's stream from 127.0.0.1 as the app does, with the headers given (by default the token of customer 1001). */
+const openStream = (orderId: number, headers: Record<string, string> = bearer('1001')) =>
+  fetch(`${origin}/api/sse/order_${orderId}`, { headers: { 'x-api-key': settings.apiKey, accept: 'text/event-stream', platform: 'Mobile', ...headers } });
+
+/** The stream's status, its body let go at once. */
+async function streamStatus(orderId: number, headers?: Record<string, string>): Promise<number> {
+  const response = await openStream(orderId, headers);
+  await response.body?.cancel();
+  return response.status;
+}
+
 /** Reads the stream until it ends or `count` events came; the events with their ids. */
 async function readStream(orderId: number, { lastEventId, count = Infinity }: { lastEventId?: string; count?: number } = {}) {
-  const response = await fetch(`${origin}/api/sse/order_${orderId}`, {
-    headers: { 'x-api-key': settings.apiKey, accept: 'text/event-stream', ...(lastEventId ? { 'last-event-id': lastEventId } : {}) },
-  });
+  const response = await openStream(orderId, { ...bearer('1001'), ...(lastEventId ? { 'last-event-id': lastEventId } : {}) });
   const events: StreamEvent[] = [];
   if (!response.body) return { status: response.status, events };
   const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
@@ -147,7 +160,61 @@ describe('GET sse/order_{id}', () => {
     expect(Number(events[0].id)).toBeGreaterThan(1);
   });
 
-  it('answers a missing order with 404', async () => {
-    expect((await readStream(999_999)).status).toBe(404);
+});
+
+describe('who may follow an order', () => {
+  const KNOWN_PHONE = '03001234567';
+  it.each([
+    ['nobody who neither holds its customer\u2019s token nor looked it up', async () => ({}), 403],
+    ['not another customer\u2019s token', async () => bearer('1002'), 403],
+    ['its customer\u2019s token', async () => bearer('1001'), 200],
+    ['the client that just looked it up with its number and phone', async (orderId: number) => (await lookUp(orderId, KNOWN_PHONE, '127.0.0.1'), {}), 200],
+    ['not a client whose lookup named another phone', async (orderId: number) => (await lookUp(orderId, '03211234567', '127.0.0.1'), {}), 403],
+    ['not the client next to one that looked it up', async (orderId: number) => (await lookUp(orderId, KNOWN_PHONE, '10.0.0.2'), {}), 403],
+    [
+      'not a client whose lookup is past the window',
+      async (orderId: number) => {
+        await lookUp(orderId, KNOWN_PHONE, '127.0.0.1');
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.now() + FOLLOW_WINDOW_MS);
+        return {};
+      },
+      403,
+    ],
+  ])('is %s', async (_name, prepare, status) => {
+    const order = await placeNow('1001');
+    try {
+      const headers = await prepare(order.orderId);
+      const response = await openStream(order.orderId, headers);
+      if (response.status === 200) await response.body!.cancel();
+      else expect(((await response.json()) as { message: string }).message).toBe(FOLLOW_REFUSED);
+      expect(response.status).toBe(status);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers the same to a stranger for orders that exist and that do not, so ids tell nothing', async () => {
+    const order = await placeNow('1001');
+    expect([await streamStatus(order.orderId, {}), await streamStatus(order.orderId + 10_000, {}), await streamStatus(order.orderId + 10_000, bearer('1001'))]).toEqual([403, 403, 403]);
+  });
+
+  it('lets a client that looked the order up come back after its stream dropped', async () => {
+    const order = await placeNow('1001');
+    await lookUp(order.orderId, KNOWN_PHONE, '127.0.0.1');
+    expect(await streamStatus(order.orderId, {})).toBe(200);
+    // The proof runs again from the stream's end: a drop long after the lookup still comes back.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + FOLLOW_WINDOW_MS - 1_000);
+      const second = await openStream(order.orderId, {});
+      expect(second.status).toBe(200);
+      await second.body!.cancel();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      vi.setSystemTime(Date.now() + FOLLOW_WINDOW_MS - 1_000);
+      expect(await streamStatus(order.orderId, {})).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,10 @@
  *   → {"successResponse": the tracked order} only when the number is the phone of the customer who
  *   placed the order; any other pair → 400 "No order matches …", the same for a missing order.
  *   At most TRACK_LOOKUPS_PER_MINUTE lookups per client a minute, then 429.
- * GET sse/order_{order id}   text/event-stream; each step the order reaches is one event:
+ * GET sse/order_{order id}   only for the token of the order's customer, or for the client address that
+ *   looked the order up with its number and phone within FOLLOW_WINDOW_MS (the app's stream carries no
+ *   token); anyone else → 403, whether the order exists or not.
+ *   text/event-stream; each step the order reaches is one event:
  *   "id: {step}" and "data: {"action": "status_updated", "status", "status_code"}". Without
  *   "Last-Event-ID" the stream starts with the present step; with it, with the steps after it. The
  *   stream ends after the last step; asked again after it, → 204 (nothing more will come).
@@ -21,11 +24,13 @@ import { WindowLimit } from '../lib/rate-limit';
 import type { RouteModule, SandboxContext } from '../server';
 import { customerStoreOf } from '../state/customers';
 import { TEST_HOOKS_SETTING } from './account';
+import { OrderFollowers } from '../state/order-followers';
 import { orderStoreOf, type OrderStore } from '../state/orders';
 import { readPathId } from './order-history';
 
 export const TRACK_LOOKUPS_PER_MINUTE = 10;
 export const NO_MATCHING_ORDER = 'No order matches this order number and phone number.';
+export const FOLLOW_REFUSED = 'Track the order with its order number and phone number first.';
 /** Streams one client may hold open at once. */
 const STREAMS_PER_CLIENT = 6;
 const HEARTBEAT_MS = 15_000;
@@ -43,6 +48,8 @@ function readLastEventId(request: FastifyRequest): number | undefined {
 
 interface StreamDeps {
   orders: OrderStore;
+  followers: OrderFollowers;
+  customerOf: SandboxContext['customerOf'];
   intervalMs: number;
   openStreams: Map<string, number>;
   /** How each open stream is ended. */
@@ -50,15 +57,17 @@ interface StreamDeps {
 }
 
 function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyReply, orderId: number) {
-  const { orders, intervalMs, openStreams, enders } = deps;
+  const { orders, followers, intervalMs, openStreams, enders } = deps;
   const order = orders.find(orderId);
+  const client = request.ip;
+  const ownOrder = order !== undefined && deps.customerOf(request) === order.customer;
+  if (!ownOrder && !followers.mayFollow(client, orderId)) return sendError(reply, 403, FOLLOW_REFUSED);
   if (!order) return sendError(reply, 404, 'Order not found.');
   let lastSent = readLastEventId(request);
   const now = new Date();
   if (lastSent !== undefined && isFinal(order, now, intervalMs) && lastSent >= reachedStages(order, now, intervalMs).at(-1)!.id) {
     return reply.code(204).send();
   }
-  const client = request.ip;
   const open = openStreams.get(client) ?? 0;
   if (open >= STREAMS_PER_CLIENT) return sendError(reply, 429, 'Too many open streams.');
   openStreams.set(client, open + 1);
@@ -80,6 +89,7 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
     const left = (openStreams.get(client) ?? 1) - 1;
     if (left > 0) openStreams.set(client, left);
     else openStreams.delete(client);
+    if (!ownOrder) followers.grant(client, orderId);
     raw.end();
   };
   request.raw.on('close', finish);
@@ -107,6 +117,7 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
   const customers = customerStoreOf(ctx);
   const { intervalMs } = orderStageSettings();
   const lookups = new WindowLimit(TRACK_LOOKUPS_PER_MINUTE, 60_000);
+  const followers = new OrderFollowers();
   const openStreams = new Map<string, number>();
   const enders = new Set<() => void>();
   // A stream never ends on its own before its order does: closing the sandbox ends them all.
@@ -128,11 +139,12 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
     const order = orders.find(orderId);
     const customer = order && customers.byId(Number(order.customer));
     if (!order || customer?.phone_number !== phone) return sendError(reply, 400, NO_MATCHING_ORDER);
+    followers.grant(request.ip, orderId);
     return successEnvelope(trackedOrder(order, customer, { now: new Date(), intervalMs }), { key: 'successResponse' });
   });
 
   api.get('/sse/order_:orderId', async (request, reply) =>
-    followOrder({ orders, intervalMs, openStreams, enders }, request, reply, readPathId((request.params as { orderId: string }).orderId, 'order id')),
+    followOrder({ orders, followers, customerOf: ctx.customerOf, intervalMs, openStreams, enders }, request, reply, readPathId((request.params as { orderId: string }).orderId, 'order id')),
   );
 
   if (process.env[TEST_HOOKS_SETTING] === '1') {
