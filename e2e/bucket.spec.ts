@@ -49,10 +49,10 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(lineTile(page, 'Classic Fried Chicken').getByLabel('Quantity')).toHaveText('2');
   await expect(lineTile(page, 'Classic Fried Chicken')).toContainText('Rs 700');
   await expect.poll(() => billRows(page)).toEqual([
-    ['Sub Total', 'Rs 1,070'],
+    ['Sub Total', 'Rs 1070'],
     // The reload brought back the store, and with it the tax of its province.
     ['GST (16.0%)', 'Rs 147'],
-    ['Total', 'Rs 1,070'],
+    ['Total', 'Rs 1070'],
   ]);
 
   const voucher = bucket.getByLabel('Apply Voucher');
@@ -61,7 +61,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await bucket.getByRole('button', { name: 'APPLY' }).click();
   expect((await applied).status()).toBe(200);
   await expect.poll(() => billRows(page)).toEqual([
-    ['Sub Total', 'Rs 1,070'],
+    ['Sub Total', 'Rs 1070'],
     ['GST (16.0%)', 'Rs 147'],
     ['Voucher Discount', 'Rs 160'],
     ['Total', 'Rs 910'],
@@ -73,9 +73,9 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
 
   await bucket.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect.poll(() => billRows(page)).toEqual([
-    ['Sub Total', 'Rs 1,070'],
+    ['Sub Total', 'Rs 1070'],
     ['GST (16.0%)', 'Rs 147'],
-    ['Total', 'Rs 1,070'],
+    ['Total', 'Rs 1070'],
   ]);
   await expect(voucher).toBeEnabled();
   await expect(voucher).toHaveValue('');
@@ -84,19 +84,19 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await donations.getByText('Rs. 500').locator('..').getByRole('button', { name: 'Donate Now' }).click();
   await expect(toast(page, 'Donation added to cart.')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
-    ['Sub Total', 'Rs 1,070'],
+    ['Sub Total', 'Rs 1070'],
     ['GST (16.0%)', 'Rs 147'],
     ['Donation (Rs 500 x 1)', 'Rs 500'],
-    ['Total', 'Rs 1,570'],
+    ['Total', 'Rs 1570'],
   ]);
   // The donation is kept like the lines.
   await page.reload();
   await expect(lineTile(page, 'Fiery Fried Chicken')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
-    ['Sub Total', 'Rs 1,070'],
+    ['Sub Total', 'Rs 1070'],
     ['GST (16.0%)', 'Rs 147'],
     ['Donation (Rs 500 x 1)', 'Rs 500'],
-    ['Total', 'Rs 1,570'],
+    ['Total', 'Rs 1570'],
   ]);
 
   const minimum = answerOf(page, 'menu/mov');

@@ -197,28 +197,31 @@ for (const [mode, endpoint] of [
   });
 }
 
-test('a line with options is one figure on the item page, in the bucket after "+", in the order body and in the answer', async ({ page, request }) => {
+test('a line with options is one figure on the item page, in the bucket through "+" and "−", in the order body and in the sandbox', async ({ page, request }) => {
   await page.clock.setFixedTime(storeNoonTomorrow());
   await signUpWithAddress(page, request);
   await chooseDeliveryLater(page);
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
   const menu = shown(page, 'MenuRoute');
-  await menu.getByRole('tab', { name: 'Burgers' }).click();
-  await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();
+  await menu.getByRole('tab', { name: 'Meal Deals' }).click();
+  await menu.getByRole('button', { name: 'Open Crackle Burger Meal', exact: true }).click();
   const item = shown(page, 'MenuCategoryDetailsRoute');
-  // Two burgers of 590, each with a cheese slice of 80.
-  await item.getByRole('region', { name: 'Extra toppings' }).getByRole('button', { name: 'ADD Cheese Slice' }).click();
+  // Two meals of 890 with large fries of 100, the fries once for the line: 2 × 890 + 100.
+  await item.getByRole('radio', { name: 'Fizzy Cola' }).check();
+  await item.getByRole('radio', { name: 'Large Fries' }).check();
   await item.getByRole('button', { name: 'Increase' }).click();
   const add = item.getByRole('button', { name: /ADD TO BUCKET/ });
-  await expect(add).toHaveText(/^Rs 1340/);
+  await expect(add).toHaveText(/^Rs 1880/);
   await add.click();
-  await page.getByRole('dialog').filter({ hasText: 'Complete your meal' }).getByRole('button', { name: 'No Thanks' }).click();
   await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
   const bucket = shown(page, 'BucketRoute');
-  const line = bucket.getByRole('article', { name: 'Crackle Burger' });
-  await expect(line).toContainText('Rs 1,340');
+  const line = bucket.getByRole('article', { name: 'Crackle Burger Meal' });
+  await expect(line).toContainText('Rs 1880');
   await line.getByRole('button', { name: 'Increase' }).click();
-  await expect(line).toContainText('Rs 2,010');
+  await expect(line).toContainText('Rs 2770');
+  await line.getByRole('button', { name: 'Decrease' }).click();
+  await expect(line).toContainText('Rs 1880');
+  await expect(bucket.getByRole('region', { name: 'Bill' })).toContainText('Sub TotalRs 1880');
   await bucket.getByRole('button', { name: /Checkout/ }).click();
 
   const sheet = await openPaymentSheet(shown(page, 'CheckoutRoute'), page);
@@ -229,9 +232,11 @@ test('a line with options is one figure on the item page, in the bucket after "+
   const body = decipherJson((await sent).postDataJSON() as EncipheredBody, encryptionKey) as {
     cartItems: { quantity: number; totalItemPrice: number }[];
     order_netprice: string;
+    order_grossprice: number;
   };
-  expect(body.cartItems[0]).toMatchObject({ quantity: 3, totalItemPrice: 2010 });
-  expect(body.order_netprice).toBe('2010');
-  const placed = (await (await answer).json()) as { inputResponse: { order_netprice: string } };
-  expect(placed.inputResponse.order_netprice).toBe('2010');
+  expect(body.cartItems[0]).toMatchObject({ quantity: 2, totalItemPrice: 1880 });
+  expect(body.order_netprice).toBe('1880');
+  // The sandbox prices the order from its own menu and records the same figures.
+  const placed = (await (await answer).json()) as { inputResponse: { order_netprice: string; order_grossprice: number } };
+  expect(placed.inputResponse).toMatchObject({ order_netprice: '1880', order_grossprice: body.order_grossprice });
 });

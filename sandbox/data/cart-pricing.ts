@@ -25,11 +25,11 @@ export interface PricedLine {
   /** The options chosen, as asked. */
   modifiers: readonly ChosenModifier[];
   unitPrice: number;
-  /** The options of one unit. */
+  /** The chosen options, once for the line. */
   modifierPrice: number;
-  /** Each chosen option of one unit: its price and how many of it. */
+  /** Each chosen option: its price and how many of it, for the whole line. */
   options: { price: number; quantity: number }[];
-  /** quantity × (unit price + the options of one unit). */
+  /** quantity × unit price + the options once per line. */
   amount: number;
 }
 
@@ -95,7 +95,7 @@ export function priceLine(choice: LineChoice): PricedLine {
   }
   const options = chosenOptions(entry, choice.modifiers);
   const modifiers = options.reduce((sum, option) => sum + option.price * option.quantity, 0);
-  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: quantity * (unitPrice + modifiers) };
+  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: quantity * unitPrice + modifiers };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

@@ -64,11 +64,11 @@ describe('priceOrder', () => {
     ],
     ['free delivery', { voucher: findVoucher('FREEDEL') }, { deliveryFee: 0, deliveryFeeTax: 0, gross: 590, grossWithoutDelivery: 590 }],
     ['donations are neither taxed nor discounted', { donations: [{ donationId: 1, quantity: 2, price: 100 }], voucher: findVoucher('CRUNCH15') }, { donationsTotal: 200, discount: 88, net: 790, tax: 102, gross: 852 }],
-    // Cheese (Rs 80) and jalapenos (Rs 60) on each of three burgers.
+    // Cheese (Rs 80) and jalapenos (Rs 60) chosen with a line of three burgers.
     [
-      'modifiers are paid for every unit of the line',
+      'modifiers are paid once for the line, whatever its quantity',
       { lines: [burger(3, [{ modifierId: 9021, quantity: 1 }, { modifierId: 9022, quantity: 1 }])] },
-      { itemsTotal: 3 * (590 + 140) },
+      { itemsTotal: 3 * 590 + 140 },
     ],
     // By card at a tax-inclusive store each option is split on its own, as the app splits it:
     // 534 for the burger, 2 × 72 for the cheese and 63 for the onions (230 split at once gives 208).

@@ -87,7 +87,7 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 
 /**
  * A reward's own price is paid in points; its modifiers are still paid in rupees. Each option is
- * split on its own, as the app splits it, and the options of one unit count once per unit.
+ * split on its own, as the app splits it, and the options count once for the line.
  */
 function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderLine {
   const isReward = line.reward !== undefined;
@@ -108,8 +108,8 @@ function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderL
     quantity: line.quantity,
     groupId: groupIdOf(line),
     isReward,
-    tax: line.quantity * (unit.tax + modifiers.tax),
-    total: line.quantity * (unit.total + modifiers.total),
+    tax: line.quantity * unit.tax + modifiers.tax,
+    total: line.quantity * unit.total + modifiers.total,
   };
 }
 

@@ -133,8 +133,8 @@ describe('POST menu/validate-cart-new', () => {
     for (const cart of [honest, lying]) {
       const res = await validate(cart, 'Delivery');
       answers.push(res.json());
-      // 2 × (650 + 80) for two pieces, each with a dip; the Tower Burger Meal at 10 % off its 1190.
-      expect(logLines.at(-1)).toContain('worth Rs 2531');
+      // 2 × 650 for two pieces and an 80 dip once for the line; the Tower Burger Meal at 10 % off its 1190.
+      expect(logLines.at(-1)).toContain('worth Rs 2451');
     }
     expect(answers[1]).toEqual(answers[0]);
     expect(answers[0].menuData).toEqual([

@@ -27,8 +27,8 @@ const cartPoints = (cart_items: unknown[], coupon_discount = 0, customer: string
 describe('POST loyalty/cart-points', () => {
   // Ten points for every full Rs 100 of the sandbox's own prices.
   it.each([
-    ['two pieces twice, each with a dip (2 × (650 + 80))', [sized(10012, 2, [{ modifier_id: 9011, quantity: 1 }])], 0, 140],
-    ['the same less a voucher of 400', [sized(10012, 2, [{ modifier_id: 9011, quantity: 1 }])], 400, 100],
+    ['two pieces twice with a dip once (2 × 650 + 80)', [sized(10012, 2, [{ modifier_id: 9011, quantity: 1 }])], 0, 130],
+    ['the same less a voucher of 400', [sized(10012, 2, [{ modifier_id: 9011, quantity: 1 }])], 400, 90],
     ['a voucher larger than the bucket', [sized(10011, 1)], 5000, 0],
     ['a discounted size at its discount price (620 less 10 %)', [sized(10061, 1)], 0, 50],
     ['a combo by its id (1190 less 10 %)', [unsized(5006, 1)], 0, 100],

@@ -58,15 +58,15 @@ describe('GET customer/order-new/{order id}', () => {
       order_id: orderId,
       delivery_status: 'Delivery',
       payment_method: 'Cash',
-      order_netprice: 1540,
+      order_netprice: 1460,
       delivery_fee: 150,
       donation_amount: 200,
-      order_grossprice: 1690,
+      order_grossprice: 1610,
       coupon_discount_value: 0,
       redeem_points: 0,
     });
     expect(detail.orderItems).toMatchObject([
-      { item_name: 'Crackle Burger', order_item_quantity: 2, order_item_grossprice: 1340, is_loyalty_product: false, modifiers: [{ quantity: 1 }] },
+      { item_name: 'Crackle Burger', order_item_quantity: 2, order_item_grossprice: 1260, is_loyalty_product: false, modifiers: [{ quantity: 1 }] },
       { item_name: 'Donation', donation_id: 1, order_item_quantity: 2, order_item_grossprice: 200, modifiers: [] },
     ]);
     expect(detail.orderItems[0].modifiers[0].modifier_name).toEqual(expect.any(String));

@@ -48,8 +48,8 @@ describe('POST customer/save-order-new', () => {
   it('takes the modifiers and donations from its own records', async () => {
     const lines = [menuLine(false, 1101, { selected: [9021], quantity: 2 }), donationLine(1, 1, 2), donationLine(3, 250)];
     const order = stored('42', (await place({ lines })).json().order_id)!;
-    // (590 + 80) × 2; the fixed donation is Rs 100 whatever the app says, the open gift takes the typed amount.
-    expect(order.totals).toMatchObject({ itemsTotal: 1340, donationsTotal: 450, gross: 1940 });
+    // 590 × 2 + 80 for the line's cheese; the fixed donation is Rs 100 whatever the app says, the open gift takes the typed amount.
+    expect(order.totals).toMatchObject({ itemsTotal: 1260, donationsTotal: 450, gross: 1860 });
     expect(order.donations).toEqual([
       { donationId: 1, quantity: 2, price: 100 },
       { donationId: 3, quantity: 1, price: 250 },

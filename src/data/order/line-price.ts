@@ -2,7 +2,8 @@ import type { ItemDetailDataItemEntity, ItemDetailItemSizeEntity } from '@/data/
 import type { BucketItemDetailEntity } from './bucket-item-detail-entity';
 
 // One rule prices a line wherever it is shown or sent: the item page, the bucket, the bill, the
-// order body. The options are chosen per unit, so they are paid once for every unit of the line.
+// order body, as the chain's servers count it: every unit at the unit price, and the chosen options
+// once for the whole line, each option at its own quantity.
 
 /** A discount price of 0 or below means no discount. */
 const discountedOr = (discountPrice: number, fullPrice: number | null): number =>
@@ -14,17 +15,12 @@ export function unitPriceOf(item: ItemDetailDataItemEntity | null, size: ItemDet
   return size === null ? 0 : discountedOr(size.discountPrice, size.mrp);
 }
 
-/** quantity × (unit price + the options of one unit). */
+/** quantity × unit price + the options once per line. */
 export function lineTotal(quantity: number, unitPrice: number, optionsPrice: number): number {
-  return quantity * (unitPrice + optionsPrice);
+  return quantity * unitPrice + optionsPrice;
 }
 
 /** A bucket line's unit price, from its item and chosen size. */
 export function bucketLineUnitPrice(line: BucketItemDetailEntity): number {
   return unitPriceOf(line.cartItemDetails, line.selectedSize);
-}
-
-/** What one unit more or less of the line costs: its unit price and the options of one unit. */
-export function bucketLineUnitAmount(line: BucketItemDetailEntity): number {
-  return bucketLineUnitPrice(line) + (line.modifierPrice ?? 0);
 }

@@ -6,7 +6,7 @@ export type { BucketState } from './state/bucket-state';
 export { clearStoredBucket } from './state/bucket-storage';
 export { buildBill, bucketGrandTotal, type BillRow, type BucketBill } from './state/bucket-bill';
 export { donationsTotal } from './state/donations';
-export { formatAmountGrouped, includedTax, nearest, percentOf } from '../../data/common/money';
+export { includedTax, nearest, percentOf } from '../../data/common/money';
 export { BucketLinesBlock } from './components/bucket-lines-block';
 export { BillSummary } from './components/bill-summary';
 export { fetchMenuTax } from './api/menu-tax-api';

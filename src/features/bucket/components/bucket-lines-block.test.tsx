@@ -12,7 +12,7 @@ describe('the lines block of the checkout', () => {
     await kit.add(line({ id: 2, name: 'Reward Cone', price: 0, reward: true }), { isLoyaltyProduct: 1, loyaltyPoints: '120', loyaltyVoucherId: 4 });
     render(<BucketLinesBlock controller={kit.controller} editable={false} imagesBaseUrl="/images/" footer={<p>the bill</p>} />);
 
-    expect(within(screen.getByRole('article', { name: 'Crackle Burger' })).getByText('Rs 1,250')).toBeTruthy();
+    expect(within(screen.getByRole('article', { name: 'Crackle Burger' })).getByText('Rs 1250')).toBeTruthy();
     expect(within(screen.getByRole('article', { name: 'Reward Cone' })).getByText('120 Points')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByText('the bill')).toBeTruthy();

@@ -46,7 +46,7 @@ export function CheckoutBar({ controller, channel, imagesBaseUrl, onCheckout, on
         title={`${lines.length} items`}
         quantity={0}
         label="Checkout"
-        total={formatAmountGrouped(bucketGrandTotal(state, channel))}
+        total={String(bucketGrandTotal(state, channel))}
         disabled={false}
         hasTopNotice={points > 0}
         topNoticeValue={points}

@@ -8,7 +8,6 @@ import type { BucketController } from '../state/bucket-controller';
 import { BucketSection } from './bucket-section';
 import styles from './cross-sell-row.module.css';
 import { imageAddress } from './image-address';
-import { formatAmountGrouped } from '../../../data/common/money';
 
 /** A card shows its first size; a suggestion without sizes (a combo) shows its own picture and price. */
 export function crossSellCardFacts(item: ItemDetailDataItemEntity): { readonly imagePath: string; readonly price: number } {
@@ -38,7 +37,7 @@ export function CrossSellRow({ controller, imagesBaseUrl }: CrossSellRowProps) {
                   <AppNetworkImage url={imageAddress(imagesBaseUrl, facts.imagePath)} width="100%" height="100%" fit="contain" alt="" />
                 </div>
                 <span className={styles.name}>{name}</span>
-                <span className={styles.price}>{`Rs. ${formatAmountGrouped(facts.price)}`}</span>
+                <span className={styles.price}>{`Rs. ${facts.price}`}</span>
                 <AppText
                   child="ADD TO BUCKET"
                   onTap={() => {

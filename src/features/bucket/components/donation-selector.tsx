@@ -6,7 +6,6 @@ import { RoundedBox } from '@/core/ui/rounded-box';
 import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
 import { useTextController } from '@/core/ui/use-text-controller';
 import styles from './donation-selector.module.css';
-import { formatAmountGrouped } from '../../../data/common/money';
 
 export type DonationKind = 'custom' | 'counted' | 'once' | 'bare';
 
@@ -67,7 +66,7 @@ export function DonationSelector(props: DonationSelectorProps) {
       textStyle={{ style: 14, color: 'var(--color-white)' }}
     />
   );
-  const amountText = <span className={styles.amount}>{`Rs. ${formatAmountGrouped(amount * Math.max(quantity, 1))}`}</span>;
+  const amountText = <span className={styles.amount}>{`Rs. ${amount * Math.max(quantity, 1)}`}</span>;
 
   return (
     <div className={styles.donationSelector}>

@@ -1,6 +1,6 @@
-import { formatAmountGrouped } from '../../../data/common/money';
+import { rupees } from '../../../data/common/money';
 
-/** An amount as the bucket's views show it: "Rs " and the rupees with "," between thousands. */
+/** An amount as the bucket's lines and bill show it: "Rs " and the plain rupees, no separators. */
 export function priceText(amount: number | null | undefined): string {
-  return `Rs ${formatAmountGrouped(amount ?? 0)}`;
+  return rupees(amount ?? 0);
 }

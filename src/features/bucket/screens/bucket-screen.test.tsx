@@ -19,9 +19,9 @@ const barTotal = () => screen.getByRole('button', { name: /Checkout/ }).textCont
 describe('the lines', () => {
   it('lists each line with its price; plus, minus and the bin change the bucket and its box', async () => {
     const page = await showBucketPage({ lines: [burger, fries] });
-    expect(within(tile('Crackle Burger')).getByText('Rs 1,300')).toBeTruthy();
+    expect(within(tile('Crackle Burger')).getByText('Rs 1300')).toBeTruthy();
     expect(quantities()).toEqual(['2', '1']);
-    expect(barTotal()).toContain('Rs 1,620');
+    expect(barTotal()).toContain('Rs 1620');
 
     await press('Increase', tile('Large Fries'));
     expect(quantities()).toEqual(['2', '2']);
@@ -122,17 +122,17 @@ describe('the voucher field', () => {
     await press('APPLY');
     expect(page.repository.callsOf('applyCoupon')).toHaveLength(1);
     expect(billRows()).toEqual([
-      ['Sub Total', 'Rs 1,620'],
+      ['Sub Total', 'Rs 1620'],
       ['Voucher Discount', 'Rs 162'],
-      ['Total', 'Rs 1,458'],
+      ['Total', 'Rs 1458'],
     ]);
     expect((screen.getByLabelText('Apply Voucher') as HTMLInputElement).disabled).toBe(true);
     expect((screen.getByLabelText('Apply Voucher') as HTMLInputElement).value).toBe('SAVE');
 
     await press('Remove');
     expect(billRows()).toEqual([
-      ['Sub Total', 'Rs 1,620'],
-      ['Total', 'Rs 1,620'],
+      ['Sub Total', 'Rs 1620'],
+      ['Total', 'Rs 1620'],
     ]);
     expect((screen.getByLabelText('Apply Voucher') as HTMLInputElement).value).toBe('');
     expect(screen.getByRole('button', { name: 'APPLY' })).toBeTruthy();

@@ -89,11 +89,11 @@ describe('the bill', () => {
     expect(bucketGrandTotal(state, channel)).toBe(buildBill(state, channel)?.total);
   });
 
-  it('splits the tax per unit and per selected modifier, for every unit', () => {
-    // 2 × (600 + 50): ((600 − 517) + (50 − 43)) × 2.
+  it('splits the tax per unit and once per selected modifier', () => {
+    // 2 × 600 + 50: (600 − 517) × 2 + (50 − 43).
     const withModifier = line({ price: 600, quantity: 2, modifierPrice: 50, modifiers: [{ price: 50 }, { price: 70, selected: false }] });
-    expect(withModifier.totalItemPrice).toBe(1300);
-    expect(cartGstAmount([withModifier], 16)).toBe(180);
+    expect(withModifier.totalItemPrice).toBe(1250);
+    expect(cartGstAmount([withModifier], 16)).toBe(173);
   });
 
   it('shows nothing for an empty bucket', () => {

@@ -24,22 +24,20 @@ export interface BucketBill {
 }
 
 /**
- * The tax inside the lines at `taxPercent`: the unit and each selected option split on their own,
- * and every unit of the line carrying its options.
+ * The tax inside the lines at `taxPercent`: each selected option split once at its own quantity,
+ * and each unit of the line at the unit price the line's total leaves once its options are out.
  */
 export function cartGstAmount(lines: readonly BucketItemDetailEntity[] | null | undefined, taxPercent: number): number {
   let tax = 0;
   for (const line of lines ?? []) {
-    let unitTax = 0;
     for (const modifiers of line.cartItemDetails.itemDetailModifiers.values()) {
       for (const modifier of modifiers) {
-        if (modifier.selected === true) unitTax += includedTax(modifier.modifierPrice ?? 0, taxPercent) * (modifier.quantity ?? 1);
+        if (modifier.selected === true) tax += includedTax(modifier.modifierPrice ?? 0, taxPercent) * (modifier.quantity ?? 1);
       }
     }
     const quantity = line.quantity ?? 1;
-    const unitPrice = (line.totalItemPrice ?? 0) / quantity - (line.modifierPrice ?? 0);
-    unitTax += includedTax(unitPrice, taxPercent);
-    tax += unitTax * quantity;
+    const unitPrice = ((line.totalItemPrice ?? 0) - (line.modifierPrice ?? 0)) / quantity;
+    tax += includedTax(unitPrice, taxPercent) * quantity;
   }
   return tax;
 }

@@ -123,11 +123,11 @@ describe('editing and removing', () => {
   });
 
   it.each([
-    { name: 'plus on one unit', quantity: 1, step: 'incrementLine', expected: { quantity: 2, price: 458 } },
-    { name: 'plus on two units', quantity: 2, step: 'incrementLine', expected: { quantity: 3, price: 687 } },
-    { name: 'minus on three units', quantity: 3, step: 'decrementLine', expected: { quantity: 2, price: 458 } },
-  ] as const)('moves the price by a unit and its options: $name', async ({ quantity, step, expected }) => {
-    // A unit of 180 with options of 49.
+    { name: 'plus on one unit', quantity: 1, step: 'incrementLine', expected: { quantity: 2, price: 409 } },
+    { name: 'plus on two units', quantity: 2, step: 'incrementLine', expected: { quantity: 3, price: 589 } },
+    { name: 'minus on three units', quantity: 3, step: 'decrementLine', expected: { quantity: 2, price: 409 } },
+  ] as const)('moves the price by the unit alone, the options counting once: $name', async ({ quantity, step, expected }) => {
+    // A unit of 180 with options of 49 for the line.
     const kit = await bucketKit();
     await kit.add(line({ id: 71, price: 180, quantity, modifierPrice: 49 }));
     await kit.controller[step](0);

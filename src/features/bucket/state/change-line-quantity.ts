@@ -1,4 +1,4 @@
-import { bucketLineUnitAmount } from '@/data/order/line-price';
+import { bucketLineUnitPrice } from '@/data/order/line-price';
 import { bucketVoucher, voucherType } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines } from './bucket-lines';
@@ -7,8 +7,8 @@ import { cartLinesTotal } from './bucket-totals';
 import { dropVoucher } from './bucket-vouchers';
 
 /**
- * One unit more or less of the line with this id; the options are chosen per unit, so the price
- * moves by the unit price and the options of one unit. A line at its size's maximum takes no more, and one at 1
+ * One unit more or less of the line with this id; the options count once per line, so the price
+ * moves by the unit price alone. A line at its size's maximum takes no more, and one at 1
  * takes no less (the page removes it instead). Answers whether anything changed.
  */
 export async function changeLineQuantity(holder: BucketHolder, lineId: number, step: 1 | -1): Promise<boolean> {
@@ -22,7 +22,7 @@ export async function changeLineQuantity(holder: BucketHolder, lineId: number, s
   if (step < 0 && quantity <= 1) return false;
   const changed = line.copyWith({
     quantity: quantity + step,
-    totalItemPrice: (line.totalItemPrice ?? 0) + step * bucketLineUnitAmount(line),
+    totalItemPrice: (line.totalItemPrice ?? 0) + step * bucketLineUnitPrice(line),
   });
   const next = entries.map((entry, at) => (at === index ? { line: changed, slot } : entry));
   if (slot.boxKey != null) await updateStoredBucketLine(holder.deps.box, slot.boxKey, changed);

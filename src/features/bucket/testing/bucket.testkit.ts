@@ -114,7 +114,7 @@ export interface LineOptions extends ItemOptions {
   readonly reward?: boolean;
 }
 
-/** A finished line: quantity × (unit price + the options of one unit). */
+/** A finished line: quantity × unit price + the options once. */
 export function line(options: LineOptions = {}): BucketItemDetailEntity {
   const entity = item(options);
   const quantity = options.quantity ?? 1;

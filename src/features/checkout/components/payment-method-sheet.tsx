@@ -11,7 +11,6 @@ import { SheetHeader } from '@/core/ui/sheet-header';
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import type { PaymentModeItemEntity } from '@/data/order/payment-mode-entity';
-import { formatAmountGrouped } from '@/features/bucket';
 import cardOnDelivery from './assets/card-on-delivery.svg';
 import freeReward from './assets/img-free-reward.svg';
 import jazzCashPayment from './assets/img-jazz-cash-payment.svg';
@@ -171,7 +170,7 @@ function ChosenModeTotal({ session }: { readonly session: PaymentSession }) {
   return (
     <p className={styles.total} aria-label="Total to pay">
       <span>Total</span>
-      <span className={styles.totalAmount}>{`Rs ${formatAmountGrouped(total)}`}</span>
+      <span className={styles.totalAmount}>{`Rs ${total}`}</span>
     </p>
   );
 }

@@ -105,9 +105,9 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { taxType: 'cash', gross: 0, grossWithoutDelivery: 0, net: 0, tax: 290, deliveryFee: 100, deliveryFeeTax: 0, analyticsValue: 2100 },
   ],
   [
-    'selected modifiers count once per unit of the line',
+    'selected modifiers count once for the line, whatever its quantity',
     { lines: [itemLine(500, { quantity: 2, modifiers: [modifier('Cheese', 100, true), modifier('Jalapeno', 60, false)] })] },
-    { gross: 1350, grossWithoutDelivery: 1200, net: 1200, tax: 65 },
+    { gross: 1250, grossWithoutDelivery: 1100, net: 1100, tax: 60 },
   ],
   [
     'a discount above the goods: never below 0 without the fee',

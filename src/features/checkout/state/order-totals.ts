@@ -171,7 +171,7 @@ export function repriceSelectedModifiers(
   );
 }
 
-/** The selected modifiers of one unit of the line. */
+/** The selected modifiers of the line, each at its own quantity: once for the line, whatever its quantity. */
 export function addSelectedModifierAmounts(
   modifiers: ReadonlyMap<string, readonly ItemDetailModifierDto[]>,
   rates: SplitRates,
@@ -203,8 +203,8 @@ function priceLine(line: BucketItemDetailEntity, rates: SplitRates, taxPercent: 
   return {
     line,
     unitPrice,
-    tax: quantity * (unit.tax + extras.tax),
-    total: quantity * (unit.total + extras.total),
+    tax: quantity * unit.tax + extras.tax,
+    total: quantity * unit.total + extras.total,
     modifiers,
   };
 }

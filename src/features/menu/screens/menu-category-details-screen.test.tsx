@@ -43,11 +43,12 @@ describe('the item page', () => {
     expect(total()).toBe('Rs 1010');
     expect(within(group('Extra toppings')).getByRole('button', { name: 'ADD Jalapenos' })).toBeTruthy();
 
+    // A second unit adds its price alone: the options count once for the line.
     tap('Increase');
-    expect(total()).toBe('Rs 2020');
+    expect(total()).toBe('Rs 1860');
     fireEvent.click(addButton());
     await waitFor(() => expect(kit.lines).toHaveLength(1));
-    expect(kit.lines[0]).toMatchObject({ qty: 2, unitPrice: 850, selectedModifiersPrice: 160, itemTotalPrice: 2020 });
+    expect(kit.lines[0]).toMatchObject({ qty: 2, unitPrice: 850, selectedModifiersPrice: 160, itemTotalPrice: 1860 });
     await waitFor(() => expect(kit.stack()).toEqual(['MenuHostRoute']));
   });
 

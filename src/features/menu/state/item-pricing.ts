@@ -54,9 +54,9 @@ export const modifierUnitsByGroup = (item: ItemDetailDataItemEntity): Map<string
 
 export interface LinePrice {
   readonly unitPrice: number;
-  /** The options of one unit of the line. */
+  /** The chosen options, once for the line. */
   readonly selectedModifiersPrice: number;
-  /** quantity × (unit price + options of one unit) */
+  /** quantity × unit price + the options */
   readonly itemTotalPrice: number;
 }
 

@@ -94,7 +94,7 @@ describe('line price', () => {
   it.each<[string, ItemDetailDataItemEntity, Action[], [total: number, modifiers: number, quantity: number]]>([
     ['the first size without discount', item([[250], [400]]), [], [250, 0, 1]],
     ['the discount price of the size', item([[300, 260]]), [], [260, 0, 1]],
-    ['options once per unit, times the quantity', item([[200]], { Extras: extras() }), [['add', 'Extras', 'Cheese'], ['quantity', 1], ['quantity', 1]], [747, 49, 3]],
+    ['options once for the line, whatever its quantity', item([[200]], { Extras: extras() }), [['add', 'Extras', 'Cheese'], ['quantity', 1], ['quantity', 1]], [649, 49, 3]],
     ['another size starts again at quantity 1', item([[200], [300]], { Extras: extras() }), [['add', 'Extras', 'Cheese'], ['quantity', 1], ['size', 1]], [349, 49, 1]],
     ['the same size again changes nothing', item([[200], [300]]), [['quantity', 1], ['size', 0]], [400, 0, 2]],
     ['no quantity below 1', item([[200]]), [['quantity', -1]], [200, 0, 1]],
@@ -212,7 +212,7 @@ describe('loadItem', () => {
 });
 
 describe('addToBucket', () => {
-  it('hands on the line: unit price, options of one unit and the line total', async () => {
+  it('hands on the line: unit price, options and the line total, the options once', async () => {
     const coupon = ApplyCouponEntity({ success: true, data: ApplyCouponItemEntity({ couponCode: 'FREE-DIP' }) });
     const state = MenuCategoryDetailsState({ applyCouponEntity: coupon, campaignId: 'spring' });
     const { controller, lines } = await loaded(item([[200, 180]], { Extras: extras() }), { state });
@@ -222,7 +222,7 @@ describe('addToBucket', () => {
     expect(controller.state.requiredModifierStatus.isSuccess).toBe(true);
     expect(lines).toHaveLength(1);
     const [line] = lines;
-    expect([line.qty, line.unitPrice, line.selectedModifiersPrice, line.itemTotalPrice]).toEqual([2, 180, 49, 458]);
+    expect([line.qty, line.unitPrice, line.selectedModifiersPrice, line.itemTotalPrice]).toEqual([2, 180, 49, 409]);
     expect([line.shouldPersist, line.isFromUpsellDialog, line.campaignId, line.itemAddedTime]).toEqual([true, true, 'spring', NOW]);
     expect(line.voucherCoupon).toBe(coupon);
     expect((line.selectedSize as unknown as ItemDetailItemSizeEntity).id).toBe(1);
@@ -286,8 +286,8 @@ describe('an add that first asked for a channel', () => {
     expect(set.fetchItemDetailRepo).toHaveBeenLastCalledWith(false, 100, 9);
     expect(set.lines).toHaveLength(1);
     const [line] = set.lines;
-    expect([line.qty, line.unitPrice, line.selectedModifiersPrice, line.itemTotalPrice]).toEqual([2, 330, 59, 778]);
-    expect(set.controller.state.itemTotalPrice).toBe(778);
+    expect([line.qty, line.unitPrice, line.selectedModifiersPrice, line.itemTotalPrice]).toEqual([2, 330, 59, 719]);
+    expect(set.controller.state.itemTotalPrice).toBe(719);
   });
 
   it('refuses the add with a message when the chosen store does not sell the item', async () => {

@@ -23,7 +23,7 @@ export const MenuCategoryDetailsState = defineRecord('MenuCategoryDetailsState',
   comboQuantity: field.int().withDefault(1),
   /** quantity × (unit price + `selectedModifiersPrice`) */
   itemTotalPrice: field.int().withDefault(0),
-  /** The chosen option units of one unit of the line. */
+  /** The chosen option units, once for the line. */
   selectedModifiersPrice: field.int().withDefault(0),
   isCombo: field.bool().withDefault(false),
   /** True while a group has fewer selected units than its minimum. */
