@@ -84,6 +84,34 @@ export async function enterCode(page: Page, request: APIRequestContext, digits: 
   await expect(sheet).toHaveCount(0);
 }
 
+/** On the sign-in page: a number of this test alone and its code, which lead to the sign-up form. */
+export async function enterNewNumberCode(page: Page, request: APIRequestContext): Promise<void> {
+  const digits = `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const login = shown(page, 'LoginRoute');
+  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
+  await login.getByRole('button', { name: 'Send OTP' }).click();
+  const sheet = dialog(page, 'OTP Verification');
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
+  await expect(sheet).toHaveCount(0);
+}
+
+/** On the sign-in page: a number of this test alone, its code, then the sign-up form sent. */
+export async function signUpOnLoginPage(page: Page, request: APIRequestContext): Promise<void> {
+  await enterNewNumberCode(page, request);
+  const signUp = shown(page, 'SignupRoute');
+  await signUp.getByLabel('First Name').fill('Hina');
+  await signUp.getByLabel('Last Name').fill('Qureshi');
+  await signUp.getByLabel('Email').fill('hina.qureshi@example.com');
+  await signUp.getByLabel('Select Gender').click();
+  await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
+  await signUp.getByLabel('DOB picker').fill('1994-09-03');
+  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
+  const created = page.waitForRequest((sent) => sent.url().endsWith('/api/customer/create_account'));
+  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await created;
+}
+
 /** A new number of this test alone, so no other test asks for its codes; answers the new customer's id. */
 export async function signUpNewCustomer(page: Page, request: APIRequestContext): Promise<number> {
   const digits = `34${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;

@@ -5,7 +5,7 @@ import {
   dialog,
   storeNoonTomorrow,
   openPaymentSheet,
-  readCode,
+  enterNewNumberCode,
   shown,
   signUpNewCustomer,
   topBar,
@@ -140,13 +140,7 @@ test('sign-up shows the four consents the settings switch on, the privacy policy
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await page.goto('/login');
-  const digits = `36${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
-  await login.getByRole('button', { name: 'Send OTP' }).click();
-  const sheet = dialog(page, 'OTP Verification');
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
+  await enterNewNumberCode(page, request);
   const signUp = shown(page, 'SignupRoute');
   const consents = signUp.getByRole('region', { name: 'Consents' });
   await expect(consents.getByRole('checkbox')).toHaveCount(4);

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, readCode, shown, toast, topBar } from './app-steps';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, shown, signUpOnLoginPage, toast, topBar } from './app-steps';
 
 // A new customer's first order, from an empty browser profile: the first add asks for the channel
 // and still lands in the bucket, and the road goes on to a placed order.
@@ -51,29 +51,6 @@ async function expectOneLineAdded(page: Page, route: string, amount: string): Pr
   await expect.poll(() => storedBucketLines(page)).toBe(1);
 }
 
-/** On the sign-in page the checkout led to: a new number, its code, then the sign-up form. */
-async function signUpFromCheckout(page: Page, request: APIRequestContext): Promise<void> {
-  const digits = `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
-  await login.getByRole('button', { name: 'Send OTP' }).click();
-  const sheet = dialog(page, 'OTP Verification');
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
-  await expect(sheet).toHaveCount(0);
-  const signUp = shown(page, 'SignupRoute');
-  await signUp.getByLabel('First Name').fill('Hina');
-  await signUp.getByLabel('Last Name').fill('Qureshi');
-  await signUp.getByLabel('Email').fill('hina.qureshi@example.com');
-  await signUp.getByLabel('Select Gender').click();
-  await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
-  await signUp.getByLabel('DOB picker').fill('1994-09-03');
-  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
-  const created = page.waitForRequest((sent) => sent.url().endsWith('/api/customer/create_account'));
-  await signUp.getByRole('button', { name: 'Sign Up' }).click();
-  await created;
-}
-
 test('a new customer adds from the menu card before any channel, and the road reaches a placed order', async ({ page, request }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
@@ -86,7 +63,7 @@ test('a new customer adds from the menu card before any channel, and the road re
   const bucket = shown(page, 'BucketRoute');
   await expect(bucket.getByRole('article', { name: 'Classic Fried Chicken' })).toContainText('Rs 350');
   await bucket.getByRole('button', { name: /Checkout/ }).click();
-  await signUpFromCheckout(page, request);
+  await signUpOnLoginPage(page, request);
 
   // Signed in, the customer is back on the bucket, the line still there.
   await expect(bucket.getByRole('article', { name: 'Classic Fried Chicken' })).toBeVisible();

@@ -8,12 +8,14 @@ export interface BackTextButtonProps {
   readonly onTap?: () => void;
 }
 
+// The fixed secondary grey, not the theme's grey text colour: white on it reads in both themes.
+const SECONDARY_GREY = '#707070';
 const grey: CSSProperties & Record<`--button-${string}`, string> = {
   height: h(40),
   borderRadius: r(4),
-  '--button-fill': 'var(--color-grey)',
-  '--button-pressed-fill': 'var(--color-grey)',
-  '--button-disabled-fill': 'var(--color-grey)',
+  '--button-fill': SECONDARY_GREY,
+  '--button-pressed-fill': SECONDARY_GREY,
+  '--button-disabled-fill': SECONDARY_GREY,
 };
 
 /** The full-width grey "BACK", grey whether pressed or not. */

@@ -11,13 +11,15 @@ export interface ButtonBaseProps {
   readonly isLoading?: boolean;
   /** Closes the on-screen keyboard before `onTap` runs. */
   readonly releaseFocus?: boolean;
+  /** Looks and reads as disabled yet still takes the tap, for a button whose tap says what is missing. */
+  readonly dimmed?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
 /** What the app's buttons share: the disabled rule, the loading guard and the focus release. */
-export function ButtonBase({ onTap, disabled = false, isLoading = false, releaseFocus = false, className, style, children }: ButtonBaseProps) {
+export function ButtonBase({ onTap, disabled = false, isLoading = false, releaseFocus = false, dimmed = false, className, style, children }: ButtonBaseProps) {
   const inactive = disabled || onTap === undefined;
   const tap = () => {
     if (inactive || isLoading) return;
@@ -30,6 +32,7 @@ export function ButtonBase({ onTap, disabled = false, isLoading = false, release
       className={className === undefined ? styles.button : `${styles.button} ${className}`}
       style={style}
       disabled={inactive}
+      aria-disabled={dimmed || undefined}
       aria-busy={isLoading || undefined}
       onClick={tap}
     >

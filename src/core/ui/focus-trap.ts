@@ -23,14 +23,37 @@ export function trapTab(event: KeyboardEvent | ReactKeyboardEvent, container: HT
   }
 }
 
+// The element a closing layer could not give the focus back to: it was still under another layer
+// (the loading overlay, a dialog opened in the same moment). The next layer to open returns there.
+let pendingReturn: HTMLElement | null = null;
+
+/** The first element of `container` that takes the keyboard focus, if any. */
+export function firstFocusable(container: HTMLElement): HTMLElement | null {
+  return container.querySelector<HTMLElement>(focusable);
+}
+
+function giveFocusBack(target: Element | null): void {
+  if (!(target instanceof HTMLElement) || !target.isConnected) return;
+  target.focus({ preventScroll: true });
+  if (document.activeElement === target) return;
+  pendingReturn = target;
+  // Once the layer above it has gone too, the element takes the focus itself.
+  setTimeout(() => {
+    if (pendingReturn !== target) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) target.focus({ preventScroll: true });
+    if (document.activeElement === target || !target.isConnected) pendingReturn = null;
+  });
+}
+
 /**
- * Moves the focus into `container` and returns what gives it back to the element that had it, so
- * closing a dialog returns the keyboard user to where they were.
+ * Moves the focus into `container` and returns what gives it back to `opener`, so closing a dialog
+ * returns the keyboard user to where they were. A layer reads its opener while it renders: once it
+ * is drawn, the page beneath is inert and has already lost the focus.
  */
-export function takeFocus(container: HTMLElement): () => void {
-  const previous = document.activeElement;
+export function takeFocus(container: HTMLElement, opener: Element | null = document.activeElement): () => void {
+  const previous = opener instanceof HTMLElement && opener !== document.body && opener.isConnected ? opener : pendingReturn;
+  pendingReturn = null;
   container.focus({ preventScroll: true });
-  return () => {
-    if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
-  };
+  return () => giveFocusBack(previous);
 }

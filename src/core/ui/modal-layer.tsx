@@ -17,6 +17,7 @@ export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
   const surface = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const [hidden, setHidden] = useState(false);
+  const [opener] = useState(() => document.activeElement);
   const handle = useMemo<OverlayEntryHandle>(
     () => ({
       close: (value) => controller.closeModal(entry.id, value),
@@ -28,7 +29,7 @@ export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
     [controller, entry.id, titleId],
   );
 
-  useEffect(() => (surface.current === null ? undefined : takeFocus(surface.current)), []);
+  useEffect(() => (surface.current === null ? undefined : takeFocus(surface.current, opener)), [opener]);
 
   const sheet = entry.kind === 'sheet';
   const surfaceClass = sheet

@@ -190,6 +190,7 @@ function PaymentSheetButtonBar({ session, close, isShown }: { readonly session: 
       <BackTextButton onTap={back} />
       <ButtonBase
         className={active ? styles.proceed : `${styles.proceed} ${styles.dimmed}`}
+        dimmed={!active}
         onTap={() => onMakePaymentPressed(controller, savedCards, isShown)}
       >
         PROCEED

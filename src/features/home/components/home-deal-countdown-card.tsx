@@ -56,7 +56,7 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
         type="button"
         className={onOpen ? `${styles.strip} ${styles.tappable}` : styles.strip}
         onClick={onOpen}
-        aria-label={`${label ?? 'Ends in'} ${time}`}
+        aria-label={label === null ? time : `${label} ${time}`}
         aria-disabled={onOpen === undefined}
       >
         {label !== null && <span className={styles.label}>{label}</span>}

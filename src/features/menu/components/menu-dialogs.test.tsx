@@ -54,7 +54,7 @@ describe('UpsellDialog', () => {
 
   it("opens a suggestion's item page, marked as coming from the suggestions", async () => {
     const { kit, dialog, closed } = await openUpsell([cola]);
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Fizzy Cola' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: /^Fizzy Cola/ }));
     await closed;
     await waitFor(() => expect(kit.stack()).toEqual(['MenuHostRoute', 'MenuCategoryDetailsRoute']));
     expect(kit.router.current?.route.args).toMatchObject({ itemId: 4001, isCombo: false, isFromUpsellDialog: true });

@@ -56,8 +56,8 @@ export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardPro
   };
 
   return (
-    <div className={styles.cell} style={{ aspectRatio }}>
-      <button type="button" className={styles.card} onClick={open} aria-label={name ?? ''}>
+    <div className={styles.cell} style={{ aspectRatio }} role="group" aria-label={name ?? undefined}>
+      <button type="button" className={styles.card} onClick={open}>
         {picture !== '' && (
           <span className={styles.picture}>
             <AppNetworkImage url={imagesBaseUrl + picture} width="100%" height="100%" fit="contain" alt="" />

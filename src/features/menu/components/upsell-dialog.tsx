@@ -1,7 +1,7 @@
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppText } from '@/core/ui/app-text';
-import { useCloseOverlay } from '@/core/ui/overlay-entry';
+import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { useScreenSize } from '@/core/ui/use-screen-size';
 import type { ChildProductsEntity } from '@/data/menu/item-detail-entity';
@@ -19,6 +19,7 @@ export function UpsellDialog({ blocks }: { readonly blocks: readonly ChildProduc
   const controller = useOwnedController(() => services.createMenuController(), () => {});
   const texts = useMenuTexts();
   const close = useCloseOverlay();
+  const titleId = useOverlayEntry()?.titleId;
   const screen = useScreenSize();
   const first = blocks[0];
   const suggestions = first?.suggestiveChildProducts ?? [];
@@ -29,7 +30,7 @@ export function UpsellDialog({ blocks }: { readonly blocks: readonly ChildProduc
       <MenuStateListeners>
         <div className={styles.upsell} style={{ height: h(suggestions.length > 2 ? 550 : 450) }}>
           <SheetHeader showBars showClose={false} />
-          <h2 className={styles.title}>{first?.childProductTitle ?? ''}</h2>
+          <h2 id={titleId} className={styles.title}>{first?.childProductTitle ?? ''}</h2>
           <p className={styles.description}>{first?.childProductDescription ?? ''}</p>
           <div className={styles.grid}>
             {suggestions.map((_, index) => (

@@ -31,7 +31,7 @@ export function RewardsBadge({ onComplete }: { readonly onComplete: () => void }
     <div className={styles.centred} style={seat} data-testid="rewards-badge">
       <div className={styles.badge} style={scale}>
         <img className={styles.badgeLogo} src={LoyaltyPictures.zarvelLogoWhite} alt="" />
-        <span className={styles.badgeLetters} aria-label="REWARDS">
+        <span className={styles.badgeLetters} role="img" aria-label="REWARDS">
           {LETTERS.map((letter, j) => (
             <span
               key={j}

@@ -177,7 +177,7 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
       >
         <TileLayer url={services.mapTileUrlTemplate} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
         {props.markersMode &&
-          props.markers?.map((point, i) => <Marker key={`${i}:${point.lat},${point.lng}`} position={[point.lat, point.lng]} icon={markerIcon} />)}
+          props.markers?.map((point, i) => <Marker key={`${i}:${point.lat},${point.lng}`} position={[point.lat, point.lng]} icon={markerIcon} keyboard={false} interactive={false} />)}
       </MapContainer>
       {!props.markersMode && (
         <span className={styles.centrePin} aria-hidden="true">
