@@ -41,3 +41,15 @@ export class WindowLimit {
     this.#sweepAt = Math.max(1_000, this.#times.size * 2);
   }
 }
+
+/** One kind of event counted against several limits, each under its own key. */
+export type LimitKeys = readonly (readonly [WindowLimit, string])[];
+
+/** Milliseconds until none of the limits is full; 0 when the event may happen now. */
+export function waitForAll(limits: LimitKeys, now: number): number {
+  return Math.max(0, ...limits.map(([limit, key]) => limit.waitFor(key, now)));
+}
+
+export function addToAll(limits: LimitKeys, now: number): void {
+  for (const [limit, key] of limits) limit.add(key, now);
+}

@@ -8,12 +8,16 @@ import {
   CODES_IN_ALL,
   CODES_PER_ADDRESS,
   CODES_PER_WINDOW,
+  CODES_TO_A_NUMBER_FACTOR,
   CODE_TTL_MS,
   CODE_WINDOW_MS,
+  DAY_MS,
   MAX_WRONG_TRIES,
   SIGN_UP_TICKET_TTL_MS,
   TEST_HOOKS_SETTING,
-  WRONG_TRIES_PER_WINDOW,
+  WRONG_TRIES_PER_ADDRESS,
+  WRONG_TRIES_PER_CLIENT,
+  WRONG_TRIES_PER_NUMBER,
 } from './account';
 
 const settings = loadSettings();
@@ -53,8 +57,8 @@ function getProfile(customerId: string | number, token?: string) {
 }
 
 /** Requests a code and reads it from the log, checking it went nowhere else. */
-async function sendCode(phoneNumber: string): Promise<string> {
-  const res = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+async function sendCode(phoneNumber: string, address?: string): Promise<string> {
+  const res = await post('/customer/send-otp-new', { phone_number: phoneNumber }, address);
   expect([res.statusCode, res.json()]).toEqual([200, { success: true, successResponse: 'OTP sent successfully.' }]);
   const line = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `));
   const code = line?.split(': ')[1] ?? '';
@@ -63,12 +67,29 @@ async function sendCode(phoneNumber: string): Promise<string> {
   return code;
 }
 
-function validate(phoneNumber: string, otp: string) {
-  return post('/customer/validate-otp-new', { phone_number: phoneNumber, otp, device_token: 'fcm-1' });
+function validate(phoneNumber: string, otp: string, address?: string) {
+  return post('/customer/validate-otp-new', { phone_number: phoneNumber, otp, device_token: 'fcm-1' }, address);
 }
 
 /** A code that is not `code`. */
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+/** A client asks for a code to the number and guesses it wrong `times` times; the last answer. */
+async function guessWrong(phoneNumber: string, address: string, times: number) {
+  const code = await sendCode(phoneNumber, address);
+  let last;
+  for (let i = 0; i < times; i++) last = await validate(phoneNumber, wrong(code), address);
+  return last!;
+}
+
+/** Whether the number's owner, from an address of its own, can still get a code and sign in with it. */
+async function ownerSignsIn(phoneNumber: string): Promise<boolean> {
+  const address = `172.16.${spareAddress & 255}.${spareAddress++ & 255}`;
+  const sent = await post('/customer/send-otp-new', { phone_number: phoneNumber }, address);
+  if (sent.statusCode !== 200) return false;
+  const code = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `))!.split(': ')[1];
+  return (await validate(phoneNumber, code, address)).statusCode === 200;
+}
 
 function signUpForm(phoneNumber: string, ticket: string | undefined, changes: Record<string, unknown> = {}) {
   return {
@@ -156,18 +177,21 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     expect((await validate(phoneNumber, second)).statusCode).toBe(200);
   });
 
-  it(`sends a number at most ${CODES_PER_WINDOW} codes per window, other numbers unaffected`, async () => {
+  it(`sends a number at most ${CODES_PER_WINDOW} codes per window asked by one client, ${CODES_TO_A_NUMBER_FACTOR}\u00d7 that in all`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const phoneNumber = freshNumber();
-    for (let i = 0; i < CODES_PER_WINDOW; i++) await sendCode(phoneNumber);
+    for (let i = 0; i < CODES_PER_WINDOW; i++) await sendCode(phoneNumber, '192.0.2.50');
     const logged = lines.length;
-    const refused = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+    const refused = await post('/customer/send-otp-new', { phone_number: phoneNumber }, '192.0.2.50');
     expectRefusal(refused, 429, 'Too many codes requested. Please try again later.');
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(lines).toHaveLength(logged);
-    await sendCode(freshNumber());
+    // One client cannot use up the number's codes: another still gets them, up to the number's own bound.
+    for (let i = CODES_PER_WINDOW; i < CODES_TO_A_NUMBER_FACTOR * CODES_PER_WINDOW; i++) await sendCode(phoneNumber);
+    expectRefusal(await post('/customer/send-otp-new', { phone_number: phoneNumber }), 429, 'Too many codes requested. Please try again later.');
+    await sendCode(freshNumber(), '192.0.2.50');
     vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
-    await sendCode(phoneNumber);
+    await sendCode(phoneNumber, '192.0.2.50');
   });
 
   it(`sends one client address at most ${CODES_PER_ADDRESS} codes per window, whatever the numbers`, async () => {
@@ -194,22 +218,88 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     }
   });
 
-  it(`counts the tries of a burned code: ${WRONG_TRIES_PER_WINDOW} wrong tries per number and window, over all its codes`, async () => {
+  it(`locks out the client that guessed wrong ${WRONG_TRIES_PER_CLIENT.window} times, over all its codes, not the number\u2019s owner`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const phoneNumber = freshNumber();
-    const first = await sendCode(phoneNumber);
-    for (let i = 0; i < MAX_WRONG_TRIES; i++) await validate(phoneNumber, wrong(first));
-    const second = await sendCode(phoneNumber);
-    for (let i = MAX_WRONG_TRIES + 1; i < WRONG_TRIES_PER_WINDOW; i++) {
-      expectRefusal(await validate(phoneNumber, wrong(second)), 400, 'The code is not correct.');
+    const guesser = '192.0.2.60';
+    await guessWrong(phoneNumber, guesser, MAX_WRONG_TRIES);
+    const last = await guessWrong(phoneNumber, guesser, WRONG_TRIES_PER_CLIENT.window - MAX_WRONG_TRIES);
+    expectRefusal(last, 400, 'Too many wrong tries. Please try again later.');
+    // The owner gets a code; the locked-out client can neither replace it nor burn it with guesses.
+    const ownersCode = await sendCode(phoneNumber);
+    for (const locked of [
+      await post('/customer/send-otp-new', { phone_number: phoneNumber }, guesser),
+      ...(await Promise.all(Array.from({ length: MAX_WRONG_TRIES }, () => validate(phoneNumber, wrong(ownersCode), guesser)))),
+    ]) {
+      expectRefusal(locked, 429, 'Too many wrong tries. Please try again later.');
+      expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
     }
-    expectRefusal(await validate(phoneNumber, wrong(second)), 400, 'Too many wrong tries. Please try again later.');
-    expectRefusal(await validate(phoneNumber, second), 400, 'The code has expired. Please request a new one.');
-    const locked = await post('/customer/send-otp-new', { phone_number: phoneNumber });
-    expectRefusal(locked, 429, 'Too many wrong tries. Please try again later.');
-    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await validate(phoneNumber, ownersCode)).statusCode).toBe(200);
     vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
-    expect((await validate(phoneNumber, await sendCode(phoneNumber))).statusCode).toBe(200);
+    expect((await validate(phoneNumber, await sendCode(phoneNumber, guesser), guesser)).statusCode).toBe(200);
+  });
+
+  it('never lets one client lock the number, however long it keeps guessing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = freshNumber();
+    const guesser = '192.0.2.61';
+    const answers = new Set<number>();
+    const ownerGotIn: boolean[] = [];
+    for (let window = 0; window < 8; window++) {
+      for (let i = 0; i < WRONG_TRIES_PER_CLIENT.window / MAX_WRONG_TRIES; i++) {
+        const sent = await post('/customer/send-otp-new', { phone_number: phoneNumber }, guesser);
+        answers.add(sent.statusCode);
+        if (sent.statusCode !== 200) continue;
+        const code = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `))!.split(': ')[1];
+        for (let t = 0; t < MAX_WRONG_TRIES; t++) answers.add((await validate(phoneNumber, wrong(code), guesser)).statusCode);
+      }
+      ownerGotIn.push(await ownerSignsIn(phoneNumber));
+      vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    }
+    expect(ownerGotIn).toEqual(Array(8).fill(true));
+    // It met its own daily bound and was refused from then on.
+    expect([...answers].sort()).toEqual([200, 400, 429]);
+  });
+
+  it(`locks the number only after ${WRONG_TRIES_PER_NUMBER.window} wrong tries a window, ${WRONG_TRIES_PER_NUMBER.day} a day, from several clients`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const phoneNumber = freshNumber();
+    let client = 0;
+    /** Wrong tries from clients of their own, MAX_WRONG_TRIES each, each staying within its bounds. */
+    async function spread(count: number) {
+      let last;
+      for (let left = count; left > 0; left -= MAX_WRONG_TRIES) last = await guessWrong(phoneNumber, `198.18.9.${client++}`, Math.min(MAX_WRONG_TRIES, left));
+      return last!;
+    }
+    await spread(WRONG_TRIES_PER_NUMBER.window - 1);
+    expect(await ownerSignsIn(phoneNumber)).toBe(true);
+    expectRefusal(await spread(1), 400, 'Too many wrong tries. Please try again later.');
+    expectRefusal(await post('/customer/send-otp-new', { phone_number: phoneNumber }), 429, 'Too many wrong tries. Please try again later.');
+    expect(await ownerSignsIn(phoneNumber)).toBe(false);
+    // The next windows, until the day's bound is met.
+    let tried = WRONG_TRIES_PER_NUMBER.window;
+    while (tried < WRONG_TRIES_PER_NUMBER.day) {
+      vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+      const count = Math.min(WRONG_TRIES_PER_NUMBER.window, WRONG_TRIES_PER_NUMBER.day - tried);
+      await spread(count);
+      tried += count;
+    }
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    expect(await ownerSignsIn(phoneNumber)).toBe(false);
+    vi.setSystemTime(start + DAY_MS + 1);
+    expect(await ownerSignsIn(phoneNumber)).toBe(true);
+  });
+
+  it(`locks out a client after ${WRONG_TRIES_PER_ADDRESS} wrong tries a window at whatever numbers`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const guesser = '192.0.2.62';
+    for (let tried = 0; tried < WRONG_TRIES_PER_ADDRESS; tried += 2) await guessWrong(freshNumber(), guesser, 2);
+    const number = freshNumber();
+    expectRefusal(await post('/customer/send-otp-new', { phone_number: number }, guesser), 429, 'Too many wrong tries. Please try again later.');
+    expect(await ownerSignsIn(number)).toBe(true);
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
+    await sendCode(freshNumber(), guesser);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { TEXT_LIMITS, badRequest } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
-import { WindowLimit } from '../lib/rate-limit';
+import { WindowLimit, addToAll, waitForAll, type LimitKeys } from '../lib/rate-limit';
 import { issueToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { phoneChangesOf } from '../state/profile-photos';
@@ -10,17 +10,29 @@ import { customerStoreOf, type CustomerRecord } from '../state/customers';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const MAX_WRONG_TRIES = 3;
-/** Codes sent to one number per window. */
+export const CODE_WINDOW_MS = 15 * 60_000;
+export const DAY_MS = 24 * 60 * 60_000;
+/** Codes one client address may have sent to one number per window. */
 export const CODES_PER_WINDOW = 5;
 // Browser tests sign the same seeded customers in from many tests within one window; they raise this.
 const codesPerNumber = () => Number(process.env.SANDBOX_CODES_PER_NUMBER) || CODES_PER_WINDOW;
+/** Codes sent to one number per window from all addresses: more than one client may ask, so none can use them all up. */
+export const CODES_TO_A_NUMBER_FACTOR = 2;
 /** Codes one client address may have sent, to whatever numbers, per window. */
 export const CODES_PER_ADDRESS = 50;
 /** Codes sent to all numbers together per window: what the text-message account may spend. */
 export const CODES_IN_ALL = 500;
-/** Wrong tries per number per window, over all its codes: a new code does not give fresh guesses. */
-export const WRONG_TRIES_PER_WINDOW = 2 * 3;
-export const CODE_WINDOW_MS = 15 * 60_000;
+
+/**
+ * Wrong tries, counted over all codes (a new code gives no fresh guesses). One client address locks
+ * itself out of a number past its own bounds; the number itself only past bounds that take several
+ * addresses to reach. A code is one of 10,000, so the number's daily bound keeps the chance of guessing
+ * it at most WRONG_TRIES_PER_NUMBER.day / 10,000 a day.
+ */
+export const WRONG_TRIES_PER_CLIENT = { window: 6, day: 12 } as const;
+export const WRONG_TRIES_PER_NUMBER = { window: 12, day: 30 } as const;
+/** Wrong tries of one client address at whatever numbers per window. */
+export const WRONG_TRIES_PER_ADDRESS = 20;
 export const SIGN_UP_TICKET_TTL_MS = 10 * 60_000;
 
 /** The environment switch of the test-only read of the last code; off unless set to "1". */
@@ -99,11 +111,30 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const codes = new Map<string, PendingCode>();
   const tickets = new Map<string, SignUpTicket>();
   const sent = {
-    toNumber: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
+    toNumberByClient: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
+    toNumber: new WindowLimit(CODES_TO_A_NUMBER_FACTOR * codesPerNumber(), CODE_WINDOW_MS),
     byAddress: new WindowLimit(CODES_PER_ADDRESS, CODE_WINDOW_MS),
     inAll: new WindowLimit(CODES_IN_ALL, CODE_WINDOW_MS),
   };
-  const wrongTries = new WindowLimit(WRONG_TRIES_PER_WINDOW, CODE_WINDOW_MS);
+  const wrong = {
+    byClient: new WindowLimit(WRONG_TRIES_PER_CLIENT.window, CODE_WINDOW_MS),
+    byClientDaily: new WindowLimit(WRONG_TRIES_PER_CLIENT.day, DAY_MS),
+    byAddress: new WindowLimit(WRONG_TRIES_PER_ADDRESS, CODE_WINDOW_MS),
+    toNumber: new WindowLimit(WRONG_TRIES_PER_NUMBER.window, CODE_WINDOW_MS),
+    toNumberDaily: new WindowLimit(WRONG_TRIES_PER_NUMBER.day, DAY_MS),
+  };
+  const clientKey = (phoneNumber: string, address: string) => `${phoneNumber} ${address}`;
+  const numberTries = (phoneNumber: string): LimitKeys => [
+    [wrong.toNumber, phoneNumber],
+    [wrong.toNumberDaily, phoneNumber],
+  ];
+  /** What one client's wrong try at a number counts against. */
+  const wrongTriesOf = (phoneNumber: string, address: string): LimitKeys => [
+    [wrong.byClient, clientKey(phoneNumber, address)],
+    [wrong.byClientDaily, clientKey(phoneNumber, address)],
+    [wrong.byAddress, address],
+    ...numberTries(phoneNumber),
+  ];
 
   function refuseFor(reply: FastifyReply, waitMs: number, message: string) {
     reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
@@ -127,12 +158,17 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const phoneNumber = text(bodyOf(request.body), 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
     const now = Date.now();
-    const keys: [WindowLimit, string][] = [[sent.toNumber, phoneNumber], [sent.byAddress, request.ip], [sent.inAll, '']];
-    const wait = Math.max(...keys.map(([limit, key]) => limit.waitFor(key, now)));
+    const keys: LimitKeys = [
+      [sent.toNumberByClient, clientKey(phoneNumber, request.ip)],
+      [sent.toNumber, phoneNumber],
+      [sent.byAddress, request.ip],
+      [sent.inAll, ''],
+    ];
+    const wait = waitForAll(keys, now);
     if (wait > 0) return refuseFor(reply, wait, 'Too many codes requested. Please try again later.');
-    const locked = wrongTries.waitFor(phoneNumber, now);
+    const locked = waitForAll(wrongTriesOf(phoneNumber, request.ip), now);
     if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
-    for (const [limit, key] of keys) limit.add(key, now);
+    addToAll(keys, now);
     sweep(codes, now);
     // A new code replaces the number's earlier one and its own count of tries; the number's count goes on.
     const code = String(randomInt(10_000)).padStart(4, '0');
@@ -150,18 +186,21 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return sendError(reply, 400, 'otp and device_token are required.');
     }
     const now = Date.now();
+    const tries = wrongTriesOf(phoneNumber, request.ip);
+    // A locked-out client is refused before its code is looked at, so the number's live code stays its owner's.
+    const locked = waitForAll(tries, now);
+    if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
     const pending = liveCode(phoneNumber, now);
     if (pending === undefined) return sendError(reply, 400, 'The code has expired. Please request a new one.');
     if (!sameText(otp, pending.code)) {
       pending.wrongTries += 1;
-      wrongTries.add(phoneNumber, now);
-      if (wrongTries.waitFor(phoneNumber, now) > 0) {
-        codes.delete(phoneNumber);
-        return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
-      }
-      if (pending.wrongTries < MAX_WRONG_TRIES) return sendError(reply, 400, 'The code is not correct.');
-      codes.delete(phoneNumber);
-      return sendError(reply, 400, 'Too many wrong tries. Please request a new code.');
+      addToAll(tries, now);
+      // The code burns after its own few tries or once the number has had every guess it may; a client
+      // that only locked itself out leaves the code to the number's owner.
+      const burnt = pending.wrongTries >= MAX_WRONG_TRIES || waitForAll(numberTries(phoneNumber), now) > 0;
+      if (burnt) codes.delete(phoneNumber);
+      if (waitForAll(tries, now) > 0) return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
+      return sendError(reply, 400, burnt ? 'Too many wrong tries. Please request a new code.' : 'The code is not correct.');
     }
     codes.delete(phoneNumber);
     const owner = customers.byPhone(phoneNumber);
