@@ -138,6 +138,32 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   expect(errors).toEqual([]);
 });
 
+test('TRACK ORDER after a card payment opens the track page at its own address, which a reload and back keep clear of the spent payment page', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(storeNoonTomorrow());
+  await signUpNewCustomer(page, request);
+  await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  await burgerIntoBucket(page);
+  const { orderId } = await payByCard(page, await checkOut(page), { cardNumber: VISA, saveCard: false, hasSavedCards: false });
+  await page.getByRole('button', { name: 'TRACK ORDER' }).click();
+  await expect(statusText(page)).toHaveText(/.+/);
+  const opened = new URL(page.url());
+  expect([opened.pathname, opened.searchParams.get('orderId')]).toEqual(['/trackOrder', String(orderId)]);
+
+  await page.reload();
+  await expect(shown(page, 'TrackOrderRoute').getByLabel('Enter Order Number')).toHaveValue(String(orderId));
+  await expect(statusText(page)).toHaveText(/.+/);
+  await expect(page.getByText('Payment link expired')).toHaveCount(0);
+
+  // Back leaves the order's progress for the pages before the payment, never the bank's page.
+  await page.goBack();
+  await expect(shown(page, 'TrackOrderRoute')).toBeHidden();
+  expect(new URL(page.url()).pathname).not.toBe('/hblPayment');
+  await expect(page.locator('[data-testid="page-HblWebViewRoute"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a delivery shows the time it is expected, and once delivered the page offers the feedback form', async ({ page, context, request }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);

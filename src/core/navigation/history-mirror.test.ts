@@ -267,3 +267,49 @@ describe('with traversals that land later, as in a browser', () => {
     }
   });
 });
+
+describe('with a frame that goes through pages of its own, as the card gateway does', () => {
+  /** The window, and the frame's steps: entries above the page's own, whose back steps the window never hears of. */
+  function withFrame(window: Window) {
+    const history = window.history;
+    let frameEntries = 0;
+    const wrapped = new Proxy(history, {
+      get(target, name) {
+        if (name === 'length') return target.length + frameEntries;
+        if (name === 'go') {
+          return (delta: number) => {
+            const withinFrame = Math.min(frameEntries, Math.max(0, -delta));
+            frameEntries -= withinFrame;
+            if (delta + withinFrame !== 0) target.go(delta + withinFrame);
+          };
+        }
+        const value = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const mirrored: HistoryWindow = {
+      history: wrapped as unknown as History,
+      location: window.location as unknown as Location,
+      addEventListener: (type, listener) => window.addEventListener(type, listener as never),
+      removeEventListener: (type, listener) => window.removeEventListener(type, listener as never),
+    };
+    return { mirrored, frameNavigates: () => void (frameEntries += 1) };
+  }
+
+  it('the page closing itself lands on the page beneath at its URL, and the history follows what comes next', () => {
+    const window = new Window({ url: 'http://localhost/' });
+    const { mirrored, frameNavigates } = withFrame(window);
+    const { router } = fixtureRouter();
+    router.attachHistory(mirrored);
+    void router.push(ARoute);
+    void router.push(BRoute);
+    frameNavigates();
+    frameNavigates();
+    router.pop();
+    expect([where(window), shape(router)]).toEqual(['/a', 'StartRoute > ARoute']);
+    void router.push(ItemRoute({ itemId: 3 }));
+    expect(where(window)).toBe('/item?itemId=3');
+    window.history.back();
+    expect([where(window), shape(router)]).toEqual(['/a', 'StartRoute > ARoute']);
+  });
+});

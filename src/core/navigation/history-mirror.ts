@@ -45,6 +45,8 @@ export class HistoryMirror {
   #pending: number | null = null;
   /** Trees of the entries after the current one, for forward steps. */
   readonly #forward = new Map<number, Stack>();
+  /** The history's length when the mirror's current entry was its last one, to count a frame's entries above it. */
+  #lastEntry: { readonly index: number; readonly length: number } | null = null;
   readonly #onPopState = (event: PopStateEvent) => this.#popped(indexOf(event.state));
 
   constructor(window: HistoryWindow, navigation: MirroredNavigation) {
@@ -71,8 +73,10 @@ export class HistoryMirror {
     const history = this.#window.history;
     if (target < this.#current) {
       this.#keepForward(previous, target);
+      const framed = this.#frameEntriesAbove();
       this.#pending = target;
-      history.go(target - this.#current);
+      this.#lastEntry = null;
+      history.go(target - this.#current - framed);
       return;
     }
     if (target > this.#current) {
@@ -86,11 +90,24 @@ export class HistoryMirror {
     for (let i = this.#current + 1; i <= target; i++) {
       history.pushState({ [INDEX_KEY]: i }, '', urlOfTree(afterBackSteps(tree, target - i)));
     }
+    if (target > this.#current) this.#lastEntry = { index: target, length: history.length };
+    else if (this.#lastEntry?.index !== target) this.#lastEntry = null;
     this.#current = target;
+  }
+
+  /**
+   * Entries that a frame of the page added on top of the current one (the card gateway's pages),
+   * which a step back must pass over: the window hears nothing of a step back within a frame.
+   */
+  #frameEntriesAbove(): number {
+    const last = this.#lastEntry;
+    if (last === null || last.index !== this.#current) return 0;
+    return Math.max(0, this.#window.history.length - last.length);
   }
 
   #popped(index: number | null): void {
     const tree = this.#navigation.tree;
+    this.#lastEntry = null;
     if (this.#pending !== null) {
       this.#current = index ?? this.#pending;
       this.#pending = null;
