@@ -1,7 +1,9 @@
 /**
  * The push service's stand-in for browsers.
  *
- * GET  /push/stream/<device token>   a stream of server-sent events, one "push" event per message.
+ * GET  /push/stream/<device token>   a stream of server-sent events, one "push" event per message. One
+ *                                    stream per token (409 for another), PUSH_STREAM_LIMITS per client
+ *                                    address (429) and in all (503), each refusal with "Retry-After".
  * POST /push/send                    {"token", "notification"?: {"title", "body"}, "data"?: {text: text},
  *                                    "opened"?: bool} with the header "x-push-server-key": what the
  *                                    chain's servers call to reach a device. Answers how many streams got it.
@@ -11,12 +13,19 @@ import { badRequest, readObject, readOptionalBool, readOptionalText, readText, T
 import { sendError } from '../lib/envelope';
 import { logValue } from '../lib/log-text';
 import type { SandboxContext } from '../server';
-import { pushStreamsOf, type PushDelivery } from '../state/push-streams';
+import { pushStreamsOf, type PushDelivery, type PushStreamRefusal } from '../state/push-streams';
 
 /** The web port's tokens: random, URL-safe and long enough not to be guessed. */
 const DEVICE_TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
 const MAX_DATA_KEYS = 30;
 const KEEP_ALIVE_MS = 15_000;
+const RETRY_AFTER_SECONDS = 30;
+
+const REFUSALS: Record<PushStreamRefusal, [status: number, message: string]> = {
+  token: [409, 'This device is already listening on another stream.'],
+  address: [429, 'Too many push streams from this address.'],
+  all: [503, 'The push service is busy. Please try again later.'],
+};
 
 function readData(value: unknown): Record<string, string> {
   if (value === undefined || value === null) return {};
@@ -51,8 +60,13 @@ export function pushServiceRoutes(push: FastifyInstance, ctx: SandboxContext): v
   push.get('/stream/:token', (request, reply) => {
     const { token } = request.params as { token: string };
     if (!DEVICE_TOKEN.test(token)) return sendError(reply, 400, 'Not a device token.');
-    reply.hijack();
     const response = reply.raw;
+    const stream = streams.open(token, request.ip, (delivery) => response.write(`event: push\ndata: ${JSON.stringify(delivery)}\n\n`));
+    if (typeof stream === 'string') {
+      const [status, message] = REFUSALS[stream];
+      return sendError(reply.header('Retry-After', String(RETRY_AFTER_SECONDS)), status, message);
+    }
+    reply.hijack();
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
@@ -60,16 +74,18 @@ export function pushServiceRoutes(push: FastifyInstance, ctx: SandboxContext): v
       'X-Content-Type-Options': 'nosniff',
     });
     response.write(': listening\n\n');
-    const stop = streams.listen(token, (delivery) => response.write(`event: push\ndata: ${JSON.stringify(delivery)}\n\n`));
     const beat = setInterval(() => response.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     const end = () => {
       clearInterval(beat);
-      stop();
+      stream.close();
       open.delete(end);
       response.end();
     };
     open.add(end);
+    // Whichever side goes first, the stream's place, timer and listener are let go.
     request.raw.on('close', end);
+    response.on('close', end);
+    response.on('error', end);
   });
 
   push.post('/send', async (request, reply) => {

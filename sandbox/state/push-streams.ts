@@ -10,25 +10,64 @@ export interface PushDelivery {
 
 type Listener = (delivery: PushDelivery) => void;
 
-/** The devices listening now, by their push token; a device may have several streams open (tabs). */
-export class PushStreams {
-  readonly #byToken = new Map<string, Set<Listener>>();
+export interface PushStreamLimits {
+  /** Streams one client address may hold, whatever their tokens. */
+  readonly perAddress: number;
+  /** Streams held by everyone together. */
+  readonly inAll: number;
+}
 
-  listen(token: string, listener: Listener): () => void {
-    const listeners = this.#byToken.get(token) ?? new Set<Listener>();
-    listeners.add(listener);
-    this.#byToken.set(token, listeners);
-    return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) this.#byToken.delete(token);
+/** Each device token listens on one stream at a time; a shared address may hold several devices. */
+export const PUSH_STREAM_LIMITS: PushStreamLimits = { perAddress: 20, inAll: 500 };
+
+/** Which bound a new stream would pass. */
+export type PushStreamRefusal = 'token' | 'address' | 'all';
+
+export interface OpenPushStream {
+  /** Lets go of the stream's place; again is harmless. */
+  close(): void;
+}
+
+/** The devices listening now: one stream per push token, within the bounds per client address and in all. */
+export class PushStreams {
+  readonly #byToken = new Map<string, Listener>();
+  readonly #byAddress = new Map<string, number>();
+  #open = 0;
+
+  constructor(readonly limits: PushStreamLimits = PUSH_STREAM_LIMITS) {}
+
+  open(token: string, address: string, listener: Listener): OpenPushStream | PushStreamRefusal {
+    if (this.#byToken.has(token)) return 'token';
+    const fromAddress = this.#byAddress.get(address) ?? 0;
+    if (fromAddress >= this.limits.perAddress) return 'address';
+    if (this.#open >= this.limits.inAll) return 'all';
+    this.#byToken.set(token, listener);
+    this.#byAddress.set(address, fromAddress + 1);
+    this.#open += 1;
+    let closed = false;
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        this.#byToken.delete(token);
+        const left = (this.#byAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.#byAddress.set(address, left);
+        else this.#byAddress.delete(address);
+        this.#open -= 1;
+      },
     };
   }
 
   /** Answers how many streams received it: a device that is not listening misses the message. */
   send(token: string, delivery: PushDelivery): number {
-    const listeners = [...(this.#byToken.get(token) ?? [])];
-    for (const listener of listeners) listener(delivery);
-    return listeners.length;
+    const listener = this.#byToken.get(token);
+    listener?.(delivery);
+    return listener === undefined ? 0 : 1;
+  }
+
+  /** Streams open now, and the addresses and tokens remembered for them. */
+  get counts(): { open: number; addresses: number; tokens: number } {
+    return { open: this.#open, addresses: this.#byAddress.size, tokens: this.#byToken.size };
   }
 }
 
