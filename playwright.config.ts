@@ -28,6 +28,8 @@ export default defineConfig({
       origins: [],
     },
     trace: 'off',
+    // The offline shell's own test lets it in; elsewhere it would download the whole build beside each test.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|wasm|txt)$/;
 // Below this an encoded copy saves less than the header that announces it.
@@ -61,8 +62,54 @@ function compileEntryOnLoad(): Plugin {
   };
 }
 
+// What the services answer stays theirs: the offline shell never answers for these addresses, not
+// even a page opened at one of them (the card gateway's page, say).
+const SERVICE_PATHS = [/^\/api\//, /^\/crm\//, /^\/map\//, /^\/ip\//, /^\/push\//, /^\/gateway\//, /^\/images\//, /^\/static\//];
+
+/**
+ * The offline shell: a service worker that keeps the built, hashed files, so a second visit without
+ * a network opens the app and its own connection error. The app registers it itself, once the home's
+ * pictures are in. A new build waits until every tab of the old one has closed: one start never mixes
+ * the files of two builds.
+ */
+const offlineShell = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: null,
+  includeAssets: ['robots.txt', 'icons/icon.svg'],
+  manifest: {
+    id: '/',
+    name: 'Zarvel',
+    short_name: 'Zarvel',
+    description: 'Order Zarvel fried chicken, burgers and deals for delivery, pickup or dine-in.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#d6002b',
+    background_color: '#ffffff',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,json,wasm,txt,webmanifest}'],
+    // The video plays only where it is asked for; it comes from the network then.
+    globIgnores: ['**/*.mp4'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: SERVICE_PATHS,
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [compileEntryOnLoad(), precompress()],
+  plugins: [compileEntryOnLoad(), offlineShell, precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -18,6 +18,9 @@ mkdirSync(path.join(distDir, 'assets'));
 writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js'), chunkText);
 writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js.br'), brotliCompressSync(chunkText));
 writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js.gz'), gzipSync(chunkText));
+// The root files the build copies as they are, and the offline shell's worker.
+writeFileSync(path.join(distDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+writeFileSync(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
 const settings = loadSettings({ distDir });
 const headers = { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
 
@@ -220,6 +223,15 @@ describe('the app', () => {
       const page = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
       expect([url, page.headers['cache-control']]).toEqual([url, 'no-cache']);
     }
+  });
+
+  it.each([
+    ['/robots.txt', /^text\/plain/, 'User-agent: *'],
+    ['/sw.js', /javascript/, 'addEventListener'],
+  ])('answers %s with the file itself, checked again at each visit', async (url, type, text) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect([res.statusCode, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, expect.stringMatching(type), 'no-cache']);
+    expect(res.body).toContain(text);
   });
 
   it('answers unknown API paths with a 404 envelope, not the app', async () => {

@@ -48,6 +48,11 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   );
 
   useEffect(() => afterFirstScreen(prefetchTapCode), []);
+  useEffect(() => {
+    // Its code is fetched when it starts; offline there is nothing to register.
+    const start = () => import('@/core/platform/offline-shell').then((shell) => shell.registerOfflineShell());
+    if (import.meta.env.PROD) afterFirstScreen(() => void start().catch(() => undefined));
+  }, []);
 
   useEffect(() => {
     // A link that opened another page than the splash leaves no one else to lift the cover, and
