@@ -49,17 +49,18 @@ describe('POST /menu/allGroups-new', () => {
     expect(gunzipSync(gzipped.rawPayload).toString('utf8')).toBe(first.body);
   });
 
-  it("marks a customer's favourites on theirs only, whoever asked before", async () => {
-    const marks = async (customer: string | null) => {
-      const answer = (await api.post('menu/allGroups-new', guestMenu, customer)).json() as MenuAnswer;
+  it("marks a customer's favourites on the menu the body names as theirs, with or without a token", async () => {
+    const marks = async (customerId: number, token: string | null = null) => {
+      const answer = (await api.post('menu/allGroups-new', { ...guestMenu, customer_id: customerId }, token)).json() as MenuAnswer;
       return answer.groupsData.flatMap((group) => group.data.filter((entry) => entry.isFav).map((entry) => entry.menu_item_id));
     };
-    expect(await marks(null)).toEqual([]);
+    expect(await marks(77)).toEqual([]);
     const added = await api.post('customer/add-wishlist-new', { customer_id: 77, menu_item_id: 1101, group_id: 102 }, '77');
     expect(added.statusCode).toBe(200);
-    expect(await marks('77')).toEqual([1101]);
-    expect(await marks(null)).toEqual([]);
-    expect(await marks('78')).toEqual([]);
+    expect(await marks(77)).toEqual([1101]);
+    expect(await marks(77, '77')).toEqual([1101]);
+    expect(await marks(0)).toEqual([]);
+    expect(await marks(78)).toEqual([]);
   });
 
   it('leaves out what the chosen store does not sell', async () => {

@@ -22,18 +22,19 @@ function storeOf(body: unknown): number | undefined {
 }
 
 /**
- * Whose favourites to mark: only a valid token says who the customer is. A
- * body naming another customer than the token's is refused (403, already sent:
- * null); without a token the menu is a guest's.
+ * Whose favourites to mark: the menu call carries no token, so the body's customer id says whose
+ * menu it is (0: a guest's). A token that names another customer than the body is refused (403,
+ * already sent: null).
  */
 function markedCustomer(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): string | undefined | null {
   const customer = ctx.customerOf(request);
   const named = (request.body as MenuBody | undefined)?.customer_id;
-  if (customer !== undefined && isWholeNumber(named) && named !== 0 && String(named) !== customer) {
+  const bodyCustomer = isWholeNumber(named) && named !== 0 ? String(named) : undefined;
+  if (customer !== undefined && bodyCustomer !== undefined && bodyCustomer !== customer) {
     void sendError(reply, 403, 'This menu belongs to another customer.');
     return null;
   }
-  return customer;
+  return customer ?? bodyCustomer;
 }
 
 /** The channel a menu body names, as text; anything else counts as none. */

@@ -57,12 +57,12 @@ describe('the menu calls', () => {
     expect(answer.groupsData[0].data[0].comboId).toBe(7);
   });
 
-  it("sends a signed-in customer's token, so the server can mark favourites", async () => {
+  it('asks a signed-in customer\'s menu by the customer id alone, with no authorisation', async () => {
     const { sent, menu } = setUp(menuAnswer);
-    await menu.fetchExploreMenuRepo('Pickup', 77, 4, 'tok');
+    await menu.fetchExploreMenuRepo('Pickup', 77, 4);
     expect([sent[0].body, sent[0].authorization]).toEqual([
       '{"channel":"Pickup","customer_id":77,"mode":"mobile","store_id":4}',
-      'Bearer tok',
+      undefined,
     ]);
   });
 
@@ -76,11 +76,16 @@ describe('the menu calls', () => {
     expect(answer.itemDetailDataItemEntity.childProducts?.[0].suggestiveChildProducts).toHaveLength(1);
   });
 
+  it('fails a menu answer that says "success" false and brings no menu', async () => {
+    const set = setUp({ success: false, groups: [], groupsData: [] });
+    expect(await failureOf(set.menu.fetchExploreMenuRepo(null, 0, null))).toEqual(ResponseError.unexpectedError());
+  });
+
   it.each([
-    ['the menu', (set: ReturnType<typeof setUp>) => set.menu.fetchExploreMenuRepo(null, 0, null), { ...menuAnswer, success: false }],
-    ['an item', (set: ReturnType<typeof setUp>) => set.menu.fetchItemDetailRepo(false, 12, 0), { success: false, successResponse: itemJson }],
-  ])('fails %s whose answer says "success" false', async (_name, call, answer) => {
-    expect(await failureOf(call(setUp(answer)))).toEqual(ResponseError.unexpectedError());
+    ['a menu', (set: ReturnType<typeof setUp>) => set.menu.fetchExploreMenuRepo(null, 0, null).then((menu) => menu.groupsData[0].data[0].comboId), { ...menuAnswer, success: false }],
+    ['an item', (set: ReturnType<typeof setUp>) => set.menu.fetchItemDetailRepo(true, 7, 0).then((item) => item.itemDetailDataItemEntity.comboId), { success: false, successResponse: itemJson }],
+  ])('reads %s that came with "success" false', async (_name, call, answer) => {
+    expect(await call(setUp(answer))).toBe(7);
   });
 
   it('fails an answer without a body', async () => {
@@ -116,13 +121,14 @@ describe('the favourites calls', () => {
   it.each([
     ['an add', (set: ReturnType<typeof setUp>) => set.favourites.addItemToFavouritesRepo('tok', 3, 12, 77)],
     ['a removal', (set: ReturnType<typeof setUp>) => set.favourites.removeFromFavouritesRepo('tok', 5)],
-  ])('fails %s the server refused, with its message', async (_name, call) => {
+  ])('counts %s whose answer says "success" false', async (_name, call) => {
     const set = setUp({ success: false, successResponse: 'Not in your list.' });
-    expect(await failureOf(call(set))).toEqual(ResponseError.badRequest('Not in your list.'));
+    expect(await call(set)).toMatchObject({ success: false, successResponse: 'Not in your list.' });
   });
 
-  it('fails a list the server refused', async () => {
-    const set = setUp({ success: false });
-    expect(await failureOf(set.favourites.fetchFavouritesRepo('tok', 77))).toEqual(ResponseError.unexpectedError());
+  it('reads the list of an answer that says "success" false, an empty one without a list', async () => {
+    expect((await setUp({ success: false }).favourites.fetchFavouritesRepo('tok', 77)).favouriteDataItemEntity).toEqual([]);
+    const listed = await setUp({ success: false, successResponse: [favouriteJson] }).favourites.fetchFavouritesRepo('tok', 77);
+    expect(listed.favouriteDataItemEntity.map((entry) => entry.wishId)).toEqual([301]);
   });
 });

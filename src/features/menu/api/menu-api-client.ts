@@ -13,8 +13,9 @@ import type { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/me
 
 /**
  * The menu's calls to the ordering API. It is given the client without
- * authorisation, so guests browse the same menu; the calls that need the
- * customer pass the "Authorization" value themselves.
+ * authorisation, so guests and customers browse the same menu (the menu names
+ * the customer in its body); the wish-list calls pass the "Authorization"
+ * value themselves.
  */
 export class MenuApiClient {
   readonly #client: RestClient;
@@ -23,17 +24,9 @@ export class MenuApiClient {
     this.#client = client;
   }
 
-  /**
-   * `authorization` lets the server mark the customer's favourites; guests send none. The answer is
-   * the largest the app reads, so it is read a group at a time.
-   */
-  async postAllGroups(request: ExploreMenuDetailRequest, authorization: string | null = null): Promise<ExploreMenuDetailResponse> {
-    const text = await requestText(this.#client, {
-      method: 'POST',
-      path: '/menu/allGroups-new',
-      body: request.toJson(),
-      headers: { Authorization: authorization },
-    });
+  /** The answer is the largest the app reads, so it is read a group at a time. */
+  async postAllGroups(request: ExploreMenuDetailRequest): Promise<ExploreMenuDetailResponse> {
+    const text = await requestText(this.#client, { method: 'POST', path: '/menu/allGroups-new', body: request.toJson() });
     return readExploreMenuDetailResponse(text);
   }
 

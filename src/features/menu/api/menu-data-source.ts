@@ -21,18 +21,18 @@ export class MenuDataSource {
     customerId: number,
     mode: 'mobile',
     storeId: number | null,
-    accessToken: string | null = null,
   ): Promise<ExploreMenuDetaiEntity> {
     const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
-    const answer = await this.#api.postAllGroups(request, accessToken === null ? null : `Bearer ${accessToken}`);
-    refuseUnsuccessful(answer);
+    const answer = await this.#api.postAllGroups(request);
+    // A refusal that brings no menu would pass for an empty one; a menu that came with it is shown.
+    if ((answer.groups ?? []).length === 0) refuseUnsuccessful(answer);
     return this.#mapper.mapExploreMenuInSteps(answer.groups, answer.groupsData);
   }
 
   async fetchItemDetail(isCombo: boolean, id: number, mode: 'mobile', storeId: number): Promise<ItemDetailEntity> {
     const request = ItemDetailRequest({ mode, storeId });
+    // The item that comes with the answer counts, whatever its "success" says.
     const answer = await (isCombo ? this.#api.postComboDetail(id, request) : this.#api.postItemDetail(id, request));
-    refuseUnsuccessful(answer);
     return toItemDetailDataItemEntity(answer.data);
   }
 }

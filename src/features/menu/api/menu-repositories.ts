@@ -2,14 +2,9 @@ import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
 import type { ItemDetailEntity } from '@/data/menu/item-detail-entity';
 import type { MenuDataSource } from './menu-data-source';
 
-/** The whole menu of a store; a guest passes no token. */
+/** The whole menu of a store; a guest is customer 0. */
 export interface ExploreMenuRepository {
-  fetchExploreMenuRepo(
-    channel: string | null,
-    customerId: number,
-    storeId: number | null,
-    accessToken?: string | null,
-  ): Promise<ExploreMenuDetaiEntity>;
+  fetchExploreMenuRepo(channel: string | null, customerId: number, storeId: number | null): Promise<ExploreMenuDetaiEntity>;
 }
 
 /** One item or combo as the given store sells it. */
@@ -20,8 +15,7 @@ export interface ItemDetailRepository {
 /** The app asks as the mobile client. */
 export function menuRepositories(source: MenuDataSource): ExploreMenuRepository & ItemDetailRepository {
   return {
-    fetchExploreMenuRepo: (channel, customerId, storeId, accessToken = null) =>
-      source.fetchExploreMenu(channel, customerId, 'mobile', storeId, accessToken),
+    fetchExploreMenuRepo: (channel, customerId, storeId) => source.fetchExploreMenu(channel, customerId, 'mobile', storeId),
     fetchItemDetailRepo: (isCombo, id, storeId) => source.fetchItemDetail(isCombo, id, 'mobile', storeId),
   };
 }

@@ -62,7 +62,7 @@ describe('the menu on the wire', () => {
     ]);
     expect(list[0].itemSize[0].mrp).toBe(590);
 
-    const marked = (await menu.fetchExploreMenuRepo(null, 81, null, token)).groupsData
+    const marked = (await menu.fetchExploreMenuRepo(null, 81, null)).groupsData
       .flatMap((group) => group.data)
       .filter((entry) => entry.isFav === true)
       .map((entry) => entry.comboId ?? entry.menuItemId);

@@ -7,6 +7,7 @@ import { FavouriteHeartButton } from './favourite-heart-button';
 import text from './menu-card-text.module.css';
 import styles from './menu-grid-card.module.css';
 import { TagBadge } from './tag-badge';
+import { WalletBadge } from './wallet-badge';
 import { cardCellProps, useMenuCard, type MenuCardProps } from './use-menu-card';
 
 /** The card of the two-column layout. */
@@ -33,7 +34,7 @@ export const MenuGridCard = memo(function MenuGridCard({ data, waiting = false }
         <span className={text.price}>{`Rs ${data.priceText}`}</span>
       </div>
       {available && <AddToBucketButton isCombo={data.isCombo} id={data.id} item={data.item} jazzCashFlag={data.jazzCashFlag} />}
-      {data.jazzCashFlag === 1 && <span className={text.walletBadge}>JazzCash</span>}
+      {data.jazzCashFlag === 1 && <WalletBadge />}
     </article>
   );
 });

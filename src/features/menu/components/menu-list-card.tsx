@@ -7,6 +7,7 @@ import { FavouriteHeartButton } from './favourite-heart-button';
 import text from './menu-card-text.module.css';
 import styles from './menu-list-card.module.css';
 import { TagBadge } from './tag-badge';
+import { WalletBadge } from './wallet-badge';
 import { cardCellProps, useMenuCard, type MenuCardProps } from './use-menu-card';
 
 /** The card of the one-per-row layout: the texts on the left, the picture on the right. */
@@ -35,7 +36,7 @@ export const MenuListCard = memo(function MenuListCard({ data, waiting = false }
         </div>
       </div>
       {available && <AddToBucketButton isCombo={data.isCombo} id={data.id} item={data.item} jazzCashFlag={data.jazzCashFlag} />}
-      {data.jazzCashFlag === 1 && <span className={text.walletBadge}>JazzCash</span>}
+      {data.jazzCashFlag === 1 && <WalletBadge />}
     </article>
   );
 });

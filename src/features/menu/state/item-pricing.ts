@@ -16,8 +16,8 @@ export const optionUnits = (option: ItemDetailModifierItemEntity): number =>
 
 export interface ModifierGroupRule {
   readonly minimum: number;
-  /** None: no upper limit. */
-  readonly maximum: number | null;
+  /** 0 when the options give none: such a group takes no unit. */
+  readonly maximum: number;
   readonly selectedUnits: number;
   readonly isRequired: boolean;
   /** The one test behind both the group's "Required" mark and the add button. */
@@ -25,10 +25,14 @@ export interface ModifierGroupRule {
   readonly isFull: boolean;
 }
 
-/** The limits are given on every option of the group; the strictest minimum and the first maximum hold. */
+/**
+ * The limits are given on every option of the group; the strictest minimum and the first maximum
+ * hold. A minimum above one asks for that many units: fewer would send the line short of the
+ * choices it is sold with.
+ */
 export function modifierGroupRule(options: Options): ModifierGroupRule {
   const minimum = Math.max(0, ...options.map((option) => option.modGroupMinQuantity ?? 0));
-  const maximum = options.find((option) => option.modGroupMaxQuantity != null)?.modGroupMaxQuantity ?? null;
+  const maximum = options.find((option) => option.modGroupMaxQuantity != null)?.modGroupMaxQuantity ?? 0;
   const selectedUnits = options.reduce((units, option) => units + optionUnits(option), 0);
   return {
     minimum,
@@ -36,7 +40,7 @@ export function modifierGroupRule(options: Options): ModifierGroupRule {
     selectedUnits,
     isRequired: minimum >= 1,
     isSatisfied: selectedUnits >= minimum,
-    isFull: maximum !== null && selectedUnits >= maximum,
+    isFull: selectedUnits >= maximum,
   };
 }
 

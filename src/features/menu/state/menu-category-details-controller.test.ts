@@ -50,8 +50,9 @@ const burgers = () =>
     { modifierId: 32, modifierName: 'Smoky', modifierPrice: 150 },
   ].map((props) => option({ ...props, modifierType: multiple, modGroupMinQuantity: 2, modGroupMaxQuantity: 2 }));
 const extras = (quantity = 1) => [
-  option({ modifierId: 41, modifierName: 'Cheese', modifierPrice: 49.9, modifierType: multiple, quantity }),
+  option({ modifierId: 41, modifierName: 'Cheese', modifierPrice: 49.9, modifierType: multiple, quantity, modGroupMaxQuantity: 5 }),
 ];
+const unlimited = () => [option({ modifierId: 51, modifierName: 'Sauce', modifierPrice: 30, modifierType: multiple })];
 
 const item = (sizes: [mrp: number, discountPrice?: number][], groups: Parameters<typeof modifiers>[0] = {}) =>
   menuEntry({
@@ -119,7 +120,8 @@ describe('line price', () => {
 describe('group limits', () => {
   it.each<[string, Parameters<typeof modifiers>[0], Action[], { units: number; full: boolean; disabled: boolean }]>([
     ['a full group refuses one more unit', { Dips: dips() }, [['add', 'Dips', 'Garlic'], ['add', 'Dips', 'Garlic'], ['add', 'Dips', 'BBQ']], { units: 2, full: true, disabled: false }],
-    ['a group without a maximum has no upper limit', { Extras: extras() }, Array.from({ length: 5 }, (): Action => ['add', 'Extras', 'Cheese']), { units: 5, full: false, disabled: false }],
+    ['a group up to its maximum', { Extras: extras() }, Array.from({ length: 5 }, (): Action => ['add', 'Extras', 'Cheese']), { units: 5, full: false, disabled: false }],
+    ['a group without a maximum takes no unit', { Sauces: unlimited() }, [['add', 'Sauces', 'Sauce']], { units: 0, full: true, disabled: false }],
     ['a required group below its minimum disables the add', { Burgers: burgers() }, [['add', 'Burgers', 'Crackle']], { units: 1, full: false, disabled: true }],
     ['a required group at its minimum', { Burgers: burgers() }, [['add', 'Burgers', 'Crackle'], ['add', 'Burgers', 'Smoky']], { units: 2, full: false, disabled: false }],
     ['a required single choice without a choice', { Drink: drink() }, [], { units: 0, full: false, disabled: true }],

@@ -91,23 +91,23 @@ const marksOf = (menu: ExploreMenuDetaiEntity | null) =>
 
 describe('fetchMenu', () => {
   const store = (storeId: number) => async () => ({ storeId });
-  it.each<[string, SetUp, [string | null, number, number | null, string | null]]>([
-    ['a guest with nothing saved', {}, [null, 0, null, null]],
-    ['a signed-in customer', { session: signedIn }, [null, 77, null, 'tok']],
+  it.each<[string, SetUp, [string | null, number, number | null]]>([
+    ['a guest with nothing saved', {}, [null, 0, null]],
+    ['a signed-in customer', { session: signedIn }, [null, 77, null]],
     [
       'delivery with a saved address',
       { savedOrdering: { ...savedNothing, loadSavedDeliveryAddress: store(4), getSelectedChannel: () => SelectedChannel.delivery } },
-      ['Delivery', 0, 4, null],
+      ['Delivery', 0, 4],
     ],
     [
       'delivery without an address, a pickup store saved',
       { savedOrdering: { ...savedNothing, getSavedStore: store(9), getSelectedChannel: () => SelectedChannel.delivery } },
-      [null, 0, null, null],
+      [null, 0, null],
     ],
     [
       'pickup with a saved store',
       { savedOrdering: { ...savedNothing, getSavedStore: store(9), getSelectedChannel: () => SelectedChannel.pickup } },
-      ['Pickup', 0, 9, null],
+      ['Pickup', 0, 9],
     ],
     [
       'a table under way, whatever the saved channel',
@@ -115,7 +115,7 @@ describe('fetchMenu', () => {
         state: MenuState({ tableNumber: 'T4' }),
         savedOrdering: { ...savedNothing, loadSavedDeliveryAddress: store(4), getSelectedChannel: () => SelectedChannel.delivery },
       },
-      ['Dinein', 0, 4, null],
+      ['Dinein', 0, 4],
     ],
     [
       'a store of its own, over the saved one',
@@ -123,7 +123,7 @@ describe('fetchMenu', () => {
         state: MenuState({ storeId: 6 }),
         savedOrdering: { ...savedNothing, loadSavedDeliveryAddress: store(4), getSelectedChannel: () => SelectedChannel.delivery },
       },
-      ['Delivery', 0, 6, null],
+      ['Delivery', 0, 6],
     ],
   ])('asks for the menu of %s', async (_name, options, expected) => {
     const { controller, fetchExploreMenuRepo } = setUp(options);
@@ -300,29 +300,33 @@ describe('openItemDetail', () => {
 });
 
 describe('favourites', () => {
-  it('marks the entry of that id and kind wherever the menu and the search list it', async () => {
+  it.each<[string, number, boolean, boolean[][]]>([
+    ["an item in its card's group only, though another group lists it", 2, false, [[false, false], [false, true]]],
+    ['a combo by its kind, beside an item of the same id', 2, true, [[false, false], [true, false]]],
+    ['nothing in the menu when no group has the card\'s id', 9, false, [[false, false], [false, false]]],
+  ])('marks %s, and the first search result with that id', async (_name, groupId, isCombo, marks) => {
     const { controller, favouritesRepository } = setUp({ session: signedIn });
     await controller.fetchMenu();
     controller.search('');
-    await controller.addToFavourites(1, 'Group 1', false, 'Crackle Burger', 12, 590);
-    expect(favouritesRepository.addItemToFavouritesRepo).toHaveBeenCalledWith('tok', 1, 12, 77);
-    expect(marksOf(controller.state.exploreMenuDetailEntity)).toEqual([
-      [true, false],
-      [false, true],
-    ]);
-    expect(controller.state.searchResults.map((entry) => entry.isFav === true)).toEqual([true, false, false, true]);
-    expect(controller.state.addToFavouriteStatus).toEqual(favouriteStatus.success(FavouriteEntryKey({ id: 12, isCombo: false })));
+    await controller.addToFavourites(groupId, 'Group', isCombo, 'Twelve', 12, 590);
+    const repo = isCombo ? favouritesRepository.addComboToFavouritesRepo : favouritesRepository.addItemToFavouritesRepo;
+    expect(repo).toHaveBeenCalledWith(...(isCombo ? ['tok', 12, groupId, 77] : ['tok', groupId, 12, 77]));
+    expect(marksOf(controller.state.exploreMenuDetailEntity)).toEqual(marks);
+    // Results: burger 12, fries, combo 12, burger 12; the first with the id is marked, whatever its kind.
+    expect(controller.state.searchResults.map((entry) => entry.isFav === true)).toEqual([true, false, false, false]);
+    expect(controller.state.addToFavouriteStatus).toEqual(favouriteStatus.success(FavouriteEntryKey({ id: 12, isCombo })));
   });
 
-  it('sends a combo as a combo', async () => {
-    const { controller, favouritesRepository } = setUp();
+  it('marks an add whose answer says "success" false all the same', async () => {
+    const { controller, favouritesRepository } = setUp({ session: signedIn });
+    favouritesRepository.addItemToFavouritesRepo.mockResolvedValueOnce(AddToFavouritesEntity({ success: false, successResponse: '' }));
     await controller.fetchMenu();
-    await controller.addToFavourites(2, 'Group 2', true, 'Duo Box', 12, 1490);
-    expect(favouritesRepository.addComboToFavouritesRepo).toHaveBeenCalledWith('', 12, 2, 0);
+    await controller.addToFavourites(1, 'Group 1', false, 'Crackle Burger', 12, 590);
     expect(marksOf(controller.state.exploreMenuDetailEntity)).toEqual([
-      [false, false],
       [true, false],
+      [false, false],
     ]);
+    expect(controller.state.addToFavouriteStatus.isSuccess).toBe(true);
   });
 
   it('marks nothing when the server refuses', async () => {

@@ -96,12 +96,10 @@ export class MenuController extends RecordController<MenuState> {
         const { session, savedOrdering, exploreMenuRepository } = this.#deps;
         const customer = await session.getStoredCustomer();
         const target = await readOrderingTarget(savedOrdering);
-        const accessToken = await session.getStoredAccessToken();
         const answer = await exploreMenuRepository.fetchExploreMenuRepo(
           tableNumber != null ? 'Dinein' : target.channelText,
           customer?.customerId ?? 0,
           storeId ?? target.storeId,
-          accessToken,
         );
         const serverGroupOrder = answer.groups.map((group) => group.groupId ?? -1);
         const orderedAt = this.#clock.now();
@@ -231,8 +229,8 @@ export class MenuController extends RecordController<MenuState> {
   }
 
   /**
-   * Adds a favourite and, once the server took it, marks the entry wherever
-   * the menu and the search results list it.
+   * Adds a favourite and, once the server took it, marks the entry in the card's group and the
+   * first search result with its id (a search does not tell items from combos).
    */
   async addToFavourites(
     groupId: number,
@@ -259,13 +257,12 @@ export class MenuController extends RecordController<MenuState> {
           : repository.addItemToFavouritesRepo(token, groupId, id, customerId);
       },
       success: (answer) => {
-        const mark = (entry: ItemDetailDataItemEntity) => (isEntryOf(entry, key) ? entry.copyWith({ isFav: true }) : entry);
         const menu = this.state.exploreMenuDetailEntity;
         return {
           ...plainRemoval,
           addToFavouritesEntity: answer,
-          exploreMenuDetailEntity: menu && mapEntries(menu, mark),
-          searchResults: this.state.searchResults.map(mark),
+          exploreMenuDetailEntity: menu && markInCardGroup(menu, groupId, key),
+          searchResults: markFirst(this.state.searchResults, (entry) => entryId(entry) === id),
         };
       },
       failure: () => plainRemoval,
@@ -301,6 +298,22 @@ export class MenuController extends RecordController<MenuState> {
 
 function firstSizeOf(item: ItemDetailDataItemEntity) {
   return isComboEntry(item) ? null : (item.itemSize[0] ?? null);
+}
+
+/** The list with its first entry that `matches` marked as a favourite; the same list when none does. */
+function markFirst(entries: readonly ItemDetailDataItemEntity[], matches: (entry: ItemDetailDataItemEntity) => boolean) {
+  const index = entries.findIndex(matches);
+  return index === -1 ? entries : entries.map((entry, i) => (i === index ? entry.copyWith({ isFav: true }) : entry));
+}
+
+/** The entry marked in the first group with the card's group id; an entry listed in other groups keeps its mark there. */
+function markInCardGroup(menu: ExploreMenuDetaiEntity, groupId: number, key: FavouriteEntryKey): ExploreMenuDetaiEntity {
+  const index = menu.groupsData.findIndex((group) => group.groupId === groupId);
+  if (index === -1) return menu;
+  const group = menu.groupsData[index];
+  const data = markFirst(group.data, (entry) => isEntryOf(entry, key));
+  if (data === group.data) return menu;
+  return menu.copyWith({ groupsData: menu.groupsData.map((candidate, i) => (i === index ? group.copyWith({ data }) : candidate)) });
 }
 
 function mapEntries(
