@@ -35,10 +35,14 @@ test('after the splash the home shows its banners, best sellers, top deals and a
   await expect.poll(() => dealStrip(page).getAttribute('aria-label'), { timeout: 3_000 }).not.toBe(before);
   expect(before).toMatch(/ 00:[0-5]\d:\d\d$/);
 
-  // The deal's tooltip shows on its first start; a tap elsewhere puts it away.
+  // The deal's tooltip shows on its first start; a tap beside it puts it away and opens the deal.
   await expect(page.getByRole('tooltip')).toContainText('Hurry Up! Click on the deal and enjoy the offer before it ends');
   await docShot(page, 'home-deal-tooltip');
-  await home(page).getByRole('heading', { name: 'Explore Menu' }).click();
+  await page.mouse.click(190, 760);
+  await expect(shown(page, 'MenuCategoryDetailsRoute')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('itemId')).toBe('5006');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await docShot(page, 'home');
 

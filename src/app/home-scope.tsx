@@ -44,7 +44,6 @@ function showHomeSpinWheel(controller: HomeController, address: AddressControlle
     title: campaign?.name ?? '',
     game: {
       spin: () => controller.spinWheel(),
-      spinStatus: () => controller.state.gamificationSpinStatus,
       spinResult: () => controller.state.gamificationSpinEntity,
       selectedChannel: () => address.state.selectedChannel,
       addSpinRewardToBucket: () => controller.addSpinRewardToBucket(),
@@ -93,7 +92,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       const check = registry.get(ForceUpdateCheck);
       return loadOnTap(() => import('./update-app-prompt')).then((prompt) => prompt?.showUpdateAppPrompt(() => check.updateApp()));
     },
-    chooseChannel: () => showChannelChooserSheet(),
+    chooseChannel: (options) => showChannelChooserSheet(options),
     showChannelOnlyItemDialog: async (channelName) => {
       const dialog = await loadOnTap(() => import('@/features/menu/components/channel-only-item-dialog'));
       return dialog && showModalAppDialog(<dialog.ChannelOnlyItemDialog channelName={channelName} />);

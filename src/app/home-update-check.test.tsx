@@ -30,15 +30,17 @@ function prompt() {
 }
 
 describe('the update check of the home load', () => {
-  it('shows the prompt on a phone whose store has a higher version than the installed 2.4.1', async () => {
-    const { fakes } = await homeWith('android', '2.5.0');
+  it.each<[string, string | null]>([
+    ['another version than the installed 2.4.1', '2.5.0'],
+    ['no version it can tell', null],
+  ])('shows the prompt on a phone whose store shows %s', async (_name, storeVersion) => {
+    const { fakes } = await homeWith('android', storeVersion);
     expect(fakes.storeVersion.lookups).toBe(1);
     expect(prompt()).not.toBeNull();
   });
 
   it.each<[string, AppPlatform, string | null]>([
     ['on a phone whose store has the installed version', 'ios', '2.4.1'],
-    ['on a phone whose store version is unknown', 'android', null],
     ['on the web, whatever the store says', 'web', '9.0.0'],
   ])('shows no prompt %s', async (_name, platform, storeVersion) => {
     await homeWith(platform, storeVersion);

@@ -12,22 +12,18 @@ function settings(forceUpdate: boolean | null, hasTimedDeals: boolean | null = n
 
 describe('decideForceUpdate', () => {
   it.each<[string, ForceUpdateSwitches | null, AppPlatform, string | null, string | null, ForceUpdateDecision]>([
-    ['a newer patch in the store', settings(true), 'android', '1.4.2', '1.4.3', 'update'],
-    ['a newer minor, compared as numbers', settings(true), 'ios', '1.9.0', '1.10.0', 'update'],
-    ['a newer major with fewer parts', settings(true), 'android', '1.9.9', '2', 'update'],
-    ['a store version padded with spaces', settings(true), 'android', '1.0.0', ' 1.0.1 ', 'update'],
+    ['a newer version in the store', settings(true), 'android', '1.4.2', '1.4.3', 'update'],
+    ['a store behind the installed app', settings(true), 'ios', '1.10.0', '1.9.0', 'update'],
+    ['the same version written another way', settings(true), 'android', '1.4.0', '1.4', 'update'],
+    ['a store version that is not one', settings(true), 'android', '1.4.2', 'Varies with device', 'update'],
+    ['a store version that cannot be had', settings(true), 'android', '1.4.2', null, 'update'],
+    ['an unknown installed version', settings(true), 'ios', null, '9.9.9', 'update'],
     ['the same version', settings(true), 'android', '1.4.2', '1.4.2', 'none'],
-    ['the same version written shorter', settings(true), 'android', '1.4.0', '1.4', 'none'],
-    ['a store behind the installed app', settings(true), 'ios', '1.10.0', '1.9.0', 'none'],
-    ['a store version with a suffix', settings(true), 'ios', '2.0.0', '10.0.0-beta', 'none'],
-    ['an unknown store version', settings(true), 'android', '1.4.2', null, 'none'],
-    ['an unknown installed version', settings(true), 'android', null, '9.9.9', 'none'],
-    ['a store version that is not one', settings(true), 'android', '1.4.2', 'Varies with device', 'none'],
     ['the plain web', settings(true), 'web', '1.0.0', '2.0.0', 'none'],
     ['updates not asked for', settings(false), 'android', '1.0.0', '2.0.0', 'none'],
     ['updates not asked for, timed deals on', settings(false, true), 'android', '1.0.0', '2.0.0', 'timedDeals'],
     ['no update switch, timed deals on', settings(null, true), 'web', null, null, 'timedDeals'],
-    ['updates asked for and timed deals on, no newer version', settings(true, true), 'android', '1.0.0', '1.0.0', 'none'],
+    ['updates asked for and timed deals on, the same version', settings(true, true), 'android', '1.0.0', '1.0.0', 'none'],
     ['no settings cached', null, 'android', '1.0.0', '2.0.0', 'none'],
   ])('%s', (_, cached, platform, installedVersion, storeVersion, decision) => {
     expect(decideForceUpdate({ settings: cached, platform, installedVersion, storeVersion })).toBe(decision);
@@ -50,8 +46,12 @@ function check(cached: ForceUpdateSwitches | null, platform: AppPlatform, storeV
 }
 
 describe('ForceUpdateCheck', () => {
-  it('prompts on a phone whose store has a newer version', async () => {
-    expect(await check(settings(true), 'android').forceUpdate.decide()).toBe('update');
+  it.each<[string, string | null, ForceUpdateDecision]>([
+    ['another version', '2.0.0', 'update'],
+    ['no version it can tell', null, 'update'],
+    ['the installed version', '1.0.0', 'none'],
+  ])('on a phone whose store shows %s: %s', async (_, storeVersion, decision) => {
+    expect(await check(settings(true), 'android', storeVersion).forceUpdate.decide()).toBe(decision);
   });
 
   it.each<[string, ForceUpdateSwitches | null, AppPlatform]>([

@@ -12,31 +12,12 @@ export interface ForceUpdateFacts {
   readonly storeVersion: string | null;
 }
 
-/** "1.10.2" as [1, 10, 2]; null for anything but numbers separated by dots. */
-export function parseVersion(text: string | null): number[] | null {
-  const trimmed = text?.trim() ?? '';
-  if (!/^\d+(\.\d+)*$/.test(trimmed)) return null;
-  return trimmed.split('.').map(Number);
-}
-
-/** Compares part by part as numbers, a missing part counting as 0: "1.10" is newer than "1.9", "1.2" equals "1.2.0". */
-export function isNewerVersion(candidate: readonly number[], installed: readonly number[]): boolean {
-  for (let i = 0; i < Math.max(candidate.length, installed.length); i++) {
-    const difference = (candidate[i] ?? 0) - (installed[i] ?? 0);
-    if (difference !== 0) return difference > 0;
-  }
-  return false;
-}
-
 /**
- * An update is due only where a store exists, both versions are known, and the
- * store's is really newer; a store that lags behind or a text that is not a
- * version never locks the customer out.
+ * An update is due where a store exists and the store's version text is not the installed one, as
+ * plain texts, or cannot be had. The web has no store to update from, so it is never locked out.
  */
 export function decideForceUpdate(facts: ForceUpdateFacts): ForceUpdateDecision {
   if (facts.settings?.forceUpdate !== true) return facts.settings?.hasTimedDeals === true ? 'timedDeals' : 'none';
   if (facts.platform === 'web') return 'none';
-  const store = parseVersion(facts.storeVersion);
-  const installed = parseVersion(facts.installedVersion);
-  return store && installed && isNewerVersion(store, installed) ? 'update' : 'none';
+  return facts.storeVersion === null || facts.storeVersion !== facts.installedVersion ? 'update' : 'none';
 }

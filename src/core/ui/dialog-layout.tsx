@@ -9,6 +9,8 @@ export type DialogMessageLook = 'medium' | 'relaxed' | 'body';
 
 export interface DialogLayoutProps {
   readonly showClose?: boolean;
+  /** A row of pictures above the title. */
+  readonly picture?: ReactNode;
   readonly title?: string;
   readonly message: ReactNode;
   /** medium: weight 500 inset 8; relaxed: taller lines, inset 16; body: text style 11. */
@@ -26,6 +28,7 @@ export interface DialogLayoutProps {
  */
 export function DialogLayout({
   showClose = true,
+  picture,
   title,
   message,
   messageLook = 'medium',
@@ -41,6 +44,7 @@ export function DialogLayout({
       <div className={styles.header}>
         <SheetHeader showBars showClose={showClose} />
       </div>
+      {picture !== undefined && <div className={styles.picture}>{picture}</div>}
       {title !== undefined && (
         <h2 id={titleId} className={styles.title}>
           {title}

@@ -38,9 +38,12 @@ export async function redirectToChannelOfItem(controller: AddressController, cha
   });
 }
 
-/** Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets load then. */
-export async function showChannelChooserSheet(): Promise<boolean> {
-  return (await (await loadOnTap(() => import('./components/channel-chooser-sheet')))?.showChannelChooserSheet()) ?? false;
+/**
+ * Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets
+ * load then. Asked without an action waiting on it (the home's banner), a tap beside it closes it.
+ */
+export async function showChannelChooserSheet(options: { readonly closesOnTapBeside?: boolean } = {}): Promise<boolean> {
+  return (await (await loadOnTap(() => import('./components/channel-chooser-sheet')))?.showChannelChooserSheet(options)) ?? false;
 }
 
 /** A fresh search over the pickup stores, as the pickup sheet starts it. */

@@ -7,7 +7,7 @@ import styles from './home-banners.module.css';
 export function HomeBannerImage() {
   const { chooseChannel } = useHomeServices();
   return (
-    <button type="button" className={styles.homeBanner} onClick={() => void chooseChannel()} aria-label="Choose delivery, pickup or dine in">
+    <button type="button" className={styles.homeBanner} onClick={() => void chooseChannel({ closesOnTapBeside: true })} aria-label="Choose delivery, pickup or dine in">
       <InlineSvg markup={banner} />
     </button>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { countdownParts } from '../state/countdown-digits';
 import { useClock } from '@/core/time/clock-scope';
 import styles from './home-deal-countdown-card.module.css';
@@ -39,13 +39,16 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // A tap anywhere else puts the tooltip away; the screen underneath still takes it.
+  // However the tooltip is put away, the deal opens: a tap on its bubble, the strip or anywhere else.
+  const closeTooltip = useCallback(() => {
+    setTooltip(false);
+    onOpen?.();
+  }, [onOpen]);
   useEffect(() => {
     if (!tooltip) return;
-    const away = () => setTooltip(false);
-    document.addEventListener('pointerdown', away);
-    return () => document.removeEventListener('pointerdown', away);
-  }, [tooltip]);
+    document.addEventListener('click', closeTooltip);
+    return () => document.removeEventListener('click', closeTooltip);
+  }, [tooltip, closeTooltip]);
 
   if (remaining === 0) return null;
   const [hours, minutes, seconds] = countdownParts(remaining);
@@ -55,7 +58,14 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
       <button
         type="button"
         className={onOpen ? `${styles.strip} ${styles.tappable}` : styles.strip}
-        onClick={onOpen}
+        onClick={
+          tooltip
+            ? (event) => {
+                event.stopPropagation();
+                closeTooltip();
+              }
+            : onOpen
+        }
         aria-label={label === null ? time : `${label} ${time}`}
         aria-disabled={onOpen === undefined}
       >
@@ -66,15 +76,15 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
       </button>
       {tooltip && (
         <>
+          {/* Takes the tap beside the tooltip, so what lies under it is not tapped as well. */}
           <span className={styles.backdrop} aria-hidden="true" />
           <button
             type="button"
             role="tooltip"
             className={styles.bubble}
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={() => {
-              setTooltip(false);
-              onOpen?.();
+            onClick={(event) => {
+              event.stopPropagation();
+              closeTooltip();
             }}
           >
             {DEAL_TOOLTIP_TEXT}

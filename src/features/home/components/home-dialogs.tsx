@@ -1,4 +1,6 @@
 import { h, w } from '@/core/theme/design-units';
+import { AppAssets } from '@/core/ui/app-assets';
+import { buildAssetImage } from '@/core/ui/build-asset-image';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { DialogButton } from '@/core/ui/dialog-button';
 import { DialogLayout } from '@/core/ui/dialog-layout';
@@ -33,6 +35,7 @@ export function LoginRequiredOfferDialog() {
   const close = useCloseOverlay();
   return (
     <DialogLayout
+      picture={buildAssetImage(AppAssets.baba, { height: h(120), fit: 'contain' })}
       title="Log In"
       message="Please login first to avail this offer."
       buttonsLayout="pair"

@@ -5,7 +5,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { HomeState, homeStatuses, initialHomeState } from '@/data/order/home-state';
 import { ResponseError } from '@/core/status/response-error';
 import { flush } from '@/testing/flush.testkit';
-import { homeControllerKit, savedStore, type HomeFakes } from '../testing/home.testkit';
+import { closedSavedStore, homeControllerKit, savedStore, type HomeFakes } from '../testing/home.testkit';
 import { HomeController } from './home-controller';
 
 const setUp = homeControllerKit;
@@ -77,6 +77,7 @@ describe('HomeController.fetchPopupBanners', () => {
 
   it.each<[string, Partial<HomeFakes>, Partial<Parameters<typeof HomeState>[0]>, [string | null, number | null]]>([
     ['pickup from the saved store', { channel: SelectedChannel.pickup, store: savedStore }, {}, ['Pickup', 4]],
+    ["delivery from the address's store, not a closed store's backup", { channel: SelectedChannel.delivery, deliveryAddress: { storeId: 4 }, store: closedSavedStore }, {}, ['Delivery', 4]],
     ['no channel', {}, {}, [null, null]],
     ['a dine-in table asks for "Dinein" at its store', { channel: SelectedChannel.pickup, store: savedStore }, { storeId: 9, tableNumber: '7' }, ['Dinein', 9]],
   ])('%s', async (_name, fakes, linked, expected) => {
@@ -98,15 +99,18 @@ describe('HomeController.fetchPopupBanners', () => {
 });
 
 describe('links on the home holder', () => {
-  it('a link that opened the app waits for the first load, then its coupon is applied', async () => {
-    const kit = setUp({ token: 'token', channel: SelectedChannel.pickup, store: savedStore, customer: { customerId: 1001 } });
+  it.each<[string, Partial<HomeFakes>, [string, string]]>([
+    ['pickup', { channel: SelectedChannel.pickup, store: savedStore }, ['Pickup', '4']],
+    ["delivery, at the address's store rather than a closed store's backup", { channel: SelectedChannel.delivery, deliveryAddress: { storeId: 4 }, store: closedSavedStore }, ['Delivery', '4']],
+  ])('a link that opened the app waits for the first load, then its coupon is applied for %s', async (_name, ordering, [channel, store]) => {
+    const kit = setUp({ token: 'token', customer: { customerId: 1001 }, ...ordering });
     kit.links.deliver('https://zarvel.pk/?couponId=9101&campaignId=701&customerId=1001');
     kit.controller.listenForLinks();
     await flush();
     expect(kit.controller.state.appLinkUri?.href).toBe('https://zarvel.pk/?couponId=9101&campaignId=701&customerId=1001');
     expect(kit.repository.applyCrmCoupon).not.toHaveBeenCalled();
     await kit.controller.loadHome();
-    expect(kit.repository.applyCrmCoupon).toHaveBeenCalledWith('701', '9101', 1001, 'Pickup', '4');
+    expect(kit.repository.applyCrmCoupon).toHaveBeenCalledWith('701', '9101', 1001, channel, store);
   });
 
   it('a holder that never listened takes no link; one that closed hears no more', async () => {

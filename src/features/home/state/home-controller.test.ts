@@ -25,7 +25,7 @@ const listCalls = (kit: ReturnType<typeof setUp>) =>
 
 describe('HomeController.loadHome', () => {
   it.each<[string, Partial<HomeFakes>, Partial<Parameters<typeof HomeState>[0]>, [string | null, number | null]]>([
-    ['delivery to a saved address asks for the store taking orders now', { channel: SelectedChannel.delivery, deliveryAddress: {}, store: closedSavedStore }, {}, ['Delivery', 5]],
+    ['delivery to a saved address asks for the store taking orders now', { channel: SelectedChannel.delivery, deliveryAddress: { storeId: 4 }, store: closedSavedStore }, {}, ['Delivery', 5]],
     ['pickup asks for the saved store itself, closed or not', { channel: SelectedChannel.pickup, store: closedSavedStore }, {}, ['Pickup', 4]],
     ['delivery without a saved address asks for no channel and no store', { channel: SelectedChannel.delivery, store: savedStore }, {}, [null, null]],
     ['a dine-in link wins with its store', { channel: SelectedChannel.pickup, store: savedStore }, { tableNumber: '7', storeId: 12 }, ['Dinein', 12]],

@@ -88,7 +88,11 @@ export class HomeController extends RecordController<HomeState> implements LoadH
       isSignedIn: async () => ((await session.getStoredAccessToken()) ?? '') !== '',
       getSelectedChannel: () => savedOrdering.getSelectedChannel(),
       getStoredCustomer: () => session.getStoredCustomer(),
-      readOrderingTarget: () => readHomeOrderingTarget(savedOrdering),
+      // The coupon is asked for the store the choice names, not a closed store's backup.
+      readOrderingTarget: async () => {
+        const { channelText, chosenStoreId } = await readHomeOrderingTarget(savedOrdering);
+        return { channelText, storeId: chosenStoreId };
+      },
     };
   }
 

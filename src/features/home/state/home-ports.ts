@@ -20,7 +20,8 @@ import type { HomeRepository } from '../api/home-repository';
 
 /** The ordering choices kept in the preferences; every read gives none when nothing readable is stored. */
 export interface HomeSavedOrdering {
-  loadSavedDeliveryAddress(): Promise<unknown>;
+  /** The saved delivery address, of which the home reads its store. */
+  loadSavedDeliveryAddress(): Promise<{ readonly storeId: number | null } | null>;
   getSavedStore(): Promise<StoresItemEntity | null>;
   getSelectedChannel(): SelectedChannel;
 }

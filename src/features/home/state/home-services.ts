@@ -47,8 +47,8 @@ export interface HomeServices {
   readonly appVersion: () => Promise<string | null>;
   /** The update prompt, which nothing closes; its button opens the store page. */
   readonly showUpdatePrompt: () => Promise<unknown>;
-  /** The channel chooser; true once a channel was chosen. */
-  readonly chooseChannel: () => Promise<boolean | undefined>;
+  /** The channel chooser; true once a channel was chosen. The banner's closes on a tap beside it. */
+  readonly chooseChannel: (options?: { readonly closesOnTapBeside?: boolean }) => Promise<boolean | undefined>;
   /** Says that an item is sold only on the named channel. */
   readonly showChannelOnlyItemDialog: (channelName: string) => Promise<unknown>;
   /** One past order's detail. */

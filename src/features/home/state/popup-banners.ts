@@ -3,7 +3,7 @@ import { homeStatuses } from '@/data/order/home-state';
 import { readHomeOrderingTarget } from './home-ordering-target';
 import type { HomeHolder } from './home-ports';
 
-/** The pop-up banner for the saved channel and store; a dine-in table asks for "Dinein" at its store. */
+/** The pop-up banner for the saved channel and the store it names; a dine-in table asks for "Dinein" at its store. */
 export async function fetchPopupBanners(holder: HomeHolder): Promise<void> {
   await runWithStatus(holder, {
     field: 'popupBannerStatus',
@@ -11,7 +11,7 @@ export async function fetchPopupBanners(holder: HomeHolder): Promise<void> {
     call: async () => {
       const target = await readHomeOrderingTarget(holder.deps.savedOrdering);
       const channel = holder.state.tableNumber != null ? 'Dinein' : target.channelText;
-      return holder.deps.repository.fetchPopupBanners(channel, holder.state.storeId ?? target.storeId);
+      return holder.deps.repository.fetchPopupBanners(channel, holder.state.storeId ?? target.chosenStoreId);
     },
     success: (popupBannerEntity) => ({ popupBannerEntity }),
   });

@@ -40,7 +40,7 @@ export const lastOrders = LastFiveOrdersEntity({
 
 export interface HomeFakes {
   channel: SelectedChannel;
-  deliveryAddress: unknown;
+  deliveryAddress: { readonly storeId: number | null } | null;
   store: StoresItemEntity | null;
   customer: { customerId: number | null } | null;
   token: string | null;

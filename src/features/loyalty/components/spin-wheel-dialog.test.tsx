@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
-import type { BaseStatus } from '@/core/status/base-status';
-import { ResponseError } from '@/core/status/response-error';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { GamificationActiveMenuItemIdEntity, GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinEntity, GamificationSpinRewardEntity } from '@/data/loyalty/gamification-spin-entity';
-import { homeStatuses } from '@/data/order/home-state';
 import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { reward } from '../testing/loyalty.testkit';
 import { SPIN_DURATION_MS } from './spin-wheel';
@@ -18,18 +15,18 @@ const segments = [4102, 3001, 4001].map((menuItemId, index) =>
   GamificationActiveRewardEntiy({ id: 311 + index, label: `Prize ${index}`, probability: '0.3', menuItemId: GamificationActiveMenuItemIdEntity({ menuItemId }) }),
 );
 
-type Spun = { readonly status: BaseStatus<unknown>; readonly result: GamificationSpinEntity | null };
+/** What the home holds after a spin: a failed spin (undefined) keeps what it held before. */
+type Spun = GamificationSpinEntity | null | undefined;
 
-function gameWith(spin: () => Spun, channel: SelectedChannel = SelectedChannel.pickup) {
+function gameWith(spin: () => Spun, channel: SelectedChannel = SelectedChannel.pickup, heldBefore: GamificationSpinEntity | null = null) {
   const steps: string[] = [];
-  let held: GamificationSpinEntity | null = null;
-  let status: BaseStatus<unknown> = homeStatuses.initial();
+  let held = heldBefore;
   const game: SpinWheelGame = {
     spin: async () => {
       steps.push('spin');
-      ({ status, result: held } = spin());
+      const result = spin();
+      if (result !== undefined) held = result;
     },
-    spinStatus: () => status,
     spinResult: () => held,
     selectedChannel: () => channel,
     addSpinRewardToBucket: async () => void steps.push('bucket'),
@@ -46,48 +43,68 @@ function open(game: SpinWheelGame) {
   return screen.getByRole('dialog', { name: 'Spin & Win' });
 }
 
-const rotation = () => Number(screen.getByTestId('spin-wheel').querySelector('[data-rotation]')!.getAttribute('data-rotation'));
+const wheel = () => screen.getByTestId('spin-wheel').querySelector<HTMLElement>('[data-rotation]')!;
+const rotation = () => Number(wheel().getAttribute('data-rotation'));
+/** The wheel's own turn comes to its end. */
+const wheelStops = async () => {
+  // The test's document has no transition events of its own: a plain event carries the property.
+  const end = Object.assign(new Event('transitionend', { bubbles: true }), { propertyName: 'transform' });
+  act(() => void wheel().dispatchEvent(end));
+  await wait();
+};
 
 describe('SpinWheelDialog', () => {
-  it('turns to the won segment, then closes, announces the prize and hands it to the bucket', async () => {
-    const { game, steps } = gameWith(() => ({ status: homeStatuses.success(), result: won(3001) }));
+  it('turns to the won segment and, once the wheel has stopped, closes, announces the prize and hands it to the bucket', async () => {
+    const { game, steps } = gameWith(() => won(3001));
     open(game);
     expect(rotation()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
     await wait();
     // Segment 1 of 3 spans 120° to 240°: its middle, 180°, ends under the indicator after 100 turns.
     expect(rotation()).toBe(100 * 360 + 180);
-    await wait(SPIN_DURATION_MS - 1);
+    // No clock stops it: the wheel does, when its turn ends.
+    await wait(2 * SPIN_DURATION_MS);
     expect(steps).toEqual(['spin']);
-    await wait(1);
+    await wheelStops();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(steps).toEqual(['spin', 'prize Item 3001', 'bucket']);
   });
 
   it('holds the prize while no channel is chosen: announced, not handed to the bucket', async () => {
-    const { game, steps } = gameWith(() => ({ status: homeStatuses.success(), result: won(4102) }), SelectedChannel.unknown);
+    const { game, steps } = gameWith(() => won(4102), SelectedChannel.unknown);
     open(game);
     fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
-    await wait(SPIN_DURATION_MS);
+    await wait();
+    await wheelStops();
     expect(steps).toEqual(['spin', 'prize Item 4102']);
   });
 
-  it.each([
-    ['a refused spin says why', () => ({ status: homeStatuses.failure(ResponseError.badRequest('You have already spun the wheel.')), result: won(3001) }), 'You have already spun the wheel.'],
-    ['an answer without a prize', () => ({ status: homeStatuses.success(), result: null }), 'Unable to spin. Please try again.'],
-  ])('%s and turns nothing, even with an older prize held', async (_name, spin: () => Spun, message) => {
+  it('turns a failed spin to the prize held before', async () => {
+    const { game, steps } = gameWith(() => undefined, SelectedChannel.pickup, won(4001));
+    open(game);
+    fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
+    await wait();
+    expect(rotation()).toBe(100 * 360 + 60);
+    await wheelStops();
+    expect(steps).toEqual(['spin', 'prize Item 4001', 'bucket']);
+  });
+
+  it.each<[string, () => Spun]>([
+    ['a failed spin with no prize held', () => undefined],
+    ['an answer without a prize', () => null],
+  ])('%s says it could not spin and turns nothing', async (_name, spin) => {
     const { game, steps } = gameWith(spin);
     open(game);
     fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
     await wait();
-    expect(screen.getByRole('status').textContent).toContain(message);
+    expect(screen.getByRole('status').textContent).toContain('Unable to spin. Please try again.');
     expect(rotation()).toBe(0);
-    await wait(SPIN_DURATION_MS);
+    await wheelStops();
     expect(steps).toEqual(['spin']);
   });
 
   it('draws the segments in order with their colours and labels', () => {
-    open(gameWith(() => ({ status: homeStatuses.success(), result: null })).game);
+    open(gameWith(() => null).game);
     const paths = [...screen.getByTestId('spin-wheel').querySelectorAll('path[stroke="#FFFFFF"]')].map((path) => path.getAttribute('fill'));
     expect(paths).toEqual(['#EA002A', '#212121', '#E9E9E9']);
     expect(screen.getByText('Prize 2').className).toMatch(/dark/);

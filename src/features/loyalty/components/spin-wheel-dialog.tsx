@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import type { BaseStatus } from '@/core/status/base-status';
-import { responseErrorMessage } from '@/core/status/response-error';
 import { h, r, w } from '@/core/theme/design-units';
 import { useOverlayEntry } from '@/core/ui/overlay-entry';
 import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';
@@ -10,15 +8,14 @@ import type { GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-
 import type { GamificationSpinEntity } from '@/data/loyalty/gamification-spin-entity';
 import { prizeNameOf, wonSegmentIndex } from '../state/spin-game';
 import { useLoyaltyTexts } from './loyalty-texts';
-import { SPIN_DURATION_MS, SpinWheel, rotationFor } from './spin-wheel';
+import { SpinWheel, rotationFor } from './spin-wheel';
 import styles from './spin-wheel-dialog.module.css';
 
 /** What the wheel's dialog asks of the home holder that shows it. */
 export interface SpinWheelGame {
   /** The spin request; done when its status has settled. */
   spin(): Promise<void>;
-  spinStatus(): BaseStatus<unknown>;
-  /** The prize the home holds. */
+  /** The prize the home holds: a failed spin leaves the one held before. */
   spinResult(): GamificationSpinEntity | null;
   selectedChannel(): SelectedChannel;
   addSpinRewardToBucket(): Promise<void>;
@@ -44,33 +41,36 @@ async function wheelStopped(game: SpinWheelGame, result: GamificationSpinEntity,
 
 /**
  * The prize wheel of a spin campaign: "SPIN" asks the server for the prize, the wheel turns
- * eight seconds and stops on it. A refused spin says why and turns nothing.
+ * eight seconds and stops on it. The wheel acts on the prize the home holds, so a failed spin
+ * turns to the one won before, and with none held says it could not spin.
  */
 export function SpinWheelDialog({ segments, title, game, random = Math.random }: SpinWheelDialogProps) {
   const texts = useLoyaltyTexts();
   const entry = useOverlayEntry();
   const [rotation, setRotation] = useState(0);
-  // Left running when the dialog is closed mid-turn: the prize is still announced and handed on.
-  const stopTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The prize the wheel is turning to, announced when the wheel itself says it has stopped.
+  const turningTo = useRef<GamificationSpinEntity | null>(null);
 
   const spinWheelAction = async () => {
     await game.spin();
     if (entry !== undefined && !entry.isOpen()) return;
-    const status = game.spinStatus();
     const result = game.spinResult();
-    if (status.kind === 'failure' || result?.reward == null) {
-      void showAppToast(status.kind === 'failure' ? responseErrorMessage(status.error) || texts.unableToSpin : texts.unableToSpin);
+    if (result?.reward == null) {
+      void showAppToast(texts.unableToSpin);
       return;
     }
     const index = wonSegmentIndex(segments, result, random);
+    turningTo.current = result;
     setRotation((current) => rotationFor(index, segments.length, current));
-    clearTimeout(stopTimer.current);
-    // The end of the turn is timed, not heard from the animation, so a page in the background stops it too.
-    stopTimer.current = setTimeout(() => {
-      void wheelStopped(game, result, () => {
-        if (entry?.isOpen()) entry.close();
-      });
-    }, SPIN_DURATION_MS);
+  };
+
+  const onStopped = () => {
+    const result = turningTo.current;
+    turningTo.current = null;
+    if (result === null) return;
+    void wheelStopped(game, result, () => {
+      if (entry?.isOpen()) entry.close();
+    });
   };
 
   return (
@@ -82,7 +82,7 @@ export function SpinWheelDialog({ segments, title, game, random = Math.random }:
         <h2 id={entry?.titleId} className={styles.title}>
           {title}
         </h2>
-        <SpinWheel segments={segments} rotation={rotation} />
+        <SpinWheel segments={segments} rotation={rotation} onStopped={onStopped} />
         <button
           type="button"
           className={styles.spin}

@@ -34,10 +34,12 @@ export interface SpinWheelProps {
   readonly segments: readonly GamificationActiveRewardEntiy[];
   /** Degrees clockwise; a change turns the wheel there over the spin's duration. */
   readonly rotation: number;
+  /** When a turn has come to its end. */
+  readonly onStopped?: () => void;
 }
 
 /** The prize wheel: one segment per reward, in order from the top, turning under the indicator. */
-export function SpinWheel({ segments, rotation }: SpinWheelProps) {
+export function SpinWheel({ segments, rotation, onStopped }: SpinWheelProps) {
   const count = segments.length;
   const span = 360 / Math.max(count, 1);
   return (
@@ -52,6 +54,9 @@ export function SpinWheel({ segments, rotation }: SpinWheelProps) {
         className={styles.wheel}
         style={{ transform: `rotate(${rotation}deg)`, transitionDuration: `${SPIN_DURATION_MS}ms` }}
         data-rotation={rotation}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'transform') onStopped?.();
+        }}
       >
         <svg className={styles.segments} viewBox="-100 -100 200 200" aria-hidden="true">
           {segments.map((segment, index) => (

@@ -83,6 +83,23 @@ describe('the channel chooser', () => {
   });
 });
 
+describe('a tap beside the channel chooser', () => {
+  it.each<[string, Parameters<typeof showChannelChooserSheet>[0], boolean]>([
+    ['an action waits on', undefined, true],
+    ["the home's banner opens", { closesOnTapBeside: true }, false],
+  ])('leaves the chooser %s open: %s', async (_, options, staysOpen) => {
+    const { controller } = setup(0);
+    renderOrdering(controller, null);
+    let chosen!: Promise<boolean>;
+    act(() => {
+      chosen = showChannelChooserSheet(options);
+    });
+    act(() => fireEvent.click(screen.getByRole('dialog').parentElement!));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(staysOpen ? 1 : 0);
+    if (!staysOpen) await expect(chosen).resolves.toBe(false);
+  });
+});
+
 describe('the mode tabs of the top bar', () => {
   it.each<[string, string | null]>([
     ['Pickup', 'Select Pickup Point'],

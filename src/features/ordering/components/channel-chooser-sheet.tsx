@@ -58,6 +58,6 @@ export function ChannelChooserSheet() {
 }
 
 /** Asks for a channel before something is added to the bucket; true once one was confirmed. */
-export async function showChannelChooserSheet(): Promise<boolean> {
-  return (await showModalAppDialog<boolean>(<ChannelChooserSheet />)) === true;
+export async function showChannelChooserSheet({ closesOnTapBeside = false }: { readonly closesOnTapBeside?: boolean } = {}): Promise<boolean> {
+  return (await showModalAppDialog<boolean>(<ChannelChooserSheet />, { barrierDismissible: closesOnTapBeside })) === true;
 }
