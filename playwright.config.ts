@@ -22,10 +22,11 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: storeZone,
-    // No pop-up banner or spin wheel over the home page, unless a test clears the cookie.
+    // No pop-up banner or spin wheel over the home page, unless a test clears the cookie; no deal
+    // tooltip either (a tap that puts it away opens the deal), unless a test clears the preference.
     storageState: {
       cookies: [{ name: 'sandbox_quiet_home', value: '1', domain: '127.0.0.1', path: '/', expires: -1, httpOnly: false, secure: false, sameSite: 'Lax' }],
-      origins: [],
+      origins: [{ origin: baseURL.replace(/\/$/, ''), localStorage: [{ name: 'app.preferences.user_prefs_show_psl_tooltip', value: 'false' }] }],
     },
     trace: 'off',
     // The offline shell's own test lets it in; elsewhere it would download the whole build beside each test.

@@ -22,6 +22,8 @@ async function openDrawer(page: Page) {
 
 test('after the splash the home shows its banners, best sellers, top deals and a running timed deal; a banner opens its item', async ({ page }) => {
   const errors = collectErrors(page);
+  // A first start, as a new customer's: the deal's tooltip has not been shown yet.
+  await page.addInitScript(() => localStorage.removeItem('app.preferences.user_prefs_show_psl_tooltip'));
   await openHome(page);
   const banners = home(page).getByRole('region', { name: "What's new" });
   await expect(banners.getByRole('button', { name: /^Banner \d of 5$/ })).toHaveCount(5);

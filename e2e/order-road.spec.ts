@@ -93,7 +93,11 @@ test('the first add from the item page or a search result waits for the channel 
   await expectOneLineAdded(page, 'MenuSearchRoute', 'Rs 370');
 
   // A second run, on a profile without a channel: the item page.
-  await page.evaluate(() => localStorage.clear());
+  await page.evaluate(() => {
+    localStorage.clear();
+    // The deal's tooltip stays away, as for every test.
+    localStorage.setItem('app.preferences.user_prefs_show_psl_tooltip', 'false');
+  });
   await page.evaluate(() => indexedDB.deleteDatabase('box.bucket'));
   const again = await openMenu(page);
   await again.getByRole('tab', { name: 'Burgers' }).click();

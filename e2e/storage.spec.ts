@@ -107,6 +107,8 @@ test('the secure values sit enciphered under a key the page cannot read out', as
     'app.preferences.user_prefs_first_launch',
     'app.preferences.user_prefs_in_app_rating',
     'app.preferences.user_prefs_selected_channel',
+    // Every test starts with this one (see the config).
+    'app.preferences.user_prefs_show_psl_tooltip',
   ]);
 });
 
