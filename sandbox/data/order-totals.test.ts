@@ -63,7 +63,8 @@ describe('priceOrder', () => {
       { itemsTotal: 940, discount: 70 },
     ],
     ['free delivery', { voucher: findVoucher('FREEDEL') }, { deliveryFee: 0, deliveryFeeTax: 0, gross: 590, grossWithoutDelivery: 590 }],
-    ['donations are neither taxed nor discounted', { donations: [{ donationId: 1, quantity: 2, price: 100 }], voucher: findVoucher('CRUNCH15') }, { donationsTotal: 200, discount: 88, net: 790, tax: 102, gross: 852 }],
+    // 15 % of the goods with the donations: 790 × 0.15 = 118.5.
+    ['donations are not taxed, and a percent voucher counts them', { donations: [{ donationId: 1, quantity: 2, price: 100 }], voucher: findVoucher('CRUNCH15') }, { donationsTotal: 200, discount: 118, net: 790, tax: 102, gross: 822 }],
     // Cheese (Rs 80) and jalapenos (Rs 60) chosen with a line of three burgers.
     [
       'modifiers are paid once for the line, whatever its quantity',
@@ -84,10 +85,11 @@ describe('priceOrder', () => {
     expect(priceOrder(order(changes)).totals).toMatchObject(expected);
   });
 
-  it('prices a reward in points: its own price is no rupee and no tax, its modifiers are', () => {
-    const reward = { ...burger(1, [{ modifierId: 9021, quantity: 1 }]), reward: { voucherId: 1, code: 'R' } };
-    const { lines, totals } = priceOrder(order({ lines: [reward], deliveryFee: 0 }));
-    expect(lines[0]).toMatchObject({ isReward: true, total: 80, tax: 11 });
-    expect(totals).toMatchObject({ itemsTotal: 80, tax: 11 });
+  it('prices a reward in points: no rupee of the line, the tax inside its points counted', () => {
+    // The Soft Serve Cone (Rs 150) for 100 points: 100 − 86.
+    const reward = { ...priceLine({ ref: { isCombo: false, id: 4102 }, sizeId: 41021, quantity: 1, modifiers: [] }), reward: { voucherId: 1, code: 'R' } };
+    const { lines, totals } = priceOrder(order({ lines: [burger(), reward], deliveryFee: 0 }));
+    expect(lines[1]).toMatchObject({ isReward: true, total: 0, tax: 14 });
+    expect(totals).toMatchObject({ itemsTotal: 590, net: 590, tax: 81 + 14, gross: 590 });
   });
 });

@@ -1,7 +1,7 @@
 // Every amount of an order, from the lines the sandbox priced itself: what the app says an order
 // costs is never read. Whole rupees; percentages are exact fractions rounded once.
 import { entryName, type ChosenModifier, type PricedLine } from './cart-pricing';
-import type { EntryRef } from './menu';
+import { REWARDS, type EntryRef } from './menu';
 import type { PaymentKey } from './payment-modes';
 import { voucherDiscount, type VoucherDef } from './vouchers';
 
@@ -85,13 +85,17 @@ export interface OrderToPrice {
 const groupIdOf = ({ entry }: PricedLine) => (entry.group_id ?? entry.item_group_id)?.group_id ?? 0;
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
+/** The points a reward costs, which its tax is split from. */
+const rewardPoints = (ref: EntryRef) => REWARDS.find((r) => r.isCombo === ref.isCombo && r.id === ref.id)?.points ?? 0;
+
 /**
- * A reward's own price is paid in points; its modifiers are still paid in rupees. Each option is
- * split on its own, as the app splits it, and the options count once for the line.
+ * A reward is paid in points: the tax inside its points counts with the order's, but no rupee of
+ * the line does. Each option is split on its own, as the app splits it, and the options count once
+ * for the line.
  */
 function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderLine {
   const isReward = line.reward !== undefined;
-  const unit = splitTax(isReward ? 0 : line.unitPrice, mode, rates);
+  const unit = splitTax(isReward ? rewardPoints(line.ref) : line.unitPrice, mode, rates);
   const modifiers = line.options.reduce(
     (sum, option) => {
       const split = splitTax(option.price, mode, rates);
@@ -109,14 +113,19 @@ function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderL
     groupId: groupIdOf(line),
     isReward,
     tax: line.quantity * unit.tax + modifiers.tax,
-    total: line.quantity * unit.total + modifiers.total,
+    total: isReward ? 0 : line.quantity * unit.total + modifiers.total,
   };
 }
 
-/** Donations are neither taxed nor discounted. */
-function voucherBase(lines: OrderLine[], voucher: VoucherDef): number {
-  const covered = lines.filter((line) => !line.isReward && (voucher.level !== 'group' || (voucher.groups ?? []).includes(line.groupId)));
-  return sum(covered.map((line) => line.total));
+/**
+ * A group voucher counts the lines of its groups; any other, or one whose groups the order lacks,
+ * the goods with the donations. Donations are never taxed.
+ */
+function voucherBase(lines: OrderLine[], donationsTotal: number, voucher: VoucherDef): number {
+  const goods = sum(lines.map((line) => line.total)) + donationsTotal;
+  if (voucher.level !== 'group') return goods;
+  const covered = sum(lines.filter((line) => (voucher.groups ?? []).includes(line.groupId)).map((line) => line.total));
+  return covered > 0 ? covered : goods;
 }
 
 export function priceOrder(order: OrderToPrice): { lines: OrderLine[]; totals: OrderTotals } {
@@ -124,7 +133,7 @@ export function priceOrder(order: OrderToPrice): { lines: OrderLine[]; totals: O
   const lines = order.lines.map((line) => priceLine(line, mode, rates));
   const itemsTotal = sum(lines.map((line) => line.total));
   const donationsTotal = sum(order.donations.map((d) => d.price * d.quantity));
-  const discount = voucher ? voucherDiscount(voucher, voucherBase(lines, voucher)) : 0;
+  const discount = voucher ? voucherDiscount(voucher, voucherBase(lines, donationsTotal, voucher)) : 0;
   const fee = splitTax(voucher?.freeDelivery ? 0 : order.deliveryFee, mode, rates);
   const tax = sum(lines.map((line) => line.tax)) + fee.tax;
   // Loyalty points settle the whole order.

@@ -302,6 +302,7 @@ describe('POST menu/mov', () => {
     ['delivery at the minimum', { channel: 'Delivery', total_amount: 500 }, undefined],
     ['pickup below the minimum', { channel: 'Pickup', total_amount: 299 }, 300],
     ['dine-in, which has none', { channel: '', total_amount: 0 }, undefined],
+    ['rewards only, nothing to pay in rupees: the points pay with no minimum', { channel: 'Pickup', total_amount: 0 }, undefined],
     // Store overrides: a larger delivery minimum at store 2, a smaller pickup one at store 7.
     ['delivery at store 2 above the channel minimum', { channel: 'Delivery', total_amount: 700, store_id: 2 }, 800],
     ['delivery at store 2 at its minimum', { channel: 'Delivery', total_amount: 800, store_id: 2 }, undefined],

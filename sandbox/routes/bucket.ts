@@ -127,7 +127,8 @@ export const bucketRoutes: RouteModule = (api, ctx) => {
     const channel = readChannel(body, 'channel');
     const total = readInt(body, 'total_amount', { min: 0 });
     const storeId = storeIdOrNone(readOptionalInt(body, 'store_id', { min: 0 }));
-    const minimum = minimumOrderValue(channel, storeId);
+    // Nothing to pay in rupees is a bucket of rewards, which the points pay with no minimum, as an order.
+    const minimum = total === 0 ? 0 : minimumOrderValue(channel, storeId);
     if (total < minimum) {
       const message = `The minimum ${CHANNEL_WORDS[channel!]} order is Rs ${minimum}. Please add Rs ${minimum - total} more to your cart.`;
       return sendError(reply, 400, message, { showPopup: true });

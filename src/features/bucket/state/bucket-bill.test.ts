@@ -23,6 +23,12 @@ function bucket(lines: ReturnType<typeof line>[], changes: BucketStateChanges = 
   return initial.copyWith({ ...withLines(initial, slotted), ...changes });
 }
 
+/** A line of the given price taken as a reward for the given points. */
+function rewardOf(price: number, points: number) {
+  const reward = line({ id: 8, price, reward: true });
+  return reward.copyWith({ cartItemDetails: reward.cartItemDetails.copyWith({ points }) });
+}
+
 const rows = (state: BucketState, channel: SelectedChannel) =>
   buildBill(state, channel)?.rows.map((row) => `${row.label}: ${row.value}`) ?? [];
 
@@ -39,6 +45,13 @@ describe('the bill', () => {
       state: bucket([line({ price: 600 })], { storeStateId: province({ taxPercent: 17.5, deliveryFee: 100 }) }),
       channel: pickup,
       expected: ['Sub Total: Rs 600', 'GST (17.5%): Rs 89', 'Total: Rs 600'],
+    },
+    {
+      // A Rs 150 item taken for 100 points beside a Rs 350 one: (350 − 302) + (100 − 86).
+      name: 'a reward is paid in points: out of the totals, the tax of its points in the GST',
+      state: bucket([line({ price: 350 }), rewardOf(150, 100)], { storeStateId: province({ taxPercent: 16, deliveryFee: 100 }) }),
+      channel: pickup,
+      expected: ['Sub Total: Rs 350', 'GST (16.0%): Rs 62', 'Total: Rs 350'],
     },
     {
       name: 'no tax record: no GST row, the fee row at 0',

@@ -2,6 +2,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { BucketState } from './bucket-state';
 import { addedDonations, sumOfDonations } from './donations';
+import { isRewardLine } from './bucket-line-facts';
 import { includedTax, nearest, percentText, rupees } from '../../../data/common/money';
 
 export type BillRowKind = 'subTotal' | 'gst' | 'posFee' | 'deliveryFee' | 'donation' | 'voucherDiscount' | 'total';
@@ -25,7 +26,8 @@ export interface BucketBill {
 
 /**
  * The tax inside the lines at `taxPercent`: each selected option split once at its own quantity,
- * and each unit of the line at the unit price the line's total leaves once its options are out.
+ * and each unit of the line at the unit price the line's total leaves once its options are out. A
+ * reward's unit is split at its points, as the order counts its tax.
  */
 export function cartGstAmount(lines: readonly BucketItemDetailEntity[] | null | undefined, taxPercent: number): number {
   let tax = 0;
@@ -36,7 +38,9 @@ export function cartGstAmount(lines: readonly BucketItemDetailEntity[] | null | 
       }
     }
     const quantity = line.quantity ?? 1;
-    const unitPrice = ((line.totalItemPrice ?? 0) - (line.modifierPrice ?? 0)) / quantity;
+    const unitPrice = isRewardLine(line)
+      ? (line.cartItemDetails.points ?? 0)
+      : ((line.totalItemPrice ?? 0) - (line.modifierPrice ?? 0)) / quantity;
     tax += includedTax(unitPrice, taxPercent) * quantity;
   }
   return tax;

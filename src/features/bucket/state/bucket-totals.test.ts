@@ -21,4 +21,11 @@ describe('the voucher discount', () => {
     const lines = [line({ price: 600, voucher: shared }), line({ price: 400, voucher: shared }), line({ price: 250 })];
     expect(bucketTotals(lines)).toEqual({ subTotal: 1250, totalDiscount: 125, totalAmountOfAllItems: 1125 });
   });
+
+  it('leaves a reward out: it is paid in points, so the total, the minimum-order check and the vouchers count the rest', () => {
+    const shared = voucher({ value: 10 });
+    const lines = [line({ price: 350, voucher: shared }), line({ id: 8, price: 150, reward: true, voucher: shared })];
+    expect(bucketTotals(lines)).toEqual({ subTotal: 350, totalDiscount: 35, totalAmountOfAllItems: 315 });
+    expect(bucketTotals([line({ id: 8, price: 150, reward: true })])).toEqual({ subTotal: 0, totalDiscount: 0, totalAmountOfAllItems: 0 });
+  });
 });

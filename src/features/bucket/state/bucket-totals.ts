@@ -2,6 +2,7 @@ import { deepEquals } from '@/core/records';
 import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { clamp, percentOf } from '../../../data/common/money';
+import { isRewardLine } from './bucket-line-facts';
 
 export interface BucketTotals {
   /** The lines' prices added up: what the bill calls the sub total. */
@@ -28,9 +29,10 @@ export function voucherDiscount(voucher: ApplyCouponItemEntity | null | undefine
   }
 }
 
-export const linePrice = (line: BucketItemDetailEntity): number => line.totalItemPrice ?? 0;
+/** What the line adds to the bucket in rupees: a reward is paid in points, so it adds nothing. */
+export const linePrice = (line: BucketItemDetailEntity): number => (isRewardLine(line) ? 0 : (line.totalItemPrice ?? 0));
 
-/** The sum of the lines' prices; 0 for no lines. */
+/** The sum of the lines' prices, rewards left out; 0 for no lines. */
 export function cartLinesTotal(lines: readonly BucketItemDetailEntity[] | null | undefined): number {
   return (lines ?? []).reduce((sum, line) => sum + linePrice(line), 0);
 }

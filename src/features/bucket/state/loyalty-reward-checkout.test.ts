@@ -34,7 +34,8 @@ describe('the reward checkout', () => {
     kit.controller.setPosFee(10);
     if (!charged) kit.controller.waiveDeliveryFee();
     await kit.controller.pressCheckout({ isSignedIn: true, showMov: true });
-    expect(asked).toEqual([{ cartItemIds: [3, 5], deliveryPoints, posPoints: 10, totalAmount: 1340 }]);
+    // The reward is paid in points: the total is the regular lines' 300 + 890.
+    expect(asked).toEqual([{ cartItemIds: [3, 5], deliveryPoints, posPoints: 10, totalAmount: 1190 }]);
     expect(kit.controller.state.loyaltyRewardCheckOutStatus.kind).toBe('success');
     expect(kit.controller.state.loyaltyRewardCheckOutEntity).toEqual(answer);
   });

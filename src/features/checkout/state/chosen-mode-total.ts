@@ -1,6 +1,5 @@
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
-import { effectiveStore } from '@/features/ordering';
 import { computeOrderTotals, type OrderTotals } from './order-totals';
 import type { PaymentMethodState } from './payment-method-state';
 
@@ -11,7 +10,7 @@ export function orderTotalsOf(state: PaymentMethodState, taxRows: MenuTaxEntity)
     channel: state.selectedChannel,
     taxRows: taxRows.menuTaxData,
     inclusive: state.inclusiveStoreEntity,
-    store: effectiveStore(state.selectedStore),
+    store: state.selectedStore,
     lines: state.bucketItemsList ?? [],
     applyCouponEntity: state.applyCouponEntity,
     totalDiscount: state.totalDiscount,

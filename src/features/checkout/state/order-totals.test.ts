@@ -65,9 +65,9 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { gross: 2000, grossWithoutDelivery: 2000, tax: 96, deliveryFee: 0, deliveryFeeTax: 0, discount: 0 },
   ],
   [
-    'a percent voucher with donations: the donations are not discounted',
+    'a percent voucher with donations: the goods with the donations are discounted',
     { applyCouponEntity: voucher('percent', 10), donationConfig, donations },
-    { discount: 200, gross: 2170, grossWithoutDelivery: 2020, net: 2220, tax: 103, analyticsValue: 2370 },
+    { discount: 222, gross: 2148, grossWithoutDelivery: 1998, net: 2220, tax: 103, analyticsValue: 2370 },
   ],
   [
     'a percent voucher floors its discount',
@@ -95,9 +95,10 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { discount: 100, gross: 2250, grossWithoutDelivery: 2100, net: 2200, tax: 112 },
   ],
   [
-    'a loyalty reward line: no rupee tax on its points, and out of the totals',
+    // 300 points split at the card rate: 300 − 286.
+    'a loyalty reward line: the tax of its points, and its total out of the goods',
     { lines: [itemLine(1000, { quantity: 2 }), itemLine(450, { loyaltyPoints: 300 })] },
-    { gross: 2150, net: 2000, tax: 103, analyticsValue: 2150 },
+    { gross: 2150, net: 2000, tax: 117, analyticsValue: 2150 },
   ],
   [
     'loyalty points as the payment: no money amounts, the fee unsplit',

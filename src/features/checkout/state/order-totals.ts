@@ -24,7 +24,7 @@ export interface OrderPricingInput {
   readonly channel: SelectedChannel;
   readonly taxRows: readonly StateIdEntity[];
   readonly inclusive: MenuTaxInclusiveEntity | null;
-  /** The store that takes the order. */
+  /** The selected store itself, not the backup that may take the order: its POS fee is the order's. */
   readonly store: StoresItemEntity | null;
   readonly lines: readonly BucketItemDetailEntity[];
   readonly applyCouponEntity: ApplyCouponEntity | null;
@@ -190,15 +190,15 @@ export function addSelectedModifierAmounts(
   return { tax, total };
 }
 
-/** A loyalty line is paid in points: it carries neither rupee tax nor a rupee total. */
+/**
+ * A loyalty line is split at its points: that tax is the order's too, while its total stays out of
+ * the items total (the caller leaves it out).
+ */
 function priceLine(line: BucketItemDetailEntity, rates: SplitRates, taxPercent: number): PricedLine {
   const quantity = line.quantity ?? 1;
   const unitPrice = bucketLineUnitPrice(line);
   const modifiers = repriceSelectedModifiers(line, rates, taxPercent);
-  if (isLoyaltyLine(line)) {
-    return { line, unitPrice, tax: 0, total: quantity * (line.cartItemDetails.points ?? 0), modifiers };
-  }
-  const unit = splitInclusiveTax(rates, unitPrice);
+  const unit = splitInclusiveTax(rates, isLoyaltyLine(line) ? (line.cartItemDetails.points ?? 0) : unitPrice);
   const extras = addSelectedModifierAmounts(modifiers, rates);
   return {
     line,
@@ -233,19 +233,19 @@ export function donationOrderLines(
 }
 
 /**
- * A percent voucher is floored on the lines it covers (donations are never discounted); any other
- * voucher gives the bucket's own discount.
+ * A percent voucher is floored on the lines of its groups, or on the goods with the donations; any
+ * other voucher gives the bucket's own discount.
  */
 export function percentDiscount(
   coupon: ApplyCouponEntity | null,
   groupSum: number | null,
   bucketDiscount: number,
-  itemsTotal: number,
+  goodsTotal: number,
 ): number {
   if (!coupon) return 0;
   const type = coupon.data.couponType;
   if ((type?.type ?? '').toLowerCase() !== 'percent') return bucketDiscount;
-  const base = isGroupCoupon(coupon.data) && groupSum !== null && groupSum > 0 ? groupSum : itemsTotal;
+  const base = isGroupCoupon(coupon.data) && groupSum !== null && groupSum > 0 ? groupSum : goodsTotal;
   return percentOf(base, type?.value ?? 0);
 }
 
@@ -283,7 +283,7 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
 
   const donations = donationOrderLines(input.donationConfig, input.donations);
   const goodsTotal = itemsTotal + donations.total;
-  const discount = percentDiscount(coupon, groupSum, input.totalDiscount, itemsTotal);
+  const discount = percentDiscount(coupon, groupSum, input.totalDiscount, goodsTotal);
   const posFee = storeServiceFee(input.store);
   const loyalty = input.mode === PaymentMode.Loyalty;
   return {

@@ -7,7 +7,8 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
-import { comboLine, donationConfig, itemLine } from '../testing/checkout-fixtures.testkit';
+import { BackupStoreEntity } from '@/data/store/stores-entity';
+import { comboLine, donationConfig, itemLine, store } from '../testing/checkout-fixtures.testkit';
 import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout.testkit';
 import { chosenModeTotal } from './chosen-mode-total';
 import { walletNumbersValid } from './wallet-numbers';
@@ -189,6 +190,16 @@ describe('the total shown for the chosen mode', () => {
     setup.controller.setJazzCashPhoneNumber('3001234567');
     await setup.controller.placeOrder();
     expect(bodyOf(setup.sent[0])).toMatchObject({ order_grossprice: expected });
+  });
+  it("charges the selected store's POS fee, not that of the backup store taking the order", async () => {
+    const backup = store({ storeId: 9, posServiceFee: 40 });
+    const closed = store({ isOpen: false, posServiceFee: 25, backupstore: [BackupStoreEntity({ id: 1, backupStore: backup })] });
+    const setup = setUp({ snapshot: { selectedStore: closed } });
+    await Promise.all([setup.controller.fetchTaxRows(), setup.controller.checkStoreInclusive()]);
+    setup.controller.selectPaymentMethod(PaymentMode.cash);
+    expect(chosenModeTotal(setup.controller.state)).toBe(2025);
+    await setup.controller.placeOrder();
+    expect(bodyOf(setup.sent[0])).toMatchObject({ order_grossprice: 2025, pos_service_fee: 25 });
   });
 });
 
