@@ -167,6 +167,18 @@ test('an add before any channel asks for one; changing the store with lines in t
   await expect(pickup).toBeVisible();
   expect(await storedBucketLines(page)).toBeGreaterThan(0);
 
+  // "Yes" to a switch that then fails: the store and every line stay.
+  await page.route('**/api/customer/check_store_timing', (route) => route.fulfill({ status: 500, body: '' }));
+  await start.click();
+  await warning.getByRole('button', { name: 'Yes' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('Internal server error.')).toBeVisible();
+  await expect(pickup).toBeVisible();
+  await expect(page.getByText('Items removed from cart')).toHaveCount(0);
+  await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+  expect(await storedBucketLines(page)).toBe(2);
+  await page.unroute('**/api/customer/check_store_timing');
+
   await start.click();
   await warning.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Items removed from cart')).toBeVisible();

@@ -4,6 +4,7 @@ import { HblChangeChannel, PaymentChangeChannel } from '@/core/status/app-event-
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesService } from '@/core/storage/preferences-service';
+import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { CheckoutApiClient } from '@/features/checkout/api/checkout-api-client';
@@ -46,6 +47,7 @@ function checkoutEnvironment(registry: Registry): PaymentMethodEnvironment {
       return deviceInfoText(details?.osRelease ?? 'unknown', details?.sdkLevel ?? 0, version);
     },
     readCartId: async () => preferences.readCartId(),
+    savedChannel: async () => registry.get(PreferencesLocalDataSource).getSelectedChannel(),
     authorizationKey: registry.get(AppEnvironment).orderRequestKey,
   };
 }

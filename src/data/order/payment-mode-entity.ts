@@ -39,12 +39,13 @@ export type PaymentModeEntity = RecordOf<typeof PaymentModeEntity>;
 
 const pickupModes: readonly PaymentMode[] = [PaymentMode.card, PaymentMode.jazzCash, PaymentMode.Loyalty];
 
-/** The modes to offer, in answer order: never `unknown`, and for pickup only card, wallet and loyalty. */
-export function mapPaymentModes(response: PaymentModeResponse, channel: SelectedChannel): PaymentModeEntity {
+/**
+ * The modes to offer, in answer order; for a saved channel of pickup only card, wallet and loyalty.
+ * A mode the app does not know stays (as `unknown`) unless that filter drops it.
+ */
+export function mapPaymentModes(response: PaymentModeResponse, savedChannel: SelectedChannel): PaymentModeEntity {
   const offered = (response.paymentData ?? []).filter(
-    ({ paymentMethod }) =>
-      paymentMethod !== PaymentMode.unknown &&
-      (channel !== SelectedChannel.pickup || pickupModes.includes(paymentMethod)),
+    ({ paymentMethod }) => savedChannel !== SelectedChannel.pickup || pickupModes.includes(paymentMethod),
   );
   return PaymentModeEntity({ paymentModeData: offered.map((row) => PaymentModeItemEntity({ ...row })) });
 }

@@ -22,7 +22,6 @@ const row = (id: number, mode: string | null) => ({
   payment_method_description: `mode ${id}`,
 });
 const answer = (...rows: object[]) => PaymentModeResponse.fromJson({ success: true, successResponse: rows });
-const knownModes = PaymentMode.values.filter((mode) => mode !== PaymentMode.unknown);
 const modesOf = (entity: PaymentModeEntity) => entity.paymentModeData.map((mode) => mode.paymentMethod);
 
 describe('payment modes', () => {
@@ -35,11 +34,14 @@ describe('payment modes', () => {
     ]);
   });
 
+  const everyRow = [PaymentMode.cash, PaymentMode.unknown, PaymentMode.card, PaymentMode.jazzCash, PaymentMode.unknown, PaymentMode.cod, PaymentMode.jazzOnline, PaymentMode.Loyalty];
+
   it.each([
-    ['delivery', SelectedChannel.delivery, knownModes],
-    ['dine-in', SelectedChannel.dinein, knownModes],
+    ['delivery', SelectedChannel.delivery, everyRow],
+    ['dine-in', SelectedChannel.dinein, everyRow],
+    ['no channel', SelectedChannel.unknown, everyRow],
     ['pickup', SelectedChannel.pickup, [PaymentMode.card, PaymentMode.jazzCash, PaymentMode.Loyalty]],
-  ])('offers for %s the known modes in answer order, never unknown ones', (_, channel, offered) => {
+  ])('offers for a saved channel of %s every row in answer order, modes it does not know too, unless pickup drops them', (_, channel, offered) => {
     const response = answer(
       row(1, 'Cash'),
       row(9, 'BankTransfer'),

@@ -16,7 +16,6 @@ describe('toDineInStoreStatusEntity', () => {
     ['an empty answer', {}],
     ['an answer without a store', { success: true, successResponse: null }],
     ['a store without an id', { success: true, successResponse: storeJson({ store_id: null }) }],
-    ['a refused check that still names a store', { success: false, successResponse: storeJson() }],
   ])('fails on %s instead of giving an empty dine-in store', (_, json) => {
     expect(() => map(json)).toThrow(DineInStoreCheckError);
   });
@@ -24,6 +23,11 @@ describe('toDineInStoreStatusEntity', () => {
   it('keeps the answer with the failure', () => {
     const answer = CheckDineInStoreStatusResponse.fromJson({ success: false, statusCode: 200 });
     expect(() => toDineInStoreStatusEntity(answer)).toThrow(expect.objectContaining({ response: answer }));
+  });
+
+  it('passes an answer that names a store, even with success false', () => {
+    const entity = map({ success: false, successResponse: storeJson() });
+    expect([entity.success, entity.stores.storeId]).toEqual([false, storeJson().store_id]);
   });
 
   it('maps the store without its backup stores, keeping an absent success', () => {

@@ -24,7 +24,7 @@ export const DineInStoreStatusEntity = defineRecord('DineInStoreStatusEntity', {
 });
 export type DineInStoreStatusEntity = RecordOf<typeof DineInStoreStatusEntity>;
 
-/** The server refused the dine-in store, or named none. */
+/** The server named no dine-in store. */
 export class DineInStoreCheckError extends Error {
   override readonly name = 'DineInStoreCheckError';
 
@@ -34,12 +34,12 @@ export class DineInStoreCheckError extends Error {
 }
 
 /**
- * The dine-in store, without its backup stores. A refused check or one
- * without a store id throws `DineInStoreCheckError`: an empty store must
- * never become the ordering context's dine-in store.
+ * The dine-in store, without its backup stores. An answer that names a store is a pass, whatever
+ * its `success`; one without a store id throws `DineInStoreCheckError`: an empty store must never
+ * become the ordering context's dine-in store.
  */
 export function toDineInStoreStatusEntity(response: CheckDineInStoreStatusResponse): DineInStoreStatusEntity {
   const store = response.store;
-  if (response.success === false || store?.storeId == null) throw new DineInStoreCheckError(response);
+  if (store?.storeId == null) throw new DineInStoreCheckError(response);
   return DineInStoreStatusEntity({ success: response.success, stores: toStoresItemEntity(store, null) });
 }

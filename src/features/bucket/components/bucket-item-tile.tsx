@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
+import { showAppToast } from '@/core/ui/overlay-presenters';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { Glyph } from '@/core/ui/glyph';
 import { RoundedBox } from '@/core/ui/rounded-box';
@@ -10,6 +11,7 @@ import type { BucketController } from '../state/bucket-controller';
 import { ArrowIcon, BinIcon } from './bucket-icons';
 import styles from './bucket-item-tile.module.css';
 import { isRewardLine, itemNameOf, voucherType } from '../state/bucket-line-facts';
+import { sizeMaximum, sizeMaximumText } from '../state/change-line-quantity';
 import { imageAddress } from './image-address';
 import { priceText } from './price-text';
 
@@ -65,7 +67,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
     controller.updateLineModifierFlag(index);
   });
 
-  const tap = (action: () => Promise<void> | void) => () => {
+  const tap = (action: () => Promise<unknown> | void) => () => {
     void vibrateForPush();
     void action();
   };
@@ -132,7 +134,9 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     iconSize={18}
                     label="Increase"
                     iconColor="var(--color-primary)"
-                    onTap={tap(() => controller.incrementLine(index))}
+                    onTap={tap(async () => {
+                      if ((await controller.incrementLine(index)) === 'atMaximum') void showAppToast(sizeMaximumText(sizeMaximum(line) ?? 0));
+                    })}
                   />
                 </div>
               )}

@@ -1,3 +1,4 @@
+import { TransportFailure } from '@/core/network/transport-failure';
 import { cleanup as cleanupPage, fireEvent, screen, within } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -34,6 +35,13 @@ describe('the lines', () => {
     expect(page.box.values()).toHaveLength(1);
     expect(screen.queryByRole('article', { name: 'Crackle Burger' })).toBeNull();
     expect(barTotal()).toContain('Rs 640');
+  });
+
+  it('says why "+" stops at the size maximum', async () => {
+    await showBucketPage({ lines: [line({ id: 73, name: 'Family Bucket', price: 2400, quantity: 2, maxQuantity: 2 })] });
+    await press('Increase', tile('Family Bucket'));
+    expect(quantities()).toEqual(['2']);
+    expect(toastText()).toBe('You can order at most 2 of this item.');
   });
 
   it('closes itself when the last line is removed', async () => {
@@ -256,11 +264,23 @@ describe('checkout', () => {
     expect(page.stackNames().at(-1)).toBe('TabelSelectionRoute');
   });
 
-  it('stops below the minimum order value with the server text, whose Continue opens the menu', async () => {
+  it('goes on past an answer with success false, as the server only stops the road by a pop-up refusal', async () => {
     const page = await showBucketPage({
       lines: [fries],
       settings: { showMov: true },
       prepare: (repository) => (repository.minimumOrder = MinOrderValueEntity({ message: 'Add Rs 180 more.', showPopup: true, success: false })),
+    });
+    await checkout();
+    expect(page.repository.callsOf('availability')).toHaveLength(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('stops at a refusal asking for its pop-up, whose Continue opens the menu', async () => {
+    const refusal = { statusCode: 400, success: false, message: 'Add Rs 180 more.', showPopup: true };
+    const page = await showBucketPage({
+      lines: [fries],
+      settings: { showMov: true },
+      prepare: (repository) => (repository.minimumOrder = new TransportFailure('badResponse', { answer: { status: 400, data: refusal } })),
     });
     await checkout();
     expect(page.repository.callsOf('availability')).toEqual([]);

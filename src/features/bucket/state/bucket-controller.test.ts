@@ -3,6 +3,7 @@ import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
 import { BucketChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
+import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import type { OrderingBucket } from '@/features/ordering';
 import type { BucketState } from './bucket-state';
@@ -113,11 +114,10 @@ describe('adding', () => {
 });
 
 describe('editing and removing', () => {
-  it('stops at the size maximum', async () => {
+  it('stops at the size maximum and says so', async () => {
     const kit = await bucketKit();
     await kit.add(line({ id: 71, price: 500, maxQuantity: 2 }));
-    await kit.controller.incrementLine(0);
-    await kit.controller.incrementLine(0);
+    expect([await kit.controller.incrementLine(0), await kit.controller.incrementLine(0)]).toEqual(['changed', 'atMaximum']);
     expect(linesOf(kit)[0].quantity).toBe(2);
     expect(kit.controller.state.totalAmountOfAllItems).toBe(1000);
   });
@@ -200,6 +200,17 @@ describe('editing and removing', () => {
 });
 
 describe('emptying', () => {
+  it('clears only the campaign coupon on "Remove From Cart" of a refused order', async () => {
+    const kit = await bucketKit();
+    await kit.add(burger, { crmCoupon: ApplyCrmCouponItemEntity({ couponId: 9 }) });
+    await kit.controller.applyCouponToBucket(voucher());
+    const before = kit.controller.state;
+    expect(before.crmCoupon?.couponId).toBe(9);
+    kit.controller.clearCrmCoupon();
+    expect(kit.controller.state.crmCoupon).toBeNull();
+    expect(kit.controller.state.equals(before.copyWith({ crmCoupon: null }))).toBe(true);
+  });
+
   it('clears the store before the state, and drops the applied vouchers', async () => {
     const kit = await bucketKit();
     await kit.add(burger);

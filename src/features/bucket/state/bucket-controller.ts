@@ -23,6 +23,7 @@ import { addDonation, fetchDonations, removeDonation, setDonationText } from './
 import { loadStoredBucket } from './load-stored-bucket';
 import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
 import type { MinOrderValueOutcome } from './minimum-order-value';
+import type { LineQuantityChange } from './change-line-quantity';
 
 /** Hands an event's fields or lines to the matching callback; anything else is a programming error. */
 export function whenBucketChangeState<R>(
@@ -131,21 +132,23 @@ export class BucketController extends RecordController<BucketState> {
     return this.#serial(() => addItemsToBucket(this.#holder, lines, shouldPersist));
   }
 
-  /** One unit more of the line at this index; the size's maximum is the limit. */
-  async incrementLine(index: number): Promise<void> {
-    await this.#changeQuantity(index, 1);
+  /** One unit more of the line at this index; the size's maximum is the limit, answered as `atMaximum`. */
+  async incrementLine(index: number): Promise<LineQuantityChange> {
+    return this.#changeQuantity(index, 1);
   }
 
   /** One unit less; a line at 1 is removed with `removeLine` instead. */
-  async decrementLine(index: number): Promise<void> {
-    await this.#changeQuantity(index, -1);
+  async decrementLine(index: number): Promise<LineQuantityChange> {
+    return this.#changeQuantity(index, -1);
   }
 
-  async #changeQuantity(index: number, step: 1 | -1): Promise<void> {
+  async #changeQuantity(index: number, step: 1 | -1): Promise<LineQuantityChange> {
     const lineId = lineIdAt(this.state, index);
-    if (lineId == null) return;
+    if (lineId == null) return 'unchanged';
     const steps = await pageSteps();
-    if (await this.#serial(() => steps.changeLineQuantity(this.#holder, lineId, step))) await this.#afterEdit();
+    const change = await this.#serial(() => steps.changeLineQuantity(this.#holder, lineId, step));
+    if (change === 'changed') await this.#afterEdit();
+    return change;
   }
 
   /** Removes the line the caller saw at `index`; nothing when it is no longer in the bucket. */
@@ -186,6 +189,11 @@ export class BucketController extends RecordController<BucketState> {
   /** The add button of a suggested item. */
   async quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
     return (await pageSteps()).quickAddItem(this.#holder, item, menuItemId);
+  }
+
+  /** "Remove From Cart" after a refused order: the campaign coupon goes, every other field stays. */
+  clearCrmCoupon(): void {
+    this.update({ crmCoupon: null });
   }
 
   /** Empties the bucket after an order, a card payment or a change of store: the store first, then the state. */
@@ -310,9 +318,9 @@ export class BucketController extends RecordController<BucketState> {
     return step;
   }
 
-  /** After the minimum-order-value answer: only an accepted one goes on to the availability check. */
+  /** After the minimum-order-value answer: unless it stopped the road, on to the availability check. */
   async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
-    const outcome = (await pageSteps()).minOrderValueOutcome(this.state.minOrderValueStatus, this.state.minOrderValueEntity);
+    const outcome = (await pageSteps()).minOrderValueOutcome(this.state.minOrderValueStatus);
     if (outcome.kind === 'continue') await this.checkItemsAvailability();
     return outcome;
   }

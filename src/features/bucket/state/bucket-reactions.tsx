@@ -105,9 +105,6 @@ export function bucketReactions(controller: BucketController, services: BucketPa
         }
         await showModalAppDialog(<ContinueDialog message={outcome.message} onContinue={() => void openMenu(navigation)} />);
         return;
-      case 'retry':
-        showSnackBar(outcome.message, { action: { label: 'Retry', onTap: () => void controller.checkMinimumOrderValue() } });
-        return;
       case 'waiting':
         return;
     }

@@ -10,16 +10,15 @@ const answer = (success: boolean, showPopup = false) => MinOrderValueEntity({ me
 
 describe('the minimum order value', () => {
   it.each([
-    ['an accepted answer', bucketStatuses.success(), answer(true), { kind: 'continue' }],
-    ['an answer without success', bucketStatuses.success(), answer(false), { kind: 'refused', message: 'Add Rs 200 more', popup: false }],
-    ['an answer asking for a pop-up', bucketStatuses.success(), answer(false, true), { kind: 'refused', message: 'Add Rs 200 more', popup: true }],
-    ['a refusal asking for a pop-up', bucketStatuses.failure(ResponseError.badRequest('Too little', true)), null, { kind: 'refused', message: 'Too little', popup: true }],
-    ['a plain refusal', bucketStatuses.failure(ResponseError.badRequest('Too little', false)), null, { kind: 'refused', message: 'Too little', popup: false }],
-    ['no connection', bucketStatuses.failure(ResponseError.noInternetConnection()), null, { kind: 'retry', message: 'No internet connection' }],
-    ['a time-out', bucketStatuses.failure(ResponseError.receiveTimeout()), null, { kind: 'retry', message: 'Request timeout.' }],
-    ['a check still running', bucketStatuses.loading(), null, { kind: 'waiting' }],
-  ])('%s', (_, status, entity, outcome) => {
-    expect(minOrderValueOutcome(status, entity)).toEqual(outcome);
+    ['an accepted answer', bucketStatuses.success(), { kind: 'continue' }],
+    ['a refusal asking for a pop-up', bucketStatuses.failure(ResponseError.badRequest('Too little', true)), { kind: 'refused', message: 'Too little', popup: true }],
+    ['no connection', bucketStatuses.failure(ResponseError.noInternetConnection()), { kind: 'refused', message: 'No internet connection', popup: false }],
+    ['a refusal without a pop-up', bucketStatuses.failure(ResponseError.badRequest('Too little', false)), { kind: 'continue' }],
+    ['a time-out', bucketStatuses.failure(ResponseError.receiveTimeout()), { kind: 'continue' }],
+    ['a server error', bucketStatuses.failure(ResponseError.internalServerError()), { kind: 'continue' }],
+    ['a check still running', bucketStatuses.loading(), { kind: 'waiting' }],
+  ])('%s', (_, status, outcome) => {
+    expect(minOrderValueOutcome(status)).toEqual(outcome);
   });
 
   it('sends the total of the moment and the channel text, dine-in as ""', async () => {
@@ -30,16 +29,13 @@ describe('the minimum order value', () => {
     expect(kit.repository.callsOf('minimumOrder').map((call) => call.args)).toEqual([[650, '']]);
   });
 
-  it('goes on to the availability check only after an accepted answer', async () => {
+  it('goes on to the availability check after an answer with success false, and not after a pop-up refusal', async () => {
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
-    kit.repository.minimumOrder = answer(false);
-    await kit.controller.checkMinimumOrderValue();
-    expect((await kit.controller.continueAfterMinimumOrderValue()).kind).toBe('refused');
-    expect(kit.repository.callsOf('availability')).toEqual([]);
-    kit.repository.minimumOrder = answer(true);
+    kit.repository.minimumOrder = answer(false, true);
     await kit.controller.checkMinimumOrderValue();
     expect((await kit.controller.continueAfterMinimumOrderValue()).kind).toBe('continue');
+    expect(kit.controller.state.minOrderValueEntity).toEqual(answer(false, true));
     expect(kit.repository.callsOf('availability')).toHaveLength(1);
   });
 });

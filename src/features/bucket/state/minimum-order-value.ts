@@ -1,7 +1,5 @@
 import type { BaseStatus } from '@/core/status/base-status';
-import { responseErrorMessage } from '@/core/status/response-error';
 import { runWithStatus } from '@/core/status/run-with-status';
-import type { MinOrderValueEntity } from '@/data/order/min-order-value';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
 import { bucketStatuses } from './bucket-state';
@@ -24,27 +22,18 @@ export type MinOrderValueOutcome =
   /** Go on with the availability check. */
   | { readonly kind: 'continue' }
   /** Checkout stops: the message as a dialog whose "Continue" opens the menu when `popup`, else a toast. */
-  | { readonly kind: 'refused'; readonly message: string; readonly popup: boolean }
-  /** The answer never came: the message and a retry of the check. */
-  | { readonly kind: 'retry'; readonly message: string };
+  | { readonly kind: 'refused'; readonly message: string; readonly popup: boolean };
 
 /**
- * What the checkout road does with the check's status. Only an accepted answer lets it go on;
- * a refusal (`success` false, or an error answer) stops it; any other failure offers a retry,
- * since the minimum could not be checked.
+ * What the checkout road does with the check's status. The minimum is the server's to enforce:
+ * only an error answer that asks for its pop-up stops the road, and a lost connection, which
+ * could not ask at all. Any answer, a refusal without a pop-up and a time-out let it go on.
  */
-export function minOrderValueOutcome(
-  status: BaseStatus<unknown>,
-  answer: MinOrderValueEntity | null,
-): MinOrderValueOutcome {
-  if (status.kind === 'success') {
-    if (answer?.success) return { kind: 'continue' };
-    return { kind: 'refused', message: answer?.message ?? '', popup: answer?.showPopup ?? false };
-  }
+export function minOrderValueOutcome(status: BaseStatus<unknown>): MinOrderValueOutcome {
+  if (status.kind === 'success') return { kind: 'continue' };
   if (status.kind !== 'failure') return { kind: 'waiting' };
   const error = status.error;
-  if (error.kind === 'badRequest') return { kind: 'refused', message: error.errorMessage, popup: error.showPopup === true };
-  if (error.kind === 'dialogMessage') return { kind: 'refused', message: error.message, popup: true };
-  const message = error.kind === 'noInternetConnection' ? 'No internet connection' : responseErrorMessage(error);
-  return { kind: 'retry', message };
+  if (error.kind === 'badRequest' && error.showPopup === true) return { kind: 'refused', message: error.errorMessage, popup: true };
+  if (error.kind === 'noInternetConnection') return { kind: 'refused', message: 'No internet connection', popup: false };
+  return { kind: 'continue' };
 }

@@ -34,8 +34,8 @@ export function toSaveOrderEntity(response: SaveOrderResponse): SaveOrderEntity 
 export class CheckoutRepository {
   constructor(private readonly api: CheckoutApiClient) {}
 
-  async fetchPaymentModes(request: GetPaymentMethodRequest, channel: SelectedChannel): Promise<PaymentModeEntity> {
-    return mapPaymentModes(await this.api.postPaymentModes(request), channel);
+  async fetchPaymentModes(request: GetPaymentMethodRequest, savedChannel: SelectedChannel): Promise<PaymentModeEntity> {
+    return mapPaymentModes(await this.api.postPaymentModes(request), savedChannel);
   }
 
   async checkStoreInclusive(storeId: number, accessToken: string): Promise<MenuTaxInclusiveEntity> {

@@ -7,15 +7,22 @@ import type { SaveOrderEntity } from '@/data/order/save-order-entity';
 /** What one answer of the order calls means for the attempt. */
 export type OrderAnswer =
   | { readonly kind: 'duplicate' }
-  /** The server took the order (for a card, it now waits for the payment). */
+  /**
+   * The server took the order. The sheet reads the rest: a message empties the bucket, an order
+   * number above 0 leads to the order-placed dialog (for a card, to the card page).
+   */
   | { readonly kind: 'placed' }
   /** A wallet payment the server is still processing: no order number yet. */
   | { readonly kind: 'walletPending' }
   | { readonly kind: 'refusedLines'; readonly lines: readonly BucketItemDetailEntity[] }
   | { readonly kind: 'failed'; readonly error: ResponseError };
 
-/** The bucket line and the refused entry name the same product: the combo, else the item (none counts as 0). */
+/**
+ * The server refused this bucket line: the same product (the combo, else the item, none counting
+ * as 0), and the line carries a campaign coupon. Only such a line is the refusal's to remove.
+ */
 export function matchesInvalidOrderLine(line: BucketItemDetailEntity, entry: ValidateCartItemEntity): boolean {
+  if (line.coupon == null) return false;
   const item = line.cartItemDetails;
   if (item.comboId != null) return entry.comboId === item.comboId;
   return (entry.itemId ?? 0) === (item.menuItemId ?? 0);
@@ -30,8 +37,9 @@ function failureOf(entity: SaveOrderEntity): ResponseError {
 }
 
 /**
- * An order counts as placed only with `success` and an order number above 0. Refused products must
- * each match a bucket line; one that matches none leaves nothing the customer could remove.
+ * A refused product names the bucket lines to remove when it matches a line with a coupon; one
+ * that matches none leaves the answer to be read as any other. An answer that says `success`
+ * false is a refusal: it keeps the bucket and shows the server's message.
  */
 export function judgeOrderAnswer(
   entity: SaveOrderEntity,
@@ -39,17 +47,11 @@ export function judgeOrderAnswer(
   mode: PaymentMode,
 ): OrderAnswer {
   if (entity.duplicateOrder) return { kind: 'duplicate' };
-  if (entity.menuData.length > 0) {
-    const everyRefusalMatches = entity.menuData.every((entry) => lines.some((line) => matchesInvalidOrderLine(line, entry)));
-    if (!everyRefusalMatches) return { kind: 'failed', error: failureOf(entity) };
-    return {
-      kind: 'refusedLines',
-      lines: lines.filter((line) => entity.menuData.some((entry) => matchesInvalidOrderLine(line, entry))),
-    };
-  }
-  if (isPlacedOrder(entity)) return { kind: 'placed' };
-  if (mode === PaymentMode.jazzCash && entity.success && entity.orderId == null) return { kind: 'walletPending' };
-  return { kind: 'failed', error: failureOf(entity) };
+  const refused = lines.filter((line) => entity.menuData.some((entry) => matchesInvalidOrderLine(line, entry)));
+  if (refused.length > 0) return { kind: 'refusedLines', lines: refused };
+  if (!entity.success) return { kind: 'failed', error: failureOf(entity) };
+  if (mode === PaymentMode.jazzCash && entity.orderId == null) return { kind: 'walletPending' };
+  return { kind: 'placed' };
 }
 
 /** No answer came back in time: the server may have taken the order, so its unique id must stay. */

@@ -23,6 +23,7 @@ function body(pricingChanges: Partial<OrderPricingInput>, changes: Partial<Order
     channel: input.channel,
     endpoint: 'saveOrder',
     store: input.store,
+    selectedStore: closedStore,
     dineInStoreId: null,
     uniqueOrderId: 6004918273645512,
     deliveryInstructions: 'Ring twice',
@@ -59,7 +60,7 @@ const cashDeliveryGolden = {
   special_inst: 'Ring twice',
   payment_method: 'Cash',
   store_id: 9,
-  branch_code: 7,
+  branch_code: 4,
   order_status_code: 1,
   order_grossprice: 3220,
   order_grosspricewd: 3120,
@@ -105,7 +106,7 @@ const cashDeliveryGolden = {
 };
 
 describe('the order body', () => {
-  it('writes a cash delivery order key by key, the taking store giving its id, branch and city', () => {
+  it('writes a cash delivery order key by key, the taking store giving its id and city, the chosen store its branch', () => {
     const json = body(cashDelivery);
     expect(JSON.stringify({ ...json, cartItems: '(below)' })).toBe(JSON.stringify(cashDeliveryGolden));
   });
@@ -207,7 +208,7 @@ describe('the order body', () => {
   });
 
   it('sends a dine-in order to the table’s store, and a loyalty order with its own amounts', () => {
-    expect(body({ channel: SelectedChannel.dinein }, { dineInStoreId: 21 })).toMatchObject({ store_id: 21, delivery_status: 'Dinein', branch_code: 7 });
+    expect(body({ channel: SelectedChannel.dinein }, { dineInStoreId: 21 })).toMatchObject({ store_id: 21, delivery_status: 'Dinein', branch_code: 4 });
     expect(body({ mode: PaymentMode.Loyalty })).toMatchObject({
       order_grossprice: 0,
       order_netprice: '0',
@@ -217,7 +218,7 @@ describe('the order body', () => {
     });
   });
 
-  it('sends 0 for a store without a branch code', () => {
-    expect(body({ store: store({ branchCode: null }) })).toMatchObject({ branch_code: 0 });
+  it('sends 0 for a chosen store without a branch code, even when its backup has one', () => {
+    expect(body({}, { selectedStore: closedStore.copyWith({ branchCode: null }) })).toMatchObject({ branch_code: 0 });
   });
 });

@@ -27,8 +27,10 @@ export interface OrderBodyInput {
   readonly mode: PaymentMode;
   readonly channel: SelectedChannel;
   readonly endpoint: OrderEndpoint;
-  /** The store that takes the order: its id, branch code and city all go with the order. */
+  /** The store that takes the order (a closed store's backup): its id and city go with the order. */
   readonly store: StoresItemEntity | null;
+  /** The store the customer chose: its own branch code goes with the order, whoever takes it. */
+  readonly selectedStore: StoresItemEntity | null;
   readonly dineInStoreId: number | null;
   readonly uniqueOrderId: number;
   readonly deliveryInstructions: string;
@@ -180,7 +182,7 @@ export function buildSaveOrderRequest(input: OrderBodyInput): SaveOrderRequest {
     specialInstruction: input.deliveryInstructions,
     paymentMethod: paymentMethodKey(input.mode),
     storeId: input.dineInStoreId ?? store?.storeId ?? 0,
-    branchCode: readBranchCode(store?.branchCode),
+    branchCode: readBranchCode(input.selectedStore?.branchCode),
     orderStatusCode: 1,
     orderGrossPrice: totals.gross,
     orderGrossPriceWd: totals.grossWithoutDelivery,

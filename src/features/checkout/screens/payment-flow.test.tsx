@@ -9,6 +9,7 @@ import { OverlayHost } from '@/core/ui/overlay-host';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { fakeHaptics } from '@/core/ui/test-overlays.testkit';
 import { SelectedChannel } from '@/data/common/selected-channel';
+import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import type { SaveOrderEntity } from '@/data/order/save-order-entity';
 import { HblWebViewRoute, TrackOrderRoute } from '@/data/routes';
 import type { BucketController } from '@/features/bucket';
@@ -17,10 +18,14 @@ import { customer, itemLine, store } from '../testing/checkout-fixtures.testkit'
 import { CheckoutController } from '../state/checkout-controller';
 import type { CheckoutServices } from '../state/checkout-services';
 import { fakePaymentController, orderAnswer, placedAnswer } from '../testing/checkout.testkit';
-import { PaymentFlow } from './payment-flow';
+import { PaymentFlow, walletPendingText } from './payment-flow';
 import { PaymentCardsController } from '@/features/orders';
 
+// A flow shows its order-placed dialog again until it is disposed, so each test's flow ends with it.
+const flows: PaymentFlow[] = [];
+
 afterEach(() => {
+  for (const flow of flows.splice(0)) flow.dispose();
   cleanup();
   act(() => appOverlays.clear());
 });
@@ -33,14 +38,15 @@ function fakeBucket() {
   return {
     state,
     clearBucket: vi.fn(async () => {}),
+    clearCrmCoupon: vi.fn(),
     removeLines: vi.fn(async () => {}),
     cartHasRewardItem: () => false,
   };
 }
 
-function renderFlow(orderAnswers: (SaveOrderEntity | Error)[] = [placedAnswer]) {
+function renderFlow(orderAnswers: (SaveOrderEntity | Error)[] = [placedAnswer], bucketItemsList = lines) {
   fakeHaptics();
-  const payment = fakePaymentController({ orderAnswers });
+  const payment = fakePaymentController({ orderAnswers, snapshot: { bucketItemsList } });
   const bucket = fakeBucket();
   const address = { selectedStore: store(), selectedChannel: SelectedChannel.pickup, selectedAddress: null, curentLocation: null };
   const paymentChannel = new EventChannel<PaymentChangeState>('PaymentChangeChannel');
@@ -69,6 +75,7 @@ function renderFlow(orderAnswers: (SaveOrderEntity | Error)[] = [placedAnswer]) 
   } as unknown as CheckoutServices;
   const checkout = new CheckoutController();
   const flow = new PaymentFlow(services, checkout);
+  flows.push(flow);
   render(<OverlayHost />);
   act(() => flow.openPaymentMethodSheet());
   return { ...payment, bucket, checkout, flow, navigation, announced };
@@ -157,15 +164,54 @@ describe('the payment sheet’s outcomes', () => {
     expect(bucket.clearBucket).not.toHaveBeenCalled();
   });
 
-  it('lists refused lines, removes them on request and closes the sheet', async () => {
+  it('lists refused lines with a coupon, removes them and the campaign coupon on request and closes the sheet', async () => {
+    const couponLines = [itemLine(1000).copyWith({ coupon: ApplyCrmCouponItemEntity({ couponId: 9 }) })];
     const refused = orderAnswer({ success: false, menuData: [{ menu_item_id: 71, item_name: 'Zinger' }] });
-    const { bucket, controller } = renderFlow([refused]);
+    const { bucket, controller } = renderFlow([refused], couponLines);
     await choose('Cash', true);
     proceed();
     const dialog = await screen.findByRole('dialog', { name: 'Following items are invalid and will be removed from your cart.' });
     click(within(dialog).getByRole('button', { name: 'Remove From Cart' }));
-    await waitFor(() => expect(bucket.removeLines).toHaveBeenCalledWith(lines));
+    await waitFor(() => expect(bucket.removeLines).toHaveBeenCalledWith(couponLines));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Payment Mode' })).toBeNull());
+    expect(bucket.clearCrmCoupon).toHaveBeenCalledOnce();
     expect(controller.isClosed).toBe(true);
+  });
+
+  it('keeps the campaign coupon when the refused lines are not removed', async () => {
+    const couponLines = [itemLine(1000).copyWith({ coupon: ApplyCrmCouponItemEntity({ couponId: 9 }) })];
+    const { bucket } = renderFlow([orderAnswer({ success: false, menuData: [{ menu_item_id: 71 }] })], couponLines);
+    await choose('Cash', true);
+    proceed();
+    const dialog = await screen.findByRole('dialog', { name: 'Following items are invalid and will be removed from your cart.' });
+    click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Payment Mode' })).toBeNull());
+    expect([bucket.removeLines.mock.calls.length, bucket.clearCrmCoupon.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('empties the bucket of a wallet payment still processing and says so, but leaves the page open', async () => {
+    const { bucket, checkout, announced } = renderFlow([orderAnswer({ success: true, message: '' })]);
+    await choose('JazzWallet');
+    proceed();
+    expect(await screen.findByText(walletPendingText)).toBeTruthy();
+    expect(bucket.clearBucket).toHaveBeenCalledOnce();
+    await waitFor(() => expect(announced).toHaveBeenCalledOnce());
+    expect(checkout.state.canPop).toBe(true);
+    expect(screen.queryByRole('dialog', { name: /Your order tracking ID is/ })).toBeNull();
+  });
+
+  it.each([
+    ['an order number but no message: nothing happens', { success: true, order_id: 55, message: '' }, 0],
+    ['a message but no order number: the bucket empties, no dialog', { success: true, message: 'Thank you' }, 1],
+    ['a message and an order number of 0: the bucket empties, no dialog', { success: true, order_id: 0, message: 'Thank you' }, 1],
+  ])('reads an accepted answer with %s', async (_, json, clears) => {
+    const { bucket, checkout, announced, controller } = renderFlow([orderAnswer(json)]);
+    await choose('Cash', true);
+    proceed();
+    await waitFor(() => expect(controller.state.placeOrderSatus.kind).toBe('success'));
+    await waitFor(() => expect(bucket.clearBucket).toHaveBeenCalledTimes(clears));
+    expect(sheet()).toBeTruthy();
+    expect([checkout.state.canPop, announced.mock.calls.length]).toEqual([true, 0]);
+    expect(screen.queryByRole('dialog', { name: /Your order tracking ID is/ })).toBeNull();
   });
 });

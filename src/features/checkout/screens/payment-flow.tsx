@@ -182,12 +182,17 @@ export class PaymentFlow {
       );
       return;
     }
-    if (!isPlacedOrder(entity)) {
-      // A wallet payment still waiting for the customer's approval: no order yet, so the bucket stays.
-      await showModalAppDialog(<MessageOkDialog message={entity.message.trim() === '' ? walletPendingText : entity.message} onClosed={() => {}} />);
+    if (mode === PaymentMode.jazzCash && entity.orderId == null) {
+      // The wallet payment is the server's to finish: the bucket goes, and the page may still be left.
+      await this.services.bucket.clearBucket();
+      this.services.paymentChannel.publishAppEvent(PaymentChangeState.paymentSuccess());
+      await showModalAppDialog(<MessageOkDialog message={entity.message === '' ? walletPendingText : entity.message} onClosed={() => {}} />);
+      this.#end(session);
       return;
     }
-    await this.#finishOrder(session, entity.orderId!, true);
+    if (entity.message === '') return;
+    await this.services.bucket.clearBucket();
+    if (entity.orderId != null && entity.orderId !== 0) await this.#finishOrder(session, entity.orderId, true);
   }
 
   async #onPlaceOrderInvalid(session: OpenSession, lines: readonly BucketItemDetailEntity[] | null): Promise<void> {
@@ -202,20 +207,24 @@ export class PaymentFlow {
       imageUrl: line.cartItemDetails.imageUrl ? `${imagesBaseUrl}${line.cartItemDetails.imageUrl}` : '',
       name: lineName(line),
     }));
-    await showModalAppDialog<boolean>(<CartItemImageTile lines={tiles} title={invalidItemsText} onRemove={() => bucket.removeLines(lines)} />);
+    const removed = await showModalAppDialog<boolean>(
+      <CartItemImageTile lines={tiles} title={invalidItemsText} onRemove={() => bucket.removeLines(lines)} />,
+    );
+    // The refused lines came with the campaign's coupon, which goes with them.
+    if (removed === true) bucket.clearCrmCoupon();
     this.#end(session);
   }
 
   async #onCardPaymentConfirmed(session: OpenSession, state: PaymentMethodState): Promise<void> {
     session.awaitingCard = false;
-    const orderId = state.saveOrderEntity?.orderId;
-    if (orderId == null || orderId <= 0) return;
-    await this.#finishOrder(session, orderId, false);
+    const entity = state.saveOrderEntity;
+    if (!entity || entity.message === '') return;
+    await this.services.bucket.clearBucket();
+    if (entity.orderId != null && entity.orderId !== 0) await this.#finishOrder(session, entity.orderId, false);
   }
 
-  /** The order is taken: the bucket empties, the page stops going back, and the dialog leads on. */
+  /** The order is taken and the bucket emptied: the page stops going back, and the dialog leads on. */
   async #finishOrder(session: OpenSession, orderId: number, announce: boolean): Promise<void> {
-    await this.services.bucket.clearBucket();
     this.checkout.blockCheckoutBack();
     if (announce) this.services.paymentChannel.publishAppEvent(PaymentChangeState.paymentSuccess());
     this.#end(session);

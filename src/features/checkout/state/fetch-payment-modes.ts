@@ -45,7 +45,10 @@ export async function fetchPaymentModes(holder: PaymentMethodHolder): Promise<vo
   const entity = await runWithStatus(holder, {
     field: 'paymentMethodStatus',
     statuses: paymentStatuses,
-    call: () => holder.deps.repository.fetchPaymentModes(paymentModesRequestOf(holder.state), holder.state.selectedChannel),
+    call: async () => {
+      const request = paymentModesRequestOf(holder.state);
+      return holder.deps.repository.fetchPaymentModes(request, await holder.deps.environment.savedChannel());
+    },
     success: (answer) => ({ paymentModesEntity: offeredModes(answer, holder.state) }),
   });
   if (entity && holder.state.selectedStore && holder.state.selectedPaymentMethod !== PaymentMode.unknown) {

@@ -4,6 +4,7 @@ import { HblChangeState } from '@/core/status/app-events';
 import { ResponseError } from '@/core/status/response-error';
 import { PaymentMode } from '@/data/common/payment-mode';
 import { SelectedChannel } from '@/data/common/selected-channel';
+import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
@@ -37,14 +38,23 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['a refusal with its message', { success: false, message: 'Store is closed' }, ResponseError.badRequest('Store is closed')],
-    ['success without an order number', { success: true, message: 'Thank you' }, ResponseError.badRequest('Thank you')],
-    ['an order number of 0', { success: true, order_id: 0 }, ResponseError.unexpectedError()],
-  ])('shows %s as a failure, keeps the bucket and renews the unique id', async (_, json, error) => {
+    ['a refusal with its message', { success: false, message: 'Zarvel Gulberg is closed now.' }, ResponseError.badRequest('Zarvel Gulberg is closed now.')],
+    ['a refusal without one', { success: false, order_id: 55 }, ResponseError.unexpectedError()],
+  ])('shows %s as a failure and renews the unique id', async (_, json, error) => {
     const { controller, analytics } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [answer(json)] }));
     expect(controller.state.placeOrderSatus).toEqual(expect.objectContaining({ kind: 'failure', error }));
     expect(controller.state.uniqueOrderId).toBe(1001);
     expect(analytics.logPurchase).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an order number', { success: true, message: 'Thank you' }],
+    ['with an order number of 0', { success: true, order_id: 0 }],
+  ])('leaves an accepted answer %s to the sheet to read', async (_, json) => {
+    const { controller } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [answer(json)] }));
+    expect(controller.state.placeOrderSatus.kind).toBe('success');
+    expect(controller.state.saveOrderEntity?.success).toBe(true);
+    expect(controller.state.channelType).toBe('Pickup');
   });
 
   it('renews the unique id after a server error, but keeps it after a time-out, so a retry is the same order', async () => {
@@ -78,15 +88,19 @@ describe('placing an order', () => {
     expect(controller.state.saveOrderEntity).toBeNull();
   });
 
-  it('names the bucket lines of refused products; a refusal that matches no line is a failure', async () => {
-    const lines = [itemLine(1000), comboLine(900)];
+  it('names the refused bucket lines that carry a coupon; a refusal of a line without one is read as any answer', async () => {
+    const coupon = ApplyCrmCouponItemEntity({ couponId: 9 });
+    const lines = [itemLine(1000), comboLine(900).copyWith({ coupon }), itemLine(500).copyWith({ coupon })];
     const refused = answer({ success: false, menuData: [{ combo_id: 5, combo_name: 'Zinger Deal' }] });
     const matching = await placeWith(PaymentMode.cash, setUp({ snapshot: { bucketItemsList: lines }, orderAnswers: [refused] }));
     expect(matching.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ kind: 'invalid', value: [lines[1]] }));
+    expect(matching.controller.state.uniqueOrderId).toBe(1001);
 
-    const stranger = answer({ success: false, message: 'Not sold here', menuData: [{ menu_item_id: 404 }] });
-    const unmatched = await placeWith(PaymentMode.cash, setUp({ snapshot: { bucketItemsList: lines }, orderAnswers: [stranger] }));
-    expect(unmatched.controller.state.placeOrderSatus).toEqual(expect.objectContaining({ error: ResponseError.badRequest('Not sold here') }));
+    const plain = [itemLine(1000), comboLine(900)];
+    const placedDespite = answer({ success: true, order_id: 56, message: 'Order placed', menuData: [{ combo_id: 5 }, { menu_item_id: 71 }] });
+    const unmatched = await placeWith(PaymentMode.cash, setUp({ snapshot: { bucketItemsList: plain }, orderAnswers: [placedDespite] }));
+    expect(unmatched.controller.state.placeOrderSatus.kind).toBe('success');
+    expect(unmatched.controller.state.saveOrderEntity?.orderId).toBe(56);
   });
 
   it('sends nothing without a mode, and no order when the tax rows fail', async () => {
@@ -250,6 +264,12 @@ describe('the offered modes', () => {
     await controller.fetchPaymentModes();
     expect(controller.state.paymentModesEntity?.paymentModeData.map((item) => item.paymentMethod)).toEqual(offered);
     expect(controller.state.paymentMethodStatus.kind).toBe('success');
+  });
+
+  it('narrows by the channel the preferences keep, not the one the sheet copied', async () => {
+    const { controller, repository } = setUp({ snapshot: { selectedChannel: SelectedChannel.delivery }, savedChannel: SelectedChannel.pickup });
+    await controller.fetchPaymentModes();
+    expect(repository.fetchPaymentModes.mock.calls[0][1]).toBe(SelectedChannel.pickup);
   });
 
   it('asks with the store, the fees in rupees and the selected donations', async () => {

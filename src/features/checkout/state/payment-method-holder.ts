@@ -16,7 +16,8 @@ import type { PaymentMethodState, PaymentMethodStateChanges } from './payment-me
 
 /** The calls of one payment sheet, behind the checkout's repository. */
 export interface PaymentMethodRepository {
-  fetchPaymentModes(request: GetPaymentMethodRequest, channel: SelectedChannel): Promise<PaymentModeEntity>;
+  /** The offered modes; `savedChannel` is the channel the preferences keep. */
+  fetchPaymentModes(request: GetPaymentMethodRequest, savedChannel: SelectedChannel): Promise<PaymentModeEntity>;
   checkStoreInclusive(storeId: number, accessToken: string): Promise<MenuTaxInclusiveEntity>;
   postPaymentTracking(activity: PaymentActivity): Promise<PaymentTrackingEntity>;
   fetchMenuTax(stateName: string): Promise<MenuTaxEntity>;
@@ -33,6 +34,8 @@ export interface PaymentMethodEnvironment {
   deviceInfo(): Promise<string>;
   /** The server's cart id from the preferences. */
   readCartId(): Promise<string | null>;
+  /** The channel the preferences keep, which narrows the offered modes. */
+  savedChannel(): Promise<SelectedChannel>;
   /** The app's fixed order key of the build. */
   readonly authorizationKey: string;
 }

@@ -80,6 +80,7 @@ async function sendOrder(
     channel: state.selectedChannel,
     endpoint,
     store: takingStore,
+    selectedStore: store,
     dineInStoreId: state.dineInStoreId,
     uniqueOrderId: state.uniqueOrderId,
     deliveryInstructions: state.deliveryInstructions,

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { HblChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { PaymentMode } from '@/data/common/payment-mode';
-import type { SelectedChannel } from '@/data/common/selected-channel';
+import { SelectedChannel } from '@/data/common/selected-channel';
 import { PaymentModeEntity, PaymentModeItemEntity, type GetPaymentMethodRequest } from '@/data/order/payment-mode-entity';
 import type { SaveOrderEntity } from '@/data/order/save-order-entity';
 import { SaveOrderResponse } from '@/data/order/save-order-response';
@@ -51,7 +51,9 @@ export function fakePaymentRepository(answers: (SaveOrderEntity | Error)[] = [pl
   return { repository, sent };
 }
 
-export function fakePaymentController(options: { snapshot?: Partial<PaymentMethodSnapshot>; orderAnswers?: (SaveOrderEntity | Error)[] } = {}) {
+export function fakePaymentController(
+  options: { snapshot?: Partial<PaymentMethodSnapshot>; orderAnswers?: (SaveOrderEntity | Error)[]; savedChannel?: SelectedChannel } = {},
+) {
   const { repository, sent } = fakePaymentRepository(options.orderAnswers);
   const analytics = {
     logAddPaymentInfo: vi.fn(async () => {}),
@@ -68,6 +70,7 @@ export function fakePaymentController(options: { snapshot?: Partial<PaymentMetho
       wifiIpAddress: async () => null,
       deviceInfo: async () => 'Android-13 (SDK 33),Zarvel-1.2.3',
       readCartId: async () => null,
+      savedChannel: async () => options.savedChannel ?? SelectedChannel.unknown,
       authorizationKey: 'zrv-key',
     },
     hblChannel,

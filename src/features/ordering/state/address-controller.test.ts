@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
+import { AppStateChangeState, AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError, responseErrorMessage } from '@/core/status/response-error';
 import { AddressType } from '@/data/common/address-type';
@@ -178,6 +178,18 @@ describe('confirming a delivery location', () => {
     expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverLater, later]);
   });
 
+  it('sends a later time that is set even when "now" is picked again, and confirms for now', async () => {
+    const { controller, calls } = ready();
+    const later = new Date(2025, 11, 26, 20, 15);
+    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
+    controller.setFutureDate(new Date(2025, 11, 26));
+    controller.setFutureTime(later);
+    controller.setPendingDeliverNow();
+    await controller.confirmDeliveryLocation(store(1));
+    expect(calls.checkStoreStatus).toEqual([['Delivery', 1, later]]);
+    expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverNow, null]);
+  });
+
   it('drops a later time chosen before another saved address is ticked', async () => {
     const { controller, calls } = ready();
     controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
@@ -196,12 +208,16 @@ describe('confirming a delivery location', () => {
     expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverNow, null]);
   });
 
-  it('does not confirm a store that says it is closed', async () => {
+  it('confirms a store whose timing answer says success false, keeping that answer', async () => {
     const { controller, preferences } = ready({ checkStoreStatus: async () => storeShut });
     await controller.confirmDeliveryLocation(store(1));
-    expect(controller.state.checkStoreStatus).toEqual(expect.objectContaining({ kind: 'failure', error: ResponseError.badRequest('Store is closed') }));
+    expect(controller.state.checkStoreStatus.kind).toBe('success');
     expect(controller.state.checkStoreStatusEntity).toEqual(storeShut);
-    expect([preferences.writes, controller.state.selectedChannel, controller.state.selectedStore]).toEqual([[], SelectedChannel.unknown, null]);
+    expect([preferences.writes, controller.state.selectedChannel, controller.state.selectedStore?.storeId]).toEqual([
+      ['address', 'store', 'channel'],
+      SelectedChannel.delivery,
+      1,
+    ]);
   });
 
   it.each([
@@ -263,13 +279,16 @@ describe('confirming a pickup store', () => {
     expect([controller.state.pickupOption, controller.state.futureOrderDateTime]).toEqual([SelectedPickupOption.pickupLater, later]);
   });
 
-  it.each([
-    ['a closed store', fakeStores({ checkStoreStatus: async () => storeShut }), ResponseError.badRequest('Store is closed')],
-    ['a failed check', fakeStores({ checkStoreStatus: noNetwork }), ResponseError.noInternetConnection()],
-  ])('refuses %s and saves nothing', async (_name, stores, error) => {
-    const { controller, preferences } = controllerWith({ stores });
+  it('confirms a store whose timing answer says success false', async () => {
+    const { controller } = controllerWith({ stores: fakeStores({ checkStoreStatus: async () => storeShut }) });
     await controller.confirmPickupStore(store(5));
-    expect(controller.state.selectedStoreStatus).toEqual(expect.objectContaining({ kind: 'failure', error }));
+    expect([controller.state.selectedStoreStatus.kind, controller.state.selectedChannel]).toEqual(['success', SelectedChannel.pickup]);
+  });
+
+  it('refuses a failed check and saves nothing', async () => {
+    const { controller, preferences } = controllerWith({ stores: fakeStores({ checkStoreStatus: noNetwork }) });
+    await controller.confirmPickupStore(store(5));
+    expect(controller.state.selectedStoreStatus).toEqual(expect.objectContaining({ kind: 'failure', error: ResponseError.noInternetConnection() }));
     expect([preferences.writes, controller.state.selectedChannel]).toEqual([[], SelectedChannel.unknown]);
   });
 });
@@ -295,15 +314,26 @@ describe('the dine-in store check', () => {
     expect(seen).toEqual(['AppStateChangeState.channelOrStoreChanged(isDineIn: true) with SelectedChannel.dinein']);
   });
 
-  it('selects nothing and announces nothing when the server refuses the store', async () => {
+  it('selects a store that the answer names even with success false; no store is a failure', async () => {
+    const answers = [
+      { statusCode: 200, success: false, successResponse: { store_id: 6, store_name: 'Pine Ridge' } },
+      { statusCode: 200, success: false },
+    ];
     const api = {
-      postCheckDineInStore: async () =>
-        CheckDineInStoreStatusResponse.fromJson({ statusCode: 200, success: false, successResponse: { store_id: 6, store_name: 'Pine Ridge' } }),
+      postCheckDineInStore: async () => CheckDineInStoreStatusResponse.fromJson(answers.shift()!),
     } as unknown as StoreApiClient;
     const { controller, events } = controllerWith({ stores: new StoreRepositoryImpl(api) });
-    expect(await controller.checkDineInStore(-1, '')).toBe(false);
+    expect(await controller.checkDineInStore(6, '3')).toBe(true);
     await flush();
-    expect([controller.state.getSpecificStoreStatus.kind, controller.state.selectedChannel, events]).toEqual(['failure', SelectedChannel.unknown, []]);
+    expect([controller.state.selectedChannel, controller.state.selectedStore?.storeId, events]).toEqual([
+      SelectedChannel.dinein,
+      6,
+      [AppStateChangeState.channelOrStoreChanged(true)],
+    ]);
+
+    expect(await controller.checkDineInStore(7, '4')).toBe(false);
+    await flush();
+    expect([controller.state.getSpecificStoreStatus.kind, controller.state.selectedStore?.storeId, events.length]).toEqual(['failure', 6, 1]);
   });
 });
 

@@ -22,16 +22,26 @@ export interface ChannelChangeUi extends SheetUi {
   askChannelChange(hasRewardLines: boolean): Promise<boolean | null>;
 }
 
+/** The customer's go-ahead for a change of channel or store; `emptyBucket` once the change holds. */
+export interface ChannelChangeConsent {
+  readonly emptyBucket: boolean;
+}
+
 /**
  * Whether a confirmation may change the channel or store: at once with an empty bucket; otherwise
- * only on "Yes", after the lines that are not loyalty rewards are gone. Back counts as "No".
+ * only on "Yes". Back counts as "No". Nothing leaves the bucket yet: a switch that then fails
+ * must leave the customer's lines where they were.
  */
-export async function confirmChannelChange(bucket: OrderingBucket, ui: ChannelChangeUi): Promise<boolean> {
-  if (!bucket.hasLines()) return true;
+export async function askChannelChange(bucket: OrderingBucket, ui: ChannelChangeUi): Promise<ChannelChangeConsent | null> {
+  if (!bucket.hasLines()) return { emptyBucket: false };
   const answer = await ui.askChannelChange(bucket.cartHasRewardItem());
-  if (answer !== true || !ui.isShown()) return false;
-  ui.showToast(ITEMS_REMOVED_TOAST);
-  if (!ui.isShown()) return false;
+  if (answer !== true || !ui.isShown()) return null;
+  return { emptyBucket: true };
+}
+
+/** The switch holds: the lines that are not loyalty rewards leave the bucket. */
+export async function emptyBucketForChange(bucket: OrderingBucket, ui: SheetUi, consent: ChannelChangeConsent): Promise<void> {
+  if (!consent.emptyBucket) return;
+  if (ui.isShown()) ui.showToast(ITEMS_REMOVED_TOAST);
   await bucket.removeRegularLines();
-  return true;
 }

@@ -5,22 +5,20 @@ import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { deliveryAddressLine } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { provinceStatuses } from './address-state';
-import { storeTimingCheck } from './store-takes-order';
+import { askStoreTiming } from './store-takes-order';
 
 /**
- * Makes the ticked address with its serving store the delivery context, once the store says it
- * takes the order at that time. Success carries the store's province; a closed store fails with
- * "Store is closed" and saves nothing.
+ * Makes the ticked address with its serving store the delivery context once the store-timing
+ * answer is in, whatever it says. Success carries the store's province; a failed request saves nothing.
  */
 export async function confirmDeliveryLocation(holder: AddressHolder, store: StoresItemEntity): Promise<void> {
   const option = holder.state.pendingDeliveryOption;
   const later = option === SelectedDeliveryOption.deliverLater ? holder.state.futureOrderDateTime : null;
-  const timing = storeTimingCheck(holder, 'Delivery', store, later);
   await runWithStatus(holder, {
     field: 'checkStoreStatus',
     statuses: provinceStatuses,
     call: async () => {
-      const answer = await timing.ask();
+      const answer = await askStoreTiming(holder, 'Delivery', store);
       const address = holder.isClosed ? null : holder.state.currentSlectedAddress;
       if (address) {
         const { preferences } = holder.deps;
@@ -43,6 +41,5 @@ export async function confirmDeliveryLocation(holder: AddressHolder, store: Stor
             futureOrderDateTime: later,
           }
         : { checkStoreStatus: provinceStatuses.initial(), checkStoreStatusEntity: answer },
-    failure: timing.failureChanges,
   });
 }

@@ -73,13 +73,13 @@ describe('confirming the ticked delivery address', () => {
     expect([calls.checkStoreStatus, bucket.lines]).toEqual([undefined, 2]);
   });
 
-  it('keeps the sheet open with "Store is closed" when the store says so', async () => {
+  it('confirms a store whose timing answer says success false, and closes the sheet', async () => {
     const { controller, deps, bucket } = setup(fakeStores({ getStores: async () => storeList(lahore), checkStoreStatus: async () => storeShut }));
     await controller.fetchStores('Delivery');
     controller.selectSavedAddress(address(1));
     const sheet = new FakeSheet();
-    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
-    expect([sheet.log.at(-1), sheet.closedWith, bucket.province]).toEqual(['toast: Store is closed', null, null]);
+    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
+    expect([sheet.closedWith, bucket.province, controller.state.checkStoreStatusEntity?.success]).toEqual([true, punjab, false]);
   });
 });
 
@@ -100,7 +100,7 @@ describe('the channel-change warning', () => {
     expect(sheet.log.some((line) => line.startsWith('ask'))).toBe(false);
   });
 
-  it('on "Yes" removes the lines that are not rewards, then goes on', async () => {
+  it('on "Yes" removes the lines that are not rewards once the switch holds', async () => {
     const { confirmed, sheet, bucket } = await confirmWith(true, 2, 1);
     expect(confirmed).toBe(true);
     expect(sheet.log.slice(1, 3)).toEqual([
@@ -108,6 +108,26 @@ describe('the channel-change warning', () => {
       'toast: Items removed from cart',
     ]);
     expect([bucket.lines, bucket.rewardLines, bucket.removed]).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['a delivery address', async (deps: ReturnType<typeof setup>['deps'], sheet: FakeSheet) => {
+      await deps.controller.fetchStores('Delivery');
+      deps.controller.selectSavedAddress(address(1));
+      return confirmDeliveryLocationAction(deps, sheet);
+    }],
+    ['a pickup store', async (deps: ReturnType<typeof setup>['deps'], sheet: FakeSheet) => {
+      deps.controller.selectPickupStore(0, store(5));
+      return confirmPickupAction(deps, sheet);
+    }],
+  ])('on "Yes" keeps every line when the switch to %s fails', async (_name, confirm) => {
+    const stores = fakeStores({ getStores: async () => storeList(lahore), checkStoreStatus: () => Promise.reject(ResponseError.noInternetConnection()) });
+    const { deps, bucket } = setup(stores);
+    bucket.lines = 2;
+    const sheet = new FakeSheet(true);
+    expect(await confirm(deps, sheet)).toBe(false);
+    expect(sheet.log.filter((line) => line.startsWith('toast'))).toEqual(['toast: Internet connection problem.']);
+    expect([bucket.lines, bucket.removed, bucket.province]).toEqual([2, 0, null]);
   });
 
   it.each([

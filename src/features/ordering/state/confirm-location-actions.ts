@@ -1,9 +1,10 @@
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
+import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { StateIdEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressController } from './address-controller';
-import { confirmChannelChange, type ChannelChangeUi } from './channel-change-warning';
+import { askChannelChange, emptyBucketForChange, type ChannelChangeConsent, type ChannelChangeUi } from './channel-change-warning';
 import { effectiveStore, storeServiceFee } from './effective-store';
 import type { OrderingBucket } from './ordering-ports';
 import { chooseDeliveryStore } from './store-zone';
@@ -51,8 +52,18 @@ export function logConfirmLocationSuccess(
   });
 }
 
-/** The follow-up of a new store: the bucket's province and fee, the change announced, the sheet closed. */
-function handOverStore(deps: ConfirmLocationDeps, ui: ConfirmSheetUi, store: StoresItemEntity, province: StateIdEntity): void {
+/**
+ * The follow-up of a new store: the old lines out of the bucket, the bucket's province and fee, the
+ * change announced, the sheet closed.
+ */
+async function handOverStore(
+  deps: ConfirmLocationDeps,
+  ui: ConfirmSheetUi,
+  consent: ChannelChangeConsent,
+  store: StoresItemEntity,
+  province: StateIdEntity,
+): Promise<void> {
+  await emptyBucketForChange(deps.bucket, ui, consent);
   deps.bucket.setStoreStateId(province);
   deps.bucket.setPosFee(storeServiceFee(store));
   deps.controller.announceStoreChanged();
@@ -86,21 +97,24 @@ export async function confirmDeliveryLocationAction(deps: ConfirmLocationDeps, u
     ui.showToast(NO_STORE_FOUND);
     return false;
   }
-  if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+  const consent = await askChannelChange(deps.bucket, ui);
+  if (!consent) return false;
   // The order carries the device position of the moment it was confirmed.
   void controller.fetchCurrentLocation();
   await controller.confirmDeliveryLocation(serving);
   logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectLocationDialog', String(serving.storeId ?? ''));
-  return controller.state.checkStoreStatus.onStatus<boolean>({
-    success: (province) => {
-      handOverStore(deps, ui, serving, province ?? serving.stateId);
-      return true;
-    },
-    failure: (error) => {
-      if (ui.isShown()) ui.showToast(responseErrorMessage(error));
-      return false;
-    },
-  }) ?? false;
+  return settle(controller.state.checkStoreStatus, ui, (province) => handOverStore(deps, ui, consent, serving, province ?? serving.stateId));
+}
+
+/** After the confirmation: its follow-up on success, its message on failure. */
+async function settle<T>(status: BaseStatus<T>, ui: ConfirmSheetUi, confirmed: (value: T) => Promise<void>): Promise<boolean> {
+  if (status.kind === 'failure') {
+    if (ui.isShown()) ui.showToast(responseErrorMessage(status.error));
+    return false;
+  }
+  if (status.kind !== 'success') return false;
+  await confirmed(status.value as T);
+  return true;
 }
 
 /** "START YOUR ORDER" of the pickup sheet. True when the ticked store is now the pickup context. */
@@ -114,18 +128,10 @@ export async function confirmPickupAction(deps: ConfirmLocationDeps, ui: Confirm
     ui.showToast(DATE_AND_TIME_REQUIRED);
     return false;
   }
-  if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+  const consent = await askChannelChange(deps.bucket, ui);
+  if (!consent) return false;
   void controller.fetchCurrentLocation();
   await controller.confirmPickupStore(store);
   if (ui.isShown()) logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectPickupDialog', String(store.storeId ?? ''));
-  return controller.state.selectedStoreStatus.onStatus<boolean>({
-    success: () => {
-      handOverStore(deps, ui, store, store.stateId);
-      return true;
-    },
-    failure: (error) => {
-      if (ui.isShown()) ui.showToast(responseErrorMessage(error));
-      return false;
-    },
-  }) ?? false;
+  return settle(controller.state.selectedStoreStatus, ui, () => handOverStore(deps, ui, consent, store, store.stateId));
 }

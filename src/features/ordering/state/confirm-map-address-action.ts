@@ -4,7 +4,7 @@ import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
 import type { StateIdEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import { isPlaceName } from '../map/state/map-failure-text';
 import { NO_STORE_FOUND } from './add-user-address';
-import { confirmChannelChange } from './channel-change-warning';
+import { askChannelChange, emptyBucketForChange } from './channel-change-warning';
 import { DATE_AND_TIME_REQUIRED, logConfirmLocationSuccess, type ConfirmLocationDeps, type ConfirmSheetUi } from './confirm-location-actions';
 import { STORE_CLOSED_MESSAGE } from './store-takes-order';
 import { effectiveStore, storeServiceFee } from './effective-store';
@@ -89,7 +89,8 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     return false;
   }
   if (!ui.isShown()) return false;
-  if (!(await confirmChannelChange(deps.bucket, ui))) return false;
+  const consent = await askChannelChange(deps.bucket, ui);
+  if (!consent) return false;
 
   const place = pressed.addressType.name;
   const point = { lat: formatDouble(pressed.currentLat ?? 0), lng: formatDouble(pressed.currentLng ?? 0) };
@@ -99,6 +100,7 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
 
   if (pressed.isSaveAddressChecked !== true && ui.forOrdering) {
     await controller.useMapAddressForDelivery(address);
+    await emptyBucketForChange(deps.bucket, ui, consent);
     if (!ui.isShown()) return false;
     const store = controller.state.deliveryAddressStore;
     logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(effectiveStore(store)?.storeId ?? ''));
@@ -111,18 +113,15 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     return false;
   }
   await controller.addUserAddress({ ...address, storeId: pressed.deliveryAddressStore?.storeId ?? 0 });
-  return (
-    controller.state.addAddressStatus.onStatus<boolean>({
-      success: (province) => {
-        // Only an address the server took counts as a confirmed location.
-        logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(serving.storeId ?? ''));
-        handOver(deps, ui, controller.state.selectedStore, province ?? serving.stateId);
-        return true;
-      },
-      failure: (error) => {
-        if (ui.isShown()) ui.showToast(responseErrorMessage(error));
-        return false;
-      },
-    }) ?? false
-  );
+  const added = controller.state.addAddressStatus;
+  if (added.kind === 'failure') {
+    if (ui.isShown()) ui.showToast(responseErrorMessage(added.error));
+    return false;
+  }
+  if (added.kind !== 'success') return false;
+  // Only an address the server took counts as a confirmed location.
+  await emptyBucketForChange(deps.bucket, ui, consent);
+  logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(serving.storeId ?? ''));
+  handOver(deps, ui, controller.state.selectedStore, added.value ?? serving.stateId);
+  return true;
 }

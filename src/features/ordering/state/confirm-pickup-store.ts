@@ -4,18 +4,17 @@ import { SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';
-import { storeTimingCheck } from './store-takes-order';
+import { askStoreTiming } from './store-takes-order';
 
-/** Makes the store the pickup context, once it says it takes the order at that time. */
+/** Makes the store the pickup context once the store-timing answer is in, whatever it says. */
 export async function confirmPickupStore(holder: AddressHolder, store: StoresItemEntity): Promise<void> {
   const option = holder.state.pendingPickupOption;
   const later = option === SelectedPickupOption.pickupLater ? holder.state.futureOrderDateTime : null;
-  const timing = storeTimingCheck(holder, 'Pickup', store, later);
   await runWithStatus(holder, {
     field: 'selectedStoreStatus',
     statuses: addressStatuses,
     call: async () => {
-      const answer = await timing.ask();
+      const answer = await askStoreTiming(holder, 'Pickup', store);
       if (!holder.isClosed) {
         await holder.deps.preferences.saveSelectedStore(store);
         await holder.deps.preferences.saveSelectedChannel(SelectedChannel.pickup);
@@ -30,6 +29,5 @@ export async function confirmPickupStore(holder: AddressHolder, store: StoresIte
       pickupOption: option ?? SelectedPickupOption.pickupNow,
       futureOrderDateTime: later,
     }),
-    failure: timing.failureChanges,
   });
 }
