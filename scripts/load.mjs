@@ -1,7 +1,8 @@
 // Load test of the sandbox (npm run load; not part of npm test). Starts its own sandbox on 127.0.0.1,
-// holds CONNECTIONS connections on the menu and then on order placement for PHASE_SECONDS each, and
-// checks: no error, every placed order answered and logged once, the memory back under the bound.
-// Only 127.0.0.1 traffic; bounded in requests and time; stops by itself.
+// holds CONNECTIONS connections on the menu and then on order placement for PHASE_SECONDS each, then
+// opens streams past their bounds and plays the abuses of scripts/load-abuse.mjs, and checks: no error,
+// every placed order answered and logged once, every bound held, the memory back under the bound.
+// Only loopback traffic; bounded in requests and time; stops by itself.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -12,6 +13,7 @@ import { encipherJson } from '../sandbox/lib/cipher.ts';
 import { issueToken } from '../sandbox/lib/tokens.ts';
 import { ORDER_LIMITS } from '../sandbox/state/orders.ts';
 import { menuLine, orderBody } from '../sandbox/testing/order-requests.ts';
+import { abuseChecks } from './load-abuse.mjs';
 
 const HOST = '127.0.0.1';
 const CONNECTIONS = 200;
@@ -28,7 +30,7 @@ const MAX_REQUESTS = 400_000;
 const HEAP_BOUND_MB = 60;
 const RESIDENT_BOUND_MB = 300;
 /** The whole run ends by this time, whatever happens. */
-const DEADLINE_MS = (2 * PHASE_SECONDS + 90) * 1000;
+const DEADLINE_MS = (2 * PHASE_SECONDS + 150) * 1000;
 
 const settings = loadSettings();
 const started = Date.now();
@@ -52,6 +54,7 @@ function residentMb(pid) {
 
 const port = await freePort();
 const placedInLog = [];
+const codesInLog = new Map();
 const sandbox = spawn(process.execPath, ['--expose-gc', '--import', './scripts/load-probe.mjs', '--import', 'tsx', 'sandbox/main.ts'], {
   cwd: repoRoot,
   env: { ...process.env, HOST, PORT: String(port) },
@@ -72,6 +75,8 @@ sandbox.stdout.on('data', (chunk) => {
   for (const line of lines) {
     const placed = / placed order (\d+) /.exec(line);
     if (placed) placedInLog.push(Number(placed[1]));
+    const code = /one-time code for (\d+): (\d{4})/.exec(line);
+    if (code) codesInLog.set(code[1], code[2]);
   }
 });
 let stopping = false;
@@ -196,8 +201,26 @@ const orderErrors = await phase(
   },
 );
 
-// Idle: the sandbox lets go of what the load took.
+// A few more orders of known customers, for the streams only their tokens may follow.
+const ownOrders = [];
+for (const customer of customerIds.slice(0, 5)) {
+  const answer = await post('customer/save-order-new', orderBody(settings, { customer, lines: [line], futureDate }), customer);
+  if (answer.status !== 200) continue;
+  const orderId = JSON.parse(answer.text).order_id;
+  answeredIds.push(orderId);
+  ownOrders.push({ orderId, customer });
+}
 agent.destroy();
+await delay(500);
+
+const abuse = abuseChecks({ host: HOST, port, settings, pid: sandbox.pid, lastCode: (phone) => codesInLog.get(phone) });
+const abuseProblems = [
+  ...(await abuse.pushStreams(memoryAtRest)),
+  ...(await abuse.signInLockOut()),
+  ...(await abuse.orderStreams([...ownOrders, ...answeredIds.slice(-200).map((orderId) => ({ orderId }))], (customer) => tokens[customer])),
+];
+
+// Idle: the sandbox lets go of what the load took.
 await delay(1000);
 const after = await memoryAtRest();
 
@@ -222,6 +245,7 @@ const failures = [
   answeredIds.length === 0 && 'no order was placed',
   !countedOnce && 'orders were not counted once each',
   !(after.rssMb < RESIDENT_BOUND_MB && after.heapMb < HEAP_BOUND_MB) && 'the memory stayed above the bound',
+  ...abuseProblems,
 ].filter(Boolean);
 console.log(failures.length === 0 ? `\nPASS in ${Math.round((Date.now() - started) / 1000)} s` : `\nFAIL: ${failures.join('; ')}`);
 clearTimeout(deadline);
