@@ -21,6 +21,18 @@ test('a guest opening the profile is offered sign-in', async ({ page }) => {
   await expect(shown(page, 'LoginRoute')).toBeVisible();
 });
 
+test('a profile that cannot load still shows the menu: My Orders and Logout work', async ({ page, request }) => {
+  await signUpNewCustomer(page, request);
+  await page.route('**/api/customer/profile-new/**', (route) => route.abort('internetdisconnected'));
+  await openProfile(page);
+  await menu(page).getByRole('button', { name: 'My Orders' }).click();
+  await expect(shown(page, 'OrderHistoryRoute')).toBeVisible();
+  await page.goBack();
+  await menu(page).getByRole('button', { name: 'Logout' }).click();
+  await dialog(page, 'Log Out').getByRole('button', { name: 'Yes' }).click();
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+});
+
 test('a customer edits the profile with a photo, changes the number by code and deletes the account', async ({ page, request }) => {
   const errors = collectErrors(page);
   await signUpNewCustomer(page, request);
@@ -40,6 +52,12 @@ test('a customer edits the profile with a photo, changes the number by code and 
   let chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'Change photo' }).click();
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(toast(page, 'Please choose a picture (JPEG, PNG or WebP).')).toBeVisible();
+  // Named as a picture, it is still no picture: the same message, once the bytes are read.
+  await page.getByText('Please choose a picture (JPEG, PNG or WebP).').waitFor({ state: 'detached' });
+  chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
   await expect(toast(page, 'Please choose a picture (JPEG, PNG or WebP).')).toBeVisible();
   chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'Change photo' }).click();
@@ -67,7 +85,9 @@ test('a customer edits the profile with a photo, changes the number by code and 
   const changed = editAnswer(page);
   await sheet.getByLabel('One-time code').fill(await readCode(request, newDigits));
   expect((await changed).ok()).toBe(true);
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  // The code is spent: its sheet goes, and the edit's own message shows.
+  await expect(sheet).toHaveCount(0);
+  await expect(toast(page, 'Profile updated successfully')).toBeVisible();
 
   // After a reload the profile shows the saved names, number and photo: the photo where the server
   // keeps it, on screen from the image cache.

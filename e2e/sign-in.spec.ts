@@ -61,7 +61,7 @@ test('a guest sent from the checkout signs in with a one-time code and is back a
   expect(new URL(page.url()).pathname).toBe('/bucketScreen');
 });
 
-test('a wrong code keeps the sheet open with the server message; "Validate OTP" checks only what the cells hold', async ({
+test('a wrong code keeps the sheet open with the server message; "Validate OTP" checks the last complete code', async ({
   page,
   request,
 }) => {
@@ -69,14 +69,20 @@ test('a wrong code keeps the sheet open with the server message; "Validate OTP" 
   await page.goto('/login');
   await sendCode(page, digits);
   const sheet = codeSheet(page);
+  await sheet.getByLabel('One-time code').fill('12');
+  await sheet.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(toast(page, 'Please enter valid otp')).toBeVisible();
+
   const code = await readCode(request, `0${digits}`);
-  const checked = answerOf(page, 'customer/validate-otp-new');
-  await sheet.getByLabel('One-time code').fill(code === '0000' ? '1111' : '0000');
+  const wrong = code === '0000' ? '1111' : '0000';
+  let checked = answerOf(page, 'customer/validate-otp-new');
+  await sheet.getByLabel('One-time code').fill(wrong);
   expect((await checked).status()).toBe(400);
   await expect(toast(page, 'The code is not correct.')).toBeVisible();
   await sheet.getByLabel('One-time code').press('Backspace');
+  checked = answerOf(page, 'customer/validate-otp-new');
   await sheet.getByRole('button', { name: 'Validate OTP' }).click();
-  await expect(toast(page, 'Please enter valid otp')).toBeVisible();
+  expect((await checked).status()).toBe(400);
   await expect(sheet).toBeVisible();
 });
 

@@ -13,7 +13,7 @@ import {
   CODE_WINDOW_MS,
   DAY_MS,
   MAX_WRONG_TRIES,
-  SIGN_UP_TICKET_TTL_MS,
+  SIGN_UP_RIGHT_TTL_MS,
   TEST_HOOKS_SETTING,
   WRONG_TRIES_PER_ADDRESS,
   WRONG_TRIES_PER_CLIENT,
@@ -67,8 +67,11 @@ async function sendCode(phoneNumber: string, address?: string): Promise<string> 
   return code;
 }
 
-function validate(phoneNumber: string, otp: string, address?: string) {
-  return post('/customer/validate-otp-new', { phone_number: phoneNumber, otp, device_token: 'fcm-1' }, address);
+const DEVICE = { token: 'fcm-1', address: '10.9.0.1' };
+
+/** A code check from `address` (a fresh one unless given), with `DEVICE`'s push token unless another is given. */
+function validate(phoneNumber: string, otp: string, address?: string, deviceToken = DEVICE.token) {
+  return post('/customer/validate-otp-new', { phone_number: phoneNumber, otp, device_token: deviceToken }, address);
 }
 
 /** A code that is not `code`. */
@@ -91,7 +94,7 @@ async function ownerSignsIn(phoneNumber: string): Promise<boolean> {
   return (await validate(phoneNumber, code, address)).statusCode === 200;
 }
 
-function signUpForm(phoneNumber: string, ticket: string | undefined, changes: Record<string, unknown> = {}) {
+function signUpForm(phoneNumber: string, changes: Record<string, unknown> = {}) {
   return {
     phone_number: phoneNumber,
     first_name: 'Sana',
@@ -100,21 +103,23 @@ function signUpForm(phoneNumber: string, ticket: string | undefined, changes: Re
     gender: 'Female',
     customer_birthday: '07/21/1995',
     login_name: 'SanaMir',
-    device_token: '',
+    device_token: DEVICE.token,
     send_sms: true,
     send_pn: false,
     send_email: true,
     check_policy: true,
-    ...(ticket === undefined ? {} : { signup_ticket: ticket }),
     ...changes,
   };
 }
 
-async function ticketFor(phoneNumber: string): Promise<string> {
-  const res = await validate(phoneNumber, await sendCode(phoneNumber));
-  expect(res.statusCode).toBe(200);
-  return res.json().signup_ticket;
+/** A code check of a number without an account, from `DEVICE` unless another is given. */
+async function checkNewNumber(phoneNumber: string, device = DEVICE): Promise<void> {
+  const res = await validate(phoneNumber, await sendCode(phoneNumber), device.address, device.token);
+  expect(res.json()).toEqual({ success: true, message: 'Please sign up to continue.' });
 }
+
+/** A sign-up from `DEVICE`'s address. */
+const signUp = (form: unknown) => post('/customer/create_account', form, DEVICE.address);
 
 function expectRefusal(res: LightMyRequestResponse, status: number, message: string) {
   expect(res.statusCode).toBe(status);
@@ -127,7 +132,6 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     expect(res.statusCode).toBe(200);
     const answer = res.json();
     expect(answer).toMatchObject({ success: true, customer: { customer_id: 1001, phone_number: KNOWN } });
-    expect(answer).not.toHaveProperty('signup_ticket');
     const claims = verifyToken(answer.accessToken, settings.tokenSecret);
     expect(claims?.sub).toBe('1001');
     expect(claims?.customer).toEqual(answer.customer);
@@ -329,14 +333,10 @@ describe('POST /customer/create_account', () => {
   it('signs up a new number once, after a successful code check, and signs it in afterwards', async () => {
     const phoneNumber = freshNumber();
     const code = await sendCode(phoneNumber);
-    const checked = await validate(phoneNumber, code);
-    expect(checked.json()).toMatchObject({ success: true });
-    expect(checked.json()).not.toHaveProperty('customer');
-    expect(checked.json()).not.toHaveProperty('accessToken');
-    const ticket = checked.json().signup_ticket;
-    expect(ticket).toEqual(expect.any(String));
+    const checked = await validate(phoneNumber, code, DEVICE.address);
+    expect(checked.json()).toEqual({ success: true, message: 'Please sign up to continue.' });
 
-    const created = await post('/customer/create_account', signUpForm(phoneNumber, ticket));
+    const created = await signUp(signUpForm(phoneNumber));
     expect(created.statusCode).toBe(200);
     const answer = created.json();
     expect(answer.customer).toMatchObject({
@@ -351,41 +351,47 @@ describe('POST /customer/create_account', () => {
     expect(verifyToken(answer.accessToken, settings.tokenSecret)?.sub).toBe(String(answer.customer.customer_id));
     expect(created.body).not.toContain(code);
 
-    expectRefusal(
-      await post('/customer/create_account', signUpForm(phoneNumber, ticket)),
-      400,
-      'Please verify your phone number again before signing up.',
-    );
+    expectRefusal(await signUp(signUpForm(phoneNumber)), 400, 'Please verify your phone number again before signing up.');
     const signIn = await validate(phoneNumber, await sendCode(phoneNumber));
     expect(signIn.json().customer.customer_id).toBe(answer.customer.customer_id);
   });
 
   it('refuses a second account for a number', async () => {
     const phoneNumber = freshNumber();
-    const [first, second] = [await ticketFor(phoneNumber), await ticketFor(phoneNumber)];
-    expect((await post('/customer/create_account', signUpForm(phoneNumber, first))).statusCode).toBe(200);
-    expectRefusal(
-      await post('/customer/create_account', signUpForm(phoneNumber, second)),
-      400,
-      'An account already exists for this phone number.',
-    );
+    const other = { token: 'fcm-2', address: '10.9.0.2' };
+    await checkNewNumber(phoneNumber, other);
+    await checkNewNumber(phoneNumber);
+    expect((await signUp(signUpForm(phoneNumber))).statusCode).toBe(200);
+    const second = await post('/customer/create_account', signUpForm(phoneNumber, { device_token: other.token }), other.address);
+    expectRefusal(second, 400, 'Please verify your phone number again before signing up.');
   });
 
   it.each([
-    ['no ticket', async () => signUpForm(freshNumber(), undefined)],
-    ['a made-up ticket', async () => signUpForm(freshNumber(), 'guess')],
-    ['the ticket of another number', async () => signUpForm(freshNumber(), await ticketFor(freshNumber()))],
-    ['a known number without a ticket', async () => signUpForm(KNOWN, undefined)],
-  ])('refuses a sign-up with %s', async (_, form) => {
-    expectRefusal(await post('/customer/create_account', await form()), 400, 'Please verify your phone number again before signing up.');
+    ['no code check', async (phoneNumber: string) => signUp(signUpForm(phoneNumber))],
+    ['the code check of another number', async (phoneNumber: string) => (await checkNewNumber(freshNumber()), signUp(signUpForm(phoneNumber)))],
+    [
+      'another push token than the code check sent',
+      async (phoneNumber: string) => (await checkNewNumber(phoneNumber), signUp(signUpForm(phoneNumber, { device_token: 'fcm-other' }))),
+    ],
+    [
+      'another address than the code check came from',
+      async (phoneNumber: string) => (await checkNewNumber(phoneNumber), post('/customer/create_account', signUpForm(phoneNumber), '10.9.9.9')),
+    ],
+    ['no push token at all', async (phoneNumber: string) => (await checkNewNumber(phoneNumber), signUp(signUpForm(phoneNumber, { device_token: undefined })))],
+  ])('refuses a sign-up after %s', async (_, attempt) => {
+    expectRefusal(await attempt(freshNumber()), 400, 'Please verify your phone number again before signing up.');
   });
 
-  it('refuses a ticket once it has expired', async () => {
+  it('refuses a known number, whose code check signs in instead', async () => {
+    expectRefusal(await signUp(signUpForm(KNOWN)), 400, 'Please verify your phone number again before signing up.');
+  });
+
+  it('refuses a sign-up once the right has expired', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const phoneNumber = freshNumber();
-    const ticket = await ticketFor(phoneNumber);
-    vi.setSystemTime(Date.now() + SIGN_UP_TICKET_TTL_MS);
-    expect((await post('/customer/create_account', signUpForm(phoneNumber, ticket))).statusCode).toBe(400);
+    await checkNewNumber(phoneNumber);
+    vi.setSystemTime(Date.now() + SIGN_UP_RIGHT_TTL_MS);
+    expect((await signUp(signUpForm(phoneNumber))).statusCode).toBe(400);
   });
 
   it.each([
@@ -399,17 +405,17 @@ describe('POST /customer/create_account', () => {
     ['a consent sent as text', { send_sms: 'true' }, 'The consent choices are missing.'],
     ['a first name over 60 characters', { first_name: 'S'.repeat(61) }, 'first_name is longer than 60 characters.'],
     ['an e-mail over 254 characters', { email_address: `${'s'.repeat(250)}@example.com` }, 'email_address is longer than 254 characters.'],
-  ])('refuses %s, keeping the ticket for a corrected form', async (_, changes, message) => {
+  ])('refuses %s, keeping the right for a corrected form', async (_, changes, message) => {
     const phoneNumber = freshNumber();
-    const ticket = await ticketFor(phoneNumber);
-    expectRefusal(await post('/customer/create_account', signUpForm(phoneNumber, ticket, changes)), 400, message);
-    expect((await post('/customer/create_account', signUpForm(phoneNumber, ticket))).statusCode).toBe(200);
+    await checkNewNumber(phoneNumber);
+    expectRefusal(await signUp(signUpForm(phoneNumber, changes)), 400, message);
+    expect((await signUp(signUpForm(phoneNumber))).statusCode).toBe(200);
   });
 
   it('trims the names it keeps', async () => {
     const phoneNumber = freshNumber();
-    const form = signUpForm(phoneNumber, await ticketFor(phoneNumber), { first_name: ' Sana ', last_name: 'Mir ' });
-    const res = await post('/customer/create_account', form);
+    await checkNewNumber(phoneNumber);
+    const res = await signUp(signUpForm(phoneNumber, { first_name: ' Sana ', last_name: 'Mir ' }));
     expect(res.json().customer).toMatchObject({ first_name: 'Sana', last_name: 'Mir', login_name: 'SanaMir' });
   });
 });

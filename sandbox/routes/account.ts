@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { TEXT_LIMITS, badRequest } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
@@ -33,7 +33,8 @@ export const WRONG_TRIES_PER_CLIENT = { window: 6, day: 12 } as const;
 export const WRONG_TRIES_PER_NUMBER = { window: 12, day: 30 } as const;
 /** Wrong tries of one client address at whatever numbers per window. */
 export const WRONG_TRIES_PER_ADDRESS = 20;
-export const SIGN_UP_TICKET_TTL_MS = 10 * 60_000;
+/** How long a code check of a number without an account lets that device sign it up. */
+export const SIGN_UP_RIGHT_TTL_MS = 10 * 60_000;
 
 /** The environment switch of the test-only read of the last code; off unless set to "1". */
 export const TEST_HOOKS_SETTING = 'SANDBOX_TEST_HOOKS';
@@ -44,8 +45,13 @@ interface PendingCode {
   wrongTries: number;
 }
 
-interface SignUpTicket {
-  readonly phoneNumber: string;
+/**
+ * A number's right to sign up, earned by its code check: only the device that checked the code, by
+ * the push token it sent and its address, may use it, once, shortly after.
+ */
+interface SignUpRight {
+  readonly deviceToken: string;
+  readonly address: string;
   readonly expiresAt: number;
 }
 
@@ -109,7 +115,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const customers = customerStoreOf(ctx);
   const phoneChanges = phoneChangesOf(ctx);
   const codes = new Map<string, PendingCode>();
-  const tickets = new Map<string, SignUpTicket>();
+  const signUpRights = new Map<string, SignUpRight>();
   const sent = {
     toNumberByClient: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
     toNumber: new WindowLimit(CODES_TO_A_NUMBER_FACTOR * codesPerNumber(), CODE_WINDOW_MS),
@@ -182,7 +188,8 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const phoneNumber = text(body, 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
     const otp = text(body, 'otp', TEXT_LIMITS.code);
-    if (otp === undefined || text(body, 'device_token', TEXT_LIMITS.token) === undefined) {
+    const deviceToken = text(body, 'device_token', TEXT_LIMITS.token);
+    if (otp === undefined || deviceToken === undefined) {
       return sendError(reply, 400, 'otp and device_token are required.');
     }
     const now = Date.now();
@@ -216,11 +223,10 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return sessionAnswer(customer, 'Phone number verified.', ctx);
     }
     if (owner !== undefined) return sessionAnswer(owner, 'Signed in successfully.', ctx);
-    // A number without an account gets the right to sign up once, shortly, and nothing else.
-    const ticket = randomBytes(24).toString('base64url');
-    sweep(tickets, now);
-    tickets.set(ticket, { phoneNumber, expiresAt: now + SIGN_UP_TICKET_TTL_MS });
-    return { success: true, message: 'Please sign up to continue.', signup_ticket: ticket };
+    // A number without an account gets the right to sign up once, shortly, from this device, and nothing else.
+    sweep(signUpRights, now);
+    signUpRights.set(phoneNumber, { deviceToken, address: request.ip, expiresAt: now + SIGN_UP_RIGHT_TTL_MS });
+    return { success: true, message: 'Please sign up to continue.' };
   });
 
   api.post('/customer/create_account', async (request, reply) => {
@@ -228,13 +234,14 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const phoneNumber = text(body, 'phone_number', TEXT_LIMITS.phone);
     if (refusePhone(reply, phoneNumber)) return reply;
     const now = Date.now();
-    const ticketText = text(body, 'signup_ticket', TEXT_LIMITS.code);
-    const ticket = ticketText === undefined ? undefined : tickets.get(ticketText);
-    if (ticket === undefined || ticket.expiresAt <= now || ticket.phoneNumber !== phoneNumber) {
+    const right = signUpRights.get(phoneNumber);
+    const deviceToken = text(body, 'device_token', TEXT_LIMITS.token);
+    const fromThatDevice = right !== undefined && deviceToken !== undefined && sameText(right.deviceToken, deviceToken) && right.address === request.ip;
+    if (!fromThatDevice || right.expiresAt <= now) {
       return sendError(reply, 400, 'Please verify your phone number again before signing up.');
     }
     if (customers.byPhone(phoneNumber) !== undefined) {
-      tickets.delete(ticketText!);
+      signUpRights.delete(phoneNumber);
       return sendError(reply, 400, 'An account already exists for this phone number.');
     }
     const [firstName, lastName, emailAddress, gender, birthday] = (
@@ -259,9 +266,9 @@ export const accountRoutes: RouteModule = (api, ctx) => {
               : CONSENTS.some((key) => typeof body[key] !== 'boolean')
                 ? 'The consent choices are missing.'
                 : undefined;
-    // The ticket survives a refused form, so the customer can correct it and send it again.
+    // The right survives a refused form, so the customer can correct it and send it again.
     if (problem !== undefined) return sendError(reply, 400, problem);
-    tickets.delete(ticketText!);
+    signUpRights.delete(phoneNumber);
     const customer = customers.create({
       phone_number: phoneNumber,
       first_name: firstName,

@@ -53,11 +53,13 @@ export interface AppTextFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[];
 }
 
+// The e-mail field is a text input with the e-mail keyboard: an e-mail input would strip the blanks the
+// customer typed before the form's own checks see them.
 const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email'; autoComplete?: string }> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
+  email: { type: 'text', inputMode: 'email', autoComplete: 'email' },
   name: { type: 'text', inputMode: 'text', autoComplete: 'name' },
 };
 

@@ -15,8 +15,6 @@ export const CreateAccountRequest = defineRecord('CreateAccountRequest', {
   sendPnEnabled: field.bool('send_pn'),
   sendEmailEnabled: field.bool('send_email'),
   sendPrivacyEnabled: field.bool('check_policy'),
-  /** From the code check of the number, which the server requires before it creates the account. */
-  signUpTicket: field.string('signup_ticket').masked().omitWhenAbsent(),
 });
 export type CreateAccountRequest = RecordOf<typeof CreateAccountRequest>;
 

@@ -15,8 +15,6 @@ export const ValidateOtpResponse = defineRecord('ValidateOtpResponse', {
   message: field.string('message'),
   accessToken: field.string('accessToken').masked(),
   customerData: field.record(UserDto, 'customer'),
-  /** A number without an account gets this instead of a session: it allows one sign-up, shortly. */
-  signUpTicket: field.string('signup_ticket').masked().omitWhenAbsent(),
 });
 export type ValidateOtpResponse = RecordOf<typeof ValidateOtpResponse>;
 
@@ -25,17 +23,15 @@ export const ValidateOtpEntity = defineRecord('ValidateOtpEntity', {
   accessToken: field.string().masked(),
   message: field.string(),
   customer: field.record(UserEntity),
-  signUpTicket: field.string().masked(),
 });
 export type ValidateOtpEntity = RecordOf<typeof ValidateOtpEntity>;
 
 export function toValidateOtpEntity(response: ValidateOtpResponse): ValidateOtpEntity {
-  const { success, accessToken, message, customerData, signUpTicket } = response;
+  const { success, accessToken, message, customerData } = response;
   return ValidateOtpEntity({
     success,
     accessToken,
     message,
     customer: customerData && toUserEntity(customerData),
-    signUpTicket,
   });
 }

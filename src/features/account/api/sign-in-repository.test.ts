@@ -14,7 +14,7 @@ import { ProfileRepository } from './profile-repository';
 import { SignInApiClient } from './sign-in-api-client';
 import { SignInRepository, type CreateAccountFields } from './sign-in-repository';
 
-const form = (phone: string, signUpTicket: string | null): CreateAccountFields => ({
+const form = (phone: string): CreateAccountFields => ({
   phone,
   firstName: 'Sana',
   lastName: 'Mir',
@@ -26,7 +26,6 @@ const form = (phone: string, signUpTicket: string | null): CreateAccountFields =
   sendPnEnabled: false,
   sendPrivacyEnabled: true,
   sendSmsEnabled: false,
-  signUpTicket,
 });
 
 describe('the requests', () => {
@@ -54,8 +53,8 @@ describe('the requests', () => {
     expect(lastAddress()).toBe('http://api.test/api/customer/validate-otp-new');
   });
 
-  it('signs up with the login name of both names, the consents as flags and the ticket', async () => {
-    await repository.createAccount(form('03451234567', 'ticket-1'));
+  it('signs up with the login name of both names and the consents as flags, in the order the server reads them', async () => {
+    await repository.createAccount(form('03451234567'));
     expect(lastBody()).toEqual({
       phone_number: '03451234567',
       first_name: 'Sana',
@@ -69,11 +68,22 @@ describe('the requests', () => {
       send_pn: false,
       send_email: true,
       check_policy: true,
-      signup_ticket: 'ticket-1',
     });
+    expect(Object.keys(lastBody() as object)).toEqual([
+      'phone_number',
+      'first_name',
+      'last_name',
+      'email_address',
+      'gender',
+      'customer_birthday',
+      'login_name',
+      'device_token',
+      'send_sms',
+      'send_pn',
+      'send_email',
+      'check_policy',
+    ]);
     expect(lastAddress()).toBe('http://api.test/api/customer/create_account');
-    await repository.createAccount(form('03451234567', null));
-    expect(lastBody()).not.toHaveProperty('signup_ticket');
   });
 });
 
@@ -107,17 +117,16 @@ describe('against the sandbox', () => {
     const answer = await repository.validateOtp('push-1', await codeFor('03001234567'), '03001234567');
     expect(answer.customer?.customerId).toBe(1001);
     expect(answer.customer?.customerBirthday).toEqual(new Date(1992, 3, 18));
-    expect(answer.signUpTicket).toBeNull();
     const payload = decodeJwtPayload(answer.accessToken ?? '');
     expect((payload.customer as { customer_id: number }).customer_id).toBe(1001);
   });
 
-  it("signs up a new number with the code check's ticket, and reads back the customer's own profile", async () => {
+  it("signs up a new number from the device that checked its code, and reads back the customer's own profile", async () => {
     const phone = '03459876543';
-    const checked = await repository.validateOtp('', await codeFor(phone), phone);
+    const checked = await repository.validateOtp('push-1', await codeFor(phone), phone);
     expect([checked.success, checked.customer, checked.accessToken]).toEqual([true, null, null]);
 
-    const created = await repository.createAccount(form(phone, checked.signUpTicket));
+    const created = await repository.createAccount(form(phone));
     expect(created.customer.customerBirthday).toEqual(new Date(1995, 6, 21));
     expect([created.customer.loginName, created.customer.isPrivacyChecked]).toEqual(['SanaMir', true]);
 

@@ -11,14 +11,13 @@ export interface CreateAccountFields {
   readonly lastName: string;
   readonly emailAddress: string;
   readonly gender: string;
-  /** The date alone, "yyyy-MM-dd". */
+  /** As the sign-up form shows it, "MM/dd/yyyy". */
   readonly customerBirthday: string;
   readonly deviceToken: string;
   readonly sendEmailEnabled: boolean;
   readonly sendPnEnabled: boolean;
   readonly sendPrivacyEnabled: boolean;
   readonly sendSmsEnabled: boolean;
-  readonly signUpTicket: string | null;
 }
 
 /** Builds the sign-in requests and maps their answers. Errors reach the caller unchanged. */
@@ -53,7 +52,6 @@ export class SignInRepository {
       sendPnEnabled: fields.sendPnEnabled,
       sendEmailEnabled: fields.sendEmailEnabled,
       sendPrivacyEnabled: fields.sendPrivacyEnabled,
-      signUpTicket: fields.signUpTicket,
     });
     return toCreateAccountEntity(await this.#api.createAccount(request));
   }

@@ -15,7 +15,13 @@ import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
 import { useTextControllers } from '@/core/ui/use-text-controller';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { PrivacyPolicyRoute } from '@/data/routes';
-import { validateEmail, validateFirstName, validateGender, validateLastName, validatePhoneNumber } from '../state/account-validators';
+import {
+  validateEmail,
+  validateGender,
+  validatePhoneNumber,
+  validateProfileFirstName,
+  validateProfileLastName,
+} from '../state/account-validators';
 import { profileBirthdayRange, formatProfileBirthday, parseProfileBirthday } from '../state/profile-birthday';
 import { useProfileController, useProfileServices } from '../state/profile-services';
 import { ConsentCheckRow } from './consent-check-row';
@@ -113,7 +119,7 @@ export function EditProfileForm() {
             keyboard="name"
             inputAction="done"
             onChanged={(text) => controller.setFirstName(text)}
-            validator={(text) => validateFirstName(text, l10n)}
+            validator={(text) => validateProfileFirstName(text, l10n)}
           />
           <FormField
             controller={fields.lastName}
@@ -121,7 +127,7 @@ export function EditProfileForm() {
             keyboard="name"
             inputAction="done"
             onChanged={(text) => controller.setLastName(text)}
-            validator={(text) => validateLastName(text, l10n)}
+            validator={(text) => validateProfileLastName(text, l10n)}
           />
         </div>
         <FormField

@@ -61,19 +61,20 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
     };
   }, [handle, entry]);
 
-  // The holder always knows what the cells hold, so nothing older is ever checked.
+  // The holder hears of a code once its fourth digit is in; "Validate OTP" checks that one again.
   const enter = (digits: string) => {
     setCells(digits);
-    controller.setOtp(digits);
     const code = completeOtp(digits);
-    if (code !== null && open.current) void controller.validateOtp(code);
+    if (code === null) return;
+    controller.setOtp(code);
+    if (open.current) void controller.validateOtp(code);
   };
   useWebOtp(enter);
 
   const validate = () => {
     void vibrateForPush();
-    const code = completeOtp(cells);
-    if (code === null) void showAppToast('Please enter valid otp');
+    const code = controller.state.otp;
+    if (code === '') void showAppToast('Please enter valid otp');
     else void controller.validateOtp(code);
   };
 

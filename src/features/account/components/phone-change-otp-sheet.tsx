@@ -11,11 +11,12 @@ import { completeOtp } from '../state/account-validators';
 import type { ProfileController } from '../state/profile-controller';
 import { formatCountdown } from '../state/resend-countdown';
 import { OtpCodeCells } from './otp-code-cells';
+import type { SheetHandle } from './otp-verification-sheet';
 import styles from './otp-verification-sheet.module.css';
 import { useWebOtp } from './use-web-otp';
 
 /** The code sent to the new number: four cells, the countdown, "Validate OTP" and "Resend now" at any time. */
-export function PhoneChangeOtpSheet({ controller }: { readonly controller: ProfileController }) {
+export function PhoneChangeOtpSheet({ controller, handle }: { readonly controller: ProfileController; readonly handle: SheetHandle }) {
   const l10n = useAppLocalizations();
   const entry = useOverlayEntry();
   const [cells, setCells] = useState('');
@@ -24,16 +25,19 @@ export function PhoneChangeOtpSheet({ controller }: { readonly controller: Profi
   const phoneNumber = useControllerSelector(controller, (state) => state.phoneNumber);
   useLayoutEffect(() => {
     open.current = true;
+    const detach = handle.attach(() => entry?.close());
     return () => {
       open.current = false;
+      detach();
     };
-  }, []);
+  }, [handle, entry]);
 
   const enter = (digits: string) => {
     setCells(digits);
-    controller.setOtp(digits);
     const code = completeOtp(digits);
-    if (code !== null && open.current) void controller.validateOtp(code);
+    if (code === null) return;
+    controller.setOtp(code);
+    if (open.current) void controller.validateOtp(code);
   };
   useWebOtp(enter);
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { navigateToRoute, useRouter } from '@/core/navigation';
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
@@ -9,6 +10,7 @@ import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { HomeHostRoute } from '@/data/routes';
 import { PHOTO_TOO_LARGE, type ProfileController } from '../state/profile-controller';
 import type { ProfileState } from '../state/profile-state';
+import { SheetHandle } from './otp-verification-sheet';
 import { PhoneChangeOtpSheet } from './phone-change-otp-sheet';
 
 type StatusField = 'status' | 'logOutStatus' | 'deleteAccountStatus' | 'sendOtpStatus' | 'resendOtpStatus' | 'validateOtpStatus';
@@ -45,7 +47,8 @@ function react(status: BaseStatus<unknown>, reactions: Reactions): void {
 /** The host's six listeners: overlay, toasts, the code sheet and the way home after a logout. */
 export function ProfileStatusListeners({ controller }: { readonly controller: ProfileController }) {
   const router = useRouter();
-  const shown = useStillMounted();
+  const [sheet] = useState(() => new SheetHandle());
+  const shown = useStillMounted(() => sheet.close());
   const toast = (message: string) => {
     if (shown()) void showAppToast(message);
   };
@@ -82,7 +85,7 @@ export function ProfileStatusListeners({ controller }: { readonly controller: Pr
         if (!shown()) return;
         unfocusIfFocused();
         controller.startCountdown();
-        void showModalSheet(<PhoneChangeOtpSheet controller={controller} />, { scrollControlled: true });
+        void showModalSheet(<PhoneChangeOtpSheet controller={controller} handle={sheet} />, { scrollControlled: true });
       },
       invalid: hideOverlay,
       failure: failed,
@@ -100,7 +103,9 @@ export function ProfileStatusListeners({ controller }: { readonly controller: Pr
     },
     validateOtpStatus: {
       loading: showOverlay,
+      // The code is spent: the edit it allowed follows, with its own overlay and toast.
       success: () => {
+        sheet.close();
         if (shown()) hideOverlay();
       },
       invalid: hideOverlay,

@@ -126,21 +126,23 @@ describe('the code sheet', () => {
     expect(signIn.validateOtp).toHaveBeenCalledExactlyOnceWith('push-1', '7391', '03001234567');
   });
 
-  it('"Validate OTP" checks only what the cells hold now', async () => {
-    const { signIn } = await openCodeSheet();
+  it('"Validate OTP" asks for a code before one is complete, then checks the last complete code', async () => {
+    const { signIn, controller } = await openCodeSheet();
     signIn.validateOtp.mockResolvedValue(ValidateOtpEntity({ success: false, message: 'The code is not correct.' }));
+    fireEvent.change(codeCells(), { target: { value: '111' } });
+    expect(controller.state.otp).toBe('');
+    await press('Validate OTP');
+    expect(toastText()).toBe('Please enter valid otp');
+    expect(signIn.validateOtp).not.toHaveBeenCalled();
+
     fireEvent.change(codeCells(), { target: { value: '1111' } });
     await wait();
     expect(toastText()).toBe('The code is not correct.');
     expect(sheet(CODE_SHEET)).not.toBeNull();
-    fireEvent.change(codeCells(), { target: { value: '111' } });
+    fireEvent.change(codeCells(), { target: { value: '112' } });
+    expect(controller.state.otp).toBe('1111');
     await press('Validate OTP');
-    expect(toastText()).toBe('Please enter valid otp');
-    expect(signIn.validateOtp).toHaveBeenCalledTimes(1);
-    fireEvent.change(codeCells(), { target: { value: '1112' } });
-    await wait();
-    await press('Validate OTP');
-    expect(signIn.validateOtp.mock.calls.map((call) => call[1])).toEqual(['1111', '1112', '1112']);
+    expect(signIn.validateOtp.mock.calls.map((call) => call[1])).toEqual(['1111', '1111']);
   });
 
   it('lets "Resend now" work only once the countdown has run out, and starts it again', async () => {

@@ -42,6 +42,7 @@ function SignedInProfile() {
 /** The account area: one profile holder for the visit, shared by the menu and the edit page. */
 export default function ProfileHostPage() {
   const { auth } = useProfileServices();
-  const signedIn = useControllerSelector(auth, (state) => state.previouslyLoggedIn);
+  // A login published by an edit gives a fresh state holding the customer before the flag comes back.
+  const signedIn = useControllerSelector(auth, (state) => state.previouslyLoggedIn || state.user !== null);
   return <div data-testid="page-ProfileHostRoute" style={{ height: '100%' }}>{signedIn ? <SignedInProfile /> : <SignInOffer />}</div>;
 }

@@ -1,8 +1,6 @@
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { responseErrorMessage } from '@/core/status/response-error';
 import { r } from '@/core/theme/design-units';
-import { ErrorView } from '@/core/ui/error-view';
 import { Glyph, type GlyphName } from '@/core/ui/glyph';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { ConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -108,16 +106,12 @@ function ProfileMenuSkeleton() {
 /** The account menu: the customer's details, where their things are, logout and (when allowed) deletion. */
 export default function ProfileMenuPage() {
   const controller = useProfileController();
-  const status = useControllerSelector(controller, (state) => state.userProfileStatus);
+  const loading = useControllerSelector(controller, (state) => state.userProfileStatus.isLoading);
   return (
     <ProfilePageFrame title="My Profile" testId="page-ProfileRoute">
-      {status.isLoading ? (
+      {/* A failed load shows the menu all the same: logout and the other pages need no profile. */}
+      {loading ? (
         <ProfileMenuSkeleton />
-      ) : status.isFailure ? (
-        <div className={styles.failure}>
-          <p role="status">{status.onStatus({ failure: responseErrorMessage })}</p>
-          <ErrorView onRetry={() => void controller.fetchUserProfile()} />
-        </div>
       ) : (
         <div className={styles.column}>
           <ProfileHeaderCard />

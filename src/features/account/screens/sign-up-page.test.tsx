@@ -60,7 +60,7 @@ describe('SignUpPage', () => {
   });
 
   it.each([
-    ['blanks for names', { first: '   ', email: 'ayesha@example.com' }, 'Name is required'],
+    ['an e-mail of blanks as no address, not as a missing one', { first: 'Ayesha', email: '   ' }, 'Enter a valid email address'],
     ['two characters before the at sign', { first: 'Ayesha', email: 'ay@example.com' }, 'Enter a valid email address'],
     ['the text null', { first: 'Ayesha', email: 'null' }, 'Enter a valid email address'],
   ])('refuses %s without a request', async (_, values, message) => {
@@ -73,6 +73,15 @@ describe('SignUpPage', () => {
     await press('Sign Up');
     expect(screen.getByText(message)).toBeTruthy();
     expect(signIn.createAccount).not.toHaveBeenCalled();
+  });
+
+  it('lets a first name of blanks pass, and sends it trimmed to nothing', async () => {
+    const { signIn } = await showSignUp();
+    await fillForm();
+    type('First Name', '   ');
+    await press('Sign Up');
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(signIn.createAccount).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ firstName: '', lastName: 'Khan' }));
   });
 
   it('keeps "Sign Up" disabled until every shown mandatory consent is ticked', async () => {
@@ -131,13 +140,13 @@ describe('SignUpPage', () => {
     expect(field('Select Gender').value).toBe('Other');
   });
 
-  it('offers the days from 100 years ago up to today and writes the picked one month first', async () => {
+  it('offers the 25 550 days up to today, then only earlier days, and writes the picked one month first', async () => {
     vi.setSystemTime(new Date(2025, 5, 15, 18, 30));
     await showSignUp();
-    expect([datePicker().min, datePicker().max, datePicker().value]).toEqual(['1925-06-15', '2025-06-15', '']);
+    expect([datePicker().min, datePicker().max, datePicker().value]).toEqual(['1955-07-03', '2025-06-15', '']);
     fireEvent.change(datePicker(), { target: { value: '1992-04-08' } });
     expect(field('DOB').value).toBe('04/08/1992');
-    expect(datePicker().value).toBe('1992-04-08');
+    expect([datePicker().min, datePicker().max, datePicker().value]).toEqual(['1922-04-26', '1992-04-08', '1992-04-08']);
     fireEvent.change(datePicker(), { target: { value: '' } });
     expect([field('DOB').value, datePicker().value]).toEqual(['04/08/1992', '1992-04-08']);
   });

@@ -18,11 +18,11 @@ import { useTextController } from '@/core/ui/use-text-controller';
 import { LoginRoute, PrivacyPolicyRoute } from '@/data/routes';
 import {
   validateDateOfBirth,
-  validateEmail,
   validateFirstName,
   validateGender,
   validateLastName,
   validatePhoneNumber,
+  validateSignUpEmail,
 } from '../state/account-validators';
 import { useAuthController, useSignInServices } from '../state/auth-scope';
 import type { AuthState } from '../state/auth-state';
@@ -32,7 +32,6 @@ import { DateOfBirthField } from '../components/date-of-birth-field';
 import { GenderPickerDialog, GENDERS } from '../components/gender-picker-dialog';
 import { logSignupScreen } from '../state/sign-in-analytics';
 import styles from './sign-up-page.module.css';
-import { useClock } from '@/core/time/clock-scope';
 // The holder's sign-in steps come with the page, so none of its taps waits for code.
 import '../state/sign-in-steps';
 
@@ -81,7 +80,6 @@ function SignUpForm() {
   const isLoading = useControllerSelector(controller, (state) => state.createAccountStatus.isLoading);
   const router = useRouter();
   const l10n = useAppLocalizations();
-  const clock = useClock();
   const keyboardHeight = useKeyboardHeight();
   const [formKey] = useState(() => new FormKey());
   const firstName = useTextController();
@@ -152,7 +150,7 @@ function SignUpForm() {
           label={l10n.email}
           keyboard="email"
           inputAction="done"
-          validator={(text) => validateEmail(text, l10n)}
+          validator={(text) => validateSignUpEmail(text, l10n)}
         />
         <FormField
           controller={gender}
@@ -162,7 +160,7 @@ function SignUpForm() {
           inputAction="done"
           validator={(text) => validateGender(text, l10n)}
         />
-        <DateOfBirthField controller={dateOfBirth} label="DOB" validator={(text) => validateDateOfBirth(text, clock.now(), l10n)} />
+        <DateOfBirthField controller={dateOfBirth} label="DOB" validator={(text) => validateDateOfBirth(text, l10n)} />
         <SignUpConsentSection rows={rows} onPrivacyPolicy={() => void router.push(PrivacyPolicyRoute)} />
         <PrimaryButton
           label="Sign Up"

@@ -9,6 +9,9 @@ import {
   validateGender,
   validateLastName,
   validatePhoneNumber,
+  validateProfileFirstName,
+  validateProfileLastName,
+  validateSignUpEmail,
 } from './account-validators';
 
 const texts = appLocalizationsEn;
@@ -31,17 +34,20 @@ describe('the phone number', () => {
 
 describe('the names', () => {
   it.each([
-    ['a name', 'Ayesha', null],
-    ['a name with blanks around it', '  Ayesha ', null],
-    ['blanks only', '   ', 'Name is required'],
-    ['nothing', '', 'Name is required'],
-    ['no text at all', undefined, 'Name is required'],
-  ])('%s', (_, text, expected) => {
-    expect(validateFirstName(text, texts)).toBe(expected);
-    expect(validateLastName(text, texts)).toBe(expected);
+    ['a name', 'Ayesha', null, null],
+    ['a name with blanks around it', '  Ayesha ', null, null],
+    ['blanks only: sign-up checks the text as typed, the profile trims it', '   ', null, 'First Name is required'],
+    ['nothing', '', 'Name is required', 'First Name is required'],
+    ['no text at all, which sign-up lets pass', undefined, null, 'First Name is required'],
+  ])('%s', (_, text, signUp, profile) => {
+    expect([validateFirstName(text, texts), validateLastName(text, texts)]).toEqual([signUp, signUp]);
+    expect([validateProfileFirstName(text, texts), validateProfileLastName(text, texts)]).toEqual([
+      profile,
+      profile?.replace('First', 'Last') ?? null,
+    ]);
   });
 
-  it('names the field without a catalogue', () => {
+  it('names the sign-up field without a catalogue', () => {
     expect([validateFirstName(''), validateLastName('')]).toEqual(['First Name is required', 'Last Name is required']);
   });
 });
@@ -65,6 +71,16 @@ describe('the e-mail address', () => {
     expect(validateEmail(text, texts)).toBe(expected);
   });
 
+  it.each([
+    ['blanks only, there but no address', '   ', 'Enter a valid email address'],
+    ['nothing', '', 'Email is required'],
+    ['no text at all', null, 'Email is required'],
+    ['a plain address', 'ayesha@example.com', null],
+    ['two characters before the at sign', 'ab@example.com', 'Enter a valid email address'],
+  ])('at sign-up, as typed: %s', (_, text, expected) => {
+    expect(validateSignUpEmail(text, texts)).toBe(expected);
+  });
+
   it('rejects the text null however it is padded', () => {
     expect(isValidEmail(' null ')).toBe(false);
   });
@@ -81,21 +97,12 @@ describe('the gender', () => {
 });
 
 describe('the date of birth', () => {
-  const today = new Date(2025, 5, 15, 14, 30);
-
   it.each([
     ['a picked day', '04/18/1992', null],
-    ['today', '06/15/2025', null],
-    ['the first day offered, 100 years back', '06/15/1925', null],
-    ['the day before that', '06/14/1925', 'Date is required'],
-    ['tomorrow', '06/16/2025', 'Date is required'],
-    ['an impossible day', '02/30/1992', 'Date is required'],
-    ['day first', '18/04/1992', 'Date is required'],
-    ['the form the server reads', '1992-04-18', 'Date is required'],
-    ['blanks only', '  ', 'Date is required'],
-    ['no text at all', null, 'Date is required'],
+    ['nothing', '', 'Date is required'],
+    ['no text at all', null, null],
   ])('%s', (_, text, expected) => {
-    expect(validateDateOfBirth(text, today, texts)).toBe(expected);
+    expect(validateDateOfBirth(text, texts)).toBe(expected);
   });
 });
 

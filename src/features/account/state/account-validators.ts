@@ -1,10 +1,15 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
-import { isPickableDateOfBirth } from './date-of-birth';
 
 /** The texts the validators show; without a catalogue (none loaded yet) they fall back to English. */
 export type ValidatorTexts = Pick<
   AppLocalizations,
-  'pleaseEnterValidPhoneNumber' | 'nameIsRequired' | 'emailIsRequired' | 'genderIsRequired' | 'dateIsRequired'
+  | 'pleaseEnterValidPhoneNumber'
+  | 'nameIsRequired'
+  | 'firstNameIsRequired'
+  | 'lastNameIsRequired'
+  | 'emailIsRequired'
+  | 'genderIsRequired'
+  | 'dateIsRequired'
 >;
 
 /** An error text for the field, or null when it is valid. */
@@ -21,18 +26,30 @@ const EMAIL = /^[A-Za-z\d._+-]{3,64}@[A-Za-z\d_-]{1,256}\.[A-Za-z\d]+(\.[A-Za-z\
 const INVALID_EMAIL = 'Enter a valid email address';
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
+/** The sign-up form checks the text as typed: only an empty one is missing, an absent one passes. */
+const empty = (text: string | null | undefined) => text === '';
 
 /** The ten digits typed after "+92 ". */
 export function validatePhoneNumber(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
   return PHONE.test(text ?? '') ? null : (texts?.pleaseEnterValidPhoneNumber ?? 'Please Enter Valid Phone Number');
 }
 
+/** Sign-up: a name of blanks passes, and is sent trimmed to "". */
 export function validateFirstName(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
-  return blank(text) ? (texts?.nameIsRequired ?? 'First Name is required') : null;
+  return empty(text) ? (texts?.nameIsRequired ?? 'First Name is required') : null;
 }
 
 export function validateLastName(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
-  return blank(text) ? (texts?.nameIsRequired ?? 'Last Name is required') : null;
+  return empty(text) ? (texts?.nameIsRequired ?? 'Last Name is required') : null;
+}
+
+/** Edit profile: the name is trimmed first. */
+export function validateProfileFirstName(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
+  return blank(text) ? (texts?.firstNameIsRequired ?? 'First Name is required') : null;
+}
+
+export function validateProfileLastName(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
+  return blank(text) ? (texts?.lastNameIsRequired ?? 'Last Name is required') : null;
 }
 
 /** Checks the address as it will be sent: without blanks at either end. */
@@ -41,8 +58,15 @@ export function isValidEmail(text: string | null | undefined): boolean {
   return address !== 'null' && EMAIL.test(address);
 }
 
+/** Trimmed first: an address of blanks is missing. */
 export function validateEmail(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
   if (blank(text)) return texts?.emailIsRequired ?? 'Email is required';
+  return isValidEmail(text) ? null : INVALID_EMAIL;
+}
+
+/** Sign-up: as typed, so an address of blanks is there but not valid. */
+export function validateSignUpEmail(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
+  if ((text ?? '') === '') return texts?.emailIsRequired ?? 'Email is required';
   return isValidEmail(text) ? null : INVALID_EMAIL;
 }
 
@@ -50,13 +74,9 @@ export function validateGender(text: string | null | undefined, texts?: Validato
   return blank(text) ? (texts?.genderIsRequired ?? 'Gender is required') : null;
 }
 
-/** The field holds what the picker wrote; a text naming no day it offers counts as no date. */
-export function validateDateOfBirth(
-  text: string | null | undefined,
-  now: Date,
-  texts?: ValidatorTexts,
-): ValidationResult {
-  return isPickableDateOfBirth(text, now) ? null : (texts?.dateIsRequired ?? 'Date is required');
+/** The field holds what the picker wrote, or nothing. */
+export function validateDateOfBirth(text: string | null | undefined, texts?: ValidatorTexts): ValidationResult {
+  return empty(text) ? (texts?.dateIsRequired ?? 'Date is required') : null;
 }
 
 /** The code the cells hold now, when they hold all four digits; null otherwise. */

@@ -13,7 +13,8 @@ export async function onAuthChange(holder: AuthHolder, event: AuthChangeState): 
       if (!UserEntity.is(event.user)) throw new TypeError('A login event carries a UserEntity');
       const user = event.user;
       if (holder.isClosed) return;
-      holder.reset(AuthState({ user, previouslyLoggedIn: true, accessToken: holder.state.accessToken }));
+      // Fresh, but for the customer: the flag, the token and the consents come back with the restore.
+      holder.reset(AuthState({ user }));
       restoreSession(holder).catch(reportUncaught);
       return;
     }

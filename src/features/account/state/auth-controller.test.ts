@@ -26,7 +26,7 @@ const refreshed = customer.copyWith({ firstName: 'Ayesha K.' });
 const TOKEN = 'head.payload.signature';
 
 const signedInAnswer = ValidateOtpEntity({ success: true, message: 'Signed in.', accessToken: TOKEN, customer });
-const newNumberAnswer = ValidateOtpEntity({ success: true, message: 'Please sign up.', signUpTicket: 'ticket-1' });
+const newNumberAnswer = ValidateOtpEntity({ success: true, message: 'Please sign up.' });
 const signedUpAnswer = CreateAccountEntity({ success: true, message: 'Created.', accessToken: TOKEN, customer });
 const sentAnswer = SendOtpEntity({ success: true, successResponse: 'OTP sent successfully.' });
 
@@ -189,26 +189,26 @@ describe('a successful code check', () => {
     expect(fixture.signIn.validateOtp.mock.calls.map(([deviceToken]) => deviceToken)).toEqual(['', '']);
   });
 
-  it('stores the session, then signs the customer in with the flag and the customer together', async () => {
+  it('stores the session, succeeds with the flag while the customer comes with the login event after it', async () => {
     const fixture = setUp();
     await signIn(fixture);
     expect(fixture.storedToken()).toBe(TOKEN);
     expect(JSON.parse(fixture.storedCustomer() ?? '{}')).toMatchObject({ customer_id: 1001, check_loyalty: true });
-
-    const success = fixture.states.find((state) => state.validateOtpStatus.isSuccess);
-    expect(success?.user).toBe(customer);
-    expect([success?.previouslyLoggedIn, success?.validateOtpEntity]).toEqual([true, signedInAnswer]);
-    // From the success on, no state has the flag without the customer.
-    const after = fixture.states.slice(fixture.states.indexOf(success!));
-    expect(after.every((state) => state.previouslyLoggedIn && state.user !== null)).toBe(true);
     expect(fixture.events).toEqual(['login']);
+
+    const success = fixture.states.findIndex((state) => state.validateOtpStatus.isSuccess);
+    const [loading, succeeded, fresh, restored] = fixture.states.slice(success - 1);
+    expect(loading.validateOtpStatus.isLoading).toBe(true);
+    expect([succeeded.previouslyLoggedIn, succeeded.validateOtpEntity, succeeded.user, succeeded.accessToken]).toEqual([true, signedInAnswer, null, '']);
+    // The login event's fresh state: the customer, and nothing else of the session yet.
+    expect(fresh.equals(AuthState({ user: customer }))).toBe(true);
+    expect([restored.user, restored.accessToken, restored.previouslyLoggedIn]).toEqual([refreshed, TOKEN, true]);
+    expect(fixture.states).toHaveLength(success + 3);
   });
 
-  it('answers the login event with a fresh state, then the restored session', async () => {
+  it('restores the session after the login event: a fresh profile and the push token', async () => {
     const fixture = setUp();
     await signIn(fixture);
-    const fresh = fixture.states.at(-2)!;
-    expect(fresh.equals(AuthState({ user: customer, previouslyLoggedIn: true, accessToken: TOKEN }))).toBe(true);
     expect(fixture.profile.fetchUserProfile).toHaveBeenCalledExactlyOnceWith(TOKEN, 1001);
     expect(fixture.controller.state.user).toBe(refreshed);
     expect(fixture.deps.registerPushToken).toHaveBeenCalledOnce();
@@ -241,17 +241,32 @@ describe('a code check that is not a session', () => {
     expect([fixture.storedToken(), fixture.storedCustomer(), fixture.events]).toEqual([undefined, undefined, []]);
   });
 
-  it.each([
-    ['a customer without a token', signedInAnswer.copyWith({ accessToken: null })],
-    ['a token without a customer', signedInAnswer.copyWith({ customer: null })],
-    ['a customer without an id', signedInAnswer.copyWith({ customer: UserEntity({ firstName: 'Ayesha' }) })],
-  ])('fails on %s, storing nothing', async (_, answer) => {
+  it('ends invalid for an answer without a customer even when it holds a token, storing nothing', async () => {
     const fixture = setUp();
-    fixture.signIn.validateOtp.mockResolvedValue(answer);
+    fixture.signIn.validateOtp.mockResolvedValue(signedInAnswer.copyWith({ customer: null }));
+    await signIn(fixture);
+    expect(fixture.controller.state.validateOtpStatus.equals(authStatuses.invalid())).toBe(true);
+    expect([fixture.storedToken(), fixture.storedCustomer(), fixture.events]).toEqual([undefined, undefined, []]);
+  });
+
+  it('keeps the customer of an answer without a token, and fails without signing anybody in', async () => {
+    const fixture = setUp();
+    fixture.signIn.validateOtp.mockResolvedValue(signedInAnswer.copyWith({ accessToken: null }));
     await signIn(fixture);
     expect(fixture.controller.state.validateOtpStatus.equals(authStatuses.failure(ResponseError.unprocessableEntity()))).toBe(true);
-    expect([fixture.storedToken(), fixture.storedCustomer(), fixture.events]).toEqual([undefined, undefined, []]);
+    expect(JSON.parse(fixture.storedCustomer() ?? '{}')).toMatchObject({ customer_id: 1001 });
+    expect([fixture.storedToken(), fixture.events]).toEqual([undefined, []]);
     expect([fixture.controller.state.user, fixture.controller.state.previouslyLoggedIn]).toEqual([null, false]);
+  });
+
+  it('signs in a customer without an id, whose profile is then asked for with 0', async () => {
+    const fixture = setUp();
+    const nameless = UserEntity({ firstName: 'Ayesha' });
+    fixture.signIn.validateOtp.mockResolvedValue(signedInAnswer.copyWith({ customer: nameless }));
+    await signIn(fixture);
+    expect(fixture.events).toEqual(['login']);
+    expect(fixture.profile.fetchUserProfile).toHaveBeenCalledExactlyOnceWith(TOKEN, 0);
+    expect(fixture.analyticsPort.events[0].parameters.userId).toBe('0');
   });
 });
 
@@ -261,7 +276,7 @@ describe('signing up', () => {
     await signIn(fixture);
   }
 
-  it('sends the form trimmed, the birthday month first, the consents and the ticket of the code check', async () => {
+  it('sends the form trimmed, the birthday as the form shows it and the consents', async () => {
     const fixture = setUp();
     await afterNewNumberCheck(fixture);
     fixture.controller.setSmsConsent(true);
@@ -280,27 +295,7 @@ describe('signing up', () => {
       sendPnEnabled: false,
       sendPrivacyEnabled: true,
       sendSmsEnabled: true,
-      signUpTicket: 'ticket-1',
     });
-  });
-
-  it('sends no ticket for a number other than the one checked, nor a second time', async () => {
-    const fixture = setUp();
-    await afterNewNumberCheck(fixture);
-    fixture.signIn.createAccount.mockResolvedValueOnce(signedUpAnswer.copyWith({ success: false, message: 'No.' }));
-    await fixture.controller.createAccount({ ...signUpForm, phoneDigits: '3451234567' });
-    await fixture.controller.createAccount(signUpForm);
-    await settle();
-    await fixture.controller.createAccount(signUpForm);
-    expect(fixture.signIn.createAccount.mock.calls.map(([fields]) => fields.signUpTicket)).toEqual([null, 'ticket-1', null]);
-  });
-
-  it('forgets the ticket when a new code is asked for', async () => {
-    const fixture = setUp();
-    await afterNewNumberCheck(fixture);
-    await fixture.controller.sendOtp('3001234567');
-    await fixture.controller.createAccount(signUpForm);
-    expect(fixture.signIn.createAccount.mock.calls[0][0].signUpTicket).toBeNull();
   });
 
   it('stores the session and signs the new customer in', async () => {
@@ -309,7 +304,8 @@ describe('signing up', () => {
     await fixture.controller.createAccount(signUpForm);
     await settle();
     const success = fixture.states.find((state) => state.createAccountStatus.isSuccess);
-    expect([success?.createAccountEntity, success?.user, success?.previouslyLoggedIn]).toEqual([signedUpAnswer, customer, true]);
+    expect([success?.createAccountEntity, success?.user, success?.previouslyLoggedIn]).toEqual([signedUpAnswer, null, true]);
+    expect(fixture.controller.state.user).toBe(refreshed);
     expect([fixture.storedToken(), fixture.events]).toEqual([TOKEN, ['login']]);
     expect(fixture.analyticsPort.events.map(({ name, parameters }) => [name, parameters.eventCategory, parameters.phoneNumber])).toEqual([
       ['Signup_success', 'sign_up', '03001234567'],
@@ -317,16 +313,25 @@ describe('signing up', () => {
     ]);
   });
 
-  it.each([
-    ['no customer, which the record fills with an empty one', signedUpAnswer.copyWith({ customer: UserEntity() })],
-    ['no token', signedUpAnswer.copyWith({ accessToken: null })],
-  ])('fails on an answer with %s, storing nothing', async (_, answer) => {
+  it('signs up with the empty customer the record holds when the answer had none', async () => {
     const fixture = setUp();
-    fixture.signIn.createAccount.mockResolvedValue(answer);
+    fixture.signIn.createAccount.mockResolvedValue(signedUpAnswer.copyWith({ customer: UserEntity() }));
+    await fixture.controller.createAccount(signUpForm);
+    await settle();
+    expect(fixture.states.some((state) => state.createAccountStatus.isSuccess)).toBe(true);
+    expect(fixture.events).toEqual(['login']);
+    expect(JSON.parse(fixture.storedCustomer() ?? '{}')).toMatchObject({ customer_id: null, first_name: null });
+    expect(fixture.storedToken()).toBe(TOKEN);
+  });
+
+  it('keeps the customer of an answer without a token, and fails without signing anybody in', async () => {
+    const fixture = setUp();
+    fixture.signIn.createAccount.mockResolvedValue(signedUpAnswer.copyWith({ accessToken: null }));
     await fixture.controller.createAccount(signUpForm);
     await settle();
     expect(fixture.controller.state.createAccountStatus.equals(authStatuses.failure(ResponseError.unprocessableEntity()))).toBe(true);
-    expect([fixture.storedToken(), fixture.storedCustomer(), fixture.events]).toEqual([undefined, undefined, []]);
+    expect(JSON.parse(fixture.storedCustomer() ?? '{}')).toMatchObject({ customer_id: 1001 });
+    expect([fixture.storedToken(), fixture.events]).toEqual([undefined, []]);
   });
 });
 
@@ -404,7 +409,8 @@ describe('the app events', () => {
     const fixture = setUp({ token: TOKEN, customer });
     fixture.deps.authChannel.publishAppEvent(AuthChangeState.login(refreshed));
     await settle();
-    expect(fixture.states[0].equals(AuthState({ user: refreshed, previouslyLoggedIn: true }))).toBe(true);
+    expect(fixture.states[0].equals(AuthState({ user: refreshed }))).toBe(true);
+    expect(fixture.controller.state.previouslyLoggedIn).toBe(true);
     expect(fixture.profile.fetchUserProfile).toHaveBeenCalledOnce();
   });
 
@@ -432,7 +438,7 @@ describe('the app events', () => {
     const seen: [boolean, number | null | undefined][] = [];
     reader.subscribe((_, next) => seen.push([next.previouslyLoggedIn, next.user?.customerId]));
     await signIn(fixture);
-    expect(seen.filter(([signedIn]) => signedIn).every(([, customerId]) => customerId === 1001)).toBe(true);
+    expect(seen.slice(-3)).toEqual([[true, undefined], [false, 1001], [true, 1001]]);
     expect(reader.state.previouslyLoggedIn).toBe(true);
   });
 
@@ -518,21 +524,37 @@ describe('the resend countdown', () => {
     expect(shown(controller.state)).toEqual([0, false, false]);
   });
 
-  it.each([
-    ['the reset', (f: Fixture) => f.controller.resetResendTimer(), [90, false, false]],
-    ['a login event', (f: Fixture) => f.deps.authChannel.publishAppEvent(AuthChangeState.login(customer)), [90, false, false]],
-    ['a refused token', (f: Fixture) => f.deps.authChannel.publishAppEvent(AuthChangeState.logOutUser()), [90, false, false]],
-    ['a logout', (f: Fixture) => f.deps.profileChannel.publishAppEvent(ProfileChangeState.logOut()), [90, false, false]],
-  ])('stops for good on %s', async (_, reset, expected) => {
+  it('stops for good on the reset', async () => {
     const fixture = setUp();
     fixture.controller.startResendTimer();
     await vi.advanceTimersByTimeAsync(10_000);
-    reset(fixture);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shown(fixture.controller.state)).toEqual(expected);
+    fixture.controller.resetResendTimer();
+    expect(shown(fixture.controller.state)).toEqual([90, false, false]);
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(shown(fixture.controller.state)).toEqual(expected);
+    expect(shown(fixture.controller.state)).toEqual([90, false, false]);
+  });
+
+  it.each([
+    ['a login event', (f: Fixture) => f.deps.authChannel.publishAppEvent(AuthChangeState.login(customer))],
+    ['a refused token', (f: Fixture) => f.deps.authChannel.publishAppEvent(AuthChangeState.logOutUser())],
+    ['a logout', (f: Fixture) => f.deps.profileChannel.publishAppEvent(ProfileChangeState.logOut())],
+  ])('goes on from 90 s after the fresh state of %s, putting its timer back', async (_, reset) => {
+    const fixture = setUp();
+    fixture.controller.startResendTimer();
+    const timer = fixture.controller.state.timer;
+    await vi.advanceTimersByTimeAsync(10_500);
+    reset(fixture);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(fixture.controller.state)).toEqual([90, false, false]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown(fixture.controller.state)).toEqual([89, true, true]);
+    expect(fixture.controller.state.timer).toBe(timer);
+    await vi.advanceTimersByTimeAsync(88_000);
+    expect(shown(fixture.controller.state)).toEqual([1, true, true]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shown(fixture.controller.state)).toEqual([0, false, false]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops when the holder is closed', async () => {

@@ -13,9 +13,8 @@ const HANDLER = 'authController';
 const signInSteps = () => loadCode(() => import('./sign-in-steps'));
 
 /**
- * The customer's session and the sign-in and sign-up flows, one for the whole app. Every reset of
- * the state stops the resend countdown and forgets a pending sign-up ticket. Each flow is an action
- * of its own file.
+ * The customer's session and the sign-in and sign-up flows, one for the whole app. Each flow is an
+ * action of its own file.
  */
 export class AuthController extends RecordController<AuthState> implements ConsentSetters {
   readonly #deps: AuthControllerDeps;
@@ -27,7 +26,6 @@ export class AuthController extends RecordController<AuthState> implements Conse
     this.#holder = this.holderWith({
       deps,
       clock: deps.clock ?? systemClock(),
-      signUpTicket: null,
       generation: 0,
       reset: (next: AuthState) => this.#reset(next),
     });
@@ -73,7 +71,7 @@ export class AuthController extends RecordController<AuthState> implements Conse
     resetResendTimer(this.#holder);
   }
 
-  /** The code cells' current content, on every change: "Validate OTP" checks nothing older. */
+  /** The code the cells held when their fourth digit was entered: "Validate OTP" checks it again. */
   setOtp(otp: string): void {
     this.update({ otp });
   }
@@ -126,8 +124,6 @@ export class AuthController extends RecordController<AuthState> implements Conse
 
   #reset(next: AuthState): void {
     if (this.isClosed) return;
-    this.state.timer?.cancel();
-    this.#holder.signUpTicket = null;
     this.#holder.generation++;
     this.emit(next);
   }

@@ -43,20 +43,13 @@ export interface CreateAccountArgs {
 
 export type AuthChanges = Parameters<AuthState['copyWith']>[0];
 
-export interface SignUpTicket {
-  readonly phone: string;
-  readonly ticket: string;
-}
-
 /** What the sign-in actions see of their holder. */
 export interface AuthHolder extends StatusHolder<AuthState, AuthChanges> {
   readonly deps: AuthControllerDeps;
   readonly clock: Clock;
-  /** The ticket of the number the last code check found no account for. */
-  signUpTicket: SignUpTicket | null;
   /** Bumped by every reset, so work begun before it cannot bring back the session it ended. */
   generation: number;
-  /** Replaces the whole state: the countdown stops and a pending ticket is forgotten. */
+  /** Replaces the whole state; a running countdown goes on from the state's duration at its next tick. */
   reset(next: AuthState): void;
 }
 

@@ -9,25 +9,11 @@ export interface SignInOutcome {
   readonly afterwards?: () => Promise<void>;
 }
 
-/** A session needs both: a customer that can be asked for again by its id, and a token. */
-function sessionOf(customer: UserEntity | null, token: string | null): { customer: UserEntity; token: string } {
-  if (customer === null || customer.customerId === null || !token) throw ResponseError.unprocessableEntity();
-  return { customer, token };
-}
 
 /** Storage failures are dropped: the session holds for this run, and the next start asks again. */
 export async function saveCustomer(holder: AuthHolder, customer: UserEntity): Promise<void> {
   try {
     await holder.deps.session.saveCustomer(customer);
-  } catch {
-    // As above.
-  }
-}
-
-async function saveSession(holder: AuthHolder, customer: UserEntity, token: string): Promise<void> {
-  await saveCustomer(holder, customer);
-  try {
-    await holder.deps.session.saveAccessToken(token);
   } catch {
     // As above.
   }
@@ -47,21 +33,28 @@ export async function pushToken(holder: AuthHolder): Promise<string> {
 }
 
 /**
- * Stores the answer's session, then signs its customer in: the customer and the flag change in
- * one state, so no page sees one without the other. The login event follows that state.
+ * Stores the answer's customer, then, when the answer holds a token, that token, and signs the
+ * customer in: the success state carries the flag, and the customer arrives with the login event
+ * that follows it (the holder's handler starts a fresh state from it).
  */
 export async function startSession(
   holder: AuthHolder,
-  answer: { readonly customer: UserEntity | null; readonly accessToken: string | null },
+  answer: { readonly customer: UserEntity; readonly accessToken: string | null },
   changes: AuthChanges,
   afterLogin: (customer: UserEntity) => void | Promise<void>,
 ): Promise<SignInOutcome> {
-  // A sign-up record holds an empty customer when the answer had none: that one has no id.
-  const { customer, token } = sessionOf(answer.customer, answer.accessToken);
-  holder.signUpTicket = null;
-  await saveSession(holder, customer, token);
+  const { customer, accessToken } = answer;
+  await saveCustomer(holder, customer);
+  // A customer without a token is no session: kept on the device, but nobody is signed in.
+  if (!accessToken) throw ResponseError.unprocessableEntity();
+  try {
+    await holder.deps.session.saveAccessToken(accessToken);
+  } catch {
+    // As above.
+  }
   return {
-    changes: { ...changes, user: customer, previouslyLoggedIn: true, accessToken: token },
+    changes: { ...changes, previouslyLoggedIn: true },
+    // Published once the success is out: the channel would otherwise deliver it first.
     afterwards: async () => {
       holder.deps.authChannel.publishAppEvent(AuthChangeState.login(customer));
       await afterLogin(customer);

@@ -2,7 +2,6 @@ import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { requestPhone, type AuthHolder, type CreateAccountArgs } from './auth-holder';
 import { pushToken, startSession } from './auth-session';
 import { authStatuses } from './auth-state';
-import { dateOfBirthRequestText } from './date-of-birth';
 import { runSignInStep } from './run-sign-in-step';
 import { customerIdText, logLoginComplete, logSignupSuccess } from './sign-in-analytics';
 
@@ -11,7 +10,6 @@ export function createAccount(holder: AuthHolder, args: CreateAccountArgs): Prom
   return runSignInStep(holder, 'createAccountStatus', async () => {
     const deviceToken = await pushToken(holder);
     const phone = requestPhone(args.phoneDigits.trim());
-    const ticket = holder.signUpTicket?.phone === phone ? holder.signUpTicket.ticket : null;
     const state = holder.state;
     const answer = await holder.deps.signIn.createAccount({
       phone,
@@ -19,13 +17,12 @@ export function createAccount(holder: AuthHolder, args: CreateAccountArgs): Prom
       lastName: args.lastName.trim(),
       emailAddress: args.emailAddress.trim(),
       gender: args.gender.trim(),
-      customerBirthday: dateOfBirthRequestText(args.customerBirthday),
+      customerBirthday: args.customerBirthday.trim(),
       deviceToken,
       sendEmailEnabled: state.isEmailPermissionChecked,
       sendPnEnabled: state.isPnPermissionChecked,
       sendPrivacyEnabled: state.isPrivacyPolicyChecked,
       sendSmsEnabled: state.isSmsPermissionChecked,
-      signUpTicket: ticket,
     });
     if (holder.isClosed) return undefined;
     refuseUnsuccessful(answer, answer.message);

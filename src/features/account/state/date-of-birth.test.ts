@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTimeZone } from '@/testing/use-time-zone.testkit';
-import { dateOfBirthPickerRange, dateOfBirthRequestText, formatDateOfBirth, parseDateOfBirth } from './date-of-birth';
+import { dateOfBirthPickerRange, formatDateOfBirth, parseDateOfBirth } from './date-of-birth';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -27,46 +27,26 @@ describe('the field text', () => {
 
 describe('the picker', () => {
   const now = new Date(2025, 5, 15, 14, 30);
+  const today = day(2025, 6, 15);
 
   it.each([
-    ['an empty field opens on today', '', day(2025, 6, 15)],
-    ['a picked day opens on it', '04/18/1992', day(1992, 4, 18)],
-    ['an unreadable text opens on today', 'soon', day(2025, 6, 15)],
-    ['a day after today opens on today', '06/16/2025', day(2025, 6, 15)],
-    ['a day before the first one opens on today', '06/14/1925', day(2025, 6, 15)],
-  ])('%s', (_, text, initialDate) => {
-    expect(dateOfBirthPickerRange(text, now)).toEqual({
-      firstDate: day(1925, 6, 15),
-      initialDate,
-      lastDate: day(2025, 6, 15),
-    });
+    ['an empty field opens on today and offers 25 550 days up to it', '', today, day(1955, 7, 3)],
+    ['an unreadable text opens on today', 'soon', today, day(1955, 7, 3)],
+    ['a picked day opens on it and offers nothing later', '04/18/1992', day(1992, 4, 18), day(1922, 5, 6)],
+  ])('%s', (_, text, initialDate, firstDate) => {
+    expect(dateOfBirthPickerRange(text, now)).toEqual({ firstDate, initialDate, lastDate: initialDate });
   });
 
-  it('offers every day up to today, whatever was picked before', () => {
-    expect(dateOfBirthPickerRange('04/18/1992', now).lastDate).toEqual(day(2025, 6, 15));
+  it('reaches further back with each pick, 25 550 days at a time', () => {
+    const first = dateOfBirthPickerRange('', now).firstDate;
+    expect(dateOfBirthPickerRange(formatDateOfBirth(first), now).firstDate).toEqual(day(1885, 7, 19));
   });
 
-  it('goes back to February 29 only where that year has one, else to the 28th', () => {
-    expect(dateOfBirthPickerRange('', new Date(2024, 1, 29)).firstDate).toEqual(day(1924, 2, 29));
-    expect(dateOfBirthPickerRange('', new Date(2096, 1, 29)).firstDate).toEqual(day(1996, 2, 29));
-    expect(dateOfBirthPickerRange('', new Date(2000, 1, 29)).firstDate).toEqual(day(1900, 2, 28));
-  });
-});
-
-describe('the request text', () => {
-  it.each([
-    ['a picked day', '04/18/1992', '04/18/1992'],
-    ['a day typed with blanks', ' 4/18/1992 ', ''],
-    ['a text that names no day', '18/04/1992', ''],
-  ])('of %s', (_, text, expected) => {
-    expect(dateOfBirthRequestText(text)).toBe(expected);
-  });
-
-  describe('away from UTC', () => {
+  describe('across a change of clocks', () => {
     useTimeZone('America/Los_Angeles');
 
-    it('keeps the day, with no time of day to shift it', () => {
-      expect(dateOfBirthRequestText('01/01/2000')).toBe('01/01/2000');
+    it('counts calendar days, at midnight', () => {
+      expect(dateOfBirthPickerRange('', new Date(2025, 3, 1, 12)).firstDate).toEqual(day(1955, 4, 19));
     });
   });
 });

@@ -1,5 +1,5 @@
-/** How far back the date of birth can be picked. */
-export const OLDEST_BIRTHDAY_YEARS = 100;
+/** How far back one opening of the picker reaches from the day it opens on: 70 × 365 days. */
+export const BIRTHDAY_PICKER_DAYS = 25_550;
 
 export interface DateOfBirthPickerRange {
   readonly firstDate: Date;
@@ -40,25 +40,13 @@ export function parseDateOfBirth(text: string | null | undefined): Date | null {
   return date.getDate() === day ? date : null;
 }
 
-/** From 100 years before today up to today; the picker opens on the field's day when it has one. */
+/**
+ * The picker opens on the field's day, or today when the field names none, and offers the 25 550
+ * days up to that day: once a day is picked, a later pick can only move it earlier.
+ */
 export function dateOfBirthPickerRange(fieldText: string | null | undefined, now: Date): DateOfBirthPickerRange {
-  const lastDate = dayOf(now);
-  const firstDate = calendarDay(lastDate.getFullYear() - OLDEST_BIRTHDAY_YEARS, lastDate.getMonth(), lastDate.getDate());
-  const picked = parseDateOfBirth(fieldText);
-  const initialDate = picked === null || picked > lastDate || picked < firstDate ? lastDate : picked;
-  return { firstDate, initialDate, lastDate };
-}
-
-/** Whether the field names a day the picker offers. */
-export function isPickableDateOfBirth(fieldText: string | null | undefined, now: Date): boolean {
-  const picked = parseDateOfBirth(fieldText);
-  if (picked === null) return false;
-  const { firstDate, lastDate } = dateOfBirthPickerRange(null, now);
-  return picked >= firstDate && picked <= lastDate;
-}
-
-/** The birthday as the sign-up sends it, month first ("04/18/1992"); "" for a field that names no day. */
-export function dateOfBirthRequestText(fieldText: string | null | undefined): string {
-  const date = parseDateOfBirth(fieldText);
-  return date === null ? '' : formatDateOfBirth(date);
+  const initialDate = parseDateOfBirth(fieldText) ?? dayOf(now);
+  const firstDate = new Date(initialDate);
+  firstDate.setDate(firstDate.getDate() - BIRTHDAY_PICKER_DAYS);
+  return { firstDate, initialDate, lastDate: initialDate };
 }

@@ -23,19 +23,28 @@ export function formatCountdown(seconds: number): string {
  * Compared by identity, so a state holding it changes only when another countdown replaces it.
  */
 export class ResendCountdown {
-  readonly #deadlineMs: number;
+  #deadlineMs: number;
   readonly #now: () => number;
   readonly #onTick: (seconds: number, countdown: ResendCountdown) => void;
+  readonly #shown: (() => number) | undefined;
+  #reported: number;
   #interval: ReturnType<typeof setInterval> | undefined;
 
+  /**
+   * `shown`, when given, reads the seconds its holder shows now: when something else set them (a
+   * fresh state of the holder), the next tick goes on one second below that, not from its own count.
+   */
   constructor(
     seconds: number,
     now: () => number,
     onTick: (seconds: number, countdown: ResendCountdown) => void,
+    shown?: () => number,
   ) {
     this.#now = now;
     this.#deadlineMs = now() + seconds * TICK_MS;
     this.#onTick = onTick;
+    this.#shown = shown;
+    this.#reported = seconds;
     this.#interval = setInterval(() => this.#tick(), TICK_MS);
   }
 
@@ -54,8 +63,11 @@ export class ResendCountdown {
   }
 
   #tick(): void {
+    const shown = this.#shown?.();
+    if (shown !== undefined && shown !== this.#reported) this.#deadlineMs = this.#now() + (shown - 1) * TICK_MS;
     const seconds = secondsLeft(this.#deadlineMs, this.#now());
     if (seconds === 0) this.cancel();
+    this.#reported = seconds;
     this.#onTick(seconds, this);
   }
 }

@@ -20,6 +20,8 @@ export function startResendTimer(holder: AuthHolder): void {
     holder.state.timerDuration,
     () => holder.clock.now().getTime(),
     (seconds, ticking) => onTick(holder, seconds, ticking),
+    // A sign-in or sign-out gives a fresh state of 90 s: the countdown goes on from there.
+    () => holder.state.timerDuration,
   );
   holder.update({ timer: countdown, disableResendButton: true });
 }

@@ -13,9 +13,8 @@ async function sendCode(holder: AuthHolder, phoneDigits: string, field: CodeStat
   return { changes: { [field]: authStatuses.success(), sendOtpEntity: answer } };
 }
 
-/** First request of a code; `phoneDigits` are the ten digits after "+92 ". A pending sign-up ticket is forgotten. */
+/** First request of a code; `phoneDigits` are the ten digits after "+92 ". */
 export function sendOtp(holder: AuthHolder, phoneDigits: string): Promise<void> {
-  holder.signUpTicket = null;
   return runSignInStep(holder, 'status', () => sendCode(holder, phoneDigits, 'status'));
 }
 

@@ -40,7 +40,7 @@ export const member = UserEntity({ customerId: 1001, firstName: 'Ayesha', phoneN
 export const TOKEN = 'head.payload.signature';
 export const signedInAnswer = (customer: UserEntity = member) =>
   ValidateOtpEntity({ success: true, message: 'Signed in successfully.', accessToken: TOKEN, customer });
-export const newNumberAnswer = ValidateOtpEntity({ success: true, message: 'Please sign up to continue.', signUpTicket: 'ticket-1' });
+export const newNumberAnswer = ValidateOtpEntity({ success: true, message: 'Please sign up to continue.' });
 export const signedUpAnswer = (customer: UserEntity = member) =>
   CreateAccountEntity({ success: true, message: 'Account created successfully.', accessToken: TOKEN, customer });
 const sentAnswer = SendOtpEntity({ success: true, successResponse: 'OTP sent successfully.' });
