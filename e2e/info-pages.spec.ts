@@ -59,7 +59,7 @@ test('feedback with the categories from the sandbox is sent; a refused one keeps
   expect(errors).toEqual([]);
 });
 
-test('a careers application with a malformed CNIC is refused field by field, then sent', async ({ page }) => {
+test('a careers application with letters in its CNIC is refused field by field, then sent', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/careers');
   const form = shown(page, 'CareersRoute');
@@ -69,7 +69,8 @@ test('a careers application with a malformed CNIC is refused field by field, the
   await expect(apply).toBeEnabled();
   await expect(form.getByLabel('Country of Birth')).toHaveValue('Pakistan');
 
-  await form.getByLabel('CNIC', { exact: true }).fill('4210-1234');
+  // Letters a browser's keyboard can type are named as no CNIC.
+  await form.getByLabel('CNIC', { exact: true }).fill('42101-ABCDEFG-1');
   await apply.click();
   await expect(form.getByText('Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)')).toBeVisible();
   await expect(form.getByText('Name is required')).toBeVisible();

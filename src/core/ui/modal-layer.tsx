@@ -16,14 +16,13 @@ export interface ModalLayerProps {
 export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
   const surface = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const [hidden, setHidden] = useState(false);
   const [opener] = useState(() => document.activeElement);
   const handle = useMemo<OverlayEntryHandle>(
     () => ({
       close: (value) => controller.closeModal(entry.id, value),
       isOpen: () => controller.isOpen(entry.id),
       onClosed: (listener) => controller.onModalClosed(entry.id, listener),
-      setHidden,
+      setHidden: (hidden) => controller.setModalHidden(entry.id, hidden),
       titleId,
     }),
     [controller, entry.id, titleId],
@@ -42,7 +41,7 @@ export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
     <div
       className={sheet ? `${styles.barrier} ${styles.sheetBarrier}` : styles.barrier}
       inert={inert}
-      hidden={hidden}
+      hidden={entry.hidden === true}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) handle.close();
       }}

@@ -21,6 +21,8 @@ export interface ModalEntry {
   /** Only its own buttons close it: the system back and Escape do nothing while it is on top. */
   readonly refusesBack?: boolean;
   readonly sheet?: SheetOptions;
+  /** Set aside, still open: off the screen, and neither blocking the pages nor taking the back action. */
+  readonly hidden?: boolean;
 }
 
 /** Drawn above the modals, taking no touch: a celebration that plays over whatever is shown. */
@@ -113,6 +115,17 @@ export class OverlayController extends Controller<OverlayState> {
     return this.#open.has(id);
   }
 
+  /** Takes an open modal off the screen, or brings it back, as it was. */
+  setModalHidden(id: number, hidden: boolean): void {
+    if (!this.state.modals.some((entry) => entry.id === id && (entry.hidden === true) !== hidden)) return;
+    this.emit(this.state.with({ modals: this.state.modals.map((entry) => (entry.id === id ? { ...entry, hidden } : entry)) }));
+  }
+
+  /** The modals on screen, lowest first. */
+  get shownModals(): readonly ModalEntry[] {
+    return this.state.modals.filter((entry) => entry.hidden !== true);
+  }
+
   /** `listener` runs once the modal has closed, however it closed. */
   onModalClosed(id: number, listener: () => void): () => void {
     const listeners = this.#open.get(id)?.closeListeners;
@@ -159,7 +172,7 @@ export class OverlayController extends Controller<OverlayState> {
    */
   handleBack(): boolean {
     if (this.state.loading !== undefined) return true;
-    const top = this.state.modals.at(-1);
+    const top = this.shownModals.at(-1);
     if (top === undefined) return false;
     if (top.refusesBack !== true) this.closeModal(top.id);
     return true;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCloseOverlay } from './overlay-entry';
+import { useCloseOverlay, useOverlayEntry } from './overlay-entry';
 import { appOverlays } from './overlay-controller';
 import { OverlayHost } from './overlay-host';
 import {
@@ -19,6 +19,15 @@ function Answer({ value }: { value: string }) {
   return (
     <button type="button" onClick={() => close(value)}>
       answer
+    </button>
+  );
+}
+
+function SetAside() {
+  const entry = useOverlayEntry();
+  return (
+    <button type="button" onClick={() => entry?.setHidden(true)}>
+      set aside
     </button>
   );
 }
@@ -131,6 +140,22 @@ describe('modal dialogs and sheets', () => {
     expect([handled, screen.queryByRole('dialog') !== null]).toEqual([true, true]);
     act(() => fireEvent.click(screen.getByText('answer')));
     await expect(result).resolves.toBe('done');
+  });
+
+  it('one set aside stays open off the screen: the pages take taps and the back action, and it comes back as it was', async () => {
+    const page = renderHost();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showModalSheet(<SetAside />);
+    });
+    act(() => fireEvent.click(screen.getByText('set aside')));
+    expect([screen.queryByRole('dialog'), page.closest('[inert]')]).toEqual([null, null]);
+    expect(handleOverlayBack()).toBe(false);
+    act(() => appOverlays.setModalHidden(appOverlays.state.modals[0].id, false));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(page.closest('[inert]')).not.toBeNull();
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('complete once, however many times they are closed', async () => {

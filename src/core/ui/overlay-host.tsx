@@ -22,7 +22,8 @@ export interface OverlayHostProps {
  */
 export function OverlayHost({ children, loadingContent = <LoadingIndicator />, controller = appOverlays }: OverlayHostProps) {
   const state = useControllerState(controller);
-  const blocked = state.modals.length > 0 || state.loading !== undefined;
+  const shown = state.modals.filter((entry) => entry.hidden !== true);
+  const blocked = shown.length > 0 || state.loading !== undefined;
 
   useEffect(() => {
     if (!blocked) return;
@@ -35,7 +36,7 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
     return () => document.removeEventListener('keydown', onKey);
   }, [blocked, controller]);
 
-  const top = state.modals.at(-1);
+  const top = shown.at(-1);
   return (
     <>
       <div className={styles.pages} inert={blocked}>

@@ -4,7 +4,7 @@ import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { bottomSafePadding } from '@/core/ui/bottom-safe-padding';
-import { useOverlayEntry } from '@/core/ui/overlay-entry';
+import { useOverlayEntry, type OverlayEntryHandle } from '@/core/ui/overlay-entry';
 import { showAppToast } from '@/core/ui/overlay-presenters';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SheetHeader } from '@/core/ui/sheet-header';
@@ -16,23 +16,28 @@ import styles from './otp-verification-sheet.module.css';
 import { formatCountdown } from '../state/resend-countdown';
 import { useWebOtp } from './use-web-otp';
 
-/** Lets the page that opened the sheet close it, for the sheet floats above every page. */
+/** Lets the page that opened the sheet close it, or set it aside: the sheet floats above every page. */
 export class SheetHandle {
-  #close: (() => void) | null = null;
+  #entry: Pick<OverlayEntryHandle, 'close' | 'setHidden'> | null = null;
 
   get isOpen(): boolean {
-    return this.#close !== null;
+    return this.#entry !== null;
   }
 
-  attach(close: () => void): () => void {
-    this.#close = close;
+  attach(entry: Pick<OverlayEntryHandle, 'close' | 'setHidden'>): () => void {
+    this.#entry = entry;
     return () => {
-      if (this.#close === close) this.#close = null;
+      if (this.#entry === entry) this.#entry = null;
     };
   }
 
   close(): void {
-    this.#close?.();
+    this.#entry?.close();
+  }
+
+  /** Off the screen while a page lies above the one that opened it, and back as it was. */
+  setHidden(hidden: boolean): void {
+    this.#entry?.setHidden(hidden);
   }
 }
 
@@ -54,7 +59,7 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
 
   useLayoutEffect(() => {
     open.current = true;
-    const detach = handle.attach(() => entry?.close());
+    const detach = entry === undefined ? () => {} : handle.attach(entry);
     return () => {
       open.current = false;
       detach();

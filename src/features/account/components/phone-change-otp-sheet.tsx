@@ -25,7 +25,7 @@ export function PhoneChangeOtpSheet({ controller, handle }: { readonly controlle
   const phoneNumber = useControllerSelector(controller, (state) => state.phoneNumber);
   useLayoutEffect(() => {
     open.current = true;
-    const detach = handle.attach(() => entry?.close());
+    const detach = entry === undefined ? () => {} : handle.attach(entry);
     return () => {
       open.current = false;
       detach();

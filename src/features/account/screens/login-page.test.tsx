@@ -213,16 +213,19 @@ describe('after the code check', () => {
     expect(stackNames()).toEqual(['HomeHostRoute', 'BucketRoute']);
   });
 
-  it('sends a number without an account to the sign-up page, and back to the open sheet', async () => {
+  it('sends a number without an account to the sign-up page, above the sheet, which is there as it was on the way back', async () => {
     const { signIn, stackNames, router } = await openCodeSheet();
     signIn.validateOtp.mockResolvedValueOnce(newNumberAnswer);
     fireEvent.change(codeCells(), { target: { value: '4821' } });
     await wait();
     expect(stackNames()).toEqual(['HomeHostRoute', 'LoginRoute', 'SignupRoute']);
+    // Set aside beneath the page, which takes every tap.
     expect(sheet(CODE_SHEET)).toBeNull();
+    expect(screen.getByTestId('page-SignupRoute').closest('[inert]')).toBeNull();
     await router.maybePop();
     await wait();
     expect(sheet(CODE_SHEET)).not.toBeNull();
+    expect(codeCells().value).toBe('4821');
   });
 
   it('shows the server message of a failed request as a toast, and keeps the sheet closed', async () => {

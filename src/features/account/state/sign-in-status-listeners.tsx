@@ -60,11 +60,13 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
     });
   };
 
-  // The sheet would float over the sign-up page: it closes, and opens again when the customer comes back.
+  // The sheet stays open beneath the sign-up page: set aside while it shows, back as it was after it.
   const openSignUp = async () => {
-    sheet.close();
+    sheet.setHidden(true);
     await router.push(SignupRoute);
-    if (isMounted() && !signedIn.current && router.isShown(pageKey)) openCodeSheet();
+    if (!isMounted() || signedIn.current || !router.isShown(pageKey)) return;
+    if (sheet.isOpen) sheet.setHidden(false);
+    else openCodeSheet();
   };
 
   const goOn = (state: AuthState, path: SignInPath) => {

@@ -21,7 +21,7 @@ import { CareersStatusListener } from '../components/info-status-listeners';
 import { useInfoTexts, type InfoTexts } from '../content/info-texts';
 import type { CareersController } from '../state/careers-controller';
 import { CAREER_GENDERS, MARITAL_STATUSES, choiceCase } from '../state/careers-state';
-import { required, validateBirthDate, validateCnic, validateExpiryDate, type Validator } from '../state/careers-validators';
+import { required, validateCnic, type Validator } from '../state/careers-validators';
 import { ContentVideoController } from '../state/content-video-controller';
 import { addDays, formatFormDate, parseFormDate, startOfDay } from '../state/form-dates';
 import { useInfoServices } from '../state/info-services';
@@ -151,11 +151,11 @@ function CareersForm({ controller, now }: { readonly controller: CareersControll
   const custom = (key: Extract<Item, { kind: 'custom' }>['key']) => {
     switch (key) {
       case 'dob':
-        return dateField('dob', texts.dateOfBirth, validateBirthDate(now), birthRange);
+        return dateField('dob', texts.dateOfBirth, required(texts.enterDateOfBirth), birthRange);
       case 'cnicExpiry':
-        return dateField('cnicExpiry', texts.cnicExpiry, validateExpiryDate, expiryRange);
+        return dateField('cnicExpiry', texts.cnicExpiry, required(texts.enterCnicExpiry), expiryRange);
       case 'cnic':
-        return <FormField key={key} controller={fields.cnic} label={texts.cnic} keyboard="number" inputAction="done" validator={validateCnic} />;
+        return <FormField key={key} controller={fields.cnic} label={texts.cnic} keyboard="number" inputAction="done" validator={validateCnic({ empty: texts.enterCnic, invalid: texts.enterValidCnic })} />;
       case 'phone':
         return (
           <FormField

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserEntity } from '@/data/customer/user-entity';
 import { OrderHistoryItemEntity } from '@/data/order/order-history-entity';
 import { USER_AGREEMENT, loyaltyTerms } from '../content/legal-texts';
-import { validateBirthDate, validateCnic, validateExpiryDate } from './careers-validators';
+import { required, validateCnic } from './careers-validators';
 import { CAREER_GENDERS, MARITAL_STATUSES, choiceCase } from './careers-state';
 import { captionOffsetLabel, speedLabel, videoAspectRatio, type VideoValue } from './content-video-controller';
 import { feedbackPrefill } from './feedback-prefill';
@@ -32,7 +32,7 @@ describe('form dates', () => {
 });
 
 describe('careers checks', () => {
-  const now = new Date(2026, 11, 31);
+  const cnic = validateCnic({ empty: 'Please enter CNIC', invalid: 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)' });
   it.each([
     ['', 'Please enter CNIC'],
     ['4210112345671', null],
@@ -41,21 +41,11 @@ describe('careers checks', () => {
     ['42101-1234567', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
     ['4210-11234567-1', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
     ['42101-ABCDEFG-1', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
-  ])('CNIC %j: %s', (text, message) => expect(validateCnic(text)).toBe(message));
+  ])('CNIC %j: %s', (text, message) => expect(cnic(text)).toBe(message));
 
-  it.each([
-    ['', 'Please enter your date of birth'],
-    ['04/18/2000', null],
-    ['2000-04-18', 'Please enter the date as MM/dd/yyyy'],
-    ['01/01/2027', 'Date of birth cannot be in the future'],
-  ])('date of birth %j: %s', (text, message) => expect(validateBirthDate(now)(text)).toBe(message));
-
-  it('an expiry date must name a day', () => {
-    expect([validateExpiryDate(''), validateExpiryDate('02/30/2030'), validateExpiryDate('02/28/2030')]).toEqual([
-      'Please enter CNIC expiry',
-      'Please enter the date as MM/dd/yyyy',
-      null,
-    ]);
+  it('a required field fails only when empty: blanks pass, and are trimmed on sending', () => {
+    const dateOfBirth = required('Please enter your date of birth');
+    expect([dateOfBirth(''), dateOfBirth('  '), dateOfBirth('04/18/2000')]).toEqual(['Please enter your date of birth', null, null]);
   });
 
   it('choices map their option texts to the case names the request sends', () => {
