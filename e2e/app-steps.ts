@@ -243,9 +243,13 @@ export async function keepPickupChoice(page: Page, request: APIRequestContext): 
 /** 3 PM tomorrow on the stores' clock, in the order body's form: the seeded stores are open then. */
 const threePmTomorrow = () => new Date(storeNoonTomorrow().getTime() + 3 * 3_600_000).toISOString().replace('T', ' ');
 
-/** A cash delivery order of one item, placed for the customer straight at the sandbox, as the app would; its id. */
-export async function placeOrderAtSandbox(request: APIRequestContext, customerId: string, itemId: number): Promise<number> {
-  const body = orderBody(settings, { customer: customerId, channel: 'Delivery', storeId: 1, futureDate: threePmTomorrow(), lines: [menuLine(false, itemId)] });
+/** A line of an order placed at the sandbox: an item's id, or a combo's. */
+export type SandboxOrderLine = number | { readonly combo: number };
+
+/** A cash delivery order of one line per item or combo, placed for the customer straight at the sandbox, as the app would; its id. */
+export async function placeOrderAtSandbox(request: APIRequestContext, customerId: string, ...ordered: readonly SandboxOrderLine[]): Promise<number> {
+  const lines = ordered.map((line) => (typeof line === 'number' ? menuLine(false, line) : menuLine(true, line.combo)));
+  const body = orderBody(settings, { customer: customerId, channel: 'Delivery', storeId: 1, futureDate: threePmTomorrow(), lines });
   const answer = await request.post('/api/customer/save-order-new', {
     headers: { 'x-api-key': apiKey, 'content-type': 'application/json', authorization: `Bearer ${issueToken(customerId, {}, settings.tokenSecret)}` },
     data: encipherJson(body, encryptionKey),

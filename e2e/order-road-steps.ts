@@ -32,9 +32,9 @@ export async function signInWithAddress(page: Page, request: APIRequestContext):
 
 /**
  * A new customer of this test alone, with a home on Coral Lane in Karachi saved in the address
- * book; the reload brings the book in.
+ * book; the reload brings the book in. Answers the customer's id.
  */
-export async function signUpWithAddress(page: Page, request: APIRequestContext): Promise<void> {
+export async function signUpWithAddress(page: Page, request: APIRequestContext): Promise<number> {
   const created = answerOf(page, 'customer/create_account');
   const customerId = await signUpNewCustomer(page, request);
   const { accessToken } = (await (await created).json()) as { accessToken: string };
@@ -55,6 +55,7 @@ export async function signUpWithAddress(page: Page, request: APIRequestContext):
   });
   expect(added.status()).toBe(200);
   await loadWithSession(page, (options) => page.reload(options));
+  return customerId;
 }
 
 /** Delivery to the customer's saved home address, later that day. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
-import { apiHeaders, checkOut, payByCard } from './order-road-steps';
+import { apiHeaders, checkOut, chooseDeliveryLater, payByCard, signUpWithAddress } from './order-road-steps';
 import { docShot } from './doc-shot';
 
 // After the order: the track-order page follows it live through a cut connection and a reload,
@@ -161,6 +161,45 @@ test('TRACK ORDER after a card payment opens the track page at its own address, 
   await expect(shown(page, 'TrackOrderRoute')).toBeHidden();
   expect(new URL(page.url()).pathname).not.toBe('/hblPayment');
   await expect(page.locator('[data-testid="page-HblWebViewRoute"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('one REORDER tap of a two-line delivery order says so, puts the order in the bucket once, and the page leads to the bucket', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(storeNoonTomorrow());
+  const customerId = await signUpWithAddress(page, request);
+  await chooseDeliveryLater(page);
+  const orderId = await placeOrderAtSandbox(request, String(customerId), { combo: 5202 }, 1104);
+  await page.goto('/orderHistory');
+  const history = shown(page, 'OrderHistoryRoute');
+  const reorder = history.getByRole('article', { name: `Order # ${orderId}` }).getByRole('button', { name: 'REORDER' });
+  // The page's bucket bar stands under its body.
+  const onPage = page.locator('[data-route]:not([hidden])').filter({ has: page.getByTestId('page-OrderHistoryRoute') });
+  const bucketBar = onPage.getByRole('button', { name: /View Bucket/ });
+  await expect(bucketBar).toHaveCount(0);
+
+  // A second tap while the first runs adds nothing more.
+  let asked = 0;
+  page.on('request', (sent) => void (sent.url().includes('/api/last-order-new/') && asked++));
+  await reorder.dblclick();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await expect(onPage.getByText('2 items')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  expect(asked).toBe(1);
+  await expect(onPage.getByText('2 items')).toBeVisible();
+  await page.screenshot({ path: 'test-results/reorder-bucket-bar.png' });
+
+  await bucketBar.click();
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket.getByRole('article', { name: 'Friends Feast' })).toHaveCount(1);
+  await expect(bucket.getByRole('article', { name: 'Smoky Stack Burger' })).toHaveCount(1);
+
+  // Back on the page, a later tap says so again and adds the order once more, as the bar shows.
+  await page.goBack();
+  await reorder.click();
+  await expect(toast(page, 'Item added to cart.')).toBeVisible();
+  await expect(onPage.getByText('4 items')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { AuthController } from '@/features/account/state/auth-controller';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { OrdersServicesScope } from '@/features/orders/state/orders-services';
+import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
@@ -15,6 +17,7 @@ export function OrdersScope({ children }: { readonly children: ReactNode }) {
   registerOnFirstUse(registry, registerOrders);
   const ordering = useAppHolder(AddressController);
   const session = useAppHolder(AuthController);
+  const bucket = useAppHolder(BucketController);
   const services = useMemo(() => {
     const registered = registry.get(OrdersServicesKey);
     const settings = registry.get(AppSettingsRepositoryKey);
@@ -26,10 +29,12 @@ export function OrdersScope({ children }: { readonly children: ReactNode }) {
       createTrackOrderController: registered.createTrackOrderController,
       ordering,
       session,
+      bucket,
+      imagesBaseUrl: registry.get(AppEnvironment).imagesBaseUrl,
       getStoredAppSettings: () => settings.getStoredAppSettings(),
       clock: registry.get(AppClock),
       resetOrderTimeToNow: () => ordering.resetOrderTime(),
     };
-  }, [registry, ordering, session]);
+  }, [registry, ordering, session, bucket]);
   return <OrdersServicesScope.Scope value={services}>{children}</OrdersServicesScope.Scope>;
 }

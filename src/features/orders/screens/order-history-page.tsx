@@ -11,6 +11,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { FeedBackRoute } from '@/data/routes';
 import { OrderingTopBar, showChannelChooserSheet } from '@/features/ordering';
 import { LoadFailure } from '../components/load-failure';
+import { OrderHistoryBucketBar } from '../components/order-history-bucket-bar';
 import { showOrderDetailSheet } from '../components/order-detail-sheet';
 import { OrderHistoryCard } from '../components/order-history-card';
 import styles from '../components/order-history-grid.module.css';
@@ -93,7 +94,7 @@ export function OrderHistoryPage() {
     (holder) => void holder.fetchOrderHistory(),
   );
   return (
-    <PageFrame appBar={<OrderingTopBar pageTitle={<PageTitle title="Order History" />} />}>
+    <PageFrame appBar={<OrderingTopBar pageTitle={<PageTitle title="Order History" />} />} bottomBar={<OrderHistoryBucketBar />}>
       <div data-testid={`page-${route.routeName}`}>
         <ReorderListener controller={controller} />
         <OrderHistoryBody controller={controller} />

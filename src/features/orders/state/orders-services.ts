@@ -3,6 +3,7 @@ import type { Clock } from '@/core/time/clock';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import type { SessionReader } from '@/features/account';
+import type { BucketState } from '@/features/bucket';
 import type { AddressState } from '@/features/ordering';
 import type { OrderHistoryController } from './order-history-controller';
 import type { OrderHistoryState } from './order-history-state';
@@ -17,6 +18,10 @@ export interface OrdersServices {
   readonly createTrackOrderController: (initial: TrackOrderState) => TrackOrderController;
   readonly ordering: Controller<AddressState>;
   readonly session: SessionReader;
+  /** The app's bucket, which a reorder fills. */
+  readonly bucket: Controller<BucketState>;
+  /** Ends with "/"; a record's picture path is appended to it. */
+  readonly imagesBaseUrl: string;
   /** The remote settings cached on the device; none before the first settings check. */
   readonly getStoredAppSettings: () => ForceUpdateEntity | null;
   readonly clock: Clock;
