@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { priceLine } from './cart-pricing';
 import { priceOrder, splitTax, type OrderToPrice } from './order-totals';
 import type { PaymentKey } from './payment-modes';
-import { findVoucher } from './vouchers';
+import { findVoucher, voucherDiscount, type VoucherDef } from './vouchers';
 
 const PUNJAB = { cashPercent: 16, cardPercent: 5, inclusive: true };
 
@@ -91,5 +91,18 @@ describe('priceOrder', () => {
     const { lines, totals } = priceOrder(order({ lines: [burger(), reward], deliveryFee: 0 }));
     expect(lines[1]).toMatchObject({ isReward: true, total: 0, tax: 14 });
     expect(totals).toMatchObject({ itemsTotal: 590, net: 590, tax: 81 + 14, gross: 590 });
+  });
+});
+
+describe('voucherDiscount', () => {
+  const percent = (value: number): VoucherDef => ({ id: 1, code: 'P', name: 'P', type: 'percent', value, level: 'menu', minCartValue: 0, expires: '2099-12-31' });
+  // The app's rule: 29 % of 100 is 29, where 100 × 0.29 in floats would floor to 28.
+  it.each([
+    [100, 29, 29],
+    [200, 29, 58],
+    [999, 12.5, 124],
+    [300, 150, 300],
+  ])('%i at %d %% takes %i off', (amount, value, expected) => {
+    expect(voucherDiscount(percent(value), amount)).toBe(expected);
   });
 });

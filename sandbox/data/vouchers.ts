@@ -1,4 +1,5 @@
 // The seeded vouchers, their rules, and the voucher record the apply-coupon answer carries.
+import { percentOf } from '../../src/data/common/percent-of';
 import type { Channel } from './stores';
 
 export type VoucherType = 'percent' | 'value' | 'item' | 'combo';
@@ -74,9 +75,9 @@ export function voucherRefusal(voucher: VoucherDef, use: VoucherUse): string | u
   return undefined;
 }
 
-/** The discount of a whole-bucket voucher on an amount: an exact floor for a percentage, never more than the amount. */
+/** The discount of a whole-bucket voucher on an amount: the app's exact floor for a percentage, never more than the amount. */
 export function voucherDiscount(voucher: VoucherDef, amount: number): number {
-  const raw = voucher.type === 'percent' ? Math.floor((amount * voucher.value) / 100) : voucher.type === 'value' ? voucher.value : 0;
+  const raw = voucher.type === 'percent' ? percentOf(amount, voucher.value) : voucher.type === 'value' ? voucher.value : 0;
   return Math.min(Math.max(raw, 0), Math.max(amount, 0));
 }
 
