@@ -185,6 +185,15 @@ for (const [mode, endpoint] of [
     await expect(total).toBeVisible();
     const shownTotal = rupeesOf(await total.textContent());
     expect(shownTotal).toBeGreaterThan(0);
+    // The page's bill under the sheet is the chosen mode's: its rows add up to the same total, the
+    // tax being inside the prices.
+    await expect(checkout.locator('[data-bill-row="total"]')).toHaveText(`TotalRs ${shownTotal}`);
+    const rows = await checkout.locator('[data-bill-row]').evaluateAll((found) =>
+      found.map((row) => [row.getAttribute('data-bill-row'), Number(row.lastElementChild?.textContent?.replace(/\D/g, ''))] as const),
+    );
+    const sign = (kind: string | null) => (kind === 'gst' || kind === 'total' ? 0 : kind === 'voucherDiscount' ? -1 : 1);
+    expect(rows.reduce((sum, [kind, amount]) => sum + sign(kind) * amount, 0)).toBe(shownTotal);
+    await expect(checkout.locator('[data-bill-row="gst"]')).toContainText('included');
 
     const answer = answerOf(page, endpoint);
     await sheet.getByRole('button', { name: 'PROCEED' }).click();

@@ -4,9 +4,9 @@ export { createAppBucketController, type BucketServices } from './state/create-a
 export type { BucketOrderingContext, ServingStore } from './state/bucket-ports';
 export type { BucketState } from './state/bucket-state';
 export { clearStoredBucket } from './state/bucket-storage';
-export { buildBill, bucketGrandTotal, type BillRow, type BucketBill } from './state/bucket-bill';
+export { billRow, buildBill, bucketGrandTotal, donationRowLabel, type BillRow, type BucketBill } from './state/bucket-bill';
 export { donationsTotal } from './state/donations';
 export { includedTax, nearest, percentOf } from '../../data/common/money';
 export { BucketLinesBlock } from './components/bucket-lines-block';
-export { BillSummary } from './components/bill-summary';
+export { BillSummary, BillView } from './components/bill-summary';
 export { fetchMenuTax } from './api/menu-tax-api';

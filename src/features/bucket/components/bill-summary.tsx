@@ -1,6 +1,6 @@
 import { useControllerState } from '@/core/status/controller-hooks';
 import type { SelectedChannel } from '@/data/common/selected-channel';
-import { buildBill, type BillRow } from '../state/bucket-bill';
+import { buildBill, type BillRow, type BucketBill } from '../state/bucket-bill';
 import type { BucketController } from '../state/bucket-controller';
 import { BinIcon } from './bucket-icons';
 import styles from './bill-summary.module.css';
@@ -19,6 +19,8 @@ export function BillRowView({ row, onDelete }: { readonly row: BillRow; readonly
     <div className={row.emphasised ? `${styles.row} ${styles.emphasised}` : styles.row} data-bill-row={row.kind}>
       <span className={styles.label}>
         {row.label}
+        {/* Prices hold their tax: the row is no amount to add to the others. */}
+        {row.kind === 'gst' && <span className={styles.note}>included</span>}
         {onDelete && (
           <button type="button" className={styles.delete} aria-label={`Remove ${row.label}`} onClick={onDelete}>
             <BinIcon size={16} />
@@ -30,10 +32,8 @@ export function BillRowView({ row, onDelete }: { readonly row: BillRow; readonly
   );
 }
 
-/** The bill of a bucket with lines: sub total, tax, fees, donations, voucher and the total. */
-export function BillSummary({ controller, channel, editable }: BillSummaryProps) {
-  const bill = buildBill(useControllerState(controller), channel);
-  if (bill === null) return null;
+/** A bill's rows, the total below a divider; donation rows get a delete icon when `onDeleteDonation` is given. */
+export function BillView({ bill, onDeleteDonation }: { readonly bill: BucketBill; readonly onDeleteDonation?: (donationId: number) => void }) {
   const total = bill.rows.at(-1)!;
   return (
     <section className={styles.billSummary} aria-label="Bill">
@@ -41,11 +41,18 @@ export function BillSummary({ controller, channel, editable }: BillSummaryProps)
         <BillRowView
           key={`${row.kind}-${row.donationId ?? ''}`}
           row={row}
-          onDelete={editable && row.donationId !== undefined ? () => controller.removeDonation(row.donationId!) : undefined}
+          onDelete={onDeleteDonation && row.donationId !== undefined ? () => onDeleteDonation(row.donationId!) : undefined}
         />
       ))}
       <hr className={styles.divider} />
       <BillRowView row={total} />
     </section>
   );
+}
+
+/** The bill of a bucket with lines: sub total, tax, fees, donations, voucher and the total. */
+export function BillSummary({ controller, channel, editable }: BillSummaryProps) {
+  const bill = buildBill(useControllerState(controller), channel);
+  if (bill === null) return null;
+  return <BillView bill={bill} onDeleteDonation={editable ? (donationId) => controller.removeDonation(donationId) : undefined} />;
 }

@@ -51,7 +51,8 @@ export function deliveryFeeGst(fee: number, taxPercent: number): number {
   return fee - nearest((fee * 100) / (100 + taxPercent));
 }
 
-const row = (kind: BillRowKind, label: string, amount: number, emphasised: boolean, donationId?: number): BillRow => ({
+/** One row of a bill: its text is "Rs " and the plain amount. */
+export const billRow = (kind: BillRowKind, label: string, amount: number, emphasised: boolean, donationId?: number): BillRow => ({
   kind,
   label,
   value: rupees(amount),
@@ -59,6 +60,10 @@ const row = (kind: BillRowKind, label: string, amount: number, emphasised: boole
   emphasised,
   ...(donationId === undefined ? {} : { donationId }),
 });
+
+/** A donation's row: the open gift by name alone, a fixed one with its amount and how many. */
+export const donationRowLabel = (isCustom: boolean, amount: number, quantity: number): string =>
+  isCustom ? 'Donation' : `Donation (Rs ${amount} x ${quantity})`;
 
 /**
  * The bill, from the bucket and the channel alone; none for an empty bucket. The delivery fee
@@ -76,23 +81,23 @@ export function buildBill(state: BucketState, channel: SelectedChannel): BucketB
   const discount = state.totalDiscount;
   const waivedFee = state.shouldApplyDeliveryFee ? 0 : deliveryFee;
 
-  const rows: BillRow[] = [row('subTotal', 'Sub Total', state.totalAmountOfAllItems + discount, false)];
+  const rows: BillRow[] = [billRow('subTotal', 'Sub Total', state.totalAmountOfAllItems + discount, false)];
   if (province) {
     const gst = cartGstAmount(lines, taxPercent) + deliveryFeeGst(chargedFee, taxPercent);
-    rows.push(row('gst', `GST (${percentText(taxPercent)}%)`, nearest(gst), false));
+    rows.push(billRow('gst', `GST (${percentText(taxPercent)}%)`, nearest(gst), false));
   }
-  if (posFee !== 0) rows.push(row('posFee', 'POS Fee', posFee, false));
-  if (isDelivery) rows.push(row('deliveryFee', 'Delivery Fee', deliveryFee, true));
+  if (posFee !== 0) rows.push(billRow('posFee', 'POS Fee', posFee, false));
+  if (isDelivery) rows.push(billRow('deliveryFee', 'Delivery Fee', deliveryFee, true));
   const donations = addedDonations(state.donationConfigEntity, state.donations);
   for (const donation of donations) {
-    const label = donation.isCustom ? 'Donation' : `Donation (Rs ${donation.amount} x ${donation.quantity})`;
-    rows.push(row('donation', label, donation.amount * donation.quantity, true, donation.donationId));
+    const label = donationRowLabel(donation.isCustom, donation.amount, donation.quantity);
+    rows.push(billRow('donation', label, donation.amount * donation.quantity, true, donation.donationId));
   }
   if (discount + waivedFee > 0 || !state.shouldApplyDeliveryFee) {
-    rows.push(row('voucherDiscount', 'Voucher Discount', discount + waivedFee, true));
+    rows.push(billRow('voucherDiscount', 'Voucher Discount', discount + waivedFee, true));
   }
   const total = state.totalAmountOfAllItems + posFee + sumOfDonations(donations) + chargedFee;
-  rows.push(row('total', 'Total', total, true));
+  rows.push(billRow('total', 'Total', total, true));
   return { rows, total };
 }
 

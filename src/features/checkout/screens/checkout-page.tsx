@@ -8,9 +8,10 @@ import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { BillSummary, BucketLinesBlock } from '@/features/bucket';
+import { BucketLinesBlock } from '@/features/bucket';
 import { effectiveStore, orderingContextOf, type AddressState } from '@/features/ordering';
 import markerPicture from '../components/assets/img-marker.svg';
+import { CheckoutBill } from '../components/checkout-bill';
 import styles from './checkout-page.module.css';
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
 import { PaymentFlow } from './payment-flow';
@@ -128,7 +129,7 @@ export function CheckoutPage() {
               controller={services.bucket}
               editable={false}
               imagesBaseUrl={services.imagesBaseUrl}
-              footer={<BillSummary controller={services.bucket} channel={channel} editable={false} />}
+              footer={<CheckoutBill flow={flow} bucket={services.bucket} channel={channel} />}
             />
           </section>
         </div>

@@ -49,6 +49,7 @@ function lineName(line: BucketItemDetailEntity): string {
 export class PaymentFlow {
   #session: OpenSession | null = null;
   #disposed = false;
+  readonly #sessionListeners = new Set<() => void>();
 
   constructor(
     private readonly services: CheckoutServices,
@@ -57,6 +58,17 @@ export class PaymentFlow {
 
   get session(): PaymentSession | null {
     return this.#session;
+  }
+
+  /** Told whenever a run starts or ends, so the page can show the chosen mode's figures meanwhile. */
+  subscribeSession(listener: () => void): () => void {
+    this.#sessionListeners.add(listener);
+    return () => this.#sessionListeners.delete(listener);
+  }
+
+  #setSession(session: OpenSession | null): void {
+    this.#session = session;
+    for (const listener of [...this.#sessionListeners]) listener();
   }
 
   /** "SELECT PAYMENT MODE": a new sheet, or the one still waiting on an unsettled card payment. */
@@ -78,7 +90,7 @@ export class PaymentFlow {
       sheet: null,
       awaitingCard: false,
     };
-    this.#session = session;
+    this.#setSession(session);
     void controller.fetchPaymentModes();
     void controller.checkStoreInclusive();
     void controller.fetchTaxRows();
@@ -111,7 +123,7 @@ export class PaymentFlow {
   }
 
   #end(session: OpenSession): void {
-    if (this.#session === session) this.#session = null;
+    if (this.#session === session) this.#setSession(null);
     session.unsubscribe();
     this.#closeSheet(session);
     session.controller.close();

@@ -154,8 +154,8 @@ describe('order totals', () => {
     ]);
     const { donationLines } = computeOrderTotals(pricing({ donationConfig, donations: choices }));
     expect(donationLines).toEqual([
-      { donationId: 1, quantity: 2, price: 50, total: 100 },
-      { donationId: 2, quantity: 1, price: 0, total: 0 },
+      { donationId: 1, isCustom: false, quantity: 2, price: 50, total: 100 },
+      { donationId: 2, isCustom: true, quantity: 1, price: 0, total: 0 },
     ]);
   });
 });

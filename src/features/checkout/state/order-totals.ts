@@ -59,6 +59,8 @@ export interface PricedLine {
 
 export interface DonationOrderLine {
   readonly donationId: number;
+  /** The open gift, whose price the customer typed. */
+  readonly isCustom: boolean;
   readonly quantity: number;
   readonly price: number;
   readonly total: number;
@@ -69,6 +71,8 @@ export interface OrderTotals {
   readonly taxType: 'cash' | 'card';
   readonly coupon: ApplyCouponEntity | null;
   readonly lines: readonly PricedLine[];
+  /** The lines' totals, loyalty lines left out. */
+  readonly itemsTotal: number;
   readonly donationLines: readonly DonationOrderLine[];
   readonly discount: number;
   readonly posFee: number;
@@ -78,6 +82,8 @@ export interface OrderTotals {
   readonly tax: number;
   /** The delivery fee after the free-delivery rule, split as the order's other amounts. */
   readonly deliveryFee: number;
+  /** The same before a voucher waives it: what the bill lists before taking it off again. */
+  readonly listedDeliveryFee: number;
   readonly deliveryFeeTax: number;
   /** What the purchase analytics report: no discount, no floor at 0. */
   readonly analyticsValue: number;
@@ -227,7 +233,7 @@ export function donationOrderLines(
     if (!choice?.added) continue;
     const configured = option.amount ?? 0;
     const price = configured === 0 ? typedAmount(choice.customAmount) : configured;
-    lines.push({ donationId: option.donationId, quantity: choice.quantity, price, total: price * choice.quantity });
+    lines.push({ donationId: option.donationId, isCustom: configured === 0, quantity: choice.quantity, price, total: price * choice.quantity });
   }
   return { total: lines.reduce((sum, line) => sum + line.total, 0), lines };
 }
@@ -265,7 +271,8 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
   const taxPercent = orderTaxPercent(input.mode, input.taxRows);
   const coupon = orderCoupon(input.lines, input.applyCouponEntity);
   const freeDelivery = coupon?.data.freeDelivery === 1;
-  const deliveryFee = freeDelivery ? 0 : orderDeliveryFee(input.mode, input.channel, input.taxRows);
+  const listedFee = orderDeliveryFee(input.mode, input.channel, input.taxRows);
+  const deliveryFee = freeDelivery ? 0 : listedFee;
   const fee = splitInclusiveTax(rates, deliveryFee);
 
   const groupIds = coupon?.data.couponLevel?.groupIdsList ?? [];
@@ -291,6 +298,7 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
     taxType: isCashSide(input.mode) ? 'cash' : 'card',
     coupon,
     lines,
+    itemsTotal,
     donationLines: donations.lines,
     discount,
     posFee,
@@ -299,6 +307,7 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
     net: loyalty ? 0 : goodsTotal,
     tax: taxSum + fee.tax,
     deliveryFee: loyalty ? deliveryFee : fee.total,
+    listedDeliveryFee: splitInclusiveTax(rates, listedFee).total,
     deliveryFeeTax: loyalty ? 0 : fee.tax,
     analyticsValue: goodsTotal + fee.total + posFee,
   };

@@ -9,9 +9,9 @@ import { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';
 import { SaveOrderEntity } from '@/data/order/save-order-entity';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import { BackupStoreEntity } from '@/data/store/stores-entity';
-import { comboLine, donationConfig, itemLine, store } from '../testing/checkout-fixtures.testkit';
+import { comboLine, donationConfig, itemLine, store, voucher } from '../testing/checkout-fixtures.testkit';
 import { fakePaymentController, orderAnswer, placedAnswer as placed } from '../testing/checkout.testkit';
-import { chosenModeTotal } from './chosen-mode-total';
+import { chosenModeBill, chosenModeTotal } from './chosen-mode-total';
 import { walletNumbersValid } from './wallet-numbers';
 
 const answer = orderAnswer;
@@ -205,6 +205,36 @@ describe('the total shown for the chosen mode', () => {
     await setup.controller.placeOrder();
     expect(bodyOf(setup.sent[0])).toMatchObject({ order_grossprice: expected });
   });
+  it('gives the bill at the chosen mode, its rows adding up to the total the sheet shows and the order charges', async () => {
+    // Card at the tax-inclusive store, delivery: 2 × (862 + 43) for the lines; the fee, 150 → 129 + 6,
+    // is listed and taken off again by a free-delivery voucher, so only the lines' tax is left; two
+    // donations of 50, untaxed.
+    const freeDelivery = voucher('value', 0, { freeDelivery: true });
+    const setup = setUp({
+      snapshot: {
+        selectedChannel: SelectedChannel.delivery,
+        applyCouponEntity: freeDelivery,
+        donationConfigEntity: donationConfig,
+        donations: new Map([[1, { quantity: 2, added: true, customAmount: null }]]),
+      },
+    });
+    await Promise.all([setup.controller.fetchTaxRows(), setup.controller.checkStoreInclusive()]);
+    expect(chosenModeBill(setup.controller.state)).toBeNull();
+    setup.controller.selectPaymentMethod(PaymentMode.card);
+    const bill = chosenModeBill(setup.controller.state)!;
+    expect(bill.rows.map((row) => `${row.label}: ${row.value}`)).toEqual([
+      'Sub Total: Rs 1810',
+      'GST (5.0%): Rs 86',
+      'Delivery Fee: Rs 135',
+      'Donation (Rs 50 x 2): Rs 100',
+      'Voucher Discount: Rs 135',
+      'Total: Rs 1910',
+    ]);
+    expect(bill.total).toBe(chosenModeTotal(setup.controller.state));
+    await setup.controller.placeOrder();
+    expect(bodyOf(setup.sent[0])).toMatchObject({ order_grossprice: 1910 });
+  });
+
   it("charges the selected store's POS fee, not that of the backup store taking the order", async () => {
     const backup = store({ storeId: 9, posServiceFee: 40 });
     const closed = store({ isOpen: false, posServiceFee: 25, backupstore: [BackupStoreEntity({ id: 1, backupStore: backup })] });
