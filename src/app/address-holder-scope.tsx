@@ -18,6 +18,9 @@ export function startOrderingContext(holder: AddressController): void {
   void holder.fetchUserAddresses().catch(reportUncaught);
 }
 
+/** Settles once the start-up restore of the saved choice has: a dine-in check must come after it, or the restore undoes it. */
+export const orderLocationRestored = (holder: AddressController): Promise<void> => restoring.get(holder) ?? Promise.resolve();
+
 /** The ordering context's scope, with the services its views take from the registry and the other app-wide holders. */
 export function AddressHolderScope({ holder, children }: { readonly holder: () => AddressController; readonly children: ReactNode }) {
   const registered = useRegistry().get(OrderingServicesKey);
@@ -30,7 +33,7 @@ export function AddressHolderScope({ holder, children }: { readonly holder: () =
       bucket: () => bucket,
       previouslyLoggedIn: () => auth.state.previouslyLoggedIn,
       connectivity: () => connectivity,
-      orderLocationRestored: () => restoring.get(holder()) ?? Promise.resolve(),
+      orderLocationRestored: () => orderLocationRestored(holder()),
     }),
     [registered, bucket, auth, connectivity, holder],
   );

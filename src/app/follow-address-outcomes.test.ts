@@ -7,6 +7,7 @@ import {
   backups,
   book,
   controllerWith,
+  dineInAnswer,
   fakeAddresses,
   FakePreferences,
   fakeStores,
@@ -23,11 +24,13 @@ function recordingUi() {
       showProgress: () => void seen.push('progress'),
       hideProgress: async () => void seen.push('hidden'),
       showToast: (message: string) => void seen.push(`toast: ${message}`),
+      goHome: (emptied: boolean) => void seen.push(`home${emptied ? ', emptied' : ''}`),
     },
   };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const noBucket = { clearBucket: async () => {}, state: { bucketItemsList: null } };
 
 describe('the app-wide reactions to the ordering context', () => {
   it('resets the context and empties the bucket when the restored delivery point has no store any more', async () => {
@@ -39,7 +42,7 @@ describe('the app-wide reactions to the ordering context', () => {
     const { controller } = controllerWith({ preferences, stores: fakeStores({ getUpdatedStoreZone: async () => storeList(gone) }) });
     const cleared: string[] = [];
     const { ui, seen } = recordingUi();
-    followAddressOutcomes(controller, { clearBucket: async () => void cleared.push('cleared') }, ui);
+    followAddressOutcomes(controller, { clearBucket: async () => void cleared.push('cleared'), state: { bucketItemsList: null } }, ui);
 
     await controller.restoreOrderLocation();
     expect(cleared).toEqual(['cleared']);
@@ -53,7 +56,7 @@ describe('the app-wide reactions to the ordering context', () => {
       addresses: fakeAddresses({ getUserAddresses: async () => book(address(1), address(2)), deleteUserAddress: async () => answer }),
     });
     const { ui, seen } = recordingUi();
-    const stop = followAddressOutcomes(controller, { clearBucket: async () => {} }, ui);
+    const stop = followAddressOutcomes(controller, noBucket, ui);
     await controller.fetchUserAddresses();
     await controller.deleteUserAddress(1);
     await flush();
@@ -73,8 +76,34 @@ describe('the app-wide reactions to the ordering context', () => {
   it('says why the address book could not be loaded', async () => {
     const { controller } = controllerWith({ addresses: fakeAddresses({ getUserAddresses: () => Promise.reject(ResponseError.connectionError()) }) });
     const { ui, seen } = recordingUi();
-    followAddressOutcomes(controller, { clearBucket: async () => {} }, ui);
+    followAddressOutcomes(controller, noBucket, ui);
     await controller.fetchUserAddresses();
     expect(seen).toEqual(['toast: Internet connection problem.']);
+  });
+
+  it.each([
+    { name: 'lines chosen for pickup are emptied', before: SelectedChannel.pickup, lines: 1, seen: ['cleared', 'home, emptied'] },
+    { name: 'lines chosen for delivery are emptied', before: SelectedChannel.delivery, lines: 2, seen: ['cleared', 'home, emptied'] },
+    { name: "the table's own lines stay", before: SelectedChannel.dinein, lines: 1, seen: ['home'] },
+    { name: 'lines chosen before any channel stay', before: SelectedChannel.unknown, lines: 1, seen: ['home'] },
+    { name: 'an empty bucket is left alone', before: SelectedChannel.pickup, lines: 0, seen: ['home'] },
+  ])('takes the customer home once a dine-in store is accepted: $name', async ({ before, lines, seen: expected }) => {
+    const { controller } = controllerWith({ stores: fakeStores({ requestDineInStoreCheck: async () => dineInAnswer(store(1)) }) });
+    await controller.selectChannel(before);
+    const { ui, seen } = recordingUi();
+    const bucketItemsList = Array.from({ length: lines }, (_, i) => `line ${i}`);
+    followAddressOutcomes(controller, { clearBucket: async () => void seen.push('cleared'), state: { bucketItemsList } }, ui);
+    await controller.checkDineInStore(1, '5');
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+
+  it('leaves the customer where they are when the server refuses the dine-in store', async () => {
+    const { controller } = controllerWith({ stores: fakeStores({ requestDineInStoreCheck: () => Promise.reject(ResponseError.connectionError()) }) });
+    const { ui, seen } = recordingUi();
+    followAddressOutcomes(controller, noBucket, ui);
+    await controller.checkDineInStore(1, '5');
+    await flush();
+    expect(seen).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage, type ResponseError } from '@/core/status/response-error';
-import type { BucketController } from '@/features/bucket';
+import { SelectedChannel } from '@/data/common/selected-channel';
 import type { AddressController, AddressState } from '@/features/ordering';
 
 /** The overlay and the toast the reactions use. */
@@ -9,6 +9,30 @@ export interface OutcomeUi {
   showProgress(): void;
   hideProgress(): Promise<void>;
   showToast(message: string): void;
+  /** To the home page, for the new store; `emptied` says whether the bucket was emptied on the way. */
+  goHome(emptied: boolean): void;
+}
+
+/** What the reactions need of the bucket. */
+export interface OutcomeBucket {
+  clearBucket(): Promise<void>;
+  readonly state: { readonly bucketItemsList: readonly unknown[] | null };
+}
+
+const ORDER_CHANNELS: readonly SelectedChannel[] = [SelectedChannel.delivery, SelectedChannel.pickup];
+
+/**
+ * A dine-in store the server accepted: lines chosen for delivery or pickup are not the table's
+ * order, so they go (a bucket of the table's own lines, or of no channel yet, stays); then home.
+ */
+async function dineInStoreConfirmed(
+  previous: AddressState,
+  bucket: OutcomeBucket,
+  ui: OutcomeUi,
+): Promise<void> {
+  const emptied = (bucket.state.bucketItemsList ?? []).length > 0 && ORDER_CHANNELS.includes(previous.selectedChannel);
+  if (emptied) await bucket.clearBucket();
+  ui.goHome(emptied);
 }
 
 type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus' | 'selectedStoreStatus';
@@ -18,12 +42,13 @@ type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddr
  * long as the app runs: so the start-up restore reaches the bucket even with no sheet open. The
  * address book's delete and default show progress and their refusal; an edit shows progress (its
  * sheet reports the outcome); a failed book load says why; a restored delivery point that no
- * store serves any more resets the context and empties the bucket. The confirmations hand their
+ * store serves any more resets the context and empties the bucket; a dine-in store the server
+ * accepted takes the customer home, without the lines of another channel. The confirmations hand their
  * store over themselves. Answers the unsubscribe.
  */
 export function followAddressOutcomes(
   address: Pick<AddressController, 'subscribe' | 'resetOrderingContext'>,
-  bucket: Pick<BucketController, 'clearBucket'>,
+  bucket: OutcomeBucket,
   ui: OutcomeUi,
 ): () => void {
   const toast = (error: ResponseError) => ui.showToast(responseErrorMessage(error));
@@ -53,6 +78,9 @@ export function followAddressOutcomes(
   return address.subscribe((previous: AddressState, next: AddressState) => {
     for (const [field, react] of Object.entries(reactions) as [Watched, (status: BaseStatus<unknown>) => void][]) {
       if (!deepEquals(previous[field], next[field])) react(next[field]);
+    }
+    if (!deepEquals(previous.getSpecificStoreStatus, next.getSpecificStoreStatus) && next.getSpecificStoreStatus.isSuccess) {
+      void dineInStoreConfirmed(previous, bucket, ui);
     }
   });
 }

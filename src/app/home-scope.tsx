@@ -16,6 +16,7 @@ import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import type { HomeController } from '@/features/home';
 import { showSpinWheelDialog } from '@/features/loyalty';
+import { orderLocationRestored } from './address-holder-scope';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey } from './register-app-services';
@@ -73,7 +74,10 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     fetchTimeDeals: () => address.fetchTimeDeals(),
     restoreOrderLocation: () => address.restoreOrderLocation(),
     setDineInChannelSelected: (selected) => bucket.setDineInChannelSelected(selected),
-    checkDineInStore: (storeId, tableNumber) => address.checkDineInStore(storeId, tableNumber),
+    checkDineInStore: async (storeId, tableNumber) => {
+      await orderLocationRestored(address);
+      return address.checkDineInStore(storeId, tableNumber);
+    },
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
     // A guest has no loyalty profile to ask for.
     fetchLoyaltyProfile: async () => {

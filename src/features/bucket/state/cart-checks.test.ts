@@ -116,6 +116,22 @@ describe('the tax of the serving store', () => {
     expect(kit.controller.state.storeStateId?.stateName).toBe('Sindh');
   });
 
+  it.each([
+    { name: 'nothing is saved', saved: null },
+    { name: 'a pickup store of another province is saved', saved: { storeId: 12, effectiveStoreId: 12, provinceName: 'Sindh' } },
+  ])("takes a dine-in order's tax from its table store's province when $name", async ({ saved }) => {
+    const kit = await withLines();
+    kit.ordering.store = saved;
+    kit.controller.setDineInChannelSelected(true);
+    kit.controller.setDineInTable(40, '5');
+    kit.controller.setStoreStateId(province({ name: 'Punjab' }));
+    kit.repository.tax = MenuTaxEntity({ menuTaxData: [sindh.copyWith({ stateName: 'Punjab', taxPercent: 16 })] });
+    await kit.controller.checkItemsAvailability();
+    expect(kit.repository.callsOf('tax')[0].args).toEqual(['Punjab']);
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
+    expect(kit.controller.state.storeStateId?.taxPercent).toBe(16);
+  });
+
   it('answers false without a serving store', async () => {
     const kit = await withLines();
     kit.ordering.store = null;

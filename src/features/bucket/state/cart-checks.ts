@@ -82,6 +82,17 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
 }
 
 /**
+ * The province whose tax applies. A dine-in order's store is never saved (a table is for this
+ * visit only), so its province is the one the bucket holds for the selected store; any other order
+ * takes the saved serving store's.
+ */
+async function taxProvinceName(holder: BucketHolder): Promise<string | null> {
+  const { isDineInChannelSelected, dineInStoreId, storeStateId } = holder.state;
+  if (isDineInChannelSelected && dineInStoreId != null && storeStateId?.stateName) return storeStateId.stateName;
+  return (await holder.deps.ordering.servingStore())?.provinceName ?? null;
+}
+
+/**
  * The tax and fees of the serving store's province, as paid in cash. Answers whether the record is
  * in the state; when it cannot be had the status says why and the old record stays.
  */
@@ -90,7 +101,7 @@ export async function fetchTaxForStore(holder: BucketHolder): Promise<boolean> {
     field: 'taxRecordStatus',
     statuses: bucketStatuses,
     call: async () => {
-      const province = (await holder.deps.ordering.servingStore())?.provinceName;
+      const province = await taxProvinceName(holder);
       if (!province) throw ResponseError.storeNotSelectedError();
       const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
       const cash = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
