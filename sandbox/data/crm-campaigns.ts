@@ -1,5 +1,7 @@
 // The CRM's seeded campaigns: coupons sent to one customer by SMS or e-mail, and the push campaigns.
-import type { EntryRef } from './menu';
+import { storeDateTimeText } from '../lib/store-time';
+import type { PricedLine } from './cart-pricing';
+import { menuEntry, type EntryRef, type MenuEntryJson } from './menu';
 
 export interface CouponCampaignDef {
   campaignId: string;
@@ -37,6 +39,41 @@ export const COUPON_CAMPAIGNS: readonly CouponCampaignDef[] = [
     item: { isCombo: false, id: 4102 }, value: 0, minAmount: 1500, startDate: '2025-01-01 00:00:00', expireDate: '2030-12-31 23:59:59',
   },
 ];
+
+export const findCouponById = (couponId: number) => COUPON_CAMPAIGNS.find((c) => c.couponId === couponId);
+
+/** "2025-02-28 23:59:59" as the CRM writes it, on the stores' clock. */
+export const couponHasEnded = (c: CouponCampaignDef, now: Date) => c.expireDate < storeDateTimeText(now);
+
+/**
+ * One unit of the coupon's item with the coupon: its menu price less the coupon's rupees. A
+ * price of 0 reads as "no discount" on the wire, so a coupon worth the whole item leaves Rs 1.
+ */
+export const couponPrice = (c: CouponCampaignDef, menuPrice: number) => Math.max(1, menuPrice - c.value);
+
+const menuPrice = (listPrice: number, discountPrice: number) => (discountPrice > 0 ? discountPrice : listPrice);
+
+/** The coupon's item as a coupon service answers it: every size (or the combo) at the coupon's price. */
+export function couponItemJson(c: CouponCampaignDef): MenuEntryJson | undefined {
+  const entry = menuEntry(c.item);
+  if (entry === undefined) return undefined;
+  const off = (listPrice: number, discountPrice: number) => {
+    const price = couponPrice(c, menuPrice(listPrice, discountPrice));
+    return { discount_price: price, discount_value: c.value, discount_type: 'flat', actualDiscount: listPrice - price };
+  };
+  if (c.item.isCombo) return { ...entry, ...off(entry.combo_mrp_price ?? 0, entry.discount_price) };
+  return { ...entry, item_size: entry.item_size?.map((size) => ({ ...size, ...off(size.mrp, size.discount_price) })) ?? null };
+}
+
+/** The order's first line of the coupon's item (a reward line aside) at the coupon's price, as the app priced it. */
+export function withCampaignCoupon<L extends PricedLine & { reward?: unknown }>(lines: readonly L[], c: CouponCampaignDef): L[] {
+  const at = lines.findIndex((line) => line.reward === undefined && line.ref.isCombo === c.item.isCombo && line.ref.id === c.item.id);
+  return lines.map((line, i) => {
+    if (i !== at) return line;
+    const unitPrice = couponPrice(c, line.unitPrice);
+    return { ...line, unitPrice, amount: line.quantity * (unitPrice + line.modifierPrice) };
+  });
+}
 
 /** Push campaigns of the CRM: their ids are what an interaction names. */
 export const PUSH_CAMPAIGN_IDS: readonly string[] = ['801', '802'];

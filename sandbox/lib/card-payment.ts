@@ -74,17 +74,20 @@ export interface PaymentSession {
   customer: string;
   orderId: number;
   amount: number;
+  /** The saved card the order is to be paid with, when the customer chose one. */
+  paymentToken?: string;
 }
 
 export function issuePaymentSession(session: PaymentSession, secret: string): string {
-  const claims = { order_id: session.orderId, amount: session.amount };
+  const claims = { order_id: session.orderId, amount: session.amount, ...(session.paymentToken ? { payment_token: session.paymentToken } : {}) };
   return issueToken(session.customer, claims, keyFor(secret, 'session'), { ttlSeconds: SESSION_SECONDS });
 }
 
 export function verifyPaymentSession(token: string, secret: string): PaymentSession | undefined {
   const claims = verifyToken(token, keyFor(secret, 'session'));
   if (!claims || !Number.isSafeInteger(claims.order_id) || !Number.isSafeInteger(claims.amount)) return undefined;
-  return { customer: claims.sub, orderId: claims.order_id as number, amount: claims.amount as number };
+  const paymentToken = typeof claims.payment_token === 'string' && claims.payment_token !== '' ? claims.payment_token : undefined;
+  return { customer: claims.sub, orderId: claims.order_id as number, amount: claims.amount as number, ...(paymentToken ? { paymentToken } : {}) };
 }
 
 export interface PaymentResult {

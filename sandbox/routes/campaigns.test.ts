@@ -34,6 +34,10 @@ describe('POST menu/apply_crm_coupon', () => {
     const answer = res.json();
     expect(answer).toMatchObject({ success: true, is_campaign: 1, coupon: { coupon_id: 9101, min_amount: 0, for_customer: 1001 } });
     expect(answer.successResponse).toMatchObject({ menu_item_id: 1101, item_name: 'Crackle Burger' });
+    // The item at the coupon's price: Rs 590 less Rs 150, in every size, the list price kept.
+    const sizes = answer.successResponse.item_size as Record<string, unknown>[];
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(sizes[0]).toMatchObject({ mrp: 590, discount_price: 440, discount_value: 150, discount_type: 'flat', actualDiscount: 150 });
   });
 
   it.each([

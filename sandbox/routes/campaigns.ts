@@ -2,15 +2,14 @@
  * CRM campaigns.
  *
  * POST menu/apply_crm_coupon        the coupon of a campaign link, for its own customer only: the
- *                                   coupon with its item, or "success" false with the reason.
+ *                                   coupon with its item at the coupon's price, or "success" false
+ *                                   with the reason. An order carrying the coupon is priced with it.
  * GET  customer/campaign-tracking   a click on an SMS campaign's link (stat "click").
  * CRM: POST webhook/campaign/interaction/<campaign id>   a tap on a campaign push.
  */
-import { COUPON_CAMPAIGNS, couponJson, findCouponCampaign } from '../data/crm-campaigns';
-import { menuEntry } from '../data/menu';
+import { COUPON_CAMPAIGNS, couponHasEnded, couponItemJson, couponJson, findCouponCampaign } from '../data/crm-campaigns';
 import { badRequest, readInt, readObject, readOptionalBool, readOptionalText, readText, TEXT_LIMITS } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
-import { storeDateTimeText } from '../lib/store-time';
 import { logValue } from '../lib/log-text';
 import type { RouteModule } from '../server';
 import { campaignActivityOf } from '../state/campaign-activity';
@@ -34,9 +33,6 @@ function readApplyBody(raw: unknown) {
   };
 }
 
-/** "2025-02-28 23:59:59" as the CRM writes it, on the stores' clock. */
-const hasEnded = (expireDate: string, now: Date) => expireDate < storeDateTimeText(now);
-
 export const campaignRoutes: RouteModule = (api, ctx) => {
   const activity = campaignActivityOf(ctx);
   for (const campaign of COUPON_CAMPAIGNS) if (campaign.usedAtStart) activity.markUsed(campaign.couponId, campaign.customerId);
@@ -51,9 +47,10 @@ export const campaignRoutes: RouteModule = (api, ctx) => {
     // A refusal is an answer of its own: "success" false with the reason, status 200.
     const refuse = (message: string) => ({ success: false, statusCode: 200, showPopup: false, message });
     if (campaign.customerId !== body.customerId) return refuse('Coupon is not valid for this user.');
-    if (hasEnded(campaign.expireDate, new Date())) return refuse('This coupon has expired.');
+    if (couponHasEnded(campaign, new Date())) return refuse('This coupon has expired.');
     if (activity.hasUsed(campaign.couponId, body.customerId)) return refuse('You have already used this coupon.');
-    const item = menuEntry(campaign.item);
+    // The item at the coupon's price: the line the app makes of it costs what the coupon leaves.
+    const item = couponItemJson(campaign);
     if (item === undefined) return sendError(reply, 404, 'The coupon item is not on the menu.');
     ctx.log(`customer ${customer} applied campaign coupon ${campaign.couponId}`);
     return { success: true, statusCode: 200, showPopup: false, message: 'Coupon applied.', is_campaign: 1, successResponse: item, coupon: couponJson(campaign) };

@@ -5,6 +5,7 @@ import { cardGatewaySettings, issuePaymentResult, issuePaymentSession, resultAdd
 import { issueToken } from '../lib/tokens';
 import { buildServer, CONTENT_SECURITY_POLICY, type SandboxContext } from '../server';
 import { orderStoreOf } from '../state/orders';
+import { savedCardStoreOf } from '../state/saved-cards';
 import { apiInject } from '../testing/api-inject';
 import { atWednesdayLunch, menuLine, orderBody } from '../testing/order-requests';
 import { escapeHtml, html } from './card-gateway';
@@ -20,8 +21,11 @@ atWednesdayLunch();
 const api = apiInject(() => app, settings);
 
 /** A card order of two Crackle Burgers delivered from store 1; the app claims they cost Rs 1 each. */
-async function cardOrder(customer = '42'): Promise<Record<string, string>> {
-  const body = orderBody(settings, { customer, mode: 'Card', lines: [menuLine(false, 1101, { price: 1, quantity: 2 })], gross: 2 });
+async function cardOrder(customer = '42', cardToken = ''): Promise<Record<string, string>> {
+  const body = {
+    ...orderBody(settings, { customer, mode: 'Card', lines: [menuLine(false, 1101, { price: 1, quantity: 2 })], gross: 2 }),
+    card_token: cardToken,
+  };
   const res = await api.post('customer/ovalline-otc-new', body, customer);
   expect(res.json()).toMatchObject({ success: true, order_id: expect.any(Number) });
   return res.json().inputResponse;
@@ -70,6 +74,7 @@ describe('POST /gateway/pay', () => {
     ['another order id', (form) => encoded({ ...form, order_id: String(Number(form.order_id) + 1) })],
     ['a forged session', (form) => encoded({ ...form, session: issueToken('42', { order_id: Number(form.order_id), amount: 1203 }, settings.tokenSecret) })],
     ['no session', ({ session: _session, ...form }) => encoded(form)],
+    ['a saved card the order did not name', (form) => encoded({ ...form, payment_token: 'tok_someone_else' })],
     ['a session given twice', (form) => `${encoded(form)}&session=${form.session}`],
     ['a JSON body', (form) => JSON.stringify(form)],
   ])('refuses %s', async (name, change) => {
@@ -136,6 +141,52 @@ describe('paying on the gateway page', () => {
     expect(res.body).not.toContain('<b>');
     expect(res.body).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(res.body).toContain('value="1&#39;/&lt;b&gt;"');
+  });
+});
+
+describe('paying with a saved card', () => {
+  /** Customer 42 pays once with the accepted Visa and keeps it: its token. */
+  async function savedVisa(customer: string): Promise<string> {
+    const first = await cardOrder(customer);
+    await submit(first.session, { save_card: 'yes' });
+    return savedCardStoreOf(ctx).list(customer).find((card) => card.masked_card.endsWith('0018'))!.payment_token;
+  }
+
+  it('shows the card masked and pays with it when the customer presses Pay, no card typed', async () => {
+    const token = await savedVisa('61');
+    const form = await cardOrder('61', token);
+    expect(Object.keys(form)).toEqual(['order_id', 'amount', 'currency', 'payment_token', 'session']);
+    expect(form.payment_token).toBe(token);
+
+    const shown = await postForm('/gateway/pay', form);
+    expect(shown.statusCode).toBe(200);
+    expect(shown.body).toContain('Visa 4603 45XX XXXX 0018');
+    expect(shown.body).not.toContain('name="card_number"');
+    expect(shown.body).not.toContain('4603450000000018');
+
+    const paid = await postForm('/gateway/pay/submit', { session: form.session, action: 'pay' });
+    expect(paid.statusCode).toBe(303);
+    expect(payloadOf(tokenOf(String(paid.headers.location)))).toMatchObject({ reason_code: '100', order_id: form.order_id });
+    expect(paymentStatusOf(form.order_id, '61')).toBe('paid');
+  });
+
+  it.each([
+    ["another customer's card", async () => savedVisa('62')],
+    ['a card no one saved', async () => 'tok_000000000000000000000000'],
+  ])('refuses %s: the form asks for a card and nothing is paid without one', async (_name, tokenOf) => {
+    const form = await cardOrder('63', await tokenOf());
+    const shown = await postForm('/gateway/pay', form);
+    expect(shown.statusCode).toBe(200);
+    expect(shown.body).toContain('This saved card cannot be used. Please enter your card details.');
+    expect(shown.body).toContain('name="card_number"');
+    expect(shown.body).not.toContain('XXXX');
+
+    const refused = await postForm('/gateway/pay/submit', { session: form.session, action: 'pay' });
+    expect(refused.statusCode).toBe(400);
+    expect(paymentStatusOf(form.order_id, '63')).toBe('awaiting_payment');
+    // The card the customer types instead pays.
+    expect((await submit(form.session)).statusCode).toBe(303);
+    expect(paymentStatusOf(form.order_id, '63')).toBe('paid');
   });
 });
 

@@ -4,7 +4,10 @@
  * sends the customer to VITE_CARD_RETURN_URL with a signed "token" whose payload holds
  * "reason_code" (100 accepted), "message" and "order_id". The gateway settles the order itself
  * before it sends the customer back, so the order's payment status is the record of what was paid.
- * The bank knows two cards (TEST_CARDS): one it accepts, one it declines; the page lists both.
+ * The bank knows its test cards (TEST_CARDS) and lists them. A card order that names a saved card
+ * posts its "payment_token" too: the page shows that card masked and pays with it, no card typed;
+ * a token that is not one of the session's customer's saved cards is refused and the form asks
+ * for a card instead.
  */
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -25,7 +28,7 @@ import {
 } from '../lib/card-payment';
 import type { RouteModule, SandboxContext } from '../server';
 import { orderStoreOf, recordOrderUses, type PaymentStatus, type PlacedOrder } from '../state/orders';
-import { savedCardStoreOf } from '../state/saved-cards';
+import { savedCardStoreOf, type SavedCard } from '../state/saved-cards';
 
 // ---------------------------------------------------------------------------------------------
 // HTML whose every interpolated value is escaped
@@ -56,6 +59,7 @@ input{box-sizing:border-box;width:100%;padding:10px;font-size:16px;border:1px so
 .row{display:flex;gap:12px}.row>div{flex:1}button{width:100%;margin-top:16px;padding:12px;font-size:16px;border:0;border-radius:6px}
 .pay{background:#e4002b;color:#fff;font-weight:700}.cancel{background:#ddd}
 .check{display:flex;gap:8px;align-items:center;font-weight:400}.check input{width:auto}
+.saved{background:#fff;border:1px solid #999;border-radius:6px;padding:12px;margin:0}.saved span{font-size:13px;color:#555}
 .error{background:#fde8ea;color:#8a0015;padding:10px;border-radius:6px}.hint{font-size:13px;color:#555;margin-top:24px}`;
 
 const STYLE_HASH = createHash('sha256').update(STYLE).digest('base64');
@@ -88,13 +92,15 @@ interface CardEntry {
   error?: string;
 }
 
+/** The head of both payment pages: the order, its store and the amount to pay. */
+const orderHead = (order: PlacedOrder) => html`<h1>Pay by card</h1>
+<p>Order ${order.orderId} at ${findStore(order.storeId)?.name ?? ''}</p>
+<p class="amount">${rupees(order.totals.gross)}</p>`;
+
 function cardFormPage(order: PlacedOrder, sessionToken: string, submitPath: string, entry: CardEntry = {}): string {
-  const store = findStore(order.storeId)?.name ?? '';
   return page(
     'Card payment',
-    html`<h1>Pay by card</h1>
-<p>Order ${order.orderId} at ${store}</p>
-<p class="amount">${rupees(order.totals.gross)}</p>
+    html`${orderHead(order)}
 ${entry.error === undefined ? undefined : html`<p class="error" role="alert">${entry.error}</p>`}
 <form method="post" action="${submitPath}" autocomplete="off">
 <input type="hidden" name="session" value="${sessionToken}">
@@ -115,6 +121,23 @@ ${entry.error === undefined ? undefined : html`<p class="error" role="alert">${e
 <p class="hint">Test cards: ${grouped(TEST_CARDS.accepted)} and ${grouped(TEST_CARDS.acceptedMastercard)} are accepted, ${grouped(TEST_CARDS.declined)} is declined; any later expiry and any security code.</p>`,
   );
 }
+
+const maskedGroups = (masked: string) => masked.replace(/(.{4})(?=.)/g, '$1 ');
+
+function savedCardPage(order: PlacedOrder, sessionToken: string, submitPath: string, card: SavedCard): string {
+  return page(
+    'Card payment',
+    html`${orderHead(order)}
+<form method="post" action="${submitPath}">
+<input type="hidden" name="session" value="${sessionToken}">
+<p class="saved"><span>Saved card</span><br><strong>${card.card_type} ${maskedGroups(card.masked_card)}</strong></p>
+<button class="pay" type="submit" name="action" value="pay">Pay ${rupees(order.totals.gross)}</button>
+<button class="cancel" type="submit" name="action" value="cancel">Cancel</button>
+</form>`,
+  );
+}
+
+const SAVED_CARD_REFUSED = 'This saved card cannot be used. Please enter your card details.';
 
 const messagePage = (title: string, message: string) => page(title, html`<h1>${title}</h1>\n<p>${message}</p>`);
 
@@ -198,15 +221,25 @@ async function openPaymentPage(gateway: Gateway, request: FastifyRequest, reply:
   const found = sessionOrder(gateway, token);
   if (typeof found === 'string') return sendPage(reply, 400, found);
   const { session, order } = found;
-  const posted = [field(form, 'order_id', 20), field(form, 'amount', 20), field(form, 'currency', 3)];
-  if (posted.join('|') !== `${session.orderId}|${session.amount}|PKR`) {
+  const posted = [field(form, 'order_id', 20), field(form, 'amount', 20), field(form, 'currency', 3), field(form, 'payment_token', 100) ?? ''];
+  if (posted.join('|') !== `${session.orderId}|${session.amount}|PKR|${session.paymentToken ?? ''}`) {
     return sendPage(reply, 400, messagePage('Payment refused', 'The payment request could not be verified.'));
   }
   if (order.paymentStatus !== 'awaiting_payment') {
     const text = order.paymentStatus === 'paid' ? 'This order has already been paid.' : 'This payment has ended. Please place your order again.';
     return sendPage(reply, 409, messagePage('Payment ended', text));
   }
-  return sendPage(reply, 200, cardFormPage(order, token!, gateway.submitPath));
+  if (session.paymentToken === undefined) return sendPage(reply, 200, cardFormPage(order, token!, gateway.submitPath));
+  const card = savedCardOf(gateway, session);
+  if (card) return sendPage(reply, 200, savedCardPage(order, token!, gateway.submitPath, card));
+  return sendPage(reply, 200, cardFormPage(order, token!, gateway.submitPath, { error: SAVED_CARD_REFUSED }));
+}
+
+/** The session's saved card, when it is one of its own customer's. */
+function savedCardOf(gateway: Gateway, session: PaymentSession): SavedCard | undefined {
+  const card = session.paymentToken === undefined ? undefined : savedCardStoreOf(gateway.ctx).byToken(session.customer, session.paymentToken);
+  if (session.paymentToken !== undefined && !card) gateway.ctx.log(`card payment of order ${session.orderId}: a saved card token that is not the customer's was refused`);
+  return card;
 }
 
 async function submitPayment(gateway: Gateway, request: FastifyRequest, reply: FastifyReply) {
@@ -214,11 +247,20 @@ async function submitPayment(gateway: Gateway, request: FastifyRequest, reply: F
   const token = field(form, 'session', 2000);
   const found = sessionOrder(gateway, token);
   if (typeof found === 'string') return sendPage(reply, 400, found);
-  const { order } = found;
+  const { session, order } = found;
   if (order.paymentStatus !== 'awaiting_payment') return redirectWithResult(gateway, reply, order);
   const orders = orderStoreOf(gateway.ctx);
   const settle = (outcome: 'paid' | 'declined' | 'cancelled') => orders.settlePayment(order.customer, order.orderId, outcome)!;
   if (field(form, 'action', 10) === 'cancel') return redirectWithResult(gateway, reply, settle('cancelled'));
+  // The saved card's page posts no card: the card the bank keeps pays.
+  if (session.paymentToken !== undefined && field(form, 'card_number', 30) === undefined) {
+    const card = savedCardOf(gateway, session);
+    if (!card) return sendPage(reply, 400, cardFormPage(order, token!, gateway.submitPath, { error: SAVED_CARD_REFUSED }));
+    const settled = settle('paid');
+    recordOrderUses(settled);
+    gateway.ctx.log(`card payment of order ${order.orderId} with the saved card ending ${card.masked_card.slice(-4)}: ${settled.paymentStatus}`);
+    return redirectWithResult(gateway, reply, settled);
+  }
   const check = checkCard(form, new Date());
   if ('error' in check) {
     const entry = { expiry: field(form, 'expiry', 7), holder: field(form, 'card_holder', 60), saveCard: wantsSaved(form), error: check.error };

@@ -39,10 +39,14 @@ export interface OrderRequest {
   futureDate?: Date;
   couponCode?: string;
   couponId?: number;
+  /** The campaign coupon of a link, which the bucket carries as "coupon". */
+  crmCouponId?: number;
   specialInstructions: string;
   deliveryAddress: string;
   deliveryPoint?: LatLng;
   walletPhone: string;
+  /** The saved card a card order is to be paid with; "" for a card typed on the bank's page. */
+  cardToken: string;
   /** What the app says the order costs, for the log only. */
   claimedGross: number;
 }
@@ -56,7 +60,7 @@ const FORM_ONLY = {
   number: ['tax_percent', 'delfee_tax_amount'],
   bool: ['isSaveCard', 'guest'],
   text: [
-    'check_number', 'device_info', 'device_os', 'req_customer_ip_address', 'alternate_phone_number', 'card_token',
+    'check_number', 'device_info', 'device_os', 'req_customer_ip_address', 'alternate_phone_number',
     'geocoded_address', 'address', 'tax_type', 'bill_to_address_country', 'bill_to_address_city', 'client_cart_id',
   ],
   decimalText: ['lat', 'lng', 'order_netprice', 'tax_amount', 'delivery_fee'],
@@ -75,7 +79,11 @@ function checkForms(body: JsonObject): void {
   for (const key of FORM_ONLY.bool) readOptionalBool(body, key);
   for (const key of FORM_ONLY.text) readOptionalText(body, key, 500);
   for (const key of FORM_ONLY.decimalText) readDecimalText(body, key);
-  if (body.coupon !== undefined && body.coupon !== null) readObject(body.coupon, 'coupon');
+}
+
+function readCrmCouponId(body: JsonObject): number | undefined {
+  if (body.coupon === undefined || body.coupon === null) return undefined;
+  return readOptionalInt(readObject(body.coupon, 'coupon'), 'coupon_id');
 }
 
 function readUtcTime(body: JsonObject, key: string): Date | undefined {
@@ -142,10 +150,12 @@ export function readOrderBody(value: unknown): OrderRequest {
     futureDate: readUtcTime(body, 'future_date'),
     couponCode: readOptionalText(body, 'coupon_code', 40)?.trim() || undefined,
     couponId: readOptionalInt(body, 'coupon_id'),
+    crmCouponId: readCrmCouponId(body),
     specialInstructions: readOptionalText(body, 'special_inst', 500) ?? '',
     deliveryAddress: readOptionalText(body, 'delivery_address', 500) ?? '',
     deliveryPoint: readDeliveryPoint(body),
     walletPhone: readOptionalText(body, 'jazz_cash_phone', 20) ?? '',
+    cardToken: readOptionalText(body, 'card_token', 100)?.trim() ?? '',
     claimedGross: readInt(body, 'order_grossprice'),
   };
 }

@@ -63,6 +63,28 @@ describe('POST customer/save-order-new', () => {
     expect(again.json()).toMatchObject({ success: false, message: 'You have already used this voucher.' });
   });
 
+  describe('with a campaign coupon', () => {
+    const withCoupon = (customer: string, couponId: number, lines = [menuLine(false, 1101, { quantity: 1 })]) =>
+      api.post('customer/save-order-new', { ...orderBody(settings, { customer, lines }), coupon: { coupon_id: couponId, coupon_value: 1000 } }, customer);
+
+    it("prices the coupon's item at the coupon's price, once, whatever value the body says", async () => {
+      // A burger of Rs 590 less the coupon's Rs 150, a second burger at its menu price, and the delivery fee.
+      const res = await withCoupon('1001', 9101, [menuLine(false, 1101), menuLine(false, 1101), menuLine(false, 3001)]);
+      const order = stored('1001', res.json().order_id)!;
+      expect(order.lines.filter((line) => line.ref.id === 1101).map((line) => line.total)).toEqual([440, 590]);
+      const without = stored('1001', (await place({ customer: '1001', lines: [menuLine(false, 1101), menuLine(false, 1101), menuLine(false, 3001)] })).json().order_id)!;
+      expect(without.totals.gross - order.totals.gross).toBe(150);
+    });
+
+    it.each([
+      ["another customer's coupon", '42', 9101, 'Coupon is not valid for this user.'],
+      ['an expired coupon', '1001', 9102, 'This coupon has expired.'],
+      ['a coupon the CRM does not know', '1001', 1, 'Coupon is not valid for this user.'],
+    ])('refuses %s', async (_name, customer, couponId, message) => {
+      expect((await withCoupon(customer, couponId)).json()).toMatchObject({ success: false, message });
+    });
+  });
+
   it('pays a bucket of rewards with loyalty points and spends the reward once', async () => {
     loyaltyLedger.credit('52', 1000);
     const voucher = loyaltyLedger.redeem('52', 801)!;

@@ -3,7 +3,8 @@
  *
  * POST customer/save-order-new     Cash, CDD, JazzOnline, Loyalty.
  * POST customer/ovalline-otc-new   Card, JazzWallet. A card order answers "inputResponse" with the
- *                                  fields to post to the card gateway's page (VITE_CARD_GATEWAY_URL).
+ *                                  fields to post to the card gateway's page (VITE_CARD_GATEWAY_URL);
+ *                                  a non-empty "card_token" adds "payment_token", a saved card.
  *   Both answer 200: placed → {"success": true, "order_id", "message", "inputResponse"};
  *   refused → {"success": false, "message"} with "menuData" listing the lines that cannot be sold;
  *   the same "uniqueOrderId" again from the same customer without "force_dupOrder": true →
@@ -15,6 +16,7 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { entryName, soldAtStore, soldOnChannel } from '../data/cart-pricing';
+import { couponHasEnded, findCouponById, withCampaignCoupon, type CouponCampaignDef } from '../data/crm-campaigns';
 import { priceOrder } from '../data/order-totals';
 import { GATEWAY_MODES, isModeOffered, paymentModeName } from '../data/payment-modes';
 import { minimumOrderValue } from '../data/min-order-values';
@@ -77,11 +79,11 @@ function provinceOf(store: StoreDef) {
   return provinceOfStore(store)!;
 }
 
-function pricing(request: OrderRequest, voucher?: VoucherDef) {
+function pricing(request: OrderRequest, voucher?: VoucherDef, coupon?: CouponCampaignDef) {
   const { store, channel, mode } = request;
   const province = provinceOf(store);
   return priceOrder({
-    lines: request.lines,
+    lines: coupon ? withCampaignCoupon(request.lines, coupon) : request.lines,
     donations: request.donations,
     mode,
     rates: { cashPercent: province.cashTax, cardPercent: province.cardTax, inclusive: isTaxInclusive(store.storeId) },
@@ -154,13 +156,23 @@ function initialStatus(request: OrderRequest): PaymentStatus {
   }
 }
 
+/** The campaign coupon the order carries, when it is still the customer's to use; else why not. */
+function readCampaignCoupon(customer: string, request: OrderRequest, now: Date): CouponCampaignDef | string | undefined {
+  if (request.crmCouponId === undefined) return undefined;
+  const coupon = findCouponById(request.crmCouponId);
+  if (!coupon || String(coupon.customerId) !== customer) return 'Coupon is not valid for this user.';
+  return couponHasEnded(coupon, now) ? 'This coupon has expired.' : coupon;
+}
+
 /** The priced order, or the answer that refuses it. */
 function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder | Refusal {
   const refusal = placeRefusal(customer, request, now);
   if (refusal) return refusal;
-  const voucher = readVoucher(customer, request, pricing(request).totals.itemsTotal, now);
+  const coupon = readCampaignCoupon(customer, request, now);
+  if (typeof coupon === 'string') return answer(false, coupon);
+  const voucher = readVoucher(customer, request, pricing(request, undefined, coupon).totals.itemsTotal, now);
   if (typeof voucher === 'string') return answer(false, voucher);
-  const { lines, totals } = pricing(request, voucher);
+  const { lines, totals } = pricing(request, voucher, coupon);
   const minimum = request.mode === 'Loyalty' ? 0 : minimumOrderValue(request.channel, request.store.storeId);
   if (totals.itemsTotal - totals.discount < minimum) {
     return answer(false, `The minimum ${CHANNEL_WORDS[request.channel]} order is Rs ${minimum}.`);
@@ -188,6 +200,7 @@ function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder
     deliveryAddress: request.channel === 'delivery' ? request.deliveryAddress : '',
     ...(request.channel === 'delivery' && request.deliveryPoint ? { deliveryPoint: request.deliveryPoint } : {}),
     ...(request.mode === 'JazzWallet' ? { walletPhone: request.walletPhone } : {}),
+    ...(request.mode === 'Card' && request.cardToken !== '' ? { cardToken: request.cardToken } : {}),
   };
 }
 
@@ -214,8 +227,10 @@ function pricedEcho(order: PlacedOrder) {
 
 function placedAnswer(ctx: SandboxContext, order: PlacedOrder) {
   if (order.paymentMethod === 'Card') {
-    const session = issuePaymentSession({ customer: order.customer, orderId: order.orderId, amount: order.totals.gross }, ctx.settings.tokenSecret);
-    const form = { order_id: String(order.orderId), amount: String(order.totals.gross), currency: 'PKR', session };
+    const { customer, orderId, cardToken } = order;
+    const session = issuePaymentSession({ customer, orderId, amount: order.totals.gross, paymentToken: cardToken }, ctx.settings.tokenSecret);
+    // A saved card goes to the bank's page by its token, which the page checks against the session.
+    const form = { order_id: String(orderId), amount: String(order.totals.gross), currency: 'PKR', ...(cardToken ? { payment_token: cardToken } : {}), session };
     return answer(true, 'Please complete the payment by card.', { order_id: order.orderId, inputResponse: form });
   }
   if (order.paymentMethod === 'JazzWallet' && order.paymentStatus === 'awaiting_payment') {

@@ -38,6 +38,8 @@ export interface PlacedOrder {
   deliveryPoint?: { lat: number; lng: number };
   /** The wallet number of a wallet payment. */
   walletPhone?: string;
+  /** The saved card a card payment is to be made with, as the order named it. */
+  cardToken?: string;
 }
 
 export type NewOrder = Omit<PlacedOrder, 'orderId'>;

@@ -39,6 +39,12 @@ export class SavedCardStore {
     return (this.#byCustomer.get(customer) ?? []).map(copy);
   }
 
+  /** The customer's own card with that token; another customer's token finds nothing. */
+  byToken(customer: string, paymentToken: string): SavedCard | undefined {
+    const card = (this.#byCustomer.get(customer) ?? []).find((kept) => kept.payment_token === paymentToken);
+    return card && copy(card);
+  }
+
   /** Keeps the card; the first one becomes the default. A card saved before is kept once. */
   save(customer: string, cardNumber: string): SavedCard {
     const fingerprint = createHmac('sha256', this.secret).update(`saved-card:${customer}:${cardNumber}`).digest('base64url');
