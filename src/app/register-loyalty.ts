@@ -18,6 +18,7 @@ import { effectiveStore } from '@/features/ordering';
 import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
 import { AppSettingsRepositoryKey } from './register-app-services';
+import { BucketBox } from './register-storage';
 
 /** What the rewards pages take from the registry; the root view adds what its holders know. */
 export const LoyaltyServicesKey = createToken<Pick<LoyaltyServices, 'getStoredAppSettings' | 'analytics' | 'imagesBaseUrl'>>(
@@ -43,6 +44,7 @@ export function registerLoyalty(registry: Registry): void {
   registry.registerLazySingleton(SpinGame, (r) => {
     const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     const saved = r.get(PreferencesLocalDataSource);
+    const bucketBox = r.get(BucketBox);
     return new SpinGame({
       repository: loadOnFirstCall(async () => new (await import('@/features/loyalty/api/gamification-repository')).GamificationRepository(client)),
       ordering: {
@@ -52,6 +54,10 @@ export function registerLoyalty(registry: Registry): void {
       },
       bucketChannel: r.get(BucketChangeChannel),
       clock: r.get(AppClock),
+      bucketHoldsPrize: async () => {
+        const { readStoredBucketLines } = await import('@/data/order/bucket-item-detail-mapper');
+        return readStoredBucketLines(await bucketBox.values()).some((line) => line.isGamificationItem === true);
+      },
     });
   });
   registry.registerLazySingleton(LoyaltyServicesKey, (r) => {

@@ -3,7 +3,7 @@ import { homeStatuses } from '@/data/order/home-state';
 import { stateAfterChannelChange, stateAfterLogOut, stateAfterSignIn } from './fresh-home-state';
 import type { HomeHolder } from './home-ports';
 import type { LoadHomeOptions } from './load-home';
-import { pauseRewardCountdown, remainingRewardTime, resumeRewardCountdown, stopRewardCountdown } from './reward-countdown';
+import { endRewardHold, parkRewardCountdown, pauseRewardCountdown, remainingRewardTime, resumeRewardCountdown } from './reward-countdown';
 
 /** What the handlers start on their holder. */
 export interface HomeEventSteps {
@@ -41,16 +41,16 @@ export async function onChannelOrStoreChanged(holder: HomeHolder, steps: HomeEve
   resumeRewardCountdown(holder);
 }
 
-/** The countdown stops once no won reward is left in the bucket. */
+/** The countdown stops once no won reward is left in the bucket, keeping the time it had left. */
 export function onBucketChanged(holder: HomeHolder, remaining: readonly BucketItemDetailEntity[]): void {
   if (remaining.some((line) => line.isGamificationItem === true)) return;
-  stopRewardCountdown(holder);
+  parkRewardCountdown(holder);
 }
 
-/** After a placed order: fresh last orders, no hold, and a dine-in table link is done with. */
+/** After a placed order: fresh last orders, no hold (the order took a won reward), and a dine-in table link is done with. */
 export function refreshAfterOrder(holder: HomeHolder, steps: HomeEventSteps): void {
   void steps.fetchLastFiveOrders(true);
-  stopRewardCountdown(holder);
+  endRewardHold(holder);
   if (holder.state.storeId != null && holder.state.tableNumber != null) {
     holder.update({ clearChannelStatus: homeStatuses.success(), storeId: null, tableNumber: null });
     void steps.loadHome();

@@ -13,14 +13,15 @@ export function remainingRewardTime(state: HomeState, now: Date): number | null 
   return state.temperoryTimerHolderForGamification;
 }
 
+/** The countdown no longer running, with the time it had left parked (none when it ran out). */
+function parkedCountdown(holder: HomeHolder) {
+  const left = remainingRewardTime(holder.state, holder.deps.clock.now());
+  return { temperoryTimerHolderForGamification: left !== null && left > 0 ? left : null, spinRemainingDuration: null, countdownStartTime: null };
+}
+
 /** Parks the time left, so a reload of the home does not lose the hold. */
 export function pauseRewardCountdown(holder: HomeHolder): void {
-  const left = remainingRewardTime(holder.state, holder.deps.clock.now());
-  holder.update({
-    temperoryTimerHolderForGamification: left !== null && left > 0 ? left : null,
-    spinRemainingDuration: null,
-    countdownStartTime: null,
-  });
+  holder.update(parkedCountdown(holder));
 }
 
 const FALLBACK_TITLE = 'Item valid until';
@@ -68,6 +69,20 @@ export function clearGamificationCountdown(holder: HomeHolder): void {
 /** The countdown stops; the parked time and the time the reward was added stay. */
 export function stopRewardCountdown(holder: HomeHolder): void {
   holder.update({ spinRemainingDuration: null, countdownStartTime: null, countDownTimerTitle: null });
+}
+
+/**
+ * The reward left the bucket: the countdown stops with the time it had left parked, so a change of
+ * channel that put the reward back goes on from there, not from the start of the last run.
+ */
+export function parkRewardCountdown(holder: HomeHolder): void {
+  holder.update({ ...parkedCountdown(holder), countDownTimerTitle: null });
+}
+
+/** An order took the reward: nothing is held any more. */
+export function endRewardHold(holder: HomeHolder): void {
+  holder.update({ gamificationSpinEntity: null, temperoryTimerHolderForGamification: null });
+  stopRewardCountdown(holder);
 }
 
 /** Starts the hold countdown from a time left; nothing for none left. */

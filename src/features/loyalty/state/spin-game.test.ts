@@ -30,7 +30,7 @@ const campaign = GamificationActiveEntity({
 const won = (item = reward({ id: 4102 })) =>
   GamificationSpinEntity({ success: true, reward: GamificationSpinRewardEntity({ id: 311, menuItem: item, label: 'Free Soft Serve', probability: '0.5', rewardType: 1 }), message: 'You won!' });
 
-function gameKit(options: { channel?: SelectedChannel; address?: boolean; store?: boolean; state?: HomeState } = {}) {
+function gameKit(options: { channel?: SelectedChannel; address?: boolean; store?: boolean; state?: HomeState; prizeInBucket?: boolean } = {}) {
   let state = options.state ?? initialHomeState();
   const holder: SpinGameHolder = {
     get state() {
@@ -61,6 +61,7 @@ function gameKit(options: { channel?: SelectedChannel; address?: boolean; store?
     bucketChannel,
     clock: { now: () => new Date(Date.UTC(2025, 5, 11, 9, 0)) },
     wait: async (ms) => void waits.push(ms),
+    bucketHoldsPrize: async () => options.prizeInBucket ?? false,
   });
   return { game, holder, asked, answers, waits, lines, get state() { return state; } };
 }
@@ -107,7 +108,7 @@ describe('spinWheel', () => {
 });
 
 describe('addSpinRewardToBucket', () => {
-  it('hands the prize to the bucket after a pause, one unit as a game line, and lets the prize go', async () => {
+  it('hands the prize to the bucket after a pause, one unit as a game line, and keeps holding it and its countdown', async () => {
     const kit = gameKit();
     await kit.game.fetchGamificationActive(kit.holder);
     await kit.game.spinWheel(kit.holder);
@@ -127,7 +128,7 @@ describe('addSpinRewardToBucket', () => {
       itemAddedTime: new Date(Date.UTC(2025, 5, 11, 9, 0)),
       loyaltyVoucherId: null,
     });
-    expect([kit.state.gamificationSpinEntity, kit.state.spinRemainingDuration, kit.state.countDownTimerTitle]).toEqual([null, 900_000, 'Spin & Win']);
+    expect([kit.state.gamificationSpinEntity, kit.state.spinRemainingDuration, kit.state.countDownTimerTitle]).toEqual([spin, 900_000, 'Spin & Win']);
   });
 
   it('takes the time the prize was held from, when there is one', async () => {
@@ -138,11 +139,16 @@ describe('addSpinRewardToBucket', () => {
     expect(kit.lines[0].itemAddedTime).toEqual(heldSince);
   });
 
-  it('without a held prize only ends the hold countdown', async () => {
-    const kit = gameKit({ state: initialHomeState().copyWith({ spinRemainingDuration: 60_000, countDownTimerTitle: 'Spin & Win', countdownStartTime: new Date() }) });
+  it.each([
+    ['without a held prize', { spinRemainingDuration: 60_000 }, false],
+    ['while the bucket still holds the prize', { spinRemainingDuration: 60_000, gamificationSpinEntity: won() }, true],
+  ])('adds nothing %s and leaves the hold countdown as it is', async (_name, held, prizeInBucket) => {
+    const state = initialHomeState().copyWith({ countDownTimerTitle: 'Spin & Win', countdownStartTime: new Date(), ...held });
+    const kit = gameKit({ state, prizeInBucket });
     await kit.game.addSpinRewardToBucket(kit.holder);
     await delivered();
-    expect([kit.lines.length, kit.state.spinRemainingDuration, kit.state.countDownTimerTitle, kit.state.countdownStartTime]).toEqual([0, null, null, null]);
+    expect(kit.lines).toHaveLength(0);
+    expect(kit.state).toEqual(state);
   });
 });
 

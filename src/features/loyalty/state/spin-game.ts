@@ -28,6 +28,8 @@ export interface SpinGameDeps {
   readonly clock: Pick<Clock, 'now'>;
   /** The pause before the prize enters the bucket, once the wheel's dialog has closed. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** Whether the bucket already holds a prize line, so a held prize is never in it twice. */
+  readonly bucketHoldsPrize: () => Promise<boolean>;
 }
 
 export const PRIZE_LINE_DELAY_MS = 250;
@@ -78,23 +80,17 @@ export class SpinGame {
     });
   }
 
-  /** The held prize enters the bucket, a moment after the wheel's dialog has gone; the hold countdown stays. */
+  /**
+   * The held prize enters the bucket, a moment after the wheel's dialog has gone. The prize stays
+   * held while its hold runs, so a change of channel or store that empties the bucket puts it back;
+   * the hold countdown is the home's and is left as it is.
+   */
   async addSpinRewardToBucket(holder: SpinGameHolder): Promise<void> {
     const spin = holder.state.gamificationSpinEntity;
-    if (spin == null) {
-      holder.update({
-        spinRemainingDuration: null,
-        temperoryTimerHolderForGamification: null,
-        countdownStartTime: null,
-        gamificationItemAddedTime: null,
-        countDownTimerTitle: null,
-      });
-      return;
-    }
-    const item = spin.reward?.menuItem;
-    if (item == null) return;
+    const item = spin?.reward?.menuItem;
+    if (spin == null || item == null) return;
     await (this.#deps.wait ?? pause)(PRIZE_LINE_DELAY_MS);
-    if (holder.isClosed) return;
+    if (holder.isClosed || (await this.#deps.bucketHoldsPrize())) return;
     const { state } = holder;
     this.#deps.bucketChannel.publishAppEvent(
       BucketChangeState.itemAddedInBucket({
@@ -104,7 +100,6 @@ export class SpinGame {
         gamificationSpinEntity: spin,
       }),
     );
-    holder.update({ gamificationSpinEntity: null });
   }
 }
 
