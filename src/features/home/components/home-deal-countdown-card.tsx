@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { countdownParts } from '../state/countdown-digits';
 import { useClock } from '@/core/time/clock-scope';
 import styles from './home-deal-countdown-card.module.css';
@@ -39,16 +39,12 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // However the tooltip is put away, the deal opens: a tap on its bubble, the strip or anywhere else.
-  const closeTooltip = useCallback(() => {
+  // However the tooltip is put away, the deal opens: a tap on its bubble, the strip or the dimmed
+  // page beside it. A dialog over the page keeps its own taps.
+  const closeTooltip = () => {
     setTooltip(false);
     onOpen?.();
-  }, [onOpen]);
-  useEffect(() => {
-    if (!tooltip) return;
-    document.addEventListener('click', closeTooltip);
-    return () => document.removeEventListener('click', closeTooltip);
-  }, [tooltip, closeTooltip]);
+  };
 
   if (remaining === 0) return null;
   const [hours, minutes, seconds] = countdownParts(remaining);
@@ -60,10 +56,7 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
         className={onOpen ? `${styles.strip} ${styles.tappable}` : styles.strip}
         onClick={
           tooltip
-            ? (event) => {
-                event.stopPropagation();
-                closeTooltip();
-              }
+            ? closeTooltip
             : onOpen
         }
         aria-label={label === null ? time : `${label} ${time}`}
@@ -77,15 +70,12 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
       {tooltip && (
         <>
           {/* Takes the tap beside the tooltip, so what lies under it is not tapped as well. */}
-          <span className={styles.backdrop} aria-hidden="true" />
+          <span className={styles.backdrop} aria-hidden="true" onClick={closeTooltip} />
           <button
             type="button"
             role="tooltip"
             className={styles.bubble}
-            onClick={(event) => {
-              event.stopPropagation();
-              closeTooltip();
-            }}
+            onClick={closeTooltip}
           >
             {DEAL_TOOLTIP_TEXT}
           </button>
