@@ -51,7 +51,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1070'],
     // The reload brought back the store, and with it the tax of its province.
-    ['GST (16.0%)', 'Rs 147'],
+    ['GST (16.0%) included', 'Rs 147'],
     ['Total', 'Rs 1070'],
   ]);
 
@@ -62,7 +62,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   expect((await applied).status()).toBe(200);
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1070'],
-    ['GST (16.0%)', 'Rs 147'],
+    ['GST (16.0%) included', 'Rs 147'],
     ['Voucher Discount', 'Rs 160'],
     ['Total', 'Rs 910'],
   ]);
@@ -74,7 +74,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await bucket.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1070'],
-    ['GST (16.0%)', 'Rs 147'],
+    ['GST (16.0%) included', 'Rs 147'],
     ['Total', 'Rs 1070'],
   ]);
   await expect(voucher).toBeEnabled();
@@ -85,7 +85,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(toast(page, 'Donation added to cart.')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1070'],
-    ['GST (16.0%)', 'Rs 147'],
+    ['GST (16.0%) included', 'Rs 147'],
     ['Donation (Rs 500 x 1)', 'Rs 500'],
     ['Total', 'Rs 1570'],
   ]);
@@ -94,7 +94,7 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   await expect(lineTile(page, 'Fiery Fried Chicken')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
     ['Sub Total', 'Rs 1070'],
-    ['GST (16.0%)', 'Rs 147'],
+    ['GST (16.0%) included', 'Rs 147'],
     ['Donation (Rs 500 x 1)', 'Rs 500'],
     ['Total', 'Rs 1570'],
   ]);

@@ -20,7 +20,7 @@ export function BillRowView({ row, onDelete }: { readonly row: BillRow; readonly
       <span className={styles.label}>
         {row.label}
         {/* Prices hold their tax: the row is no amount to add to the others. */}
-        {row.kind === 'gst' && <span className={styles.note}>included</span>}
+        {row.kind === 'gst' && <span className={styles.note}>{' included'}</span>}
         {onDelete && (
           <button type="button" className={styles.delete} aria-label={`Remove ${row.label}`} onClick={onDelete}>
             <BinIcon size={16} />
