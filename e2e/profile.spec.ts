@@ -83,11 +83,14 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await expect(sheet).toContainText(`-${newDigits}`);
   await expect(sheet.getByRole('timer')).toHaveText(/^01:(30|29)$/);
   const changed = editAnswer(page);
+  // The edit signs the new customer in again, which asks for the profile: that ends before the reload.
+  const refreshed = page.waitForResponse((response) => response.url().includes('/api/customer/profile-new/'));
   await sheet.getByLabel('One-time code').fill(await readCode(request, newDigits));
   expect((await changed).ok()).toBe(true);
   // The code is spent: its sheet goes, and the edit's own message shows.
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+  await (await refreshed).finished();
 
   // After a reload the profile shows the saved names, number and photo: the photo where the server
   // keeps it, on screen from the image cache.

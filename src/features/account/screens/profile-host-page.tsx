@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { NestedStack, useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -42,7 +43,12 @@ function SignedInProfile() {
 /** The account area: one profile holder for the visit, shared by the menu and the edit page. */
 export default function ProfileHostPage() {
   const { auth } = useProfileServices();
-  // A login published by an edit gives a fresh state holding the customer before the flag comes back.
-  const signedIn = useControllerSelector(auth, (state) => state.previouslyLoggedIn || state.user !== null);
+  const flagged = useControllerSelector(auth, (state) => state.previouslyLoggedIn);
+  const hasCustomer = useControllerSelector(auth, (state) => state.user !== null);
+  // A login published by an edit gives a fresh state holding the customer before the flag comes back:
+  // the visit goes on through it, with its holder, its listeners and the open code sheet.
+  const [visiting, setVisiting] = useState(flagged);
+  const signedIn = flagged || (visiting && hasCustomer);
+  if (signedIn !== visiting) setVisiting(signedIn);
   return <div data-testid="page-ProfileHostRoute" style={{ height: '100%' }}>{signedIn ? <SignedInProfile /> : <SignInOffer />}</div>;
 }
