@@ -122,6 +122,8 @@ test('a new member earns points with an order, orders a reward once, hands anoth
   await burgerIntoBucket(page);
   const bucket = shown(page, 'BucketRoute');
   await expect(bucket.getByRole('article', { name: 'Soft Serve Cone' })).toBeVisible();
+  // The cone is paid in points: the bill counts the burger alone.
+  await expect(bucket.getByRole('region', { name: 'Bill' }).locator('[data-bill-row="subTotal"]')).toHaveText('Sub TotalRs 590');
   const rewardChecked = answerOf(page, 'loyalty/reward-checkout');
   const secondOrder = await checkOutWithWallet(page);
   expect((await rewardChecked).ok()).toBe(true);
