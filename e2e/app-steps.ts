@@ -178,6 +178,11 @@ export async function choosePickupLater(page: Page, storeName: string): Promise<
 /** From the home page: a Crackle Burger from the menu, without the side it suggests, then the bucket page. */
 export async function burgerIntoBucket(page: Page): Promise<void> {
   await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
+  await burgerFromMenuIntoBucket(page);
+}
+
+/** On the menu page: a Crackle Burger, without the side it suggests, then the bucket page. */
+export async function burgerFromMenuIntoBucket(page: Page): Promise<void> {
   const menu = shown(page, 'MenuRoute');
   await menu.getByRole('tab', { name: 'Burgers' }).click();
   await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).click();

@@ -4,6 +4,7 @@ import { decipherJson, type EncipheredBody } from '../sandbox/lib/cipher';
 import {
   addBurgerAndCheckOut,
   answerOf,
+  burgerFromMenuIntoBucket,
   chooseCash,
   choosePickupLater,
   collectErrors,
@@ -248,4 +249,33 @@ test('a line with options is one figure on the item page, in the bucket through 
   // The sandbox prices the order from its own menu and records the same figures.
   const placed = (await (await answer).json()) as { inputResponse: { order_netprice: string; order_grossprice: number } };
   expect(placed.inputResponse).toMatchObject({ order_netprice: '1880', order_grossprice: body.order_grossprice });
+});
+
+test('the running timed deal counts down at the top of the menu, the bucket and the checkout, and opens its deal', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  // The real clock: the sandbox's timed deal runs for the hour around now.
+  await signUpNewCustomer(page, request);
+  await page.locator('header:visible').first().getByRole('button', { name: 'Pickup' }).click();
+  const pickup = dialog(page, 'Select Pickup Point');
+  await pickup.getByLabel('Store name').fill('chinar');
+  await pickup.getByRole('radio', { name: /Zarvel Chinar Avenue/ }).click();
+  await pickup.getByRole('button', { name: 'START YOUR ORDER' }).click();
+  await expect(pickup).toHaveCount(0);
+  const strip = (route: string) => shown(page, route).getByRole('button', { name: /^Tower Burger Meal deal ends in \d\d:\d\d:\d\d$/ });
+  await expect(strip('HomeRoute')).toBeVisible();
+
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'View All' }).click();
+  await expect(strip('MenuRoute')).toBeVisible();
+  await burgerFromMenuIntoBucket(page);
+
+  await expect(strip('BucketRoute')).toBeVisible();
+  await shown(page, 'BucketRoute').getByRole('button', { name: /Checkout/ }).click();
+  const ticking = strip('CheckoutRoute');
+  await expect(ticking).toBeVisible();
+  const before = await ticking.getAttribute('aria-label');
+  await expect.poll(() => ticking.getAttribute('aria-label'), { timeout: 3_000 }).not.toBe(before);
+  await ticking.click();
+  await expect(shown(page, 'MenuCategoryDetailsRoute')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('itemId')).toBe('5006');
+  expect(errors).toEqual([]);
 });

@@ -102,12 +102,14 @@ test('after the list has jumped down and back, Tab goes through the cards in the
   await expect(menu.getByRole('article', { name: 'Crackle Burger', exact: true })).toBeInViewport();
   await page.waitForTimeout(700);
   await menu.getByRole('button', { name: 'Open Crackle Burger', exact: true }).focus();
-  /** Where the card holding the focus stands on screen. */
+  /** Where the card holding the focus stands in the list, however far the focus has scrolled it. */
   const focusedCard = () =>
     page.evaluate(() => {
       const card = document.activeElement?.closest('article');
       const box = card?.getBoundingClientRect();
-      return card && box ? { name: card.getAttribute('aria-label'), top: Math.round(box.top), left: Math.round(box.left) } : null;
+      let scrolled = 0;
+      for (let node = card?.parentElement; node; node = node.parentElement) scrolled += node.scrollTop;
+      return card && box ? { name: card.getAttribute('aria-label'), top: Math.round(box.top + scrolled), left: Math.round(box.left) } : null;
     });
   const visited = [await focusedCard()];
   for (let press = 0; press < 14; press += 1) {

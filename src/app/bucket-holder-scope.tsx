@@ -9,6 +9,7 @@ import { HomeHostRoute, TabelSelectionRoute } from '@/data/routes';
 import type { BucketController } from '@/features/bucket/state/bucket-controller';
 import { BucketListeners } from '@/features/bucket/state/bucket-listeners';
 import { BucketScope, type BucketPageServices } from '@/features/bucket/state/bucket-scope';
+import { TimedDealStrip } from '@/features/home/components/deal-countdowns';
 import { OrderingTopBar, type AddressState } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
 import { useAppHolder } from './app-holders';
@@ -54,6 +55,7 @@ export function BucketHolderScope({ holder, children }: { readonly holder: () =>
       selectedChannel: () => address.state.selectedChannel,
       dineInTable: () => dineInTableOf(address.state),
       topBar: (pageTitle) => <OrderingTopBar pageTitle={pageTitle} />,
+      timedDealStrip: () => <TimedDealStrip ordering={address} />,
       // The menu's dialogs after an add come with their code, and the menu scope's.
       showWalletDealDialog: async () => (await loadOnTap(() => import('./menu-dialogs')))?.showMenuWalletDealDialog(),
       showSuggestedProducts: async (blocks) => (await loadOnTap(() => import('./menu-dialogs')))?.showMenuSuggestions(blocks),

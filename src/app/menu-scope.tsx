@@ -3,6 +3,7 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import type { Registry } from '@/core/status/registry';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
+import { TimedDealStrip } from '@/features/home/components/deal-countdowns';
 import { FavouritesController } from '@/features/menu/state/favourites-controller';
 import { MenuServicesScope, type MenuOrdering, type MenuServices } from '@/features/menu/state/menu-services';
 import { OrderingTopBar, orderingContextOf, redirectToChannelOfItem, showChannelChooserSheet } from '@/features/ordering';
@@ -41,6 +42,7 @@ export function menuServicesOf(registry: Registry, holders: AppWideHolders): Men
     bucket: holders.bucket,
     connectivity: holders.connectivity,
     TopBar: (props) => <OrderingTopBar {...props} />,
+    timedDealStrip: () => <TimedDealStrip ordering={holders.address} />,
     chooseChannel: () => showChannelChooserSheet(),
     startChannelFollowUp: (channelName) => redirectToChannelOfItem(holders.address, channelName, holders.auth.state.previouslyLoggedIn),
     imagesBaseUrl: registry.get(AppEnvironment).imagesBaseUrl,

@@ -66,6 +66,7 @@ export function BucketScreen() {
         }
       >
         <AppForm formKey={formKey} className={styles.body}>
+          {services.timedDealStrip?.()}
           <div className={styles.content} onPointerDown={dropKeyboard}>
             <section className={styles.card} aria-label="Your lines">
               <BucketLinesBlock

@@ -35,6 +35,8 @@ export interface BucketPageServices {
   readonly navigation: BucketNavigation;
   /** The app's top bar with how the order is served, over the page's title; a plain bar without it. */
   readonly topBar?: (pageTitle: ReactNode) => ReactNode;
+  /** The store's timed deal counting down, at the top of the page; nothing while no deal runs. */
+  readonly timedDealStrip?: () => ReactNode;
   /** The menu's wallet-only deal dialog, once the menu offers it. */
   readonly showWalletDealDialog?: () => Promise<unknown>;
   /** The menu's suggested-products dialog, once the menu offers it. */

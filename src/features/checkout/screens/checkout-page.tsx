@@ -120,6 +120,7 @@ export function CheckoutPage() {
           </div>
         }
       >
+        {services.timedDealStrip?.()}
         <div className={styles.content}>
           <CheckoutCustomerCard services={services} />
           <CheckoutStoreCard address={address} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { InternetState } from '@/core/connectivity/internet-state';
 import type { RouteObject } from '@/core/navigation';
 import type { AnalyticsItem } from '@/core/notifications/analytics-item';
@@ -45,6 +46,8 @@ export interface CheckoutServices {
   /** Ends with "/"; a record's picture path is appended to it. */
   readonly imagesBaseUrl: string;
   readonly navigation: CheckoutNavigation;
+  /** The store's timed deal counting down, at the top of the page; nothing while no deal runs. */
+  readonly timedDealStrip?: () => ReactNode;
 }
 
 export const CheckoutServicesScope = createScopeHolder<CheckoutServices>('CheckoutServices');

@@ -1,8 +1,10 @@
 import { useRouter } from '@/core/navigation';
+import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { useClock } from '@/core/time/clock-scope';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
+import type { AddressState } from '@/features/ordering';
 import { remainingMs } from '../state/countdown-digits';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
 import { HomeDealCountdownCard } from './home-deal-countdown-card';
@@ -17,12 +19,24 @@ export function takeDealTooltipTurn(preferences: HomePreferences): boolean {
   return true;
 }
 
-/** The store's timed deal, counting down while it runs; a tap opens its combo. */
-export function TimedDealCountdown() {
-  const services = useHomeServices();
+export interface TimedDealStripProps {
+  /** The ordering context, which holds the store's timed deal and its countdown. */
+  readonly ordering: Controller<AddressState>;
+  /**
+   * The home's tooltip switches. Without them no tooltip: on the other pages it would dim the page
+   * and turn the customer's next tap into opening the deal.
+   */
+  readonly preferences?: HomePreferences;
+}
+
+/**
+ * The store's timed deal, counting down while it runs; a tap opens its combo. The home, the menu,
+ * the bucket and the checkout put it at their top.
+ */
+export function TimedDealStrip({ ordering, preferences }: TimedDealStripProps) {
   const clock = useClock();
   const router = useRouter();
-  const deal = useControllerSelector(services.ordering, (state) => ({
+  const deal = useControllerSelector(ordering, (state) => ({
     duration: state.dealRemainingDuration,
     start: state.countdownStartTime,
     entity: state.timeDealsEntity,
@@ -38,9 +52,15 @@ export function TimedDealCountdown() {
       start={start}
       label={entity.timerLabel}
       onOpen={comboId == null ? undefined : () => void router.push(MenuCategoryDetailsRoute({ itemId: comboId, isCombo: true }))}
-      offerTooltip={() => takeDealTooltipTurn(services.preferences)}
+      offerTooltip={preferences ? () => takeDealTooltipTurn(preferences) : undefined}
     />
   );
+}
+
+/** The timed deal of the home's sections. */
+export function TimedDealCountdown() {
+  const services = useHomeServices();
+  return <TimedDealStrip ordering={services.ordering} preferences={services.preferences} />;
 }
 
 /** The won reward's hold, shown only while the bucket holds a line. */

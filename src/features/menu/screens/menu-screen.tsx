@@ -14,7 +14,7 @@ import page from './menu-page.module.css';
 /** The menu page: the groups under their tab bar in the customer's layout, and the bucket bar. */
 export function MenuScreen() {
   const controller = MenuControllerScope.use();
-  const { session } = useMenuServices();
+  const { session, timedDealStrip } = useMenuServices();
   const isListView = useWatched(session, (state) => state.isListView);
   const status = useControllerSelector(controller, (state) => state.status.kind);
   const selectedIndex = useControllerSelector(controller, (state) => state.selectedIndex);
@@ -33,7 +33,10 @@ export function MenuScreen() {
   return (
     <div className={page.page} data-testid="page-MenuRoute">
       <PageFrame appBar={<MenuTopBar />} bottomBar={<MenuBucketBar />} background="surface">
-        <div className={styles.body}>{body}</div>
+        <div className={styles.body}>
+          <div className={styles.deal}>{timedDealStrip?.()}</div>
+          {body}
+        </div>
       </PageFrame>
     </div>
   );

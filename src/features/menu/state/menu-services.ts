@@ -58,6 +58,8 @@ export interface MenuServices {
   readonly connectivity: WatchedState<ConnectionView>;
   /** The top bar with the ordering mode, which the ordering context's own views change. */
   readonly TopBar: (props: MenuTopBarProps) => ReactNode;
+  /** The store's timed deal counting down, over the groups; nothing while no deal runs. */
+  readonly timedDealStrip?: () => ReactNode;
   /** The channel chooser; true once a channel was chosen, false or nothing when it was closed. */
   readonly chooseChannel: () => Promise<boolean | undefined>;
   /** What choosing this channel elsewhere starts: the address choice or the store choice. */
