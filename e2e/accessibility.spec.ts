@@ -138,3 +138,59 @@ test('a closed dialog, sheet or drawer gives the focus back to what opened it; t
   await banner.focus();
   expect(await banner.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe('none');
 });
+
+/** Controls on screen whose text runs past their own box or past the screen's edge. */
+function cutControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden]) button, [role="dialog"] button')]
+      .filter((control) => control.offsetParent !== null && !control.closest('[inert]'))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        // A strip that scrolls sideways holds more than the screen on purpose.
+        let strip = false;
+        for (let up = control.parentElement; up !== null && !strip; up = up.parentElement) strip = ['auto', 'scroll'].includes(getComputedStyle(up).overflowX);
+        const past = !strip && (box.right > window.innerWidth + 1 || box.left < -1);
+        const textOnly = control.querySelector('img, svg') === null;
+        const overflows = control.scrollWidth > control.clientWidth + 1 || (textOnly && control.scrollHeight > control.clientHeight + 1);
+        return box.width > 0 && box.top < window.innerHeight && (past || overflows);
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? ''),
+  );
+}
+
+for (const width of [380, 320]) {
+  test(`text follows the customer's text size at 200 % on a ${width} px screen, and the road's controls stay whole`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.setFixedTime(storeNoonTomorrow());
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+    await page.goto('/');
+    const home = shown(page, 'HomeRoute');
+    await expect(home.getByRole('heading', { name: 'Best Sellers' })).toBeAttached();
+    // The design's 14-point button text, twice over whatever the screen's width.
+    const pickup = topBar(page).getByRole('button', { name: 'Pickup' });
+    expect(await pickup.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
+    expect(await cutControls(page)).toEqual([]);
+    await pickup.click();
+    const sheet = dialog(page, 'Select Pickup Point');
+    await expect(sheet).toBeVisible();
+    expect(await cutControls(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.goto('/menu/item/1101/crackle-burger');
+    const item = shown(page, 'MenuCategoryDetailsRoute');
+    const add = item.getByRole('button', { name: /ADD TO BUCKET/ });
+    await expect(add).toBeVisible();
+    expect(await add.evaluate((element) => element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+  });
+}
+
+test("the home's group tiles show their whole names", async ({ page }) => {
+  await page.goto('/');
+  const tiles = shown(page, 'HomeRoute').getByRole('list', { name: 'Explore Menu' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(5);
+  const cut = await tiles.evaluateAll((items) =>
+    items.flatMap((item) => [...item.querySelectorAll('button > span:first-child')].filter((name) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight + 1).map((name) => name.textContent)),
+  );
+  expect(cut).toEqual([]);
+  await expect(tiles.first()).toContainText('Fried Chicken');
+});

@@ -1,5 +1,5 @@
 // The remote app settings: feature switches, consent texts and loyalty figures, as the ordering API sends them.
-import { BANNERS, BRAND_LOGO, picturePath, slug } from './menu';
+import { BANNERS, BRAND_LOGO, LOYALTY_BACKDROPS, picturePath, slug } from './menu';
 
 const bannerImage = (id: number) => {
   const banner = BANNERS.find((b) => b.id === id);
@@ -63,9 +63,9 @@ export const appSettings = {
     show_mov: true,
     mov_value: 500,
     welcome_bonus: 100,
-    enrollment_banner_image: bannerImage(22),
+    enrollment_banner_image: picturePath(LOYALTY_BACKDROPS.enrollment),
     dashboard_banner_image: bannerImage(21),
-    score_banner_image: bannerImage(22),
+    score_banner_image: picturePath(LOYALTY_BACKDROPS.score),
     spending_value: 100,
     points_value: 10,
   },

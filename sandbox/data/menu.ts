@@ -10,8 +10,11 @@ export interface PictureDef {
   name: string;
   shape: Shape;
   label: string;
-  /** Tag badges are small icons; banners are wide, pop-ups square; the logo is the brand's mark beside its name. */
-  kind?: 'icon' | 'banner' | 'popup' | 'logo';
+  /**
+   * Tag badges are small icons; banners are wide, pop-ups square; the logo is the brand's mark beside
+   * its name. A backdrop is the picture behind a panel that draws its own texts and buttons on it.
+   */
+  kind?: 'icon' | 'banner' | 'popup' | 'logo' | 'backdrop';
 }
 
 export const slug = (text: string) =>
@@ -871,6 +874,9 @@ export function bannersAnswer(bannerType: string, storeId = 0): (SliderBannerJso
 /** The logo the remote settings name for the top bar and the loading indicator. */
 export const BRAND_LOGO = 'brand-logo';
 
+/** Behind the rewards programme's sign-up banner and behind a member's points card on the home page. */
+export const LOYALTY_BACKDROPS = { enrollment: 'loyalty-enrollment-backdrop', score: 'loyalty-score-backdrop' } as const;
+
 export const MENU_PICTURES: PictureDef[] = [
   ...PLACED.map(({ entry }) => ({ name: entryPicture(entry), shape: entry.shape, label: entry.name })),
   ...MENU_GROUPS.map((group) => ({ name: groupPicture(group), shape: group.shape, label: group.name })),
@@ -880,4 +886,6 @@ export const MENU_PICTURES: PictureDef[] = [
   ),
   ...BANNERS.map((b) => ({ name: bannerPicture(b), shape: b.shape, label: b.title, kind: b.type === 'popup' ? ('popup' as const) : ('banner' as const) })),
   { name: BRAND_LOGO, shape: 'bucket', label: 'Zarvel', kind: 'logo' },
+  { name: LOYALTY_BACKDROPS.enrollment, shape: 'bucket', label: 'Zarvel Rewards', kind: 'backdrop' },
+  { name: LOYALTY_BACKDROPS.score, shape: 'chicken', label: 'Zarvel Rewards', kind: 'backdrop' },
 ];

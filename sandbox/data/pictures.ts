@@ -93,6 +93,15 @@ function render(pic: PictureDef): string {
       `<text x="300" y="553" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="20" fill="${RED}">ORDER NOW</text></svg>`
     );
   }
+  if (pic.kind === 'backdrop') {
+    // No words and no button of its own: the panel lays its texts over the left and the bottom.
+    return (
+      `${open(760, 260)}<defs><linearGradient id="fade" x1="0" x2="1"><stop offset="0" stop-color="#68020F"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>` +
+      `<rect width="760" height="260" fill="url(#fade)"/>` +
+      `<circle cx="640" cy="120" r="130" fill="#FFFFFF" opacity="0.12"/><circle cx="520" cy="250" r="60" fill="${GOLD}" opacity="0.18"/>` +
+      `<g transform="translate(530 10) scale(1.1)">${SHAPES[pic.shape]}</g></svg>`
+    );
+  }
   if (pic.kind === 'banner') {
     // Bold Arial runs about 0.6 em a character; keep the title clear of the drawing.
     const titleSize = Math.min(44, Math.floor(440 / (pic.label.length * 0.6)));

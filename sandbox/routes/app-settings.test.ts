@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
-import { PICTURE_NAMES } from '../data/pictures';
+import { PICTURE_NAMES, pictureSvg } from '../data/pictures';
 import { buildServer } from '../server';
 
 const settings = loadSettings();
@@ -40,6 +40,15 @@ describe('GET admin/ios_update_option', () => {
     const { loyalty_config: loyalty } = (await app.inject({ method: 'GET', url: '/api/admin/ios_update_option', headers })).json();
     for (const key of ['enrollment_banner_image', 'dashboard_banner_image', 'score_banner_image']) {
       expect(PICTURE_NAMES.map((name) => `menu/${name}.svg`)).toContain(loyalty[key]);
+    }
+  });
+
+  it('puts backdrops without words or buttons behind the sign-up banner and the points card, which draw their own', async () => {
+    const { loyalty_config: loyalty } = (await app.inject({ method: 'GET', url: '/api/admin/ios_update_option', headers })).json();
+    for (const key of ['enrollment_banner_image', 'score_banner_image']) {
+      const picture = pictureSvg(String(loyalty[key]).replace(/^menu\//, ''));
+      expect(picture, key).toMatch(/^<svg/);
+      expect(picture, key).not.toMatch(/<text/);
     }
   });
 

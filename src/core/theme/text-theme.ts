@@ -3,7 +3,7 @@ export const fontFamily = 'National2';
 /** What browsers fall back to when the brand face is not installed. */
 export const fontStack = `"${fontFamily}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
-/** Sizes are design units, font-scaled; `metric` sets the line height as a multiple of the size, height-scaled. */
+/** Sizes are design units, font-scaled; `metric` sets the line height as a multiple of the size, scaled with the text so lines never overlap. */
 export interface AppTextStyle {
   readonly size: number;
   readonly weight: number;

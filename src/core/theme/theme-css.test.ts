@@ -65,7 +65,7 @@ describe('theme.css text styles', () => {
   it.each(textStyles.map((style, index) => [index + 1, style] as const))('style %i matches the text theme', (number, style) => {
     expect(shared.get(`--text-${number}-size`)).toBe(`calc(${style.size} * var(--t))`);
     expect(shared.get(`--text-${number}-weight`)).toBe(String(style.weight));
-    expect(shared.get(`--text-${number}-line-height`)).toBe(`calc(${style.size} * ${style.metric.toFixed(1)} * var(--h))`);
+    expect(shared.get(`--text-${number}-line-height`)).toBe(`calc(${style.size} * ${style.metric.toFixed(1)} * var(--t))`);
   });
 
   it('uses the font stack the text theme reports', () => {
