@@ -65,6 +65,37 @@ async function openRewards(page: Page) {
   await expect(landing(page)).toBeVisible();
 }
 
+test('a reward alone is paid in points: its bill and the minimum order count no rupee, and it is collected', async ({ page, request }) => {
+  await page.clock.setFixedTime(storeNoonTomorrow());
+  const customerId = await signUpNewCustomer(page, request);
+  await choosePickupLater(page, 'Zarvel Chinar Avenue');
+  const headers = { 'x-api-key': settings.apiKey, authorization: `Bearer ${issueToken(String(customerId), {}, settings.tokenSecret)}` };
+  expect((await request.get('/api/loyalty/manage-consent', { headers })).ok()).toBe(true);
+  await openRewards(page);
+  await redeemCone(page);
+  await closeUnlocked(page);
+  await page.goto('/bucketScreen');
+  const bucket = shown(page, 'BucketRoute');
+  await expect(bucket.getByRole('article', { name: 'Soft Serve Cone' })).toBeVisible();
+  await expect(bucket.getByRole('region', { name: 'Bill' }).locator('[data-bill-row="total"]')).toHaveText('TotalRs 0');
+  // The pickup minimum of Rs 300 asks nothing of a bucket with nothing to pay in rupees.
+  const minimum = answerOf(page, 'menu/mov');
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
+  expect((await minimum).ok()).toBe(true);
+  const checkout = shown(page, 'CheckoutRoute');
+  await checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' }).click();
+  const sheet = dialog(page, 'Select Payment Mode');
+  await sheet.getByRole('button', { name: 'Pay with Loyalty Points' }).click();
+  await expect(sheet.getByLabel('Total to pay')).toHaveText('TotalRs 0');
+  await expect(checkout.locator('[data-bill-row="gst"]')).toContainText('Rs 14');
+  const saved = answerOf(page, 'customer/save-order-new');
+  await sheet.getByRole('button', { name: 'PROCEED' }).click();
+  // The sandbox prices it alike: no rupee, the tax inside the cone's 100 points (100 − 86).
+  const answer = (await (await saved).json()) as { success: boolean; inputResponse: { order_grossprice: number; tax_amount: string } };
+  expect(answer).toMatchObject({ success: true, inputResponse: { order_grossprice: 0, tax_amount: '14.0' } });
+  await expect(page.getByRole('dialog', { name: /Your order has been placed/ })).toBeVisible();
+});
+
 test('a new member earns points with an order, orders a reward once, hands another back, and signs out; the next customer sees only their own', async ({
   page,
   request,
