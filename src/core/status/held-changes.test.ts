@@ -36,7 +36,7 @@ describe('HeldChanges', () => {
     expect(seen).toEqual(['a', 'b', 'reacted']);
   });
 
-  it('after its listener stops, holds again for the next one and hands nothing twice', () => {
+  it('once its listener stops, hands on and keeps nothing more', () => {
     const controller = new StepController();
     const held = new HeldChanges(controller);
     controller.to('a');
@@ -46,6 +46,7 @@ describe('HeldChanges', () => {
     controller.to('b');
     const second: string[] = [];
     held.handTo((_, next) => second.push(next));
-    expect([first, second]).toEqual([['a'], ['b']]);
+    controller.to('c');
+    expect([first, second]).toEqual([['a'], ['c']]);
   });
 });

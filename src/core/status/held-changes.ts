@@ -14,20 +14,20 @@ interface Change<S> {
 export class HeldChanges<S> {
   readonly #held: Change<S>[] = [];
   #listener: StateListener<S> | null = null;
+  // Only until the first listener has come: a holder whose screen has gone keeps nothing for it.
+  #holding = true;
 
   constructor(controller: Controller<S>) {
     controller.subscribe((previous, next) => {
       if (this.#listener) this.#listener(previous, next);
-      else this.#held.push({ previous, next });
+      else if (this.#holding) this.#held.push({ previous, next });
     });
   }
 
-  /**
-   * Hands the held changes to the listener, then every later one until the returned function is
-   * called; from then on changes are held again for the next listener.
-   */
+  /** Hands the held changes to the listener, then every later one until the returned function is called. */
   handTo(listener: StateListener<S>): () => void {
     // A change the listener's own reaction causes is held behind the rest, and handed on in turn.
+    this.#holding = true;
     for (let change = this.#held.shift(); change; change = this.#held.shift()) {
       try {
         listener(change.previous, change.next);
@@ -37,7 +37,9 @@ export class HeldChanges<S> {
     }
     this.#listener = listener;
     return () => {
-      if (this.#listener === listener) this.#listener = null;
+      if (this.#listener !== listener) return;
+      this.#listener = null;
+      this.#holding = false;
     };
   }
 }
