@@ -198,19 +198,21 @@ describe('the payment sheet’s outcomes', () => {
     await waitFor(() => expect(announced).toHaveBeenCalledOnce());
     expect(checkout.state.canPop).toBe(true);
     expect(screen.queryByRole('dialog', { name: /Your order tracking ID is/ })).toBeNull();
+    click(within(screen.getByRole('dialog', { name: walletPendingText })).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Payment Mode' })).toBeNull());
   });
 
   it.each([
     ['an order number but no message: nothing happens', { success: true, order_id: 55, message: '' }, 0],
-    ['a message but no order number: the bucket empties, no dialog', { success: true, message: 'Thank you' }, 1],
-    ['a message and an order number of 0: the bucket empties, no dialog', { success: true, order_id: 0, message: 'Thank you' }, 1],
+    ['a message but no order number: the bucket empties and the sheet closes, no dialog', { success: true, message: 'Thank you' }, 1],
+    ['a message and an order number of 0: the same', { success: true, order_id: 0, message: 'Thank you' }, 1],
   ])('reads an accepted answer with %s', async (_, json, clears) => {
     const { bucket, checkout, announced, controller } = renderFlow([orderAnswer(json)]);
     await choose('Cash', true);
     proceed();
     await waitFor(() => expect(controller.state.placeOrderSatus.kind).toBe('success'));
     await waitFor(() => expect(bucket.clearBucket).toHaveBeenCalledTimes(clears));
-    expect(sheet()).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: 'Select Payment Mode' })).toHaveLength(1 - clears));
     expect([checkout.state.canPop, announced.mock.calls.length]).toEqual([true, 0]);
     expect(screen.queryByRole('dialog', { name: /Your order tracking ID is/ })).toBeNull();
   });

@@ -205,6 +205,8 @@ export class PaymentFlow {
     if (entity.message === '') return;
     await this.services.bucket.clearBucket();
     if (entity.orderId != null && entity.orderId !== 0) await this.#finishOrder(session, entity.orderId, true);
+    // The sheet still holds the lines it copied: another PROCEED would send them again.
+    else this.#end(session);
   }
 
   async #onPlaceOrderInvalid(session: OpenSession, lines: readonly BucketItemDetailEntity[] | null): Promise<void> {
