@@ -17,8 +17,10 @@ async function scan(page: Page, screen: string, findings: Finding[]): Promise<vo
   // Entrances and the theme's colour change run their course before colours are judged.
   await page.waitForTimeout(700);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  for (const violation of violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+  // Targets of at least 24 × 24 px, which WCAG 2.1 leaves to its AAA level, and headings in order.
+  const extra = await new AxeBuilder({ page }).withRules(['target-size', 'heading-order']).analyze();
+  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  for (const violation of [...serious, ...extra.violations]) {
     findings.push({ screen, rule: violation.id, targets: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`) });
   }
 }
@@ -183,6 +185,20 @@ for (const width of [380, 320]) {
     expect(await add.evaluate((element) => element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
   });
 }
+
+test('the about-us, careers and store locator pages pass too, their scrolling bodies reached by keyboard', async ({ page }) => {
+  const findings: Finding[] = [];
+  for (const [path, route] of [
+    ['/aboutUs', 'AboutUsRoute'],
+    ['/careers', 'CareersRoute'],
+    ['/storeLocator', 'StoreLocatorRoute'],
+  ] as const) {
+    await page.goto(path);
+    await expect(shown(page, route)).toBeVisible();
+    await scan(page, route, findings);
+  }
+  expect(findings).toEqual([]);
+});
 
 test("the home's group tiles show their whole names", async ({ page }) => {
   await page.goto('/');

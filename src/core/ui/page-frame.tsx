@@ -18,7 +18,8 @@ export function PageFrame({ appBar, bottomBar, background = 'page', bodyRef, chi
   return (
     <div className={background === 'surface' ? `${styles.pageFrame} ${styles.surface}` : styles.pageFrame}>
       {appBar}
-      <div ref={bodyRef} className={styles.body}>
+      {/* Reachable by keyboard, so a body without controls still scrolls with the arrow keys. */}
+      <div ref={bodyRef} className={styles.body} tabIndex={0}>
         {children}
       </div>
       {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}

@@ -76,7 +76,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
     <article className={styles.bucketItemTile} aria-label={name}>
       <div className={styles.main}>
         <div className={styles.text}>
-          <h3 className={styles.name}>{name}</h3>
+          <h2 className={styles.name}>{name}</h2>
           {reward ? (
             <div className={styles.row}>
               <span className={styles.points}>{`${line.loyaltyPoints ?? ''} Points`}</span>

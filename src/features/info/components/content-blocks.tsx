@@ -72,7 +72,7 @@ export function FormSectionHeader({ title, icon }: { readonly title: string; rea
   return (
     <div className={styles.sectionHeader}>
       {icon}
-      <h3>{title}</h3>
+      <h2>{title}</h2>
     </div>
   );
 }

@@ -83,7 +83,7 @@ export function PageView({ controller, onPageChanged, label, className, children
     changed.current?.(page);
   };
   return (
-    <div ref={box} className={className ? `${styles.pager} ${className}` : styles.pager} onScroll={onScroll} aria-label={label} role="region">
+    <div ref={box} className={className ? `${styles.pager} ${className}` : styles.pager} onScroll={onScroll} aria-label={label} role="region" tabIndex={0}>
       {children.map((page, index) => (
         <div key={index} className={styles.page} aria-roledescription="slide">
           {page}
