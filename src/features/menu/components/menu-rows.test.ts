@@ -38,6 +38,16 @@ describe('planRows', () => {
     expect(doubled.rows[1].top).toBe(2 * rowSizes.headingHeight);
     expect(planRows([{ title: 'A', entries: [] }], 'grid', metrics, 600).height).toBe(600);
   });
+
+  it.each([
+    ['twice the text size', 2, 2],
+    ['a smaller text size, which never shrinks the cards', 0.8, 1],
+  ])('grows headings and cards with %s', (_, textScale, grown) => {
+    const sections = [{ title: 'A', entries: entries(2) }];
+    const list = planRows(sections, 'list', { ...metrics, textScale });
+    expect(list.rows.map((row) => row.height)).toEqual([rowSizes.headingHeight * grown, ...[1, 2].map(() => rowSizes.listCardHeight * grown + rowSizes.listRowGap)]);
+    expect(gridCellHeight({ ...metrics, textScale })).toBeCloseTo(gridCellHeight(metrics) * grown);
+  });
 });
 
 describe('rowsInBand', () => {

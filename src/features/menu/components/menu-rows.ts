@@ -20,7 +20,11 @@ export const rowSizes = {
 export interface RowMetrics {
   readonly width: number;
   readonly unit: number;
+  /** How much larger than the design the customer's text size is (1 and more): cards grow with it. */
+  readonly textScale?: number;
 }
+
+const grownBy = (metrics: RowMetrics) => Math.max(1, metrics.textScale ?? 1);
 
 export interface RowSection {
   /** Null draws no heading. */
@@ -49,9 +53,9 @@ export interface RowPlan {
 /** The plan of a list not measured yet: nothing to draw. */
 export const NO_ROWS: RowPlan = { rows: [], sectionTops: [], height: 0 };
 
-export function gridCellHeight({ width, unit }: RowMetrics): number {
+export function gridCellHeight({ width, unit, textScale }: RowMetrics): number {
   const cellWidth = (width - (2 * rowSizes.sidePadding + rowSizes.columnGap) * unit) / 2;
-  return Math.max(0, cellWidth) / rowSizes.gridAspectRatio;
+  return (Math.max(0, cellWidth) / rowSizes.gridAspectRatio) * grownBy({ width, unit, textScale });
 }
 
 /**
@@ -66,16 +70,17 @@ export function planRows(
   viewportHeight = 0,
 ): RowPlan {
   const { unit } = metrics;
+  const grown = grownBy(metrics);
   const perRow = layout === 'grid' ? 2 : 1;
   const cardRowHeight =
-    layout === 'grid' ? gridCellHeight(metrics) + rowSizes.rowGap * unit : (rowSizes.listCardHeight + rowSizes.listRowGap) * unit;
+    layout === 'grid' ? gridCellHeight(metrics) + rowSizes.rowGap * unit : (rowSizes.listCardHeight * grown + rowSizes.listRowGap) * unit;
   const rows: MenuRow[] = [];
   const sectionTops: number[] = [];
   let top = 0;
   sections.forEach((section, index) => {
     sectionTops.push(top);
     if (section.title !== null) {
-      const height = rowSizes.headingHeight * unit;
+      const height = rowSizes.headingHeight * grown * unit;
       rows.push({ kind: 'heading', key: `h${index}`, section: index, title: section.title, top, height });
       top += height;
     }

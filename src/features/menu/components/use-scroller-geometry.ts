@@ -13,6 +13,8 @@ export interface ScrollerGeometry {
 
 /** Marks the element inside the scroller whose width is 100 design units. */
 export const UNIT_PROBE = 'data-unit-probe';
+/** Marks the element inside the scroller whose width is 100 design units of text. */
+export const TEXT_UNIT_PROBE = 'data-text-unit-probe';
 
 /**
  * The size of a scrolling element and the pixels of one design unit there, kept current as it
@@ -21,16 +23,20 @@ export const UNIT_PROBE = 'data-unit-probe';
  */
 export function useScrollerGeometry(): ScrollerGeometry {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState<{ width: number; height: number; unit: number } | null>(null);
+  const [size, setSize] = useState<{ width: number; height: number; unit: number; textScale: number } | null>(null);
 
   useLayoutEffect(() => {
     if (scroller === null) return;
     const measure = () => {
       const probe = scroller.querySelector(`[${UNIT_PROBE}]`);
       const unit = probe ? probe.getBoundingClientRect().width / 100 : 0;
-      const next = { width: scroller.clientWidth, height: scroller.clientHeight, unit };
+      const textProbe = scroller.querySelector(`[${TEXT_UNIT_PROBE}]`);
+      const textUnit = textProbe ? textProbe.getBoundingClientRect().width / 100 : 0;
+      const textScale = unit > 0 && textUnit > 0 ? Math.round((textUnit / unit) * 100) / 100 : 1;
+      const next = { width: scroller.clientWidth, height: scroller.clientHeight, unit, textScale };
       setSize((previous) => {
-        if (previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit) return previous;
+        if (previous !== null && previous.width === next.width && previous.height === next.height && previous.unit === next.unit && previous.textScale === next.textScale)
+          return previous;
         // A page hidden under the next one measures nothing: it keeps its size, and its rows, until it
         // shows again, rather than being taken for a place where nothing is laid out.
         if (previous !== null && previous.height > 0 && next.width === 0 && next.height === 0) return previous;
@@ -45,7 +51,8 @@ export function useScrollerGeometry(): ScrollerGeometry {
 
   const width = size?.width ?? 0;
   const unit = size?.unit ?? 0;
-  const metrics = useMemo(() => ({ width, unit }), [width, unit]);
+  const textScale = size?.textScale ?? 1;
+  const metrics = useMemo(() => ({ width, unit, textScale }), [width, unit, textScale]);
   return {
     attach: setScroller,
     scroller,

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type React
 import { rowsInBand, type MenuRow, type RowPlan } from './menu-rows';
 import { inTaskOfItsOwn } from './task-of-its-own';
 import { sameItems, useCarried } from './use-carried';
-import { UNIT_PROBE } from './use-scroller-geometry';
+import { TEXT_UNIT_PROBE, UNIT_PROBE } from './use-scroller-geometry';
 import styles from './virtual-rows.module.css';
 
 /** How far beyond the screen rows are drawn, in screen heights: enough for a quick swipe, no more. */
@@ -300,6 +300,7 @@ export function VirtualRows({ plan, measured, scroller, viewportHeight, unit, re
   return (
     <div className={styles.rows} style={laidOut ? { height: plan.height } : undefined}>
       <span className={styles.probe} {...{ [UNIT_PROBE]: '' }} aria-hidden="true" />
+      <span className={`${styles.probe} ${styles.textProbe}`} {...{ [TEXT_UNIT_PROBE]: '' }} aria-hidden="true" />
       {/* One list, so that a slot keeps its elements between drawn and left over. */}
       {placed.map(({ slot, offset }) => (
         <PlacedRow
