@@ -50,7 +50,11 @@ test.describe('with the offline shell', () => {
   });
 });
 
-test('the site answers robots.txt as text, names its manifest and describes itself', async ({ page, request }) => {
+test('the site answers robots.txt as text, names its manifest, describes itself and logs no error while the home loads', async ({ page, request }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
   const robots = await request.get('/robots.txt');
   expect(robots.status()).toBe(200);
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
@@ -64,4 +68,6 @@ test('the site answers robots.txt as text, names its manifest and describes itse
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   for (const icon of manifest.icons) expect((await request.get(icon.src)).status()).toBe(200);
   await expect(page.locator('meta[name="theme-color"]')).toHaveCount(2);
+  await expect(shown(page, 'HomeRoute').getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
+  expect(logged).toEqual([]);
 });

@@ -34,8 +34,9 @@ export const CONTENT_SECURITY_POLICY = [
 export const PERMISSIONS_POLICY = [
   'geolocation=(self)',
   'camera=(self)',
-  ...['microphone', 'display-capture', 'payment', 'usb', 'serial', 'hid', 'bluetooth', 'midi', 'accelerometer', 'gyroscope',
-    'magnetometer', 'ambient-light-sensor', 'screen-wake-lock', 'idle-detection', 'xr-spatial-tracking', 'publickey-credentials-get',
+  // Only features the browsers know: Chromium logs an error on every page for each one it does not.
+  ...['microphone', 'display-capture', 'payment', 'usb', 'serial', 'hid', 'midi', 'accelerometer', 'gyroscope',
+    'magnetometer', 'screen-wake-lock', 'idle-detection', 'xr-spatial-tracking', 'publickey-credentials-get',
     'browsing-topics', 'local-fonts', 'window-management'].map((feature) => `${feature}=()`),
 ].join(', ');
 
