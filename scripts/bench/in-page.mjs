@@ -50,6 +50,8 @@ export function installProbes(selector) {
 /** Pickup from the store of `storeText`, kept as the app keeps the choice. */
 export function choosePickup(storeText) {
   localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
+  // A returning customer has seen the timed deal's tooltip, which would take the first tap.
+  localStorage.setItem('app.preferences.user_prefs_show_psl_tooltip', 'false');
   localStorage.setItem('app.preferences.user_prefs_store_key', JSON.stringify(storeText));
 }
 
