@@ -216,6 +216,28 @@ describe('the app', () => {
     expect(decode(res.rawPayload).toString('utf8')).toBe(chunkText);
   });
 
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    [undefined, undefined, (body: Buffer) => body],
+  ] as const)('sends a service answer to a client that accepts %s compressed, as the chain\'s servers do', async (accepted, encoding, decode) => {
+    const value = { menu: 'x'.repeat(4000) };
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/echo',
+      headers: { ...headers, ...(accepted === undefined ? {} : { 'accept-encoding': accepted }) },
+      payload: encipherJson(value, settings.encryptionKey),
+    });
+    expect([res.statusCode, res.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(JSON.parse(decode(res.rawPayload).toString('utf8'))).toEqual({ body: value, enciphered: true });
+  });
+
+  it('sends a short answer as it is: compressing it would save nothing', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/echo', headers: { ...headers, 'accept-encoding': 'br' }, payload: encipherJson({ a: 1 }, settings.encryptionKey) });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json()).toEqual({ body: { a: 1 }, enciphered: true });
+  });
+
   it('lets a browser keep hashed files for good and asks it to check the page itself each time', async () => {
     const chunk = await app.inject({ method: 'GET', url: '/assets/index-AbC123.js', headers: { 'accept-encoding': 'br' } });
     expect(chunk.headers['cache-control']).toBe('public, max-age=31536000, immutable');

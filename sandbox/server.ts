@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { constants as zlib } from 'node:zlib';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { SandboxSettings } from './config';
@@ -93,6 +95,14 @@ function acceptEmptyJsonBodies(scope: FastifyInstance): void {
 
 export async function buildServer(settings: SandboxSettings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_LIMIT });
+  // Answers go compressed to a client that accepts it, as the chain's servers send them. Brotli at a
+  // middle quality: the top one costs more time than a phone saves on the wire. The built files are
+  // sent from their compressed copies, and the event streams are written raw, so neither is touched.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   const sink = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const log = (line: string) => sink(oneLine(line));
 
