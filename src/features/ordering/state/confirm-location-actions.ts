@@ -52,11 +52,16 @@ export function logConfirmLocationSuccess(
   });
 }
 
-/**
- * The follow-up of a new store: the old lines out of the bucket, the bucket's province and fee, the
- * change announced, the sheet closed.
- */
-async function handOverStore(
+/** After the new store took effect: the bucket's province and fee, the change announced, the sheet closed. */
+export function handOverStore(deps: ConfirmLocationDeps, ui: ConfirmSheetUi, store: StoresItemEntity | null, province: StateIdEntity): void {
+  deps.bucket.setStoreStateId(province);
+  deps.bucket.setPosFee(storeServiceFee(store));
+  deps.controller.announceStoreChanged();
+  if (ui.isShown()) ui.close(true);
+}
+
+/** The follow-up of a new store: the old lines out of the bucket, then the hand-over. */
+async function emptyAndHandOver(
   deps: ConfirmLocationDeps,
   ui: ConfirmSheetUi,
   consent: ChannelChangeConsent,
@@ -64,10 +69,7 @@ async function handOverStore(
   province: StateIdEntity,
 ): Promise<void> {
   await emptyBucketForChange(deps.bucket, ui, consent);
-  deps.bucket.setStoreStateId(province);
-  deps.bucket.setPosFee(storeServiceFee(store));
-  deps.controller.announceStoreChanged();
-  if (ui.isShown()) ui.close(true);
+  handOverStore(deps, ui, store, province);
 }
 
 /**
@@ -103,11 +105,11 @@ export async function confirmDeliveryLocationAction(deps: ConfirmLocationDeps, u
   void controller.fetchCurrentLocation();
   await controller.confirmDeliveryLocation(serving);
   logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectLocationDialog', String(serving.storeId ?? ''));
-  return settle(controller.state.checkStoreStatus, ui, (province) => handOverStore(deps, ui, consent, serving, province ?? serving.stateId));
+  return settle(controller.state.checkStoreStatus, ui, (province) => emptyAndHandOver(deps, ui, consent, serving, province ?? serving.stateId));
 }
 
 /** After the confirmation: its follow-up on success, its message on failure. */
-async function settle<T>(status: BaseStatus<T>, ui: ConfirmSheetUi, confirmed: (value: T) => Promise<void>): Promise<boolean> {
+export async function settle<T>(status: BaseStatus<T>, ui: ConfirmSheetUi, confirmed: (value: T) => Promise<void>): Promise<boolean> {
   if (status.kind === 'failure') {
     if (ui.isShown()) ui.showToast(responseErrorMessage(status.error));
     return false;
@@ -133,5 +135,5 @@ export async function confirmPickupAction(deps: ConfirmLocationDeps, ui: Confirm
   void controller.fetchCurrentLocation();
   await controller.confirmPickupStore(store);
   if (ui.isShown()) logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectPickupDialog', String(store.storeId ?? ''));
-  return settle(controller.state.selectedStoreStatus, ui, () => handOverStore(deps, ui, consent, store, store.stateId));
+  return settle(controller.state.selectedStoreStatus, ui, () => emptyAndHandOver(deps, ui, consent, store, store.stateId));
 }

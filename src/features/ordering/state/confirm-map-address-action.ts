@@ -1,13 +1,18 @@
-import { responseErrorMessage } from '@/core/status/response-error';
 import { formatDouble } from '@/core/records';
 import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
-import type { StateIdEntity, StoresItemEntity } from '@/data/store/stores-entity';
 import { isPlaceName } from '../map/state/map-failure-text';
 import { NO_STORE_FOUND } from './add-user-address';
 import { askChannelChange, emptyBucketForChange } from './channel-change-warning';
-import { DATE_AND_TIME_REQUIRED, logConfirmLocationSuccess, type ConfirmLocationDeps, type ConfirmSheetUi } from './confirm-location-actions';
+import {
+  DATE_AND_TIME_REQUIRED,
+  handOverStore,
+  logConfirmLocationSuccess,
+  settle,
+  type ConfirmLocationDeps,
+  type ConfirmSheetUi,
+} from './confirm-location-actions';
 import { STORE_CLOSED_MESSAGE } from './store-takes-order';
-import { effectiveStore, storeServiceFee } from './effective-store';
+import { effectiveStore } from './effective-store';
 
 export const ADDRESS_NOT_LOADED = 'Address could not be loaded. Please check your internet and try again.';
 export const ADDRESS_NOT_UPDATED = 'Address is not updated yet for selected location. Please wait.';
@@ -31,14 +36,6 @@ export interface MapAddressSheetUi extends ConfirmSheetUi {
   /** Checks the address fields, each showing its own message; true when all pass. */
   validateForm(): boolean;
   fields(): MapAddressFields;
-}
-
-/** After the new address took effect: the bucket's province and fee, the change announced, the sheet closed. */
-function handOver(deps: ConfirmLocationDeps, ui: MapAddressSheetUi, store: StoresItemEntity | null, province: StateIdEntity): void {
-  deps.bucket.setStoreStateId(province);
-  deps.bucket.setPosFee(storeServiceFee(store));
-  deps.controller.announceStoreChanged();
-  if (ui.isShown()) ui.close(true);
 }
 
 /**
@@ -104,7 +101,7 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     if (!ui.isShown()) return false;
     const store = controller.state.deliveryAddressStore;
     logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(effectiveStore(store)?.storeId ?? ''));
-    handOver(deps, ui, effectiveStore(store), store?.stateId ?? serving.stateId);
+    handOverStore(deps, ui, effectiveStore(store), store?.stateId ?? serving.stateId);
     return true;
   }
 
@@ -113,15 +110,10 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     return false;
   }
   await controller.addUserAddress({ ...address, storeId: pressed.deliveryAddressStore?.storeId ?? 0 });
-  const added = controller.state.addAddressStatus;
-  if (added.kind === 'failure') {
-    if (ui.isShown()) ui.showToast(responseErrorMessage(added.error));
-    return false;
-  }
-  if (added.kind !== 'success') return false;
   // Only an address the server took counts as a confirmed location.
-  await emptyBucketForChange(deps.bucket, ui, consent);
-  logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(serving.storeId ?? ''));
-  handOver(deps, ui, controller.state.selectedStore, added.value ?? serving.stateId);
-  return true;
+  return settle(controller.state.addAddressStatus, ui, async (province) => {
+    await emptyBucketForChange(deps.bucket, ui, consent);
+    logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'ManaraMapsScreen', String(serving.storeId ?? ''));
+    handOverStore(deps, ui, controller.state.selectedStore, province ?? serving.stateId);
+  });
 }
