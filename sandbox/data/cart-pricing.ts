@@ -74,6 +74,9 @@ export function entryName(entry: MenuEntryJson): string {
   return entry.combo_name ?? entry.item_name ?? '';
 }
 
+/** A line's amount: each unit at its price, the chosen options once for the line. */
+export const lineAmount = (quantity: number, unitPrice: number, modifierPrice: number) => quantity * unitPrice + modifierPrice;
+
 export function priceLine(choice: LineChoice): PricedLine {
   const { ref, quantity } = choice;
   const entry = menuEntry(ref);
@@ -95,7 +98,7 @@ export function priceLine(choice: LineChoice): PricedLine {
   }
   const options = chosenOptions(entry, choice.modifiers);
   const modifiers = options.reduce((sum, option) => sum + option.price * option.quantity, 0);
-  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: quantity * unitPrice + modifiers };
+  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: lineAmount(quantity, unitPrice, modifiers) };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

@@ -1,6 +1,6 @@
 // The CRM's seeded campaigns: coupons sent to one customer by SMS or e-mail, and the push campaigns.
 import { storeDateTimeText } from '../lib/store-time';
-import type { PricedLine } from './cart-pricing';
+import { lineAmount, type PricedLine } from './cart-pricing';
 import { menuEntry, type EntryRef, type MenuEntryJson } from './menu';
 
 export interface CouponCampaignDef {
@@ -71,7 +71,7 @@ export function withCampaignCoupon<L extends PricedLine & { reward?: unknown }>(
   return lines.map((line, i) => {
     if (i !== at) return line;
     const unitPrice = couponPrice(c, line.unitPrice);
-    return { ...line, unitPrice, amount: line.quantity * (unitPrice + line.modifierPrice) };
+    return { ...line, unitPrice, amount: lineAmount(line.quantity, unitPrice, line.modifierPrice) };
   });
 }
 

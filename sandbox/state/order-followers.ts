@@ -25,10 +25,6 @@ export class OrderFollowers {
     return until !== undefined && until > now;
   }
 
-  get size(): number {
-    return this.#until.size;
-  }
-
   #sweep(now: number): void {
     for (const [key, until] of this.#until) if (until <= now) this.#until.delete(key);
     for (const key of this.#until.keys()) {
