@@ -63,13 +63,10 @@ export async function readCode(request: APIRequestContext, digits: string): Prom
 }
 
 /**
- * The phone number and its one-time code, from the home page; ends where the sign-in leads. A test
+ * On the sign-in page: the phone number and its one-time code; ends where the sign-in leads. A test
  * of another file may ask for the same customer's code at the same moment: then the code is sent again.
  */
-export async function enterCode(page: Page, request: APIRequestContext, digits: string): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await page.goto('/login');
+async function codeOnLoginPage(page: Page, request: APIRequestContext, digits: string): Promise<void> {
   const login = shown(page, 'LoginRoute');
   await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
   const sheet = dialog(page, 'OTP Verification');
@@ -84,38 +81,29 @@ export async function enterCode(page: Page, request: APIRequestContext, digits: 
   await expect(sheet).toHaveCount(0);
 }
 
+/** The phone number and its one-time code, from the home page; ends where the sign-in leads. */
+export async function enterCode(page: Page, request: APIRequestContext, digits: string): Promise<void> {
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.goto('/login');
+  await codeOnLoginPage(page, request, digits);
+}
+
 /** On the sign-in page: a number of this test alone and its code, which lead to the sign-up form. */
 export async function enterNewNumberCode(page: Page, request: APIRequestContext): Promise<void> {
-  const digits = `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const login = shown(page, 'LoginRoute');
-  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
-  await login.getByRole('button', { name: 'Send OTP' }).click();
-  const sheet = dialog(page, 'OTP Verification');
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
-  await expect(sheet).toHaveCount(0);
+  await codeOnLoginPage(page, request, `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
 }
 
 /** On the sign-in page: a number of this test alone, its code, then the sign-up form sent. */
 export async function signUpOnLoginPage(page: Page, request: APIRequestContext): Promise<void> {
   await enterNewNumberCode(page, request);
-  const signUp = shown(page, 'SignupRoute');
-  await signUp.getByLabel('First Name').fill('Hina');
-  await signUp.getByLabel('Last Name').fill('Qureshi');
-  await signUp.getByLabel('Email').fill('hina.qureshi@example.com');
-  await signUp.getByLabel('Select Gender').click();
-  await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
-  await signUp.getByLabel('DOB picker').fill('1994-09-03');
-  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
   const created = page.waitForRequest((sent) => sent.url().endsWith('/api/customer/create_account'));
-  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await sendSignUpForm(page);
   await created;
 }
 
-/** A new number of this test alone, so no other test asks for its codes; answers the new customer's id. */
-export async function signUpNewCustomer(page: Page, request: APIRequestContext): Promise<number> {
-  const digits = `34${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await enterCode(page, request, digits);
+/** The sign-up form filled in for a new customer, Sana Mirza, and sent. */
+async function sendSignUpForm(page: Page): Promise<void> {
   const signUp = shown(page, 'SignupRoute');
   await signUp.getByLabel('First Name').fill('Sana');
   await signUp.getByLabel('Last Name').fill('Mirza');
@@ -124,8 +112,15 @@ export async function signUpNewCustomer(page: Page, request: APIRequestContext):
   await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
   await signUp.getByLabel('DOB picker').fill('1992-04-18');
   await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
-  const created = answerOf(page, 'customer/create_account');
   await signUp.getByRole('button', { name: 'Sign Up' }).click();
+}
+
+/** A new number of this test alone, so no other test asks for its codes; answers the new customer's id. */
+export async function signUpNewCustomer(page: Page, request: APIRequestContext): Promise<number> {
+  const digits = `34${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await enterCode(page, request, digits);
+  const created = answerOf(page, 'customer/create_account');
+  await sendSignUpForm(page);
   const answer = (await (await created).json()) as { customer: { customer_id: number } };
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   return answer.customer.customer_id;
