@@ -2,11 +2,10 @@
 // and the home host here, then the pages the browser tests walk through, by those tests with
 // E2E_SCREENSHOTS=1 (without it they take no picture, so `npm test` writes nothing tracked).
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { readdirSync, readFileSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
 const outDir = path.join(root, 'docs', 'screenshots');
