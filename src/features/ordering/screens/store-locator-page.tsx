@@ -6,6 +6,7 @@ import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { Glyph } from '@/core/ui/glyph';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useStatusBarLook } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { StoreLocatorMap } from '../components/delivery-map-view';
@@ -14,14 +15,12 @@ import { MapControllerHolder } from '../map/state/map-controller-holder';
 import { useOrderingServices } from '../state/ordering-scope';
 import { storeDestination } from '../state/store-directions';
 import styles from './store-locator-page.module.css';
-import { useStatusBarLook } from '@/core/ui/status-bar-look';
 
 const CITY_ZOOM = 9;
 const BRANCH_ZOOM = 15;
-
-/** "Find a Nearby Zarvel": every store on a map; a city, then one of its branches, and the way there. */
 const lightIconsOverBlack = { icons: 'light', background: '#000000' } as const;
 
+/** "Find a Nearby Zarvel": every store on a map; a city, then one of its branches, and the way there. */
 export function StoreLocatorPage() {
   const services = useOrderingServices();
   const router = useRouter();
