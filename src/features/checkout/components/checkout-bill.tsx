@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import { BillSummary, BillView, type BucketController } from '@/features/bucket';
@@ -21,8 +21,8 @@ function ModeBill({ session, fallback }: { readonly session: PaymentSession; rea
  * that mode's, so it shows what the sheet's total and the order charge.
  */
 export function CheckoutBill({ flow, bucket, channel }: CheckoutBillProps) {
-  const [session, setSession] = useState(() => flow.session);
-  useEffect(() => flow.subscribeSession(() => setSession(flow.session)), [flow]);
+  const subscribe = useCallback((onChange: () => void) => flow.subscribeSession(onChange), [flow]);
+  const session = useSyncExternalStore(subscribe, () => flow.session);
   const fallback = <BillSummary controller={bucket} channel={channel} editable={false} />;
   return session === null ? fallback : <ModeBill session={session} fallback={fallback} />;
 }
