@@ -1,6 +1,12 @@
 // Measures what a mid-range phone on a mobile network gets from the built app, as `npm start` serves it,
 // beside a blank page from the same server in the same run, and prints each figure with its budget.
-// It stops every process it starts. Settings: BENCH_PORT (8092), BENCH_RUNS (5).
+// It stops every process it starts. Settings: BENCH_PORT (8092), BENCH_RUNS (5), and BENCH_ONLY, a
+// comma-separated list of the parts to run (all of them when unset):
+//   home     cold loads of the home page beside the blank page: first screen bytes and paints
+//   taps     taps on the seeded menu, and the heap after browsing it
+//   answers  the sandbox's menu answers per second, seeded menu and large menu
+//   menu     the large menu of every size in MENU_SIZES; menu-1000 for one size
+// e.g. BENCH_ONLY=home,taps,menu-1000.
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +20,19 @@ import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 8092);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_MENU = 1000;
+const PARTS = ['home', 'taps', 'answers', 'menu'];
+const MENU_SIZES = [LARGE_MENU];
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+const knownPart = (name) => PARTS.includes(name) || MENU_SIZES.some((size) => name === `menu-${size}`);
+if (ONLY.some((name) => !knownPart(name))) {
+  console.error(`BENCH_ONLY names parts of ${[...PARTS, ...MENU_SIZES.map((size) => `menu-${size}`)].join(', ')}; not ${ONLY.filter((name) => !knownPart(name)).join(', ')}`);
+  process.exit(2);
+}
+const wanted = (name) => ONLY.length === 0 || ONLY.includes(name);
+const menuWanted = (size) => wanted('menu') || ONLY.includes(`menu-${size}`);
 // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up; a mid-range phone's CPU is about 4× slower.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
@@ -322,35 +341,38 @@ try {
   sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1' } });
   const base = sandbox.base;
   const store = await pickupStore(base);
-  let blankTap = 0;
 
-  step(`The seeded menu: ${RUNS} cold loads of the home page and of the blank page, taking turns`);
-  await part('home painted', async () => {
-    const homes = [];
-    const blanks = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      blanks.push(await coldLoad(new URL(BLANK_FILE, base).href, '#blank'));
-      homes.push(await coldLoad(base, HOME_CONTENT));
-    }
-    const first = homes[0];
-    const gzipTotal = first.before.reduce((sum, a) => sum + a.gzip, 0);
-    const wireTotal = first.before.reduce((sum, a) => sum + a.wire, 0);
-    console.log('\nScripts and styles asked for before the home page was painted (gzip -9, and as sent):');
-    for (const a of [...first.before].sort((x, y) => y.gzip - x.gzip)) {
-      console.log(`  ${kb(a.gzip).padStart(9)}  ${kb(a.wire).padStart(9)} ${a.encoding.padEnd(5)} ${a.path}`);
-    }
-    const later = first.after.reduce((sum, a) => sum + a.gzip, 0);
-    console.log(`  and ${first.after.length} files (${kb(later)} gzip) asked for after it`);
-    const blankPaint = median(blanks.map((b) => b.painted));
-    const homePaint = median(homes.map((h) => h.painted));
-    row('first screen JS+CSS, gzip', gzipTotal, kb(gzipTotal), '≤ 120 KB', gzipTotal <= 120 * 1024);
-    row('bytes on the wire for it', wireTotal, kb(wireTotal), '≤ the gzip figure', wireTotal <= gzipTotal);
-    row('blank page painted', blankPaint, ms(blankPaint), '', true);
-    row('home painted (its own content, the 1 s splash wait included)', homePaint, ms(homePaint), '≤ 2500 ms', homePaint <= 2500, blankPaint);
-  });
+  if (wanted('home')) {
+    step(`The seeded menu: ${RUNS} cold loads of the home page and of the blank page, taking turns`);
+    await part('home painted', async () => {
+      const homes = [];
+      const blanks = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        blanks.push(await coldLoad(new URL(BLANK_FILE, base).href, '#blank'));
+        homes.push(await coldLoad(base, HOME_CONTENT));
+      }
+      const first = homes[0];
+      const gzipTotal = first.before.reduce((sum, a) => sum + a.gzip, 0);
+      const wireTotal = first.before.reduce((sum, a) => sum + a.wire, 0);
+      console.log('\nScripts and styles asked for before the home page was painted (gzip -9, and as sent):');
+      for (const a of [...first.before].sort((x, y) => y.gzip - x.gzip)) {
+        console.log(`  ${kb(a.gzip).padStart(9)}  ${kb(a.wire).padStart(9)} ${a.encoding.padEnd(5)} ${a.path}`);
+      }
+      const later = first.after.reduce((sum, a) => sum + a.gzip, 0);
+      console.log(`  and ${first.after.length} files (${kb(later)} gzip) asked for after it`);
+      const blankPaint = median(blanks.map((b) => b.painted));
+      const homePaint = median(homes.map((h) => h.painted));
+      row('first screen JS+CSS, gzip', gzipTotal, kb(gzipTotal), '≤ 120 KB', gzipTotal <= 120 * 1024);
+      row('bytes on the wire for it', wireTotal, kb(wireTotal), '≤ the gzip figure', wireTotal <= gzipTotal);
+      row('blank page painted', blankPaint, ms(blankPaint), '', true);
+      row('home painted (its own content, the 1 s splash wait included)', homePaint, ms(homePaint), '≤ 2500 ms', homePaint <= 2500, blankPaint);
+    });
+  }
 
-  step('Taps, 4× CPU');
-  await part('taps', async () => {
+  // The floor the taps are compared with, measured once for every part that has taps.
+  let blankTap;
+  const blankTapOnce = async () => {
+    if (blankTap !== undefined) return blankTap;
     const blankTaps = [];
     const { context, page } = await phonePage({ network: false, cpu: true, probe: '#blank' });
     await page.goto(new URL(BLANK_FILE, base).href);
@@ -358,23 +380,31 @@ try {
     await context.close();
     blankTap = median(blankTaps);
     row('tap on the blank page', blankTap, tapMs(blankTap), '', true);
-    const taps = await menuTaps(base, store, {
-      tabs: ['Burgers', 'Buckets', 'Drinks', 'Desserts', 'Sides & Dips'].slice(0, RUNS),
-      card: ['Drinks', 'Fizzy Cola'],
-      page: ['Burgers', 'Classic Fillet Burger'],
+    return blankTap;
+  };
+
+  if (wanted('taps')) {
+    step('Taps, 4× CPU');
+    await part('taps', async () => {
+      const blank = await blankTapOnce();
+      const taps = await menuTaps(base, store, {
+        tabs: ['Burgers', 'Buckets', 'Drinks', 'Desserts', 'Sides & Dips'].slice(0, RUNS),
+        card: ['Drinks', 'Fizzy Cola'],
+        page: ['Burgers', 'Classic Fillet Burger'],
+      });
+      for (const [what, values] of [
+        ['tap: ADD TO BUCKET on a card', taps.card],
+        ['tap: ADD TO BUCKET on the item page', taps.itemPage],
+        ['tap: tab switch', taps.tab],
+      ]) {
+        const figure = median(values);
+        row(what, figure, tapMs(figure), '< 100 ms', figure < 100, blank);
+      }
+      const heap = await heapAfterBrowsing({ ...taps, cdp: await taps.context.newCDPSession(taps.page) });
+      await taps.context.close();
+      row('JS heap after every group and ten items', heap, `${(heap / 1024 / 1024).toFixed(1)} MB`, '< 60 MB', heap < 60 * 1024 * 1024);
     });
-    for (const [what, values] of [
-      ['tap: ADD TO BUCKET on a card', taps.card],
-      ['tap: ADD TO BUCKET on the item page', taps.itemPage],
-      ['tap: tab switch', taps.tab],
-    ]) {
-      const figure = median(values);
-      row(what, figure, tapMs(figure), '< 100 ms', figure < 100, blankTap);
-    }
-    const heap = await heapAfterBrowsing({ ...taps, cdp: await taps.context.newCDPSession(taps.page) });
-    await taps.context.close();
-    row('JS heap after every group and ten items', heap, `${(heap / 1024 / 1024).toFixed(1)} MB`, '< 60 MB', heap < 60 * 1024 * 1024);
-  });
+  }
 
   const answersRow = async (label) => {
     const load = await menuLoad(sandbox.base, store);
@@ -386,32 +416,41 @@ try {
       load.perSecond >= 1000 && load.failed === 0,
     );
   };
-  step('Sandbox menu answers, 50 connections');
-  await part('sandbox menu answers', () => answersRow(''));
-  await sandbox.stop();
+  if (wanted('answers')) {
+    step('Sandbox menu answers, 50 connections');
+    await part('sandbox menu answers', () => answersRow(''));
+  }
 
-  step(`A menu of ${LARGE_MENU} items`);
-  sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1', SANDBOX_MENU_ITEMS: String(LARGE_MENU) } });
-  await part(`${LARGE_MENU} items`, async () => {
-    const large = await largeMenu(sandbox.base, store);
-    const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-    const openingMax = longest(large.opening);
-    const scrollMax = longest(large.scrolling);
-    row(`${LARGE_MENU} items: opening, longest task (rows in ${ms(large.rowsMs)})`, openingMax, ms(openingMax), '≤ 200 ms', openingMax <= 200);
-    row(
-      `${LARGE_MENU} items: scrolling ${Math.round(large.scrolledPx)} px (${Math.round(large.scrolledShare * 100)}% of the list), long tasks`,
-      scrollMax,
-      large.scrolling.length === 0 ? 'none' : `${large.scrolling.length}, longest ${ms(scrollMax)}`,
-      'none over 50 ms',
-      // A list that did not scroll as far as asked measured nothing.
-      scrollMax <= 50 && large.scrolledPx >= large.aimedPx,
-    );
-    const largeTab = median(large.tabs);
-    const largeAdd = median(large.itemPage);
-    row(`${LARGE_MENU} items: tap: tab switch`, largeTab, tapMs(largeTab), '< 100 ms', largeTab < 100, blankTap);
-    row(`${LARGE_MENU} items: tap: ADD TO BUCKET on the item page`, largeAdd, tapMs(largeAdd), '< 100 ms', largeAdd < 100, blankTap);
-  });
-  await part(`${LARGE_MENU} items: sandbox menu answers`, () => answersRow(`${LARGE_MENU} items: `));
+  for (const size of MENU_SIZES) {
+    const answers = wanted('answers') && size === LARGE_MENU;
+    if (!menuWanted(size) && !answers) continue;
+    await sandbox.stop();
+    step(`A menu of ${size} items`);
+    sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1', SANDBOX_MENU_ITEMS: String(size) } });
+    if (menuWanted(size)) {
+      await part(`${size} items`, async () => {
+        const blank = await blankTapOnce();
+        const large = await largeMenu(sandbox.base, store);
+        const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+        const openingMax = longest(large.opening);
+        const scrollMax = longest(large.scrolling);
+        row(`${size} items: opening, longest task (rows in ${ms(large.rowsMs)})`, openingMax, ms(openingMax), '≤ 200 ms', openingMax <= 200);
+        row(
+          `${size} items: scrolling ${Math.round(large.scrolledPx)} px (${Math.round(large.scrolledShare * 100)}% of the list), long tasks`,
+          scrollMax,
+          large.scrolling.length === 0 ? 'none' : `${large.scrolling.length}, longest ${ms(scrollMax)}`,
+          'none over 50 ms',
+          // A list that did not scroll as far as asked measured nothing.
+          scrollMax <= 50 && large.scrolledPx >= large.aimedPx,
+        );
+        const largeTab = median(large.tabs);
+        const largeAdd = median(large.itemPage);
+        row(`${size} items: tap: tab switch`, largeTab, tapMs(largeTab), '< 100 ms', largeTab < 100, blank);
+        row(`${size} items: tap: ADD TO BUCKET on the item page`, largeAdd, tapMs(largeAdd), '< 100 ms', largeAdd < 100, blank);
+      });
+    }
+    if (answers) await part(`${size} items: sandbox menu answers`, () => answersRow(`${size} items: `));
+  }
 } finally {
   await stopAll();
 }
