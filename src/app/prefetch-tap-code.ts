@@ -1,7 +1,7 @@
 /**
  * The code of what the first screen's taps open (the table of the later pages, the channel, pickup
- * and location sheets, their steps, the bucket page's steps, the home's reorder), fetched once that
- * screen is up so the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
+ * and location sheets, their steps, the bucket page's steps, the home's reorder, the form a bucket line
+ * is stored in), fetched once that screen is up so the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
  */
 export function prefetchTapCode(): void {
   const loads = [
@@ -12,6 +12,8 @@ export function prefetchTapCode(): void {
     () => import('@/features/ordering/state/address-sheet-steps'),
     () => import('@/features/bucket/state/bucket-page-steps'),
     () => import('./home-orders'),
+    // A line added on a fresh install is written straight after it shows.
+    () => import('@/data/order/bucket-item-detail-mapper'),
   ];
   for (const load of loads) void load().catch(() => {});
 }

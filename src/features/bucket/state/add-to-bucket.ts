@@ -41,18 +41,28 @@ export function voucherForNewLine(
   return isProductVoucher(inherited) ? null : inherited;
 }
 
-/** Stores the line when asked; a line that cannot be stored still stands in the bucket for this run. */
-async function slotFor(holder: BucketHolder, line: BucketItemDetailEntity, persist: boolean): Promise<BucketLineSlot> {
-  let boxKey: number | null = null;
-  if (persist) {
+/**
+ * Stores lines already in the bucket, one after the other, and notes each record's key beside its
+ * line. A line that cannot be stored still stands in the bucket for this run.
+ */
+async function storeLines(holder: BucketHolder, added: readonly SlottedLine[]): Promise<void> {
+  const keys = new Map<number, number>();
+  for (const { line, slot } of added) {
     try {
-      boxKey = await saveBucketLine(holder.deps.box, line);
+      keys.set(slot.lineId, await saveBucketLine(holder.deps.box, line));
     } catch (error) {
       holder.deps.reportError?.(error);
     }
   }
-  return BucketLineSlot({ lineId: holder.newLineId(), boxKey });
+  if (keys.size === 0) return;
+  const lineSlots = holder.state.lineSlots.map((slot) => {
+    const boxKey = keys.get(slot.lineId);
+    return boxKey === undefined ? slot : slot.copyWith({ boxKey });
+  });
+  holder.update({ lineSlots });
 }
+
+const unstoredSlot = (holder: BucketHolder) => BucketLineSlot({ lineId: holder.newLineId(), boxKey: null });
 
 /** Answers whether the loyalty points are to be fetched again. */
 export async function addItemToBucket(holder: BucketHolder, fields: AddedLineFields): Promise<boolean> {
@@ -85,15 +95,17 @@ export async function addItemToBucket(holder: BucketHolder, fields: AddedLineFie
     gamificationSpinEntity: fields.gamificationSpinEntity,
     itemAddedTime: fields.itemAddedTime,
   });
-  const slot = await slotFor(holder, line, fields.shouldPersist);
+  // The count and the toast come from the line in hand; the box's write follows them.
+  const added = { line, slot: unstoredSlot(holder) };
   holder.update({
-    ...withLines(holder.state, [...slottedLinesOf(holder.state), { line, slot }]),
+    ...withLines(holder.state, [...slottedLinesOf(holder.state), added]),
     addToBucketStatus: addToBucketStatuses.success(
       AddedToBucket({ isJazzCash: fields.isJazzCash, itemDetailsEntity: item, isFromUpsellDialog: fields.isFromUpsellDialog }),
     ),
   });
   holder.update({ addToBucketStatus: addToBucketStatuses.initial() });
   if (fields.crmCoupon) holder.update({ crmCoupon: fields.crmCoupon });
+  if (fields.shouldPersist) await storeLines(holder, [added]);
   if (inherited && !isProductVoucher(inherited)) await applyVoucherToLines(holder, inherited);
   return true;
 }
@@ -110,7 +122,7 @@ export async function addItemsToBucket(
     holder.update({ addToBucketStatus: addToBucketStatuses.invalid(true) });
     holder.update({ addToBucketStatus: addToBucketStatuses.initial() });
   }
-  const added: SlottedLine[] = [];
-  for (const line of accepted) added.push({ line, slot: await slotFor(holder, line, shouldPersist) });
+  const added: SlottedLine[] = accepted.map((line) => ({ line, slot: unstoredSlot(holder) }));
   holder.update(withLines(holder.state, [...slottedLinesOf(holder.state), ...added]));
+  if (shouldPersist) await storeLines(holder, added);
 }

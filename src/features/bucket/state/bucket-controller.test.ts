@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStoreFakePort } from '@/core/platform/box-store-fake-port.testkit';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
+import { deferred, type Deferred } from '@/testing/deferred.testkit';
 import { BucketChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
 import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
@@ -75,7 +76,78 @@ describe('a restart', () => {
   });
 });
 
+/** Holds the box's writes of new records until `release`, which lets later ones through too; `fail` rejects the held ones. */
+function holdBoxAdds(kit: BucketKit) {
+  const held: Deferred<void>[] = [];
+  const add = kit.box.add.bind(kit.box);
+  let released = false;
+  kit.box.add = async (value) => {
+    if (released) return add(value);
+    const gate = deferred<void>();
+    held.push(gate);
+    await gate.promise;
+    return add(value);
+  };
+  return {
+    held,
+    release: () => {
+      released = true;
+      held.forEach((gate) => gate.resolve());
+    },
+    fail: () => held.forEach((gate) => gate.reject(new Error('storage is full'))),
+    restore: () => {
+      kit.box.add = add;
+    },
+  };
+}
+
 describe('adding', () => {
+  it.each([
+    { name: 'one line', publish: (kit: BucketKit) => kit.add(burger), count: 1, total: 500, status: 'success' },
+    {
+      name: 'a reorder of two lines',
+      publish: async (kit: BucketKit) => {
+        kit.deps.bucketChannel.publishAppEvent(BucketChangeState.itemsAddedInBucket([burger, fries], true));
+        await kit.settled();
+      },
+      count: 2,
+      total: 800,
+      status: 'initial',
+    },
+  ])('shows $name and its total while the box is still writing, and keeps every record once written', async ({ publish, count, total, status }) => {
+    const kit = await bucketKit();
+    const seen = recordStates(kit);
+    const box = holdBoxAdds(kit);
+    await publish(kit);
+    expect(box.held.length).toBeGreaterThan(0);
+    expect(kit.box.keys()).toEqual([]);
+    expect(linesOf(kit)).toHaveLength(count);
+    expect(kit.controller.state.totalAmountOfAllItems).toBe(total);
+    if (status === 'success') expect(seen.some((state) => state.addToBucketStatus.kind === 'success')).toBe(true);
+    box.release();
+    await kit.settled();
+    expect(kit.box.keys()).toHaveLength(count);
+    expect(kit.controller.state.lineSlots.map((slot) => slot.boxKey)).toEqual(kit.box.keys());
+    const again = await kit.restart();
+    expect((again.controller.state.bucketItemsList ?? []).map(storedForm)).toEqual(storedForms(kit));
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('keeps a line whose record could not be written for this run, reports the failure and goes on with the next add', async () => {
+    const kit = await bucketKit();
+    const box = holdBoxAdds(kit);
+    await kit.add(burger);
+    box.fail();
+    await kit.settled();
+    expect(kit.errors).toHaveLength(1);
+    expect(linesOf(kit)).toHaveLength(1);
+    expect(kit.controller.state.lineSlots[0].boxKey).toBeNull();
+    box.restore();
+    await kit.add(fries);
+    expect(linesOf(kit)).toHaveLength(2);
+    expect(kit.box.keys()).toEqual([kit.controller.state.lineSlots[1].boxKey]);
+  });
+
   it('refuses a second promotional line, still logging the add', async () => {
     const promo = line({ id: 75, notShowControls: 1 });
     const kit = await bucketKit();
