@@ -163,3 +163,40 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   const second = await visitMenu();
   expect(second.filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
 });
+
+test('in the app, the first banner is asked for while the splash pauses, ahead of the image cache, whose database comes once the home pictures are in', async ({ page, context }) => {
+  const asked: { path: string; at: number }[] = [];
+  const finished = new Map<string, number>();
+  context.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+  context.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/images/')) finished.set(path, Date.now());
+  });
+  const askedAt = (matches: (path: string) => boolean) => asked.find((request) => matches(request.path))?.at;
+  // Pictures as slow as a phone's network gets them: what does not wait for them would overtake them.
+  await context.route(
+    (url) => url.pathname.startsWith('/images/'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      return route.fallback();
+    },
+  );
+
+  await withoutPushStream(page);
+  await page.goto('/');
+  const banner = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('button', { name: /^Banner 1 of / }).locator('img');
+  await expect(banner).toHaveAttribute('fetchpriority', 'high');
+  const first = new URL((await banner.getAttribute('src'))!, page.url());
+  // Asked for from the banners' answer, before the home was drawn.
+  expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href))).toEqual([first.href]);
+
+  await expect.poll(() => askedAt((path) => path.endsWith('.wasm')), { timeout: 30_000 }).toBeDefined();
+  const cacheAskedAt = askedAt((path) => /\/image-cache-worker[^/]*\.js$/.test(path))!;
+  expect(cacheAskedAt).toBeDefined();
+  expect(askedAt((path) => path === first.pathname)).toBeLessThan(cacheAskedAt);
+  expect(askedAt((path) => path.endsWith('.wasm'))).toBeGreaterThanOrEqual(cacheAskedAt);
+  // Every picture the home asked for before the cache's code had come in by then.
+  const before = asked.filter((request) => request.path.startsWith('/images/') && request.at < cacheAskedAt);
+  expect(before.length).toBeGreaterThan(1);
+  for (const request of before) expect(finished.get(request.path), request.path).toBeLessThanOrEqual(cacheAskedAt);
+});

@@ -1,6 +1,7 @@
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import type { DevicePoint, LocationPort } from '@/core/platform/location-port';
+import { preloadNetworkImage } from '@/core/ui/preload-network-image';
 import {
   AppStateChangeChannel,
   AuthChangeChannel,
@@ -17,11 +18,13 @@ import { HomeApiClient } from '@/features/home/api/home-api-client';
 import { HomeDataSource } from '@/features/home/api/home-data-source';
 import { withListsAhead, type HomeListsAhead } from '@/features/home/api/home-lists-ahead';
 import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
+import { bannerPictureUrl } from '@/features/home/state/banner-picture';
 import { HomeController } from '@/features/home/state/home-controller';
 import { askHomeListsAhead } from '@/features/home/state/load-home';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
+import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
 import { campaignLog, IncomingLinks } from './register-campaigns';
 import { BucketBox } from './register-storage';
@@ -73,9 +76,15 @@ export function registerHome(registry: Registry): void {
   });
 }
 
-/** The lists of the home's first load, asked for while the splash pauses before the home. */
-export function askHomeAhead(registry: Registry): Promise<void> {
-  return askHomeListsAhead(registry.get(HomeRepositoryKey), savedOrderingOf(registry.get(PreferencesLocalDataSource)));
+/**
+ * The lists of the home's first load, asked for while the splash pauses before the home, and the
+ * first banner's picture as soon as the banners answer: it is the home's largest picture.
+ */
+export async function askHomeAhead(registry: Registry): Promise<void> {
+  const { imagesBaseUrl } = registry.get(AppEnvironment);
+  const banners = await askHomeListsAhead(registry.get(HomeRepositoryKey), savedOrderingOf(registry.get(PreferencesLocalDataSource)));
+  const first = banners.sliderBanners.at(0);
+  if (first !== undefined) preloadNetworkImage(bannerPictureUrl(first, imagesBaseUrl));
 }
 
 const POSITION_SETTINGS = { highAccuracy: true, distanceFilterM: 10 } as const;

@@ -4,6 +4,7 @@ import { preferenceKeys } from '@/core/storage/preference-keys';
 import { AppAssets } from '@/core/ui/app-assets';
 import { LoginRoute } from '@/data/routes';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
+import { AppEnvironment } from './app-environment';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { PreferencesStore } from './register-storage';
 import { splashPauseMs } from './splash-page';
@@ -50,6 +51,23 @@ describe('SplashPage', () => {
     await onRealClock(() => false, 300);
     // Only the pop-up banners, which follow the lists, come after them.
     expect(lists().filter((line) => !line.endsWith('banners-new')).sort()).toEqual(['POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
+  });
+
+  it("asks the browser for the first banner's picture once the banners answer, while the splash still pauses", async () => {
+    const banners = [
+      { id: 1, mobile_image: 'banners/midnight-feast.svg', sync_type: 'url', url: 'https://zarvel.example' },
+      { id: 2, mobile_image: 'banners/crackle-meal.svg', sync_type: 'url', url: 'https://zarvel.example' },
+    ];
+    const { registry, homeRequests, stack } = await startOnSplash([settingsAnswer], {
+      homeAnswer: (url) => ({ success: true, successResponse: url.endsWith('banners-new') ? banners : [] }),
+    });
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    await onRealClock(() => preloads().length > 0);
+    expect(homeRequests).toContain('POST /menu/banners-new');
+    expect(stack()).toEqual(['SplashRoute']);
+    expect(preloads().map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority') ?? link.fetchPriority])).toEqual([
+      [registry.get(AppEnvironment).imagesBaseUrl + 'banners/midnight-feast.svg', 'high'],
+    ]);
   });
 
   it('draws the home once, with the lists answered during the pause, never with their placeholders', async () => {

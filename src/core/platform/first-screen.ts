@@ -3,10 +3,13 @@
 
 /** Should no page say its content is up (the app stays on a dialog of the splash, say), this long after the page's load. */
 const FALLBACK_MS = 15_000;
+/** Longest wait for a picture that never answers: what waits for the pictures starts all the same. */
+export const PICTURE_WAIT_MS = 10_000;
 
 let shown = false;
 let fallbackArmed = false;
 const waiting: (() => void)[] = [];
+let picturesDrawn: Promise<void> | undefined;
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3_000 });
@@ -33,4 +36,34 @@ export function markFirstScreenShown(): void {
   if (shown) return;
   shown = true;
   for (const task of waiting.splice(0)) whenIdle(task);
+}
+
+/** Settles once every picture of the page that is still coming has loaded or failed, or the wait ran out. */
+function picturesArrived(): Promise<void> {
+  const pending = [...document.querySelectorAll('img')].filter((image) => !image.complete);
+  const arrived = Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  );
+  return Promise.race([arrived.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))]);
+}
+
+/**
+ * Settles once the first screen's content is up and the pictures it then shows are in (loaded or
+ * failed): the large downloads that can wait (the image cache's database, the offline shell) start
+ * only then, so they never take the network from those pictures.
+ */
+export function firstScreenPicturesDrawn(): Promise<void> {
+  picturesDrawn ??= new Promise<void>((resolve) => afterFirstScreen(() => void picturesArrived().then(resolve)));
+  return picturesDrawn;
+}
+
+/** Runs `task` in an idle moment once the first screen's pictures are in. */
+export function afterFirstScreenPictures(task: () => void): void {
+  void firstScreenPicturesDrawn().then(() => whenIdle(task));
 }

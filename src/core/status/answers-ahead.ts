@@ -11,9 +11,10 @@ export class AnswersAhead {
     this.#keepMs = keepMs;
   }
 
-  /** Starts `call` for `key` unless an answer for it is already waiting. */
-  ask(key: string, call: () => Promise<unknown>): void {
-    if (this.#waiting.has(key)) return;
+  /** Starts `call` for `key` unless an answer for it is already waiting; gives the answer that waits. */
+  ask(key: string, call: () => Promise<unknown>): Promise<unknown> {
+    const waiting = this.#waiting.get(key);
+    if (waiting !== undefined) return waiting;
     const answer = call();
     this.#waiting.set(key, answer);
     const drop = () => {
@@ -22,6 +23,7 @@ export class AnswersAhead {
       }, this.#keepMs);
     };
     answer.then(drop, drop);
+    return answer;
   }
 
   /** The answer asked ahead for `key`, handed out once; else `call`'s. */

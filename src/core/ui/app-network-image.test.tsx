@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNetworkImage } from './app-network-image';
+import styles from './app-network-image.module.css';
 import { ImageSourceProvider, type ImageSource, type ResolvedImage } from './image-source';
 import { drawVectorPicture } from './vector-picture';
 
@@ -52,6 +53,53 @@ describe('AppNetworkImage', () => {
     await act(async () => {});
     fireEvent.error(picture()!);
     expect(screen.getByText('Zarvel')).toBeTruthy();
+  });
+});
+
+describe('AppNetworkImage with a picture the browser may have in hand', () => {
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const shownAtOnce = () => picture()!.classList.contains(styles.inHand);
+
+  it('asks the browser for the plain address in its first drawing, without going through a load', () => {
+    const load = vi.fn();
+    render(
+      <ImageSourceProvider source={{ load, immediate: (address) => ({ src: address }) }}>
+        <AppNetworkImage url={url} placeholder={placeholder} />
+      </ImageSourceProvider>,
+    );
+    expect(picture()?.getAttribute('src')).toBe(url);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'high', 'eager'],
+    [false, null, null],
+  ])('with priority %s asks with fetch priority %s and loading %s', (priority, fetchPriority, loading) => {
+    render(<AppNetworkImage url={url} priority={priority} />);
+    expect(picture()?.getAttribute('fetchpriority')).toBe(fetchPriority);
+    expect(picture()?.getAttribute('loading')).toBe(loading);
+  });
+
+  it('shows a picture complete when it is laid out at once, with no fade from nothing', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(356);
+    try {
+      render(<AppNetworkImage url={url} placeholder={placeholder} />);
+      expect(screen.queryByText('placeholder')).toBeNull();
+      expect(shownAtOnce()).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['before the next frame', true, false],
+    ['after a frame was drawn without it', false, true],
+  ])('a picture that loads %s shows at once: %s', async (_, atOnce, waitFrame) => {
+    render(<AppNetworkImage url={url} placeholder={placeholder} />);
+    if (waitFrame) await nextFrame();
+    fireEvent.load(picture()!);
+    expect(picture()!.classList.contains(styles.loaded)).toBe(true);
+    expect(shownAtOnce()).toBe(atOnce);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './app-network-image.module.css';
 import { BrandBox } from './brand-box';
-import { useImageSource } from './image-source';
+import { useImageSource, type ImageSource } from './image-source';
 import type { Length } from './length';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
@@ -22,6 +22,8 @@ export interface AppNetworkImageProps {
    * own as an image (`drawVectorPicture`).
    */
   readonly drawVector?: (picture: Blob) => Promise<SVGSVGElement | null>;
+  /** The picture the screen is judged by (the first banner): asked for ahead of the others, never lazily. */
+  readonly priority?: boolean;
 }
 
 type Phase = 'resolving' | 'loading' | 'loaded' | 'failed';
@@ -32,6 +34,10 @@ interface ImageState {
   readonly src?: string;
   /** The picture drawn inline, once read. */
   readonly vector?: SVGSVGElement;
+  /** The source gave it at once: there is nothing to ask it for. */
+  readonly given?: boolean;
+  /** It was in hand when the image was drawn, so it shows at once instead of fading in. */
+  readonly inHand?: boolean;
 }
 
 const fitClass: Record<ImageFit | 'none', string> = {
@@ -42,17 +48,22 @@ const fitClass: Record<ImageFit | 'none', string> = {
   none: styles.scaleDown,
 };
 
-const initialState = (url: string): ImageState => ({ url, phase: url === '' ? 'failed' : 'resolving' });
+function initialState(url: string, source: ImageSource): ImageState {
+  if (url === '') return { url, phase: 'failed' };
+  const given = source.immediate?.(url);
+  return given === undefined ? { url, phase: 'resolving' } : { url, phase: 'loading', src: given.src, given: true };
+}
 
 /** A picture from the network through the app's image source, with stand-ins while it loads and when it fails. */
-export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '', drawVector }: AppNetworkImageProps) {
+export function AppNetworkImage({ url = '', width, height, fit, placeholder, errorView, alt = '', drawVector, priority = false }: AppNetworkImageProps) {
   const source = useImageSource();
-  const [state, setState] = useState<ImageState>(() => initialState(url));
-  const current = state.url === url ? state : initialState(url);
+  const [state, setState] = useState<ImageState>(() => initialState(url, source));
+  const current = state.url === url ? state : initialState(url, source);
   if (current !== state) setState(current);
+  const given = current.given === true;
 
   useEffect(() => {
-    if (url === '') return;
+    if (url === '' || given) return;
     const abort = new AbortController();
     let resolved: { release?(): void } | undefined;
     source.load(url, abort.signal).then(
@@ -78,14 +89,32 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       abort.abort();
       resolved?.release?.();
     };
-  }, [source, url, drawVector]);
+  }, [source, url, drawVector, given]);
 
   const vectorHost = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     if (current.vector !== undefined) vectorHost.current?.replaceChildren(current.vector);
   }, [current.vector]);
 
-  const settle = (phase: Phase) => setState((previous) => (previous.url === url ? { ...previous, phase } : previous));
+  // A picture the browser had in hand (asked for ahead, or already shown elsewhere) is complete when
+  // its image is laid out, or loads before the next frame: it shows at once, with no fade from nothing.
+  const image = useRef<HTMLImageElement>(null);
+  const framed = useRef(false);
+  const asking = current.phase === 'loading' ? current.src : undefined;
+  useLayoutEffect(() => {
+    if (asking === undefined) return;
+    framed.current = false;
+    const frame = requestAnimationFrame(() => (framed.current = true));
+    const drawn = image.current;
+    if (drawn !== null && drawn.complete && drawn.naturalWidth > 0) {
+      setState((previous) => (previous.src === asking ? { ...previous, phase: 'loaded', inHand: true } : previous));
+    }
+    return () => cancelAnimationFrame(frame);
+  }, [asking]);
+
+  function settle(phase: Phase, inHand = false) {
+    setState((previous) => (previous.url === url ? { ...previous, phase, inHand: previous.inHand === true || inHand } : previous));
+  }
   const stand = current.phase === 'failed' ? (errorView ?? <BrandBox />) : (placeholder ?? <BrandBox />);
   const showsPicture = current.phase === 'loading' || current.phase === 'loaded';
 
@@ -103,15 +132,20 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       )}
       {showsPicture && current.vector === undefined && (
         <img
+          ref={image}
           className={[
             styles.image,
             fitClass[fit ?? 'none'],
             current.phase === 'loaded' ? styles.loaded : styles.pending,
+            current.inHand === true ? styles.inHand : '',
           ].join(' ')}
+          // Set before the address, which starts the request.
+          fetchPriority={priority ? 'high' : undefined}
+          loading={priority ? 'eager' : undefined}
+          decoding={priority ? 'sync' : 'async'}
           src={current.src}
           alt={alt}
-          decoding="async"
-          onLoad={() => settle('loaded')}
+          onLoad={() => settle('loaded', !framed.current)}
           onError={() => settle('failed')}
         />
       )}

@@ -15,10 +15,16 @@ export interface ResolvedImage {
  */
 export interface ImageSource {
   load(url: string, signal: AbortSignal): Promise<ResolvedImage>;
+  /**
+   * The picture at once, when the source gives it without waiting (the plain address), so the view
+   * asks the browser for it in its first drawing; none sends the view through `load`.
+   */
+  immediate?(url: string): ResolvedImage | undefined;
 }
 
 export const networkImageSource: ImageSource = {
   load: async (url) => ({ src: url }),
+  immediate: (url) => ({ src: url }),
 };
 
 const ImageSourceContext = createContext<ImageSource>(networkImageSource);

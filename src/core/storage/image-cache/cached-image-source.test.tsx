@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@/testing/render.testkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenShown, PICTURE_WAIT_MS } from '../../platform/first-screen';
 import { AppNetworkImage } from '../../ui/app-network-image';
 import { ImageSourceProvider } from '../../ui/image-source';
 import { createCachedImageSource, type CachedImageSourceOptions, type ImageCacheWorker } from './cached-image-source';
@@ -57,27 +58,25 @@ afterEach(() => {
 });
 
 describe('createCachedImageSource', () => {
-  it('hands out the plain address before it starts; a picture asked for while it starts waits for the worker', async () => {
+  it('gives the plain address at once until it is ready, never holding a picture for its start; once ready it goes through the worker', async () => {
     const created = source();
+    expect(created.immediate(zinger)).toEqual({ src: zinger });
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
     expect(worker.sent).toEqual([]);
     start();
     expect(worker.sent).toEqual([{ type: 'open', limits: expect.objectContaining({ maxObjects: 250 }), lockWaitMs: 2_000 }]);
-    const held = created.load(zinger, signal());
-    await Promise.resolve();
+    // While the database opens, the picture comes from the network: the load settles without the worker.
+    expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+    expect(created.immediate(zinger)).toEqual({ src: zinger });
     expect(worker.sent).toHaveLength(1);
     worker.reply({ type: 'ready', storage: 'opfs-sahpool' });
-    await vi.waitFor(() => expect(worker.sent.at(-1)).toMatchObject({ type: 'load', url: zinger }));
+    await created.ready;
+    expect(created.immediate(zinger)).toBeUndefined();
+    expect(created.immediate('data:image/svg+xml,<svg/>')).toEqual({ src: 'data:image/svg+xml,<svg/>' });
+    const cached = created.load(zinger, signal());
+    expect(worker.sent.at(-1)).toMatchObject({ type: 'load', url: zinger });
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
-    expect((await held).src).toBe('blob:zinger');
-  });
-
-  it('gives a picture held while it starts the plain address when the cache cannot start', async () => {
-    const created = source();
-    start();
-    const held = created.load(zinger, signal());
-    worker.reply({ type: 'unavailable', reason: 'no storage' });
-    expect(await held).toEqual({ src: zinger });
+    expect((await cached).src).toBe('blob:zinger');
   });
 
   it('once ready, asks the worker with the absolute address and gives the picture and an object URL it frees once', async () => {
@@ -194,20 +193,23 @@ describe('createCachedImageSource', () => {
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
   });
 
-  it('starts by default only after the page has loaded and the browser is idle', async () => {
+  it('starts by default only once the first screen is up and the pictures it shows are in', async () => {
     vi.useFakeTimers();
-    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const banner = document.body.appendChild(document.createElement('img'));
+    Object.defineProperty(banner, 'complete', { value: false });
     try {
       let created = 0;
       createCachedImageSource({ createWorker: () => (created++, worker) });
-      await vi.runAllTimersAsync();
+      await vi.advanceTimersByTimeAsync(5_000);
       expect(created).toBe(0);
-      readyState.mockReturnValue('complete');
-      window.dispatchEvent(new Event('load'));
+      markFirstScreenShown();
+      await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS / 2);
       expect(created).toBe(0);
-      await vi.runAllTimersAsync();
+      banner.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(5_000);
       expect(created).toBe(1);
     } finally {
+      banner.remove();
       vi.useRealTimers();
     }
   });

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../../platform/first-screen';
+import { afterFirstScreenPictures } from '../../platform/first-screen';
 import { DEFAULT_IMAGE_CACHE_LIMITS, type ImageCacheLimits } from './image-cache-limits';
 import type { ImageCacheReply, ImageCacheRequest } from './image-cache-protocol';
 import type { ImageCacheStorage } from './open-cache-database';
@@ -15,7 +15,7 @@ export interface CachedImageSourceOptions {
   readonly limits?: Partial<ImageCacheLimits>;
   /** How long a second tab waits for the first to let go of the persistent index. */
   readonly lockWaitMs?: number;
-  /** Calls `start` when the cache may begin; by default once the first screen's content is up and the browser is idle. */
+  /** Calls `start` when the cache may begin; by default once the first screen's pictures are in and the browser is idle. */
   readonly schedule?: (start: () => void) => void;
   readonly createWorker?: () => ImageCacheWorker;
 }
@@ -31,6 +31,8 @@ export interface CachedImage {
 export interface CachedImageSource {
   /** Rejects only when `signal` aborts. */
   load(url: string, signal: AbortSignal): Promise<CachedImage>;
+  /** The plain address while the cache is not ready or cannot keep the picture; none once the worker answers for it. */
+  immediate(url: string): CachedImage | undefined;
   /** Where the index opened, or 'none' when the cache could not start and pictures come from the network. */
   readonly ready: Promise<ImageCacheStorage | 'none'>;
   /** Stops the cache; pictures come from the network from then on. */
@@ -109,8 +111,9 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     settle(reply.type === 'loaded' ? reply.picture : null);
   };
 
-  // The SQLite build is large: it loads only once the first screen is up.
-  (options.schedule ?? afterFirstScreen)(() => {
+  // The SQLite build is large: it loads only once the first screen's pictures are in, so it never
+  // takes the network from them.
+  (options.schedule ?? afterFirstScreenPictures)(() => {
     if (phase !== 'waiting') return;
     phase = 'starting';
     try {
@@ -146,9 +149,11 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     void picture.given.then((given) => given !== null && URL.revokeObjectURL(given.src));
   };
 
+  const immediate = (url: string): CachedImage | undefined => (phase !== 'ready' || cacheableAddress(url) === undefined ? plain(url) : undefined);
+
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
-    // Once the first screen is drawn the cache starts; a picture asked for meanwhile waits for it.
-    if (phase === 'starting') await ready;
+    // Until the cache is ready a picture comes straight from the network (and the browser's own
+    // cache), never held for the cache's start; it is stored when it is next asked for.
     const address = cacheableAddress(url);
     const current = worker;
     if (phase !== 'ready' || current === undefined || address === undefined) return plain(url);
@@ -178,5 +183,5 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     return { ...found, release };
   };
 
-  return { ready, dispose: stop, load };
+  return { ready, dispose: stop, load, immediate };
 }

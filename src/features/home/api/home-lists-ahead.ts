@@ -1,13 +1,14 @@
 import { AnswersAhead } from '@/core/status/answers-ahead';
+import type { SliderBannerEntity } from '@/data/menu/slider-banner';
 import type { HomeRepository } from './home-repository';
 
-/** The four lists a home load asks for together. */
+/** The four lists a home load asks for together, the banners first. */
 type HomeList = 'fetchSliderBanners' | 'fetchBestSellers' | 'fetchTopDeals' | 'fetchMenuGroups';
 const LISTS: readonly HomeList[] = ['fetchSliderBanners', 'fetchBestSellers', 'fetchTopDeals', 'fetchMenuGroups'];
 
 export interface HomeListsAhead {
-  /** Asks for the four lists of a home load for the channel and store before the home opens. */
-  askListsAhead(channel: string | null, storeId: number | null): void;
+  /** Asks for the four lists of a home load for the channel and store before the home opens; gives the banners' answer. */
+  askListsAhead(channel: string | null, storeId: number | null): Promise<SliderBannerEntity>;
 }
 
 /**
@@ -25,7 +26,8 @@ export function withListsAhead(repository: HomeRepository, ahead = new AnswersAh
     fetchTopDeals: (channel, storeId) => take('fetchTopDeals', channel, storeId, () => repository.fetchTopDeals(channel, storeId)),
     fetchMenuGroups: (channel, storeId) => take('fetchMenuGroups', channel, storeId, () => repository.fetchMenuGroups(channel, storeId)),
     askListsAhead(channel, storeId) {
-      for (const list of LISTS) ahead.ask(keyOf(list, channel, storeId), () => repository[list](channel, storeId));
+      const [banners] = LISTS.map((list) => ahead.ask(keyOf(list, channel, storeId), () => repository[list](channel, storeId)));
+      return banners as Promise<SliderBannerEntity>;
     },
   };
 }

@@ -87,4 +87,15 @@ describe('the home lists asked ahead', () => {
       ['POST /menu/banners-new', { channel: 'Pickup', banner_type: 'popup', store_id: 4 }],
     ]);
   });
+
+  it('give the banners asked ahead, the same answer the home then takes, and ask for them once while they wait', async () => {
+    const { sent, repository } = setUp({ success: true, successResponse: [sliderBannerJson] });
+    const ahead = withListsAhead(repository);
+    const asked = ahead.askListsAhead('Pickup', 4);
+    const again = ahead.askListsAhead('Pickup', 4);
+    expect(await again).toBe(await asked);
+    expect(await ahead.fetchSliderBanners('Pickup', 4)).toBe(await asked);
+    expect((await asked).sliderBanners[0].productChannelId).toBe(6);
+    expect(sent.filter(({ line }) => line === 'POST /menu/banners-new')).toHaveLength(1);
+  });
 });

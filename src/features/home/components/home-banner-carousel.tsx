@@ -4,6 +4,7 @@ import { r, h } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
+import { bannerPictureUrl } from '../state/banner-picture';
 import { tapBanner } from '../state/banner-tap';
 import { useHomeController, useHomeServices } from '../state/home-services';
 import styles from './home-banner-carousel.module.css';
@@ -73,7 +74,8 @@ export function HomeBannerCarousel() {
             aria-label={`Banner ${page + 1} of ${banners.length}`}
             onClick={() => tap(banner, page)}
           >
-            <AppNetworkImage url={banner.mobileImage ? services.imagesBaseUrl + banner.mobileImage : ''} width="100%" height="100%" fit="cover" />
+            {/* The first banner is the home's largest picture: asked for first, and ahead while the splash pauses. */}
+            <AppNetworkImage url={bannerPictureUrl(banner, services.imagesBaseUrl)} width="100%" height="100%" fit="cover" priority={page === 0} />
           </button>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { runWithStatus } from '@/core/status/run-with-status';
 import { homeStatuses } from '@/data/order/home-state';
+import type { SliderBannerEntity } from '@/data/menu/slider-banner';
 import type { StoresEntity } from '@/data/store/stores-entity';
 import { effectiveStore } from '@/features/ordering';
 import { coordinateText, readHomeOrderingTarget } from './home-ordering-target';
@@ -78,10 +79,13 @@ export async function loadHome(holder: HomeHolder, steps: LoadHomeSteps, options
   });
 }
 
-/** Asks ahead for the lists of the home's first load, for the saved channel and store that load reads. */
-export async function askHomeListsAhead(repository: HomeListsAhead, savedOrdering: HomeSavedOrdering): Promise<void> {
+/**
+ * Asks ahead for the lists of the home's first load, for the saved channel and store that load reads;
+ * gives the banners' answer.
+ */
+export async function askHomeListsAhead(repository: HomeListsAhead, savedOrdering: HomeSavedOrdering): Promise<SliderBannerEntity> {
   const target = await readHomeOrderingTarget(savedOrdering);
-  repository.askListsAhead(target.channelText, target.storeId);
+  return repository.askListsAhead(target.channelText, target.storeId);
 }
 
 /** The serving store for the position; any failure gives none and is not shown. */

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type FirstScreen = typeof import('./first-screen');
+
+let firstScreen: FirstScreen;
+let picture: HTMLImageElement;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.resetModules();
+  firstScreen = await import('./first-screen');
+  picture = document.body.appendChild(document.createElement('img'));
+  Object.defineProperty(picture, 'complete', { value: false });
+});
+afterEach(() => {
+  picture.remove();
+  vi.useRealTimers();
+});
+
+/** Whether the signal has settled, after the timers due within `ms` have run. */
+async function drawnAfter(drawn: { settled: boolean }, ms: number): Promise<boolean> {
+  await vi.advanceTimersByTimeAsync(ms);
+  return drawn.settled;
+}
+
+describe('firstScreenPicturesDrawn', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['loads', async () => void picture.dispatchEvent(new Event('load'))],
+    ['fails', async () => void picture.dispatchEvent(new Event('error'))],
+    ['never answers', async () => void (await vi.advanceTimersByTimeAsync(firstScreen.PICTURE_WAIT_MS))],
+  ])('settles once the first screen is up and its picture that was still coming %s', async (_, settle) => {
+    const drawn = { settled: false };
+    void firstScreen.firstScreenPicturesDrawn().then(() => (drawn.settled = true));
+    expect(await drawnAfter(drawn, 5_000)).toBe(false);
+    firstScreen.markFirstScreenShown();
+    expect(await drawnAfter(drawn, 5_000)).toBe(false);
+    await settle();
+    expect(await drawnAfter(drawn, 0)).toBe(true);
+  });
+
+  it('runs a task given once the first screen is up only after its pictures are in', async () => {
+    firstScreen.markFirstScreenShown();
+    const task = vi.fn();
+    await vi.advanceTimersByTimeAsync(3_000);
+    firstScreen.afterFirstScreenPictures(task);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(task).not.toHaveBeenCalled();
+    picture.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
