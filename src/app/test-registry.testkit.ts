@@ -109,9 +109,13 @@ export type FakeServer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnsw
 export function fakeTransport(server: FakeServer): HttpAdapter {
   return async (request) => {
     const answer = await server(request);
-    // A request that reads text gets the body as the wire carries it.
-    const asText = request.responseType === 'text' && answer.data !== undefined && typeof answer.data !== 'string';
-    return asText ? { ...answer, data: JSON.stringify(answer.data) } : answer;
+    // A request that reads text or bytes gets the body as the wire carries it.
+    const ok = answer.status >= 200 && answer.status <= 299;
+    const wire = answer.data !== undefined && typeof answer.data !== 'string';
+    if (ok && request.responseType === 'blob' && answer.data !== undefined) {
+      return { ...answer, data: new Blob([wire ? JSON.stringify(answer.data) : (answer.data as string)]) };
+    }
+    return request.responseType === 'text' && wire ? { ...answer, data: JSON.stringify(answer.data) } : answer;
   };
 }
 

@@ -1,23 +1,55 @@
 import { describe, expect, it } from 'vitest';
-import { readJsonInPieces } from './read-json-in-pieces';
+import { InThreadWorker } from './in-thread-worker.testkit';
+import { readJsonInPieces, type PiecesReading } from './read-json-in-pieces';
 
 const readNumber = (json: unknown) => {
   if (typeof json !== 'number') throw new TypeError(`expected a number, got ${JSON.stringify(json)}`);
   return json * 10;
 };
 
-describe('readJsonInPieces', () => {
+function readings(): [string, () => PiecesReading<number>][] {
+  const onPage = { listKey: 'groups', startWorker: () => null, fromWorker: () => NaN, onPage: readNumber };
+  // The worker makes the pieces: the page takes them as they come.
+  const inWorker = { ...onPage, startWorker: () => new InThreadWorker(readNumber).asWorker(), fromWorker: (n: unknown) => n as number, onPage: () => NaN };
+  return [
+    ['on the page', () => onPage],
+    ['in a worker', () => inWorker],
+  ];
+}
+
+describe.each(readings())('readJsonInPieces %s', (_where, reading) => {
   it.each([
     ['the list read piece by piece', '{"success":true,"groups":[1,2,3]}', { head: { success: true, groups: [] }, pieces: [10, 20, 30] }],
     ['an empty list', '{"groups":[]}', { head: { groups: [] }, pieces: [] }],
     ['no list under the key: the whole answer', '{"groups":null,"x":1}', { head: { groups: null, x: 1 }, pieces: null }],
     ['an answer that is no object', '[1,2]', { head: [1, 2], pieces: null }],
   ])('%s', async (_name, text, expected) => {
-    expect(await readJsonInPieces(text, 'groups', readNumber)).toEqual(expected);
+    expect(await readJsonInPieces(text, reading())).toEqual(expected);
+    expect(await readJsonInPieces(new Blob([text]), reading())).toEqual(expected);
   });
 
-  it('fails the whole answer on one piece it cannot read, and on a text that does not parse', async () => {
-    await expect(readJsonInPieces('{"groups":[1,"two",3]}', 'groups', readNumber)).rejects.toThrow(TypeError);
-    await expect(readJsonInPieces('{"groups": [1,', 'groups', readNumber)).rejects.toThrow(SyntaxError);
+  it.each([
+    ['the first', '{"groups":["one",2,3]}'],
+    ['a middle', '{"groups":[1,"two",3]}'],
+    ['the last', '{"groups":[1,2,"three"]}'],
+  ])('fails the whole answer on %s piece it cannot read', async (_which, text) => {
+    await expect(readJsonInPieces(text, reading())).rejects.toThrow(TypeError);
   });
+
+  it('fails a text that does not parse as a SyntaxError', async () => {
+    await expect(readJsonInPieces('{"groups": [1,', reading())).rejects.toThrow(SyntaxError);
+  });
+});
+
+it('lets the worker go once the answer is read or has failed', async () => {
+  const workers: InThreadWorker[] = [];
+  const reading: PiecesReading<number> = {
+    listKey: 'groups',
+    startWorker: () => workers[workers.push(new InThreadWorker(readNumber)) - 1].asWorker(),
+    fromWorker: (n) => n as number,
+    onPage: readNumber,
+  };
+  await readJsonInPieces('{"groups":[1]}', reading);
+  await readJsonInPieces('{"groups":["x",2]}', reading).catch(() => {});
+  expect(workers.map((worker) => worker.terminated)).toEqual([true, true]);
 });

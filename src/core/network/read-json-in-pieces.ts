@@ -1,31 +1,33 @@
 import { yieldToPage } from '../ui/frame-yields';
-import { jsonPiecesOf, type JsonPiecesMessage } from './json-pieces';
+import { jsonPiecesOf, textOf, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
 
-/** An answer read in pieces: its other entries, and its long list as `readPiece` made each element. */
+/** An answer read in pieces: its other entries, and its long list as the reading made each element. */
 export interface JsonInPieces<T> {
   readonly head: unknown;
   /** Null when the answer holds no list under the key: `head` is then the whole answer. */
   readonly pieces: readonly T[] | null;
 }
 
-function startWorker(): Worker | null {
-  if (typeof Worker !== 'function') return null;
-  try {
-    return new Worker(new URL('./json-pieces-worker.ts', import.meta.url), { type: 'module', name: 'json-pieces' });
-  } catch {
-    return null;
-  }
+/** How the pieces of one kind of answer are made, off the page where a worker runs, else on it. */
+export interface PiecesReading<T> {
+  readonly listKey: string;
+  /** A worker that answers with `pieceServer`; null where none can run. */
+  readonly startWorker: () => Worker | null;
+  /** A piece as the worker posted it. */
+  readonly fromWorker: (posted: unknown) => T;
+  /** A piece of the parsed answer, where no worker runs. */
+  readonly onPage: (json: unknown) => T;
 }
 
 /** Where no worker runs, the text is parsed on the page; the pieces still come one per task. */
-async function* onThePage(text: string, listKey: string): AsyncGenerator<JsonPiecesMessage> {
-  for (const message of jsonPiecesOf(text, listKey)) {
+async function* onThePage(body: string | Blob, listKey: string): AsyncGenerator<JsonPiecesMessage> {
+  for (const message of jsonPiecesOf(await textOf(body), listKey)) {
     if (message.kind === 'piece') await yieldToPage();
     yield message;
   }
 }
 
-async function* fromWorker(worker: Worker, text: string, listKey: string): AsyncGenerator<JsonPiecesMessage> {
+async function* fromWorker(worker: Worker, request: JsonPiecesRequest): AsyncGenerator<JsonPiecesMessage> {
   const queue: JsonPiecesMessage[] = [];
   let failure: Error | null = null;
   let wake = () => {};
@@ -37,7 +39,7 @@ async function* fromWorker(worker: Worker, text: string, listKey: string): Async
     failure = new Error(event.message || 'The JSON reader stopped');
     wake();
   };
-  worker.postMessage({ text, listKey });
+  worker.postMessage(request);
   try {
     for (let left = 1; left > 0; left--) {
       while (queue.length === 0 && failure === null) await new Promise<void>((resolve) => (wake = resolve));
@@ -45,26 +47,39 @@ async function* fromWorker(worker: Worker, text: string, listKey: string): Async
       const message = queue.shift()!;
       if (message.kind === 'head') left += message.count;
       yield message;
+      if (message.kind === 'failed') return;
+      // Pieces that came in while the page was busy still take a task each.
+      if (queue.length > 0) await yieldToPage();
     }
   } finally {
     worker.terminate();
   }
 }
 
+function failureOf(name: string, message: string): Error {
+  if (name === 'TypeError') return new TypeError(message);
+  if (name === 'SyntaxError') return new SyntaxError(message);
+  return new Error(message);
+}
+
 /**
- * Reads a large JSON answer without one long task: the text is parsed off the page where a worker
- * can run, and the list under `listKey` comes back an element per task for `readPiece`. A piece
- * that fails to read fails the whole answer; a text that does not parse fails as a SyntaxError.
+ * Reads a large JSON answer without one long task: where a worker can run, the body is decoded,
+ * parsed and each element of the list under `listKey` made off the page, and the page takes the
+ * pieces one per task. A piece that fails to read fails the whole answer; a text that does not
+ * parse fails as a SyntaxError.
  */
-export async function readJsonInPieces<T>(text: string, listKey: string, readPiece: (json: unknown) => T): Promise<JsonInPieces<T>> {
-  const worker = startWorker();
-  const messages = worker === null ? onThePage(text, listKey) : fromWorker(worker, text, listKey);
+export async function readJsonInPieces<T>(body: string | Blob, reading: PiecesReading<T>): Promise<JsonInPieces<T>> {
+  const worker = reading.startWorker();
+  const messages = worker === null ? onThePage(body, reading.listKey) : fromWorker(worker, { body, listKey: reading.listKey });
+  const readPiece = worker === null ? reading.onPage : reading.fromWorker;
   let head: unknown;
   let pieces: T[] | null = null;
   for await (const message of messages) {
     switch (message.kind) {
       case 'unparsable':
         throw new SyntaxError(message.message);
+      case 'failed':
+        throw failureOf(message.name, message.message);
       case 'whole':
         head = message.json;
         break;

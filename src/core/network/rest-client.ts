@@ -119,7 +119,8 @@ export const fetchAdapter: HttpAdapter = async (request, signal, headersArrived)
   if (request.data instanceof FormData) headers.delete('Content-Type');
   const response = await fetch(requestUrl(request), { method: request.method, headers, body: bodyOf(request), signal });
   headersArrived?.();
-  return { status: response.status, data: await readBody(response, request.responseType) };
+  // A refusal's envelope is read as JSON whatever the request asked, so its message reaches the error mapper.
+  return { status: response.status, data: await readBody(response, response.ok ? request.responseType : 'json') };
 };
 
 const NO_TIMEOUTS: RequestTimeouts = { connectMs: 0, receiveMs: 0 };

@@ -105,6 +105,7 @@ interface Shape {
   readonly displayName: string;
   readonly entries: readonly (readonly [string, AnyFieldSpec])[];
   readonly proto: object;
+  readonly blank: Values;
   readonly seed: number;
   readonly options: ShapeOptions;
 }
@@ -115,7 +116,7 @@ function displayNameOf(name: string, options: ShapeOptions, typeArgument: string
 }
 
 function construct(shape: Shape, given: Values): Values {
-  const values: Values = {};
+  const values: Values = { ...shape.blank };
   for (const [name, spec] of shape.entries) {
     let value = given[name] ?? null;
     if (value === null && spec.presence === 'defaulted') value = spec.defaultValue ?? null;
@@ -129,7 +130,8 @@ function construct(shape: Shape, given: Values): Values {
   // Filled by computed keys, an object of more than a few fields turns into a hash table: several
   // times the memory, slower to read, more for the collector to trace. A spread copy, in field
   // order, takes the one compact layout that every record of the shape shares.
-  return Object.freeze({ __proto__: shape.proto, ...values }) as Values;
+  Object.setPrototypeOf(values, shape.proto);
+  return Object.freeze(values);
 }
 
 function isJsonObject(json: unknown): json is Values {
@@ -249,7 +251,8 @@ function createShape(
   const displayName = displayNameOf(name, options, typeArgument);
   const entries = Object.entries(fields);
   const proto = Object.create(parent?.proto ?? options.union?.methods ?? Object.prototype) as Values;
-  const shape: Shape = { displayName, entries, proto, seed: hashString(displayName), options };
+  const blank = Object.fromEntries(entries.map(([fieldName]) => [fieldName, null])) as Values;
+  const shape: Shape = { displayName, entries, proto, blank, seed: hashString(displayName), options };
   const methods: Record<string, (this: Values, ...args: never[]) => unknown> = {
     equals(other: unknown) {
       return equal(shape, this, other);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExploreMenuDetailResponse, readExploreMenuDetailResponse } from './explore-menu';
+import { ExploreMenuDetailResponse } from './explore-menu';
 import { ExploreMenuMapper } from './explore-menu-mapper';
 import { exploreGroupDataJson, exploreGroupJson, itemJson, modifierJson } from './menu-fixtures.testkit';
 import type { NewUuid } from './item-detail-mapper';
@@ -69,12 +69,4 @@ describe('mapExploreMenu', () => {
     );
   });
 
-  it('reads and maps the same menu a group per task as in one go', async () => {
-    const json = { success: true, groups: [exploreGroupJson], groupsData: [exploreGroupDataJson, { group_id: 9 }, exploreGroupDataJson] };
-    const answer = await readExploreMenuDetailResponse(JSON.stringify(json));
-    expect(answer.equals(ExploreMenuDetailResponse.fromJson(json))).toBe(true);
-    const inSteps = await new ExploreMenuMapper(counter()).mapExploreMenuInSteps(answer.groups, answer.groupsData);
-    expect(inSteps.equals(mapAnswer(json, new ExploreMenuMapper(counter())))).toBe(true);
-    await expect(readExploreMenuDetailResponse(JSON.stringify({ groupsData: [{ group_id: 'x' }] }))).rejects.toThrow();
-  });
 });

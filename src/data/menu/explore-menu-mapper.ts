@@ -1,13 +1,12 @@
-import { yieldToPage } from '@/core/ui/frame-yields';
 import {
   ExploreMenuDetaiEntity,
+  ExploreMenuGroupsDataDto,
   ExploreMenuGroupsDataEntity,
   ExploreMenuGroupsEntity,
-  type ExploreMenuGroupsDataDto,
   type ExploreMenuGroupsDto,
 } from './explore-menu';
 import type { ItemDetailDto } from './item-detail-dto';
-import { ChildProductsEntity, type ItemDetailDataItemEntity, type ItemDetailModifierItemEntity } from './item-detail-entity';
+import { ChildProductsEntity, type ItemDetailDataItemEntity } from './item-detail-entity';
 import { timeUuid, toListItemEntity, type NewUuid } from './item-detail-mapper';
 
 type Groups = readonly ExploreMenuGroupsDto[] | null | undefined;
@@ -19,25 +18,29 @@ type GroupsData = readonly ExploreMenuGroupsDataDto[] | null | undefined;
  * option the answer does not mark is not selected.
  */
 export function toExploreMenuItemEntity(dto: ItemDetailDto, newUuid: NewUuid = timeUuid): ItemDetailDataItemEntity {
-  const item = toListItemEntity(dto, newUuid);
-  const modifiers = new Map<string, readonly ItemDetailModifierItemEntity[]>();
-  for (const [groupName, options] of item.itemDetailModifiers) {
-    modifiers.set(
-      groupName,
-      options.map((option) => (option.selected === null ? option.copyWith({ selected: false }) : option)),
-    );
-  }
-  return item.copyWith({
-    childProducts: (dto.childProducts ?? []).map((child) =>
-      ChildProductsEntity({
-        childProductId: child.childProductId,
-        isActive: child.isActive,
-        childProductTitle: child.childProductTitle,
-        childProductDescription: child.childProductDescription,
-      }),
-    ),
-    itemDetailModifiers: modifiers,
+  const childProducts = (dto.childProducts ?? []).map((child) =>
+    ChildProductsEntity({
+      childProductId: child.childProductId,
+      isActive: child.isActive,
+      childProductTitle: child.childProductTitle,
+      childProductDescription: child.childProductDescription,
+    }),
+  );
+  return toListItemEntity(dto, newUuid, { childProducts, unmarkedSelected: false });
+}
+
+export function toExploreMenuGroupData(group: ExploreMenuGroupsDataDto, newUuid: NewUuid = timeUuid): ExploreMenuGroupsDataEntity {
+  return ExploreMenuGroupsDataEntity({
+    groupId: group.groupId,
+    groupName: group.groupName,
+    dataLength: group.dataLength,
+    data: (group.data ?? []).map((item) => toExploreMenuItemEntity(item, newUuid)),
   });
+}
+
+/** One group of the answer's items as the worker hands it to the page: read, mapped and written out. */
+export function exploreMenuGroupPiece(json: unknown, newUuid: NewUuid = timeUuid): Record<string, unknown> {
+  return toExploreMenuGroupData(ExploreMenuGroupsDataDto.fromJson(json), newUuid).toJson();
 }
 
 /** Turns the answer's two lists into the menu, in the answer's order; nothing is filtered or paired. */
@@ -50,27 +53,16 @@ export class ExploreMenuMapper {
 
   mapExploreMenu(groups: Groups, groupsData: GroupsData): ExploreMenuDetaiEntity {
     return ExploreMenuDetaiEntity({
-      groups: (groups ?? []).map((group) => ExploreMenuGroupsEntity({ ...group })),
-      groupsData: (groupsData ?? []).map((group) => this.#mapGroupData(group)),
+      groups: this.mapGroups(groups),
+      groupsData: (groupsData ?? []).map((group) => this.mapGroupData(group)),
     });
   }
 
-  /** The same menu, a group per task, so a large menu never holds the page in one long task. */
-  async mapExploreMenuInSteps(groups: Groups, groupsData: GroupsData): Promise<ExploreMenuDetaiEntity> {
-    const mapped: ExploreMenuGroupsDataEntity[] = [];
-    for (const group of groupsData ?? []) {
-      mapped.push(this.#mapGroupData(group));
-      await yieldToPage();
-    }
-    return ExploreMenuDetaiEntity({ groups: (groups ?? []).map((group) => ExploreMenuGroupsEntity({ ...group })), groupsData: mapped });
+  mapGroups(groups: Groups): ExploreMenuGroupsEntity[] {
+    return (groups ?? []).map((group) => ExploreMenuGroupsEntity({ ...group }));
   }
 
-  #mapGroupData(group: ExploreMenuGroupsDataDto): ExploreMenuGroupsDataEntity {
-    return ExploreMenuGroupsDataEntity({
-      groupId: group.groupId,
-      groupName: group.groupName,
-      dataLength: group.dataLength,
-      data: (group.data ?? []).map((item) => toExploreMenuItemEntity(item, this.#newUuid)),
-    });
+  mapGroupData(group: ExploreMenuGroupsDataDto): ExploreMenuGroupsDataEntity {
+    return toExploreMenuGroupData(group, this.#newUuid);
   }
 }

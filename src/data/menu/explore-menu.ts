@@ -1,4 +1,3 @@
-import { readJsonInPieces } from '@/core/network/read-json-in-pieces';
 import { defineRecord, field, type RecordOf } from '@/core/records';
 import { ItemDetailDto } from './item-detail-dto';
 import { ItemDetailDataItemEntity } from './item-detail-entity';
@@ -29,16 +28,6 @@ export const ExploreMenuDetailResponse = defineRecord('ExploreMenuDetailResponse
   groupsData: field.list(ExploreMenuGroupsDataDto, 'groupsData'),
 });
 export type ExploreMenuDetailResponse = RecordOf<typeof ExploreMenuDetailResponse>;
-
-/** The whole menu's answer read a group per task; a group that does not read fails the answer. */
-export async function readExploreMenuDetailResponse(text: string): Promise<ExploreMenuDetailResponse> {
-  const { head, pieces } = await readJsonInPieces(text, 'groupsData', (json) => ExploreMenuGroupsDataDto.fromJson(json));
-  if (typeof head !== 'object' || head === null || Array.isArray(head)) {
-    throw new TypeError('POST /menu/allGroups-new: the answer is not a JSON object');
-  }
-  const answer = ExploreMenuDetailResponse.fromJson(head);
-  return pieces === null ? answer : answer.copyWith({ groupsData: pieces });
-}
 
 export const ExploreMenuGroupsEntity = defineRecord('ExploreMenuGroupsEntity', {
   groupId: field.int(),

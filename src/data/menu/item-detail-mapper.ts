@@ -79,6 +79,7 @@ export function toModifierItemEntities(
   modifiers: readonly ItemDetailModifierDto[],
   target: Map<string, readonly ItemDetailModifierItemEntity[]>,
   newUuid: NewUuid = timeUuid,
+  unmarked: boolean | null = null,
 ): void {
   target.set(
     groupName,
@@ -91,7 +92,7 @@ export function toModifierItemEntities(
         modifierPrice: modifier.topDealModifierItemSalePrice,
         modifierType: modifier.modifierType,
         quantity: modifier.quantity,
-        selected: modifier.selected,
+        selected: modifier.selected ?? unmarked,
         modGroupName: modifier.modGroupName,
         minQuantity: modifier.minQuantity,
         maxQuantity: modifier.maxQuantity,
@@ -110,19 +111,33 @@ export function toModifierItemEntities(
   );
 }
 
-function toModifierMap(dto: ItemDetailDto, newUuid: NewUuid): Map<string, readonly ItemDetailModifierItemEntity[]> {
+function toModifierMap(
+  dto: ItemDetailDto,
+  newUuid: NewUuid,
+  unmarked: boolean | null,
+): Map<string, readonly ItemDetailModifierItemEntity[]> {
   const map = new Map<string, readonly ItemDetailModifierItemEntity[]>();
   for (const [groupName, modifiers] of dto.exploreMenuModifierItemDto ?? []) {
-    toModifierItemEntities(groupName, modifiers, map, newUuid);
+    toModifierItemEntities(groupName, modifiers, map, newUuid, unmarked);
   }
   return map;
 }
 
+/** What a list differs in: the child products it carries, and what an option without a mark reads as. */
+export interface ListItemParts {
+  readonly childProducts?: readonly ChildProductsEntity[] | null;
+  readonly unmarkedSelected?: boolean | null;
+}
+
 /**
  * One menu item of a list (top deals, best sellers, banners): every part of
- * the item mapped, except its child products, which stay absent.
+ * the item mapped, except its child products, which stay absent unless given.
  */
-export function toListItemEntity(dto: ItemDetailDto, newUuid: NewUuid = timeUuid): ItemDetailDataItemEntity {
+export function toListItemEntity(
+  dto: ItemDetailDto,
+  newUuid: NewUuid = timeUuid,
+  parts: ListItemParts = {},
+): ItemDetailDataItemEntity {
   return ItemDetailDataItemEntity({
     comboId: dto.comboId,
     comboName: dto.comboName,
@@ -168,7 +183,8 @@ export function toListItemEntity(dto: ItemDetailDto, newUuid: NewUuid = timeUuid
     itemChannelId: dto.itemChannelId,
     itemSize: (dto.itemSize ?? []).map(toSizeEntity),
     itemStores: (dto.itemStores ?? []).map(toStoreEntity),
-    itemDetailModifiers: toModifierMap(dto, newUuid),
+    itemDetailModifiers: toModifierMap(dto, newUuid, parts.unmarkedSelected ?? null),
+    childProducts: parts.childProducts ?? null,
   });
 }
 
@@ -193,7 +209,5 @@ export function toItemDetailDataItemEntity(
 ): ItemDetailEntity {
   const item = dto ?? ItemDetailDto();
   const childProducts = (item.childProducts ?? []).map((child) => toChildProductEntity(child, newUuid));
-  return ItemDetailEntity({
-    itemDetailDataItemEntity: toListItemEntity(item, newUuid).copyWith({ childProducts }),
-  });
+  return ItemDetailEntity({ itemDetailDataItemEntity: toListItemEntity(item, newUuid, { childProducts }) });
 }

@@ -29,7 +29,8 @@ function setUp(answer: unknown) {
         body: request.data === undefined ? undefined : JSON.stringify(request.data),
         authorization: request.headers.get('Authorization') ?? undefined,
       });
-      return { data: request.responseType === 'text' ? JSON.stringify(answer) : answer, status: 200 };
+      const wire = { text: JSON.stringify(answer), blob: new Blob([JSON.stringify(answer)]) } as Record<string, unknown>;
+      return { data: wire[request.responseType] ?? answer, status: 200 };
     },
   });
   const api = new MenuApiClient(client);

@@ -1,6 +1,5 @@
 import type { RestClient } from '@/core/network/rest-client';
-import { postJson, requestJson, requestText } from '@/core/network/api-request';
-import { readExploreMenuDetailResponse, type ExploreMenuDetailResponse } from '@/data/menu/explore-menu';
+import { postJson, requestBlob, requestJson } from '@/core/network/api-request';
 import {
   AddToFavouritesResponse,
   RemoveFromFavouritesResponse,
@@ -24,10 +23,12 @@ export class MenuApiClient {
     this.#client = client;
   }
 
-  /** The answer is the largest the app reads, so it is read a group at a time. */
-  async postAllGroups(request: ExploreMenuDetailRequest): Promise<ExploreMenuDetailResponse> {
-    const text = await requestText(this.#client, { method: 'POST', path: '/menu/allGroups-new', body: request.toJson() });
-    return readExploreMenuDetailResponse(text);
+  /**
+   * The answer is the largest the app reads: its body comes as it arrived, undecoded, for the
+   * reader to decode and read off the page.
+   */
+  postAllGroups(request: ExploreMenuDetailRequest): Promise<Blob | string> {
+    return requestBlob(this.#client, { method: 'POST', path: '/menu/allGroups-new', body: request.toJson() });
   }
 
   postItemDetail(itemId: number, request: ItemDetailRequest): Promise<ItemDetailResponse> {

@@ -3,6 +3,7 @@ import type { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
 import type { ItemDetailEntity } from '@/data/menu/item-detail-entity';
 import { toItemDetailDataItemEntity } from '@/data/menu/item-detail-mapper';
 import { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-requests';
+import { readExploreMenu } from '@/data/menu/read-explore-menu';
 import type { MenuApiClient } from './menu-api-client';
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 
@@ -23,10 +24,10 @@ export class MenuDataSource {
     storeId: number | null,
   ): Promise<ExploreMenuDetaiEntity> {
     const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
-    const answer = await this.#api.postAllGroups(request);
+    const { answer, menu } = await readExploreMenu(await this.#api.postAllGroups(request), this.#mapper);
     // A refusal that brings no menu would pass for an empty one; a menu that came with it is shown.
-    if ((answer.groups ?? []).length === 0) refuseUnsuccessful(answer);
-    return this.#mapper.mapExploreMenuInSteps(answer.groups, answer.groupsData);
+    if (menu.groups.length === 0) refuseUnsuccessful(answer);
+    return menu;
   }
 
   async fetchItemDetail(isCombo: boolean, id: number, mode: 'mobile', storeId: number): Promise<ItemDetailEntity> {
