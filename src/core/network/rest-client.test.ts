@@ -28,6 +28,24 @@ describe('RestClient', () => {
     expect(mapErrorToResponseError(failure).toString()).toBe(expected.toString());
   });
 
+  describe('the browser transport', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['an answer, undecoded', 200, 'blob'],
+      ['a refusal, as its envelope', 400, 'object'],
+    ])('gives a request that asks for the body as bytes %s', async (_name, status, expected) => {
+      const body = JSON.stringify({ success: false, message: 'Closed' });
+      vi.stubGlobal('fetch', async () => new Response(body, { status }));
+      const call = new RestClient().post('x', {}, { responseType: 'blob' });
+      const data = status === 200 ? (await call).data : ((await failureOf(call)) as TransportFailure).answer?.data;
+      expect(data instanceof Blob ? 'blob' : typeof data).toBe(expected);
+      if (status === 400) expect(mapErrorToResponseError(await failureOf(call)).equals(ResponseError.badRequest('Closed'))).toBe(true);
+    });
+  });
+
   describe('time-outs', () => {
     beforeEach(() => {
       vi.useFakeTimers();

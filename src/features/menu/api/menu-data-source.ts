@@ -11,10 +11,13 @@ import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 export class MenuDataSource {
   readonly #api: MenuApiClient;
   readonly #mapper: ExploreMenuMapper;
+  readonly #startReader: (() => Worker | null) | undefined;
 
-  constructor(api: MenuApiClient, mapper: ExploreMenuMapper) {
+  /** `startReader` makes the worker that reads the whole menu; the app's own when not given. */
+  constructor(api: MenuApiClient, mapper: ExploreMenuMapper, startReader?: () => Worker | null) {
     this.#api = api;
     this.#mapper = mapper;
+    this.#startReader = startReader;
   }
 
   async fetchExploreMenu(
@@ -24,7 +27,7 @@ export class MenuDataSource {
     storeId: number | null,
   ): Promise<ExploreMenuDetaiEntity> {
     const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
-    const { answer, menu } = await readExploreMenu(await this.#api.postAllGroups(request), this.#mapper);
+    const { answer, menu } = await readExploreMenu(await this.#api.postAllGroups(request), this.#mapper, this.#startReader);
     // A refusal that brings no menu would pass for an empty one; a menu that came with it is shown.
     if (menu.groups.length === 0) refuseUnsuccessful(answer);
     return menu;

@@ -14,6 +14,12 @@ import { FavouriteEntryKey } from './menu-entry';
 import { MenuState, favouriteStatus, menuStatus } from './menu-state';
 import { bucketChannelWithLines, deferred, detailOf, fakeAnalytics, savedNothing, group, menuEntry, menuOf, modifiers, option, settle, size } from '../testing/menu-fixtures.testkit';
 import { clockOf } from '@/testing/fake-clock.testkit';
+import { InThreadWorker } from '@/core/network/in-thread-worker.testkit';
+import { ExploreMenuMapper, exploreMenuGroupPiece } from '@/data/menu/explore-menu-mapper';
+import { exploreGroupDataJson, exploreGroupJson } from '@/data/menu/menu-fixtures.testkit';
+import type { MenuApiClient } from '../api/menu-api-client';
+import { MenuDataSource } from '../api/menu-data-source';
+import { menuRepositories } from '../api/menu-repositories';
 
 const burger = menuEntry({ menuItemId: 12, itemName: 'Crackle Burger', itemGroupId: group(1), itemSize: [size({ mrp: 590 })] });
 const comboTwelve = menuEntry({ comboId: 12, comboName: 'Duo Box', groupId: group(2), comboMrpPrice: 1490 });
@@ -195,6 +201,55 @@ describe('fetchMenu', () => {
     await first;
     await settle();
     expect(controller.state.status.isSuccess).toBe(true);
+  });
+
+  describe('while the answer is still being read', () => {
+    const answerOf = (groupIds: number[]) =>
+      JSON.stringify({
+        success: true,
+        groups: groupIds.map((id) => ({ ...exploreGroupJson, group_id: id })),
+        groupsData: groupIds.map((id) => ({ ...exploreGroupDataJson, group_id: id })),
+      });
+
+    /** The repository as the app makes it, its answers read by workers that hold after the first group. */
+    function reading(answers: string[]) {
+      const workers: InThreadWorker[] = [];
+      const api = { postAllGroups: async () => answers.shift()! } as unknown as MenuApiClient;
+      const startReader = () => workers[workers.push(new InThreadWorker((json) => exploreMenuGroupPiece(json)).hold(2)) - 1].asWorker();
+      const { fetchExploreMenuRepo } = menuRepositories(new MenuDataSource(api, new ExploreMenuMapper(), startReader));
+      const readingHeld = async (count: number) => {
+        while (workers.length < count) await settle();
+        await settle();
+      };
+      return { workers, menu: () => fetchExploreMenuRepo(null, 0, null), readingHeld };
+    }
+
+    it('stays silent when closed', async () => {
+      const { workers, menu, readingHeld } = reading([answerOf([1, 2, 3])]);
+      const { controller, states } = setUp({ menu });
+      const load = controller.fetchMenu();
+      await readingHeld(1);
+      controller.close();
+      workers[0].release();
+      await load;
+      expect(states.map((state) => state.status.kind)).toEqual(['loading']);
+      expect(workers[0].terminated).toBe(true);
+    });
+
+    it('gives way to a newer load', async () => {
+      const { workers, menu, readingHeld } = reading([answerOf([1, 2, 3]), answerOf([4, 5])]);
+      const { controller } = setUp({ menu });
+      const older = controller.fetchMenu();
+      await readingHeld(1);
+      controller.onChannelOrStoreChanged(false);
+      await readingHeld(2);
+      workers[1].release();
+      while (!controller.state.status.isSuccess) await settle();
+      workers[0].release();
+      await older;
+      await settle();
+      expect(controller.state.exploreMenuDetailEntity?.groups.map((group) => group.groupId)).toEqual([4, 5]);
+    });
   });
 
   it('emits nothing once closed, and leaves the channels', async () => {
