@@ -5,7 +5,8 @@
 //   home     cold loads of the home page beside the blank page: first screen bytes and paints
 //   taps     taps on the seeded menu, and the heap after browsing it
 //   answers  the sandbox's menu answers per second, seeded menu and large menu
-//   menu     the large menu of every size in MENU_SIZES; menu-1000 for one size
+//   menu     menus of 100, 1000 and 5000 items opened from the home; menu-100, menu-1000 or
+//            menu-5000 for one size
 // e.g. BENCH_ONLY=home,taps,menu-1000.
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,24 @@ import { gzipSync } from 'node:zlib';
 import { config as loadDotenv } from 'dotenv';
 import { chromium } from 'playwright-core';
 import { answersPerSecond } from './bench/answers-per-second.mjs';
-import { choosePickup, contentPainted, installProbes, longTasksBetween, longestInteraction, nextPaint, now, present, quiet, scrollerOf } from './bench/in-page.mjs';
+import {
+  armResult,
+  bodySizes,
+  choosePickup,
+  contentBox,
+  contentPainted,
+  installProbes,
+  longTasksBetween,
+  longestInteraction,
+  nextPaint,
+  noToastSaying,
+  now,
+  paintAfterShown,
+  quiet,
+  resultShown,
+  scrollerOf,
+  settled,
+} from './bench/in-page.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
@@ -21,7 +39,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8092);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_MENU = 1000;
 const PARTS = ['home', 'taps', 'answers', 'menu'];
-const MENU_SIZES = [LARGE_MENU];
+// The large menu is also scrolled and tapped; every size is opened from the home.
+const MENU_SIZES = [100, LARGE_MENU, 5000];
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((name) => name.trim())
@@ -39,10 +58,27 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Asia/Karachi' };
 
 // The home page's own content, and the entry on it that opens the menu. Move these with the home page.
-const HOME_CONTENT = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"] [aria-label="Best Sellers"] [role="listitem"]';
+const HOME_PAGE = '[data-route]:not([hidden]) [data-testid="page-HomeRoute"]';
+// The first of the home's answers a customer sees at 380 × 844 once the splash is gone: the first
+// group of "Explore Menu", the first text from an answer above the fold (the banners above it are
+// pictures, timed by the largest paint). The bench checks it is above the fold.
+const HOME_CONTENT = `${HOME_PAGE} [aria-label="Explore Menu"] [role="listitem"]`;
 const HOME_MENU_ENTRY = { name: 'View All', exact: true };
+const shownPage = (route) => `[data-route]:not([hidden]) [data-testid="page-${route}"]`;
 /** A card of the menu page shown; its scrolling ancestor is the menu's list. */
-const MENU_LIST = '[data-route]:not([hidden]) [data-testid="page-MenuRoute"] article';
+const MENU_LIST = `${shownPage('MenuRoute')} article`;
+// What each tap waits for, as the customer does: the new count on the bucket bar or the toast, the
+// bucket's lines, the checkout's total.
+const ADDED = [
+  { scope: shownPage('MenuRoute'), match: 'span', pattern: '^\\d+ items?$' },
+  { scope: 'body', match: '[role="status"]', pattern: '^Item added to cart\\.$' },
+];
+const MENU_ROWS = [{ scope: shownPage('MenuRoute'), match: 'article', pattern: '\\S' }];
+const BUCKET_LINES = [{ scope: shownPage('BucketRoute'), match: 'section[aria-label="Your lines"] article', pattern: '\\S' }];
+// The total is below the lines, out of view once the bucket holds a few: it counts once it is laid out.
+const CHECKOUT_TOTAL = [{ scope: shownPage('CheckoutRoute'), match: '[data-bill-row="total"]', pattern: 'Rs\\s*[\\d,]+', belowFold: true }];
+// The seeded customer, signed in through the app's own pages for the checkout.
+const CUSTOMER_PHONE = '3001234567';
 
 const BLANK_FILE = 'bench-blank.html';
 // The same server's floor: a page with one line of text and a button that does nothing.
@@ -55,6 +91,12 @@ const REQUEST_KEY = process.env.VITE_REQUEST_ENCRYPTION_KEY;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+};
+/** [key, items] pairs of `items` grouped by `keyOf`, in the order keys first appear. */
+const groups = (items, keyOf) => {
+  const grouped = new Map();
+  for (const item of items) grouped.set(keyOf(item), [...(grouped.get(keyOf(item)) ?? []), item]);
+  return [...grouped];
 };
 const shown = (page, route) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 
@@ -96,33 +138,58 @@ async function phonePage({ network, cpu, store, probe }) {
  * helper script into the page, a task of its own that would hold back the app's start and be timed
  * with it; a plain evaluation adds next to nothing.
  */
-async function pollPage(page, probe, timeoutMs) {
+async function pollPage(page, probe, timeoutMs, argument) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     // A navigation in between leaves the probe to the next document's copy of it.
-    const value = await page.evaluate(probe).catch(() => undefined);
+    const value = await page.evaluate(probe, argument).catch(() => undefined);
     if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`nothing painted within ${timeoutMs / 1000} s`);
+    if (Date.now() > until) throw new Error(`${probe.name} gave nothing within ${timeoutMs / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
-/** One cold load under the throttling: when `probe` was painted, and the scripts and styles asked before it. */
-async function coldLoad(url, probe) {
-  const { context, page } = await phonePage({ network: true, cpu: true, probe });
+/** What a response is, for the breakdown of a first visit's bytes. */
+function kindOf(type, contentType) {
+  if (/json/.test(contentType)) return 'json';
+  if (type === 'stylesheet' || /css/.test(contentType)) return 'style';
+  if (/javascript/.test(contentType)) return 'script';
+  if (type === 'image' || /^image\//.test(contentType)) return 'image';
+  return 'other';
+}
+
+/**
+ * One cold load under the throttling: when `probe` was painted and where, the largest paint once
+ * `page` was shown, the scripts and styles asked before the probe's paint, and every response the
+ * browser received (the page's, its workers' and its service worker's), with when it began.
+ */
+async function coldLoad(url, probe, page) {
+  const opened = await phonePage({ network: true, cpu: true, probe: { content: probe, page } });
+  const { context } = opened;
   const assets = [];
+  const received = [];
   const reading = [];
-  page.on('requestfinished', (request) => {
-    const type = request.resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+  context.on('requestfinished', (request) => {
     reading.push(
       (async () => {
         const response = await request.response();
-        const body = await response.body();
+        if (!response) return;
         const sizes = await request.sizes();
+        const timing = request.timing();
+        const type = request.resourceType();
+        const contentType = response.headers()['content-type'] ?? '';
+        received.push({
+          url: request.url(),
+          kind: kindOf(type, contentType),
+          began: timing.startTime + timing.responseStart,
+          headers: sizes.responseHeadersSize,
+          body: sizes.responseBodySize,
+        });
+        if (type !== 'script' && type !== 'stylesheet') return;
+        const body = await response.body();
         assets.push({
           path: new URL(request.url()).pathname,
-          started: request.timing().startTime,
+          started: timing.startTime,
           gzip: gzipSync(body, { level: 9 }).length,
           wire: sizes.responseBodySize,
           encoding: response.headers()['content-encoding'] ?? 'none',
@@ -130,26 +197,57 @@ async function coldLoad(url, probe) {
       })().catch(() => {}),
     );
   });
-  await page.goto(url);
-  const painted = await pollPage(page, contentPainted, 60_000);
-  const origin = await page.evaluate(() => performance.timeOrigin);
-  await page.waitForLoadState('networkidle').catch(() => {});
+  await opened.page.goto(url);
+  const painted = await pollPage(opened.page, contentPainted, 60_000);
+  const origin = await opened.page.evaluate(() => performance.timeOrigin);
+  await opened.page.waitForLoadState('networkidle').catch(() => {});
+  // The idle network can be a pause between the home's answers and its pictures.
+  await opened.page.evaluate(settled, [2_000, 30_000]);
   await Promise.all(reading);
+  const box = await opened.page.evaluate(contentBox);
+  const largest = page === undefined ? undefined : await opened.page.evaluate(paintAfterShown);
+  // Playwright gives a worker's own script no body size; the page's resource timing has it. A
+  // response from the browser's cache counts nothing.
+  const pageSizes = await opened.page.evaluate(bodySizes);
+  for (const r of received) {
+    r.bytes = r.body > 0 ? r.headers + r.body : r.body === 0 && pageSizes[r.url] > 0 ? r.headers + pageSizes[r.url] : Math.max(0, r.headers + r.body);
+  }
   await context.close();
   const paintedAt = origin + painted;
-  return { painted, before: assets.filter((a) => a.started <= paintedAt), after: assets.filter((a) => a.started > paintedAt) };
+  return {
+    painted,
+    box,
+    largest,
+    received: received.map((r) => ({ ...r, began: r.began - origin })),
+    before: assets.filter((a) => a.started <= paintedAt),
+    after: assets.filter((a) => a.started > paintedAt),
+  };
 }
 
 /** The longest tap-to-paint of one tap on `target`. */
 async function tapLatency(page, target) {
+  return (await tapUntil(page, target)).paint;
+}
+
+/**
+ * One tap on `target`: its longest tap-to-paint, and with `result` (see armResult) the time from the
+ * tap's input to the frame that put the result on screen, and what it showed.
+ */
+async function tapUntil(page, target, result) {
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(nextPaint);
   const since = await page.evaluate(now);
+  if (result) await page.evaluate(armResult, result);
   await target.tap();
+  const shown = result
+    ? await pollPage(page, resultShown, 60_000).catch((error) => {
+        throw new Error(`a tap on ${target} showed no ${result.map((r) => r.match).join(' or ')}: ${error.message}`);
+      })
+    : undefined;
   await page.evaluate(nextPaint);
   // Event timings reach the observer after the paint they waited for.
   await page.waitForTimeout(250);
-  return page.evaluate(longestInteraction, since);
+  return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, what: shown?.what };
 }
 
 async function pickupStore(base) {
@@ -162,27 +260,57 @@ async function pickupStore(base) {
   return (await answer.json()).successResponse[0];
 }
 
-/** The app on the home page with pickup chosen, then the menu opened from it. */
-async function openMenu(base, store, { network = false } = {}) {
-  const opened = await phonePage({ network, cpu: false, store, probe: HOME_CONTENT });
+/** The seeded customer signs in on the app's sign-in page with the code the sandbox's test hooks tell. */
+async function signIn(page, base) {
+  await page.goto(new URL('login', base).href);
+  const login = shown(page, 'LoginRoute');
+  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(CUSTOMER_PHONE);
+  await login.getByRole('button', { name: 'Send OTP' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'OTP Verification' });
+  await sheet.waitFor();
+  const answer = await fetch(new URL(`api/__test/otp/0${CUSTOMER_PHONE}`, base), { headers: { 'x-api-key': API_KEY } });
+  if (!answer.ok) throw new Error(`the sandbox's code for the customer answered ${answer.status}`);
+  await sheet.getByLabel('One-time code').fill((await answer.json()).otp);
+  await shown(page, 'HomeRoute').waitFor({ timeout: 60_000 });
+}
+
+/**
+ * The app on the home page with pickup chosen (and the customer signed in, with `signedIn`), then the
+ * menu opened from it: when its rows were on screen, and the largest JSON answer the app received.
+ */
+async function openMenu(base, store, { network = false, signedIn = false } = {}) {
+  const opened = await phonePage({ network, cpu: false, store, probe: { content: HOME_CONTENT } });
   const { context, page, cdp } = opened;
+  const answers = [];
+  context.on('requestfinished', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/api/')) return;
+    void (async () => {
+      const response = await request.response();
+      if (!/json/.test(response?.headers()['content-type'] ?? '')) return;
+      const sizes = await request.sizes();
+      const raw = (await response.body()).length;
+      answers.push({ path: new URL(request.url()).pathname, sent: sizes.responseBodySize, raw, encoding: response.headers()['content-encoding'] ?? 'none' });
+    })().catch(() => {});
+  });
   // The home page's pop-up banner and spin wheel would cover the entry to the menu: the sandbox's test
   // hooks leave them out for this cookie.
   await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
   await page.goto(base);
   await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
+  if (signedIn) {
+    await signIn(page, base);
+    await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
+  }
   await page.evaluate(quiet, [500, 5_000]);
-  // Found before the clock starts, and the rows awaited with a plain selector: a role query walks the
+  // Found before the clock starts, and the rows watched from inside the page: a role query walks the
   // whole page in the page's own thread and would be counted as the app's long tasks.
   const entry = await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const since = await page.evaluate(now);
-  await entry.tap();
-  await page.waitForFunction(present, MENU_LIST, { timeout: 120_000, polling: 100 });
-  const rowsAt = await page.evaluate(now);
+  const { since, shown: rowsMs } = await tapUntil(page, entry, MENU_ROWS);
   const menu = shown(page, 'MenuRoute');
   await page.evaluate(quiet, [1_000, 20_000]);
-  return { ...opened, menu, since, rowsAt };
+  const answer = answers.reduce((most, a) => (most === undefined || a.raw > most.raw ? a : most), undefined);
+  return { ...opened, menu, since, rowsMs, answer };
 }
 
 /** Brings a group's rows on screen: the list draws only what is on screen. */
@@ -191,8 +319,13 @@ async function showGroup(page, menu, name) {
   await page.waitForTimeout(800);
 }
 
+/** Resolves once no toast says `text`, or after `limitMs`: a tap's toast must be a new one. */
+async function toastGone(page, text, limitMs) {
+  await pollPage(page, noToastSaying, limitMs, text).catch(() => {});
+}
+
 async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: [pageGroup, pageItem] }) {
-  const { context, page, menu } = await openMenu(base, store);
+  const { context, page, menu } = await openMenu(base, store, { signedIn: true });
   const tab = [];
   for (const name of tabs) {
     tab.push(await tapLatency(page, menu.getByRole('tab', { name, exact: true })));
@@ -202,8 +335,9 @@ async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: 
   const itemPage = [];
   for (let i = 0; i < RUNS; i += 1) {
     await showGroup(page, menu, cardGroup);
+    await toastGone(page, 'Item added to cart.', 10_000);
     const article = menu.getByRole('article', { name: cardItem, exact: true });
-    card.push(await tapLatency(page, article.getByRole('button', { name: 'ADD TO BUCKET' })));
+    card.push(await tapUntil(page, article.getByRole('button', { name: 'ADD TO BUCKET' }), ADDED));
     await page.waitForTimeout(1_200);
 
     await showGroup(page, menu, pageGroup);
@@ -217,6 +351,31 @@ async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: 
     await page.evaluate(quiet, [500, 10_000]);
   }
   return { context, page, menu, tab, card, itemPage };
+}
+
+/** From the menu with lines in the bucket: the bucket opened from its bar, then the checkout from the bucket. */
+async function bucketAndCheckout({ page, menu }) {
+  const bucketOpen = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    bucketOpen.push(await tapUntil(page, menu.getByRole('button', { name: /View Bucket/ }), BUCKET_LINES));
+    await page.evaluate(quiet, [500, 10_000]);
+    await page.goBack();
+    await shown(page, 'MenuRoute').waitFor();
+    await page.evaluate(quiet, [500, 10_000]);
+  }
+  await menu.getByRole('button', { name: /View Bucket/ }).tap();
+  const bucket = shown(page, 'BucketRoute');
+  await bucket.locator('section[aria-label="Your lines"] article').first().waitFor();
+  await page.evaluate(quiet, [500, 10_000]);
+  const checkoutOpen = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    checkoutOpen.push(await tapUntil(page, bucket.getByRole('button', { name: /Checkout/ }), CHECKOUT_TOTAL));
+    await page.evaluate(quiet, [500, 10_000]);
+    await page.goBack();
+    await bucket.waitFor();
+    await page.evaluate(quiet, [500, 10_000]);
+  }
+  return { bucketOpen, checkoutOpen };
 }
 
 // Ten items of the seeded menu served all day, with their groups.
@@ -247,11 +406,21 @@ async function heapAfterBrowsing({ cdp, page, menu }) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Opening the large menu from home, then a flick through the list: the long tasks of each. */
-async function largeMenu(base, store) {
+/**
+ * Opening a menu from home: when its rows were on screen, its long tasks, the heap after it and the
+ * menu's answer; with `scroll`, then a flick through the list and taps on it.
+ */
+async function menuOfSize(base, store, { scroll }) {
   const opened = await openMenu(base, store);
-  const { page, cdp, menu, since, rowsAt } = opened;
+  const { page, cdp, menu, since, rowsMs, answer } = opened;
   const opening = await page.evaluate(longTasksBetween, [since]);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const openingFigures = { rowsMs, opening, heap, answer };
+  if (!scroll) {
+    await opened.context.close();
+    return openingFigures;
+  }
   const list = await page.evaluate(scrollerOf, MENU_LIST);
   if (list === undefined) throw new Error('the menu list is not scrollable');
   const scrollStart = await page.evaluate(now);
@@ -293,8 +462,7 @@ async function largeMenu(base, store) {
   }
   await opened.context.close();
   return {
-    rowsMs: rowsAt - since,
-    opening,
+    ...openingFigures,
     scrolling,
     scrolledShare: scrolled ? scrolled.top / (list.height - list.view) : 0,
     scrolledPx: scrolled?.top ?? 0,
@@ -318,6 +486,7 @@ async function menuLoad(base, store) {
 const rows = [];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const tapMs = (value) => (value === 0 ? '< 16 ms' : ms(value));
 /** Runs one part of the measurements; a part that fails leaves a failed row and the others still run. */
 async function part(what, measure) {
@@ -349,7 +518,7 @@ try {
       const blanks = [];
       for (let i = 0; i < RUNS; i += 1) {
         blanks.push(await coldLoad(new URL(BLANK_FILE, base).href, '#blank'));
-        homes.push(await coldLoad(base, HOME_CONTENT));
+        homes.push(await coldLoad(base, HOME_CONTENT, HOME_PAGE));
       }
       const first = homes[0];
       const gzipTotal = first.before.reduce((sum, a) => sum + a.gzip, 0);
@@ -362,10 +531,39 @@ try {
       console.log(`  and ${first.after.length} files (${kb(later)} gzip) asked for after it`);
       const blankPaint = median(blanks.map((b) => b.painted));
       const homePaint = median(homes.map((h) => h.painted));
+      // Content that appeared below the fold is not what the customer saw first.
+      const aboveFold = homes.every((h) => h.box !== undefined && h.box.bottom > 0 && h.box.top < h.box.viewport);
+      if (!aboveFold) console.error(`\n✗ the home's first content was not above the fold: ${homes.map((h) => JSON.stringify(h.box)).join(', ')}`);
       row('first screen JS+CSS, gzip', gzipTotal, kb(gzipTotal), '≤ 120 KB', gzipTotal <= 120 * 1024);
       row('bytes on the wire for it', wireTotal, kb(wireTotal), '≤ the gzip figure', wireTotal <= gzipTotal);
       row('blank page painted', blankPaint, ms(blankPaint), '', true);
-      row('home painted (its own content, the 1 s splash wait included)', homePaint, ms(homePaint), '≤ 2500 ms', homePaint <= 2500, blankPaint);
+      row('home painted: first content above the fold (1 s splash wait included)', homePaint, ms(homePaint), '≤ 2500 ms', homePaint <= 2500 && aboveFold, blankPaint);
+
+      const largest = homes.map((h) => h.largest?.paint);
+      if (largest.some((paint) => paint === undefined)) throw new Error('a cold load had no largest contentful paint after the splash');
+      const largestPaint = median(largest.map((paint) => paint.start));
+      console.log('\nLargest contentful paint once the splash was gone:');
+      for (const [element, times] of groups(largest, (paint) => paint.element)) {
+        console.log(`  ${element}, ${times[0].size} px², top at ${Math.round(times[0].top ?? NaN)} px, in ${times.length} of ${RUNS} loads`);
+      }
+      const dialogPaints = homes.flatMap((h) => h.largest.later);
+      for (const [element, times] of groups(dialogPaints, (paint) => paint.element)) {
+        console.log(`  then, outside the page, ${element}, ${times[0].size} px², in ${times.length} of ${RUNS} loads`);
+      }
+      row('home: largest paint after the splash', largestPaint, ms(largestPaint), '≤ 2500 ms', largestPaint <= 2500, blankPaint);
+
+      // Every response whose answer began before that paint, on the run with the median paint.
+      const medianRun = homes.find((h) => h.largest.paint.start === largestPaint);
+      const before = medianRun.received.filter((r) => r.began <= largestPaint);
+      const bytes = before.reduce((sum, r) => sum + r.bytes, 0);
+      console.log(`\nReceived before that paint (${before.length} responses, headers included):`);
+      const sum = (found) => found.reduce((total, r) => total + r.bytes, 0);
+      for (const [kind, found] of groups(before, (r) => r.kind).sort(([, a], [, b]) => sum(b) - sum(a))) {
+        const total = sum(found);
+        const biggest = found.reduce((most, r) => (r.bytes > most.bytes ? r : most));
+        console.log(`  ${kind.padEnd(6)} ${kb(total).padStart(9)} in ${String(found.length).padStart(2)}, the largest ${new URL(biggest.url).pathname} (${kb(biggest.bytes)})`);
+      }
+      row('home: bytes received before that paint, first visit', bytes, kb(bytes), '≤ 160 KB', bytes <= 160 * 1024);
     });
   }
 
@@ -374,7 +572,7 @@ try {
   const blankTapOnce = async () => {
     if (blankTap !== undefined) return blankTap;
     const blankTaps = [];
-    const { context, page } = await phonePage({ network: false, cpu: true, probe: '#blank' });
+    const { context, page } = await phonePage({ network: false, cpu: true, probe: { content: '#blank' } });
     await page.goto(new URL(BLANK_FILE, base).href);
     for (let i = 0; i < RUNS; i += 1) blankTaps.push(await tapLatency(page, page.getByRole('button', { name: 'Tap' })));
     await context.close();
@@ -392,17 +590,28 @@ try {
         card: ['Drinks', 'Fizzy Cola'],
         page: ['Burgers', 'Classic Fillet Burger'],
       });
-      for (const [what, values] of [
-        ['tap: ADD TO BUCKET on a card', taps.card],
-        ['tap: ADD TO BUCKET on the item page', taps.itemPage],
-        ['tap: tab switch', taps.tab],
+      const heap = await heapAfterBrowsing({ ...taps, cdp: await taps.context.newCDPSession(taps.page) });
+      const { bucketOpen, checkoutOpen } = await bucketAndCheckout(taps);
+      await taps.context.close();
+      const stops = (what, results) => console.log(`  ${what}: ${results.map((r) => JSON.stringify(r.what)).join(', ')}`);
+      console.log('\nWhat each tap waited for showed:');
+      stops('ADD TO BUCKET on a card', taps.card);
+      stops('View Bucket', bucketOpen);
+      stops('Checkout', checkoutOpen);
+      for (const [what, values, budget] of [
+        ['tap: ADD TO BUCKET on a card', taps.card.map((r) => r.paint), 100],
+        ['tap: ADD TO BUCKET on a card, until the new count or toast', taps.card.map((r) => r.shown), 100],
+        ['tap: ADD TO BUCKET on the item page', taps.itemPage, 100],
+        ['tap: tab switch', taps.tab, 100],
+        ['tap: View Bucket', bucketOpen.map((r) => r.paint), 100],
+        ['tap: View Bucket, until its lines', bucketOpen.map((r) => r.shown), 300],
+        ['tap: Checkout from the bucket', checkoutOpen.map((r) => r.paint), 100],
+        ['tap: Checkout from the bucket, until its total', checkoutOpen.map((r) => r.shown), 300],
       ]) {
         const figure = median(values);
-        row(what, figure, tapMs(figure), '< 100 ms', figure < 100, blank);
+        row(what, figure, tapMs(figure), `< ${budget} ms`, figure < budget, blank);
       }
-      const heap = await heapAfterBrowsing({ ...taps, cdp: await taps.context.newCDPSession(taps.page) });
-      await taps.context.close();
-      row('JS heap after every group and ten items', heap, `${(heap / 1024 / 1024).toFixed(1)} MB`, '< 60 MB', heap < 60 * 1024 * 1024);
+      row('JS heap after every group and ten items', heap, mb(heap), '< 60 MB', heap < 60 * 1024 * 1024);
     });
   }
 
@@ -430,21 +639,28 @@ try {
     if (menuWanted(size)) {
       await part(`${size} items`, async () => {
         const blank = await blankTapOnce();
-        const large = await largeMenu(sandbox.base, store);
+        const menu = await menuOfSize(sandbox.base, store, { scroll: size === LARGE_MENU });
         const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-        const openingMax = longest(large.opening);
-        const scrollMax = longest(large.scrolling);
-        row(`${size} items: opening, longest task (rows in ${ms(large.rowsMs)})`, openingMax, ms(openingMax), '≤ 200 ms', openingMax <= 200);
+        const { answer } = menu;
+        if (answer === undefined) throw new Error('the app received no JSON answer');
+        row(`${size} items: largest answer (${answer.path})`, answer.sent, `${kb(answer.sent)} ${answer.encoding}, ${kb(answer.raw)} raw`, '', true);
+        const rowsBudget = size === LARGE_MENU ? 1000 : undefined;
+        row(`${size} items: rows on screen after View All`, menu.rowsMs, ms(menu.rowsMs), rowsBudget ? `≤ ${rowsBudget} ms` : '', rowsBudget === undefined || menu.rowsMs <= rowsBudget);
+        const openingMax = longest(menu.opening);
+        row(`${size} items: opening, longest task`, openingMax, ms(openingMax), '≤ 200 ms', openingMax <= 200);
+        row(`${size} items: JS heap after opening`, menu.heap, mb(menu.heap), '< 60 MB', menu.heap < 60 * 1024 * 1024);
+        if (size !== LARGE_MENU) return;
+        const scrollMax = longest(menu.scrolling);
         row(
-          `${size} items: scrolling ${Math.round(large.scrolledPx)} px (${Math.round(large.scrolledShare * 100)}% of the list), long tasks`,
+          `${size} items: scrolling ${Math.round(menu.scrolledPx)} px (${Math.round(menu.scrolledShare * 100)}% of the list), long tasks`,
           scrollMax,
-          large.scrolling.length === 0 ? 'none' : `${large.scrolling.length}, longest ${ms(scrollMax)}`,
+          menu.scrolling.length === 0 ? 'none' : `${menu.scrolling.length}, longest ${ms(scrollMax)}`,
           'none over 50 ms',
           // A list that did not scroll as far as asked measured nothing.
-          scrollMax <= 50 && large.scrolledPx >= large.aimedPx,
+          scrollMax <= 50 && menu.scrolledPx >= menu.aimedPx,
         );
-        const largeTab = median(large.tabs);
-        const largeAdd = median(large.itemPage);
+        const largeTab = median(menu.tabs);
+        const largeAdd = median(menu.itemPage);
         row(`${size} items: tap: tab switch`, largeTab, tapMs(largeTab), '< 100 ms', largeTab < 100, blank);
         row(`${size} items: tap: ADD TO BUCKET on the item page`, largeAdd, tapMs(largeAdd), '< 100 ms', largeAdd < 100, blank);
       });
@@ -456,7 +672,7 @@ try {
 }
 
 const width = Math.max(...rows.map((r) => r.what.length));
-console.log(`\nSlow 4G (150 ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}× CPU for loads, ${CPU_SLOWDOWN}× CPU for taps and the large menu; medians of ${RUNS}.\n`);
+console.log(`\nSlow 4G (150 ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}× CPU for loads, ${CPU_SLOWDOWN}× CPU for taps and the menus; medians of ${RUNS}.\n`);
 console.log(`${'what'.padEnd(width)}  ${'figure'.padStart(22)}  ${'budget'.padEnd(17)}  vs blank`);
 for (const r of rows) {
   const mark = r.budget === '' ? ' ' : r.within ? '✓' : '✗';

@@ -1,13 +1,16 @@
 // Functions the benchmark runs inside the page (Playwright sends their text), so they see only the page.
 
 /**
- * Watches for the first element matching `selector` on a shown page and stamps when it is painted: the
- * element-timing time of its first text or picture, else the frame after it appeared. Also keeps the
- * page's long tasks and its taps' event timings.
+ * Watches for the first element matching `content` on a shown page and stamps when it is painted: the
+ * element-timing time of its first text or picture, else the frame after it appeared, with where it
+ * was on screen. Stamps when a match of `page` is first shown, and keeps the largest contentful paints,
+ * the page's long tasks and its taps' event timings.
  */
-export function installProbes(selector) {
-  const probes = { contentPaint: undefined, contentFrame: undefined, longTasks: [], events: [] };
+export function installProbes({ content, page }) {
+  const probes = { contentPaint: undefined, contentFrame: undefined, contentBox: undefined, pageShown: undefined, paints: [], longTasks: [], events: [], result: undefined };
   globalThis.__bench = probes;
+  // The default buffer of 250 would drop the later requests of a first visit.
+  performance.setResourceTimingBufferSize(10_000);
 
   const textHolder = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
@@ -17,20 +20,47 @@ export function installProbes(selector) {
     }
     return root;
   };
+  let contentSeen = false;
   const look = () => {
-    const found = document.querySelector(selector);
-    if (!found) return false;
-    // Element timing reports an element's own text and pictures once they are painted.
-    textHolder(found).setAttribute('elementtiming', 'bench-content');
-    requestAnimationFrame(() => {
-      probes.contentFrame ??= performance.now();
-    });
-    return true;
+    if (page !== undefined && probes.pageShown === undefined && document.querySelector(page)) probes.pageShown = performance.now();
+    const found = contentSeen ? null : document.querySelector(content);
+    if (found) {
+      contentSeen = true;
+      // Element timing reports an element's own text and pictures once they are painted.
+      const holder = textHolder(found);
+      holder.setAttribute('elementtiming', 'bench-content');
+      const box = holder.getBoundingClientRect();
+      probes.contentBox = { top: box.top, bottom: box.bottom, viewport: innerHeight };
+      requestAnimationFrame(() => {
+        probes.contentFrame ??= performance.now();
+      });
+    }
+    return contentSeen && (page === undefined || probes.pageShown !== undefined);
   };
   const watcher = new MutationObserver(() => {
     if (look()) watcher.disconnect();
   });
   watcher.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+
+  const describe = (element) => {
+    if (!element) return 'an element no longer in the page';
+    const labelled = element.closest('[aria-label]');
+    const name = element.tagName.toLowerCase();
+    const source = element.currentSrc ? ` ${new URL(element.currentSrc, location.href).pathname.split('/').pop()}` : '';
+    return `${name}${source}${labelled ? ` in "${labelled.getAttribute('aria-label')}"` : ''}`;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probes.paints.push({
+        start: entry.startTime,
+        size: entry.size,
+        element: describe(entry.element),
+        top: entry.element?.getBoundingClientRect().top,
+        // A dialog over the page (the home's pop-up banner) is not the page's own content.
+        inPage: page !== undefined && entry.element?.closest(page) != null && entry.element.closest('dialog, [role="dialog"]') === null,
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -47,6 +77,136 @@ export function installProbes(selector) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
+/**
+ * The largest contentful paint of `page`'s own content once it was shown, when that page was shown,
+ * and the larger paints that followed it outside the page (a dialog's).
+ */
+export function paintAfterShown() {
+  const probes = globalThis.__bench;
+  const after = probes.paints.filter((paint) => probes.pageShown !== undefined && paint.start >= probes.pageShown);
+  const paint = after.filter((entry) => entry.inPage).at(-1);
+  return { shownAt: probes.pageShown, paint, later: after.filter((entry) => paint !== undefined && entry.start > paint.start) };
+}
+
+/** Resolves once no response and no larger paint came for `quietMs`, or after `limitMs`. */
+export function settled([quietMs, limitMs]) {
+  const started = performance.now();
+  const mark = () => `${performance.getEntriesByType('resource').length} ${globalThis.__bench.paints.length}`;
+  return new Promise((resolve) => {
+    let last = mark();
+    let since = started;
+    const check = () => {
+      const at = performance.now();
+      const now = mark();
+      if (now !== last) [last, since] = [now, at];
+      if (at - since >= quietMs || at - started >= limitMs) resolve();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+/** Encoded body sizes by address from the page's resource timing: the one figure kept for a worker's script. */
+export function bodySizes() {
+  const sizes = {};
+  for (const entry of performance.getEntriesByType('resource')) sizes[entry.name] ??= entry.encodedBodySize;
+  return sizes;
+}
+
+/**
+ * Arms a watch for a tap's result: the first pointer or touch input from now on, and the first frame
+ * after which an element matching one of `conditions` ({ scope, match, pattern, belowFold }) is on
+ * screen (or, with `belowFold`, laid out anywhere) inside `scope` with its text matching `pattern`,
+ * other than an element that already showed that text.
+ * Only what the page's mutations touch is looked at, and rechecked each frame until it is on screen,
+ * so the watch costs the page next to nothing.
+ */
+export function armResult(conditions) {
+  const probes = globalThis.__bench;
+  const result = { input: undefined, shown: undefined, what: undefined };
+  probes.result = result;
+  const patterns = conditions.map((condition) => new RegExp(condition.pattern));
+  const textOf = (element) => element.textContent.replace(/\s+/g, ' ').trim();
+  const before = conditions.map((condition, i) => {
+    const texts = new Map();
+    for (const element of document.querySelectorAll(condition.match)) {
+      if (patterns[i].test(textOf(element))) texts.set(element, textOf(element));
+    }
+    return texts;
+  });
+  const onScreen = (element, belowFold) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.width > 0 && (belowFold || (box.bottom > 0 && box.top < innerHeight));
+  };
+  // Elements a mutation touched that may be the result once they are shown and on screen.
+  const pending = new Map();
+  const shows = (element, i) => {
+    if (!element.isConnected || !element.closest(conditions[i].scope)) return false;
+    const text = textOf(element);
+    return patterns[i].test(text) && before[i].get(element) !== text && onScreen(element, conditions[i].belowFold);
+  };
+  const stamp = (inFrame) => {
+    const afterFrame = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (result.shown = performance.now());
+      channel.port2.postMessage(undefined);
+    };
+    // Found in a frame's callbacks, that frame draws it; found otherwise, the next one does.
+    if (inFrame) afterFrame();
+    else requestAnimationFrame(afterFrame);
+  };
+  let frameAsked = false;
+  const check = (inFrame) => {
+    if (result.what !== undefined || probes.result !== result) return;
+    for (const [element, i] of pending) {
+      if (!shows(element, i)) continue;
+      watcher.disconnect();
+      result.what = textOf(element).slice(0, 40);
+      stamp(inFrame);
+      return;
+    }
+    if (pending.size > 0 && !frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(() => {
+        frameAsked = false;
+        check(true);
+      });
+    }
+  };
+  const touched = (record, match) => {
+    const target = record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
+    if (!target) return [];
+    const found = [target.closest(match)];
+    if (record.type === 'attributes') found.push(...target.querySelectorAll(match));
+    for (const node of record.addedNodes ?? []) {
+      if (node.nodeType === Node.ELEMENT_NODE) found.push(node.closest(match), ...node.querySelectorAll(match));
+    }
+    return found.filter(Boolean);
+  };
+  const watcher = new MutationObserver((records) => {
+    if (result.input === undefined) return;
+    for (const record of records) {
+      conditions.forEach((condition, i) => {
+        for (const element of touched(record, condition.match)) {
+          if (!pending.has(element) && patterns[i].test(textOf(element)) && before[i].get(element) !== textOf(element)) pending.set(element, i);
+        }
+      });
+    }
+    check(false);
+  });
+  const onInput = (event) => {
+    result.input ??= event.timeStamp;
+  };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown']) addEventListener(type, onInput, { capture: true, once: true, passive: true });
+  watcher.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'] });
+}
+
+/** The armed watch's result, from the tap's input to the frame that showed it; undefined until then. */
+export function resultShown() {
+  const result = globalThis.__bench.result;
+  return result?.shown === undefined ? undefined : { ms: result.shown - result.input, what: result.what };
+}
+
 /** Pickup from the store of `storeText`, kept as the app keeps the choice. */
 export function choosePickup(storeText) {
   localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
@@ -61,9 +221,14 @@ export function contentPainted() {
   return probes.contentPaint ?? probes.contentFrame;
 }
 
-/** Whether anything matches `selector`: a plain query, far cheaper in the page than a role query. */
-export function present(selector) {
-  return document.querySelector(selector) !== null;
+/** Where the watched content was when it appeared. */
+export function contentBox() {
+  return globalThis.__bench.contentBox;
+}
+
+/** True once no toast says `text`; undefined while one does. */
+export function noToastSaying(text) {
+  return [...document.querySelectorAll('[role="status"]')].some((toast) => toast.textContent.trim() === text) ? undefined : true;
 }
 
 export function now() {
