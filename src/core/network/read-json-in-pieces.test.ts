@@ -41,7 +41,7 @@ describe.each(readings())('readJsonInPieces %s', (_where, reading) => {
   });
 });
 
-it('lets the worker go once the answer is read or has failed', async () => {
+it('lets the worker go once the answer is read, or has failed to read or to come', async () => {
   const workers: InThreadWorker[] = [];
   const reading: PiecesReading<number> = {
     listKey: 'groups',
@@ -51,5 +51,6 @@ it('lets the worker go once the answer is read or has failed', async () => {
   };
   await readJsonInPieces('{"groups":[1]}', reading);
   await readJsonInPieces('{"groups":["x",2]}', reading).catch(() => {});
-  expect(workers.map((worker) => worker.terminated)).toEqual([true, true]);
+  await expect(readJsonInPieces(Promise.reject(new TypeError('Failed to fetch')), reading)).rejects.toThrow('Failed to fetch');
+  expect(workers.map((worker) => worker.terminated)).toEqual([true, true, true]);
 });

@@ -68,8 +68,19 @@ function failureOf(name: string, message: string): Error {
  * pieces one per task. A piece that fails to read fails the whole answer; a text that does not
  * parse fails as a SyntaxError.
  */
-export async function readJsonInPieces<T>(body: string | Blob, reading: PiecesReading<T>): Promise<JsonInPieces<T>> {
+export async function readJsonInPieces<T>(
+  answer: string | Blob | Promise<string | Blob>,
+  reading: PiecesReading<T>,
+): Promise<JsonInPieces<T>> {
+  // Started before the answer is in, the worker is ready by the time it arrives.
   const worker = reading.startWorker();
+  let body: string | Blob;
+  try {
+    body = await answer;
+  } catch (error) {
+    worker?.terminate();
+    throw error;
+  }
   const messages = worker === null ? onThePage(body, reading.listKey) : fromWorker(worker, { body, listKey: reading.listKey });
   const readPiece = worker === null ? reading.onPage : reading.fromWorker;
   let head: unknown;

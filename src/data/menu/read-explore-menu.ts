@@ -24,7 +24,7 @@ export interface ExploreMenuRead {
  * takes the mapped groups in; a group that does not read fails the whole answer.
  */
 export async function readExploreMenu(
-  body: string | Blob,
+  body: string | Blob | Promise<string | Blob>,
   mapper: ExploreMenuMapper,
   startWorker: () => Worker | null = startMenuWorker,
 ): Promise<ExploreMenuRead> {

@@ -27,7 +27,7 @@ export class MenuDataSource {
     storeId: number | null,
   ): Promise<ExploreMenuDetaiEntity> {
     const request = ExploreMenuDetailRequest({ channel: channel ?? '', customerId, mode, storeId: storeId ?? 0 });
-    const { answer, menu } = await readExploreMenu(await this.#api.postAllGroups(request), this.#mapper, this.#startReader);
+    const { answer, menu } = await readExploreMenu(this.#api.postAllGroups(request), this.#mapper, this.#startReader);
     // A refusal that brings no menu would pass for an empty one; a menu that came with it is shown.
     if (menu.groups.length === 0) refuseUnsuccessful(answer);
     return menu;

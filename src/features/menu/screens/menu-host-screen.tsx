@@ -13,9 +13,11 @@ import page from './menu-page.module.css';
  */
 export function MenuHostScreen({ args }: { readonly args: MenuHostRouteArgs }) {
   const services = useMenuServices();
+  // The menu is asked for before the skeletons' first frame: the answer's way is the longest wait.
   const controller = useOwnedController(
     () => services.createMenuController(openingMenuState(args, services.ordering)),
     (holder) => void holder.fetchMenu(),
+    { startBeforePaint: true },
   );
   return (
     <MenuControllerScope.Scope value={controller}>
