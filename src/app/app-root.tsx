@@ -13,6 +13,7 @@ import { ScreenshotPortProvider } from '@/core/ui/screenshot-port';
 import { StatusBarPortProvider } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { SplashRoute } from '@/data/routes';
+import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { AppEnvironment } from './app-environment';
 import { appHolderTable } from './app-holder-table';
 import { AppHolders, AppHoldersScope } from './app-holders';
@@ -24,7 +25,7 @@ import { AppClock, AppImageSource, AppRouter } from './register-app-config';
 import { ScreenshotBlocking, StatusBarStyle } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
 import { RegistryContext } from './registry-context';
-import { prefetchTapCode } from './prefetch-tap-code';
+import { prefetchBucketRoadCode, prefetchTapCode } from './prefetch-tap-code';
 import { routeTable } from './route-table';
 
 /** The loading indicator with the logo the cached remote settings name, read each time it shows. */
@@ -48,6 +49,13 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   );
 
   useEffect(() => afterFirstScreen(prefetchTapCode), []);
+  useEffect(() => {
+    let stop = () => {};
+    afterFirstScreen(() => {
+      stop = prefetchBucketRoadCode(registry.get(BucketController));
+    });
+    return () => stop();
+  }, [registry]);
   useEffect(() => {
     // Its code is fetched when it starts; offline there is nothing to register.
     const start = () => import('@/core/platform/offline-shell').then((shell) => shell.registerOfflineShell());

@@ -166,6 +166,13 @@ const laterPageList = [
 const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.build]));
 
 /** The page of a route after the first screen, built as its entry in the table above builds it. */
+/** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
+export function preloadBucketRoad(): void {
+  BucketPage.preload();
+  CheckoutScope.preload();
+  CheckoutPage.preload();
+}
+
 export function LaterPage({ def, args, route }: { readonly def: RouteDef; readonly args: unknown; readonly route: RouteObject<unknown> }) {
   const build: PageBuilder<unknown> | undefined = laterPages.get(def.name);
   if (build === undefined) throw new Error(`${def.name} has no page`);

@@ -17,3 +17,30 @@ export function prefetchTapCode(): void {
   ];
   for (const load of loads) void load().catch(() => {});
 }
+
+/** What the road from the bucket bar to the checkout needs of the bucket: its lines, as they change. */
+export interface BucketLinesSource {
+  readonly state: { readonly bucketItemsList: readonly unknown[] | null };
+  subscribe(listener: (previous: unknown, next: { readonly bucketItemsList: readonly unknown[] | null }) => void): () => void;
+}
+
+const holdsLines = (state: { readonly bucketItemsList: readonly unknown[] | null }) => (state.bucketItemsList?.length ?? 0) > 0;
+
+const fetchBucketRoadCode = () => void import('./later-pages').then((pages) => pages.preloadBucketRoad()).catch(() => {});
+
+/**
+ * The code of the bucket page and of the checkout, fetched once the bucket first holds a line: the
+ * bucket bar's tap and the checkout's then draw their first frame at once. Answers the unsubscribe.
+ */
+export function prefetchBucketRoadCode(bucket: BucketLinesSource, fetchAll: () => void = fetchBucketRoadCode): () => void {
+  if (holdsLines(bucket.state)) {
+    fetchAll();
+    return () => {};
+  }
+  const unsubscribe = bucket.subscribe((_, next) => {
+    if (!holdsLines(next)) return;
+    unsubscribe();
+    fetchAll();
+  });
+  return unsubscribe;
+}

@@ -63,4 +63,23 @@ describe('a page whose code is fetched on demand', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     silence.mockRestore();
   });
+
+  it.each([
+    { name: 'fetched ahead draws in its first frame', preloaded: true, firstFrame: 'Bucket' },
+    { name: 'not fetched ahead shows the fallback first', preloaded: false, firstFrame: 'waiting' },
+  ])('a page $name', async ({ preloaded, firstFrame }) => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const Lazy = lazyPage(load);
+    if (preloaded) {
+      Lazy.preload();
+      await act(async () => {});
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Lazy name="Bucket" />
+      </Suspense>,
+    );
+    expect(screen.queryByRole('heading', { name: 'Bucket' }) ? 'Bucket' : screen.getByText('waiting').textContent).toBe(firstFrame);
+    expect(await screen.findByRole('heading', { name: 'Bucket' })).toBeTruthy();
+  });
 });

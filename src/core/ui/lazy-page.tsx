@@ -1,19 +1,28 @@
-import { Component, lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { CodeLoadError, loadCode } from '../status/load-code';
 import { ErrorView } from './error-view';
 import styles from './lazy-page.module.css';
 
 const failedLoads = new Set<() => void>();
 
+/** A lazily fetched page; `preload` fetches its code ahead, so its first drawing waits for nothing. */
+export type LazyPage<T> = T & { preload(): void };
+
 /**
  * A component whose code is fetched when first drawn, like `React.lazy`. React keeps a failed
  * fetch for good, so a failed one is made afresh once `retryFailedLoads` runs.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React.lazy takes any component
-export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyPage<T> {
+  let fetched: T | undefined;
+  const fetchAndKeep = () =>
+    loadCode(load).then((module) => {
+      fetched = module.default;
+      return module;
+    });
   const make = () =>
     lazy(() =>
-      loadCode(load).catch((error: unknown) => {
+      fetchAndKeep().catch((error: unknown) => {
         failedLoads.add(reset);
         throw error;
       }),
@@ -23,9 +32,14 @@ export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ def
     Loaded = make();
   }
   function LazyPage(props: ComponentProps<T>) {
+    // Code already here draws in this first frame, not after a suspended one; the choice holds for
+    // the component's life, so it is never drawn afresh by a change of type.
+    const [Page] = useState(() => fetched);
+    if (Page !== undefined) return <Page {...props} />;
     return <Loaded {...props} />;
   }
-  return LazyPage as T;
+  LazyPage.preload = () => void fetchAndKeep().catch(() => {});
+  return LazyPage as unknown as LazyPage<T>;
 }
 
 /** Lets every component whose code failed to arrive try again when next drawn. */

@@ -1,4 +1,4 @@
-import { useControllerState } from '@/core/status/controller-hooks';
+import { useControllerSelector } from '@/core/status/controller-hooks';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import { buildBill, type BillRow, type BucketBill } from '../state/bucket-bill';
 import type { BucketController } from '../state/bucket-controller';
@@ -52,7 +52,8 @@ export function BillView({ bill, onDeleteDonation }: { readonly bill: BucketBill
 
 /** The bill of a bucket with lines: sub total, tax, fees, donations, voucher and the total. */
 export function BillSummary({ controller, channel, editable }: BillSummaryProps) {
-  const bill = buildBill(useControllerState(controller), channel);
+  // The bill alone: a request's status changing beside it draws nothing here.
+  const bill = useControllerSelector(controller, (state) => buildBill(state, channel));
   if (bill === null) return null;
   return <BillView bill={bill} onDeleteDonation={editable ? (donationId) => controller.removeDonation(donationId) : undefined} />;
 }

@@ -1,4 +1,5 @@
-import { useControllerState } from '@/core/status/controller-hooks';
+import { useControllerSelector } from '@/core/status/controller-hooks';
+import type { BucketState } from '../state/bucket-state';
 import { BucketBar } from '@/core/ui/bucket-bar';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
@@ -17,13 +18,22 @@ export interface CheckoutBarProps {
   readonly onJoinRewards: () => void;
 }
 
+/** What the bar shows; a request's status changing beside it draws nothing. */
+function barOf(state: BucketState, channel: SelectedChannel) {
+  const lines = state.bucketItemsList ?? [];
+  return {
+    lineCount: lines.length,
+    lastItem: lines.at(-1)?.cartItemDetails ?? null,
+    total: bucketGrandTotal(state, channel),
+    points: state.getLoyaltyCartPointsEntity?.loyaltyCartPoints ?? 0,
+    isMember: state.getLoyaltyCartPointsEntity?.isLoyaltyCustomer ?? false,
+  };
+}
+
 /** The foot of the bucket page: the points the order may earn, the lines, the total and "Checkout". */
 export function CheckoutBar({ controller, channel, imagesBaseUrl, onCheckout, onJoinRewards }: CheckoutBarProps) {
-  const state = useControllerState(controller);
-  const lines = state.bucketItemsList ?? [];
-  if (lines.length === 0) return null;
-  const points = state.getLoyaltyCartPointsEntity?.loyaltyCartPoints ?? 0;
-  const isMember = state.getLoyaltyCartPointsEntity?.isLoyaltyCustomer ?? false;
+  const { lineCount, lastItem, total, points, isMember } = useControllerSelector(controller, (state) => barOf(state, channel));
+  if (lineCount === 0 || lastItem === null) return null;
   const shownPoints = <strong>{formatAmountGrouped(points)}</strong>;
 
   return (
@@ -42,11 +52,11 @@ export function CheckoutBar({ controller, channel, imagesBaseUrl, onCheckout, on
       <BucketBar
         isStepper={false}
         showStepper={false}
-        imageUrl={imageAddress(imagesBaseUrl, getDisplayImageUrl(lines.at(-1)!.cartItemDetails))}
-        title={`${lines.length} items`}
+        imageUrl={imageAddress(imagesBaseUrl, getDisplayImageUrl(lastItem))}
+        title={`${lineCount} items`}
         quantity={0}
         label="Checkout"
-        total={String(bucketGrandTotal(state, channel))}
+        total={String(total)}
         disabled={false}
         hasTopNotice={points > 0}
         topNoticeValue={points}

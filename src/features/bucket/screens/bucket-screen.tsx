@@ -21,6 +21,7 @@ import { DeliveryInstructionsField } from '../components/delivery-instructions-f
 import { DonationCard } from '../components/donation-card';
 import { ExploreMenuCard } from '../components/explore-menu-card';
 import { VoucherField } from '../components/voucher-field';
+import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
 import '../state/bucket-page-steps';
 
@@ -36,6 +37,8 @@ export function BucketScreen() {
   const channel = services.selectedChannel();
   const showCouponField = services.getStoredAppSettings()?.showCouponField === true;
   const title = <PageTitle title="Bucket" />;
+  // The first frame draws the lines and the checkout bar; what lies below them follows a frame later.
+  const belowShown = useAfterFirstFrame();
 
   useEffect(() => {
     controller.refreshBucketForDineIn(services.dineInTable());
@@ -76,20 +79,24 @@ export function BucketScreen() {
                 footer={<DeliveryInstructionsField controller={controller} />}
               />
             </section>
-            <section className={styles.card}>
-              <AlternatePhoneField controller={controller} />
-            </section>
-            <section className={styles.card}>
-              <ExploreMenuCard onTap={() => void openMenu(services.navigation)} />
-            </section>
-            {showCouponField && (
-              <section className={styles.card} aria-label="Voucher">
-                <VoucherField controller={controller} isSignedIn={services.isSignedIn} />
-              </section>
+            {belowShown && (
+              <>
+                <section className={styles.card}>
+                  <AlternatePhoneField controller={controller} />
+                </section>
+                <section className={styles.card}>
+                  <ExploreMenuCard onTap={() => void openMenu(services.navigation)} />
+                </section>
+                {showCouponField && (
+                  <section className={styles.card} aria-label="Voucher">
+                    <VoucherField controller={controller} isSignedIn={services.isSignedIn} />
+                  </section>
+                )}
+                <BillSummary controller={controller} channel={channel} editable />
+                <DonationCard controller={controller} />
+                <CrossSellRow controller={controller} imagesBaseUrl={services.imagesBaseUrl} />
+              </>
             )}
-            <BillSummary controller={controller} channel={channel} editable />
-            <DonationCard controller={controller} />
-            <CrossSellRow controller={controller} imagesBaseUrl={services.imagesBaseUrl} />
           </div>
         </AppForm>
       </PageFrame>
