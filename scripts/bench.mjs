@@ -13,7 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { config as loadDotenv } from 'dotenv';
 import { chromium } from 'playwright-core';
-import { answersPerSecond } from './bench/answers-per-second.mjs';
+import { answerSize, answersPerSecond } from './bench/answers-per-second.mjs';
 import {
   armResult,
   bodySizes,
@@ -239,15 +239,16 @@ async function tapUntil(page, target, result) {
   const since = await page.evaluate(now);
   if (result) await page.evaluate(armResult, result);
   await target.tap();
-  const shown = result
-    ? await pollPage(page, resultShown, 60_000).catch((error) => {
-        throw new Error(`a tap on ${target} showed no ${result.map((r) => r.match).join(' or ')}: ${error.message}`);
-      })
-    : undefined;
+  if (result) {
+    await pollPage(page, resultShown, 60_000).catch((error) => {
+      throw new Error(`a tap on ${target} showed no ${result.map((r) => r.match).join(' or ')}: ${error.message}`);
+    });
+  }
   await page.evaluate(nextPaint);
-  // Event timings reach the observer after the paint they waited for.
+  // Event and element timings reach their observers after the paint they waited for.
   await page.waitForTimeout(250);
-  return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, what: shown?.what };
+  const shown = result ? await page.evaluate(resultShown) : undefined;
+  return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, what: shown && `${shown.what} (${shown.timed})` };
 }
 
 async function pickupStore(base) {
@@ -276,22 +277,11 @@ async function signIn(page, base) {
 
 /**
  * The app on the home page with pickup chosen (and the customer signed in, with `signedIn`), then the
- * menu opened from it: when its rows were on screen, and the largest JSON answer the app received.
+ * menu opened from it: when its rows were on screen.
  */
 async function openMenu(base, store, { network = false, signedIn = false } = {}) {
   const opened = await phonePage({ network, cpu: false, store, probe: { content: HOME_CONTENT } });
   const { context, page, cdp } = opened;
-  const answers = [];
-  context.on('requestfinished', (request) => {
-    if (!new URL(request.url()).pathname.startsWith('/api/')) return;
-    void (async () => {
-      const response = await request.response();
-      if (!/json/.test(response?.headers()['content-type'] ?? '')) return;
-      const sizes = await request.sizes();
-      const raw = (await response.body()).length;
-      answers.push({ path: new URL(request.url()).pathname, sent: sizes.responseBodySize, raw, encoding: response.headers()['content-encoding'] ?? 'none' });
-    })().catch(() => {});
-  });
   // The home page's pop-up banner and spin wheel would cover the entry to the menu: the sandbox's test
   // hooks leave them out for this cookie.
   await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
@@ -309,8 +299,7 @@ async function openMenu(base, store, { network = false, signedIn = false } = {})
   const { since, shown: rowsMs } = await tapUntil(page, entry, MENU_ROWS);
   const menu = shown(page, 'MenuRoute');
   await page.evaluate(quiet, [1_000, 20_000]);
-  const answer = answers.reduce((most, a) => (most === undefined || a.raw > most.raw ? a : most), undefined);
-  return { ...opened, menu, since, rowsMs, answer };
+  return { ...opened, menu, since, rowsMs };
 }
 
 /** Brings a group's rows on screen: the list draws only what is on screen. */
@@ -407,16 +396,16 @@ async function heapAfterBrowsing({ cdp, page, menu }) {
 }
 
 /**
- * Opening a menu from home: when its rows were on screen, its long tasks, the heap after it and the
- * menu's answer; with `scroll`, then a flick through the list and taps on it.
+ * Opening a menu from home: when its rows were on screen, its long tasks and the heap after it; with
+ * `scroll`, then a flick through the list and taps on it.
  */
 async function menuOfSize(base, store, { scroll }) {
   const opened = await openMenu(base, store);
-  const { page, cdp, menu, since, rowsMs, answer } = opened;
+  const { page, cdp, menu, since, rowsMs } = opened;
   const opening = await page.evaluate(longTasksBetween, [since]);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const openingFigures = { rowsMs, opening, heap, answer };
+  const openingFigures = { rowsMs, opening, heap };
   if (!scroll) {
     await opened.context.close();
     return openingFigures;
@@ -472,15 +461,15 @@ async function menuOfSize(base, store, { scroll }) {
   };
 }
 
+/** The menu's question as the app asks it, accepting what a browser accepts. */
+const menuQuestion = (base, store) => ({
+  url: new URL('api/menu/allGroups-new', base).href,
+  headers: { 'x-api-key': API_KEY, 'content-type': 'application/json', 'accept-encoding': 'gzip, deflate, br' },
+  body: JSON.stringify(encipherJson({ channel: 'pickup', customer_id: 0, mode: 'mobile', store_id: store.store_id }, REQUEST_KEY)),
+});
+
 async function menuLoad(base, store) {
-  return answersPerSecond({
-    url: new URL('api/menu/allGroups-new', base).href,
-    headers: { 'x-api-key': API_KEY, 'content-type': 'application/json', 'accept-encoding': 'gzip, deflate, br' },
-    body: JSON.stringify(encipherJson({ channel: 'pickup', customer_id: 0, mode: 'mobile', store_id: store.store_id }, REQUEST_KEY)),
-    connections: 50,
-    maxRequests: 10_000,
-    maxMs: 10_000,
-  });
+  return answersPerSecond({ ...menuQuestion(base, store), connections: 50, maxRequests: 10_000, maxMs: 10_000 });
 }
 
 const rows = [];
@@ -641,9 +630,8 @@ try {
         const blank = await blankTapOnce();
         const menu = await menuOfSize(sandbox.base, store, { scroll: size === LARGE_MENU });
         const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-        const { answer } = menu;
-        if (answer === undefined) throw new Error('the app received no JSON answer');
-        row(`${size} items: largest answer (${answer.path})`, answer.sent, `${kb(answer.sent)} ${answer.encoding}, ${kb(answer.raw)} raw`, '', true);
+        const answer = await answerSize(menuQuestion(sandbox.base, store));
+        row(`${size} items: the menu's answer, as sent and raw`, answer.sent, `${kb(answer.sent)} ${answer.encoding}, ${kb(answer.raw)} raw`, '', true);
         const rowsBudget = size === LARGE_MENU ? 1000 : undefined;
         row(`${size} items: rows on screen after View All`, menu.rowsMs, ms(menu.rowsMs), rowsBudget ? `≤ ${rowsBudget} ms` : '', rowsBudget === undefined || menu.rowsMs <= rowsBudget);
         const openingMax = longest(menu.opening);

@@ -12,6 +12,7 @@ export function installProbes({ content, page }) {
   // The default buffer of 250 would drop the later requests of a first visit.
   performance.setResourceTimingBufferSize(10_000);
 
+  // Also in armResult: each function goes to the page on its own.
   const textHolder = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
@@ -65,6 +66,7 @@ export function installProbes({ content, page }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'bench-content') probes.contentPaint ??= entry.renderTime || entry.loadTime;
+      if (probes.result !== undefined && entry.identifier === probes.result.id) probes.result.painted ??= entry.renderTime || entry.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
@@ -119,12 +121,22 @@ export function bodySizes() {
  * screen (or, with `belowFold`, laid out anywhere) inside `scope` with its text matching `pattern`,
  * other than an element that already showed that text.
  * Only what the page's mutations touch is looked at, and rechecked each frame until it is on screen,
- * so the watch costs the page next to nothing.
+ * so the watch costs the page next to nothing. The time shown is the element-timing time of its
+ * text when the browser reports one (a new element's first paint), else the first task after the
+ * frame that drew it, which can wait behind the page's other tasks.
  */
 export function armResult(conditions) {
   const probes = globalThis.__bench;
-  const result = { input: undefined, shown: undefined, what: undefined };
+  const result = { id: `bench-result-${performance.now()}`, input: undefined, painted: undefined, shown: undefined, what: undefined };
   probes.result = result;
+  const textHolder = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '') return node.parentElement;
+      if (node.nodeType === Node.ELEMENT_NODE && node.tagName === 'IMG') return node;
+    }
+    return root;
+  };
   const patterns = conditions.map((condition) => new RegExp(condition.pattern));
   const textOf = (element) => element.textContent.replace(/\s+/g, ' ').trim();
   const before = conditions.map((condition, i) => {
@@ -162,6 +174,8 @@ export function armResult(conditions) {
       if (!shows(element, i)) continue;
       watcher.disconnect();
       result.what = textOf(element).slice(0, 40);
+      // Set before the frame that paints it, so that a new element's first paint is reported.
+      if (!inFrame) textHolder(element).setAttribute('elementtiming', result.id);
       stamp(inFrame);
       return;
     }
@@ -201,10 +215,14 @@ export function armResult(conditions) {
   watcher.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'] });
 }
 
-/** The armed watch's result, from the tap's input to the frame that showed it; undefined until then. */
+/**
+ * The armed watch's result, from the tap's input to the paint that showed it; undefined until the
+ * frame after it ran. Asked again a little later, the paint's own time may have come.
+ */
 export function resultShown() {
   const result = globalThis.__bench.result;
-  return result?.shown === undefined ? undefined : { ms: result.shown - result.input, what: result.what };
+  if (result?.shown === undefined) return undefined;
+  return { ms: (result.painted ?? result.shown) - result.input, what: result.what, timed: result.painted === undefined ? 'frame' : 'element timing' };
 }
 
 /** Pickup from the store of `storeText`, kept as the app keeps the choice. */
