@@ -3,7 +3,8 @@
 // It stops every process it starts. Settings: BENCH_PORT (8092), BENCH_RUNS (5), and BENCH_ONLY, a
 // comma-separated list of the parts to run (all of them when unset):
 //   home     cold loads of the home page beside the blank page: first screen bytes and paints
-//   taps     taps on the seeded menu, and the heap after browsing it
+//   taps     taps on the seeded menu, the bucket and the checkout (the seeded customer signed in),
+//            and the heap after browsing the menu
 //   answers  the sandbox's menu answers per second, seeded menu and large menu
 //   menu     menus of 100, 1000 and 5000 items opened from the home; menu-100, menu-1000 or
 //            menu-5000 for one size
