@@ -18,3 +18,19 @@ describe('the lines block of the checkout', () => {
     expect(screen.getByText('the bill')).toBeTruthy();
   });
 });
+
+describe('the lines block drawn in part', () => {
+  it.each([
+    { name: 'more lines than the limit: the first ones and no footer yet', lines: 4, limit: 3, drawn: 3, footer: false },
+    { name: 'no more lines than the limit: all of them and the footer', lines: 3, limit: 3, drawn: 3, footer: true },
+    { name: 'no limit: all of them and the footer', lines: 4, limit: undefined, drawn: 4, footer: true },
+  ])('$name', async ({ lines, limit, drawn, footer }) => {
+    const kit = await bucketKit();
+    for (let id = 1; id <= lines; id++) await kit.add(line({ id, name: `Item ${id}`, price: 100 * id }));
+    render(<BucketLinesBlock controller={kit.controller} editable imagesBaseUrl="/images/" footer={<p>the notes</p>} lineLimit={limit} />);
+    expect(screen.getAllByRole('article').map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      Array.from({ length: drawn }, (_, index) => `Item ${index + 1}`),
+    );
+    expect(screen.queryByText('the notes') !== null).toBe(footer);
+  });
+});

@@ -11,19 +11,22 @@ export interface BucketLinesBlockProps {
   readonly imagesBaseUrl: string;
   /** Under the lines: the instructions field on the bucket page, the bill on the checkout. */
   readonly footer: ReactNode;
+  /** Draws only this many lines for now, and no footer while some are left out; all when absent. */
+  readonly lineLimit?: number;
 }
 
 export const emptyBucketText = 'Your cart is empty. Add items or apply a voucher to get started.';
 
-export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer }: BucketLinesBlockProps) {
+export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer, lineLimit }: BucketLinesBlockProps) {
   const lines = useControllerSelector(controller, (state) => state.bucketItemsList ?? []);
   const modifiersSelected = useControllerSelector(controller, (state) => state.anyModifiersSelected);
   const expanded = useControllerSelector(controller, (state) => state.expandedItems);
 
   if (lines.length === 0) return <p className={styles.empty}>{emptyBucketText}</p>;
+  const drawn = lineLimit === undefined ? lines : lines.slice(0, lineLimit);
   return (
     <div className={styles.bucketLinesBlock}>
-      {lines.map((line, index) => (
+      {drawn.map((line, index) => (
         // Lines have no id of their own on screen; the position is what the bucket's operations take.
         <Fragment key={index}>
           {index > 0 && <hr className={styles.divider} />}
@@ -38,8 +41,12 @@ export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer }
           />
         </Fragment>
       ))}
-      <hr className={styles.divider} />
-      {footer}
+      {drawn.length === lines.length && (
+        <>
+          <hr className={styles.divider} />
+          {footer}
+        </>
+      )}
     </div>
   );
 }

@@ -25,6 +25,9 @@ import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
 import '../state/bucket-page-steps';
 
+/** As many lines as the first screen shows at the phone's size, with the top bar and a deal's banner above them. */
+const FIRST_FRAME_LINES = 3;
+
 const isTextEntry = (target: EventTarget) => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
 /** The customer's bucket: the lines, the notes, the voucher, the bill, donations and suggestions. */
@@ -37,7 +40,7 @@ export function BucketScreen() {
   const channel = services.selectedChannel();
   const showCouponField = services.getStoredAppSettings()?.showCouponField === true;
   const title = <PageTitle title="Bucket" />;
-  // The first frame draws the lines and the checkout bar; what lies below them follows a frame later.
+  // The first frame draws the lines a screen holds and the checkout bar; the rest follows a frame later.
   const belowShown = useAfterFirstFrame();
 
   useEffect(() => {
@@ -77,6 +80,7 @@ export function BucketScreen() {
                 editable
                 imagesBaseUrl={services.imagesBaseUrl}
                 footer={<DeliveryInstructionsField controller={controller} />}
+                lineLimit={belowShown ? undefined : FIRST_FRAME_LINES}
               />
             </section>
             {belowShown && (

@@ -1,6 +1,5 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
-import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
@@ -21,6 +20,7 @@ import { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
 import { addDonation, fetchDonations, removeDonation, setDonationText } from './donations';
 import { loadStoredBucket } from './load-stored-bucket';
+import { moduleOnce } from './module-once';
 import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
 import type { MinOrderValueOutcome } from './minimum-order-value';
 import type { LineQuantityChange } from './change-line-quantity';
@@ -43,7 +43,7 @@ export function whenBucketChangeState<R>(
   }
 }
 
-const pageSteps = () => loadCode(() => import('./bucket-page-steps'));
+const pageSteps = moduleOnce(() => import('./bucket-page-steps'));
 
 const BUCKET_HANDLER = 'onBucketChange';
 const PROFILE_HANDLER = 'onProfileChange';

@@ -1,5 +1,6 @@
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { moduleOnce } from './module-once';
 
 /** What the bucket needs of the box "bucket": JSON records under integer keys, ascending. */
 export interface BucketBox {
@@ -18,7 +19,7 @@ export interface StoredBucketLine {
 }
 
 // The records' mapping comes with the first line stored or read back: a start-up with an empty box needs none.
-const lineRecords = () => import('@/data/order/bucket-item-detail-mapper');
+const lineRecords = moduleOnce(() => import('@/data/order/bucket-item-detail-mapper'));
 
 const storedRecord = async (line: BucketItemDetailEntity) => (await lineRecords()).toBucketItemDetailDto(line).toJson();
 
