@@ -10,7 +10,12 @@ const readNumber = (json: unknown) => {
 function readings(): [string, () => PiecesReading<number>][] {
   const onPage = { listKey: 'groups', startWorker: () => null, fromWorker: () => NaN, onPage: readNumber };
   // The worker makes the pieces: the page takes them as they come.
-  const inWorker = { ...onPage, startWorker: () => new InThreadWorker(readNumber).asWorker(), fromWorker: (n: unknown) => n as number, onPage: () => NaN };
+  const inWorker = {
+    ...onPage,
+    startWorker: () => new InThreadWorker(readNumber).asWorker(),
+    fromWorker: (n: unknown) => n as number,
+    onPage: () => NaN,
+  };
   return [
     ['on the page', () => onPage],
     ['in a worker', () => inWorker],
@@ -53,4 +58,30 @@ it('lets the worker go once the answer is read, or has failed to read or to come
   await readJsonInPieces('{"groups":["x",2]}', reading).catch(() => {});
   await expect(readJsonInPieces(Promise.reject(new TypeError('Failed to fetch')), reading)).rejects.toThrow('Failed to fetch');
   expect(workers.map((worker) => worker.terminated)).toEqual([true, true, true]);
+});
+
+it('reads on the page when the worker cannot start, and fails when it stops part-way', async () => {
+  const reading = (startWorker: () => Worker): PiecesReading<number> => ({
+    listKey: 'groups',
+    startWorker,
+    fromWorker: (n) => n as number,
+    onPage: readNumber,
+  });
+  const stopsAtOnce = () => {
+    const worker = new InThreadWorker(readNumber);
+    worker.postMessage = () => setTimeout(() => worker.onerror?.({ message: 'no such script' } as ErrorEvent), 0);
+    return worker.asWorker();
+  };
+  expect(await readJsonInPieces('{"groups":[1,2]}', reading(stopsAtOnce))).toEqual({ head: { groups: [] }, pieces: [10, 20] });
+
+  const stopsAfterOnePiece = () => {
+    const worker = new InThreadWorker(readNumber).hold(2);
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (request) => {
+      post(request);
+      setTimeout(() => worker.onerror?.({ message: 'out of memory' } as ErrorEvent), 10);
+    };
+    return worker.asWorker();
+  };
+  await expect(readJsonInPieces('{"groups":[1,2]}', reading(stopsAfterOnePiece))).rejects.toThrow('out of memory');
 });

@@ -27,16 +27,21 @@ async function* onThePage(body: string | Blob, listKey: string): AsyncGenerator<
   }
 }
 
+/** A worker that stopped before its first message: it never ran, and the page reads the answer itself. */
+class ReaderDidNotStart extends Error {}
+
 async function* fromWorker(worker: Worker, request: JsonPiecesRequest): AsyncGenerator<JsonPiecesMessage> {
   const queue: JsonPiecesMessage[] = [];
   let failure: Error | null = null;
+  let heard = false;
   let wake = () => {};
   worker.onmessage = ({ data }: MessageEvent<JsonPiecesMessage>) => {
+    heard = true;
     queue.push(data);
     wake();
   };
   worker.onerror = (event) => {
-    failure = new Error(event.message || 'The JSON reader stopped');
+    failure = heard ? new Error(event.message || 'The JSON reader stopped') : new ReaderDidNotStart(event.message);
     wake();
   };
   worker.postMessage(request);
@@ -65,8 +70,8 @@ function failureOf(name: string, message: string): Error {
 /**
  * Reads a large JSON answer without one long task: where a worker can run, the body is decoded,
  * parsed and each element of the list under `listKey` made off the page, and the page takes the
- * pieces one per task. A piece that fails to read fails the whole answer; a text that does not
- * parse fails as a SyntaxError.
+ * pieces one per task; a worker that cannot start leaves the reading to the page. A piece that
+ * fails to read fails the whole answer; a text that does not parse fails as a SyntaxError.
  */
 export async function readJsonInPieces<T>(
   answer: string | Blob | Promise<string | Blob>,
@@ -81,8 +86,16 @@ export async function readJsonInPieces<T>(
     worker?.terminate();
     throw error;
   }
-  const messages = worker === null ? onThePage(body, reading.listKey) : fromWorker(worker, { body, listKey: reading.listKey });
-  const readPiece = worker === null ? reading.onPage : reading.fromWorker;
+  if (worker === null) return collect(onThePage(body, reading.listKey), reading.onPage);
+  try {
+    return await collect(fromWorker(worker, { body, listKey: reading.listKey }), reading.fromWorker);
+  } catch (error) {
+    if (error instanceof ReaderDidNotStart) return collect(onThePage(body, reading.listKey), reading.onPage);
+    throw error;
+  }
+}
+
+async function collect<T>(messages: AsyncGenerator<JsonPiecesMessage>, readPiece: (json: unknown) => T): Promise<JsonInPieces<T>> {
   let head: unknown;
   let pieces: T[] | null = null;
   for await (const message of messages) {
