@@ -1,8 +1,9 @@
 import { pieceServer, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
 
 /**
- * A reading worker in the test's own thread: it answers with `pieceServer(makePiece)`, each message
- * cloned as a worker's would be and delivered in a task of its own. `hold` keeps the messages back
+ * A reading worker in the test's own thread: ready once started, it answers with
+ * `pieceServer(makePiece)`, each message cloned as a worker's would be and delivered in a task of
+ * its own. `hold` keeps the messages back
  * from the given one on, until `release`.
  */
 export class InThreadWorker {
@@ -16,6 +17,7 @@ export class InThreadWorker {
 
   constructor(makePiece: (json: unknown) => unknown) {
     this.#serve = pieceServer(makePiece);
+    setTimeout(() => this.onmessage?.({ data: { kind: 'ready' } } as MessageEvent<JsonPiecesMessage>), 0);
   }
 
   /** Keeps back every message from the `index`-th (0 is the head) until `release`. */

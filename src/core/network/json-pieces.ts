@@ -7,11 +7,16 @@ export type JsonPiecesMessage =
   | { readonly kind: 'whole'; readonly json: unknown }
   | { readonly kind: 'head'; readonly json: Readonly<Record<string, unknown>>; readonly count: number }
   | { readonly kind: 'piece'; readonly json: unknown }
-  | { readonly kind: 'failed'; readonly name: string; readonly message: string };
+  | { readonly kind: 'failed'; readonly name: string; readonly message: string }
+  /** The worker runs and can be handed the answer. */
+  | { readonly kind: 'ready' };
+
+/** A JSON answer's body: its text, or its bytes undecoded. */
+export type JsonBody = string | Blob;
 
 /** What a worker is asked: the answer's body and the key of its long list. */
 export interface JsonPiecesRequest {
-  readonly body: string | Blob;
+  readonly body: JsonBody;
   readonly listKey: string;
 }
 
@@ -33,7 +38,7 @@ export function* jsonPiecesOf(text: string, listKey: string): Generator<JsonPiec
   for (const piece of list) yield { kind: 'piece', json: piece as unknown };
 }
 
-export function textOf(body: string | Blob): Promise<string> | string {
+export function textOf(body: JsonBody): Promise<string> | string {
   return typeof body === 'string' ? body : body.text();
 }
 

@@ -7,6 +7,12 @@ const readNumber = (json: unknown) => {
   return json * 10;
 };
 
+/** The text's bytes undecoded, in parts of three, so that a letter of two bytes can fall on both sides of a cut. */
+function undecoded(text: string): Blob {
+  const bytes = new TextEncoder().encode(text);
+  return new Blob(Array.from({ length: Math.ceil(bytes.length / 3) }, (_, i) => bytes.slice(i * 3, i * 3 + 3)));
+}
+
 function readings(): [string, () => PiecesReading<number>][] {
   const onPage = { listKey: 'groups', startWorker: () => null, fromWorker: () => NaN, onPage: readNumber };
   // The worker makes the pieces: the page takes them as they come.
@@ -28,9 +34,10 @@ describe.each(readings())('readJsonInPieces %s', (_where, reading) => {
     ['an empty list', '{"groups":[]}', { head: { groups: [] }, pieces: [] }],
     ['no list under the key: the whole answer', '{"groups":null,"x":1}', { head: { groups: null, x: 1 }, pieces: null }],
     ['an answer that is no object', '[1,2]', { head: [1, 2], pieces: null }],
+    ['letters beyond plain text', '{"name":"Café Zürich","groups":[]}', { head: { name: 'Café Zürich', groups: [] }, pieces: [] }],
   ])('%s', async (_name, text, expected) => {
     expect(await readJsonInPieces(text, reading())).toEqual(expected);
-    expect(await readJsonInPieces(new Blob([text]), reading())).toEqual(expected);
+    expect(await readJsonInPieces(undecoded(text), reading())).toEqual(expected);
   });
 
   it.each([
@@ -68,11 +75,15 @@ it('reads on the page when the worker cannot start, and fails when it stops part
     onPage: readNumber,
   });
   const stopsAtOnce = () => {
-    const worker = new InThreadWorker(readNumber);
-    worker.postMessage = () => setTimeout(() => worker.onerror?.({ message: 'no such script' } as ErrorEvent), 0);
-    return worker.asWorker();
+    const worker = { onmessage: null, onerror: null as ((event: ErrorEvent) => void) | null, postMessage() {}, terminate() {} };
+    setTimeout(() => worker.onerror?.({ message: 'no such script' } as ErrorEvent), 0);
+    return worker as unknown as Worker;
   };
-  expect(await readJsonInPieces('{"groups":[1,2]}', reading(stopsAtOnce))).toEqual({ head: { groups: [] }, pieces: [10, 20] });
+  const read = { head: { groups: [] }, pieces: [10, 20] };
+  expect(await readJsonInPieces(undecoded('{"groups":[1,2]}'), reading(stopsAtOnce))).toEqual(read);
+  // Its failure came while the answer was still on its way.
+  const later = new Promise<Blob>((resolve) => setTimeout(() => resolve(undecoded('{"groups":[1,2]}')), 20));
+  expect(await readJsonInPieces(later, reading(stopsAtOnce))).toEqual(read);
 
   const stopsAfterOnePiece = () => {
     const worker = new InThreadWorker(readNumber).hold(2);

@@ -1,5 +1,5 @@
 import { yieldToPage } from '../ui/frame-yields';
-import { jsonPiecesOf, textOf, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
+import { jsonPiecesOf, textOf, type JsonBody, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
 
 /** An answer read in pieces: its other entries, and its long list as the reading made each element. */
 export interface JsonInPieces<T> {
@@ -20,44 +20,62 @@ export interface PiecesReading<T> {
 }
 
 /** Where no worker runs, the text is parsed on the page; the pieces still come one per task. */
-async function* onThePage(body: string | Blob, listKey: string): AsyncGenerator<JsonPiecesMessage> {
+async function* onThePage(body: JsonBody, listKey: string): AsyncGenerator<JsonPiecesMessage> {
   for (const message of jsonPiecesOf(await textOf(body), listKey)) {
     if (message.kind === 'piece') await yieldToPage();
     yield message;
   }
 }
 
-/** A worker that stopped before its first message: it never ran, and the page reads the answer itself. */
+/** A worker that stopped before it was ready: it never ran, and the page reads the answer itself. */
 class ReaderDidNotStart extends Error {}
 
-async function* fromWorker(worker: Worker, request: JsonPiecesRequest): AsyncGenerator<JsonPiecesMessage> {
-  const queue: JsonPiecesMessage[] = [];
-  let failure: Error | null = null;
-  let heard = false;
-  let wake = () => {};
-  worker.onmessage = ({ data }: MessageEvent<JsonPiecesMessage>) => {
-    heard = true;
-    queue.push(data);
-    wake();
-  };
-  worker.onerror = (event) => {
-    failure = heard ? new Error(event.message || 'The JSON reader stopped') : new ReaderDidNotStart(event.message);
-    wake();
-  };
-  worker.postMessage(request);
-  try {
-    for (let left = 1; left > 0; left--) {
-      while (queue.length === 0 && failure === null) await new Promise<void>((resolve) => (wake = resolve));
-      if (failure !== null) throw failure;
-      const message = queue.shift()!;
-      if (message.kind === 'head') left += message.count;
-      yield message;
-      if (message.kind === 'failed') return;
-      // Pieces that came in while the page was busy still take a task each.
-      if (queue.length > 0) await yieldToPage();
+/** A reading worker, listened to from its start, so that its "ready" is heard whenever the answer comes. */
+class WorkerReading {
+  readonly #worker: Worker;
+  readonly #queue: JsonPiecesMessage[] = [];
+  #ready = false;
+  #failure: Error | null = null;
+  #wake = () => {};
+
+  constructor(worker: Worker) {
+    this.#worker = worker;
+    worker.onmessage = ({ data }: MessageEvent<JsonPiecesMessage>) => {
+      if (data.kind === 'ready') this.#ready = true;
+      else this.#queue.push(data);
+      this.#wake();
+    };
+    worker.onerror = (event) => {
+      this.#failure = this.#ready ? new Error(event.message || 'The JSON reader stopped') : new ReaderDidNotStart(event.message);
+      this.#wake();
+    };
+  }
+
+  stop(): void {
+    this.#worker.terminate();
+  }
+
+  async *messages(request: JsonPiecesRequest): AsyncGenerator<JsonPiecesMessage> {
+    try {
+      await this.#until(() => this.#ready);
+      this.#worker.postMessage(request);
+      for (let left = 1; left > 0; left--) {
+        await this.#until(() => this.#queue.length > 0);
+        const message = this.#queue.shift()!;
+        if (message.kind === 'head') left += message.count;
+        yield message;
+        if (message.kind === 'failed') return;
+        // Pieces that came in while the page was busy still take a task each.
+        if (this.#queue.length > 0) await yieldToPage();
+      }
+    } finally {
+      this.stop();
     }
-  } finally {
-    worker.terminate();
+  }
+
+  async #until(done: () => boolean): Promise<void> {
+    while (!done() && this.#failure === null) await new Promise<void>((resolve) => (this.#wake = resolve));
+    if (!done() && this.#failure !== null) throw this.#failure;
   }
 }
 
@@ -74,21 +92,22 @@ function failureOf(name: string, message: string): Error {
  * fails to read fails the whole answer; a text that does not parse fails as a SyntaxError.
  */
 export async function readJsonInPieces<T>(
-  answer: string | Blob | Promise<string | Blob>,
+  answer: JsonBody | Promise<JsonBody>,
   reading: PiecesReading<T>,
 ): Promise<JsonInPieces<T>> {
   // Started before the answer is in, the worker is ready by the time it arrives.
-  const worker = reading.startWorker();
-  let body: string | Blob;
+  const started = reading.startWorker();
+  const worker = started === null ? null : new WorkerReading(started);
+  let body: JsonBody;
   try {
     body = await answer;
   } catch (error) {
-    worker?.terminate();
+    worker?.stop();
     throw error;
   }
   if (worker === null) return collect(onThePage(body, reading.listKey), reading.onPage);
   try {
-    return await collect(fromWorker(worker, { body, listKey: reading.listKey }), reading.fromWorker);
+    return await collect(worker.messages({ body, listKey: reading.listKey }), reading.fromWorker);
   } catch (error) {
     if (error instanceof ReaderDidNotStart) return collect(onThePage(body, reading.listKey), reading.onPage);
     throw error;

@@ -11,3 +11,4 @@ const serve = pieceServer((json) => exploreMenuGroupPiece(json));
 
 // Reads and maps the whole menu's groups away from the page; the page only takes them in.
 scope.onmessage = ({ data }) => void serve(data, (message) => scope.postMessage(message));
+scope.postMessage({ kind: 'ready' });

@@ -1,3 +1,4 @@
+import type { JsonBody } from '@/core/network/json-pieces';
 import { readJsonInPieces } from '@/core/network/read-json-in-pieces';
 import { yieldToPage } from '@/core/ui/frame-yields';
 import { ExploreMenuDetaiEntity, ExploreMenuDetailResponse, ExploreMenuGroupsDataDto, ExploreMenuGroupsDataEntity } from './explore-menu';
@@ -24,7 +25,7 @@ export interface ExploreMenuRead {
  * takes the mapped groups in; a group that does not read fails the whole answer.
  */
 export async function readExploreMenu(
-  body: string | Blob | Promise<string | Blob>,
+  body: JsonBody | Promise<JsonBody>,
   mapper: ExploreMenuMapper,
   startWorker: () => Worker | null = startMenuWorker,
 ): Promise<ExploreMenuRead> {
