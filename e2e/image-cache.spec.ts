@@ -164,7 +164,11 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   expect(second.filter((request) => stored.has(request.path))).toEqual([{ path: stale, ifNoneMatch: '"menu-stale-1"' }]);
 });
 
-test('in the app, the first banner is asked for while the splash pauses, ahead of the image cache, whose database comes once the home pictures are in', async ({ page, context }) => {
+/**
+ * Logs when each address is asked for and when each picture has come in, with the pictures as slow as
+ * a phone's network gets them: what does not wait for them would overtake them.
+ */
+async function slowPictures(context: BrowserContext) {
   const asked: { path: string; at: number }[] = [];
   const finished = new Map<string, number>();
   context.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
@@ -172,8 +176,6 @@ test('in the app, the first banner is asked for while the splash pauses, ahead o
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/images/')) finished.set(path, Date.now());
   });
-  const askedAt = (matches: (path: string) => boolean) => asked.find((request) => matches(request.path))?.at;
-  // Pictures as slow as a phone's network gets them: what does not wait for them would overtake them.
   await context.route(
     (url) => url.pathname.startsWith('/images/'),
     async (route) => {
@@ -181,6 +183,15 @@ test('in the app, the first banner is asked for while the splash pauses, ahead o
       return route.fallback();
     },
   );
+  return {
+    askedAt: (matches: (path: string) => boolean) => asked.find((request) => matches(request.path))?.at,
+    /** The pictures asked for before `at`, each with when it came in (undefined while it has not). */
+    picturesBefore: (at: number) => asked.filter((request) => request.path.startsWith('/images/') && request.at < at).map((request) => ({ path: request.path, finishedAt: finished.get(request.path) })),
+  };
+}
+
+test('in the app, the first banner is asked for while the splash pauses, ahead of the image cache, whose database comes once the home pictures are in', async ({ page, context }) => {
+  const { askedAt, picturesBefore } = await slowPictures(context);
 
   await withoutPushStream(page);
   await page.goto('/');
@@ -196,7 +207,21 @@ test('in the app, the first banner is asked for while the splash pauses, ahead o
   expect(askedAt((path) => path === first.pathname)).toBeLessThan(cacheAskedAt);
   expect(askedAt((path) => path.endsWith('.wasm'))).toBeGreaterThanOrEqual(cacheAskedAt);
   // Every picture the home asked for before the cache's code had come in by then.
-  const before = asked.filter((request) => request.path.startsWith('/images/') && request.at < cacheAskedAt);
+  const before = picturesBefore(cacheAskedAt);
   expect(before.length).toBeGreaterThan(1);
-  for (const request of before) expect(finished.get(request.path), request.path).toBeLessThanOrEqual(cacheAskedAt);
+  for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(cacheAskedAt);
+});
+
+test('in the app, the code of what the home\'s taps open is asked for only once the home\'s pictures are in', async ({ page, context }) => {
+  const { askedAt, picturesBefore } = await slowPictures(context);
+  await withoutPushStream(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('list', { name: 'Best Sellers' })).toBeVisible();
+
+  await expect.poll(() => askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path)), { timeout: 30_000 }).toBeDefined();
+  const tapCodeAskedAt = askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path))!;
+  const before = picturesBefore(tapCodeAskedAt);
+  // The banners, the groups and the best sellers at least.
+  expect(before.length).toBeGreaterThan(5);
+  for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(tapCodeAskedAt);
 });

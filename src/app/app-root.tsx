@@ -1,7 +1,7 @@
 import '@/core/theme/theme.css';
 import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
-import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
+import { afterFirstScreen, afterFirstScreenPictures, markFirstScreenShown } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
 import { GoBackProvider } from '@/core/ui/go-back';
@@ -48,7 +48,8 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
     (made) => made.open(),
   );
 
-  useEffect(() => afterFirstScreen(prefetchTapCode), []);
+  // Once the home's pictures are in: the taps' code must not take the slow link from them.
+  useEffect(() => afterFirstScreenPictures(prefetchTapCode), []);
   useEffect(() => {
     let stop = () => {};
     afterFirstScreen(() => {

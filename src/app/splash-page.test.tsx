@@ -83,6 +83,8 @@ describe('SplashPage', () => {
     });
     watch.observe(document.body, { subtree: true, childList: true });
     await wait(splashPauseMs);
+    // The sections below the fold follow the home's first frame.
+    await wait(100);
     watch.disconnect();
     expect(screen.getByRole('list', { name: 'Best Sellers' }).textContent).toContain('Crackle Burger');
     expect(placeholders).toEqual([]);

@@ -1,17 +1,1 @@
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '@/core/ui/frame-yields';
-
-/** False in a page's first frame, true from the frame after: what can wait leaves that frame to the rest. */
-export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setAfter(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return after;
-}
+export { useAfterFirstFrame } from '@/core/ui/use-after-first-frame';

@@ -3,6 +3,7 @@ import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { IconButton } from '@/core/ui/icon-button';
+import { useAfterFirstFrame } from '@/core/ui/use-after-first-frame';
 import { MenuHostRoute } from '@/data/routes';
 import { OrderingTopBar } from '@/features/ordering';
 import { useHomeServices } from '../state/home-services';
@@ -31,6 +32,9 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
   const { bucket } = useHomeServices();
   const router = useRouter();
   const hasLines = useControllerSelector(bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
+  // The first frame draws what a 380 × 844 screen shows, down to the Best Sellers heading; the
+  // sections below it follow a frame later, so the first picture is not held back by their layout.
+  const belowFoldDrawn = useAfterFirstFrame();
   return (
     <>
       <OrderingTopBar
@@ -67,10 +71,14 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
             {loyaltyPointsCard}
             <span className={styles.gap} />
             <HomeSectionHeader title="Best Sellers" />
-            <BestSellerStrip />
-            <HomeSectionHeader title="Top Deals" />
-            <TopDealsList />
-            <HomeBannerImage />
+            {belowFoldDrawn && (
+              <>
+                <BestSellerStrip />
+                <HomeSectionHeader title="Top Deals" />
+                <TopDealsList />
+                <HomeBannerImage />
+              </>
+            )}
           </div>
         </div>
         <FloatingBucketButton />
