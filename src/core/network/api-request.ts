@@ -80,18 +80,6 @@ export function postJson<T>(
   return requestJson(client, { method: 'POST', path, body, headers }, read);
 }
 
-/**
- * The answer's body undecoded, where the transport gives it so (a large answer that a worker is to
- * read); a transport that only carries text gives the text.
- */
-export async function requestBlob(client: RestClient, request: ApiRequest): Promise<Blob | string> {
-  const body = await send(client, { ...request, responseType: 'blob' }, 'json');
-  if (typeof body !== 'string' && !(body instanceof Blob)) {
-    throw new TypeError(`${request.method} ${request.path}: the answer has no body`);
-  }
-  return body;
-}
-
 export async function requestText(client: RestClient, request: ApiRequest): Promise<string> {
   const body = await send(client, request, 'text');
   if (typeof body !== 'string') throw new TypeError(`${request.method} ${request.path}: the answer is not a text`);

@@ -1,5 +1,5 @@
 import type { RestClient } from '@/core/network/rest-client';
-import { postJson, requestBlob, requestJson } from '@/core/network/api-request';
+import { postJson, requestJson } from '@/core/network/api-request';
 import {
   AddToFavouritesResponse,
   RemoveFromFavouritesResponse,
@@ -27,8 +27,12 @@ export class MenuApiClient {
    * The answer is the largest the app reads: its body comes as it arrived, undecoded, for the
    * reader to decode and read off the page.
    */
-  postAllGroups(request: ExploreMenuDetailRequest): Promise<Blob | string> {
-    return requestBlob(this.#client, { method: 'POST', path: '/menu/allGroups-new', body: request.toJson() });
+  async postAllGroups(request: ExploreMenuDetailRequest): Promise<Blob | string> {
+    const path = '/menu/allGroups-new';
+    const { data } = await this.#client.request({ method: 'POST', url: path, data: request.toJson(), responseType: 'blob' });
+    // A transport that carries only text gives the text.
+    if (typeof data !== 'string' && !(data instanceof Blob)) throw new TypeError(`POST ${path}: the answer has no body`);
+    return data;
   }
 
   postItemDetail(itemId: number, request: ItemDetailRequest): Promise<ItemDetailResponse> {
