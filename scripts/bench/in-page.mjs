@@ -127,8 +127,14 @@ export function bodySizes() {
  */
 export function armResult(conditions) {
   const probes = globalThis.__bench;
-  const result = { id: `bench-result-${performance.now()}`, input: undefined, painted: undefined, shown: undefined, what: undefined };
+  const result = { id: `bench-result-${performance.now()}`, input: undefined, painted: undefined, shown: undefined, what: undefined, answers: [] };
+  probes.result?.answerWatch.disconnect();
   probes.result = result;
+  // An observer, not the page's resource list: that list stops taking entries once it is full.
+  result.answerWatch = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) result.answers.push({ name: entry.name, end: entry.responseEnd });
+  });
+  result.answerWatch.observe({ type: 'resource' });
   const textHolder = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
@@ -222,7 +228,14 @@ export function armResult(conditions) {
 export function resultShown() {
   const result = globalThis.__bench.result;
   if (result?.shown === undefined) return undefined;
-  return { ms: (result.painted ?? result.shown) - result.input, what: result.what, timed: result.painted === undefined ? 'frame' : 'element timing' };
+  const at = result.painted ?? result.shown;
+  return { ms: at - result.input, at, what: result.what, timed: result.painted === undefined ? 'frame' : 'element timing' };
+}
+
+/** When the last answer since the tap whose address contains one of `paths` had come in; undefined when none came. */
+export function answerEnd(paths) {
+  const answers = globalThis.__bench.result.answers.filter((answer) => paths.some((path) => answer.name.includes(path)));
+  return answers.length === 0 ? undefined : answers[answers.length - 1].end;
 }
 
 /** Pickup from the store of `storeText`, kept as the app keeps the choice. */
