@@ -47,6 +47,8 @@ function renderHost() {
 
 const barrierOf = (dialog: HTMLElement) => dialog.parentElement!;
 
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 beforeEach(() => pageTap.mockClear());
 
 afterEach(() => {
@@ -221,8 +223,58 @@ describe('loading overlay', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await act(() => hideLoadingOverlay());
+    await nextFrame();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(page.closest('[inert]')).toBeNull();
+  });
+
+  it('hidden and shown again within a frame, stays one overlay: the pages stay inert and the focus stays on it', async () => {
+    const page = renderHost();
+    page.focus();
+    act(() => showLoadingOverlay());
+    const overlay = screen.getByRole('progressbar');
+    const pages = page.closest('[inert]')!;
+    const switches: unknown[] = [];
+    const watch = new MutationObserver((records) => switches.push(...records));
+    watch.observe(pages, { attributes: true, attributeFilter: ['inert'] });
+
+    act(() => void hideLoadingOverlay());
+    expect(screen.getByRole('progressbar')).toBe(overlay);
+    act(() => showLoadingOverlay());
+    await nextFrame();
+
+    expect(screen.getByRole('progressbar')).toBe(overlay);
+    expect(document.activeElement).toBe(overlay);
+    expect(page.closest('[inert]')).toBe(pages);
+    await Promise.resolve();
+    watch.disconnect();
+    expect(switches).toEqual([]);
+
+    // Hidden for good, it gives the pages and the focus back.
+    await act(() => hideLoadingOverlay());
+    await nextFrame();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(page.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(page);
+  });
+
+  it('hidden as a dialog opens, gives the dialog the focus at once, and the dialog returns it to the page', async () => {
+    const page = renderHost();
+    page.focus();
+    act(() => showLoadingOverlay());
+    act(() => void hideLoadingOverlay());
+    act(() => void showModalAppDialog(<Answer value="x" />));
+
+    const dialog = screen.getByRole('dialog');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(barrierOf(dialog).hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(dialog);
+    expect(page.closest('[inert]')).not.toBeNull();
+
+    act(() => fireEvent.click(screen.getByText('answer')));
+    await nextFrame();
+    expect(page.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(page);
   });
 
   it('lies over an open dialog, which takes no input meanwhile', () => {

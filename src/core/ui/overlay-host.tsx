@@ -1,11 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useControllerState } from '../status/controller-hooks';
 import { LoadingIndicator } from './loading-indicator';
 import { LoadingOverlay } from './loading-overlay';
 import { MessageView } from './message-view';
 import { ModalLayer } from './modal-layer';
-import { appOverlays, type OverlayController } from './overlay-controller';
+import { appOverlays, type OverlayController, type OverlayState } from './overlay-controller';
 import styles from './overlay-host.module.css';
 
 export interface OverlayHostProps {
@@ -13,6 +13,27 @@ export interface OverlayHostProps {
   /** What the loading overlay shows when a caller gives nothing of its own. */
   readonly loadingContent?: ReactNode;
   readonly controller?: OverlayController;
+}
+
+type Loading = OverlayState['loading'];
+
+/**
+ * The loading overlay to draw: a hidden one stays until the next frame, so that when the next
+ * request shows it again (or a dialog opens) before then, the pages beneath stay inert and keep
+ * their styles, and the focus stays where it is, instead of switching back and forth unseen.
+ */
+function useLoadingUntilNextFrame(loading: Loading, modalShown: boolean): Loading {
+  const [drawn, setDrawn] = useState<Loading>(loading);
+  // A dialog takes over at once: it needs the focus the overlay holds.
+  const next = loading ?? (modalShown ? undefined : drawn);
+  if (next !== drawn) setDrawn(next);
+  const lingering = loading === undefined && next !== undefined;
+  useLayoutEffect(() => {
+    if (!lingering) return;
+    const frame = requestAnimationFrame(() => setDrawn(undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [lingering]);
+  return next;
 }
 
 /**
@@ -23,7 +44,8 @@ export interface OverlayHostProps {
 export function OverlayHost({ children, loadingContent = <LoadingIndicator />, controller = appOverlays }: OverlayHostProps) {
   const state = useControllerState(controller);
   const shown = state.modals.filter((entry) => entry.hidden !== true);
-  const blocked = shown.length > 0 || state.loading !== undefined;
+  const loading = useLoadingUntilNextFrame(state.loading, shown.length > 0);
+  const blocked = shown.length > 0 || loading !== undefined;
 
   useEffect(() => {
     if (!blocked) return;
@@ -50,7 +72,7 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
           {state.message !== undefined && (
             <MessageView key={state.message.id} entry={state.message} onDismiss={() => controller.dismissMessage(state.message?.id)} />
           )}
-          {state.loading !== undefined && <LoadingOverlay>{state.loading.content ?? loadingContent}</LoadingOverlay>}
+          {loading !== undefined && <LoadingOverlay>{loading.content ?? loadingContent}</LoadingOverlay>}
           {state.passThrough.map((entry) => (
             <div key={entry.id} className={styles.passThrough} aria-hidden="true">
               {entry.content}
