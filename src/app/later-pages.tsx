@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { routePage, type PageBuilder, type RouteDef, type RouteObject, type RouteRef } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
+import { prefetchMenuReader } from '@/data/menu/menu-reader-script';
 
 // The pages after the first screen, each loaded on demand; one whose code cannot be fetched offers
 // "Retry" (the app root's page boundary).
@@ -167,6 +168,14 @@ const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.buil
 
 /** The page of a route after the first screen, built as its entry in the table above builds it. */
 /** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
+/** The menu host and page with their scope, and the worker script that reads the menu's answer. */
+export function preloadMenuRoad(): void {
+  MenuScope.preload();
+  MenuHostPage.preload();
+  MenuPage.preload();
+  prefetchMenuReader();
+}
+
 export function preloadBucketRoad(): void {
   BucketPage.preload();
   CheckoutScope.preload();

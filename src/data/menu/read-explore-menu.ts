@@ -3,11 +3,12 @@ import { readJsonInPieces } from '@/core/network/read-json-in-pieces';
 import { yieldToPage } from '@/core/ui/frame-yields';
 import { ExploreMenuDetaiEntity, ExploreMenuDetailResponse, ExploreMenuGroupsDataDto, ExploreMenuGroupsDataEntity } from './explore-menu';
 import type { ExploreMenuMapper } from './explore-menu-mapper';
+import { MENU_READER_URL } from './menu-reader-script';
 
 function startMenuWorker(): Worker | null {
   if (typeof Worker !== 'function') return null;
   try {
-    return new Worker(new URL('./explore-menu-worker.ts', import.meta.url), { type: 'module', name: 'explore-menu' });
+    return new Worker(MENU_READER_URL, { type: 'module', name: 'explore-menu' });
   } catch {
     return null;
   }
