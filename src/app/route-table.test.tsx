@@ -98,6 +98,9 @@ describe('the app\'s routes', () => {
     const router = showApp();
     await wait(1000);
     fireEvent.click(await findRole('button', { name: 'View All' }));
+    // The menu's pages are drawn a few tasks after the host, once its request is on its way.
+    await findTestId('page-MenuHostRoute');
+    await wait(10);
     expect((await findTestId('page-MenuRoute')).closest('[hidden]')).toBeNull();
     act(() => void router.push(BucketRoute));
     expect(await findRole('heading', { name: 'Bucket' })).toBeTruthy();

@@ -34,6 +34,21 @@ describe('the menu page', () => {
     expect((await screen.findByRole('tab', { name: 'Breakfast' })).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('asks for the menu before its pages are drawn, then shows the placeholders until it comes', async () => {
+    const answer = deferred<ReturnType<typeof sampleMenu>>();
+    const pagesAtAsk: boolean[] = [];
+    renderMenuScreens({
+      menu: () => {
+        pagesAtAsk.push(screen.queryByTestId('page-MenuRoute') !== null);
+        return answer.promise;
+      },
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Loading the menu' })).toBeTruthy();
+    expect(pagesAtAsk).toEqual([false]);
+    await act(async () => answer.resolve(sampleMenu()));
+    expect(await screen.findByRole('tab', { name: 'Burgers' })).toBeTruthy();
+  });
+
   it('shows placeholders while loading, then the error view, whose Retry loads again', async () => {
     const first = deferred<ReturnType<typeof sampleMenu>>();
     let calls = 0;
@@ -52,7 +67,7 @@ describe('the menu page', () => {
     await screen.findByRole('tab', { name: 'Burgers' });
     fireEvent.click(screen.getByRole('button', { name: 'List view' }));
     expect(kit.sessionView.state.isListView).toBe(true);
-    expect(screen.getByRole('button', { name: 'Grid view' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Grid view' })).toBeTruthy();
     expect(card('Crackle Burger')).toBeTruthy();
   });
 });
@@ -120,7 +135,7 @@ describe('the bucket bar', () => {
     expect(screen.queryByRole('button', { name: /View Bucket/ })).toBeNull();
     const line = BucketItemDetailEntity({ cartItemDetails: cola });
     act(() => kit.bucketView.set({ bucketItemsList: [line], totalAmountOfAllItems: 720 }));
-    expect(screen.getByText('1 items')).toBeTruthy();
+    expect(await screen.findByText('1 items')).toBeTruthy();
     const bar = screen.getByRole('button', { name: /View Bucket/ });
     expect(bar.textContent).toBe('Rs 720View Bucket');
     fireEvent.click(bar);
