@@ -70,6 +70,7 @@ describe('modal dialogs and sheets', () => {
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.activeElement).toBe(dialog);
     expect(page.closest('[inert]')).not.toBeNull();
+    expect(page.closest('[aria-hidden]')).toBeNull();
 
     act(() => fireEvent.click(screen.getByText('answer')));
     await expect(result).resolves.toBe('yes');
@@ -212,12 +213,16 @@ describe('toasts', () => {
 });
 
 describe('loading overlay', () => {
-  it('covers the app until hidden, swallowing back and Escape', async () => {
+  it('covers the app until hidden, hiding the pages, holding the focus and swallowing back and Escape', async () => {
     const page = renderHost();
     act(() => showLoadingOverlay());
 
-    expect(screen.getByRole('progressbar').textContent).toBe('busy');
-    expect(page.closest('[inert]')).not.toBeNull();
+    const overlay = screen.getByRole('progressbar');
+    expect(overlay.textContent).toBe('busy');
+    expect(page.closest('[aria-hidden="true"]')).not.toBeNull();
+    // Focus sent to the page beneath comes straight back.
+    act(() => page.focus());
+    expect(document.activeElement).toBe(overlay);
     act(() => fireEvent.keyDown(document, { key: 'Escape' }));
     expect(handleOverlayBack()).toBe(true);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -225,18 +230,20 @@ describe('loading overlay', () => {
     await act(() => hideLoadingOverlay());
     await nextFrame();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(page.closest('[inert]')).toBeNull();
+    expect(page.closest('[inert], [aria-hidden]')).toBeNull();
+    act(() => page.focus());
+    expect(document.activeElement).toBe(page);
   });
 
-  it('hidden and shown again within a frame, stays one overlay: the pages stay inert and the focus stays on it', async () => {
+  it('hidden and shown again within a frame, stays one overlay: the pages stay hidden and the focus stays on it', async () => {
     const page = renderHost();
     page.focus();
     act(() => showLoadingOverlay());
     const overlay = screen.getByRole('progressbar');
-    const pages = page.closest('[inert]')!;
+    const pages = page.closest('[aria-hidden="true"]')!;
     const switches: unknown[] = [];
     const watch = new MutationObserver((records) => switches.push(...records));
-    watch.observe(pages, { attributes: true, attributeFilter: ['inert'] });
+    watch.observe(pages, { attributes: true, attributeFilter: ['inert', 'aria-hidden'] });
 
     act(() => void hideLoadingOverlay());
     expect(screen.getByRole('progressbar')).toBe(overlay);
@@ -245,7 +252,7 @@ describe('loading overlay', () => {
 
     expect(screen.getByRole('progressbar')).toBe(overlay);
     expect(document.activeElement).toBe(overlay);
-    expect(page.closest('[inert]')).toBe(pages);
+    expect(page.closest('[aria-hidden="true"]')).toBe(pages);
     await Promise.resolve();
     watch.disconnect();
     expect(switches).toEqual([]);
@@ -254,7 +261,7 @@ describe('loading overlay', () => {
     await act(() => hideLoadingOverlay());
     await nextFrame();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(page.closest('[inert]')).toBeNull();
+    expect(page.closest('[inert], [aria-hidden]')).toBeNull();
     expect(document.activeElement).toBe(page);
   });
 
@@ -270,6 +277,7 @@ describe('loading overlay', () => {
     expect(barrierOf(dialog).hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(dialog);
     expect(page.closest('[inert]')).not.toBeNull();
+    expect(page.closest('[aria-hidden]')).toBeNull();
 
     act(() => fireEvent.click(screen.getByText('answer')));
     await nextFrame();
@@ -278,7 +286,7 @@ describe('loading overlay', () => {
   });
 
   it('lies over an open dialog, which takes no input meanwhile', () => {
-    renderHost();
+    renderHost().focus();
     act(() => {
       void showModalAppDialog(<Answer value="x" />);
       showLoadingOverlay(<span>placing order</span>);
@@ -287,6 +295,12 @@ describe('loading overlay', () => {
     act(() => fireEvent.keyDown(document, { key: 'Escape' }));
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(screen.getByText('placing order')).toBeTruthy();
+
+    // The dialog closing beneath it gives the focus to no page: the overlay keeps it.
+    const overlay = screen.getByRole('progressbar');
+    act(() => appOverlays.closeModal(appOverlays.state.modals[0].id));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(overlay);
   });
 });
 

@@ -61,7 +61,10 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
   const top = shown.at(-1);
   return (
     <>
-      <div className={styles.pages} inert={blocked}>
+      {/* Under the loading overlay alone the pages are hidden from assistive technology, not made
+          inert: the overlay already takes every tap, key and focus, and switching `inert` restyles
+          the whole page beneath at every request. */}
+      <div className={styles.pages} inert={shown.length > 0} aria-hidden={shown.length === 0 && loading !== undefined ? true : undefined}>
         {children}
       </div>
       {createPortal(

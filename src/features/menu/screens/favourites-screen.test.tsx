@@ -42,7 +42,8 @@ describe('the favourites page', () => {
     await waitFor(() => expect(tiles()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Remove Crackle Burger from favourites' }));
     await waitFor(() => expect(toastText()).toBe('Something went wrong!'));
-    expect(tiles()).toHaveLength(2);
+    // The loading overlay leaves at the next frame, giving the page back.
+    await waitFor(() => expect(tiles()).toHaveLength(2));
   });
 
   it('without favourites, or when the list cannot be had, leads to the menu', async () => {
