@@ -25,8 +25,8 @@ import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
 import '../state/bucket-page-steps';
 
-/** As many lines as the first screen shows at the phone's size, with the top bar and a deal's banner above them. */
-const FIRST_FRAME_LINES = 3;
+/** The tap's own frame holds the page's frame and the first line; the lines below it follow a frame later. */
+const FIRST_FRAME_LINES = 1;
 
 const isTextEntry = (target: EventTarget) => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
@@ -40,7 +40,7 @@ export function BucketScreen() {
   const channel = services.selectedChannel();
   const showCouponField = services.getStoredAppSettings()?.showCouponField === true;
   const title = <PageTitle title="Bucket" />;
-  // The first frame draws the lines a screen holds and the checkout bar; the rest follows a frame later.
+  // The first frame draws the first line and the checkout bar; the rest follows a frame later.
   const belowShown = useAfterFirstFrame();
 
   useEffect(() => {
