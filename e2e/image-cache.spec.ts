@@ -133,29 +133,41 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   const home = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]');
   const menu = page.locator('[data-route]:not([hidden]) [data-testid="page-MenuRoute"]');
 
+  // Only the cache gives a picture's bytes, to draw it inline, or an object URL, to show it as an image.
+  const fromCache = menu.locator('article').first().locator('[role="img"] > svg, img[src^="blob:"]').first();
+
   /**
-   * From the home page to the menu, its first picture on screen and the stale one asked for; answers
-   * the picture requests it made. (A wait for a quiet network says nothing here: the page counted as
-   * quiet once already, at its start.)
+   * From the home page to the menu, its first picture on screen from the cache and the stale one asked
+   * for; answers the picture requests it made. (A wait for a quiet network says nothing here: the page
+   * counted as quiet once already, at its start.) The cache starts only once the home's pictures are
+   * in, and pictures asked for before it is ready come from the network, unstored: with `untilCached`
+   * the menu is opened again until its pictures come from the cache.
    */
-  const visitMenu = async () => {
-    await expect(home).toBeVisible();
-    const from = seen.length;
-    await home.getByRole('button', { name: 'View All' }).click();
-    // Only the cache gives a picture's bytes, to draw it inline, or an object URL, to show it as an image.
-    const fromCache = menu.locator('article').first().locator('[role="img"] > svg, img[src^="blob:"]').first();
-    await expect(fromCache).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => seen.slice(from).some((request) => request.path === stale)).toBe(true);
-    return seen.slice(from);
+  const visitMenu = async ({ untilCached = false } = {}) => {
+    for (let visit = 1; ; visit += 1) {
+      await expect(home).toBeVisible();
+      const from = seen.length;
+      await home.getByRole('button', { name: 'View All' }).click();
+      await expect(menu.locator('article').first()).toBeVisible();
+      const cached = await fromCache.waitFor({ timeout: untilCached ? 5_000 : 15_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (cached) {
+        await expect.poll(() => seen.slice(from).some((request) => request.path === stale)).toBe(true);
+        return seen.slice(from);
+      }
+      if (!untilCached || visit === 6) throw new Error(`visit ${visit}: the menu's first picture did not come from the cache`);
+      await page.goBack();
+    }
   };
 
   await withoutPushStream(page);
   await page.goto('/');
   await expect(home).toBeVisible();
-  // The cache starts once the first screen is drawn; the home page's own pictures came before it.
   await expect.poll(() => page.workers().length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
-  const stored = new Set((await visitMenu()).map((request) => request.path));
+  const stored = new Set((await visitMenu({ untilCached: true })).map((request) => request.path));
   expect(stored.size).toBeGreaterThan(1);
 
   await page.goBack();
