@@ -19,8 +19,8 @@ type Loading = OverlayState['loading'];
 
 /**
  * The loading overlay to draw: a hidden one stays until the next frame, so that when the next
- * request shows it again (or a dialog opens) before then, the pages beneath stay inert and keep
- * their styles, and the focus stays where it is, instead of switching back and forth unseen.
+ * request shows it again before then, the pages beneath stay covered and keep their styles, and the
+ * focus stays where it is, instead of switching back and forth unseen.
  */
 function useLoadingUntilNextFrame(loading: Loading, modalShown: boolean): Loading {
   const [drawn, setDrawn] = useState<Loading>(loading);
