@@ -74,6 +74,8 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await edit.getByRole('button', { name: 'Save' }).click();
   expect((await saved).ok()).toBe(true);
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+  // The loading overlay takes a customer's taps until it goes; a field filled under it would lose its focus to it.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
   // A new number is saved only after its code; the session stays this customer's.
   const newDigits = `35${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
