@@ -23,6 +23,14 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // A browser test takes `test` with its worker's own sandbox.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/sandbox-test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './sandbox-test': it gives each worker its own sandbox." }] }],
+    },
+  },
+  {
     // The benchmark runs these inside the page.
     files: ['scripts/bench/in-page.mjs'],
     languageOptions: { globals: globals.browser },

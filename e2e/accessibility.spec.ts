@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { answerOf, chooseLaterTime, dialog, shown, signUpOnLoginPage, storeNoonTomorrow, topBar } from './app-steps';
 
 // axe-core judges the main road's screens against WCAG 2.1 A and AA, in the day and the night theme.

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { loadSettings } from '../sandbox/config';
 import { decipherJson } from '../sandbox/lib/cipher';
 import { collectErrors, dialog, enterCode, shown, toast, topBar } from './app-steps';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 
 test('the app opens from the sandbox on a phone-sized screen', async ({ page }) => {
   const errors: string[] = [];

@@ -5,8 +5,12 @@ import { storeWallTime } from '../sandbox/lib/store-time';
 import { issueToken } from '../sandbox/lib/tokens';
 import { menuLine, orderBody } from '../sandbox/testing/order-bodies';
 
-// Steps and lookups the browser tests share. Runs against the sandbox with its test-only read of the
-// last code switched on (playwright.config.ts).
+// Steps and lookups the browser tests share. Each worker has a sandbox of its own, with its test-only
+// read of the last code switched on (e2e/sandbox-test.ts: import `test` from there); its tests run one
+// after another. A test that changes a customer (orders, points, addresses, cards, the profile) signs
+// up one of its own: signUpNewCustomer, signUpWithAddress (order-road-steps.ts), signUpOnLoginPage, or
+// enterNewNumberCode for a number of its own. signIn and signInWithAddress give the seeded customers,
+// whom a test only reads.
 
 const settings = loadSettings();
 const { apiKey, encryptionKey } = settings;

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { answerOf, choosePickup, collectErrors, shown, signIn, toast } from './app-steps';
 import { docShot } from './doc-shot';
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { loadSettings } from '../sandbox/config';
 import { choosePickup, collectErrors, dialog, shown, signIn, signUpNewCustomer, toast, topBar } from './app-steps';
 

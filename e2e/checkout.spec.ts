@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { loadSettings } from '../sandbox/config';
 import { decipherJson, type EncipheredBody } from '../sandbox/lib/cipher';
 import {

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { fileURLToPath } from 'node:url';
 import { PICTURE_MAX_AGE_SECONDS } from '../sandbox/routes/images';
 import { withoutPushStream } from './app-steps';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { answerOf, collectErrors, dialog, shown, signIn, toast } from './app-steps';
 import { docShot } from './doc-shot';
 

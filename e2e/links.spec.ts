@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { collectErrors, shown } from './app-steps';
 
 // A link starts the app in a fresh browser: it is taken before the home page is on screen, and the

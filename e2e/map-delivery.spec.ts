@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { loadSettings } from '../sandbox/config';
 import { decipherJson } from '../sandbox/lib/cipher';
 import {

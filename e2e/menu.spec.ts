@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { keepPickupChoice, signIn } from './app-steps';
 import { docShot, docShots } from './doc-shot';
 
-// Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
+// Runs against the sandbox with its test-only read of the last code switched on (sandbox-test.ts).
 
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

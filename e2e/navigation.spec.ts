@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { collectErrors, shown, withoutPushStream } from './app-steps';
 import { docShot } from './doc-shot';
 

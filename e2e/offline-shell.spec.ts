@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { shown } from './app-steps';
 
 // The web build's offline shell, its manifest and the files a browser or a crawler asks of any site.

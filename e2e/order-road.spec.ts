@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, shown, signUpOnLoginPage, toast, topBar } from './app-steps';
 
 // A new customer's first order, from an empty browser profile: the first add asks for the channel

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { burgerIntoBucket, choosePickupLater, collectErrors, dialog, storeNoonTomorrow, placeOrderAtSandbox, serverError, shown, signUpNewCustomer, toast } from './app-steps';
 import { apiHeaders, checkOut, chooseDeliveryLater, payByCard, signUpWithAddress } from './order-road-steps';
 import { docShot } from './doc-shot';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 
 // Every route of the table by its URL: [route, URL, the pages that show, host first].
 const routes: readonly (readonly [string, string, readonly string[]])[] = [

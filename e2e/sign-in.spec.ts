@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { loadSettings } from '../sandbox/config';
 import { docShot, docShots } from './doc-shot';
 
-// Runs against the sandbox with its test-only read of the last code switched on (playwright.config.ts).
+// Runs against the sandbox with its test-only read of the last code switched on (sandbox-test.ts).
 
 const { apiKey } = loadSettings();
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox-test';
 import { build, type Rolldown } from 'vite';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/server';
 import type { StoredValues } from './fixtures/storage-probe';

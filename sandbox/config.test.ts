@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'dotenv';
-import { COMMITTED_TOKEN_SECRET, TOKEN_SECRET_SETTING, listenNotice, menuItemsSetting, repoRoot } from './config';
+import { COMMITTED_TOKEN_SECRET, TOKEN_SECRET_SETTING, boundSetting, listenNotice, menuItemsSetting, repoRoot } from './config';
 
 const OWN = 'a-secret-of-our-own-that-is-long-enough-1234';
 
@@ -54,5 +54,23 @@ describe('the menu size setting', () => {
 
   it.each(['-1', '12.5', 'many', '20001'])('refuses %j', (text) => {
     expect(() => menuItemsSetting(text)).toThrow('SANDBOX_MENU_ITEMS must be a whole number');
+  });
+});
+
+describe('a bound set for a run', () => {
+  it.each([
+    [undefined, 5],
+    ['', 5],
+    [' 200 ', 200],
+    ['1', 1],
+  ])('reads %j as %d', (text, bound) => {
+    expect(boundSetting('SANDBOX_CODES_PER_NUMBER', 5, { SANDBOX_CODES_PER_NUMBER: text })).toBe(bound);
+  });
+
+  // A bound of 0 or less would refuse everything, and a typing slip must not silently lift it.
+  it.each(['0', '-3', '2.5', 'lots'])('refuses %j', (text) => {
+    expect(() => boundSetting('SANDBOX_TRACK_LOOKUPS_PER_MINUTE', 10, { SANDBOX_TRACK_LOOKUPS_PER_MINUTE: text })).toThrow(
+      'SANDBOX_TRACK_LOOKUPS_PER_MINUTE must be a whole number from 1',
+    );
   });
 });

@@ -61,6 +61,19 @@ export function menuItemsSetting(text = process.env.SANDBOX_MENU_ITEMS ?? ''): n
 }
 const MAX_MENU_ITEMS = 20_000;
 
+/**
+ * A bound of the sandbox that a run may set for itself: the browser tests sign the same customers in
+ * and look orders up more often than one customer would. Unset or empty, the sandbox's default holds.
+ */
+export function boundSetting(name: BoundSettingName, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+  const text = env[name]?.trim() ?? '';
+  if (text === '') return fallback;
+  const bound = Number(text);
+  if (!Number.isInteger(bound) || bound < 1) throw new Error(`${name} must be a whole number from 1`);
+  return bound;
+}
+export type BoundSettingName = 'SANDBOX_CODES_PER_NUMBER' | 'SANDBOX_CODES_PER_ADDRESS' | 'SANDBOX_TRACK_LOOKUPS_PER_MINUTE';
+
 /** The token secret committed in .env: known to anyone who has the code. */
 export const COMMITTED_TOKEN_SECRET = 'sandbox-token-secret-change-me';
 export const TOKEN_SECRET_SETTING = 'SANDBOX_TOKEN_SECRET';

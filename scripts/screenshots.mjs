@@ -73,5 +73,5 @@ const specs = readdirSync(e2eDir)
   .map((name) => path.join('e2e', name));
 step('Capturing the pages the browser tests walk through');
 run('node', ['scripts/e2e.mjs', ...specs, '--workers', '2'], {
-  env: { ...process.env, E2E_SCREENSHOTS: '1', E2E_PORT: process.env.E2E_PORT ?? String(await freePort()) },
+  env: { ...process.env, E2E_SCREENSHOTS: '1' },
 });

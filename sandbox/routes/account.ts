@@ -1,5 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { boundSetting } from '../config';
 import { TEXT_LIMITS, badRequest } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
 import { WindowLimit, addToAll, waitForAll, type LimitKeys } from '../lib/rate-limit';
@@ -15,7 +16,7 @@ export const DAY_MS = 24 * 60 * 60_000;
 /** Codes one client address may have sent to one number per window. */
 export const CODES_PER_WINDOW = 5;
 // Browser tests sign the same seeded customers in from many tests within one window; they raise this.
-const codesPerNumber = () => Number(process.env.SANDBOX_CODES_PER_NUMBER) || CODES_PER_WINDOW;
+const codesPerNumber = () => boundSetting('SANDBOX_CODES_PER_NUMBER', CODES_PER_WINDOW);
 /** Codes sent to one number per window from all addresses: more than one client may ask, so none can use them all up. */
 export const CODES_TO_A_NUMBER_FACTOR = 2;
 /** Codes one client address may have sent, to whatever numbers, per window. */
@@ -119,7 +120,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const sent = {
     toNumberByClient: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
     toNumber: new WindowLimit(CODES_TO_A_NUMBER_FACTOR * codesPerNumber(), CODE_WINDOW_MS),
-    byAddress: new WindowLimit(CODES_PER_ADDRESS, CODE_WINDOW_MS),
+    byAddress: new WindowLimit(boundSetting('SANDBOX_CODES_PER_ADDRESS', CODES_PER_ADDRESS), CODE_WINDOW_MS),
     inAll: new WindowLimit(CODES_IN_ALL, CODE_WINDOW_MS),
   };
   const wrong = {

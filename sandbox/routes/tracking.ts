@@ -14,6 +14,7 @@
  *   stream ends after the last step; asked again after it, → 204 (nothing more will come).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { boundSetting } from '../config';
 import { badRequest, readInt, readObject, readText, TEXT_LIMITS } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
 import { trackedOrder } from '../lib/order-rows';
@@ -116,7 +117,7 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
   const orders = orderStoreOf(ctx);
   const customers = customerStoreOf(ctx);
   const { intervalMs } = orderStageSettings();
-  const lookups = new WindowLimit(TRACK_LOOKUPS_PER_MINUTE, 60_000);
+  const lookups = new WindowLimit(boundSetting('SANDBOX_TRACK_LOOKUPS_PER_MINUTE', TRACK_LOOKUPS_PER_MINUTE), 60_000);
   const followers = new OrderFollowers();
   const openStreams = new Map<string, number>();
   const enders = new Set<() => void>();
