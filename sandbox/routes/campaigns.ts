@@ -7,15 +7,17 @@
  * GET  customer/campaign-tracking   a click on an SMS campaign's link (stat "click").
  * CRM: POST webhook/campaign/interaction/<campaign id>   a tap on a campaign push.
  */
-import { COUPON_CAMPAIGNS, couponHasEnded, couponItemJson, couponJson, findCouponCampaign } from '../data/crm-campaigns';
+import { couponHasEnded, couponItemJson, couponJson, findCouponCampaign } from '../data/crm-campaigns';
 import { badRequest, readInt, readObject, readOptionalBool, readOptionalText, readText, TEXT_LIMITS } from '../lib/body-fields';
 import { sendError } from '../lib/envelope';
 import { logValue } from '../lib/log-text';
 import type { RouteModule } from '../server';
 import { campaignActivityOf } from '../state/campaign-activity';
+import { isCouponHeld } from '../state/voucher-uses';
 import { TEST_HOOKS_SETTING } from './account';
 
 const CHANNELS = ['Delivery', 'Pickup', ''];
+export const COUPON_USED = 'You have already used this coupon.';
 const WHOLE = /^\d{1,18}$/;
 
 function readApplyBody(raw: unknown) {
@@ -35,7 +37,6 @@ function readApplyBody(raw: unknown) {
 
 export const campaignRoutes: RouteModule = (api, ctx) => {
   const activity = campaignActivityOf(ctx);
-  for (const campaign of COUPON_CAMPAIGNS) if (campaign.usedAtStart) activity.markUsed(campaign.couponId, campaign.customerId);
 
   api.post('/menu/apply_crm_coupon', async (request, reply) => {
     const customer = ctx.requireCustomer(request, reply);
@@ -48,7 +49,7 @@ export const campaignRoutes: RouteModule = (api, ctx) => {
     const refuse = (message: string) => ({ success: false, statusCode: 200, showPopup: false, message });
     if (campaign.customerId !== body.customerId) return refuse('Coupon is not valid for this user.');
     if (couponHasEnded(campaign, new Date())) return refuse('This coupon has expired.');
-    if (activity.hasUsed(campaign.couponId, body.customerId)) return refuse('You have already used this coupon.');
+    if (activity.hasUsed(campaign.couponId, body.customerId) || isCouponHeld(campaign.couponId, customer)) return refuse(COUPON_USED);
     // The item at the coupon's price: the line the app makes of it costs what the coupon leaves.
     const item = couponItemJson(campaign);
     if (item === undefined) return sendError(reply, 404, 'The coupon item is not on the menu.');

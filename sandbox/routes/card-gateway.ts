@@ -257,7 +257,7 @@ async function submitPayment(gateway: Gateway, request: FastifyRequest, reply: F
     const card = savedCardOf(gateway, session);
     if (!card) return sendPage(reply, 400, cardFormPage(order, token!, gateway.submitPath, { error: SAVED_CARD_REFUSED }));
     const settled = settle('paid');
-    recordOrderUses(settled);
+    recordOrderUses(gateway.ctx, settled);
     gateway.ctx.log(`card payment of order ${order.orderId} with the saved card ending ${card.masked_card.slice(-4)}: ${settled.paymentStatus}`);
     return redirectWithResult(gateway, reply, settled);
   }
@@ -268,7 +268,7 @@ async function submitPayment(gateway: Gateway, request: FastifyRequest, reply: F
   }
   const settled = settle(isAcceptedCard(check.card) ? 'paid' : 'declined');
   if (settled.paymentStatus === 'paid') {
-    recordOrderUses(settled);
+    recordOrderUses(gateway.ctx, settled);
     // Only a card the bank took is kept, and only when its owner asked.
     if (wantsSaved(form)) savedCardStoreOf(gateway.ctx).save(order.customer, check.card);
   }

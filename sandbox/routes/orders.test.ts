@@ -67,22 +67,41 @@ describe('POST customer/save-order-new', () => {
     const withCoupon = (customer: string, couponId: number, lines = [menuLine(false, 1101, { quantity: 1 })]) =>
       api.post('customer/save-order-new', { ...orderBody(settings, { customer, lines }), coupon: { coupon_id: couponId, coupon_value: 1000 } }, customer);
 
-    it("prices the coupon's item at the coupon's price, once, whatever value the body says", async () => {
+    it("prices the coupon's item at the coupon's price, once, whatever value the body says, in one order only", async () => {
       // A burger of Rs 590 less the coupon's Rs 150, a second burger at its menu price, and the delivery fee.
       const res = await withCoupon('1001', 9101, [menuLine(false, 1101), menuLine(false, 1101), menuLine(false, 3001)]);
       const order = stored('1001', res.json().order_id)!;
       expect(order.lines.filter((line) => line.ref.id === 1101).map((line) => line.total)).toEqual([440, 590]);
       const without = stored('1001', (await place({ customer: '1001', lines: [menuLine(false, 1101), menuLine(false, 1101), menuLine(false, 3001)] })).json().order_id)!;
       expect(without.totals.gross - order.totals.gross).toBe(150);
+      // Spent: neither a later order nor the apply call takes it again.
+      expect((await withCoupon('1001', 9101)).json()).toMatchObject({ success: false, message: 'You have already used this coupon.' });
+      const apply = { order_mode: 'mobile', order_channel: 'Delivery', store_id: '1', coupon_code: 'CRM-BURGER-150', customer_id: 1001, coupon_id: '9101', campaign_id: '701' };
+      expect((await api.post('menu/apply_crm_coupon', apply, '1001')).json()).toMatchObject({ success: false, message: 'You have already used this coupon.' });
     });
 
     it.each([
       ["another customer's coupon", '42', 9101, 'Coupon is not valid for this user.'],
       ['an expired coupon', '1001', 9102, 'This coupon has expired.'],
       ['a coupon the CRM does not know', '1001', 1, 'Coupon is not valid for this user.'],
+      ['a coupon used before', '1001', 9103, 'You have already used this coupon.'],
+      ['a coupon on goods under its minimum', '1002', 9104, 'This coupon needs an order of at least Rs 1500.'],
     ])('refuses %s', async (_name, customer, couponId, message) => {
       expect((await withCoupon(customer, couponId)).json()).toMatchObject({ success: false, message });
     });
+  });
+
+  it.each<[string, number, Omit<OrderOptions, 'lines'>]>([
+    ['a burger and five cone lines, paid in cash', 5, {}],
+    ['ten cone lines paid with points', 10, { mode: 'Loyalty', channel: 'Pickup' }],
+  ])('lets one reward voucher pay for one line only: %s', async (_name, cones, options) => {
+    loyaltyLedger.credit('53', 1000);
+    const voucher = loyaltyLedger.redeem('53', 801)!;
+    const cone = () => menuLine(false, 4102, { reward: { voucherId: voucher.voucherId, code: voucher.code } });
+    const lines = [...(options.mode === 'Loyalty' ? [] : [menuLine(false, 1101)]), ...Array.from({ length: cones }, cone)];
+    expect((await place({ customer: '53', lines, ...options })).json()).toMatchObject({ success: false, message: 'A reward can be used on one item only.' });
+    expect(loyaltyLedger.voucher('53', voucher.voucherId)?.status).toBe('active');
+    expect((await place({ customer: '53', lines: lines.slice(0, lines.length - cones + 1), ...options })).json()).toMatchObject({ success: true });
   });
 
   it('pays a bucket of rewards with loyalty points and spends the reward once', async () => {

@@ -41,7 +41,9 @@ import { verifyToken } from '../lib/tokens';
 import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
 import { orderStoreOf, recordOrderUses, type NewOrder, type PaymentStatus, type PlacedOrder } from '../state/orders';
-import { hasUsedVoucher } from '../state/voucher-uses';
+import { campaignActivityOf } from '../state/campaign-activity';
+import { hasUsedVoucher, isCouponHeld } from '../state/voucher-uses';
+import { COUPON_USED } from './campaigns';
 import type { CartLine } from './bucket-bodies';
 import { CHANNEL_WORDS, cartRow, provinceOfStore, rewardStands } from './cart-rows';
 import { readOrderBody, type OrderRequest } from './order-bodies';
@@ -51,6 +53,8 @@ const WALLET_NUMBER = /^03\d{9}$/;
 /** A wallet whose owner has not approved the payment yet: the order waits without an order id. */
 export const PENDING_WALLET_NUMBER = '03000000000';
 const LATEST_FUTURE_MS = 7 * 24 * 3600_000;
+/** A reward voucher pays for one line of one unit, once. */
+export const ONE_LINE_PER_REWARD = 'A reward can be used on one item only.';
 const CLOCK_SLACK_MS = 60_000;
 
 export const DUPLICATE_ORDER = {
@@ -126,6 +130,8 @@ function placeRefusal(customer: string, request: OrderRequest, now: Date): Refus
   if (channel === 'delivery' && !(request.deliveryPoint && deliversTo(store, request.deliveryPoint))) {
     return answer(false, `${store.name} does not deliver to this address.`);
   }
+  const voucherIds = request.lines.flatMap((line) => (line.reward?.voucherId === undefined ? [] : [line.reward.voucherId]));
+  if (new Set(voucherIds).size !== voucherIds.length) return answer(false, ONE_LINE_PER_REWARD);
   const refused = request.lines.filter((line) => !sellable(customer, line, store, channel, storeWallTime(when)));
   if (refused.length > 0) {
     const message = `Following items cannot be ordered at ${store.name} now and will be removed from your cart.`;
@@ -156,19 +162,22 @@ function initialStatus(request: OrderRequest): PaymentStatus {
   }
 }
 
-/** The campaign coupon the order carries, when it is still the customer's to use; else why not. */
-function readCampaignCoupon(customer: string, request: OrderRequest, now: Date): CouponCampaignDef | string | undefined {
+/** The campaign coupon the order carries, when it is still the customer's to use on these goods; else why not. */
+function readCampaignCoupon(ctx: SandboxContext, customer: string, request: OrderRequest, now: Date): CouponCampaignDef | string | undefined {
   if (request.crmCouponId === undefined) return undefined;
   const coupon = findCouponById(request.crmCouponId);
   if (!coupon || String(coupon.customerId) !== customer) return 'Coupon is not valid for this user.';
-  return couponHasEnded(coupon, now) ? 'This coupon has expired.' : coupon;
+  if (couponHasEnded(coupon, now)) return 'This coupon has expired.';
+  if (campaignActivityOf(ctx).hasUsed(coupon.couponId, coupon.customerId) || isCouponHeld(coupon.couponId, customer, now.getTime())) return COUPON_USED;
+  const goods = pricing(request).totals.itemsTotal;
+  return goods < coupon.minAmount ? `This coupon needs an order of at least Rs ${coupon.minAmount}.` : coupon;
 }
 
 /** The priced order, or the answer that refuses it. */
-function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder | Refusal {
+function takeOrder(ctx: SandboxContext, customer: string, request: OrderRequest, now: Date): NewOrder | Refusal {
   const refusal = placeRefusal(customer, request, now);
   if (refusal) return refusal;
-  const coupon = readCampaignCoupon(customer, request, now);
+  const coupon = readCampaignCoupon(ctx, customer, request, now);
   if (typeof coupon === 'string') return answer(false, coupon);
   const voucher = readVoucher(customer, request, pricing(request, undefined, coupon).totals.itemsTotal, now);
   if (typeof voucher === 'string') return answer(false, voucher);
@@ -195,6 +204,7 @@ function takeOrder(customer: string, request: OrderRequest, now: Date): NewOrder
     donations: request.donations,
     totals,
     ...(voucher ? { voucherCode: voucher.code } : {}),
+    ...(coupon ? { crmCouponId: coupon.couponId } : {}),
     rewardVoucherIds: request.lines.flatMap((line) => (line.reward?.voucherId === undefined ? [] : [line.reward.voucherId])),
     specialInstructions: request.specialInstructions,
     deliveryAddress: request.channel === 'delivery' ? request.deliveryAddress : '',
@@ -258,13 +268,13 @@ function orderRoute(ctx: SandboxContext, throughGateway: boolean) {
       ctx.log(`customer ${customer} sent unique order id ${order.uniqueOrderId} again: duplicate warning`);
       return answer(false, DUPLICATE_ORDER.title, { successResponse: DUPLICATE_ORDER });
     }
-    const taken = takeOrder(customer, order, new Date());
+    const taken = takeOrder(ctx, customer, order, new Date());
     if ('success' in taken) {
       ctx.log(`customer ${customer} order refused: ${taken.message}`);
       return taken;
     }
     const placed = orders.place(taken);
-    if (placed.paymentStatus !== 'awaiting_payment') recordOrderUses(placed);
+    if (placed.paymentStatus !== 'awaiting_payment') recordOrderUses(ctx, placed);
     const claimed = order.claimedGross === placed.totals.gross ? '' : ` (the app said Rs ${order.claimedGross})`;
     ctx.log(`customer ${customer} placed order ${placed.orderId} at store ${placed.storeId}: Rs ${placed.totals.gross}${claimed} by ${placed.paymentMethod}`);
     return placedAnswer(ctx, placed);

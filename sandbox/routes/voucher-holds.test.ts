@@ -82,6 +82,21 @@ describe('a once-per-customer voucher on an unpaid card order', () => {
   });
 });
 
+describe('a campaign coupon on an unpaid card order', () => {
+  it('is held until the payment ends, and comes back when it is declined', async () => {
+    const withCoupon = (mode: 'Card' | 'Cash') => {
+      const body = { ...orderBody(settings, { customer: '1001', mode, lines: [burgers()] }), coupon: { coupon_id: 9101 } };
+      return api.post(mode === 'Card' ? 'customer/ovalline-otc-new' : 'customer/save-order-new', body, '1001').then((res) => res.json());
+    };
+    const first = await withCoupon('Card');
+    expect(first).toMatchObject({ success: true });
+    expect(await withCoupon('Cash')).toMatchObject({ success: false, message: 'You have already used this coupon.' });
+    await finish(first.inputResponse, 'declined');
+    expect(await withCoupon('Cash')).toMatchObject({ success: true });
+    expect(await withCoupon('Cash')).toMatchObject({ success: false, message: 'You have already used this coupon.' });
+  });
+});
+
 describe('a loyalty reward on an unpaid card order', () => {
   it('stays with that order, neither spent again nor returned, until the payment ends', async () => {
     loyaltyLedger.credit('711', 1000);

@@ -1,3 +1,4 @@
+import { COUPON_CAMPAIGNS } from '../data/crm-campaigns';
 import { BoundedLog } from './crm-events';
 import { perSandbox } from './per-sandbox';
 
@@ -19,6 +20,10 @@ export class CampaignActivity {
   readonly clicks = new BoundedLog<CampaignClick>(500);
   readonly interactions = new BoundedLog<CampaignInteraction>(500);
   readonly #usedCoupons = new Set<string>();
+
+  constructor() {
+    for (const campaign of COUPON_CAMPAIGNS) if (campaign.usedAtStart) this.markUsed(campaign.couponId, campaign.customerId);
+  }
 
   markUsed(couponId: number, customerId: number): void {
     this.#usedCoupons.add(`${couponId}/${customerId}`);

@@ -2,6 +2,8 @@
 import type { DonationLine, OrderLine, OrderTotals } from '../data/order-totals';
 import type { PaymentKey } from '../data/payment-modes';
 import type { Channel } from '../data/stores';
+import type { SandboxContext } from '../server';
+import { campaignActivityOf } from './campaign-activity';
 import { perSandbox } from './per-sandbox';
 import { SESSION_SECONDS } from '../lib/card-payment';
 import { loyaltyLedger } from './loyalty-ledger';
@@ -31,6 +33,8 @@ export interface PlacedOrder {
   donations: DonationLine[];
   totals: OrderTotals;
   voucherCode?: string;
+  /** The CRM campaign coupon it was priced with. */
+  crmCouponId?: number;
   /** The loyalty reward vouchers its reward lines stand on. */
   rewardVoucherIds: number[];
   specialInstructions: string;
@@ -158,13 +162,17 @@ export class OrderStore {
 }
 
 /**
- * An order taken (placed, or its payment accepted) spends its rewards and uses up its voucher. A
- * member earns points on what the goods cost after the discount; an order paid with points earns
- * none and pays its fees with points.
+ * An order taken (placed, or its payment accepted) spends its rewards and uses up its voucher and its
+ * coupon. A member earns points on what the goods cost after the discount; an order paid with points
+ * earns none and pays its fees with points.
  */
-export function recordOrderUses(order: PlacedOrder): void {
+export function recordOrderUses(ctx: SandboxContext, order: PlacedOrder): void {
   for (const voucherId of order.rewardVoucherIds) loyaltyLedger.markUsed(order.customer, voucherId, order.orderId);
   if (order.voucherCode !== undefined) recordVoucherUse(order.voucherCode, order.customer);
+  if (order.crmCouponId !== undefined) {
+    campaignActivityOf(ctx).markUsed(order.crmCouponId, Number(order.customer));
+    releaseOrderUses(order);
+  }
   const { totals } = order;
   if (order.paymentMethod === 'Loyalty') {
     loyaltyLedger.payFeesForOrder(order.customer, order.orderId, totals.deliveryFee + totals.posServiceFee);

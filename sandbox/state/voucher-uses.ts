@@ -12,6 +12,7 @@ interface Hold {
 const holds = new Map<string, Hold>();
 const voucherKey = (code: string, customer: string) => `voucher ${code} ${customer}`;
 const rewardKey = (voucherId: number) => `reward ${voucherId}`;
+const couponKey = (couponId: number, customer: string) => `coupon ${couponId} ${customer}`;
 
 function isHeld(key: string, now: number): boolean {
   const hold = holds.get(key);
@@ -36,18 +37,28 @@ export function isRewardHeld(voucherId: number, now = Date.now()): boolean {
   return isHeld(rewardKey(voucherId), now);
 }
 
+/** A campaign coupon held by an order whose payment may still finish. */
+export function isCouponHeld(couponId: number, customer: string, now = Date.now()): boolean {
+  return isHeld(couponKey(couponId, customer), now);
+}
+
 export interface OrderUses {
   orderId: number;
   customer: string;
   voucherCode?: string;
   rewardVoucherIds: number[];
+  crmCouponId?: number;
 }
 
 function keysOf(order: OrderUses): string[] {
-  return [...(order.voucherCode === undefined ? [] : [voucherKey(order.voucherCode, order.customer)]), ...order.rewardVoucherIds.map(rewardKey)];
+  return [
+    ...(order.voucherCode === undefined ? [] : [voucherKey(order.voucherCode, order.customer)]),
+    ...order.rewardVoucherIds.map(rewardKey),
+    ...(order.crmCouponId === undefined ? [] : [couponKey(order.crmCouponId, order.customer)]),
+  ];
 }
 
-/** Holds the voucher and the rewards of an order placed before it is paid, until `until`. */
+/** Holds the voucher, the rewards and the coupon of an order placed before it is paid, until `until`. */
 export function holdOrderUses(order: OrderUses, until: number): void {
   for (const key of keysOf(order)) holds.set(key, { orderId: order.orderId, until });
 }
