@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { cardGatewaySettings, issuePaymentResult, issuePaymentSession, resultAddress, TEST_CARDS } from '../lib/card-payment';
@@ -17,6 +17,11 @@ beforeAll(async () => {
   app = await buildServer(settings, { log: () => {}, extraApiRoutes: [(_api, c) => void (ctx = c)] });
 });
 afterAll(() => app.close());
+// A customer may keep only a few orders awaiting payment: each test's unpaid order ends with it.
+afterEach(() => {
+  const orders = orderStoreOf(ctx);
+  for (const order of orders.ofCustomer('42')) if (order.paymentStatus === 'awaiting_payment') orders.settlePayment('42', order.orderId, 'cancelled');
+});
 atWednesdayLunch();
 const api = apiInject(() => app, settings);
 

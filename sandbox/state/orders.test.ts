@@ -26,30 +26,54 @@ function newOrder(customer: string, paymentStatus: PaymentStatus = 'pay_on_deliv
   };
 }
 
-const storeWith = (limits: Partial<OrderLimits>) => new OrderStore({ total: 100, perCustomer: 100, keptLatest: 1, paymentWindowMs: WINDOW, ...limits });
+const MINUTE = 60_000;
+/** Orders walk their steps a minute apart: a pickup is finished four minutes after it was taken. */
+const storeWith = (limits: Partial<OrderLimits>) => new OrderStore({ total: 100, perCustomer: 100, unpaidPerCustomer: 100, paymentWindowMs: WINDOW, ...limits }, MINUTE);
 const idsOf = (store: OrderStore, customer: string) => store.ofCustomer(customer).map((order) => order.orderId);
 
 describe('the orders kept in memory', () => {
-  it('releases the oldest settled order when full, never an unpaid one nor a customer\'s latest', () => {
+  it('releases an order of the customer with the most kept when full, a finished one first, never an unpaid one', () => {
     const store = storeWith({ total: 5 });
-    const a1 = store.place(newOrder('a')).orderId;
-    const b1 = store.place(newOrder('b', 'awaiting_payment')).orderId;
-    const b2 = store.place(newOrder('b')).orderId;
-    const a2 = store.place(newOrder('a')).orderId;
-    const c1 = store.place(newOrder('c')).orderId;
+    const a1 = store.place(newOrder('a', 'awaiting_payment')).orderId;
+    store.place(newOrder('a'));
+    const b1 = store.place(newOrder('b')).orderId;
+    const a3 = store.place(newOrder('a', 'pay_on_delivery', T0 + 8 * MINUTE)).orderId;
+    store.place(newOrder('c', 'pay_on_delivery', T0 + 8 * MINUTE));
 
-    const d1 = store.place(newOrder('d')).orderId;
-    expect(store.byId('a', a1)).toBeUndefined();
-    expect([store.byId('b', b1), store.byId('b', b2), store.byId('a', a2), store.byId('c', c1), store.byId('d', d1)].every(Boolean)).toBe(true);
+    // a keeps three: a2 is finished, a1 awaits payment.
+    store.place(newOrder('d', 'pay_on_delivery', T0 + 9 * MINUTE));
+    expect(idsOf(store, 'a')).toEqual([a3, a1]);
+    // a still keeps the most: its open order goes before b's finished one.
+    store.place(newOrder('e', 'pay_on_delivery', T0 + 9 * MINUTE));
+    expect(idsOf(store, 'a')).toEqual([a1]);
+    expect(idsOf(store, 'b')).toEqual([b1]);
     expect(store.size).toBe(5);
+  });
 
-    // b1 awaits payment and every other order is its customer's latest.
-    expect(() => store.place(newOrder('e'))).toThrow(expect.objectContaining({ statusCode: 503 }));
-    expect(store.size).toBe(5);
-    // Once b1's payment can no longer be finished, it is the first to go.
-    store.place(newOrder('e', 'pay_on_delivery', T0 + WINDOW));
-    expect(store.byId('b', b1)).toBeUndefined();
-    expect(store.size).toBe(5);
+  it("takes a new customer's order however many customers keep open orders", () => {
+    const store = storeWith({ total: 6 });
+    for (const customer of ['a', 'b', 'c']) for (let i = 0; i < 2; i++) store.place(newOrder(customer));
+    expect(store.place(newOrder('d', 'pay_on_delivery', T0 + 1000)).customer).toBe('d');
+    expect(['a', 'b', 'c', 'd'].map((customer) => idsOf(store, customer).length)).toEqual([1, 2, 2, 1]);
+    expect(store.size).toBe(6);
+  });
+
+  it('refuses a new order with a 503 only while every kept order awaits payment', () => {
+    const store = storeWith({ total: 2 });
+    store.place(newOrder('a', 'awaiting_payment'));
+    store.place(newOrder('b', 'awaiting_payment'));
+    expect(() => store.place(newOrder('c'))).toThrow(expect.objectContaining({ statusCode: 503 }));
+    expect(store.place(newOrder('c', 'pay_on_delivery', T0 + WINDOW)).customer).toBe('c');
+  });
+
+  it('bounds the orders of one customer that await payment', () => {
+    const store = storeWith({ unpaidPerCustomer: 2 });
+    store.place(newOrder('a', 'awaiting_payment'));
+    store.place(newOrder('a', 'awaiting_payment'));
+    expect(() => store.place(newOrder('a', 'awaiting_payment'))).toThrow(expect.objectContaining({ statusCode: 429 }));
+    expect(store.place(newOrder('a')).customer).toBe('a');
+    expect(store.place(newOrder('b', 'awaiting_payment')).customer).toBe('b');
+    expect(store.place(newOrder('a', 'awaiting_payment', T0 + WINDOW)).customer).toBe('a');
   });
 
   it("keeps a customer's latest orders up to the customer's bound, the oldest settled released first", () => {

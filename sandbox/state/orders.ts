@@ -6,6 +6,8 @@ import type { SandboxContext } from '../server';
 import { campaignActivityOf } from './campaign-activity';
 import { perSandbox } from './per-sandbox';
 import { SESSION_SECONDS } from '../lib/card-payment';
+import { orderStageSettings } from '../lib/order-stage-settings';
+import { isFinal } from '../lib/order-stages';
 import { loyaltyLedger } from './loyalty-ledger';
 import { holdOrderUses, recordVoucherUse, releaseOrderUses } from './voucher-uses';
 
@@ -55,49 +57,61 @@ export interface OrderLimits {
   total: number;
   /** Orders kept per customer: their order history. */
   perCustomer: number;
-  /** A customer's latest orders, never released: the home page lists them and tracking follows them. */
-  keptLatest: number;
+  /** Orders of one customer whose payment may still be finished. */
+  unpaidPerCustomer: number;
   /** How long an unpaid card or wallet payment may still be finished: the card gateway's session. */
   paymentWindowMs: number;
 }
 
-export const ORDER_LIMITS: OrderLimits = { total: 10_000, perCustomer: 50, keptLatest: 5, paymentWindowMs: SESSION_SECONDS * 1000 };
+export const ORDER_LIMITS: OrderLimits = { total: 10_000, perCustomer: 50, unpaidPerCustomer: 10, paymentWindowMs: SESSION_SECONDS * 1000 };
 
 const refusal = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
+const TOO_MANY_UNPAID = 'You have too many orders waiting for payment. Please finish or cancel one first.';
 
 /**
- * The placed orders, in memory and bounded. To make room it releases the oldest settled order (its
- * payment no longer awaited), never one of a customer's latest orders nor one a payment may still
- * finish; a customer's own bound is met by releasing that customer's oldest settled order.
+ * The placed orders, in memory and bounded. To make room it releases an order of the customer who
+ * has the most kept, a finished one first (it can no longer change), never one whose payment may
+ * still be finished; so a customer with no order kept is always taken while others hold many. A
+ * customer's own bound is met by releasing that customer's oldest order the same way, and each
+ * customer may hold only a few orders awaiting payment.
  */
 export class OrderStore {
   /** Oldest first: ids grow with time. */
   readonly #orders = new Map<number, PlacedOrder>();
   /** Each customer's order ids, oldest first. */
   readonly #byCustomer = new Map<string, number[]>();
+  /** The customers by how many orders each has kept. */
+  readonly #byCount = new Map<number, Set<string>>();
   #nextId = FIRST_ORDER_ID;
 
-  constructor(readonly limits: OrderLimits = ORDER_LIMITS) {}
+  constructor(
+    readonly limits: OrderLimits = ORDER_LIMITS,
+    readonly stageIntervalMs = orderStageSettings().intervalMs,
+  ) {}
 
-  /** Throws a 429 when the customer's orders all await payment, a 503 when every kept order is live. */
+  /** Throws a 429 when the customer holds too many unpaid orders, a 503 when every kept order awaits payment. */
   place(order: NewOrder): PlacedOrder {
     const now = order.placedAt.getTime();
     const own = this.#byCustomer.get(order.customer) ?? [];
+    if (order.paymentStatus === 'awaiting_payment') {
+      const unpaid = own.filter((orderId) => !this.#releasable(this.#orders.get(orderId)!, now)).length;
+      if (unpaid >= this.limits.unpaidPerCustomer) throw refusal(429, TOO_MANY_UNPAID);
+    }
     if (own.length >= this.limits.perCustomer) {
-      const oldest = own.find((orderId) => this.#releasable(this.#orders.get(orderId)!, now));
-      if (oldest === undefined) throw refusal(429, 'You have too many orders waiting for payment. Please finish or cancel one first.');
+      const oldest = this.#pick(order.customer, now);
+      if (oldest === undefined) throw refusal(429, TOO_MANY_UNPAID);
       this.#release(oldest);
     }
     if (this.#orders.size >= this.limits.total) {
-      const oldest = this.#oldestReleasable(now);
-      if (oldest === undefined) throw refusal(503, 'Too many orders are open right now. Please try again in a few minutes.');
-      this.#release(oldest);
+      const chosen = this.#fromBusiest(now);
+      if (chosen === undefined) throw refusal(503, 'Too many orders are open right now. Please try again in a few minutes.');
+      this.#release(chosen);
     }
     const placed: PlacedOrder = { ...order, orderId: this.#nextId++ };
     // Until it is paid, the order holds its voucher and rewards, so no other order spends them meanwhile.
     if (placed.paymentStatus === 'awaiting_payment') holdOrderUses(placed, now + this.limits.paymentWindowMs);
     this.#orders.set(placed.orderId, placed);
-    this.#byCustomer.set(placed.customer, [...(this.#byCustomer.get(placed.customer) ?? []), placed.orderId]);
+    this.#setOwn(placed.customer, [...(this.#byCustomer.get(placed.customer) ?? []), placed.orderId]);
     return structuredClone(placed);
   }
 
@@ -140,23 +154,53 @@ export class OrderStore {
     return structuredClone(order);
   }
 
+  /** Not an order whose payment may still be finished. */
   #releasable(order: PlacedOrder, now: number): boolean {
-    const own = this.#byCustomer.get(order.customer)!;
-    if (own.indexOf(order.orderId) >= own.length - this.limits.keptLatest) return false;
     return order.paymentStatus !== 'awaiting_payment' || order.placedAt.getTime() + this.limits.paymentWindowMs <= now;
   }
 
-  #oldestReleasable(now: number): number | undefined {
-    for (const order of this.#orders.values()) if (this.#releasable(order, now)) return order.orderId;
+  /** It can no longer change: at its last step, cancelled, or its payment window gone. */
+  #finished(order: PlacedOrder, now: number): boolean {
+    if (order.paymentStatus === 'awaiting_payment') return this.#releasable(order, now);
+    return isFinal(order, new Date(now), this.stageIntervalMs);
+  }
+
+  /** The customer's oldest finished order, else the oldest releasable one. */
+  #pick(customer: string, now: number): number | undefined {
+    const own = (this.#byCustomer.get(customer) ?? []).map((orderId) => this.#orders.get(orderId)!);
+    return (own.find((order) => this.#finished(order, now)) ?? own.find((order) => this.#releasable(order, now)))?.orderId;
+  }
+
+  /** An order of a customer with the most kept: the one longest at that count first. */
+  #fromBusiest(now: number): number | undefined {
+    for (const count of [...this.#byCount.keys()].sort((a, b) => b - a)) {
+      for (const customer of this.#byCount.get(count)!) {
+        const orderId = this.#pick(customer, now);
+        if (orderId !== undefined) return orderId;
+      }
+    }
     return undefined;
+  }
+
+  #setOwn(customer: string, own: number[]): void {
+    const before = this.#byCustomer.get(customer)?.length ?? 0;
+    const level = this.#byCount.get(before);
+    level?.delete(customer);
+    if (level?.size === 0) this.#byCount.delete(before);
+    if (own.length === 0) {
+      this.#byCustomer.delete(customer);
+      return;
+    }
+    this.#byCustomer.set(customer, own);
+    const next = this.#byCount.get(own.length) ?? new Set<string>();
+    next.add(customer);
+    this.#byCount.set(own.length, next);
   }
 
   #release(orderId: number): void {
     const order = this.#orders.get(orderId)!;
     this.#orders.delete(orderId);
-    const own = this.#byCustomer.get(order.customer)!.filter((id) => id !== orderId);
-    if (own.length === 0) this.#byCustomer.delete(order.customer);
-    else this.#byCustomer.set(order.customer, own);
+    this.#setOwn(order.customer, this.#byCustomer.get(order.customer)!.filter((id) => id !== orderId));
     releaseOrderUses(order);
   }
 }
