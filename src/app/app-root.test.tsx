@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@/testing/render.testkit';
 import { describe, expect, it, vi } from 'vitest';
 import { themePreferenceKey } from '@/core/theme/theme-preference';
 import { OrderHistoryRoute, ProfileHostRoute } from '@/data/routes';
+import { OkDialog } from '@/core/ui/ok-dialog';
+import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { splashPauseMs } from './splash-page';
-import { startOnSplash, runOnAppTestClock, wait } from './test-app-root.testkit';
+import { settingsAnswer, startOnSplash, runOnAppTestClock, wait } from './test-app-root.testkit';
 import type { TestRegistryOptions } from './test-registry.testkit';
 
 runOnAppTestClock();
@@ -51,6 +53,14 @@ describe('AppRoot', () => {
     expect(router.current?.route.routeName).toBe('MenuHostRoute');
   });
 
+  it('closes the notice cards at a touch on a dialog, drawn outside the pages', async () => {
+    const { toasts } = await showHome();
+    act(() => void showModalAppDialog(<OkDialog title="Note" message="Saved" />));
+    act(() => toasts.showOrderToast('Order Update', 'Order status updated'));
+    fireEvent.pointerDown(screen.getByRole('dialog', { name: 'Note' }));
+    expect(toasts.state).toEqual([]);
+  });
+
   it('lets a tap on a notice card run its action', async () => {
     const { toasts } = await showHome();
     const onTap = vi.fn();
@@ -62,12 +72,21 @@ describe('AppRoot', () => {
     expect(toasts.state).toEqual([]);
   });
 
-  it('lifts the splash at once when a link opened another page', async () => {
-    window.history.replaceState(null, '', '/bucketScreen');
+  it.each([
+    ['the settings answer', [settingsAnswer], ['SplashRoute'], ['LoginRoute']],
+    ['the check fails', [{ status: 500, data: { statusCode: 500, message: 'down' } }], ['SplashRoute'], ['SplashRoute']],
+  ] as const)('starts on the splash at any address, and opens the addressed page once %s', async (_, answers, before, after) => {
+    window.history.replaceState(null, '', '/login');
     try {
-      const { fakes, router } = await startOnSplash(undefined, { history: window });
-      expect(router.stack.map((entry) => entry.route.routeName)).toEqual(['BucketRoute']);
+      const { fakes, requests, stack } = await startOnSplash(answers, { history: window });
+      expect(requests[0]).toBe('GET admin/ios_update_option');
       expect(fakes.splash.calls).toEqual(['keep', 'release']);
+      expect(stack()).toEqual(before);
+      // The address stays the link's until its page opens, so a reload keeps it.
+      expect(window.location.pathname).toBe('/login');
+      await wait(splashPauseMs);
+      expect(stack()).toEqual(after);
+      expect(window.location.pathname).toBe('/login');
     } finally {
       window.history.replaceState(null, '', '/');
     }

@@ -1,7 +1,7 @@
 import '@/core/theme/theme.css';
 import { useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
-import { afterFirstScreen, afterFirstScreenPictures, markFirstScreenShown } from '@/core/platform/first-screen';
+import { afterFirstScreen, afterFirstScreenPictures } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import { ClockScope } from '@/core/time/clock-scope';
 import { GoBackProvider } from '@/core/ui/go-back';
@@ -12,7 +12,6 @@ import { OverlayHost } from '@/core/ui/overlay-host';
 import { ScreenshotPortProvider } from '@/core/ui/screenshot-port';
 import { StatusBarPortProvider } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
-import { SplashRoute } from '@/data/routes';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { AppEnvironment } from './app-environment';
 import { appHolderTable } from './app-holder-table';
@@ -20,7 +19,6 @@ import { AppHolders, AppHoldersScope } from './app-holders';
 import styles from './app-root.module.css';
 import { InAppToastHost } from './in-app-toast-host';
 import { InAppToastService } from './in-app-toast-service';
-import { releaseLaunchSplash } from './launch-splash';
 import { AppClock, AppImageSource, AppRouter } from './register-app-config';
 import { ScreenshotBlocking, StatusBarStyle } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';
@@ -64,12 +62,15 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
   }, []);
 
   useEffect(() => {
-    // A link that opened another page than the splash leaves no one else to lift the cover, and
-    // that page, not the home, is the first screen.
-    if (router.stack[0]?.route.def === SplashRoute.def) return;
-    void releaseLaunchSplash();
-    markFirstScreenShown();
-  }, [router]);
+    // Heard on the document: dialogs and sheets are drawn outside the pages, and a touch there
+    // closes the notices too. A notice card's own tap is its action, not a dismissal.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.target instanceof Element && event.target.closest('[data-toast-host]')) return;
+      toasts.dismissAll();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [toasts]);
 
   return (
     <RegistryContext.Provider value={registry}>
@@ -78,7 +79,7 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
           <ScreenshotPortProvider port={registry.get(ScreenshotBlocking)}>
             <StatusBarPortProvider port={registry.get(StatusBarStyle)}>
               <AppHoldersScope holders={holders}>
-                <div data-testid="app-root" className={styles.root} onPointerDownCapture={() => toasts.dismissAll()}>
+                <div data-testid="app-root" className={styles.root}>
                   <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
                     <GoBackProvider goBack={() => void router.innermost().maybePop()}>
                       <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />

@@ -8,7 +8,7 @@ export function InAppToastHost({ service }: { readonly service: InAppToastServic
   const toasts = useControllerState(service);
   if (toasts.length === 0) return null;
   return createPortal(
-    <div className={styles.host} role="status" aria-live="polite">
+    <div className={styles.host} data-toast-host role="status" aria-live="polite">
       {toasts.map((toast) => (
         <button key={toast.id} type="button" className={styles.toast} onClick={() => service.tap(toast.id)}>
           <span className={styles.title}>{toast.title}</span>

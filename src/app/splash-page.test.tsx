@@ -105,14 +105,24 @@ describe('SplashPage', () => {
     expect(stack()).toEqual(['SplashRoute']);
   });
 
-  it.each(['Retry', 'Close'])('checks again when the error is left by "%s", and moves on once it succeeds', async (button) => {
+  it('checks again on Retry and moves on once it succeeds', async () => {
     const { requests, stack } = await startOnSplash([serverError, settingsAnswer]);
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await wait();
     expect(requests).toHaveLength(2);
     expect(screen.queryByRole('dialog')).toBeNull();
     await wait(splashPauseMs);
     expect(stack()).toEqual(['HomeHostRoute']);
+  });
+
+  it('stays on the splash with its logo when the error is closed', async () => {
+    const { requests, stack } = await startOnSplash([serverError, settingsAnswer]);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await wait(splashPauseMs * 2);
+    expect(requests).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stack()).toEqual(['SplashRoute']);
+    expect(screen.getByTestId('page-SplashRoute').querySelector('img')).not.toBeNull();
   });
 
   it('shows a fresh error when the retry fails again', async () => {

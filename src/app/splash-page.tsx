@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteEntry, useRouter } from '@/core/navigation';
+import { useRootRouter, useRouteEntry } from '@/core/navigation';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
 import type { SplashState } from '@/core/notifications/splash-state';
 import { h, w } from '@/core/theme/design-units';
@@ -13,6 +14,7 @@ import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { HomeHostRoute } from '@/data/routes';
 import { AppEnvironment } from './app-environment';
 import { releaseLaunchSplash } from './launch-splash';
+import { AppRouter } from './app-router';
 import { AppSettingsRepositoryKey, SplashControllerKey } from './register-app-services';
 import { askHomeAhead } from './register-home';
 import { useRegistry } from './registry-context';
@@ -30,7 +32,8 @@ function SplashDots() {
 /** The first page: the brand while the remote settings are checked, then the home host. */
 export function SplashPage() {
   const registry = useRegistry();
-  const router = useRouter();
+  const router = useRootRouter();
+  if (!(router instanceof AppRouter)) throw new Error('The splash page needs the app router');
   const { key } = useRouteEntry();
   const { imagesBaseUrl } = registry.get(AppEnvironment);
   const controller = useOwnedController(
@@ -54,10 +57,15 @@ export function SplashPage() {
       },
       success: () => {
         void releaseLaunchSplash();
+        const next = router.pageAfterSplash();
+        const home = next.def === HomeHostRoute.def;
         // The home's first lists are asked for while the pause runs; the home takes their answers.
-        if (router.isShown(key)) askHomeAhead(registry).catch(() => {});
+        if (home && router.isShown(key)) askHomeAhead(registry).catch(() => {});
         leaving.current = setTimeout(() => {
-          if (router.isShown(key)) void router.replace(HomeHostRoute);
+          if (!router.isShown(key)) return;
+          router.leaveSplash(next);
+          // The home says itself when its content is up; any other page is the first screen as it opens.
+          if (!home) markFirstScreenShown();
         }, splashPauseMs);
       },
     });

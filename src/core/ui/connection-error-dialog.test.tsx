@@ -19,10 +19,10 @@ describe('ConnectionErrorDialog', () => {
   });
 
   it.each([
-    ['"Retry"', () => tap('Retry')],
-    ['the close button', () => tap('Close')],
-    ['back', () => act(() => fireEvent.keyDown(document, { key: 'Escape' }))],
-  ])('retries once, after it has closed, when left by %s', async (_, leave) => {
+    ['"Retry"', () => tap('Retry'), 1],
+    ['the close button', () => tap('Close'), 0],
+    ['back', () => act(() => fireEvent.keyDown(document, { key: 'Escape' })), 0],
+  ])('closes, and retries only by Retry, when left by %s', async (_, leave, retries) => {
     let openWhenRetried: boolean | undefined;
     const onRetry = vi.fn(() => {
       openWhenRetried = appOverlays.state.modals.length > 0;
@@ -30,8 +30,9 @@ describe('ConnectionErrorDialog', () => {
     const result = openDialog(<ConnectionErrorDialog onRetry={onRetry} />);
     leave();
     await result;
-    expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(openWhenRetried).toBe(false);
+    expect(appOverlays.state.modals).toHaveLength(0);
+    expect(onRetry).toHaveBeenCalledTimes(retries);
+    if (retries > 0) expect(openWhenRetried).toBe(false);
   });
 
   it('a retry that fails again can show a fresh dialog', async () => {
