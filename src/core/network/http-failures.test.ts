@@ -75,12 +75,18 @@ describe('injected faults reach the caller as their ResponseError', () => {
   });
 
   it.each([
-    ['an answer slower than the connect time-out gives connectTimeout', 'probe/slow', { connectMs: 100, receiveMs: 120_000 }, ResponseError.connectTimeout()],
-    ['a body slower than the receive time-out gives receiveTimeout', 'probe/slow-body', { connectMs: 60_000, receiveMs: 100 }, ResponseError.receiveTimeout()],
+    ['headers slower than the receive time-out give receiveTimeout', 'probe/slow', { receiveMs: 100 }, ResponseError.receiveTimeout()],
+    ['a body slower than the receive time-out gives receiveTimeout', 'probe/slow-body', { receiveMs: 100 }, ResponseError.receiveTimeout()],
   ])('%s, and signs nobody out', async (_name, path, timeouts, expected) => {
     const { error, events, clears } = await mappedFailure(networkConfigFor(sandbox, { timeouts }), get(path));
     expect([error.toString(), responseErrorMessage(error)]).toEqual([expected.toString(), 'Request timeout.']);
     expect([events, clears]).toEqual([[], 0]);
+  });
+
+  it('headers that come after a second, within the receive time-out, are an answer', async () => {
+    const session = new FakeSessionStore('stored-token');
+    const { authenticated } = createHttpClients({ config: networkConfigFor(sandbox, { timeouts: { receiveMs: 1_500 } }), session, device: fakeDevice() }, new EventChannel<AuthChangeState>('AuthChangeChannel'));
+    expect(await requestJson(authenticated, get('probe/slow'), (json) => json)).toEqual({ success: true });
   });
 
   it('a refused connection gives connectionError', async () => {

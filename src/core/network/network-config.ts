@@ -1,19 +1,15 @@
 /**
  * `fetch` tells a page neither when the connection stands nor when the body has gone out, only when
- * the answer's headers arrive. So the connect time-out covers everything up to them (connecting,
- * sending, the server's wait) and the receive time-out the reading of the body; 0 is no limit.
+ * the answer's headers arrive, so the connect (60 s) and send (60 s) time-outs cannot be watched on
+ * their own. The receive window bounds the wait for the headers, as it bounds the server's wait
+ * once the request is out, and then the reading of the body; 0 is no limit.
  */
 export interface RequestTimeouts {
-  readonly connectMs: number;
   readonly receiveMs: number;
 }
 
-/**
- * Connect 60 s, send 60 s, receive 120 s. Over `fetch` the send time-out cannot be watched on its
- * own (a page sees no upload progress): sending lies inside the connect window, which both limits
- * fill alike, and the receive window starts with the answer's headers.
- */
-export const DEFAULT_TIMEOUTS: RequestTimeouts = { connectMs: 60_000, receiveMs: 120_000 };
+/** Receive 120 s: an answer that takes the server longer than the connect time-out still arrives. */
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { receiveMs: 120_000 };
 
 /** What the HTTP clients are built from; read from the build's settings once, handed in everywhere else. */
 export interface NetworkConfig {

@@ -54,7 +54,7 @@ describe('RestClient', () => {
       vi.useRealTimers();
     });
 
-    const timeouts = { connectMs: 60_000, receiveMs: 120_000 };
+    const timeouts = { receiveMs: 120_000 };
     /** Headers after `headersMs` (never when null), the body `bodyMs` later. */
     const answering =
       (headersMs: number | null, bodyMs: number): HttpAdapter =>
@@ -69,10 +69,10 @@ describe('RestClient', () => {
         });
 
     it.each([
-      ['no answer at all ends after the 60 s connect time-out', answering(null, 0), 60_000, ResponseError.connectTimeout()],
-      ['headers that never come end the same way', answering(61_000, 0), 60_000, ResponseError.connectTimeout()],
-      ['a body that stalls ends after the 120 s receive time-out', answering(1_000, 200_000), 121_000, ResponseError.receiveTimeout()],
-    ] as [string, HttpAdapter, number, ResponseError][])('%s', async (_name, adapter, endsAt, expected) => {
+      ['no answer at all ends after the 120 s receive time-out', answering(null, 0), 120_000],
+      ['headers that never come in time end the same way', answering(121_000, 0), 120_000],
+      ['a body that stalls ends 120 s after the headers', answering(1_000, 200_000), 121_000],
+    ] as [string, HttpAdapter, number][])('%s', async (_name, adapter, endsAt) => {
       const call = failureOf(new RestClient({ adapter, timeouts }).get('x'));
       await vi.advanceTimersByTimeAsync(endsAt - 1);
       let settled = false;
@@ -81,12 +81,15 @@ describe('RestClient', () => {
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       const error = mapErrorToResponseError(await call);
-      expect([error.toString(), responseErrorMessage(error)]).toEqual([expected.toString(), 'Request timeout.']);
+      expect([error.toString(), responseErrorMessage(error)]).toEqual([ResponseError.receiveTimeout().toString(), 'Request timeout.']);
     });
 
-    it('a body read for longer than the connect time-out, within the receive one, is an answer', async () => {
-      const call = new RestClient({ adapter: answering(59_000, 100_000), timeouts }).get('x');
-      await vi.advanceTimersByTimeAsync(159_000);
+    it.each([
+      ['headers 90 s after sending, past the connect time-out', answering(90_000, 10)],
+      ['a body read for 100 s after headers at 59 s', answering(59_000, 100_000)],
+    ] as [string, HttpAdapter][])('%s is an answer', async (_name, adapter) => {
+      const call = new RestClient({ adapter, timeouts }).get('x');
+      await vi.advanceTimersByTimeAsync(160_000);
       expect((await call).data).toEqual({ ok: true });
     });
 

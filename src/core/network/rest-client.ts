@@ -123,36 +123,35 @@ export const fetchAdapter: HttpAdapter = async (request, signal, headersArrived)
   return { status: response.status, data: await readBody(response, response.ok ? request.responseType : 'json') };
 };
 
-const NO_TIMEOUTS: RequestTimeouts = { connectMs: 0, receiveMs: 0 };
+const NO_TIMEOUTS: RequestTimeouts = { receiveMs: 0 };
 
-type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
-
-/** One exchange's time limit: the connect window until the headers, then the receive window. */
+/** One exchange's time limit: the receive window until the headers, then again for the body. */
 class ExchangeTimer {
-  expired: { kind: TimeoutKind; ms: number } | null = null;
+  expired: { ms: number } | null = null;
   #handle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly timeouts: RequestTimeouts,
     private readonly abort: AbortController,
   ) {
-    this.#arm('connectTimeout', timeouts.connectMs);
+    this.#arm();
   }
 
   headersArrived = (): void => {
-    if (this.expired === null) this.#arm('receiveTimeout', this.timeouts.receiveMs);
+    if (this.expired === null) this.#arm();
   };
 
   stop(): void {
     clearTimeout(this.#handle);
   }
 
-  #arm(kind: TimeoutKind, ms: number): void {
+  #arm(): void {
     clearTimeout(this.#handle);
+    const ms = this.timeouts.receiveMs;
     this.#handle =
       ms > 0
         ? setTimeout(() => {
-            this.expired = { kind, ms };
+            this.expired = { ms };
             this.abort.abort();
           }, ms)
         : undefined;
@@ -225,7 +224,7 @@ export class RestClient {
     } catch (error) {
       if (error instanceof TransportFailure) throw error;
       const { expired } = timer;
-      if (expired) throw new TransportFailure(expired.kind, { cause: error, message: `timeout of ${expired.ms}ms exceeded`, request });
+      if (expired) throw new TransportFailure('receiveTimeout', { cause: error, message: `timeout of ${expired.ms}ms exceeded`, request });
       if (abort.signal.aborted || request.signal?.aborted) throw new TransportFailure('cancel', { cause: error, message: 'canceled', request });
       throw new TransportFailure('connectionError', { cause: error, message: 'Network Error', request });
     } finally {
