@@ -295,8 +295,8 @@ export class BucketController extends RecordController<BucketState> {
     return (await pageSteps()).checkItemsAvailability(this.#holder);
   }
 
-  /** Answers whether the serving store's tax record is now in the state. */
-  async fetchTaxForStore(): Promise<boolean> {
+  /** Loads the serving store's tax record; a failure keeps the old one. */
+  async fetchTaxForStore(): Promise<void> {
     return (await pageSteps()).fetchTaxForStore(this.#holder);
   }
 

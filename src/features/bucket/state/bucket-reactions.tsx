@@ -10,7 +10,6 @@ import {
   showAppToast,
   showLoadingOverlay,
   showModalAppDialog,
-  showSnackBar,
 } from '@/core/ui/overlay-presenters';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
@@ -37,8 +36,6 @@ const changed = (previous: BucketState, next: BucketState, field: StatusField) =
 export function closeBucketPage(navigation: BucketNavigation): void {
   if (navigation.shownRouteName() === BucketRoute.def.name) navigation.pop();
 }
-
-export const taxRecordMissingText = "The store's taxes and fees could not be loaded. Please try again.";
 
 export const openMenu = (navigation: BucketNavigation) => navigation.navigate(MenuHostRoute({ selectedCategoryIndex: 0 }));
 
@@ -108,12 +105,6 @@ export function bucketReactions(controller: BucketController, services: BucketPa
       case 'waiting':
         return;
     }
-  };
-
-  const taxRecordMissing = async () => {
-    await hideLoadingOverlay();
-    if (!isMounted()) return;
-    showSnackBar(taxRecordMissingText, { action: { label: 'Retry', onTap: () => void controller.checkItemsAvailability() } });
   };
 
   const couponApplied = async (state: BucketState) => {
@@ -223,8 +214,6 @@ export function bucketReactions(controller: BucketController, services: BucketPa
       } else if (status.kind === 'invalid') void invalidItemsSteps(status.value, next.validateCartEntity?.metaData);
       else if (status.kind === 'failure') void errorSteps(status.error);
     }
-    // The tax record the checkout is priced with: without it the customer stays here and may retry.
-    if (changed(previous, next, 'taxRecordStatus') && next.taxRecordStatus.kind === 'failure') void taxRecordMissing();
     // 9. The reward checkout.
     if (changed(previous, next, 'loyaltyRewardCheckOutStatus')) {
       const status = next.loyaltyRewardCheckOutStatus;

@@ -94,8 +94,6 @@ export const BucketState = defineRecord('BucketState', {
   itemsAvailabilityData: field.record(ItemsAvailabilityForStoreEntity),
   cartPriceValidityStatus: cartCheckStatus(),
   validateCartEntity: field.record(ValidateCartEntity),
-  /** The tax record of the serving store, fetched before checkout: the checkout waits for it. */
-  taxRecordStatus: plainStatus(),
   applyCouponEntity: field.record(ApplyCouponEntity),
   couponCode: field.string(),
   /** Tax percent and fees of the serving store's province. */

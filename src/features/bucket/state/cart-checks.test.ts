@@ -25,14 +25,24 @@ describe('the checks before checkout', () => {
   it.each([
     { name: 'delivery asks the serving store', dineIn: false, dineInStoreId: null, store: 12 },
     { name: 'a dine-in order asks its table store', dineIn: true, dineInStoreId: 40, store: 40 },
-    { name: 'a dine-in store left from earlier does not stand in for the delivery store', dineIn: false, dineInStoreId: 40, store: 12 },
-  ])('$name', async ({ dineIn, dineInStoreId, store }) => {
+    { name: 'a recorded table store is asked for availability whatever the channel', dineIn: false, dineInStoreId: 40, store: 40, validated: 12 },
+  ])('$name', async ({ dineIn, dineInStoreId, store, validated }) => {
     const kit = await withLines();
     kit.controller.setDineInChannelSelected(dineIn);
     if (dineInStoreId) kit.controller.setDineInTable(dineInStoreId, '7');
     await kit.controller.checkItemsAvailability();
     expect(kit.repository.callsOf('availability')[0].args[1]).toBe(store);
-    expect(kit.repository.callsOf('validate')[0].args.slice(1)).toEqual([dineIn ? 'Dinein' : 'Delivery', store]);
+    expect(kit.repository.callsOf('validate')[0].args.slice(1)).toEqual([dineIn ? 'Dinein' : 'Delivery', validated ?? store]);
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
+  });
+
+  it('checks a recorded table store when no store is saved', async () => {
+    const kit = await withLines();
+    kit.ordering.store = null;
+    kit.controller.setDineInTable(40, '7');
+    await kit.controller.checkItemsAvailability();
+    expect(kit.repository.callsOf('availability')[0].args[1]).toBe(40);
+    expect(kit.repository.callsOf('validate')[0].args[2]).toBe(40);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
   });
 
@@ -98,22 +108,15 @@ describe('the tax of the serving store', () => {
   it.each([
     ['the fetch fails', (kit: BucketKit) => void (kit.repository.tax = new Error('offline'))],
     ['no entry is for cash', (kit: BucketKit) => void (kit.repository.tax = MenuTaxEntity({ menuTaxData: [] }))],
-  ])('keeps the customer on the bucket when %s, with the old record and a failure to retry from', async (_, arrange) => {
+    ['no store is saved', (kit: BucketKit) => void (kit.ordering.store = null)],
+  ])('lets the validation succeed when %s, keeping the old record', async (_, arrange) => {
     const kit = await withLines();
     kit.controller.setStoreStateId(province({ name: 'Punjab' }));
+    kit.controller.setDineInTable(40, '7');
     arrange(kit);
-    const validity: string[] = [];
-    kit.controller.subscribe((_, next) => validity.push(next.cartPriceValidityStatus.kind));
-    await kit.controller.checkItemsAvailability();
-    expect(validity).not.toContain('success');
-    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('initial');
-    expect(kit.controller.state.taxRecordStatus.kind).toBe('failure');
-    expect(kit.controller.state.storeStateId?.stateName).toBe('Punjab');
-
-    kit.repository.tax = MenuTaxEntity({ menuTaxData: [sindh] });
     await kit.controller.checkItemsAvailability();
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
-    expect(kit.controller.state.storeStateId?.stateName).toBe('Sindh');
+    expect(kit.controller.state.storeStateId?.stateName).toBe('Punjab');
   });
 
   it.each([
@@ -130,12 +133,5 @@ describe('the tax of the serving store', () => {
     expect(kit.repository.callsOf('tax')[0].args).toEqual(['Punjab']);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
     expect(kit.controller.state.storeStateId?.taxPercent).toBe(16);
-  });
-
-  it('answers false without a serving store', async () => {
-    const kit = await withLines();
-    kit.ordering.store = null;
-    expect(await kit.controller.fetchTaxForStore()).toBe(false);
-    expect(kit.controller.state.taxRecordStatus.kind).toBe('failure');
   });
 });

@@ -4,7 +4,7 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';
-import { bucketStatuses, cartCheckStatuses } from './bucket-state';
+import { cartCheckStatuses } from './bucket-state';
 
 interface ListedProduct {
   readonly comboId: number | null;
@@ -26,9 +26,14 @@ export function unlistedLines(
 
 type CheckStatusField = 'cartItemsAvailabilityStatus' | 'cartPriceValidityStatus';
 
-/** The store the check asks about; without one the check fails and its status goes back to initial. */
-async function checkedStoreId(holder: BucketHolder): Promise<number> {
-  const storeId = await orderStoreId(holder);
+/**
+ * The store a check asks about: a table store recorded in the bucket (whatever the channel for
+ * the availability, only for a dine-in order in the validation), else the saved serving store.
+ * Without either the check fails and its status goes back to initial.
+ */
+async function checkedStoreId(holder: BucketHolder, tableStoreWins: boolean): Promise<number> {
+  const { dineInStoreId } = holder.state;
+  const storeId = (tableStoreWins ? dineInStoreId : null) ?? (await orderStoreId(holder)) ?? dineInStoreId;
   if (storeId == null) throw ResponseError.storeNotSelectedError();
   return storeId;
 }
@@ -46,7 +51,7 @@ export async function checkItemsAvailability(holder: BucketHolder): Promise<void
     statuses: cartCheckStatuses,
     call: async () => {
       const requestLines = (holder.state.bucketItemsList ?? []).map(toItemsAvailabilityLine);
-      const answer = await holder.deps.repository.fetchItemsAvailabilityRepo(requestLines, await checkedStoreId(holder));
+      const answer = await holder.deps.repository.fetchItemsAvailabilityRepo(requestLines, await checkedStoreId(holder, true));
       return { answer, unavailable: unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData) };
     },
     success: ({ answer, unavailable }) =>
@@ -63,17 +68,15 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
     statuses: cartCheckStatuses,
     call: async () => {
       const requestLines = (holder.state.bucketItemsList ?? []).map(toValidateCartLine);
-      const storeId = await checkedStoreId(holder);
+      const storeId = await checkedStoreId(holder, false);
       const answer = await holder.deps.repository.validateCartRepo(requestLines, await orderChannelText(holder), storeId);
       const invalid = unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData);
-      // No order is priced without the store's tax record: without it the customer stays on the bucket.
-      const taxed = invalid.length === 0 && !holder.isClosed && (await fetchTaxForStore(holder));
-      return { answer, invalid, taxed };
+      // The order loads its own tax rows before it goes out, so a missing record here holds nobody back.
+      if (invalid.length === 0 && !holder.isClosed) await fetchTaxForStore(holder);
+      return { answer, invalid };
     },
-    success: ({ answer, invalid, taxed }) => {
-      if (invalid.length > 0) return { cartPriceValidityStatus: cartCheckStatuses.invalid(invalid), validateCartEntity: answer };
-      return taxed ? {} : { cartPriceValidityStatus: cartCheckStatuses.initial() };
-    },
+    success: ({ answer, invalid }) =>
+      invalid.length > 0 ? { cartPriceValidityStatus: cartCheckStatuses.invalid(invalid), validateCartEntity: answer } : {},
     afterSuccess: ({ invalid }) => {
       if (invalid.length > 0) holder.update({ cartPriceValidityStatus: cartCheckStatuses.initial() });
     },
@@ -82,9 +85,10 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
 }
 
 /**
- * The province whose tax applies. A dine-in order's store is never saved (a table is for this
- * visit only), so its province is the one the bucket holds for the selected store; any other order
- * takes the saved serving store's.
+ * The province whose tax applies: the province of the store that serves the order (the table
+ * store for dine-in, the saved pickup or delivery store otherwise), so the bill's tax is the one
+ * that store charges. A dine-in order's store is never saved (a table is for this visit only),
+ * so its province is the one the bucket holds for the selected store.
  */
 async function taxProvinceName(holder: BucketHolder): Promise<string | null> {
   const { isDineInChannelSelected, dineInStoreId, storeStateId } = holder.state;
@@ -93,22 +97,17 @@ async function taxProvinceName(holder: BucketHolder): Promise<string | null> {
 }
 
 /**
- * The tax and fees of the serving store's province, as paid in cash. Answers whether the record is
- * in the state; when it cannot be had the status says why and the old record stays.
+ * The tax and fees of the serving store's province, as paid in cash. Every failure (no store, no
+ * answer, no cash entry) is silent and keeps the old record: the bill then shows what it can.
  */
-export async function fetchTaxForStore(holder: BucketHolder): Promise<boolean> {
-  const record = await runWithStatus(holder, {
-    field: 'taxRecordStatus',
-    statuses: bucketStatuses,
-    call: async () => {
-      const province = await taxProvinceName(holder);
-      if (!province) throw ResponseError.storeNotSelectedError();
-      const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
-      const cash = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
-      if (!cash) throw ResponseError.unexpectedError();
-      return cash;
-    },
-    success: (cash) => ({ storeStateId: cash }),
-  });
-  return record !== undefined;
+export async function fetchTaxForStore(holder: BucketHolder): Promise<void> {
+  try {
+    const province = await taxProvinceName(holder);
+    if (!province) return;
+    const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
+    const cash = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
+    if (cash && !holder.isClosed) holder.update({ storeStateId: cash });
+  } catch {
+    // Kept from before.
+  }
 }

@@ -89,9 +89,8 @@ describe('the loyalty alert and the emptied page', () => {
     ['no alert asked and the points suffice: on at once', answer({ showPopup: false, canRedeem: true }), null],
     ['an alert that goes on', answer({ showPopup: true, canRedeem: true }), { title: 'Loyalty Alert', description: 'Points needed', buttonLabel: 'CONTINUE', canRedeem: true }],
     ['an alert that stops', answer({ showPopup: true, title: 'Hold on' }), { title: 'Hold on', description: 'Points needed', buttonLabel: 'OK', canRedeem: false }],
-    // Too few points stop the road even when the server asks for no alert.
-    ['no alert asked but too few points', answer({ showPopup: false, canRedeem: false }), { title: 'Loyalty Alert', description: 'Points needed', buttonLabel: 'OK', canRedeem: false }],
-    ['no answer held', null, { title: 'Loyalty Alert', description: '', buttonLabel: 'OK', canRedeem: false }],
+    ['no alert asked, whatever the points', answer({ showPopup: false, canRedeem: false }), null],
+    ['no answer held', null, null],
   ])('%s', (_name, entity, dialog) => {
     expect(rewardCheckoutDialog(entity)).toEqual(dialog);
   });

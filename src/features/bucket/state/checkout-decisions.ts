@@ -81,12 +81,12 @@ export interface RewardCheckoutDialog {
 
 /**
  * The loyalty alert to show, or none when the road goes on at once (the signed-in continuation).
- * Rewards the points cannot pay for never go on, whether the server asks for the alert or not.
+ * Only the server's popup stops the road: it has judged the points, and an answer without the
+ * popup is its leave to go on (the order itself is checked again when it is placed).
  */
 export function rewardCheckoutDialog(entity: LoyaltyRewardCheckOutEntity | null): RewardCheckoutDialog | null {
   const answer = entity?.loyaltyRewardCheckOut;
-  if (answer?.canRedeem === true && !answer.showPopup) return null;
-  if (!answer) return { title: 'Loyalty Alert', description: '', buttonLabel: 'OK', canRedeem: false };
+  if (!answer?.showPopup) return null;
   return {
     title: answer.title || 'Loyalty Alert',
     description: answer.description,

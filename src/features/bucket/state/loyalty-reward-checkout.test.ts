@@ -48,12 +48,13 @@ describe('the reward checkout', () => {
     expect(asked.map((question) => question.cartItemIds)).toEqual([[]]);
   });
 
-  it('ends in a failure, asking nothing, while the serving store’s fees are unknown', async () => {
+  it('still asks while the serving store’s fees are unknown, with no delivery points', async () => {
     const { kit, asked } = await kitAsking();
     await kit.add(line({ id: 8, reward: true }));
+    await kit.add(line({ id: 3, price: 300 }));
     await kit.controller.loyaltyRewardCheckout();
-    expect(asked).toEqual([]);
-    expect(statusErrorKind(kit.controller.state.loyaltyRewardCheckOutStatus)).toBe('storeNotSelectedError');
+    expect(asked).toEqual([{ cartItemIds: [3], deliveryPoints: 0, posPoints: 0, totalAmount: 300 }]);
+    expect(kit.controller.state.loyaltyRewardCheckOutStatus.kind).toBe('success');
   });
 
   it('reports a failed answer in its status and lets the next press ask again', async () => {

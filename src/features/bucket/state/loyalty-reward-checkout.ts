@@ -29,7 +29,8 @@ export function rewardCheckoutQuestion(state: BucketState, channel: SelectedChan
 
 /**
  * Asks whether the bucket's rewards can go to checkout with the rest of it. Without the serving
- * store's fees nothing can be asked: that ends as a failure rather than loading for good.
+ * store's fee record it still asks, with no delivery points: the record is loaded later in the
+ * checks, and the order is priced from its own tax rows.
  */
 export async function loyaltyRewardCheckout(holder: BucketHolder): Promise<void> {
   await runWithStatus(holder, {
@@ -37,7 +38,6 @@ export async function loyaltyRewardCheckout(holder: BucketHolder): Promise<void>
     statuses: bucketStatuses,
     call: async () => {
       const ask = holder.deps.rewardCheckout;
-      if (holder.state.storeStateId == null) throw ResponseError.storeNotSelectedError();
       if (ask === undefined) throw ResponseError.unexpectedError();
       const question = rewardCheckoutQuestion(holder.state, await holder.deps.ordering.savedChannel());
       return ask(question);
