@@ -1,9 +1,6 @@
 // Prices bucket lines from the seeded menu records, never from what a request says they cost.
 import { MENU_GROUPS, menuEntry, type EntryRef, type ItemSizeJson, type MenuEntryJson, type ModifierJson } from './menu';
 
-/** Sizes carry their own limit; combos have none on the wire, so the sandbox sets one. */
-export const MAX_COMBO_QUANTITY = 10;
-
 export interface ChosenModifier {
   modifierId: number;
   quantity: number;
@@ -83,22 +80,21 @@ export function priceLine(choice: LineChoice): PricedLine {
   if (!entry) throw new RefusedLine(`${ref.isCombo ? 'Combo' : 'Item'} ${ref.id} is not on the menu.`);
   let size: ItemSizeJson | undefined;
   let unitPrice: number;
-  let maxQuantity: number;
   if (ref.isCombo) {
     unitPrice = paid(entry.combo_mrp_price ?? 0, entry.discount_price);
-    maxQuantity = MAX_COMBO_QUANTITY;
   } else {
     size = entry.item_size?.find((s) => s.id === choice.sizeId);
     if (!size) throw new RefusedLine(`Size ${choice.sizeId ?? '(none)'} is not a size of ${entryName(entry)}.`);
     unitPrice = paid(size.mrp, size.discount_price);
-    maxQuantity = size.max_quantity;
   }
-  if (quantity < 1 || quantity > maxQuantity) {
-    throw new RefusedLine(`The quantity of ${entryName(entry)} must be from 1 to ${maxQuantity}.`);
-  }
+  // A line takes any quantity from 1 up: the app's "+" has no limit. Only an amount past exact
+  // integer arithmetic is refused, so no total is ever rounded.
+  if (quantity < 1) throw new RefusedLine(`The quantity of ${entryName(entry)} must be at least 1.`);
   const options = chosenOptions(entry, choice.modifiers);
   const modifiers = options.reduce((sum, option) => sum + option.price * option.quantity, 0);
-  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount: lineAmount(quantity, unitPrice, modifiers) };
+  const amount = lineAmount(quantity, unitPrice, modifiers);
+  if (!Number.isSafeInteger(amount)) throw new RefusedLine(`The quantity of ${entryName(entry)} is too large.`);
+  return { ref, entry, size, quantity, unitPrice, modifiers: choice.modifiers, modifierPrice: modifiers, options, amount };
 }
 
 /** Whether the store sells the entry: every store unless the entry names its stores. */

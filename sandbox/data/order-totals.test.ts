@@ -33,6 +33,14 @@ const order = (changes: Partial<OrderToPrice>): OrderToPrice => ({
   ...changes,
 });
 
+describe('priceLine', () => {
+  it('takes any quantity from 1 up, past the size maximum, and refuses less or an inexact amount', () => {
+    expect(burger(25).amount).toBe(25 * 590);
+    expect(() => burger(0)).toThrow('must be at least 1');
+    expect(() => burger(Number.MAX_SAFE_INTEGER)).toThrow('too large');
+  });
+});
+
 describe('priceOrder', () => {
   it('prices a cash delivery from the menu: lines, fee, tax, gross', () => {
     const { lines, totals } = priceOrder(order({}));

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
-import { showAppToast } from '@/core/ui/overlay-presenters';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { Glyph } from '@/core/ui/glyph';
 import { RoundedBox } from '@/core/ui/rounded-box';
@@ -11,7 +10,6 @@ import type { BucketController } from '../state/bucket-controller';
 import { ArrowIcon, BinIcon } from './bucket-icons';
 import styles from './bucket-item-tile.module.css';
 import { isRewardLine, itemNameOf, voucherType } from '../state/bucket-line-facts';
-import { sizeMaximum, sizeMaximumText } from '../state/change-line-quantity';
 import { imageAddress } from './image-address';
 import { priceText } from './price-text';
 
@@ -134,9 +132,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     iconSize={18}
                     label="Increase"
                     iconColor="var(--color-primary)"
-                    onTap={tap(async () => {
-                      if ((await controller.incrementLine(index)) === 'atMaximum') void showAppToast(sizeMaximumText(sizeMaximum(line) ?? 0));
-                    })}
+                    onTap={tap(() => controller.incrementLine(index))}
                   />
                 </div>
               )}

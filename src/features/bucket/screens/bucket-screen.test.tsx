@@ -37,11 +37,11 @@ describe('the lines', () => {
     expect(barTotal()).toContain('Rs 640');
   });
 
-  it('says why "+" stops at the size maximum', async () => {
+  it('goes past the size maximum with "+"', async () => {
     await showBucketPage({ lines: [line({ id: 73, name: 'Family Bucket', price: 2400, quantity: 2, maxQuantity: 2 })] });
     await press('Increase', tile('Family Bucket'));
-    expect(quantities()).toEqual(['2']);
-    expect(toastText()).toBe('You can order at most 2 of this item.');
+    expect(quantities()).toEqual(['3']);
+    expect(barTotal()).toContain('Rs 7200');
   });
 
   it('closes itself when the last line is removed', async () => {

@@ -186,12 +186,12 @@ describe('adding', () => {
 });
 
 describe('editing and removing', () => {
-  it('stops at the size maximum and says so', async () => {
+  it('takes "+" past the size maximum: a line has no upper limit', async () => {
     const kit = await bucketKit();
     await kit.add(line({ id: 71, price: 500, maxQuantity: 2 }));
-    expect([await kit.controller.incrementLine(0), await kit.controller.incrementLine(0)]).toEqual(['changed', 'atMaximum']);
-    expect(linesOf(kit)[0].quantity).toBe(2);
-    expect(kit.controller.state.totalAmountOfAllItems).toBe(1000);
+    expect([await kit.controller.incrementLine(0), await kit.controller.incrementLine(0)]).toEqual(['changed', 'changed']);
+    expect(linesOf(kit)[0].quantity).toBe(3);
+    expect(kit.controller.state.totalAmountOfAllItems).toBe(1500);
   });
 
   it.each([

@@ -132,7 +132,7 @@ export class BucketController extends RecordController<BucketState> {
     return this.#serial(() => addItemsToBucket(this.#holder, lines, shouldPersist));
   }
 
-  /** One unit more of the line at this index; the size's maximum is the limit, answered as `atMaximum`. */
+  /** One unit more of the line at this index; there is no upper limit. */
   async incrementLine(index: number): Promise<LineQuantityChange> {
     return this.#changeQuantity(index, 1);
   }

@@ -142,6 +142,15 @@ const cases: readonly { readonly name: string; readonly steps: readonly (readonl
     ],
   },
   {
+    name: "a minus below the voucher type's value drops the voucher, whatever its type",
+    steps: [
+      [{ add: line({ id: 74, price: 40, group: 9 }) }, [40, 0, 1]],
+      [{ plus: 0 }, [80, 0, 1]],
+      [{ apply: voucher({ type: 'percent', value: 50 }) }, [40, 40, 1]],
+      [{ minus: 0 }, [40, 0, 1]],
+    ],
+  },
+  {
     name: 'a free-delivery voucher leaves the lines alone',
     steps: [
       [{ add: burger }, [500, 0, 1]],
