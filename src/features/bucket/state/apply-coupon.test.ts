@@ -22,6 +22,17 @@ describe('applying a voucher code', () => {
     expect(kit.controller.state.applyCouponEntity?.data.couponCode).toBe('SAVE');
   });
 
+  it('tells the voucher and minimum-order requests the total with reward lines counted', async () => {
+    const kit = await bucketKit();
+    await kit.add(line({ id: 3, price: 700 }));
+    await kit.add(line({ id: 8, reward: true, price: 300 }));
+    expect(kit.controller.state.totalAmountOfAllItems).toBe(700);
+    await kit.controller.applyCoupon();
+    await kit.controller.checkMinimumOrderValue();
+    expect(kit.repository.callsOf('applyCoupon')[0].args[0]).toMatchObject({ cartTotal: 1000 });
+    expect(kit.repository.callsOf('minimumOrder')[0].args[0]).toBe(1000);
+  });
+
   it('does not take an answer without success, nor a second press while one is asked', async () => {
     const kit = await bucketKit();
     kit.repository.coupon = voucher({ success: false, code: 'OLD' });

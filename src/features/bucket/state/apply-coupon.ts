@@ -6,6 +6,7 @@ import { isProductVoucher, isRewardLine, lineHasVoucher, voucherType } from './b
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';
 import { applyCouponStatuses, type BucketState, type CouponRefusal } from './bucket-state';
+import { sentBucketTotal } from './bucket-totals';
 
 /** Asks the server for the typed code; an answer that does not say `success` is not taken. */
 export async function applyCoupon(holder: BucketHolder): Promise<void> {
@@ -19,7 +20,7 @@ export async function applyCoupon(holder: BucketHolder): Promise<void> {
       const accessToken = (await holder.deps.session.accessToken()) ?? '';
       const answer = await holder.deps.repository.applyCouponRepo({
         accessToken,
-        cartTotal: holder.state.totalAmountOfAllItems,
+        cartTotal: sentBucketTotal(holder.state),
         channel,
         couponCode: holder.state.couponCode ?? '',
         storeId,

@@ -38,6 +38,16 @@ export function cartLinesTotal(lines: readonly BucketItemDetailEntity[] | null |
 }
 
 /**
+ * The bucket total the servers are told (the minimum order check, the voucher request, the CRM
+ * events): every line's price, rewards included, less the voucher discount. Only the bill leaves
+ * rewards out, since the customer pays them in points.
+ */
+export function sentBucketTotal(state: { readonly bucketItemsList: readonly BucketItemDetailEntity[] | null; readonly totalAmountOfAllItems: number }): number {
+  const rewards = (state.bucketItemsList ?? []).filter(isRewardLine).reduce((sum, line) => sum + (line.totalItemPrice ?? 0), 0);
+  return state.totalAmountOfAllItems + rewards;
+}
+
+/**
  * The bucket's totals, from its lines alone. Lines carrying equal vouchers are priced together,
  * so that each voucher counts once; the lines' sum always equals total plus discount.
  */

@@ -71,18 +71,20 @@ async function appBucket({
     newUuid: () => 'cart-1',
   });
   const crmEvents = () => crm.requests.map((request) => [request.url, (request.data as { event_code: string }).event_code]);
-  return { controller, box, bucketChannel, cart, crmEvents, api, port, kept };
+  return { controller, box, bucketChannel, cart, crmEvents, api, port, kept, crm };
 }
 
 describe('the app bucket', () => {
   it('is built from the app services: lines reach it, are stored, and start a CRM cart once', async () => {
-    const { controller, box, bucketChannel, cart, crmEvents, api } = await appBucket();
-    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 450 }))));
+    const { controller, box, bucketChannel, cart, crmEvents, api, crm } = await appBucket();
+    bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 450, reward: true }))));
     bucketChannel.publishAppEvent(BucketChangeState.itemAddedInBucket(addedFields(line({ price: 300 }))));
     await settle();
-    expect(controller.state.totalAmountOfAllItems).toBe(750);
+    expect(controller.state.totalAmountOfAllItems).toBe(300);
     expect(box.keys()).toHaveLength(2);
     expect(crmEvents()).toEqual([['webhook/event', 'CART_ABANDONMENT']]);
+    // The CRM is told every line's price, the reward's too.
+    expect(crm.requests[0].data).toMatchObject({ cart_total: 450 });
     expect(cart.id).toBe('cart-1');
     expect(api.requests.some((request) => request.url === 'loyalty/cart-points')).toBe(true);
   });

@@ -10,6 +10,7 @@ import type { BucketAnalytics, BucketDeps } from './bucket-holder';
 import { systemClock, type Clock } from '@/core/time/clock';
 import type { BucketOrderingContext } from './bucket-ports';
 import type { BucketBox } from './bucket-storage';
+import { sentBucketTotal } from './bucket-totals';
 import type { CartIdStore, CrmCartEvents } from './crm-cart-events';
 import { keepDonationsStored, type DonationStore } from './donation-storage';
 
@@ -102,7 +103,7 @@ export function createAppBucketController(services: BucketServices): BucketContr
       restored = true;
       return;
     }
-    void cartEvents.sendCartStartedEvent(next.bucketItemsList, next.totalAmountOfAllItems);
+    void cartEvents.sendCartStartedEvent(next.bucketItemsList, sentBucketTotal(next));
   });
   return controller;
 }

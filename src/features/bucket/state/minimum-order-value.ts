@@ -3,6 +3,7 @@ import { runWithStatus } from '@/core/status/run-with-status';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
 import { bucketStatuses } from './bucket-state';
+import { sentBucketTotal } from './bucket-totals';
 
 /** Asks whether the bucket total reaches the channel's minimum; the outcome is read by `minOrderValueOutcome`. */
 export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void> {
@@ -11,7 +12,7 @@ export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void
     statuses: bucketStatuses,
     call: async () => {
       const channel = channelText(await holder.deps.ordering.savedChannel());
-      return holder.deps.repository.checkMinOrderValue(holder.state.totalAmountOfAllItems, channel);
+      return holder.deps.repository.checkMinOrderValue(sentBucketTotal(holder.state), channel);
     },
     success: (answer) => ({ minOrderValueEntity: answer }),
   });
