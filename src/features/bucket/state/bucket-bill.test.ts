@@ -75,6 +75,15 @@ describe('the bill', () => {
       expected: ['Sub Total: Rs 500', 'GST (0.0%): Rs 0', 'Delivery Fee: Rs 150', 'Voucher Discount: Rs 150', 'Total: Rs 500'],
     },
     {
+      name: 'a waived delivery fee beside a line discount: the discount row shows the fee',
+      state: bucket([line({ price: 1000, voucher: voucher({ value: 10 }) })], {
+        storeStateId: province({ taxPercent: 0, deliveryFee: 150 }),
+        shouldApplyDeliveryFee: false,
+      }),
+      channel: delivery,
+      expected: ['Sub Total: Rs 1000', 'GST (0.0%): Rs 0', 'Delivery Fee: Rs 150', 'Voucher Discount: Rs 150', 'Total: Rs 900'],
+    },
+    {
       name: 'added donations in the options order; not added, zero and unreadable ones are left out',
       state: bucket([line({ price: 500 })], {
         donationConfigEntity: options,

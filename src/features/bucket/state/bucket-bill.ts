@@ -79,7 +79,6 @@ export function buildBill(state: BucketState, channel: SelectedChannel): BucketB
   const chargedFee = isDelivery && state.shouldApplyDeliveryFee ? deliveryFee : 0;
   const posFee = state.posFee ?? 0;
   const discount = state.totalDiscount;
-  const waivedFee = state.shouldApplyDeliveryFee ? 0 : deliveryFee;
 
   const rows: BillRow[] = [billRow('subTotal', 'Sub Total', state.totalAmountOfAllItems + discount, false)];
   if (province) {
@@ -93,9 +92,9 @@ export function buildBill(state: BucketState, channel: SelectedChannel): BucketB
     const label = donationRowLabel(donation.isCustom, donation.amount, donation.quantity);
     rows.push(billRow('donation', label, donation.amount * donation.quantity, true, donation.donationId));
   }
-  if (discount + waivedFee > 0 || !state.shouldApplyDeliveryFee) {
-    rows.push(billRow('voucherDiscount', 'Voucher Discount', discount + waivedFee, true));
-  }
+  // A voucher that waives the fee is a free-delivery voucher: its discount is the fee.
+  if (!state.shouldApplyDeliveryFee) rows.push(billRow('voucherDiscount', 'Voucher Discount', deliveryFee, true));
+  else if (discount > 0) rows.push(billRow('voucherDiscount', 'Voucher Discount', discount, true));
   const total = state.totalAmountOfAllItems + posFee + sumOfDonations(donations) + chargedFee;
   rows.push(billRow('total', 'Total', total, true));
   return { rows, total };
