@@ -100,7 +100,7 @@ test('pickup later from a store found by name shows in the header and the store 
   expect(errors).toEqual([]);
 });
 
-test('a search that finds nothing says so, and a store closed for pickup today offers no slot', async ({ page }) => {
+test('a search that finds nothing lists every store again, and a store closed for pickup today offers no slot', async ({ page }) => {
   // A Monday, when the harbour store does not open.
   const { at } = noonTomorrow();
   const weekday = new Date(`${storeDayText(at)}T00:00:00Z`).getUTCDay();
@@ -109,11 +109,16 @@ test('a search that finds nothing says so, and a store closed for pickup today o
   await openHome(page);
   await topBar(page).getByRole('button', { name: 'Pickup' }).click();
   const pickup = sheet(page, 'Select Pickup Point');
+  const stores = pickup.getByRole('radio');
+  await expect(stores.first()).toBeVisible();
+  const every = await stores.count();
   await pickup.getByLabel('Store name').fill('nowhere');
-  await expect(pickup.getByText('No result found')).toBeVisible();
+  await expect(stores).toHaveCount(every);
   await pickup.getByLabel('Store name').fill('HARBOUR');
+  await expect(stores).toHaveCount(1);
   const harbour = pickup.getByRole('radio', { name: /Zarvel Harbour Gate/ });
-  await expect(harbour).toContainText('Closed today');
+  // The card gives the store's own hours; the slots say the day is closed.
+  await expect(harbour).toContainText('12:00 PM - 11:00 PM');
   await harbour.click();
   await pickup.getByText('Pickup later', { exact: true }).click();
   await pickup.getByLabel('Select Date').click();

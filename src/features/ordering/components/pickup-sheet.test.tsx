@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { tap } from '@/core/ui/test-overlays.testkit';
 import { SelectedChannel } from '@/data/common/selected-channel';
+import { SelectedPickupOption } from '@/data/common/selected-order-options';
 import { controllerWith, fakeStores, storeList, store, storeOpen, timing } from '../testing/ordering-fixtures.testkit';
 import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { showPickupSheet } from './pickup-sheet';
@@ -41,11 +42,35 @@ describe('the pickup sheet', () => {
     expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
     search('CHINAR');
     expect(storeNames()).toEqual(['Zarvel Chinar Avenue']);
+    // A search that finds nothing lists every pickup store again.
     search('kitchen');
-    expect(storeNames()).toEqual([]);
-    expect(within(sheet).getByText('No result found')).toBeTruthy();
+    expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+    expect(within(sheet).queryByText('No result found')).toBeNull();
     search('');
     expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+  });
+
+  it("lists the search's finds in the server's order, the full list nearest first", async () => {
+    const { storeNames, search, controller } = await openPickup();
+    await act(() => controller.fetchCurrentLocation());
+    expect(storeNames()).toEqual(['Zarvel Riverside Plaza', 'Zarvel Chinar Avenue']);
+    search('zarvel');
+    expect(storeNames()).toEqual(['Zarvel Chinar Avenue', 'Zarvel Riverside Plaza']);
+  });
+
+  it('starts the time choice again at pickup now when the ticked store is tapped again', async () => {
+    const { controller, sheet } = await openPickup();
+    const chinarCard = () => within(sheet).getByRole('radio', { name: /Chinar/ });
+    act(() => fireEvent.click(chinarCard()));
+    act(() => fireEvent.click(within(sheet).getByText('Pickup later')));
+    act(() => controller.setFutureDate(new Date(2025, 11, 26)));
+    act(() => controller.setFutureTime(new Date(2025, 11, 26, 16, 0)));
+    expect(controller.state.futureOrderDateTime).not.toBeNull();
+    act(() => fireEvent.click(chinarCard()));
+    const s = controller.state;
+    expect([s.selectedStoreIndex, s.pendingPickupOption, s.futureOrderDateTime, s.pendingFutureDate, s.pendingFutureTime]).toEqual([
+      1, SelectedPickupOption.pickupNow, null, null, null,
+    ]);
   });
 
   it('lists the nearest store first with its distance once the position is known, and gives directions to it', async () => {

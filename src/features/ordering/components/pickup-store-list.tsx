@@ -3,7 +3,6 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { h, w } from '@/core/theme/design-units';
 import { DialogButton } from '@/core/ui/dialog-button';
 import { responseErrorMessage } from '@/core/status/response-error';
-import { SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { storeDistanceKmText } from '../state/store-distance';
@@ -14,9 +13,7 @@ import parts from './sheet-parts.module.css';
 import { StoreCardPlaceholder } from './store-card-placeholder';
 import { storeHoursText } from '../state/store-hours-text';
 import { useLabelLocale } from './use-label-locale';
-import { useClock } from '@/core/time/clock-scope';
 
-export const NO_RESULT_FOUND = 'No result found';
 const PLACEHOLDER_CARDS = 6;
 
 interface PickupStoreCardProps {
@@ -27,7 +24,6 @@ interface PickupStoreCardProps {
 
 function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
   const locale = useLabelLocale();
-  const clock = useClock();
   const services = useOrderingServices();
   const distanceLabel = useAppLocalizations().distanceToStoreLabel;
   const position = useAddressSelector((state) => state.curentLocation);
@@ -37,7 +33,7 @@ function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
       <button type="button" role="radio" aria-checked={selected} className={styles.pick} onClick={onTap}>
         <span className={styles.name}>{name}</span>
         <span className={styles.address}>{store.address ?? ''}</span>
-        <span className={styles.hours}>{storeHoursText(store, 'pickup', clock.now(), locale)}</span>
+        <span className={styles.hours}>{storeHoursText(store, locale)}</span>
         <span className={styles.distance}>{`${distanceLabel} ${storeDistanceKmText(store, position)} Km`}</span>
       </button>
       <button
@@ -56,7 +52,6 @@ function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
 export function PickupStoreList({ pickupStores }: { readonly pickupStores: readonly StoresItemEntity[] }) {
   const controller = useAddressController();
   const status = useAddressSelector((state) => state.getStoresStatus);
-  const query = useAddressSelector((state) => state.searchQuery);
   const found = useAddressSelector((state) => state.filteredStoreList);
   const tickedId = useAddressSelector((state) => state.selectedStoreIndex);
   const retry = useAppLocalizations().retry;
@@ -79,17 +74,10 @@ export function PickupStoreList({ pickupStores }: { readonly pickupStores: reado
     );
   }
   if (!status.isSuccess) return null;
-  // A search that finds nothing says so rather than listing every store again.
-  if (query !== '' && found.length === 0) return <p className={parts.empty}>{NO_RESULT_FOUND}</p>;
-
+  // A search that finds nothing lists every pickup store again, so the sheet is never empty.
   const shown = found.length > 0 ? found : pickupStores;
   const tick = (store: StoresItemEntity) => {
     unfocusIfFocused();
-    // Another store has other hours: a day and slot chosen for the one before do not carry over.
-    if (store.storeId !== tickedId) {
-      controller.setFutureDate(null);
-      controller.setPendingPickupOption(SelectedPickupOption.pickupNow);
-    }
     controller.selectPickupStore(store.storeId ?? 0, store);
   };
   return (

@@ -36,16 +36,17 @@ export function PickupStorePicker() {
   const controller = useAddressController();
   const stores = useAddressSelector((state) => state.storesEntity?.stores);
   const position = useAddressSelector((state) => state.curentLocation);
-  // Nearest first, the search's finds too.
-  const pickupStores = useMemo(() => sortStoresByDistance(pickupStoresOf(stores), position), [stores, position]);
+  // The full list nearest first; the search's finds keep the server's order.
+  const listed = useMemo(() => pickupStoresOf(stores), [stores]);
+  const pickupStores = useMemo(() => sortStoresByDistance(listed, position), [listed, position]);
   // Text typed before the stores arrived still filters them.
   useEffect(() => {
     const { searchQuery } = controller.state;
-    if (searchQuery !== '') controller.filterPickupStores(searchQuery, pickupStores);
-  }, [controller, pickupStores]);
+    if (searchQuery !== '') controller.filterPickupStores(searchQuery, listed);
+  }, [controller, listed]);
   return (
     <>
-      <StoreNameField pickupStores={pickupStores} />
+      <StoreNameField pickupStores={listed} />
       <span className={styles.gap} />
       <div className={styles.list}>
         <PickupStoreList pickupStores={pickupStores} />

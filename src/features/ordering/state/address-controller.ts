@@ -113,9 +113,19 @@ export class AddressController extends RecordController<AddressState> {
     });
   }
 
-  /** The row ticked in the pickup sheet. */
-  selectPickupStore(index: number, store: StoresItemEntity): void {
-    this.update({ selectedStoreIndex: index, selectedPickUpStore: store });
+  /**
+   * The row ticked in the pickup sheet (`storeId` is the store's id). A tick, even of the store
+   * already ticked, starts the time choice again at pickup now: a later time is chosen after it.
+   */
+  selectPickupStore(storeId: number, store: StoresItemEntity): void {
+    this.update({
+      selectedStoreIndex: storeId,
+      selectedPickUpStore: store,
+      pendingPickupOption: SelectedPickupOption.pickupNow,
+      futureOrderDateTime: null,
+      pendingFutureDate: null,
+      pendingFutureTime: null,
+    });
   }
 
   /** The pickup stores whose name holds the query, letter case aside; an empty query filters nothing. */
