@@ -36,7 +36,22 @@ describe('isPointInPolygon', () => {
 describe('delivery zones', () => {
   it('reads coordinates sent as numbers or as texts, an unreadable text as 0', () => {
     expect(readZoneVertex({ lat: '31.5', lng: 74.3 })).toEqual({ lat: 31.5, lng: 74.3 });
-    expect(readZoneVertex({ lat: 'north', lng: null })).toEqual({ lat: 0, lng: 0 });
+    expect(readZoneVertex({ lat: 'north', lng: '' })).toEqual({ lat: 0, lng: 0 });
+  });
+
+  it.each([
+    ['a missing key', { lng: 74.3 }],
+    ['a null', { lat: 31.5, lng: null }],
+    ['a truth value', { lat: true, lng: 74.3 }],
+  ])('fails a vertex with %s', (_name, vertex) => {
+    expect(() => readZoneVertex(vertex)).toThrow(TypeError);
+  });
+
+  it('holds no point in a zone with a vertex it cannot read, where reading it as 0 would', () => {
+    const vertices = [{ lat: -1, lng: -1 }, { lat: -1, lng: 1 }, { lat: 1, lng: 1 }, { lng: -1 }];
+    const point = { lat: 0.2, lng: 0.5 };
+    expect(isPointInPolygon(point, vertices.map((v) => ({ lat: v.lat ?? 0, lng: v.lng })))).toBe(true);
+    expect(zoneHoldsPoint(store(1, { tradeZoneId: TradeZoneIdEntity({ zoneJson: JSON.stringify(vertices) }) }), point)).toBe(false);
   });
 
   it('holds the same points whether the zone sends numbers or texts', () => {

@@ -15,13 +15,24 @@ export function readCoordinate(value: unknown): number {
   return 0;
 }
 
-/** One vertex of a zone's JSON list; throws for an element that is no object. */
+/**
+ * A vertex coordinate: a number as it is, a text as its decimal (0 when it holds none). Anything
+ * else, a missing key included, throws, so a zone that cannot be read holds no point rather than
+ * reaching to (0, 0). A whole number is taken too: JSON cannot tell 67 from 67.0.
+ */
+function readVertexCoordinate(value: unknown, key: string): number {
+  if (typeof value === 'string') return readCoordinate(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new TypeError(`a zone vertex needs a ${key} number or text`);
+}
+
+/** One vertex of a zone's JSON list; throws for an element that is no object or lacks a coordinate. */
 export function readZoneVertex(element: unknown): GeoPoint {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) {
     throw new TypeError('a zone vertex must be an object');
   }
   const vertex = element as Record<string, unknown>;
-  return { lat: readCoordinate(vertex.lat), lng: readCoordinate(vertex.lng) };
+  return { lat: readVertexCoordinate(vertex.lat, 'lat'), lng: readVertexCoordinate(vertex.lng, 'lng') };
 }
 
 /** The even-odd test; a polygon without vertices holds no point. */
