@@ -119,6 +119,8 @@ describe('POST menu/validate-cart-new', () => {
     ['a store-limited item elsewhere', [item(1205), item(3001)], 'Pickup', 1, [3001]],
     // The kiosk does not deliver: nothing can be ordered there for delivery.
     ['a delivery at a store that does not deliver', [item(3001)], 'Delivery', 7, []],
+    // The app's "+" has no upper limit.
+    ['quantities past the size maximum', [item(1001, { quantity: 11 }), combo(5001, { quantity: 11 })], 'Delivery', 1, [1001, 5001]],
   ])('%s', async (_name, cart, channel, storeId, valid) => {
     const res = await validate(cart, channel, storeId);
     expect(res.statusCode).toBe(200);
@@ -182,9 +184,9 @@ describe('cart check refusals', () => {
     ['a modifier the item does not offer', [chosen(1001, 'Add a dessert', 9101, 1)]],
     ['more dips than the group allows', [item(1001, { selected: [9011, 9012, 9013, 9014] })]],
     ['two of a single-choice flavour', [chosen(1003, 'Choose your flavour', 9001, 2)]],
-    ['a quantity over the size limit', [item(1001, { quantity: 11 })]],
+    ['a quantity too large to price exactly', [item(1001, { quantity: Number.MAX_SAFE_INTEGER })]],
     ['a quantity of none', [item(1001, { quantity: 0 })]],
-    ['a combo quantity over the limit', [combo(5001, { quantity: 11 })]],
+    ['a combo quantity too large to price exactly', [combo(5001, { quantity: Number.MAX_SAFE_INTEGER })]],
     ['a fractional quantity', [withLine({ quantity: 1.5 })]],
     ['an unknown line kind', [withLine({ runtimeType: 'drink' })]],
     ['a price that is not a number', [withLine({ price: '350' })]],

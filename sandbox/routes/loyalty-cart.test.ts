@@ -54,7 +54,7 @@ describe('POST loyalty/cart-points', () => {
     ['an unknown combo id', [unsized(5999, 1)], 0],
     ['a modifier the item does not offer', [sized(10011, 1, [{ modifier_id: 9041, quantity: 1 }])], 0],
     ['a quantity of none', [sized(10011, 0)], 0],
-    ['a quantity over the limit', [sized(10011, 11)], 0],
+    ['a quantity too large to price exactly', [sized(10011, Number.MAX_SAFE_INTEGER)], 0],
     ['a line without its modifier list', [{ selected_size_id: 10011, combo_id: null, quantity: 1 }], 0],
     ['a negative voucher discount', [sized(10011, 1)], -100],
     ['cart items that are not a list', { selected_size_id: 10011 }, 0],
