@@ -36,7 +36,7 @@ export function splitTax(amount: number, mode: PaymentKey, rates: TaxRates): Tax
   return { tax: whole - withoutTax(amount, rates.cardPercent), total: whole };
 }
 
-export type LineToPrice = PricedLine & { reward?: unknown };
+export type LineToPrice = PricedLine & { reward?: unknown; spinPrize?: true };
 
 export interface OrderLine {
   ref: EntryRef;
@@ -47,6 +47,8 @@ export interface OrderLine {
   quantity: number;
   groupId: number;
   isReward: boolean;
+  /** A won spin prize: free, so neither its price nor a tax counts. */
+  isPrize: boolean;
   tax: number;
   total: number;
 }
@@ -86,7 +88,7 @@ const groupIdOf = ({ entry }: PricedLine) => (entry.group_id ?? entry.item_group
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 /** The points a reward costs, which its tax is split from. */
-const rewardPoints = (ref: EntryRef) => REWARDS.find((r) => r.isCombo === ref.isCombo && r.id === ref.id)?.points ?? 0;
+export const rewardPoints = (ref: EntryRef) => REWARDS.find((r) => r.isCombo === ref.isCombo && r.id === ref.id)?.points ?? 0;
 
 /**
  * A reward is paid in points: the tax inside its points counts with the order's, but no rupee of
@@ -95,6 +97,7 @@ const rewardPoints = (ref: EntryRef) => REWARDS.find((r) => r.isCombo === ref.is
  */
 function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderLine {
   const isReward = line.reward !== undefined;
+  const isPrize = !isReward && line.spinPrize === true;
   const unit = splitTax(isReward ? rewardPoints(line.ref) : line.unitPrice, mode, rates);
   const modifiers = line.options.reduce(
     (sum, option) => {
@@ -112,8 +115,9 @@ function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderL
     quantity: line.quantity,
     groupId: groupIdOf(line),
     isReward,
-    tax: line.quantity * unit.tax + modifiers.tax,
-    total: isReward ? 0 : line.quantity * unit.total + modifiers.total,
+    isPrize,
+    tax: isPrize ? 0 : line.quantity * unit.tax + modifiers.tax,
+    total: isReward || isPrize ? 0 : line.quantity * unit.total + modifiers.total,
   };
 }
 

@@ -17,6 +17,8 @@ export const MAX_CART_LINES = 50;
 export interface CartLine extends PricedLine {
   /** Present on a loyalty reward line. */
   reward?: { voucherId: number | undefined; code: string };
+  /** The line claims the customer's spin prize. */
+  spinPrize?: true;
 }
 
 /** The selected options of a menu record's modifier map (group name → options). */
@@ -46,7 +48,7 @@ function readCartLine(raw: unknown, index: number): CartLine {
   const sizeId = isCombo ? undefined : readInt(readObject(line.selectedsize, `${name}.selectedsize`), 'id');
   // The app's prices are read only to check their form: the sandbox prices the line itself.
   for (const key of ['price', 'totalItemPrice']) readOptionalInt(line, key);
-  readOptionalBool(line, 'is_gamification_reward_item');
+  const spinPrize = readOptionalBool(line, 'is_gamification_reward_item') === true;
   readOptionalText(line, 'gamification_reward_redeemed_at', 40);
   readOptionalText(line, 'loyalty_points', 20);
   const isReward = readOptionalBool(line, 'is_loyalty_product') === true;
@@ -58,7 +60,8 @@ function readCartLine(raw: unknown, index: number): CartLine {
     quantity: readInt(line, 'quantity'),
     modifiers: selectedModifiers(record, `${name}.${kind}`),
   });
-  return isReward ? { ...priced, reward: { voucherId, code: voucherCode ?? '' } } : priced;
+  if (isReward) return { ...priced, reward: { voucherId, code: voucherCode ?? '' } };
+  return spinPrize ? { ...priced, spinPrize } : priced;
 }
 
 export function readCartLines(body: JsonObject): CartLine[] {

@@ -49,13 +49,16 @@ export interface OrderRequest {
   cardToken: string;
   /** What the app says the order costs, for the log only. */
   claimedGross: number;
+  /** The spin prize the order claims: the draw's segment and the prize's price the app takes off. */
+  gamificationRewardId?: number;
+  gamificationDiscount?: number;
 }
 
 // Keys whose values the sandbox works out itself: read only to check their form.
 const FORM_ONLY = {
   int: [
     'order_status_code', 'order_grosspricewd', 'discount', 'quantity', 'pos_service_fee', 'is_jazz_cash', 'coupon_discount_value',
-    'gamification_campaign_id', 'gamification_reward_id', 'gamification_reward_type', 'gamification_discount', 'loyalty_voucher_id',
+    'gamification_campaign_id', 'gamification_reward_type', 'loyalty_voucher_id',
   ],
   number: ['tax_percent', 'delfee_tax_amount'],
   bool: ['isSaveCard', 'guest'],
@@ -157,5 +160,7 @@ export function readOrderBody(value: unknown): OrderRequest {
     walletPhone: readOptionalText(body, 'jazz_cash_phone', 20) ?? '',
     cardToken: readOptionalText(body, 'card_token', 100)?.trim() ?? '',
     claimedGross: readInt(body, 'order_grossprice'),
+    gamificationRewardId: readOptionalInt(body, 'gamification_reward_id'),
+    gamificationDiscount: readOptionalInt(body, 'gamification_discount', { min: 0 }),
   };
 }

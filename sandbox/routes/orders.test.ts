@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { buildServer, type SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
+import { SPIN_CAMPAIGN } from '../data/spin-campaign';
 import { orderStoreOf } from '../state/orders';
+import { spinDrawsOf } from '../state/spin-draws';
 import { apiInject } from '../testing/api-inject';
 import { atWednesdayLunch, donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
 
@@ -263,3 +265,36 @@ describe('the payment status of a placed order', () => {
   });
 });
 
+
+describe('a spin prize in the order', () => {
+  const FIZZY_COLA = 4001;
+  const drawFor = (customer: string, segmentId = 313) => spinDrawsOf(ctx).record({ customer, campaignId: SPIN_CAMPAIGN.id, segmentId, at: new Date() });
+  const withPrize = (customer: string, gamificationRewardId: number | undefined, prize = menuLine(false, FIZZY_COLA, { prize: true, price: 180 })) =>
+    place({ customer, gamificationRewardId, lines: [menuLine(false, 1101), prize] });
+
+  it('is free once, on the draw that won it', async () => {
+    drawFor('461');
+    const placed = (await withPrize('461', 313)).json();
+    expect(placed.success).toBe(true);
+    const order = stored('461', placed.order_id)!;
+    expect(order.lines.map(({ isPrize, total, tax }) => ({ isPrize, total, tax }))).toEqual([
+      { isPrize: false, total: 590, tax: 81 },
+      { isPrize: true, total: 0, tax: 0 },
+    ]);
+    expect(order.totals).toMatchObject({ itemsTotal: 590, gross: 740 });
+    expect((await withPrize('461', 313)).json()).toMatchObject({ success: false, message: expect.stringContaining('no longer yours') });
+  });
+
+  it.each<[string, string, number | undefined, Record<string, unknown>?]>([
+    ['no draw of the customer', '462', 313],
+    ['another segment than the draw', '463', 312],
+    ['no reward id', '464', undefined],
+    ['another product than the drawn one', '465', 313, menuLine(false, 3001, { prize: true })],
+    ['more than one of the prize', '466', 313, menuLine(false, FIZZY_COLA, { prize: true, quantity: 2 })],
+  ])('is refused with %s', async (_name, customer, rewardId, prize) => {
+    if (customer !== '462') drawFor(customer);
+    const res = await withPrize(customer, rewardId, prize);
+    expect(res.json().success).toBe(false);
+    expect(orderStoreOf(ctx).ofCustomer(customer)).toEqual([]);
+  });
+});

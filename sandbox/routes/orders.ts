@@ -18,6 +18,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { entryName, soldAtStore, soldOnChannel } from '../data/cart-pricing';
 import { couponHasEnded, findCouponById, withCampaignCoupon, type CouponCampaignDef } from '../data/crm-campaigns';
 import { priceOrder } from '../data/order-totals';
+import { SPIN_CAMPAIGN } from '../data/spin-campaign';
 import { GATEWAY_MODES, isModeOffered, paymentModeName } from '../data/payment-modes';
 import { minimumOrderValue } from '../data/min-order-values';
 import { isServedAt } from '../data/serving-hours';
@@ -42,6 +43,7 @@ import type { RouteModule, SandboxContext } from '../server';
 import { loyaltyLedger } from '../state/loyalty-ledger';
 import { orderStoreOf, recordOrderUses, type NewOrder, type PaymentStatus, type PlacedOrder } from '../state/orders';
 import { campaignActivityOf } from '../state/campaign-activity';
+import { spinDrawsOf } from '../state/spin-draws';
 import { hasUsedVoucher, isCouponHeld } from '../state/voucher-uses';
 import { COUPON_USED } from './campaigns';
 import type { CartLine } from './bucket-bodies';
@@ -145,6 +147,30 @@ function placeRefusal(customer: string, request: OrderRequest, now: Date): Refus
     return answer(false, `${store.name} does not take ${paymentModeName(mode)} for ${word} orders.`);
   }
   if (mode === 'JazzWallet' && !WALLET_NUMBER.test(request.walletPhone)) return answer(false, 'Please enter a valid JazzCash wallet number.');
+  return undefined;
+}
+
+/**
+ * A spin prize is free once, on the customer's current draw, for the very product drawn: an order
+ * that holds or took it (any not declined or cancelled) has spent it.
+ */
+function prizeRefusal(ctx: SandboxContext, customer: string, request: OrderRequest): string | undefined {
+  const claims = request.lines.filter((line) => line.spinPrize);
+  if (claims.length === 0) return undefined;
+  const gone = 'Your spin prize is no longer yours to claim. Please remove it from your cart.';
+  const draw = spinDrawsOf(ctx).current(customer, SPIN_CAMPAIGN.id, SPIN_CAMPAIGN.spinPeriodHours);
+  const segment = SPIN_CAMPAIGN.segments.find((s) => s.id === draw?.segmentId);
+  if (!draw || !segment || request.gamificationRewardId !== segment.id) return gone;
+  const [line] = claims;
+  const drawn = line.ref.isCombo === segment.prize.isCombo && line.ref.id === segment.prize.id;
+  if (claims.length > 1 || !drawn || line.quantity !== 1 || line.modifiers.length > 0) return 'A spin prize is one of the product drawn, as it comes.';
+  const spentBy = orderStoreOf(ctx)
+    .ofCustomer(customer)
+    .find((order) => order.placedAt >= draw.at && order.lines.some((l) => l.isPrize) && order.paymentStatus !== 'declined' && order.paymentStatus !== 'cancelled');
+  if (spentBy) return gone;
+  if (request.gamificationDiscount !== undefined && request.gamificationDiscount !== line.unitPrice) {
+    ctx.log(`customer ${customer} claimed Rs ${request.gamificationDiscount} off for a prize of Rs ${line.unitPrice}: the prize's own price is taken off`);
+  }
   return undefined;
 }
 
@@ -267,6 +293,11 @@ function orderRoute(ctx: SandboxContext, throughGateway: boolean) {
     if (!order.forceDuplicate && orders.byUniqueId(customer, order.uniqueOrderId)) {
       ctx.log(`customer ${customer} sent unique order id ${order.uniqueOrderId} again: duplicate warning`);
       return answer(false, DUPLICATE_ORDER.title, { successResponse: DUPLICATE_ORDER });
+    }
+    const prize = prizeRefusal(ctx, customer, order);
+    if (prize) {
+      ctx.log(`customer ${customer} order refused: ${prize}`);
+      return answer(false, prize);
     }
     const taken = takeOrder(ctx, customer, order, new Date());
     if ('success' in taken) {

@@ -13,19 +13,21 @@ export interface LineOptions {
   /** What the app claims one unit costs. */
   price?: number;
   reward?: { voucherId: number; code: string };
+  /** The line claims the customer's spin prize. */
+  prize?: boolean;
 }
 
 /** An item or combo line: the menu record with its selections, and the app's prices. */
 export function menuLine(isCombo: boolean, id: number, options: LineOptions = {}): Record<string, unknown> {
   const record = menuEntry({ isCombo, id });
   if (!record) throw new Error(`no ${isCombo ? 'combo' : 'item'} ${id} on the menu`);
-  const { size = 0, quantity = 1, selected = [], price = 1, reward } = options;
+  const { size = 0, quantity = 1, selected = [], price = 1, reward, prize = false } = options;
   const modifiers = Object.fromEntries(
     Object.entries(record.modifiers).map(([group, list]) => [group, list.map((m) => ({ ...m, selected: selected.includes(m.modifier_id), quantity: 1 }))]),
   );
   return {
     [isCombo ? 'combo' : 'item']: { ...record, modifiers },
-    is_gamification_reward_item: false,
+    is_gamification_reward_item: prize,
     ...(isCombo ? {} : { selectedsize: { ...record.item_size![size], discount_price: 0, discount_value: 0 } }),
     quantity,
     price,
@@ -67,6 +69,8 @@ export interface OrderOptions {
   walletPhone?: string;
   /** What the app says the order costs. */
   gross?: number;
+  /** The spin segment whose prize the order claims. */
+  gamificationRewardId?: number;
 }
 
 let lastUniqueId = 9_000_000_000_000;
@@ -126,5 +130,6 @@ export function orderBody(settings: SandboxSettings, options: OrderOptions = {})
     client_cart_id: null,
     ...(options.force === undefined ? {} : { force_dupOrder: options.force }),
     loyalty_voucher_id: 0,
+    ...(options.gamificationRewardId === undefined ? {} : { gamification_reward_id: options.gamificationRewardId, gamification_discount: 1 }),
   };
 }

@@ -20,6 +20,12 @@ export function lineTotal(quantity: number, unitPrice: number, optionsPrice: num
   return quantity * unitPrice + optionsPrice;
 }
 
+/**
+ * A won spin prize: the server takes its price off the order, so it adds nothing in rupees, nor a
+ * tax, wherever a total is shown or sent.
+ */
+export const isSpinPrizeLine = (line: BucketItemDetailEntity): boolean => line.isGamificationItem === true;
+
 /** A bucket line's unit price, from its item and chosen size. */
 export function bucketLineUnitPrice(line: BucketItemDetailEntity): number {
   return unitPriceOf(line.cartItemDetails, line.selectedSize);

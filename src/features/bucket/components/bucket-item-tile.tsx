@@ -5,6 +5,7 @@ import { Glyph } from '@/core/ui/glyph';
 import { RoundedBox } from '@/core/ui/rounded-box';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import { isSpinPrizeLine } from '@/data/order/line-price';
 import loyaltyFrame from './assets/loyalty-cart-item.svg';
 import type { BucketController } from '../state/bucket-controller';
 import { ArrowIcon, BinIcon } from './bucket-icons';
@@ -22,6 +23,8 @@ export interface BucketItemTileProps {
   readonly anyModifiersSelected: boolean;
   readonly expanded: boolean;
   readonly imagesBaseUrl: string;
+  /** The line's price where another than the bucket's is in force: the chosen payment mode's on the checkout. */
+  readonly shownPrice?: number;
 }
 
 /** Voucher, campaign, promotional and spin-game lines keep their quantity. */
@@ -54,8 +57,9 @@ export function modifierRows(line: BucketItemDetailEntity): { readonly key: stri
   return rows;
 }
 
-export function BucketItemTile({ line, index, controller, editable, anyModifiersSelected, expanded, imagesBaseUrl }: BucketItemTileProps) {
+export function BucketItemTile({ line, index, controller, editable, anyModifiersSelected, expanded, imagesBaseUrl, shownPrice }: BucketItemTileProps) {
   const item = line.cartItemDetails;
+  const price = shownPrice ?? (isSpinPrizeLine(line) ? 0 : line.totalItemPrice);
   const name = itemNameOf(item);
   const reward = isRewardLine(line);
   const quantity = line.quantity ?? 1;
@@ -92,7 +96,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
           ) : (
             <>
               <div className={styles.row}>
-                <span className={styles.price}>{line.totalItemPrice == null ? '' : priceText(line.totalItemPrice)}</span>
+                <span className={styles.price}>{price == null ? '' : priceText(price)}</span>
                 {anyModifiersSelected && (
                   <button
                     type="button"

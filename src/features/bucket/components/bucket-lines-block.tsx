@@ -13,11 +13,13 @@ export interface BucketLinesBlockProps {
   readonly footer: ReactNode;
   /** Draws only this many lines for now, and no footer while some are left out; all when absent. */
   readonly lineLimit?: number;
+  /** Each line's price, by position, where another than the bucket's is in force. */
+  readonly linePrices?: readonly number[] | null;
 }
 
 export const emptyBucketText = 'Your cart is empty. Add items or apply a voucher to get started.';
 
-export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer, lineLimit }: BucketLinesBlockProps) {
+export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer, lineLimit, linePrices }: BucketLinesBlockProps) {
   const lines = useControllerSelector(controller, (state) => state.bucketItemsList ?? []);
   const modifiersSelected = useControllerSelector(controller, (state) => state.anyModifiersSelected);
   const expanded = useControllerSelector(controller, (state) => state.expandedItems);
@@ -38,6 +40,7 @@ export function BucketLinesBlock({ controller, editable, imagesBaseUrl, footer, 
             anyModifiersSelected={modifiersSelected.get(index) ?? false}
             expanded={expanded.get(index) ?? false}
             imagesBaseUrl={imagesBaseUrl}
+            shownPrice={linePrices?.[index]}
           />
         </Fragment>
       ))}

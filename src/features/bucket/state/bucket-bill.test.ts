@@ -54,6 +54,14 @@ describe('the bill', () => {
       expected: ['Sub Total: Rs 350', 'GST (16.0%): Rs 62', 'Total: Rs 350'],
     },
     {
+      name: 'a won spin prize is free: out of the totals and the GST',
+      state: bucket([line({ price: 350 }), line({ id: 9, price: 180 }).copyWith({ isGamificationItem: true })], {
+        storeStateId: province({ taxPercent: 16, deliveryFee: 100 }),
+      }),
+      channel: pickup,
+      expected: ['Sub Total: Rs 350', 'GST (16.0%): Rs 48', 'Total: Rs 350'],
+    },
+    {
       name: 'no tax record: no GST row, the fee row at 0',
       state: bucket([line({ price: 600 })]),
       channel: delivery,

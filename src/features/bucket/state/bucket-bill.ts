@@ -3,6 +3,7 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import type { BucketState } from './bucket-state';
 import { addedDonations, sumOfDonations } from './donations';
 import { isRewardLine } from './bucket-line-facts';
+import { isSpinPrizeLine } from '@/data/order/line-price';
 import { includedTax, nearest, percentText, rupees } from '../../../data/common/money';
 
 export type BillRowKind = 'subTotal' | 'gst' | 'posFee' | 'deliveryFee' | 'donation' | 'voucherDiscount' | 'total';
@@ -27,11 +28,12 @@ export interface BucketBill {
 /**
  * The tax inside the lines at `taxPercent`: each selected option split once at its own quantity,
  * and each unit of the line at the unit price the line's total leaves once its options are out. A
- * reward's unit is split at its points, as the order counts its tax.
+ * reward's unit is split at its points, as the order counts its tax; a spin prize is free and holds none.
  */
 export function cartGstAmount(lines: readonly BucketItemDetailEntity[] | null | undefined, taxPercent: number): number {
   let tax = 0;
   for (const line of lines ?? []) {
+    if (isSpinPrizeLine(line)) continue;
     for (const modifiers of line.cartItemDetails.itemDetailModifiers.values()) {
       for (const modifier of modifiers) {
         if (modifier.selected === true) tax += includedTax(modifier.modifierPrice ?? 0, taxPercent) * (modifier.quantity ?? 1);

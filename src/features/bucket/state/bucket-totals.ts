@@ -2,6 +2,7 @@ import { deepEquals } from '@/core/records';
 import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { clamp, percentOf } from '../../../data/common/money';
+import { isSpinPrizeLine } from '@/data/order/line-price';
 import { isRewardLine } from './bucket-line-facts';
 
 export interface BucketTotals {
@@ -29,8 +30,9 @@ export function voucherDiscount(voucher: ApplyCouponItemEntity | null | undefine
   }
 }
 
-/** What the line adds to the bucket in rupees: a reward is paid in points, so it adds nothing. */
-export const linePrice = (line: BucketItemDetailEntity): number => (isRewardLine(line) ? 0 : (line.totalItemPrice ?? 0));
+/** What the line adds to the bucket in rupees: a reward is paid in points and a spin prize is free, so neither adds anything. */
+export const linePrice = (line: BucketItemDetailEntity): number =>
+  isRewardLine(line) || isSpinPrizeLine(line) ? 0 : (line.totalItemPrice ?? 0);
 
 /** The sum of the lines' prices, rewards left out; 0 for no lines. */
 export function cartLinesTotal(lines: readonly BucketItemDetailEntity[] | null | undefined): number {

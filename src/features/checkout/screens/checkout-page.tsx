@@ -8,10 +8,9 @@ import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { BucketLinesBlock } from '@/features/bucket';
 import { effectiveStore, orderingContextOf, type AddressState } from '@/features/ordering';
 import markerPicture from '../components/assets/img-marker.svg';
-import { CheckoutBill } from '../components/checkout-bill';
+import { CheckoutLines } from '../components/checkout-bill';
 import styles from './checkout-page.module.css';
 import { useCheckoutServices, type CheckoutServices } from '../state/checkout-services';
 import { PaymentFlow } from './payment-flow';
@@ -126,12 +125,7 @@ export function CheckoutPage() {
           <CheckoutStoreCard address={address} />
           {channel === SelectedChannel.delivery && <CheckoutDeliveryAddressCard address={address} />}
           <section className={styles.card} aria-label="Your order">
-            <BucketLinesBlock
-              controller={services.bucket}
-              editable={false}
-              imagesBaseUrl={services.imagesBaseUrl}
-              footer={<CheckoutBill flow={flow} bucket={services.bucket} channel={channel} />}
-            />
+            <CheckoutLines flow={flow} bucket={services.bucket} channel={channel} imagesBaseUrl={services.imagesBaseUrl} />
           </section>
         </div>
       </PageFrame>

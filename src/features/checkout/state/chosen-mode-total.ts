@@ -34,6 +34,11 @@ export function chosenModeTotal(state: PaymentMethodState): number | null {
   return chosenModeTotals(state)?.gross ?? null;
 }
 
+/** Each line's price at the chosen mode's prices, so the lines add up to the bill's Sub Total; none until a mode is chosen. */
+export function chosenModeLinePrices(state: PaymentMethodState): readonly number[] | null {
+  return chosenModeTotals(state)?.lines.map((priced) => priced.total) ?? null;
+}
+
 /**
  * The bill at the chosen mode's prices, whose rows add up to the amount charged: the tax is inside
  * the prices, and a waived delivery fee is listed and taken off again. Points pay a loyalty order's

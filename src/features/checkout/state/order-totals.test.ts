@@ -101,6 +101,11 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { gross: 2150, net: 2000, tax: 117, analyticsValue: 2150 },
   ],
   [
+    'a won spin prize: free, no tax, out of every amount',
+    { lines: [itemLine(1000, { quantity: 2 }), itemLine(180).copyWith({ isGamificationItem: true })] },
+    { gross: 2150, grossWithoutDelivery: 2000, net: 2000, tax: 103, analyticsValue: 2150 },
+  ],
+  [
     'loyalty points as the payment: no money amounts, the fee unsplit',
     { mode: PaymentMode.Loyalty },
     { taxType: 'cash', gross: 0, grossWithoutDelivery: 0, net: 0, tax: 290, deliveryFee: 100, deliveryFeeTax: 0, analyticsValue: 2100 },

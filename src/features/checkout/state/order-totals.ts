@@ -3,7 +3,7 @@ import { PaymentMode } from '@/data/common/payment-mode';
 import type { ItemDetailModifierDto } from '@/data/menu/item-detail-dto';
 import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { bucketLineUnitPrice } from '@/data/order/line-price';
+import { bucketLineUnitPrice, isSpinPrizeLine } from '@/data/order/line-price';
 import type { DonationConfigEntity } from '@/data/order/donation-config';
 import { toItemDetailDto } from '@/data/order/item-detail-dto-mapper';
 import type { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
@@ -198,12 +198,14 @@ export function addSelectedModifierAmounts(
 
 /**
  * A loyalty line is split at its points: that tax is the order's too, while its total stays out of
- * the items total (the caller leaves it out).
+ * the items total (the caller leaves it out). A spin prize is free: the server takes its price off,
+ * so it carries neither an amount nor a tax.
  */
 function priceLine(line: BucketItemDetailEntity, rates: SplitRates, taxPercent: number): PricedLine {
   const quantity = line.quantity ?? 1;
   const unitPrice = bucketLineUnitPrice(line);
   const modifiers = repriceSelectedModifiers(line, rates, taxPercent);
+  if (isSpinPrizeLine(line) && !isLoyaltyLine(line)) return { line, unitPrice, tax: 0, total: 0, modifiers };
   const unit = splitInclusiveTax(rates, isLoyaltyLine(line) ? (line.cartItemDetails.points ?? 0) : unitPrice);
   const extras = addSelectedModifierAmounts(modifiers, rates);
   return {
