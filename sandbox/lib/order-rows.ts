@@ -3,7 +3,7 @@
 // the sandbox priced when the order was placed.
 import { priceLine, RefusedLine } from '../data/cart-pricing';
 import { menuEntry, type MenuEntryJson, type ModifierJson } from '../data/menu';
-import type { OrderLine } from '../data/order-totals';
+import { rewardPoints, type OrderLine } from '../data/order-totals';
 import { findStore, type Channel } from '../data/stores';
 import type { PlacedOrder } from '../state/orders';
 import { storeDayText } from './store-time';
@@ -37,7 +37,13 @@ function chosenOptions(entry: MenuEntryJson, line: OrderLine): { option: Modifie
 
 const stamp = (stages: OrderStage[], code: number) => stages.find((stage) => stage.code === code)?.at.toISOString() ?? null;
 
-/** The keys the history list, the past order and the tracked order share. */
+/** The points the order's rewards were taken for. */
+const pointsOf = (line: OrderLine) => (line.isReward ? rewardPoints(line.ref) * line.quantity : 0);
+
+/**
+ * The keys the history list, the past order and the tracked order share. A receipt lists the
+ * donations apart, so its net is the goods alone; the points of its rewards come as "redeem_points".
+ */
 function orderHeader(order: PlacedOrder, clock: RowClock) {
   const { totals } = order;
   const stage = currentStage(order, clock.now, clock.intervalMs);
@@ -51,7 +57,7 @@ function orderHeader(order: PlacedOrder, clock: RowClock) {
     quantity: order.lines.reduce((sum, line) => sum + line.quantity, 0),
     tax_percent: String(totals.taxPercent),
     tax_amount: totals.tax.toFixed(1),
-    order_netprice: totals.net,
+    order_netprice: Math.max(0, totals.net - totals.donationsTotal),
     order_grossprice: totals.gross,
     order_grosspricewd: totals.grossWithoutDelivery,
     discount: totals.discount,
@@ -78,7 +84,7 @@ function orderHeader(order: PlacedOrder, clock: RowClock) {
     dispatched_datetime: stamp(stages, 5),
     delivered_datetime: stamp(stages, 4),
     pos_service_fee: totals.posServiceFee,
-    redeem_points: 0,
+    redeem_points: order.lines.reduce((sum, line) => sum + pointsOf(line), 0),
   };
 }
 
@@ -122,6 +128,7 @@ function boughtLines(order: PlacedOrder) {
       donation_id: null,
       modifiers,
       isReward: line.isReward,
+      points: pointsOf(line),
     };
   });
   const donations = order.donations.map((donation) => ({
@@ -135,6 +142,7 @@ function boughtLines(order: PlacedOrder) {
     donation_id: donation.donationId,
     modifiers: [],
     isReward: false,
+    points: 0,
   }));
   return [...products, ...donations];
 }
@@ -143,7 +151,7 @@ function boughtLines(order: PlacedOrder) {
 export function pastOrder(order: PlacedOrder, clock: RowClock) {
   return {
     order: orderHeader(order, clock),
-    orderItems: boughtLines(order).map(({ isReward, ...line }) => ({ order_id: order.orderId, ...line, is_loyalty_product: isReward })),
+    orderItems: boughtLines(order).map(({ isReward, points: _points, ...line }) => ({ order_id: order.orderId, ...line, is_loyalty_product: isReward })),
   };
 }
 
@@ -158,11 +166,11 @@ export function trackedOrder(order: PlacedOrder, customer: OrderCustomer, clock:
     first_name: customer.first_name,
     last_name: customer.last_name,
     phone_number: customer.phone_number,
-    order_item: boughtLines(order).map(({ isReward, ...line }) => ({
+    order_item: boughtLines(order).map(({ isReward, points, ...line }) => ({
       ...line,
       is_loyalty_product: isReward ? 1 : 0,
       // A reward's own price was paid in points; the line shows them in place of a price.
-      loyalty_points: isReward ? line.order_item_grossprice : null,
+      loyalty_points: isReward ? points : null,
     })),
   };
 }

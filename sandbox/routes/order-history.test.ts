@@ -58,7 +58,7 @@ describe('GET customer/order-new/{order id}', () => {
       order_id: orderId,
       delivery_status: 'Delivery',
       payment_method: 'Cash',
-      order_netprice: 1460,
+      order_netprice: 1260,
       delivery_fee: 150,
       donation_amount: 200,
       order_grossprice: 1610,

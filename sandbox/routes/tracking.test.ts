@@ -7,7 +7,8 @@ import { issueToken } from '../lib/tokens';
 import { buildServer, type SandboxContext } from '../server';
 import { orderStoreOf, type PlacedOrder } from '../state/orders';
 import { apiInject } from '../testing/api-inject';
-import { menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
+import { loyaltyLedger } from '../state/loyalty-ledger';
+import { donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
 import { FOLLOW_WINDOW_MS } from '../state/order-followers';
 import { FOLLOW_REFUSED, NO_MATCHING_ORDER, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
 
@@ -113,6 +114,20 @@ describe('POST customer/track-order-new', () => {
       const refused = await lookUp(orderId, phone);
       expect([refused.statusCode, refused.json().message]).toEqual([400, NO_MATCHING_ORDER]);
     }
+  });
+
+  it('gives a receipt whose rows add up: the goods apart from the donations, the points its rewards took', async () => {
+    loyaltyLedger.credit('1001', 1000);
+    const voucher = loyaltyLedger.redeem('1001', 802)!;
+    const lines = [menuLine(false, 1101), menuLine(false, 3001, { reward: { voucherId: voucher.voucherId, code: voucher.code } }), donationLine(1, 100, 2)];
+    const order = await placeNow('1001', { lines });
+    const answer = (await lookUp(order.orderId, '03001234567')).json().successResponse;
+    expect(answer).toMatchObject({ order_netprice: 590, donation_amount: 200, delivery_fee: 150, redeem_points: 150, order_grossprice: 940 });
+    expect(answer.order_item.map(({ order_item_grossprice, loyalty_points }: Record<string, unknown>) => [order_item_grossprice, loyalty_points])).toEqual([
+      [590, null],
+      [0, 150],
+      [200, null],
+    ]);
   });
 
   it('limits the lookups of one client, not of another', async () => {

@@ -36,8 +36,8 @@ function taxAmountOf(text: string | null | undefined): number {
 }
 
 /**
- * The bill of the tracked order. A loyalty order counts in points except its total; the tax is
- * rounded by the one money rule, whatever the channel.
+ * The bill of the tracked order. A loyalty order counts in points except its total; a pickup
+ * order's tax is rounded up, any other's to the nearest rupee.
  */
 export function trackedOrderBillRows(order: TrackOrderItemEntity): BillRow[] {
   const word = order.paymentMethod === 'Loyalty' ? 'Points' : 'Rs';
@@ -48,7 +48,8 @@ export function trackedOrderBillRows(order: TrackOrderItemEntity): BillRow[] {
   if (!servedAtStore) rows.push({ label: 'Delivery Fee', value: amount(order.deliveryFee) });
   if (given(order.posServiceFee)) rows.push({ label: 'POS Fee', value: amount(order.posServiceFee) });
   const percent = (order.taxPercent ?? '').split('.')[0];
-  rows.push({ label: `GST (${percent} %):`, value: amount(nearest(taxAmountOf(order.taxAmount))) });
+  const tax = taxAmountOf(order.taxAmount);
+  rows.push({ label: `GST (${percent} %):`, value: amount(isPickupChannel(order.deliveryStatus) ? Math.ceil(tax) : nearest(tax)) });
   if (given(order.couponDiscountValue)) rows.push({ label: 'Voucher Discount', value: amount(order.couponDiscountValue) });
   if (given(order.donationAmount)) rows.push({ label: 'Donation Amount', value: amount(order.donationAmount) });
   if (given(order.redeemPoints)) rows.push({ label: 'Points Redeemed', value: `-Points ${order.redeemPoints}` });

@@ -11,9 +11,10 @@ const rowsOf = (rows: { label: string; value: string }[]) => Object.fromEntries(
 
 describe('the bill of a tracked order', () => {
   it.each([
-    ['10.2 on a delivery', 'Delivery', '10.2', 'Rs 10'],
-    ['10.2 on a pickup, by the same rule', 'Pickup', '10.2', 'Rs 10'],
-    ['a half, away from zero', 'Pickup', '10.5', 'Rs 11'],
+    ['10.2 on a delivery, to the nearest rupee', 'Delivery', '10.2', 'Rs 10'],
+    ['10.5 on a delivery, the half away from zero', 'Delivery', '10.5', 'Rs 11'],
+    ['10.2 on a pickup, rounded up', 'Pickup', '10.2', 'Rs 11'],
+    ['a whole amount on a pickup, unchanged', 'Pickup', '10.0', 'Rs 10'],
     ['a text that is no number', 'Delivery', 'n/a', 'Rs 0'],
   ])('rounds the tax of %s', (_name, channel, tax, shown) => {
     expect(rowsOf(trackedOrderBillRows(tracked({ deliveryStatus: channel, taxAmount: tax })))['GST (16 %):']).toBe(shown);
