@@ -8,6 +8,7 @@ import type { Registry } from '@/core/status/registry';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
 import { loadOnTap } from '@/core/ui/load-on-tap';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
@@ -79,9 +80,11 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       return address.checkDineInStore(storeId, tableNumber);
     },
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
-    // A guest has no loyalty profile to ask for.
+    // A guest has no loyalty profile to ask for. The stored session says who is signed in: the
+    // session holder learns it only once the customer's profile has answered, after the home's load.
     fetchLoyaltyProfile: async () => {
-      if (auth.state.previouslyLoggedIn) await loyalty.fetchLoyaltyProfile();
+      const signedIn = auth.state.previouslyLoggedIn || (await registry.get(SecureStorageLocalDataSource).isSignedIn().catch(() => false));
+      if (signedIn) await loyalty.fetchLoyaltyProfile();
     },
     getStoredAppSettings: () => settings.getStoredAppSettings(),
     preferences: { getBool: (key) => preferences.getBool(key), setBool: (key, value) => preferences.setBool(key, value) },
