@@ -162,7 +162,8 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
       expectRefusal(await validate(phoneNumber, wrong(code)), 400, 'The code is not correct.');
     }
     expectRefusal(await validate(phoneNumber, wrong(code)), 400, 'Too many wrong tries. Please request a new code.');
-    expectRefusal(await validate(phoneNumber, code), 400, 'The code has expired. Please request a new one.');
+    // The right code comes too late: the answer says the code was spent, not that it expired.
+    expectRefusal(await validate(phoneNumber, code), 400, 'Too many wrong tries. Please request a new code.');
   });
 
   it('still takes the right code after fewer wrong tries', async () => {

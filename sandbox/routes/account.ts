@@ -40,10 +40,14 @@ export const SIGN_UP_RIGHT_TTL_MS = 10 * 60_000;
 /** The environment switch of the test-only read of the last code; off unless set to "1". */
 export const TEST_HOOKS_SETTING = 'SANDBOX_TEST_HOOKS';
 
+const SPENT_CODE = 'Too many wrong tries. Please request a new code.';
+
 interface PendingCode {
   readonly code: string;
   readonly expiresAt: number;
   wrongTries: number;
+  /** Burnt by wrong tries: kept until it would have expired, so a later check is told why it fails. */
+  spent?: boolean;
 }
 
 /**
@@ -200,15 +204,16 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
     const pending = liveCode(phoneNumber, now);
     if (pending === undefined) return sendError(reply, 400, 'The code has expired. Please request a new one.');
+    if (pending.spent === true) return sendError(reply, 400, SPENT_CODE);
     if (!sameText(otp, pending.code)) {
       pending.wrongTries += 1;
       addToAll(tries, now);
       // The code burns after its own few tries or once the number has had every guess it may; a client
       // that only locked itself out leaves the code to the number's owner.
       const burnt = pending.wrongTries >= MAX_WRONG_TRIES || waitForAll(numberTries(phoneNumber), now) > 0;
-      if (burnt) codes.delete(phoneNumber);
+      if (burnt) pending.spent = true;
       if (waitForAll(tries, now) > 0) return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
-      return sendError(reply, 400, burnt ? 'Too many wrong tries. Please request a new code.' : 'The code is not correct.');
+      return sendError(reply, 400, burnt ? SPENT_CODE : 'The code is not correct.');
     }
     codes.delete(phoneNumber);
     const owner = customers.byPhone(phoneNumber);
