@@ -3,7 +3,7 @@ import { expect, test } from './sandbox-test';
 import { answerOf, collectErrors, dialog, readCode, shown, signUpNewCustomer, toast } from './app-steps';
 import { docShot } from './doc-shot';
 
-// A 24 × 24 PNG: a real picture the browser decodes and the app scales and re-encodes.
+// A 24 × 24 PNG: a real picture, sent and kept as it is.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGN4wqBNFcQwatCoQaMGjRo0atCoQQNvEACecGHfiqUUHwAAAABJRU5ErkJggg==',
   'base64',
@@ -49,17 +49,18 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await expect(edit.getByLabel('First Name')).toHaveValue('Sana');
   await expect(edit.getByLabel('Date of Birth', { exact: true })).toHaveValue('18/04/1992');
 
-  // A file that is no picture is refused with a message; a picture is taken.
+  // A photo over 500 × 1024 bytes is refused at "Save" with the size message, and nothing is sent.
+  const edits: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/customer/edit-profile-new/')) edits.push(sent.url());
+  });
   let chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'Change photo' }).click();
-  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-  await expect(toast(page, 'Please choose a picture (JPEG, PNG or WebP).')).toBeVisible();
-  // Named as a picture, it is still no picture: the same message, once the bytes are read.
-  await page.getByText('Please choose a picture (JPEG, PNG or WebP).').waitFor({ state: 'detached' });
-  chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('button', { name: 'Change photo' }).click();
-  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-  await expect(toast(page, 'Please choose a picture (JPEG, PNG or WebP).')).toBeVisible();
+  await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(512_001 - PNG.length)]) });
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Image size should not exceed 500kb')).toBeVisible();
+  expect(edits).toEqual([]);
+  // A picture within the limit goes as it was picked: its own name, type and bytes.
   chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'Change photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
@@ -90,13 +91,30 @@ test('a customer edits the profile with a photo, changes the number by code and 
   const refreshed = page.waitForResponse((response) => response.url().includes('/api/customer/profile-new/'));
   await sheet.getByLabel('One-time code').fill(await readCode(request, newDigits));
   expect((await changed).ok()).toBe(true);
-  // The code is spent: its sheet goes, and the edit's own message shows.
-  await expect(sheet).toHaveCount(0);
+  // The edit's own message shows over the sheet, which stays until the customer closes it.
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
   await (await refreshed).finished();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Reloaded, the edit page comes back filled with the saved customer, ready to save again.
+  const loading = new Set<unknown>();
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/customer/profile-new/')) loading.add(sent);
+  });
+  page.on('requestfinished', (sent) => loading.delete(sent));
+  page.on('requestfailed', (sent) => loading.delete(sent));
+  await page.reload();
+  await expect(edit.getByLabel('First Name')).toHaveValue('Sanaa');
+  await expect(edit.getByLabel('Phone Number (3XXXXXXXXX)')).toHaveValue(newDigits);
+  await expect(edit.getByLabel('Date of Birth', { exact: true })).toHaveValue('03/02/1990');
+  // Its own profile requests end before the next page's is awaited.
+  await expect.poll(() => loading.size).toBe(0);
 
   // After a reload the profile shows the saved names, number and photo: the photo where the server
-  // keeps it, on screen from the image cache.
+  // keeps it (a PNG still, as it was picked), on screen from the image cache.
   const profileAnswer = page.waitForResponse((response) => response.url().includes('/api/customer/profile-new/'));
   await openProfile(page);
   await expect(details).toContainText('Sanaa Mirza-Khan');
@@ -104,7 +122,7 @@ test('a customer edits the profile with a photo, changes the number by code and 
   await expect(details).toContainText(`0${newDigits}`);
   const photo = details.getByRole('img', { name: 'Profile photo' });
   const kept = (await (await profileAnswer).json()) as { successResponse: { profile_pic: string } };
-  expect(kept.successResponse.profile_pic).toMatch(/^profile\/[A-Za-z0-9_-]{22}\.jpg$/);
+  expect(kept.successResponse.profile_pic).toMatch(/^profile\/[A-Za-z0-9_-]{22}\.png$/);
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   await menu(page).getByRole('button', { name: 'Delete Account' }).click();

@@ -3,7 +3,6 @@ import { createParamToken, type Registry } from '@/core/status/registry';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { ProfileController } from '@/features/account/state/profile-controller';
-import { canvasPhotoEncoder } from '@/features/account/state/profile-photo';
 import { ProfileState } from '@/features/account/state/profile-state';
 import { clearStoredBucket } from '@/features/bucket';
 import { AppEnvironment } from './app-environment';
@@ -30,7 +29,6 @@ export function registerProfile(registry: Registry): void {
         clearStoredBucket: () => clearStoredBucket(box),
         getPushToken: () => push.getToken(),
         imagePicker: r.get(AppEnvironment).ports.imagePicker(),
-        photoEncoder: canvasPhotoEncoder,
         authChannel: r.get(AuthChangeChannel),
         profileChannel: r.get(ProfileChangeChannel),
         clock: r.get(AppClock),

@@ -58,7 +58,9 @@ export function EditProfileForm() {
   const state = useControllerState(controller);
   const stillShown = useStillMounted();
   const [formKey] = useState(() => new FormKey());
-  const [loaded] = useState(() => controller.state.userProfileEntity?.user ?? null);
+  // Opened before the visit's profile load has ended (a reload of this page), the form starts from
+  // the signed-in customer the session restored, so it never comes back empty.
+  const [loaded] = useState(() => controller.state.userProfileEntity?.user ?? auth.state.user);
   const fields = useTextControllers({
     firstName: loaded?.firstName ?? '',
     lastName: loaded?.lastName ?? '',

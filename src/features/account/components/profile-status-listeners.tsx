@@ -103,9 +103,8 @@ export function ProfileStatusListeners({ controller }: { readonly controller: Pr
     },
     validateOtpStatus: {
       loading: showOverlay,
-      // The code is spent: the edit it allowed follows, with its own overlay and toast.
+      // The edit the code allowed follows, with its own overlay and toast; the customer closes the sheet.
       success: () => {
-        sheet.close();
         if (shown()) hideOverlay();
       },
       invalid: hideOverlay,

@@ -10,8 +10,7 @@ import { UserProfileEntity } from '@/data/customer/user-profile-entity';
 import { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
 import { flush } from '@/testing/flush.testkit';
 import type { EditProfileArgs } from '../api/profile-repository';
-import { PHOTO_TOO_LARGE, ProfileController, type ProfileControllerDeps } from './profile-controller';
-import { NOT_A_PICTURE, PHOTO_MAX_BYTES, preparePhoto, type PhotoEncoder } from './profile-photo';
+import { PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, ProfileController, type ProfileControllerDeps } from './profile-controller';
 import { openingProfileState } from './profile-state';
 
 const tokenOf = (customer: object) => `h.${Buffer.from(JSON.stringify({ customer })).toString('base64url')}.s`;
@@ -69,7 +68,6 @@ function setUp(changes: Partial<ProfileControllerDeps> = {}) {
     clearStoredBucket: async () => void calls.cleared.push('bucket'),
     getPushToken: async () => 'push',
     imagePicker: new FakeImagePickerPort(),
-    photoEncoder: { decode: async () => ({ width: 10, height: 10 }), encode: async () => new Blob(['x']) },
     authChannel,
     profileChannel,
     ...changes,
@@ -137,47 +135,23 @@ describe('ProfileController', () => {
     expect(controller.state.deleteAccountStatus.kind).toBe(success ? 'success' : 'failure');
   });
 
-  it('refuses a file that is no picture with its message and keeps no photo', async () => {
-    const picker = new FakeImagePickerPort();
-    picker.willPick({ name: 'notes.txt', file: new Blob(['x'], { type: 'text/plain' }) });
-    const { controller } = setUp({ imagePicker: picker });
-    const kinds: unknown[] = [];
-    controller.subscribe((_previous, next) => kinds.push(next.status.kind === 'invalid' ? next.status.value : next.status.kind));
-    await controller.pickProfilePhoto();
-    expect(kinds).toEqual([NOT_A_PICTURE, 'initial']);
-    expect(controller.state.image).toBeNull();
-  });
-});
-
-describe('preparePhoto', () => {
-  const encoderOf = (sizes: number[], decoded: { width: number; height: number } | null = { width: 4000, height: 3000 }) => {
-    const asked: [number, number, number][] = [];
-    const encoder: PhotoEncoder = {
-      decode: async () => decoded,
-      encode: async (_file, width, height, quality) => {
-        asked.push([width, height, quality]);
-        return new Blob([new Uint8Array(sizes.shift() ?? 0)]);
-      },
-    };
-    return { encoder, asked };
-  };
-  const picked = { name: 'holiday.heic.png', file: new Blob(['p'], { type: 'image/png' }) };
-
-  it('scales the longer side to 1024 and lowers the quality until the photo fits', async () => {
-    const { encoder, asked } = encoderOf([PHOTO_MAX_BYTES + 1, PHOTO_MAX_BYTES]);
-    const prepared = await preparePhoto(picked, encoder, PHOTO_TOO_LARGE);
-    expect(asked).toEqual([
-      [1024, 768, 0.85],
-      [1024, 768, 0.7],
-    ]);
-    expect(prepared).toMatchObject({ photo: { name: 'holiday.heic.jpg' } });
-  });
-
   it.each([
-    ['too large at every quality', [9e5, 9e5, 9e5, 9e5], { width: 10, height: 10 }, PHOTO_TOO_LARGE],
-    ['undecodable', [], null, NOT_A_PICTURE],
-  ])('refuses a photo %s', async (_name, sizes, decoded, message) => {
-    const { encoder } = encoderOf(sizes, decoded);
-    expect(await preparePhoto(picked, encoder, PHOTO_TOO_LARGE)).toEqual({ refused: message });
+    ['exactly at the limit', PHOTO_MAX_BYTES, ['loading', 'success'], 1],
+    ['one byte over it', PHOTO_MAX_BYTES + 1, [PHOTO_TOO_LARGE, 'initial'], 0],
+  ])('sends a photo of %s as it was picked, or refuses it before sending', async (_name, bytes, kinds, sent) => {
+    const picker = new FakeImagePickerPort();
+    const picked = { name: 'holiday.heic', file: new Blob([new Uint8Array(bytes)], { type: 'image/heic' }) };
+    picker.willPick(picked);
+    const { controller, calls } = setUp({ imagePicker: picker });
+    await controller.pickProfilePhoto();
+    expect(controller.state.image).toBe(picked);
+    const seen: unknown[] = [];
+    controller.subscribe((_previous, next) => seen.push(next.status.kind === 'invalid' ? next.status.value : next.status.kind));
+    await controller.editProfile(edit);
+    expect(seen).toEqual(kinds);
+    expect(calls.edits).toHaveLength(sent);
+    if (sent > 0) expect(calls.edits[0].photo).toBe(picked);
+    // A refused photo stays picked, for the customer to change.
+    else expect(controller.state.image).toBe(picked);
   });
 });

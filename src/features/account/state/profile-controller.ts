@@ -9,11 +9,12 @@ import { systemClock, type Clock } from '@/core/time/clock';
 import { UserDto, toUserEntity, type UserEntity } from '@/data/customer/user-entity';
 import type { ProfileRepository } from '../api/profile-repository';
 import type { SignInRepository } from '../api/sign-in-repository';
-import { PHOTO_MAX_BYTES, preparePhoto, type PhotoEncoder } from './profile-photo';
 import { profileStatuses, type ProfileState } from './profile-state';
 import { RESEND_COUNTDOWN_SECONDS, ResendCountdown } from './resend-countdown';
 
 export const PHOTO_TOO_LARGE = 'Image size should not exceed 500kb';
+/** The most the profile edit sends: 500 × 1024 bytes. */
+export const PHOTO_MAX_BYTES = 512_000;
 
 /** The session on the device as the profile reads and replaces it. */
 export interface ProfileSession {
@@ -33,7 +34,6 @@ export interface ProfileControllerDeps {
   readonly clearStoredBucket: () => Promise<void>;
   readonly getPushToken: () => Promise<string | null>;
   readonly imagePicker: ImagePickerPort;
-  readonly photoEncoder: PhotoEncoder;
   readonly authChannel: EventChannel<AuthChangeState>;
   readonly profileChannel: EventChannel<ProfileChangeState>;
   readonly clock?: Clock;
@@ -123,17 +123,11 @@ export class ProfileController extends RecordController<ProfileState> {
     this.update({ isPrivacyPolicyChecked: ticked });
   }
 
-  /** A picture from the gallery, scaled to what the edit may send; another file is refused with a message. */
+  /** The photo the customer picked, as picked: the edit sends its own bytes, name and type. */
   async pickProfilePhoto(): Promise<void> {
     const picked = await this.#deps.imagePicker.pickImage();
     if (picked === null || this.isClosed) return;
-    const prepared = await preparePhoto(picked, this.#deps.photoEncoder, PHOTO_TOO_LARGE);
-    if ('refused' in prepared) {
-      this.update({ status: profileStatuses.invalid(prepared.refused) });
-      this.update({ status: profileStatuses.initial() });
-      return;
-    }
-    this.update({ image: prepared.photo });
+    this.update({ image: picked });
   }
 
   clearPickedPhoto(): void {
