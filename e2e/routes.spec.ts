@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 
-// Every route of the table by its URL: [route, URL, the pages that show, host first].
-const routes: readonly (readonly [string, string, readonly string[]])[] = [
+// Every route of the table by its URL: [route, URL, the pages that show, host first, and the address
+// a page gives way to when what it shows cannot be known from its URL].
+const routes: readonly (readonly [string, string, readonly string[], string?])[] = [
   ['SplashRoute', '/', ['SplashRoute']],
   ['HomeHostRoute', '/homeHost/home', ['HomeHostRoute', 'HomeRoute']],
   ['HomeRoute', '/homeHost/home', ['HomeHostRoute', 'HomeRoute']],
@@ -32,7 +33,8 @@ const routes: readonly (readonly [string, string, readonly string[]])[] = [
   ['FeedBackRoute', '/feedback', ['FeedBackRoute']],
   ['TrackOrderRoute', '/trackOrder?orderId=41', ['TrackOrderRoute']],
   ['HblWebViewRoute', '/hblPayment', ['HblWebViewRoute']],
-  ['SignupRoute', '/signupScreen', ['SignupRoute']],
+  // No number was typed in this visit, so nobody's code was checked.
+  ['SignupRoute', '/signupScreen', ['LoginRoute'], '/login'],
   ['TabelSelectionRoute', '/tableSelectionScreen', ['TabelSelectionRoute']],
   ['LoyaltyEnrollHostRoute', '/loyaltyEnrollHostScreen/loyaltyEnrollScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyEnrollRoute']],
   ['LoyaltyEnrollRoute', '/loyaltyEnrollHostScreen/loyaltyEnrollScreen', ['LoyaltyEnrollHostRoute', 'LoyaltyEnrollRoute']],
@@ -69,12 +71,12 @@ test('the table lists every route once', () => {
   expect(new Set(routes.map(([route]) => route)).size).toBe(46);
 });
 
-for (const [route, url, pages] of routes) {
+for (const [route, url, pages, landing] of routes) {
   test(`${route} opens by its URL ${url}`, async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto(url);
     for (const name of pages) await expect(shown(page, name)).toBeVisible();
-    if (route !== 'SplashRoute') expect(new URL(page.url()).pathname).toBe(url.split('?')[0]);
+    if (route !== 'SplashRoute') expect(new URL(page.url()).pathname).toBe(landing ?? url.split('?')[0]);
     expect(errors).toEqual([]);
   });
 }

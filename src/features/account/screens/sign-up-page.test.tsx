@@ -151,6 +151,12 @@ describe('SignUpPage', () => {
     expect([field('DOB').value, datePicker().value]).toEqual(['04/08/1992', '1992-04-08']);
   });
 
+  it('gives way to the sign-in page when opened with no number typed, as after a reload', async () => {
+    const { stackNames } = await showAccountPages({ stack: [HomeHostRoute, SignupRoute] });
+    expect(stackNames()).toEqual(['HomeHostRoute', 'LoginRoute']);
+    expect(screen.queryByTestId('page-SignupRoute')).toBeNull();
+  });
+
   it('opens a sign-in page without origin from "Login"', async () => {
     const { router } = await showSignUp();
     await press('Login');

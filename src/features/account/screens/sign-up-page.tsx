@@ -54,6 +54,15 @@ const isGender = (value: unknown): value is string => GENDERS.some((gender) => g
 export function SignUpPage() {
   const router = useRouter();
   const connection = useControllerState(useSignInServices().connectivity);
+  // Opened with no number typed (a reload, or its address), the page cannot know whose code was
+  // checked: the sign-in page takes its place, so the customer is never left with a phone field to
+  // fill that cannot be edited.
+  const auth = useAuthController();
+  const [numberKnown] = useState(() => auth.state.phoneNumber !== '');
+  useEffect(() => {
+    if (!numberKnown) void router.replace(LoginRoute());
+  }, [numberKnown, router]);
+  if (!numberKnown) return null;
   return (
     <div className={styles.page} data-testid="page-SignupRoute">
       <PageFrame
