@@ -192,6 +192,10 @@ test('a guest joins the rewards programme and walks its pages: home, rewards, hi
   await expect(policy).toContainText('valid for a period of 12 months');
   await shot(page, 'expiry-policy');
 
+  // The programme's terms at their own address carry the member's figure, as over the reward sheet.
+  await page.goto('/loyaltyEnrollHostScreen/loyaltyTermScreen');
+  await expect(shown(page, 'LoyaltyTermRoute')).toContainText('Points expire 180 days after being earned');
+
   await page.goto('/loyaltyHomeHostScreen/loyaltyNotificationsScreen');
   await expect(shown(page, 'LoyaltyNotificationRoute').getByRole('listitem')).toHaveCount(3);
   await shot(page, 'notifications');

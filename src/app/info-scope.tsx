@@ -3,10 +3,10 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import { AuthController } from '@/features/account';
 import { PickupStorePicker } from '@/features/ordering/components/pickup-store-picker';
 import { AddressController } from '@/features/ordering/state/address-controller';
-import { InfoServicesScope, type WatchedValue } from '@/features/info/state/info-services';
-import { pointsExpiryDaysOf } from '@/features/loyalty';
+import { InfoServicesScope } from '@/features/info/state/info-services';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { useAppHolder } from './app-holders';
+import { watchPointsExpiryDays } from './points-expiry-days';
 import { InfoServicesKey, registerInfo } from './register-info';
 import { registerOnFirstUse } from './register-on-first-use';
 import { useRegistry } from './registry-context';
@@ -21,11 +21,7 @@ export function InfoScope({ children }: { readonly children: ReactNode }) {
   const connectivity = useAppHolder(ConnectivityController);
   const loyalty = useAppHolder(LoyaltyController);
   const services = useMemo(() => {
-    // The member's own expiry days, following the profile as it loads; 0 without one.
-    const pointsExpiryDays: WatchedValue<number> = {
-      get: () => pointsExpiryDaysOf(loyalty.state),
-      subscribe: (onChange) => loyalty.subscribe(() => onChange()),
-    };
+    const pointsExpiryDays = watchPointsExpiryDays(loyalty, session);
     return { ...registered, session, ordering: () => ordering, connectivity, pointsExpiryDays, pickupStorePicker: () => <PickupStorePicker /> };
   }, [registered, session, ordering, connectivity, loyalty]);
   return <InfoServicesScope.Scope value={services}>{children}</InfoServicesScope.Scope>;
