@@ -48,12 +48,18 @@ async function wonWithChannel() {
   /** What the bucket does when a channel change empties it: the prize line goes, then the change is told. */
   const changeChannel = async () => {
     removed = lines.length;
-    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([]));
+    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([], true));
     await flush();
     kit.deps.channels.appState.publishAppEvent(AppStateChangeState.channelOrStoreChanged(false));
     for (let i = 0; i < 5; i++) await flush();
   };
-  return { kit, lines, changeChannel };
+  /** The customer removes the prize line from the bucket. */
+  const takeOut = async () => {
+    removed = lines.length;
+    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([]));
+    await flush();
+  };
+  return { kit, lines, changeChannel, takeOut };
 }
 
 describe("a won prize's hold across a change of channel or store", () => {
@@ -70,6 +76,20 @@ describe("a won prize's hold across a change of channel or store", () => {
     await changeChannel();
     expect(lines).toHaveLength(3);
     expect(kit.controller.state.spinRemainingDuration).toBe(3 * MINUTE);
+  });
+
+  it('leaves a prize the customer took out of the bucket out, at the next change too', async () => {
+    const { kit, lines, changeChannel, takeOut } = await wonWithChannel();
+    kit.clock.advance(4 * MINUTE);
+    await takeOut();
+    await changeChannel();
+    expect(lines).toHaveLength(1);
+    expect(kit.controller.state).toMatchObject({
+      gamificationSpinEntity: null,
+      spinRemainingDuration: null,
+      temperoryTimerHolderForGamification: null,
+      countdownStartTime: null,
+    });
   });
 
   it('adds no second line while the prize is still in the bucket', async () => {

@@ -54,7 +54,7 @@ describe('app event text forms', () => {
     ],
     [AppStateChangeState.channelOrStoreChanged(true), 'AppStateChangeState.channelOrStoreChanged(isDineIn: true)'],
     [HomeChangeState.removeFromFavourite(42), 'HomeChangeState.removeFromFavourite(itemId: 42)'],
-    [HomeChangeState.itemRemovedFromCart([]), 'HomeChangeState.itemRemovedFromCart(bucketItemsList: [])'],
+    [HomeChangeState.itemRemovedFromCart([]), 'HomeChangeState.itemRemovedFromCart(bucketItemsList: [], forChannelChange: false)'],
     [
       HblChangeState.hblPaymentSuccessNotify(new Entity('SaveOrderEntity', 9)),
       'HblChangeState.hblPaymentSuccessNotify(saveOrderEntity: SaveOrderEntity(id: 9))',

@@ -137,7 +137,11 @@ const HomeChanges = defineUnion(
   'HomeChangeState',
   {
     removeFromFavourite: { itemId: field.int().required() },
-    itemRemovedFromCart: { bucketItemsList: field.list(kinds.value<EventPayload>()).required() },
+    itemRemovedFromCart: {
+      bucketItemsList: field.list(kinds.value<EventPayload>()).required(),
+      // A change of channel or store emptied the bucket, not the customer: a won prize comes back with it.
+      forChannelChange: field.bool().withDefault(false),
+    },
   },
   byKind,
 );
@@ -147,7 +151,8 @@ export type HomeChangeState = UnionOf<typeof HomeChanges>;
 export const HomeChangeState = {
   ...HomeChanges,
   removeFromFavourite: (itemId: number) => HomeChanges.removeFromFavourite({ itemId }),
-  itemRemovedFromCart: (bucketItemsList: readonly EventPayload[]) => HomeChanges.itemRemovedFromCart({ bucketItemsList }),
+  itemRemovedFromCart: (bucketItemsList: readonly EventPayload[], forChannelChange = false) =>
+    HomeChanges.itemRemovedFromCart({ bucketItemsList, forChannelChange }),
 };
 
 // ---------------------------------------------------------------------------

@@ -227,7 +227,11 @@ describe('editing and removing', () => {
     await kit.controller.removeLine(linesOf(kit)[0], 0);
     await kit.controller.removeLine(linesOf(kit)[0], 0);
     await kit.settled();
-    expect(kit.homeEvents.map((event) => (event.kind === 'itemRemovedFromCart' ? event.bucketItemsList.length : -1))).toEqual([1, 0]);
+    // The customer's own removals: a won prize among them would stay out.
+    expect(kit.homeEvents.map((event) => (event.kind === 'itemRemovedFromCart' ? [event.bucketItemsList.length, event.forChannelChange] : -1))).toEqual([
+      [1, false],
+      [0, false],
+    ]);
     expect(kit.clearedCarts.map((lines) => lines.length)).toEqual([1, 0]);
     expect(kit.controller.state.applyCouponStatus.kind).toBe('initial');
   });
@@ -243,6 +247,9 @@ describe('editing and removing', () => {
     await bucket.removeRegularLines();
     expect(linesOf(kit).map((entry) => entry.isLoyaltyProduct)).toEqual([1]);
     expect(kit.box.keys()).toEqual([kit.controller.state.lineSlots[0].boxKey]);
+    await kit.settled();
+    // Told as a change's doing, so a won prize among the lines comes back with it.
+    expect(kit.homeEvents.map((event) => event.kind === 'itemRemovedFromCart' && event.forChannelChange)).toEqual([true]);
   });
 
   it('removes reported lines once: a reward line through its reversal, another by its product', async () => {

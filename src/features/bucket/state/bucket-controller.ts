@@ -158,9 +158,9 @@ export class BucketController extends RecordController<BucketState> {
     await this.#removeById([lineId]);
   }
 
-  async #removeById(lineIds: readonly number[]): Promise<void> {
+  async #removeById(lineIds: readonly number[], forChannelChange = false): Promise<void> {
     const steps = await pageSteps();
-    const removed = await this.#serial(() => steps.removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true }));
+    const removed = await this.#serial(() => steps.removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true, forChannelChange }));
     if (removed.length > 0) await this.#afterEdit();
   }
 
@@ -183,7 +183,7 @@ export class BucketController extends RecordController<BucketState> {
   /** Every line that is not a loyalty reward leaves (a change of channel, address or store). */
   async removeRegularLines(): Promise<void> {
     const regular = slottedLinesOf(this.state).filter((entry) => !isRewardLine(entry.line));
-    if (regular.length > 0) await this.#removeById(regular.map((entry) => entry.slot.lineId));
+    if (regular.length > 0) await this.#removeById(regular.map((entry) => entry.slot.lineId), true);
   }
 
   /** The add button of a suggested item. */

@@ -12,6 +12,8 @@ import { dropVoucher } from './bucket-vouchers';
 export interface RemovalOptions {
   /** A product voucher stays even when the rest falls below its minimum (a single removal). */
   readonly keepsProductVoucher: boolean;
+  /** The lines leave for a change of channel or store, not at the customer's hand. */
+  readonly forChannelChange?: boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export async function removeLinesById(
     if (slot.boxKey != null) await removeStoredBucketLine(holder.deps.box, slot.boxKey);
   }
   void holder.deps.cartEvents.sendCartClearedEvent(restLines);
-  holder.deps.homeChannel.publishAppEvent(HomeChangeState.itemRemovedFromCart(restLines));
+  holder.deps.homeChannel.publishAppEvent(HomeChangeState.itemRemovedFromCart(restLines, options.forChannelChange === true));
 
   const { subTotal, totalAmountOfAllItems } = bucketTotals(restLines);
   const exempt = options.keepsProductVoucher && isProductVoucher(voucher);

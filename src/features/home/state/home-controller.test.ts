@@ -10,6 +10,7 @@ import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { HomeState, initialHomeState, homeStatuses } from '@/data/order/home-state';
+import { GamificationSpinEntity } from '@/data/loyalty/gamification-spin-entity';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { menuItem as menuEntry } from '@/testing/menu-records.testkit';
 import { deferred } from '@/testing/deferred.testkit';
@@ -205,15 +206,24 @@ describe('the app events', () => {
     expect(kit.repository.fetchSliderBanners).toHaveBeenCalledWith(null, null);
   });
 
-  it("the won reward's countdown stops when no reward line is left, and stays while one is", async () => {
+  it.each([
+    ['taken out by the customer: nothing is held any more', false, null],
+    ['dropped for a change of channel: the time left is parked for its return', true, 540_000],
+  ])("the won reward's countdown stops when no reward line is left, and stays while one is; %s", async (_name, forChannelChange, parked) => {
+    // Started a minute before the kit's clock: nine of its ten minutes are left.
     const start = new Date('2025-06-11T08:59:00Z');
-    const kit = setUp({}, initialHomeState().copyWith({ spinRemainingDuration: 600_000, countdownStartTime: start, countDownTimerTitle: 'Yours for' }));
-    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([line(true), line(false)]));
+    const kit = setUp(
+      {},
+      initialHomeState().copyWith({ spinRemainingDuration: 600_000, countdownStartTime: start, countDownTimerTitle: 'Yours for', gamificationSpinEntity: GamificationSpinEntity({ success: true }) }),
+    );
+    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([line(true), line(false)], forChannelChange));
     await flush();
     expect(kit.states).toEqual([]);
-    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([line(false)]));
+    kit.deps.channels.home.publishAppEvent(HomeChangeState.itemRemovedFromCart([line(false)], forChannelChange));
     await flush();
     expect(kit.controller.state).toMatchObject({ spinRemainingDuration: null, countdownStartTime: null, countDownTimerTitle: null });
+    expect(kit.controller.state.temperoryTimerHolderForGamification).toBe(parked);
+    expect(kit.controller.state.gamificationSpinEntity === null).toBe(!forChannelChange);
   });
 
   it('listens no more once closed', async () => {

@@ -69,7 +69,7 @@ export class HomeController extends RecordController<HomeState> implements LoadH
     const { channels } = deps;
     channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, () => onLoggedOut(this.home, this));
     channels.home.subscribeToChannel(this, ON_BUCKET_CHANGED, (event) => {
-      if (event.kind === 'itemRemovedFromCart') onBucketChanged(this.home, event.bucketItemsList as readonly BucketItemDetailEntity[]);
+      if (event.kind === 'itemRemovedFromCart') onBucketChanged(this.home, event.bucketItemsList as readonly BucketItemDetailEntity[], event.forChannelChange);
     });
     channels.appState.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
       onChannelOrStoreChanged(this.home, this, event.isDineIn),

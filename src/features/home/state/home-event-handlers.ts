@@ -41,10 +41,15 @@ export async function onChannelOrStoreChanged(holder: HomeHolder, steps: HomeEve
   resumeRewardCountdown(holder);
 }
 
-/** The countdown stops once no won reward is left in the bucket, keeping the time it had left. */
-export function onBucketChanged(holder: HomeHolder, remaining: readonly BucketItemDetailEntity[]): void {
+/**
+ * The countdown stops once no won reward is left in the bucket. Emptied for a change of channel or
+ * store, the bucket gets the reward back with the time it had left; taken out by the customer, it
+ * stays out and nothing is held any more.
+ */
+export function onBucketChanged(holder: HomeHolder, remaining: readonly BucketItemDetailEntity[], forChannelChange: boolean): void {
   if (remaining.some((line) => line.isGamificationItem === true)) return;
-  parkRewardCountdown(holder);
+  if (forChannelChange) parkRewardCountdown(holder);
+  else endRewardHold(holder);
 }
 
 /** After a placed order: fresh last orders, no hold (the order took a won reward), and a dine-in table link is done with. */

@@ -82,8 +82,9 @@ export class SpinGame {
 
   /**
    * The held prize enters the bucket, a moment after the wheel's dialog has gone. The prize stays
-   * held while its hold runs, so a change of channel or store that empties the bucket puts it back;
-   * the hold countdown is the home's and is left as it is.
+   * held while its hold runs, so a change of channel or store that empties the bucket puts it back
+   * (the home lets it go when the customer takes it out); the hold countdown is the home's and is
+   * left as it is.
    */
   async addSpinRewardToBucket(holder: SpinGameHolder): Promise<void> {
     const spin = holder.state.gamificationSpinEntity;
