@@ -1,22 +1,16 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { appLifecyclePort, type AppLifecycleState } from '@/core/platform/app-lifecycle-port';
 
-/** `resumed` while the app is in the foreground, `paused` while it is hidden or in the background. */
-export type AppLifecycleState = 'resumed' | 'paused';
+export type { AppLifecycleState } from '@/core/platform/app-lifecycle-port';
 
-function read(): AppLifecycleState {
-  return document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-}
-
-function subscribe(onChange: () => void): () => void {
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-}
+const subscribe = (onChange: () => void) => appLifecyclePort().subscribe(onChange);
+const read = () => appLifecyclePort().read();
 
 export function useAppLifecycleState(): AppLifecycleState {
   return useSyncExternalStore(subscribe, read, () => 'resumed');
 }
 
-/** Calls `listener` on every change between foreground and background while the component is shown. */
+/** Calls `listener` on every change of the app's lifecycle while the component is shown. */
 export function useAppLifecycleListener(listener: (state: AppLifecycleState) => void): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
