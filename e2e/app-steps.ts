@@ -66,22 +66,16 @@ export async function readCode(request: APIRequestContext, digits: string): Prom
   return ((await answer.json()) as { otp: string }).otp;
 }
 
-/**
- * On the sign-in page: the phone number and its one-time code; ends where the sign-in leads. A test
- * of another file may ask for the same customer's code at the same moment: then the code is sent again.
- */
+/** On the sign-in page: the phone number and its one-time code; ends where the sign-in leads. */
 async function codeOnLoginPage(page: Page, request: APIRequestContext, digits: string): Promise<void> {
   const login = shown(page, 'LoginRoute');
   await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(digits);
   const sheet = dialog(page, 'OTP Verification');
-  for (let attempt = 1; ; attempt++) {
-    await login.getByRole('button', { name: 'Send OTP' }).click();
-    await expect(sheet).toBeVisible();
-    const validated = answerOf(page, 'customer/validate-otp-new');
-    await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
-    if ((await validated).ok() || attempt === 2) break;
-    await sheet.getByRole('button', { name: 'Close' }).click();
-  }
+  await login.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(sheet).toBeVisible();
+  const validated = answerOf(page, 'customer/validate-otp-new');
+  await sheet.getByLabel('One-time code').fill(await readCode(request, digits));
+  expect((await validated).ok()).toBe(true);
   await expect(sheet).toHaveCount(0);
 }
 

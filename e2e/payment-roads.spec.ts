@@ -70,23 +70,28 @@ test('a table link leads to a dine-in order placed for its store, with the table
   expect(errors).toEqual([]);
 });
 
-test("a campaign link's coupon takes its rupees off the line, the bill and the amount the card page charges", async ({ page, request }) => {
-  const errors = collectErrors(page);
-  await signIn(page, request);
-  await choosePickup(page, 'Zarvel Chinar Avenue');
+test.describe('spending the seeded customer\'s coupon', () => {
+  // The order spends the coupon, which a later test of this worker may apply.
+  test.use({ ownSandbox: true });
 
-  // "Rs 150 off a Crackle Burger": the burger of Rs 590 comes at Rs 440.
-  await page.goto('/?couponId=9101&campaignId=701&customerId=1001');
-  await page.getByRole('button', { name: 'Bucket, 1 item' }).click();
-  const bucket = shown(page, 'BucketRoute');
-  await expect(bucket.getByRole('article', { name: 'Crackle Burger' })).toContainText('Rs 440');
-  const body = sentBody(page, 'customer/ovalline-otc-new');
-  const paid = await payByCard(page, await checkOut(page), { cardNumber: VISA, saveCard: false, hasSavedCards: false });
-  expect(await body).toMatchObject({ coupon: { coupon_id: 9101 } });
-  // By card at a tax-inclusive store: Rs 440 holds 16 % cash tax (Rs 379 before it), and the card's 5 % on that is Rs 19.
-  expect(paid.shownTotal).toBe(398);
-  expect(paid.charged).toBe(398);
-  expect(errors).toEqual([]);
+  test("a campaign link's coupon takes its rupees off the line, the bill and the amount the card page charges", async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await signIn(page, request);
+    await choosePickup(page, 'Zarvel Chinar Avenue');
+
+    // "Rs 150 off a Crackle Burger": the burger of Rs 590 comes at Rs 440.
+    await page.goto('/?couponId=9101&campaignId=701&customerId=1001');
+    await page.getByRole('button', { name: 'Bucket, 1 item' }).click();
+    const bucket = shown(page, 'BucketRoute');
+    await expect(bucket.getByRole('article', { name: 'Crackle Burger' })).toContainText('Rs 440');
+    const body = sentBody(page, 'customer/ovalline-otc-new');
+    const paid = await payByCard(page, await checkOut(page), { cardNumber: VISA, saveCard: false, hasSavedCards: false });
+    expect(await body).toMatchObject({ coupon: { coupon_id: 9101 } });
+    // By card at a tax-inclusive store: Rs 440 holds 16 % cash tax (Rs 379 before it), and the card's 5 % on that is Rs 19.
+    expect(paid.shownTotal).toBe(398);
+    expect(paid.charged).toBe(398);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a card saved at one payment pays the next without being typed again', async ({ page, request }) => {

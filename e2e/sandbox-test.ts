@@ -20,21 +20,42 @@ const SANDBOX_ENV = {
 /** The lines the sandbox logs, kept from the start of the test that is running. */
 const logged: string[] = [];
 
-export const test = base.extend<{ sandboxLog: void }, { sandboxURL: string }>({
-  sandboxURL: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
-    async ({}, use) => {
-      Object.assign(process.env, SANDBOX_ENV);
-      const app = await buildServer(loadSettings(), { log: (line) => logged.push(line) });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      await use(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`);
+async function startSandbox(): Promise<{ url: string; close: () => Promise<void> }> {
+  Object.assign(process.env, SANDBOX_ENV);
+  const app = await buildServer(loadSettings(), { log: (line) => logged.push(line) });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`,
+    async close() {
       const closing = app.close();
       app.server.closeAllConnections();
       await closing;
     },
+  };
+}
+
+export const test = base.extend<{ ownSandbox: boolean; sandboxLog: void }, { workerSandboxURL: string }>({
+  workerSandboxURL: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      const sandbox = await startSandbox();
+      await use(sandbox.url);
+      await sandbox.close();
+    },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandboxURL }, use) => use(sandboxURL),
+  /**
+   * A test that spends what a seeded customer has once (a campaign coupon of the seeded customer)
+   * takes a sandbox of its own, so the worker's next tests still find it: `test.use({ ownSandbox: true })`.
+   * The loyalty ledger and the voucher uses live in the process, so it shares those with the worker's.
+   */
+  ownSandbox: [false, { option: true }],
+  baseURL: async ({ workerSandboxURL, ownSandbox }, use) => {
+    if (!ownSandbox) return use(workerSandboxURL);
+    const sandbox = await startSandbox();
+    await use(sandbox.url);
+    await sandbox.close();
+  },
   // No pop-up banner or spin wheel over the home page, unless a test clears the cookie; no deal
   // tooltip either (a tap that puts it away opens the deal), unless a test clears the preference.
   storageState: async ({ baseURL }, use) =>
