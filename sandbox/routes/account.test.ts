@@ -77,21 +77,24 @@ function validate(phoneNumber: string, otp: string, address?: string, deviceToke
 /** A code that is not `code`. */
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
-/** A client asks for a code to the number and guesses it wrong `times` times; the last answer. */
+/** A client with no push token asks for a code to the number and guesses it wrong `times` times; the last answer. */
 async function guessWrong(phoneNumber: string, address: string, times: number) {
   const code = await sendCode(phoneNumber, address);
   let last;
-  for (let i = 0; i < times; i++) last = await validate(phoneNumber, wrong(code), address);
+  for (let i = 0; i < times; i++) last = await validate(phoneNumber, wrong(code), address, '');
   return last!;
 }
 
-/** Whether the number's owner, from an address of its own, can still get a code and sign in with it. */
-async function ownerSignsIn(phoneNumber: string): Promise<boolean> {
+/**
+ * Whether the number's owner, from an address of its own, can still get a code and sign in with it:
+ * from `DEVICE`, which signs in to the number from then on, unless another push token is given.
+ */
+async function ownerSignsIn(phoneNumber: string, deviceToken = DEVICE.token): Promise<boolean> {
   const address = `172.16.${spareAddress & 255}.${spareAddress++ & 255}`;
   const sent = await post('/customer/send-otp-new', { phone_number: phoneNumber }, address);
   if (sent.statusCode !== 200) return false;
   const code = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `))!.split(': ')[1];
-  return (await validate(phoneNumber, code, address)).statusCode === 200;
+  return (await validate(phoneNumber, code, address, deviceToken)).statusCode === 200;
 }
 
 function signUpForm(phoneNumber: string, changes: Record<string, unknown> = {}) {
@@ -120,6 +123,14 @@ async function checkNewNumber(phoneNumber: string, device = DEVICE): Promise<voi
 
 /** A sign-up from `DEVICE`'s address. */
 const signUp = (form: unknown) => post('/customer/create_account', form, DEVICE.address);
+
+/** A fresh number with an account signed up from `DEVICE`, which has signed in to it from then on. */
+async function freshAccount(): Promise<string> {
+  const phoneNumber = freshNumber();
+  await checkNewNumber(phoneNumber);
+  expect((await signUp(signUpForm(phoneNumber))).statusCode).toBe(200);
+  return phoneNumber;
+}
 
 function expectRefusal(res: LightMyRequestResponse, status: number, message: string) {
   expect(res.statusCode).toBe(status);
@@ -173,26 +184,43 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     expect((await validate(phoneNumber, code)).statusCode).toBe(200);
   });
 
-  it('forgets the earlier code when a new one is sent', async () => {
+  it('sends the live code again to a request within its life, its wrong tries counted on; a new code once it is gone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const phoneNumber = freshNumber();
-    const first = await sendCode(phoneNumber);
-    let second = await sendCode(phoneNumber);
-    while (second === first) second = await sendCode(phoneNumber);
-    expect((await validate(phoneNumber, first)).statusCode).toBe(400);
-    expect((await validate(phoneNumber, second)).statusCode).toBe(200);
+    const owners = await sendCode(phoneNumber);
+    expectRefusal(await validate(phoneNumber, wrong(owners)), 400, 'The code is not correct.');
+    // Another client's request within the code's life neither spoils the owner's code nor gives fresh tries.
+    vi.setSystemTime(Date.now() + CODE_TTL_MS - 1000);
+    expect(await sendCode(phoneNumber)).toBe(owners);
+    expect((await validate(phoneNumber, owners)).statusCode).toBe(200);
+    const next = await sendCode(phoneNumber);
+    for (let attempt = 1; attempt < MAX_WRONG_TRIES; attempt++) await validate(phoneNumber, wrong(next));
+    expect(await sendCode(phoneNumber)).toBe(next);
+    expectRefusal(await validate(phoneNumber, wrong(next)), 400, 'Too many wrong tries. Please request a new code.');
+    // Expired, it is forgotten: the next request makes a new code, which the check takes.
+    await sendCode(phoneNumber);
+    vi.setSystemTime(Date.now() + CODE_TTL_MS);
+    expect((await validate(phoneNumber, await sendCode(phoneNumber))).statusCode).toBe(200);
   });
 
   it(`sends a number at most ${CODES_PER_WINDOW} codes per window asked by one client, ${CODES_TO_A_NUMBER_FACTOR}\u00d7 that in all`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const phoneNumber = freshNumber();
-    for (let i = 0; i < CODES_PER_WINDOW; i++) await sendCode(phoneNumber, '192.0.2.50');
+    const code = await sendCode(phoneNumber, '192.0.2.50');
+    for (let i = 1; i < CODES_PER_WINDOW; i++) expect(await sendCode(phoneNumber, '192.0.2.50')).toBe(code);
     const logged = lines.length;
     const refused = await post('/customer/send-otp-new', { phone_number: phoneNumber }, '192.0.2.50');
     expectRefusal(refused, 429, 'Too many codes requested. Please try again later.');
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(lines).toHaveLength(logged);
-    // One client cannot use up the number's codes: another still gets them, up to the number's own bound.
-    for (let i = CODES_PER_WINDOW; i < CODES_TO_A_NUMBER_FACTOR * CODES_PER_WINDOW; i++) await sendCode(phoneNumber);
+    // One client cannot use up the number's texts: others still get the live code, up to the number's own bound.
+    for (let i = CODES_PER_WINDOW; i < CODES_TO_A_NUMBER_FACTOR * CODES_PER_WINDOW; i++) expect(await sendCode(phoneNumber)).toBe(code);
+    // Past it the phone is not texted again, and the answer stays a success: it has the live code.
+    const quiet = await post('/customer/send-otp-new', { phone_number: phoneNumber });
+    expect([quiet.statusCode, lines.at(-1)]).toEqual([200, `the live code for ${phoneNumber} was not sent again: the number had its texts for now`]);
+    expect((await validate(phoneNumber, code)).statusCode).toBe(200);
+    // New codes have a bound of their own.
+    for (let i = 1; i < CODES_TO_A_NUMBER_FACTOR * CODES_PER_WINDOW; i++) await validate(phoneNumber, await sendCode(phoneNumber));
     expectRefusal(await post('/customer/send-otp-new', { phone_number: phoneNumber }), 429, 'Too many codes requested. Please try again later.');
     await sendCode(freshNumber(), '192.0.2.50');
     vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
@@ -256,7 +284,7 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
         answers.add(sent.statusCode);
         if (sent.statusCode !== 200) continue;
         const code = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `))!.split(': ')[1];
-        for (let t = 0; t < MAX_WRONG_TRIES; t++) answers.add((await validate(phoneNumber, wrong(code), guesser)).statusCode);
+        for (let t = 0; t < MAX_WRONG_TRIES; t++) answers.add((await validate(phoneNumber, wrong(code), guesser, '')).statusCode);
       }
       ownerGotIn.push(await ownerSignsIn(phoneNumber));
       vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
@@ -269,7 +297,7 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
   it(`locks the number only after ${WRONG_TRIES_PER_NUMBER.window} wrong tries a window, ${WRONG_TRIES_PER_NUMBER.day} a day, from several clients`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const start = Date.now();
-    const phoneNumber = freshNumber();
+    const phoneNumber = await freshAccount();
     let client = 0;
     /** Wrong tries from clients of their own, MAX_WRONG_TRIES each, each staying within its bounds. */
     async function spread(count: number) {
@@ -280,8 +308,11 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
     await spread(WRONG_TRIES_PER_NUMBER.window - 1);
     expect(await ownerSignsIn(phoneNumber)).toBe(true);
     expectRefusal(await spread(1), 400, 'Too many wrong tries. Please try again later.');
-    expectRefusal(await post('/customer/send-otp-new', { phone_number: phoneNumber }), 429, 'Too many wrong tries. Please try again later.');
-    expect(await ownerSignsIn(phoneNumber)).toBe(false);
+    // A device new to the number waits the lock out; the owner's, which signed in before, does not.
+    const newDevice = await validate(phoneNumber, await sendCode(phoneNumber), undefined, 'fcm-new-device');
+    expectRefusal(newDevice, 429, 'Too many wrong tries. Please try again later.');
+    expect(Number(newDevice.headers['retry-after'])).toBeGreaterThan(0);
+    expect(await ownerSignsIn(phoneNumber)).toBe(true);
     // The next windows, until the day's bound is met.
     let tried = WRONG_TRIES_PER_NUMBER.window;
     while (tried < WRONG_TRIES_PER_NUMBER.day) {
@@ -291,9 +322,29 @@ describe('POST /customer/send-otp-new and /customer/validate-otp-new', () => {
       tried += count;
     }
     vi.setSystemTime(Date.now() + CODE_WINDOW_MS);
-    expect(await ownerSignsIn(phoneNumber)).toBe(false);
-    vi.setSystemTime(start + DAY_MS + 1);
+    expect(await ownerSignsIn(phoneNumber, 'fcm-new-device')).toBe(false);
     expect(await ownerSignsIn(phoneNumber)).toBe(true);
+    vi.setSystemTime(start + DAY_MS + 1);
+    expect(await ownerSignsIn(phoneNumber, 'fcm-new-device')).toBe(true);
+  });
+
+  it("never locks a device that signed in to the number out for others' tries, only for its own", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phoneNumber = await freshAccount();
+    const owner = DEVICE;
+    for (const guesser of ['203.0.113.1', '203.0.113.2']) {
+      await guessWrong(phoneNumber, guesser, MAX_WRONG_TRIES);
+      await guessWrong(phoneNumber, guesser, WRONG_TRIES_PER_CLIENT.window - MAX_WRONG_TRIES);
+    }
+    expect(await ownerSignsIn(phoneNumber)).toBe(true);
+    // Its check passes from a guesser's own address too: the device is known by its push token.
+    expect((await validate(phoneNumber, await sendCode(phoneNumber), '203.0.113.1', owner.token)).statusCode).toBe(200);
+    // Its own wrong tries lock it out as they would any client.
+    for (let tried = 0; tried < WRONG_TRIES_PER_CLIENT.window; tried += MAX_WRONG_TRIES) {
+      const code = await sendCode(phoneNumber, owner.address);
+      for (let i = 0; i < MAX_WRONG_TRIES; i++) await validate(phoneNumber, wrong(code), owner.address, owner.token);
+    }
+    expectRefusal(await validate(phoneNumber, await sendCode(phoneNumber), owner.address, owner.token), 429, 'Too many wrong tries. Please try again later.');
   });
 
   it(`locks out a client after ${WRONG_TRIES_PER_ADDRESS} wrong tries a window at whatever numbers`, async () => {

@@ -28,12 +28,16 @@ export const CODES_IN_ALL = 500;
  * Wrong tries, counted over all codes (a new code gives no fresh guesses). One client address locks
  * itself out of a number past its own bounds; the number itself only past bounds that take several
  * addresses to reach. A code is one of 10,000, so the number's daily bound keeps the chance of guessing
- * it at most WRONG_TRIES_PER_NUMBER.day / 10,000 a day.
+ * it at most WRONG_TRIES_PER_NUMBER.day / 10,000 a day. A device that signed in to the number before
+ * (by its push token) meets only its own bounds, so strangers' tries never lock it out; its tries
+ * still count towards the number's.
  */
 export const WRONG_TRIES_PER_CLIENT = { window: 6, day: 12 } as const;
 export const WRONG_TRIES_PER_NUMBER = { window: 12, day: 30 } as const;
 /** Wrong tries of one client address at whatever numbers per window. */
 export const WRONG_TRIES_PER_ADDRESS = 20;
+/** Devices remembered per number as having signed in to it, the latest kept. */
+export const KNOWN_DEVICES_PER_NUMBER = 5;
 /** How long a code check of a number without an account lets that device sign it up. */
 export const SIGN_UP_RIGHT_TTL_MS = 10 * 60_000;
 
@@ -123,7 +127,10 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const signUpRights = new Map<string, SignUpRight>();
   const sent = {
     toNumberByClient: new WindowLimit(codesPerNumber(), CODE_WINDOW_MS),
+    /** New codes made for one number. */
     toNumber: new WindowLimit(CODES_TO_A_NUMBER_FACTOR * codesPerNumber(), CODE_WINDOW_MS),
+    /** Texts sent to one number, new codes or the live one again: past it only a new code is sent. */
+    textsToNumber: new WindowLimit(CODES_TO_A_NUMBER_FACTOR * codesPerNumber(), CODE_WINDOW_MS),
     byAddress: new WindowLimit(boundSetting('SANDBOX_CODES_PER_ADDRESS', CODES_PER_ADDRESS), CODE_WINDOW_MS),
     inAll: new WindowLimit(CODES_IN_ALL, CODE_WINDOW_MS),
   };
@@ -134,18 +141,39 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     toNumber: new WindowLimit(WRONG_TRIES_PER_NUMBER.window, CODE_WINDOW_MS),
     toNumberDaily: new WindowLimit(WRONG_TRIES_PER_NUMBER.day, DAY_MS),
   };
+  /** Push tokens of the devices that signed in to each number. */
+  const knownDevices = new Map<string, string[]>();
+  const rememberDevice = (phoneNumber: string, deviceToken: string) => {
+    if (deviceToken === '') return;
+    const known = (knownDevices.get(phoneNumber) ?? []).filter((token) => token !== deviceToken);
+    knownDevices.set(phoneNumber, [...known, deviceToken].slice(-KNOWN_DEVICES_PER_NUMBER));
+  };
+  const isKnownDevice = (phoneNumber: string, deviceToken: string) =>
+    deviceToken !== '' && (knownDevices.get(phoneNumber) ?? []).some((token) => sameText(token, deviceToken));
   const clientKey = (phoneNumber: string, address: string) => `${phoneNumber} ${address}`;
   const numberTries = (phoneNumber: string): LimitKeys => [
     [wrong.toNumber, phoneNumber],
     [wrong.toNumberDaily, phoneNumber],
   ];
-  /** What one client's wrong try at a number counts against. */
-  const wrongTriesOf = (phoneNumber: string, address: string): LimitKeys => [
+  /** The bounds of one client address on its own. */
+  const clientTries = (phoneNumber: string, address: string): LimitKeys => [
     [wrong.byClient, clientKey(phoneNumber, address)],
     [wrong.byClientDaily, clientKey(phoneNumber, address)],
     [wrong.byAddress, address],
-    ...numberTries(phoneNumber),
   ];
+  /** What a check's wrong try counts against, and which of those bounds refuse the check once full. */
+  function checkTries(phoneNumber: string, address: string, deviceToken: string): { counted: LimitKeys; locking: LimitKeys } {
+    if (!isKnownDevice(phoneNumber, deviceToken)) {
+      const keys = [...clientTries(phoneNumber, address), ...numberTries(phoneNumber)];
+      return { counted: keys, locking: keys };
+    }
+    const device = `${phoneNumber} device ${deviceToken}`;
+    const own: LimitKeys = [
+      [wrong.byClient, device],
+      [wrong.byClientDaily, device],
+    ];
+    return { counted: [...own, ...numberTries(phoneNumber)], locking: own };
+  }
 
   function refuseFor(reply: FastifyReply, waitMs: number, message: string) {
     reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
@@ -171,21 +199,39 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const now = Date.now();
     const keys: LimitKeys = [
       [sent.toNumberByClient, clientKey(phoneNumber, request.ip)],
-      [sent.toNumber, phoneNumber],
       [sent.byAddress, request.ip],
       [sent.inAll, ''],
     ];
-    const wait = waitForAll(keys, now);
+    const pending = liveCode(phoneNumber, now);
+    // A spent code is not sent again: the request gets a new one.
+    const live = pending?.spent === true ? undefined : pending;
+    const newCode: LimitKeys = live === undefined ? [[sent.toNumber, phoneNumber]] : [];
+    const wait = waitForAll([...keys, ...newCode], now);
     if (wait > 0) return refuseFor(reply, wait, 'Too many codes requested. Please try again later.');
-    const locked = waitForAll(wrongTriesOf(phoneNumber, request.ip), now);
+    // Only the client's own tries refuse a code: the number's bound is met at the check, where a device
+    // that signed in before is told apart.
+    const locked = waitForAll(clientTries(phoneNumber, request.ip), now);
     if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
-    addToAll(keys, now);
+    addToAll([...keys, ...newCode], now);
+    const answer = { success: true, successResponse: 'OTP sent successfully.' };
+    if (live !== undefined) {
+      // A request within the code's life sends the same code again, so nobody else's request spoils
+      // the owner's; past the number's bound of texts it is not sent again, the phone has it already.
+      if (sent.textsToNumber.waitFor(phoneNumber, now) > 0) {
+        ctx.log(`the live code for ${phoneNumber} was not sent again: the number had its texts for now`);
+        return answer;
+      }
+      sent.textsToNumber.add(phoneNumber, now);
+      ctx.log(`one-time code for ${phoneNumber}: ${live.code}`);
+      return answer;
+    }
+    sent.textsToNumber.add(phoneNumber, now);
     sweep(codes, now);
-    // A new code replaces the number's earlier one and its own count of tries; the number's count goes on.
+    // A new code comes with its own count of tries; the number's count goes on.
     const code = String(randomInt(10_000)).padStart(4, '0');
     codes.set(phoneNumber, { code, expiresAt: now + CODE_TTL_MS, wrongTries: 0 });
     ctx.log(`one-time code for ${phoneNumber}: ${code}`);
-    return { success: true, successResponse: 'OTP sent successfully.' };
+    return answer;
   });
 
   api.post('/customer/validate-otp-new', async (request, reply) => {
@@ -198,21 +244,21 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return sendError(reply, 400, 'otp and device_token are required.');
     }
     const now = Date.now();
-    const tries = wrongTriesOf(phoneNumber, request.ip);
+    const tries = checkTries(phoneNumber, request.ip, deviceToken);
     // A locked-out client is refused before its code is looked at, so the number's live code stays its owner's.
-    const locked = waitForAll(tries, now);
+    const locked = waitForAll(tries.locking, now);
     if (locked > 0) return refuseFor(reply, locked, 'Too many wrong tries. Please try again later.');
     const pending = liveCode(phoneNumber, now);
     if (pending === undefined) return sendError(reply, 400, 'The code has expired. Please request a new one.');
     if (pending.spent === true) return sendError(reply, 400, SPENT_CODE);
     if (!sameText(otp, pending.code)) {
       pending.wrongTries += 1;
-      addToAll(tries, now);
-      // The code burns after its own few tries or once the number has had every guess it may; a client
-      // that only locked itself out leaves the code to the number's owner.
-      const burnt = pending.wrongTries >= MAX_WRONG_TRIES || waitForAll(numberTries(phoneNumber), now) > 0;
+      addToAll(tries.counted, now);
+      // The code burns after its own few tries; a locked-out client is refused before it, so the code
+      // stays for a device that signed in before.
+      const burnt = pending.wrongTries >= MAX_WRONG_TRIES;
       if (burnt) pending.spent = true;
-      if (waitForAll(tries, now) > 0) return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
+      if (waitForAll(tries.locking, now) > 0) return sendError(reply, 400, 'Too many wrong tries. Please try again later.');
       return sendError(reply, 400, burnt ? SPENT_CODE : 'The code is not correct.');
     }
     codes.delete(phoneNumber);
@@ -226,9 +272,13 @@ export const accountRoutes: RouteModule = (api, ctx) => {
         return sendError(reply, 400, 'This number belongs to another account.');
       }
       phoneChanges.verify(customer.customer_id, phoneNumber, now);
+      rememberDevice(phoneNumber, deviceToken);
       return sessionAnswer(customer, 'Phone number verified.', ctx);
     }
-    if (owner !== undefined) return sessionAnswer(owner, 'Signed in successfully.', ctx);
+    if (owner !== undefined) {
+      rememberDevice(phoneNumber, deviceToken);
+      return sessionAnswer(owner, 'Signed in successfully.', ctx);
+    }
     // A number without an account gets the right to sign up once, shortly, from this device, and nothing else.
     sweep(signUpRights, now);
     signUpRights.set(phoneNumber, { deviceToken, address: request.ip, expiresAt: now + SIGN_UP_RIGHT_TTL_MS });
@@ -288,6 +338,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       send_email: body.send_email === true,
       check_policy: body.check_policy === true,
     });
+    rememberDevice(phoneNumber, right.deviceToken);
     ctx.log(`customer ${customer.customer_id} signed up`);
     return sessionAnswer(customer, 'Account created successfully.', ctx);
   });
