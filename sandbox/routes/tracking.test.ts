@@ -10,7 +10,7 @@ import { apiInject } from '../testing/api-inject';
 import { loyaltyLedger } from '../state/loyalty-ledger';
 import { donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
 import { FOLLOW_WINDOW_MS } from '../state/order-followers';
-import { FOLLOW_REFUSED, NO_MATCHING_ORDER, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
+import { FOLLOW_REFUSED, NO_MATCHING_ORDER, ORDER_STREAM_LIMITS, TRACK_LOOKUPS_PER_MINUTE } from './tracking';
 
 const settings = loadSettings();
 const STEP_MS = 150;
@@ -166,6 +166,36 @@ describe('GET sse/order_{id}', () => {
     await new Promise((resolve) => setTimeout(resolve, STEP_MS * 3));
     orderStoreOf(ctx).settlePayment('1001', order.orderId, 'declined');
     expect(codesOf((await reading).events)).toEqual([1, 6]);
+  });
+
+  it('ends the stream of an unpaid card order once its payment can no longer be finished', async () => {
+    const store = orderStoreOf(ctx);
+    const placed = await placeNow('1001', { mode: 'Card' });
+    const late = store.place({ ...placed, placedAt: new Date(Date.now() - store.limits.paymentWindowMs + STEP_MS) });
+    const { events } = await readStream(late.orderId);
+    expect(codesOf(events)).toEqual([1]);
+  });
+
+  it.each<[string, Partial<typeof ORDER_STREAM_LIMITS>, number]>([
+    ['one client', { perClient: 1 }, 429],
+    ['all clients together', { inAll: 1 }, 503],
+  ])('bounds the streams %s may hold, each refusal with Retry-After', async (_name, limits, status) => {
+    const order = await placeNow('1001');
+    const kept = { ...ORDER_STREAM_LIMITS };
+    // The sandbox lets a stream's place go once it sees the connection end.
+    const letGo = () => new Promise((resolve) => setTimeout(resolve, 100));
+    await letGo();
+    Object.assign(ORDER_STREAM_LIMITS, limits);
+    try {
+      const held = await openStream(order.orderId);
+      const refused = await openStream(order.orderId);
+      await Promise.all([held, refused].map((response) => response.body?.cancel()));
+      expect([held.status, refused.status, refused.headers.get('retry-after')]).toEqual([200, status, '30']);
+      await letGo();
+      expect(await streamStatus(order.orderId)).toBe(200);
+    } finally {
+      Object.assign(ORDER_STREAM_LIMITS, kept);
+    }
   });
 
   it('starts with the present step when the reader names none', async () => {

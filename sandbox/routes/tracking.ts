@@ -11,7 +11,9 @@
  *   text/event-stream; each step the order reaches is one event:
  *   "id: {step}" and "data: {"action": "status_updated", "status", "status_code"}". Without
  *   "Last-Event-ID" the stream starts with the present step; with it, with the steps after it. The
- *   stream ends after the last step; asked again after it, → 204 (nothing more will come).
+ *   stream ends once its order can no longer change (its last step, cancelled, or its payment window
+ *   gone); asked again after it, → 204 (nothing more will come). ORDER_STREAM_LIMITS per client (429)
+ *   and in all (503), each refusal with "Retry-After".
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { boundSetting } from '../config';
@@ -19,7 +21,7 @@ import { badRequest, readInt, readObject, readText, TEXT_LIMITS } from '../lib/b
 import { sendError, successEnvelope } from '../lib/envelope';
 import { trackedOrder } from '../lib/order-rows';
 import { orderStageSettings } from '../lib/order-stage-settings';
-import { isFinal, nextStageAt, reachedStages, type OrderStage } from '../lib/order-stages';
+import { nextStageAt, reachedStages, type OrderStage } from '../lib/order-stages';
 import { logValue } from '../lib/log-text';
 import { WindowLimit } from '../lib/rate-limit';
 import type { RouteModule, SandboxContext } from '../server';
@@ -32,8 +34,9 @@ import { readPathId } from './order-history';
 export const TRACK_LOOKUPS_PER_MINUTE = 10;
 export const NO_MATCHING_ORDER = 'No order matches this order number and phone number.';
 export const FOLLOW_REFUSED = 'Track the order with its order number and phone number first.';
-/** Streams one client may hold open at once. */
-const STREAMS_PER_CLIENT = 6;
+/** Streams one client may hold open at once, and all clients together. */
+export const ORDER_STREAM_LIMITS = { perClient: 6, inAll: 500 };
+const RETRY_AFTER_SECONDS = 30;
 const HEARTBEAT_MS = 15_000;
 /** How often an order whose payment is awaited is looked at again. */
 const PAYMENT_POLL_MS = 1_000;
@@ -66,11 +69,15 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
   if (!order) return sendError(reply, 404, 'Order not found.');
   let lastSent = readLastEventId(request);
   const now = new Date();
-  if (lastSent !== undefined && isFinal(order, now, intervalMs) && lastSent >= reachedStages(order, now, intervalMs).at(-1)!.id) {
+  if (lastSent !== undefined && orders.hasEnded(order, now.getTime()) && lastSent >= reachedStages(order, now, intervalMs).at(-1)!.id) {
     return reply.code(204).send();
   }
   const open = openStreams.get(client) ?? 0;
-  if (open >= STREAMS_PER_CLIENT) return sendError(reply, 429, 'Too many open streams.');
+  const full = open >= ORDER_STREAM_LIMITS.perClient ? 429 : enders.size >= ORDER_STREAM_LIMITS.inAll ? 503 : undefined;
+  if (full !== undefined) {
+    reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+    return sendError(reply, full, full === 429 ? 'Too many open streams.' : 'Too many order streams are open. Please try again later.');
+  }
   openStreams.set(client, open + 1);
 
   reply.hijack();
@@ -105,7 +112,7 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
     const fresh = lastSent === undefined ? stages.slice(-1) : stages.filter((stage) => stage.id > lastSent!);
     for (const stage of fresh) raw.write(eventText(stage));
     if (fresh.length > 0) lastSent = fresh.at(-1)!.id;
-    if (isFinal(current, at, intervalMs)) return finish();
+    if (orders.hasEnded(current, at.getTime())) return finish();
     const next = nextStageAt(current, at, intervalMs);
     timer = setTimeout(push, next === undefined ? PAYMENT_POLL_MS : Math.max(0, next.getTime() - at.getTime()) + 5);
   };

@@ -160,7 +160,7 @@ export class OrderStore {
   }
 
   /** It can no longer change: at its last step, cancelled, or its payment window gone. */
-  #finished(order: PlacedOrder, now: number): boolean {
+  hasEnded(order: PlacedOrder, now: number): boolean {
     if (order.paymentStatus === 'awaiting_payment') return this.#releasable(order, now);
     return isFinal(order, new Date(now), this.stageIntervalMs);
   }
@@ -168,7 +168,7 @@ export class OrderStore {
   /** The customer's oldest finished order, else the oldest releasable one. */
   #pick(customer: string, now: number): number | undefined {
     const own = (this.#byCustomer.get(customer) ?? []).map((orderId) => this.#orders.get(orderId)!);
-    return (own.find((order) => this.#finished(order, now)) ?? own.find((order) => this.#releasable(order, now)))?.orderId;
+    return (own.find((order) => this.hasEnded(order, now)) ?? own.find((order) => this.#releasable(order, now)))?.orderId;
   }
 
   /** An order of a customer with the most kept: the one longest at that count first. */
