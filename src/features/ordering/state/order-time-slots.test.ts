@@ -38,7 +38,8 @@ describe('order time slots', () => {
     ['an opening off the quarter hour starts the steps', at(26, 8), today, '11:10', '12:00', 5, '11:10 AM', '12:00 PM'],
     ['past midnight, today: up to 11:45 PM, midnight left to the night', at(26, 21, 20), today, '11:00', '02:00', 6, '10:30 PM', '11:45 PM'],
     ['past midnight, the night: from midnight to the closing', at(26, 21, 20), tomorrow, '11:00', '02:00', 9, '12:00 AM', '02:00 AM'],
-    ['past midnight, the night, late: from the earliest slot', at(26, 23, 30), tomorrow, '11:00', '02:00', 6, '12:45 AM', '02:00 AM'],
+    ['past midnight, the night, late: still the whole night from midnight', at(26, 23, 30), tomorrow, '11:00', '02:00', 9, '12:00 AM', '02:00 AM'],
+    ['closing at midnight, the night, late: midnight alone still', at(26, 23, 30), tomorrow, '11:00', '00:00', 1, '12:00 AM', '12:00 AM'],
     ['closing at midnight, today', at(26, 9), today, '11:00', '00:00', 52, '11:00 AM', '11:45 PM'],
     ['closing at midnight, the night: midnight alone', at(26, 9), tomorrow, '11:00', '00:00', 1, '12:00 AM', '12:00 AM'],
   ])('%s', (_name, now, selected, opening, closing, count, first, last) => {
@@ -49,7 +50,6 @@ describe('order time slots', () => {
 
   it.each([
     ['the earliest slot is after the closing', at(26, 22, 10), today, '11:00', '23:00'],
-    ['the night, when the lead time passes its closing', at(26, 23, 30), tomorrow, '11:00', '00:00'],
     ['today, when the lead time reaches into the night', at(26, 23, 30), today, '11:00', '02:00'],
     ['an opening equal to the closing', at(26, 9), today, '00:00', '00:00'],
   ])('none when %s', (_name, now, selected, opening, closing) => {

@@ -32,8 +32,8 @@ export interface OrderTimeSlotsQuery {
 /**
  * The quarter-hour slots of the chosen day between the store's hours and the earliest slot, in
  * ascending order. Today's slots stop before midnight when the store closes after it; the night
- * after starts at midnight, or later while the lead time still reaches past it. The closing time
- * is itself a slot unless it is midnight ending today's list, or lies before the first slot.
+ * after starts at midnight. The closing time is itself a slot unless it is midnight ending
+ * today's list, or lies before the first slot.
  */
 export function buildOrderTimeSlots({ now, selectedDate, opening, closing }: OrderTimeSlotsQuery): Date[] {
   const earliest = earliestOrderSlot(now);
@@ -46,8 +46,10 @@ export function buildOrderTimeSlots({ now, selectedDate, opening, closing }: Ord
     end = crossesMidnight ? startOfLocalDay(addLocalDays(now, 1)) : closing;
     endIsSlot = !crossesMidnight;
   } else {
+    // The night after a closing past midnight is offered whole, from 12:00 AM: the store takes
+    // those orders from its own evening, so the hour's lead counts only for today's slots.
     const midnight = startOfLocalDay(selectedDate);
-    start = earliest > midnight ? earliest : midnight;
+    start = midnight;
     end = closing < midnight ? addLocalDays(closing, 1) : closing;
   }
   const slots: Date[] = [];
