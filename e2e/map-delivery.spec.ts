@@ -93,7 +93,7 @@ test.describe('with the position granted', () => {
     const saved = bodyOf(await added);
     expect(saved).toMatchObject({ place: 'home', full_address: pinText, street_name: 'House 12', store_id: 1, is_default: 0 });
     await expect(sheet).toHaveCount(0);
-    await expect(topBar(page)).toContainText('House 12/Block C/Near Chinar Park/' + pinText);
+    await expect(topBar(page)).toContainText('House 12 / Block C / Near Chinar Park / ' + pinText);
     // The pin moved away from the street's middle, where the search put it.
     const pin = { lat: Number(saved.lat), lng: Number(saved.lng) };
     expect(pin.lat).not.toBeCloseTo(31.5204, 4);

@@ -15,7 +15,9 @@ async function openSelectLocation(futureOrders = true) {
   const checkStoreStatus = vi.fn(async () => storeOpen);
   const setup = controllerWith({
     stores: fakeStores({ getStores: async () => storeList(store(1)), checkStoreStatus }),
-    addresses: fakeAddresses({ getUserAddresses: async () => book(address(1), address(2, { place: 'office', fullAddress: 'Mall Road, Lahore' })) }),
+    addresses: fakeAddresses({
+      getUserAddresses: async () => book(address(1), address(2, { place: 'office', streetName: null, streetNumber: '', extraDetails: null, fullAddress: 'Mall Road, Lahore' })),
+    }),
   });
   const rendered = renderOrdering(setup.controller, null, { futureOrders });
   let closed!: Promise<boolean>;
@@ -40,6 +42,14 @@ describe('the Select Location sheet', () => {
     await expect(closed).resolves.toBe(true);
     expect(controller.state).toMatchObject({ selectedChannel: SelectedChannel.delivery, deliveryAddress: 'Chinar Avenue/21/Block C/Chinar Avenue, Lahore' });
     expect(preferences.writes).toEqual(['address', 'store', 'channel']);
+  });
+
+  it('titles each tile with its place as stored, and writes an absent part as "No address"', async () => {
+    const { sheet } = await openSelectLocation();
+    expect(within(sheet).getAllByRole('radio').map((tile) => tile.textContent)).toEqual([
+      'homeChinar Avenue/21/Block C/Chinar Avenue, Lahore',
+      'officeNo address/No address/No address/Mall Road, Lahore',
+    ]);
   });
 
   it.each([

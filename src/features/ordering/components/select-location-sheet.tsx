@@ -8,7 +8,7 @@ import { AddressType } from '@/data/common/address-type';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { AddressController } from '../state/address-controller';
 import { AddAnotherAddressButton } from './add-another-address-button';
-import { addressStreetLine, capitalizeFirst, defaultFirst } from '../state/address-card';
+import { defaultFirst, savedAddressSubtitle } from '../state/address-card';
 import { confirmDeliveryLocationAction } from '../state/confirm-location-actions';
 import { DeliveryTimeOptions } from './delivery-time-options';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
@@ -36,8 +36,8 @@ function SavedAddressList() {
             className={selected ? `${styles.address} ${styles.selected}` : styles.address}
             onClick={() => controller.selectSavedAddress(address)}
           >
-            <span className={styles.place}>{address.place ? capitalizeFirst(address.place) : 'No place name'}</span>
-            <span className={styles.line}>{[addressStreetLine(address), address.fullAddress ?? ''].filter((part) => part !== '').join(' / ')}</span>
+            <span className={styles.place}>{address.place || 'No place name'}</span>
+            <span className={styles.line}>{savedAddressSubtitle(address)}</span>
           </button>
         );
       })}

@@ -5,7 +5,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { NewAddress } from '../api/address-repository';
-import { deliveryAddressLine } from './address-book';
+import { mapAddressLine } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { provinceStatuses, type AddressStateChanges } from './address-state';
 
@@ -69,7 +69,7 @@ export async function addUserAddress(holder: AddressHolder, address: NewAddress)
         addAddressEntity: added,
         selectedAddress: entity,
         currentSlectedAddress: entity,
-        deliveryAddress: deliveryAddressLine(entity),
+        deliveryAddress: mapAddressLine(entity),
         selectedStore: store,
         selectedChannel: SelectedChannel.delivery,
       };

@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryAddressLine, withDefaultAddress, withDefaultMarksOf, withEditedAddress, withoutAddress } from './address-book';
+import { confirmedAddressLine, deliveryAddressLine, mapAddressLine, withDefaultAddress, withDefaultMarksOf, withEditedAddress, withoutAddress } from './address-book';
 import { address, book } from '../testing/ordering-fixtures.testkit';
 
-describe('the delivery address line', () => {
+describe('the delivery address lines', () => {
+  const noNumber = { streetNumber: null, extraDetails: '' };
   it.each([
-    ['every part', {}, 'Chinar Avenue/21/Block C/Chinar Avenue, Lahore'],
-    ['no street number and empty extra details', { streetNumber: null, extraDetails: '' }, 'Chinar Avenue/Chinar Avenue, Lahore'],
-    ['nothing at all', { streetName: null, streetNumber: null, extraDetails: null, fullAddress: '' }, ''],
-  ])('%s', (_name, changes, line) => {
-    expect(deliveryAddressLine(address(1, changes))).toBe(line);
+    ['restored, every part', deliveryAddressLine, {}, 'Chinar Avenue/21/Block C/Chinar Avenue, Lahore'],
+    ['restored, the empty parts left out', deliveryAddressLine, noNumber, 'Chinar Avenue/Chinar Avenue, Lahore'],
+    ['restored, nothing at all', deliveryAddressLine, { streetName: null, streetNumber: null, extraDetails: null, fullAddress: '' }, ''],
+    ['confirmed, every part', confirmedAddressLine, {}, 'Chinar Avenue/21/Block C/Chinar Avenue, Lahore'],
+    ['confirmed, four parts and three separators always', confirmedAddressLine, noNumber, 'Chinar Avenue///Chinar Avenue, Lahore'],
+    ['made on the map', mapAddressLine, {}, 'Chinar Avenue / 21 / Block C / Chinar Avenue, Lahore'],
+    ['made on the map, an empty field kept', mapAddressLine, noNumber, 'Chinar Avenue /  /  / Chinar Avenue, Lahore'],
+  ])('%s', (_name, lineOf, changes, line) => {
+    expect(lineOf(address(1, changes))).toBe(line);
   });
 });
 

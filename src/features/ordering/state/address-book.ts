@@ -1,11 +1,27 @@
 import { GetUserAddressEntity, type UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { AddressEdit } from '../api/address-repository';
 
-/** The one-line address of the header: its non-empty parts, street first, joined by "/". */
+const addressParts = (address: UserAddressItemsEntity) => [address.streetName, address.streetNumber, address.extraDetails, address.fullAddress];
+
+/** The header's one-line address of a restored address: its non-empty parts, street first, joined by "/". */
 export function deliveryAddressLine(address: UserAddressItemsEntity): string {
-  return [address.streetName, address.streetNumber, address.extraDetails, address.fullAddress]
+  return addressParts(address)
     .filter((part): part is string => part != null && part !== '')
     .join('/');
+}
+
+/** The line of a saved address the customer confirms: always four parts and three "/", an absent part empty. */
+export function confirmedAddressLine(address: UserAddressItemsEntity): string {
+  return addressParts(address)
+    .map((part) => part ?? '')
+    .join('/');
+}
+
+/** The line of an address made on the map: its three fields and the pin's text, joined by " / ". */
+export function mapAddressLine(address: UserAddressItemsEntity): string {
+  return addressParts(address)
+    .map((part) => part ?? '')
+    .join(' / ');
 }
 
 function mapAddresses(

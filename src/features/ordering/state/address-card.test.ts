@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { address } from '../testing/ordering-fixtures.testkit';
-import { addressCardTitle, addressStreetLine, defaultFirst } from './address-card';
+import { addressCardTitle, addressStreetLine, defaultFirst, savedAddressSubtitle } from './address-card';
 
 describe('an address card', () => {
   it.each([
-    ['every part', {}, 'Chinar Avenue / 21 / Block C'],
-    ['no street name', { streetName: null }, '21 / Block C'],
-    ['no street number', { streetNumber: null }, 'Chinar Avenue / Block C'],
-    ['blank parts', { streetNumber: '  ', extraDetails: '' }, 'Chinar Avenue'],
-    ['nothing', { streetName: null, streetNumber: null, extraDetails: null }, ''],
-  ])('joins the street parts that are there: %s', (_name, changes, line) => {
+    ['every part', {}, 'Chinar Avenue / 21  / Block C'],
+    ['no street name: the extra details alone', { streetName: null }, 'Block C'],
+    ['no street name and no extra details', { streetName: null, extraDetails: null }, ''],
+    ['no street number: three blanks between the slashes', { streetNumber: null }, 'Chinar Avenue /   / Block C'],
+    ['no extra details', { extraDetails: null }, 'Chinar Avenue / 21  / '],
+  ])('writes the street line: %s', (_name, changes, line) => {
     expect(addressStreetLine(address(1, changes))).toBe(line);
+  });
+
+  it.each([
+    ['every part', {}, 'Chinar Avenue/21/Block C/Chinar Avenue, Lahore'],
+    ['only the full address', { streetName: null, streetNumber: '', extraDetails: null }, 'No address/No address/No address/Chinar Avenue, Lahore'],
+    ['nothing', { streetName: null, streetNumber: null, extraDetails: null, fullAddress: null }, 'No address/No address/No address/No address'],
+  ])("writes a saved-address tile's subtitle: %s", (_name, changes, line) => {
+    expect(savedAddressSubtitle(address(1, changes))).toBe(line);
   });
 
   it.each([

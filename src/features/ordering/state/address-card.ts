@@ -10,12 +10,20 @@ export function addressCardTitle(address: UserAddressItemsEntity): string {
   return capitalizeFirst(address.place) + (address.isDefault === 1 ? ' (DEFAULT)' : '');
 }
 
-/** The card's street line: the parts that are there, joined by " / ". */
+/**
+ * The card's street line: without a street name the extra details alone; else street name,
+ * " / ", street number, "  / " and extra details, an absent part empty.
+ */
 export function addressStreetLine(address: UserAddressItemsEntity): string {
-  return [address.streetName, address.streetNumber, address.extraDetails]
-    .map((part) => part?.trim() ?? '')
-    .filter((part) => part !== '')
-    .join(' / ');
+  if (address.streetName == null) return address.extraDetails ?? '';
+  return `${address.streetName} / ${address.streetNumber ?? ''}  / ${address.extraDetails ?? ''}`;
+}
+
+const savedPart = (part: string | null | undefined) => (part == null || part === '' ? 'No address' : part);
+
+/** A saved-address tile's subtitle: the four parts joined by "/", an absent one written "No address". */
+export function savedAddressSubtitle(address: UserAddressItemsEntity): string {
+  return [address.streetName, address.streetNumber, address.extraDetails, address.fullAddress].map(savedPart).join('/');
 }
 
 /** The book's addresses with the default first; equal marks keep the server's order (an absent mark is 0). */

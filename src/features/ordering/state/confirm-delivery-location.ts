@@ -2,7 +2,7 @@ import { runWithStatus } from '@/core/status/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
-import { deliveryAddressLine } from './address-book';
+import { confirmedAddressLine } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { provinceStatuses } from './address-state';
 import { askStoreTiming } from './store-takes-order';
@@ -34,7 +34,7 @@ export async function confirmDeliveryLocation(holder: AddressHolder, store: Stor
             checkStoreStatus: provinceStatuses.success(store.stateId),
             checkStoreStatusEntity: answer,
             selectedAddress: address,
-            deliveryAddress: deliveryAddressLine(address),
+            deliveryAddress: confirmedAddressLine(address),
             selectedStore: store,
             selectedChannel: SelectedChannel.delivery,
             deliveryOption: option ?? SelectedDeliveryOption.deliverNow,

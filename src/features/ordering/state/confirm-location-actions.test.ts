@@ -29,10 +29,12 @@ describe('confirming the ticked delivery address', () => {
   it('confirms, hands the store to the bucket, announces it and closes the sheet', async () => {
     const { controller, deps, bucket, events, logged, calls } = setup(fakeStores({ getStores: async () => storeList(karachi, lahore) }));
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1, { storeId: 1 }));
+    controller.selectSavedAddress(address(1, { storeId: 1, streetNumber: null }));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
     expect(calls.checkStoreStatus).toEqual([['Delivery', 1, null]]);
+    // Four parts and three separators, the absent street number empty.
+    expect(controller.state.deliveryAddress).toBe('Chinar Avenue//Block C/Chinar Avenue, Lahore');
     expect([bucket.province, bucket.posFee, sheet.closedWith]).toEqual([punjab, 5, true]);
     expect(controller.state.selectedChannel).toBe(SelectedChannel.delivery);
     await flush();

@@ -109,7 +109,7 @@ describe('using the pin for the order without saving it', () => {
     expect(calls.addUserAddress).toBeUndefined();
     expect(controller.state).toMatchObject({
       selectedChannel: SelectedChannel.delivery,
-      deliveryAddress: 'House 12/Block C/Near the park/Chinar Avenue, Block C, Lahore',
+      deliveryAddress: 'House 12 / Block C / Near the park / Chinar Avenue, Block C, Lahore',
       selectedStore: lahore,
     });
     expect(controller.state.selectedAddress).toMatchObject({ addressId: 0, isDefault: 1, storeId: 1, lat: '31.5', lng: '74.3', place: 'home' });

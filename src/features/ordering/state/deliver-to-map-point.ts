@@ -1,7 +1,7 @@
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { AddressTexts } from '../api/address-repository';
-import { deliveryAddressLine } from './address-book';
+import { mapAddressLine } from './address-book';
 import type { AddressHolder } from './address-holder';
 import { provinceStatuses } from './address-state';
 import { effectiveStore } from './effective-store';
@@ -36,7 +36,7 @@ export async function deliverToMapPoint(holder: AddressHolder, address: MapDeliv
     checkStoreStatus: provinceStatuses.success(store.stateId),
     selectedAddress: entity,
     currentSlectedAddress: entity,
-    deliveryAddress: deliveryAddressLine(entity),
+    deliveryAddress: mapAddressLine(entity),
     selectedStore: effectiveStore(store),
     selectedChannel: SelectedChannel.delivery,
   });
