@@ -21,17 +21,17 @@ async function openMyAddresses(page: Page): Promise<void> {
   await expect(addressList(page).getByRole('listitem')).not.toHaveCount(0);
 }
 
-async function deleteAfterConfirming(page: Page, item: Locator): Promise<void> {
+/** The delete button deletes at once: no question comes between. */
+async function deleteAddress(page: Page, item: Locator): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes('/api/customer/del-address-new/'));
   await item.getByRole('button', { name: 'Delete address' }).click();
-  const confirm = dialog(page, 'Delete Address');
-  await expect(confirm).toContainText('Are you sure you want to delete this address?');
-  await confirm.getByRole('button', { name: 'Delete' }).click();
-  await expect(confirm).toHaveCount(0);
+  await answered;
+  await expect(dialog(page, 'Delete Address')).toHaveCount(0);
 }
 
 test.use({ geolocation: NEAR_KESAR_BOULEVARD, permissions: ['geolocation'] });
 
-test('the address book: move one on the map, make another the default, delete one, and a refused delete keeps it', async ({ page, browser, request }) => {
+test('the address book: move one on the map, make another the default, delete one at once, and a refused delete keeps it', async ({ page, browser, request }) => {
   const errors = collectErrors(page);
   // The sandbox keeps the real clock: the stores are held open for the edit's store check.
   await page.route('**/api/customer/check_store_timing', (route) =>
@@ -84,11 +84,7 @@ test('the address book: move one on the map, make another the default, delete on
     'Home: 7 Amaltas Road, Block C, Lahore',
   ]);
 
-  // Cancelling keeps the address; confirming deletes it.
-  await card(page, /^Office/).getByRole('button', { name: 'Delete address' }).click();
-  await dialog(page, 'Delete Address').getByRole('button', { name: 'Cancel' }).click();
-  await expect(card(page, /^Office/)).toHaveCount(1);
-  await deleteAfterConfirming(page, card(page, /^Office/));
+  await deleteAddress(page, card(page, /^Office/));
   await expect(card(page, /^Office/)).toHaveCount(0);
 
   // The home address goes on another device first: here the server refuses, and the card stays.
@@ -96,11 +92,11 @@ test('the address book: move one on the map, make another the default, delete on
   const otherPage = await other.newPage();
   await enterCode(otherPage, request, HINA);
   await openMyAddresses(otherPage);
-  await deleteAfterConfirming(otherPage, card(otherPage, /^Home/));
+  await deleteAddress(otherPage, card(otherPage, /^Home/));
   await expect(card(otherPage, /^Home/)).toHaveCount(0);
   await other.close();
 
-  await deleteAfterConfirming(page, card(page, /^Home/));
+  await deleteAddress(page, card(page, /^Home/));
   await expect(toast(page, 'Address not found.')).toBeVisible();
   await expect(card(page, /^Home/)).toHaveCount(1);
   expect(errors).toEqual([]);

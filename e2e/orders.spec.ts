@@ -126,13 +126,10 @@ test('after a card order: live tracking, history with its amounts, reorder and t
   await expect(cards.getByRole('listitem').first()).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');
   await docShot(page, 'my-cards');
 
+  // A delete goes at once, with no question.
   await cards.getByRole('button', { name: 'Delete card xxxx xxxx xxxx 0018' }).click();
-  const confirm = dialog(page, 'Delete card');
-  await confirm.getByRole('button', { name: 'No' }).click();
-  await expect(cards.getByRole('listitem')).toHaveCount(2);
-  await cards.getByRole('button', { name: 'Delete card xxxx xxxx xxxx 0018' }).click();
-  await dialog(page, 'Delete card').getByRole('button', { name: 'Yes' }).click();
   await expect(cards.getByRole('listitem')).toHaveCount(1);
+  await expect(dialog(page, 'Delete card')).toHaveCount(0);
   await page.reload();
   await expect(cards.getByRole('listitem')).toHaveCount(1);
   await expect(cards).toContainText('xxxx xxxx xxxx 0008 (DEFAULT)');

@@ -3,10 +3,8 @@ import { useRouter } from '@/core/navigation';
 import { useControllerState } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
-import { CancelOrConfirmDialog } from '@/core/ui/cancel-or-confirm-dialog';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { Glyph } from '@/core/ui/glyph';
-import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
@@ -20,8 +18,6 @@ import styles from './addresses-page.module.css';
 // The holder's address book steps come with the page, so none of its taps waits for code.
 import '../state/address-sheet-steps';
 
-export const DELETE_ADDRESS_QUESTION = 'Are you sure you want to delete this address?';
-
 function TypeIcon({ place }: { readonly place: string | null }) {
   const kind = place?.toLowerCase();
   return <Glyph name={kind === 'home' ? 'home' : kind === 'office' ? 'briefcase' : 'location'} size={22} color="var(--color-primary)" />;
@@ -32,13 +28,10 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
   const title = addressCardTitle(address);
   const id = address.addressId ?? 0;
 
-  // Nothing leaves the device before the customer said yes; the card goes once the server deleted it.
+  // At once, with no question, as the card's other actions; the card goes once the server deleted it.
   const remove = async () => {
     void vibrateForPush();
-    const sure = await showModalAppDialog<boolean>(<CancelOrConfirmDialog title="Delete Address" message={DELETE_ADDRESS_QUESTION} confirmLabel="Delete" />, {
-      barrierDismissible: true,
-    });
-    if (sure === true) await controller.deleteUserAddress(id);
+    await controller.deleteUserAddress(id);
   };
   const edit = () => {
     void vibrateForPush();

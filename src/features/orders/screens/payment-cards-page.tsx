@@ -3,15 +3,14 @@ import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { useControllerListener, useControllerState } from '@/core/status/controller-hooks';
 import { responseErrorMessage } from '@/core/status/response-error';
-import { ConfirmMessageDialog } from '@/core/ui/confirm-message-dialog';
 import { unfocusAll } from '@/core/ui/focus-actions';
-import { hideLoadingOverlay, showAppToast, showLoadingOverlay, showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { useOwnedController, useStillMounted } from '@/core/ui/use-owned-controller';
 import { OrderingTopBar } from '@/features/ordering';
 import { PaymentCardTile } from '../components/payment-card-tile';
-import { cardsDefaultFirst, maskCardNumber } from '../state/payment-card-display';
+import { cardsDefaultFirst } from '../state/payment-card-display';
 import type { PaymentCardsController } from '../state/payment-cards-controller';
 import type { PaymentCardsState } from '../state/payment-cards-state';
 import { useOrdersServices } from '../state/orders-services';
@@ -57,20 +56,15 @@ function NoCardsView() {
 
 function PaymentCardList({ controller }: { readonly controller: PaymentCardsController }) {
   const state = useControllerState(controller);
-  const stillShown = useStillMounted();
   const cards = cardsDefaultFirst(state.paymentCardsEntity);
   if (cards.length === 0) return state.savedCardStatus.isLoading ? null : <NoCardsView />;
-  const confirmDelete = async (cardId: number, number: string) => {
-    const sure = await showModalAppDialog<boolean>(<ConfirmMessageDialog title="Delete card" message={`Delete the card ${number}?`} />);
-    if (sure === true && stillShown()) void controller.deleteCard(cardId);
-  };
   return (
     <ul className={styles.list} aria-label="Saved cards">
       {cards.map((card) => (
         <PaymentCardTile
           key={card.id ?? card.paymentToken}
           card={card}
-          onDelete={() => void confirmDelete(card.id ?? 0, maskCardNumber(card.maskedCard))}
+          onDelete={() => void controller.deleteCard(card.id ?? 0)}
           onMakeDefault={() => void controller.selectDefaultCard(card.paymentToken ?? '', card.id ?? 0)}
         />
       ))}
