@@ -60,7 +60,7 @@ test('feedback with the categories from the sandbox is sent; a refused one keeps
   expect(errors).toEqual([]);
 });
 
-test('a careers application with letters in its CNIC is refused field by field, then sent', async ({ page }) => {
+test('a careers application is refused field by field, then by the server for letters in its CNIC, then sent', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/careers');
   const form = shown(page, 'CareersRoute');
@@ -70,10 +70,10 @@ test('a careers application with letters in its CNIC is refused field by field, 
   await expect(apply).toBeEnabled();
   await expect(form.getByLabel('Country of Birth')).toHaveValue('Pakistan');
 
-  // Letters a browser's keyboard can type are named as no CNIC.
+  // The form only asks for a CNIC; letters a browser's keyboard can type pass it.
   await form.getByLabel('CNIC', { exact: true }).fill('42101-ABCDEFG-1');
   await apply.click();
-  await expect(form.getByText('Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)')).toBeVisible();
+  await expect(form.getByText('Please enter CNIC')).toHaveCount(0);
   await expect(form.getByText('Name is required')).toBeVisible();
   await expect(form.getByText('Please select Status')).toBeVisible();
   await expect(form.getByText('Please Enter Valid Phone Number')).toBeVisible();
@@ -81,7 +81,6 @@ test('a careers application with letters in its CNIC is refused field by field, 
   const texts: [string, string][] = [
     ['Name', 'Sana Iqbal'],
     ['City of Birth', 'Multan'],
-    ['CNIC', '42101-1234567-1'],
     ['Religion', 'Islam'],
     ['Disability', 'None'],
     ['Phone Number (3XXXXXXXXX)', '3211234567'],
@@ -111,9 +110,15 @@ test('a careers application with letters in its CNIC is refused field by field, 
   await form.getByLabel('Status').selectOption('Married');
   await form.getByLabel('Gender').selectOption('Other');
 
-  const sent = answerOf(page, 'customer/submit-career-new');
+  // The server refuses the CNIC, and says why in the toast.
+  let sent = answerOf(page, 'customer/submit-career-new');
   await apply.click();
-  expect(((await sent).status())).toBe(200);
+  expect((await sent).status()).toBe(400);
+  await expect(toast(page, 'CNIC must be 13 digits.')).toBeVisible();
+  await form.getByLabel('CNIC', { exact: true }).fill('42101-1234567-1');
+  sent = answerOf(page, 'customer/submit-career-new');
+  await apply.click();
+  expect((await sent).status()).toBe(200);
   await expect(toast(page, 'Successfully Applied.')).toBeVisible();
   // The page stays with the form as it was.
   await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Sana Iqbal');

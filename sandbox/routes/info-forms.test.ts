@@ -67,6 +67,11 @@ describe('feedback', () => {
 });
 
 describe('careers', () => {
+  it.each(['4210112345671', '42101-1234567-1'])('takes the CNIC %s, with or without its dashes', async (cnic) => {
+    const res = await api.post('customer/submit-career-new', { ...application, cnic }, null);
+    expect(res.statusCode).toBe(200);
+  });
+
   it('takes a complete application and logs nothing that identifies the applicant', async () => {
     const res = await api.post('customer/submit-career-new', application, null);
     expect(res.json()).toEqual({ statusCode: 200, success: true });
@@ -76,6 +81,8 @@ describe('careers', () => {
 
   it.each([
     ['a malformed CNIC', { cnic: '4210-1234' }, 'CNIC must be 13 digits.'],
+    ['a CNIC with letters', { cnic: '42101-ABCDEFG-1' }, 'CNIC must be 13 digits.'],
+    ['a CNIC one digit short', { cnic: '42101-123456-1' }, 'CNIC must be 13 digits.'],
     ['a birth date in another pattern', { dob: '2000-04-18' }, 'Date of birth must be a day as MM/dd/yyyy.'],
     ['an impossible expiry', { cnic_expire: '02/30/2030' }, 'CNIC expiry must be a day as MM/dd/yyyy.'],
     ['an unknown gender', { gender: 'robot' }, 'Please choose a gender.'],

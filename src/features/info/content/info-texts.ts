@@ -68,7 +68,6 @@ export const infoCatalogue = defineCatalogue('info', {
   enterDateOfBirth: 'Please enter your date of birth',
   enterCountryOfBirth: 'Please enter country of birth',
   enterCnic: 'Please enter CNIC',
-  enterValidCnic: 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)',
   enterCnicExpiry: 'Please enter CNIC expiry',
   enterCityOfBirth: 'Please enter city of birth',
   enterReligion: 'Please enter your religion',

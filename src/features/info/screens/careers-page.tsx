@@ -21,7 +21,7 @@ import { CareersStatusListener } from '../components/info-status-listeners';
 import { useInfoTexts, type InfoTexts } from '../content/info-texts';
 import type { CareersController } from '../state/careers-controller';
 import { CAREER_GENDERS, MARITAL_STATUSES, choiceCase } from '../state/careers-state';
-import { required, validateCnic, type Validator } from '../state/careers-validators';
+import { required, type Validator } from '../state/careers-validators';
 import { ContentVideoController } from '../state/content-video-controller';
 import { addDays, formatFormDate, parseFormDate, startOfDay } from '../state/form-dates';
 import { useInfoServices } from '../state/info-services';
@@ -155,7 +155,7 @@ function CareersForm({ controller, now }: { readonly controller: CareersControll
       case 'cnicExpiry':
         return dateField('cnicExpiry', texts.cnicExpiry, required(texts.enterCnicExpiry), expiryRange);
       case 'cnic':
-        return <FormField key={key} controller={fields.cnic} label={texts.cnic} keyboard="number" inputAction="done" validator={validateCnic({ empty: texts.enterCnic, invalid: texts.enterValidCnic })} />;
+        return <FormField key={key} controller={fields.cnic} label={texts.cnic} keyboard="number" inputAction="done" validator={required(texts.enterCnic)} />;
       case 'phone':
         return (
           <FormField

@@ -6,18 +6,5 @@ export const required =
   (text) =>
     text.length === 0 ? message : null;
 
-const CNIC = /^\d{5}-?\d{7}-?\d$/;
-
-/**
- * Thirteen digits, with or without the dashes after the fifth and the twelfth. A phone's number
- * keyboard types no letters; a browser's keyboard does, so a text that is no CNIC is named as such.
- */
-export const validateCnic =
-  (messages: { readonly empty: string; readonly invalid: string }): Validator =>
-  (text) => {
-    if (text.length === 0) return messages.empty;
-    return CNIC.test(text.trim()) ? null : messages.invalid;
-  };
-
 export const choiceRequired = (label: string) => (value: string | null) =>
   value === null || value === '' ? `Please select ${label}` : null;

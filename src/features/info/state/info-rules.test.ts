@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserEntity } from '@/data/customer/user-entity';
 import { OrderHistoryItemEntity } from '@/data/order/order-history-entity';
 import { USER_AGREEMENT, loyaltyTerms } from '../content/legal-texts';
-import { required, validateCnic } from './careers-validators';
+import { required } from './careers-validators';
 import { CAREER_GENDERS, MARITAL_STATUSES, choiceCase } from './careers-state';
 import { captionOffsetLabel, speedLabel, videoAspectRatio, type VideoValue } from './content-video-controller';
 import { feedbackPrefill } from './feedback-prefill';
@@ -32,17 +32,6 @@ describe('form dates', () => {
 });
 
 describe('careers checks', () => {
-  const cnic = validateCnic({ empty: 'Please enter CNIC', invalid: 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)' });
-  it.each([
-    ['', 'Please enter CNIC'],
-    ['4210112345671', null],
-    ['42101-1234567-1', null],
-    [' 42101-1234567-1 ', null],
-    ['42101-1234567', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
-    ['4210-11234567-1', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
-    ['42101-ABCDEFG-1', 'Please enter a valid CNIC (13 digits, e.g. 42101-1234567-1)'],
-  ])('CNIC %j: %s', (text, message) => expect(cnic(text)).toBe(message));
-
   it('a required field fails only when empty: blanks pass, and are trimmed on sending', () => {
     const dateOfBirth = required('Please enter your date of birth');
     expect([dateOfBirth(''), dateOfBirth('  '), dateOfBirth('04/18/2000')]).toEqual(['Please enter your date of birth', null, null]);
