@@ -159,7 +159,6 @@ export const infoCatalogue = defineCatalogue('info', {
   fieldsSupported: 'FIELDS SUPPORTED FOR THE SCHOLARSHIP',
   fieldsText:
     'Business, Engineering, Medical, IT, Mathematics, Physical Sciences, Education and More.\n\nScholarships are granted every year and are renewed at the discretion of the academic committee.\n\nThe full terms are set out in the scholarship policy document.',
-  cannotOpenLink: 'This link could not be opened. Please try again later.',
   // Contact us
   contactTitle: 'Contact Us',
   contactHeading: 'CONTACT US',

@@ -1,5 +1,4 @@
 import { useOwnedController } from '@/core/ui/use-owned-controller';
-import { showAppToast } from '@/core/ui/overlay-presenters';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { h, r } from '@/core/theme/design-units';
 import { ContentImage, HighlightedParagraph } from '../components/content-blocks';
@@ -11,11 +10,8 @@ import styles from './fedwell-page.module.css';
 
 function ApplyNowButton({ controller, address }: { readonly controller: LaunchUrlController; readonly address: string }) {
   const texts = useInfoTexts();
-  const apply = () => {
-    void controller.launchOutsideForm(address).then((opened) => {
-      if (!opened && !controller.isClosed) void showAppToast(texts.cannotOpenLink);
-    });
-  };
+  // The page does not react to the launch: the platform's own browser is what the customer sees.
+  const apply = () => void controller.launchOutsideForm(address);
   return (
     <div style={{ width: 'calc(var(--screen-width) / 2.9)' }}>
       <PrimaryButton label={texts.applyNow} onTap={apply} enabled height={h(45)} radius={r(4)} />

@@ -94,13 +94,22 @@ describe('CareersController', () => {
 
 describe('LaunchUrlController', () => {
   it.each([
-    ['opened', async (): Promise<boolean> => true, 'success'],
-    ['refused', async (): Promise<boolean> => false, 'failure'],
-    ['thrown', (): Promise<boolean> => Promise.reject(new TypeError('Invalid URL')), 'failure'],
-  ] as const)('an address the platform %s is a %s', async (_name, openUrl, kind) => {
-    const holder = new LaunchUrlController(openUrl);
-    await holder.launchOutsideForm('https://forms.zarvel.pk/a');
-    expect(holder.state.launchUrlStatus.kind).toBe(kind);
+    ['opened', [true], ['success']],
+    ['refused', [false], []],
+    ['thrown', [new TypeError('Invalid URL')], ['failure']],
+    ['refused after it opened once', [true, false], ['success']],
+    ['thrown after it opened once', [true, new TypeError('Invalid URL')], ['success', 'failure']],
+  ] as const)('an address the platform %s emits %j', async (_name, outcomes, kinds) => {
+    const answers = [...outcomes];
+    const holder = new LaunchUrlController(async () => {
+      const answer = answers.shift();
+      if (answer instanceof Error) throw answer;
+      return answer === true;
+    });
+    const seen: string[] = [];
+    holder.subscribe((_previous, next) => seen.push(next.launchUrlStatus.kind));
+    for (let i = 0; i < outcomes.length; i++) await holder.launchOutsideForm('https://forms.zarvel.pk/a');
+    expect(seen).toEqual(kinds);
   });
 
   it('emits nothing once the page has closed', async () => {
@@ -109,7 +118,7 @@ describe('LaunchUrlController', () => {
     const launch = holder.launchOutsideForm('https://forms.zarvel.pk/a');
     holder.close();
     opening.reject(new Error('gone'));
-    await expect(launch).resolves.toBe(false);
+    await launch;
     expect(holder.state.launchUrlStatus.isInitial).toBe(true);
   });
 });

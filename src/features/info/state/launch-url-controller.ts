@@ -4,27 +4,24 @@ import { LaunchUrlState, launchUrlStatuses } from './launch-url-state';
 
 export type OpenUrl = (address: string) => Promise<boolean>;
 
-/** Opens the scholarship's outside forms. A refused address is a failure too, so the page can say so. */
+/**
+ * Opens the scholarship's outside forms. An address the platform refuses changes nothing; one whose
+ * launch throws is a failure, unless the page has gone meanwhile.
+ */
 export class LaunchUrlController extends Controller<LaunchUrlState> {
   constructor(private readonly openUrl: OpenUrl) {
     super(LaunchUrlState());
   }
 
-  /** True when the platform opened the address. */
-  async launchOutsideForm(address: string): Promise<boolean> {
-    if (this.isClosed) return false;
-    let opened: boolean;
+  async launchOutsideForm(address: string): Promise<void> {
     try {
-      opened = await this.openUrl(address);
+      if (await this.openUrl(address)) this.#set(launchUrlStatuses.success());
     } catch {
-      opened = false;
+      this.#set(launchUrlStatuses.failure(ResponseError.errorLaunchingUrl()));
     }
-    if (this.isClosed) return opened;
-    this.emit(
-      LaunchUrlState({
-        launchUrlStatus: opened ? launchUrlStatuses.success() : launchUrlStatuses.failure(ResponseError.errorLaunchingUrl()),
-      }),
-    );
-    return opened;
+  }
+
+  #set(launchUrlStatus: LaunchUrlState['launchUrlStatus']): void {
+    if (!this.isClosed) this.emit(LaunchUrlState({ launchUrlStatus }));
   }
 }
