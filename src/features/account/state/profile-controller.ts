@@ -222,8 +222,9 @@ export class ProfileController extends RecordController<ProfileState> {
   }
 
   /**
-   * Checks the code sent to the new number, as the signed-in customer: the session stays theirs,
-   * and the new number is saved only once the code was accepted.
+   * Checks the code sent to the new number, as the signed-in customer (their own token goes with
+   * it): the server then proves the number for this account and signs nobody in as the number's
+   * owner, so the session stays theirs, and the new number is saved only once the code was accepted.
    */
   async validateOtp(code: string): Promise<void> {
     const checked = await this.runWithStatus({
@@ -265,7 +266,10 @@ export class ProfileController extends RecordController<ProfileState> {
     if (done) this.#deps.profileChannel.publishAppEvent(ProfileChangeState.logOut());
   }
 
-  /** Only a deletion the server confirmed ends the session; a refusal keeps the customer signed in. */
+  /**
+   * Only a deletion the server confirmed ends the session; a refusal keeps the customer signed in,
+   * since the account still exists and signing out would only hide it from its owner.
+   */
   async deleteAccount(): Promise<void> {
     const deleted = await this.runWithStatus({
       field: 'deleteAccountStatus',

@@ -9,6 +9,7 @@ type CodeStatusField = 'status' | 'resendOtpStatus';
 async function sendCode(holder: AuthHolder, phoneDigits: string, field: CodeStatusField): Promise<SignInOutcome | undefined> {
   const answer = await holder.deps.signIn.sendOtp(requestPhone(phoneDigits));
   if (holder.isClosed) return undefined;
+  // A refused request sent no code: the customer reads why instead of a sheet waiting for one.
   refuseUnsuccessful(answer, answer.successResponse);
   return { changes: { [field]: authStatuses.success(), sendOtpEntity: answer } };
 }

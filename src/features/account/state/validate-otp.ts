@@ -12,6 +12,7 @@ export function validateOtp(holder: AuthHolder, otp: string): Promise<void> {
     const phone = requestPhone(holder.state.phoneNumber);
     const answer = await holder.deps.signIn.validateOtp(deviceToken, otp, phone);
     if (holder.isClosed) return undefined;
+    // A refused check is no answer about the number: neither a sign-in nor a sign-up follows it.
     refuseUnsuccessful(answer, answer.message);
     const { customer } = answer;
     if (customer === null) return { changes: { validateOtpStatus: authStatuses.invalid() } };

@@ -42,7 +42,8 @@ export class FeedbackController extends RecordController<FeedbackState> {
       statuses: feedbackStatuses,
       call: async () => {
         const answer = await this.feedback.sendFeedback({ ...form, phone: `0${form.phone}`, orderType: this.state.feedbackCategoryTypeId ?? 0 });
-        // A refusal is not a submission, whatever the status code said.
+        // A refusal is not a submission, whatever the status code said: "Feedback submitted." and
+        // the page closing would lose the customer's text for a message nobody received.
         if (!answer.success) throw unsuccessfulAnswerError(answer.successResponse);
         return answer;
       },

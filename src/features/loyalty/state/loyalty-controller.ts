@@ -61,7 +61,8 @@ const rewardSteps = () => loadCode(() => import('./reward-steps'));
 /**
  * The rewards programme for the whole app, made at start-up. Its state belongs to the signed-in
  * customer: a sign-out, a session the server ended or another customer's sign-in empties it, and
- * answers to requests of the customer before are dropped.
+ * answers to requests of the customer before are dropped, so nobody is shown another customer's
+ * balance, scan id or rewards.
  */
 export class LoyaltyController extends RecordController<LoyaltyState> {
   readonly #deps: LoyaltyDeps;

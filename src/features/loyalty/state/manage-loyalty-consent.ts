@@ -6,7 +6,8 @@ import { loyaltyStatuses } from './loyalty-state';
 
 /**
  * Enrols the customer. Only an answer that says `success` makes a member: then the sign-in holder
- * hears of it and the rewards, balance and banners load.
+ * hears of it and the rewards, balance and banners load. Any other answer enrolled nobody, and
+ * showing the member's pages for it would promise points the server will not count.
  */
 export async function manageLoyaltyConsent(holder: LoyaltyHolder): Promise<void> {
   const enrolled = await runWithStatus(holder, {

@@ -21,6 +21,8 @@ export function LoyaltyHeaderVideo() {
         src={loyaltyHeaderVideo}
         autoPlay
         loop
+        // Muted: browsers and web views start no video with sound on their own, and the header's
+        // loop would play over whatever else the phone is playing.
         muted
         playsInline
         preload="auto"
