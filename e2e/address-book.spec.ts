@@ -33,10 +33,8 @@ test.use({ geolocation: NEAR_KESAR_BOULEVARD, permissions: ['geolocation'] });
 
 test('the address book: move one on the map, make another the default, delete one at once, and a refused delete keeps it', async ({ page, browser, request }) => {
   const errors = collectErrors(page);
-  // The sandbox keeps the real clock: the stores are held open for the edit's store check.
-  await page.route('**/api/customer/check_store_timing', (route) =>
-    route.fulfill({ json: { statusCode: 200, success: true, message: 'Store is open', showPopup: false, successResponse: 'Store is open' } }),
-  );
+  // An edit places no order: it goes through whether or not a store could take one now.
+  await page.route('**/api/customer/check_store_timing', (route) => route.abort());
   await enterCode(page, request, HINA);
   await openMyAddresses(page);
   expect(await Promise.all(await titles(page))).toEqual([
@@ -62,13 +60,14 @@ test('the address book: move one on the map, make another the default, delete on
   await sheet.getByLabel('House/ Flat / Apartment / Office Number *').fill('Suite 9');
   const edited = page.waitForRequest((r) => r.url().endsWith('/api/customer/edit-address-new/511'));
   await sheet.getByRole('button', { name: 'Update Address' }).click();
-  expect(decipherJson((await edited).postDataJSON(), encryptionKey)).toMatchObject({
+  const editBody = decipherJson((await edited).postDataJSON(), encryptionKey);
+  expect(editBody).toMatchObject({
     place: 'office',
     street_name: 'Suite 9',
     full_address: 'Chinar Avenue, Block C, Lahore, Punjab, Pakistan',
-    store_id: 1,
     is_default: 0,
   });
+  expect(editBody).not.toHaveProperty('store_id');
   await expect(toast(page, 'Address edit successfully')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(card(page, /^Office/)).toContainText('Suite 9 / 14 / Riverside');

@@ -112,6 +112,24 @@ test.describe('with the position granted', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a point the map service cannot name is delivered to, with the fields the customer filled', async ({ page }) => {
+    await page.route('**/pois/search/nearby?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }));
+    await page.goto('/');
+    await topBar(page).getByRole('button', { name: 'Delivery' }).click();
+    const sheet = mapSheet(page);
+    await expect(pinAddress(sheet)).toHaveText('No Address Found');
+    await expect(sheet.getByText('Zarvel Chinar Avenue')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirm Location' }).click();
+    await sheet.getByLabel('House/ Flat / Apartment / Office Number *').fill('House 12');
+    await sheet.getByLabel('Block / Sector / Street / Building / Floor Name or Number *').fill('Block C');
+    await sheet.getByLabel('Main Area / Town / Nearest Landmark *').fill('Near Chinar Park');
+    await sheet.getByRole('button', { name: 'Confirm Location' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(topBar(page)).toContainText('Delivering To');
+    await expect(topBar(page)).toContainText('House 12');
+    await expect(toast(page, 'Address could not be loaded. Please check your internet and try again.')).toHaveCount(0);
+  });
+
   test('a pin outside every delivery zone offers pickup instead', async ({ page }) => {
     await page.goto('/');
     await topBar(page).getByRole('button', { name: 'Delivery' }).click();

@@ -180,8 +180,8 @@ describe('request bodies', () => {
       },
     ],
     [
-      'EditUserAddressRequest, with the store of its point',
-      EditUserAddressRequest({ place: 'home', customerId: 1234, storeId: 4, isDefault: 1 }),
+      'EditUserAddressRequest, which names no store',
+      EditUserAddressRequest({ place: 'home', customerId: 1234, isDefault: 1 }),
       {
         extra_details: null,
         street_name: null,
@@ -191,7 +191,6 @@ describe('request bodies', () => {
         lat: null,
         lng: null,
         customer_id: 1234,
-        store_id: 4,
         is_default: 1,
       },
     ],

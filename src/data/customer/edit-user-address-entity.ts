@@ -3,11 +3,10 @@ import { SuccessDataEntity } from '../common/success-data-entity';
 import { SuccessDataResponse } from '../common/success-data-response';
 import { addressBodyFields } from './add-user-address-entity';
 
-/** The body of an edited address, with the store that delivers to its (perhaps moved) point. */
+/** The body of an edited address; unlike a new one it names no store. */
 export const EditUserAddressRequest = defineRecord('EditUserAddressRequest', {
   ...addressBodyFields,
   customerId: field.int('customer_id').required(),
-  storeId: field.int('store_id').required(),
   isDefault: field.int('is_default').required(),
 });
 export type EditUserAddressRequest = RecordOf<typeof EditUserAddressRequest>;

@@ -28,10 +28,9 @@ export interface AddressTexts {
   readonly streetNumber: string;
 }
 
-/** The new values of one saved address, with the store that delivers to its point. */
+/** The new values of one saved address; the server gives a moved point its store. */
 export interface AddressEdit extends AddressTexts {
   readonly isDefault: number;
-  readonly storeId: number;
 }
 
 /** A new address: its texts and the store that delivers there. */

@@ -29,15 +29,13 @@ describe('address book changes', () => {
     place: 'other',
     streetName: 'Coral Lane',
     streetNumber: '3',
-    storeId: 5,
   };
 
-  it('edits one address, keeping its ids; the province follows the new store when it is known', () => {
-    const edited = withEditedAddress(book(home, office), 2, edit, 'Sindh South')!.userAddressItemEntity;
+  it('edits one address, keeping its ids, its store and its province', () => {
+    const edited = withEditedAddress(book(home, office), 2, edit)!.userAddressItemEntity;
     expect(edited[0]).toBe(home);
-    expect(edited[1]).toEqual(office.copyWith({ ...edit, stateName: 'Sindh South' }));
-    expect([edited[1].addressId, edited[1].storeId]).toEqual([2, 5]);
-    expect(withEditedAddress(book(home, office), 2, edit)!.userAddressItemEntity[1].stateName).toBe('Sindh');
+    expect(edited[1]).toEqual(office.copyWith(edit));
+    expect([edited[1].addressId, edited[1].storeId, edited[1].stateName]).toEqual([2, office.storeId, office.stateName]);
     expect(withEditedAddress(book(home), 9, edit)).toEqual(book(home));
   });
 

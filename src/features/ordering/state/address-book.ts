@@ -31,18 +31,9 @@ function mapAddresses(
   return book && book.copyWith({ userAddressItemEntity: book.userAddressItemEntity.map(change) });
 }
 
-/**
- * The edited address with its new values and the store that now delivers there, with that store's
- * province when it is known (else the one it had); its ids stay.
- */
-export function withEditedAddress(
-  book: GetUserAddressEntity | null,
-  addressId: number,
-  edit: AddressEdit,
-  stateName?: string | null,
-): GetUserAddressEntity | null {
-  const changes = stateName == null ? edit : { ...edit, stateName };
-  return mapAddresses(book, (address) => (address.addressId === addressId ? address.copyWith(changes) : address));
+/** The edited address with its new values; its ids, store and province stay. */
+export function withEditedAddress(book: GetUserAddressEntity | null, addressId: number, edit: AddressEdit): GetUserAddressEntity | null {
+  return mapAddresses(book, (address) => (address.addressId === addressId ? address.copyWith(edit) : address));
 }
 
 /** Exactly the given address marked default; an id not in the book leaves none marked. */

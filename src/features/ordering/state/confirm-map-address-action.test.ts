@@ -130,6 +130,13 @@ describe('using the pin for the order without saving it', () => {
     }
   });
 
+  it('takes a point the map service cannot name, with the name it gave', async () => {
+    const { controller, deps } = await placedPin({ text: 'No Address Found' });
+    const sheet = new FakeMapSheet(true);
+    expect(await pressTwice(deps, sheet)).toBe(true);
+    expect(controller.state.selectedAddress).toMatchObject({ fullAddress: 'No Address Found', streetName: 'House 12' });
+  });
+
   it('reads the device position again', async () => {
     const { deps, controller } = await placedPin();
     await pressTwice(deps, new FakeMapSheet(true));
@@ -153,7 +160,6 @@ describe('the checks', () => {
   it.each<[string, CheckSetup, string]>([
     ['a pin no store serves', { pin: { lat: 0, lng: 0 } }, 'toast: No store found'],
     ['a closed store without a backup', { stores: [store(1, { isOpen: false, backupstore: backups(null) })] }, 'toast: No store found'],
-    ['"No Address Found"', { text: 'No Address Found' }, `toast: ${ADDRESS_NOT_LOADED}`],
     ['a failed lookup', { text: 'Address not found (status 502)' }, `toast: ${ADDRESS_NOT_LOADED}`],
     ['no connection', { text: 'No internet connection' }, `toast: ${ADDRESS_NOT_LOADED}`],
     ['an address of an earlier point', { addressPoint: { lat: 31.49, lng: 74.3 } }, `toast: ${ADDRESS_NOT_UPDATED}`],

@@ -69,7 +69,7 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
   controller.applyPendingDeliveryOption();
   if (!ui.validateForm()) return false;
   const state = controller.state;
-  // "No Address Found" and the failure texts name no place to deliver to.
+  // A failed lookup gives no place to deliver to.
   if (!isPlaceName(state.currentAddress)) {
     ui.showToast(ADDRESS_NOT_LOADED);
     return false;

@@ -51,8 +51,8 @@ async function movedPin(edited = other, options: { lat?: number; text?: string; 
 }
 
 describe('"Update Address"', () => {
-  it('saves the moved pin with the store whose zone holds it, then says so and closes', async () => {
-    const { controller, deps, sent } = await movedPin();
+  it('saves the moved pin, naming no store, then says so and closes, even while the store is shut', async () => {
+    const { controller, deps, sent } = await movedPin(other, { open: false });
     const sheet = new FakeUpdateSheet();
     expect(await confirmUpdateAddressAction(deps, sheet, other)).toBe(true);
     expect(sent).toEqual([
@@ -65,11 +65,10 @@ describe('"Update Address"', () => {
         isDefault: 0,
         lat: '31.5',
         lng: '74.3',
-        storeId: 1,
       },
     ]);
     expect([sheet.log, sheet.closedWith]).toEqual([[`toast: ${ADDRESS_EDITED}`], true]);
-    expect(controller.state.userAddressEntity?.userAddressItemEntity[2]).toMatchObject({ storeId: 1, lat: '31.5', stateName: 'Punjab' });
+    expect(controller.state.userAddressEntity?.userAddressItemEntity[2]).toMatchObject({ storeId: 2, lat: '31.5', stateName: other.stateName });
   });
 
   it("stays open with the server's refusal and changes nothing in the book", async () => {
@@ -83,13 +82,19 @@ describe('"Update Address"', () => {
   it.each([
     ['a pin no store serves', { lat: 28 }, filled, 'No store found'],
     ['a pin without an address', { text: 'No internet connection' }, filled, ADDRESS_NOT_LOADED],
+    ['a failed lookup', { text: 'Address not found (status 404)' }, filled, ADDRESS_NOT_LOADED],
     ['a blank field', {}, { ...filled, extraDetails: '  ' }, FILL_ADDRESS_FIELDS],
-    ['a store that is shut now', { open: false }, filled, 'Store is closed'],
   ])('refuses %s', async (_name, options, texts, message) => {
     const { deps, sent } = await movedPin(other, options);
     const sheet = new FakeUpdateSheet(texts);
     expect(await confirmUpdateAddressAction(deps, sheet, other)).toBe(false);
     expect([sheet.log, sent]).toEqual([[`toast: ${message}`], []]);
+  });
+
+  it('saves a point the map service cannot name', async () => {
+    const { deps, sent } = await movedPin(other, { text: 'No Address Found' });
+    expect(await confirmUpdateAddressAction(deps, new FakeUpdateSheet(), other)).toBe(true);
+    expect(sent[0]).toMatchObject({ fullAddress: 'No Address Found' });
   });
 
   it('refuses an address text of another point', async () => {

@@ -6,7 +6,6 @@ import { NO_STORE_FOUND } from './add-user-address';
 import { logConfirmLocationSuccess, type ConfirmLocationDeps, type ConfirmSheetUi } from './confirm-location-actions';
 import { ADDRESS_NOT_LOADED, ADDRESS_NOT_UPDATED, FILL_ADDRESS_FIELDS, ONE_HOME_AND_OFFICE, type MapAddressFields } from './confirm-map-address-action';
 import { effectiveStore } from './effective-store';
-import { STORE_CLOSED_MESSAGE } from './store-takes-order';
 
 export const ADDRESS_EDITED = 'Address edit successfully';
 
@@ -19,9 +18,10 @@ export interface UpdateAddressSheetUi extends Omit<ConfirmSheetUi, 'askChannelCh
 
 /**
  * "Update Address": checks the pin's store (looked up again for the pin as it is), its address
- * text, the fields, the type and that the store takes orders now; then saves the address with the
- * store of its point and waits for the answer: the sheet closes once the server took it, and stays
- * with the server's refusal otherwise. True once saved.
+ * text, the fields and the type; then saves the address and waits for the answer: the sheet closes
+ * once the server took it, and stays with the server's refusal otherwise. True once saved. An edit
+ * places no order, so whether the store is open now does not matter; the server gives the moved
+ * point its store.
  */
 export async function confirmUpdateAddressAction(
   deps: Pick<ConfirmLocationDeps, 'controller' | 'analytics'>,
@@ -58,12 +58,6 @@ export async function confirmUpdateAddressAction(
     ui.showToast(ONE_HOME_AND_OFFICE);
     return false;
   }
-  if (!(await controller.checkDeliveryStoreOpen(serving.storeId ?? 0))) {
-    if (ui.isShown()) ui.showToast(STORE_CLOSED_MESSAGE);
-    return false;
-  }
-  if (!ui.isShown()) return false;
-
   await controller.editUserAddress(edited.addressId ?? 0, {
     ...fields,
     place,
@@ -71,7 +65,6 @@ export async function confirmUpdateAddressAction(
     isDefault: edited.isDefault ?? 0,
     lat: formatDouble(pressed.currentLat ?? 0),
     lng: formatDouble(pressed.currentLng ?? 0),
-    storeId: zoneStore.storeId ?? 0,
   });
   return (
     controller.state.editAddressStatus.onStatus<boolean>({

@@ -6,8 +6,8 @@ import { sessionIds, type AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';
 
 /**
- * Saves new values of one address, with the store that delivers to its point, and shows them in
- * the list once the server took them; the chosen delivery address keeps its copy.
+ * Saves new values of one address and shows them in the list once the server took them; the
+ * address keeps its store and province until the book is read again.
  */
 export async function editUserAddress(holder: AddressHolder, addressId: number, edit: AddressEdit): Promise<void> {
   await runWithStatus(holder, {
@@ -19,12 +19,9 @@ export async function editUserAddress(holder: AddressHolder, addressId: number, 
       refuseUnsuccessful(answer, answer.successResponse);
       return answer;
     },
-    success: (answer) => {
-      const store = holder.state.storesEntity?.stores.find((candidate) => candidate.storeId === edit.storeId);
-      return {
-        userAddressEntity: withEditedAddress(holder.state.userAddressEntity, addressId, edit, store?.stateId.stateName),
-        editAddressEntity: answer,
-      };
-    },
+    success: (answer) => ({
+      userAddressEntity: withEditedAddress(holder.state.userAddressEntity, addressId, edit),
+      editAddressEntity: answer,
+    }),
   });
 }

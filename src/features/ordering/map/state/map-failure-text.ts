@@ -6,7 +6,7 @@ import {
   LocationPermissionException,
   LocationServiceDisabledException,
 } from '../../state/device-position';
-import { MapServiceException, NO_ADDRESS_FOUND } from '../api/map-service-client';
+import { MapServiceException } from '../api/map-service-client';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 export const UNKNOWN_ERROR = 'Unknown error';
@@ -25,7 +25,6 @@ export function mapFailureText(error: unknown): string {
 
 const NOT_A_PLACE = new Set([
   '',
-  NO_ADDRESS_FOUND,
   NO_INTERNET_CONNECTION,
   UNKNOWN_ERROR,
   'Error fetching address',
@@ -34,7 +33,11 @@ const NOT_A_PLACE = new Set([
   LOCATION_PERMISSION_DENIED_FOREVER,
 ]);
 
-/** Whether the pin's address text names a place, rather than saying that none was found or the lookup failed. */
+/**
+ * Whether the pin's address text can go with an address, rather than saying that the lookup failed.
+ * "No Address Found" passes: the service knows no name there, yet the pin and the customer's fields
+ * still say where to deliver.
+ */
 export function isPlaceName(text: string | null | undefined): text is string {
   return text != null && !NOT_A_PLACE.has(text.trim()) && !text.includes('Address not found');
 }

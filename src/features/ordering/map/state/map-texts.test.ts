@@ -44,10 +44,11 @@ describe('the text of a failed lookup', () => {
     expect(mapFailureText(error)).toBe(text);
   });
 
-  it('is never taken for the name of a place', () => {
-    const failures = ['', 'No Address Found', 'No internet connection', 'Unknown error', 'Error fetching address', 'Address not found (status 404)'];
+  it('is never taken for the name of a place; a point the service cannot name still is one', () => {
+    const failures = ['', 'No internet connection', 'Unknown error', 'Error fetching address', 'Address not found (status 404)'];
     for (const text of [...failures, 'Location services are disabled.', 'Location permissions are permanently denied.']) expect(isPlaceName(text)).toBe(false);
     expect(isPlaceName(null)).toBe(false);
     expect(isPlaceName('Chinar Avenue, Block C, Lahore')).toBe(true);
+    expect(isPlaceName('No Address Found')).toBe(true);
   });
 });
