@@ -43,6 +43,21 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** The lines the app's own bucket box holds. */
+export function storedBucketLines(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('box.bucket');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const count = request.result.transaction('records').objectStore('records').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+}
+
 /** The seeded customer signs in with the code the sandbox logged, and lands on the home page. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await enterCode(page, request, '3001234567');

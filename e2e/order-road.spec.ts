@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
-import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, shown, signUpOnLoginPage, toast, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, collectErrors, dialog, storeNoonTomorrow, shown, signUpOnLoginPage, storedBucketLines, toast, topBar } from './app-steps';
 
 // A new customer's first order, from an empty browser profile: the first add asks for the channel
 // and still lands in the bucket, and the road goes on to a placed order.
@@ -18,21 +18,6 @@ async function choosePickupFromChooser(page: Page, storeName: string): Promise<v
   await expect(pickup).toHaveCount(0);
   await expect(chooser).toHaveCount(0);
   await expect(topBar(page)).toContainText(storeName);
-}
-
-/** The lines the app's own bucket box holds. */
-function storedBucketLines(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const request = indexedDB.open('box.bucket');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const count = request.result.transaction('records').objectStore('records').count();
-          count.onsuccess = () => resolve(count.result);
-        };
-      }),
-  );
 }
 
 async function openMenu(page: Page): Promise<Locator> {

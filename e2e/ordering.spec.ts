@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
-import { storeDayText, storeNoonTomorrow } from './app-steps';
+import { storeDayText, storeNoonTomorrow, storedBucketLines } from './app-steps';
 import { docShot } from './doc-shot';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route]:not([hidden]) [data-testid="page-${route}"]`).first();
@@ -57,21 +57,6 @@ function loadedPictures(within: Locator): Promise<number> {
   return within
     .locator('img:not([src^="data:"])')
     .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length);
-}
-
-/** The lines the app's own bucket box holds. */
-function storedBucketLines(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const request = indexedDB.open('box.bucket');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const count = request.result.transaction('records').objectStore('records').count();
-          count.onsuccess = () => resolve(count.result);
-        };
-      }),
-  );
 }
 
 test('pickup later from a store found by name shows in the header and the store survives a reload', async ({ page }) => {

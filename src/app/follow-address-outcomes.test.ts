@@ -33,21 +33,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noBucket = { clearBucket: async () => {}, state: { bucketItemsList: null } };
 
 describe('the app-wide reactions to the ordering context', () => {
-  it('resets the context and empties the bucket when the restored delivery point has no store any more', async () => {
+  it.each([
+    // The store is shut and its backup gone: nobody takes the order.
+    ['no store serves the saved point any more', async () => storeList(store(4, { isOpen: false, backupstore: backups(null) }))],
+    ['the zone re-check fails', () => Promise.reject(ResponseError.internalServerError())],
+  ])('keeps the bucket when at start-up %s', async (_name, getUpdatedStoreZone) => {
     const preferences = new FakePreferences();
     preferences.channelText = SelectedChannel.delivery.toString();
     preferences.address = address(1);
-    // The store is shut and its backup gone: nobody takes the order.
-    const gone = store(4, { isOpen: false, backupstore: backups(null) });
-    const { controller } = controllerWith({ preferences, stores: fakeStores({ getUpdatedStoreZone: async () => storeList(gone) }) });
+    const { controller } = controllerWith({ preferences, stores: fakeStores({ getUpdatedStoreZone }) });
     const cleared: string[] = [];
     const { ui, seen } = recordingUi();
-    followAddressOutcomes(controller, { clearBucket: async () => void cleared.push('cleared'), state: { bucketItemsList: null } }, ui);
-
+    const stop = followAddressOutcomes(controller, { clearBucket: async () => void cleared.push('cleared'), state: { bucketItemsList: ['line'] } }, ui);
     await controller.restoreOrderLocation();
-    expect(cleared).toEqual(['cleared']);
-    expect([controller.state.selectedChannel, controller.state.selectedStoreStatus.kind]).toEqual([SelectedChannel.unknown, 'initial']);
-    expect(seen).toEqual([]);
+    await flush();
+    expect([cleared, seen]).toEqual([[], []]);
+    stop();
+    controller.close();
   });
 
   it("shows progress for a delete and then the server's refusal, and only progress for one it took", async () => {
@@ -82,8 +84,8 @@ describe('the app-wide reactions to the ordering context', () => {
   });
 
   it.each([
-    { name: 'lines chosen for pickup are emptied', before: SelectedChannel.pickup, lines: 1, seen: ['cleared', 'home, emptied'] },
-    { name: 'lines chosen for delivery are emptied', before: SelectedChannel.delivery, lines: 2, seen: ['cleared', 'home, emptied'] },
+    { name: 'lines chosen for pickup are emptied', before: SelectedChannel.pickup, lines: 1, seen: ['cleared', 'toast: Items removed from cart', 'home, emptied'] },
+    { name: 'lines chosen for delivery are emptied', before: SelectedChannel.delivery, lines: 2, seen: ['cleared', 'toast: Items removed from cart', 'home, emptied'] },
     { name: "the table's own lines stay", before: SelectedChannel.dinein, lines: 1, seen: ['home'] },
     { name: 'lines chosen before any channel stay', before: SelectedChannel.unknown, lines: 1, seen: ['home'] },
     { name: 'an empty bucket is left alone', before: SelectedChannel.pickup, lines: 0, seen: ['home'] },

@@ -2,7 +2,7 @@ import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage, type ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import type { AddressController, AddressState } from '@/features/ordering';
+import { ITEMS_REMOVED_TOAST, type AddressController, type AddressState } from '@/features/ordering';
 
 /** The overlay and the toast the reactions use. */
 export interface OutcomeUi {
@@ -23,7 +23,8 @@ const ORDER_CHANNELS: readonly SelectedChannel[] = [SelectedChannel.delivery, Se
 
 /**
  * A dine-in store the server accepted: lines chosen for delivery or pickup are not the table's
- * order, so they go (a bucket of the table's own lines, or of no channel yet, stays); then home.
+ * order, so they go, and the customer is told (a bucket of the table's own lines, or of no channel
+ * yet, stays); then home.
  */
 async function dineInStoreConfirmed(
   previous: AddressState,
@@ -31,23 +32,26 @@ async function dineInStoreConfirmed(
   ui: OutcomeUi,
 ): Promise<void> {
   const emptied = (bucket.state.bucketItemsList ?? []).length > 0 && ORDER_CHANNELS.includes(previous.selectedChannel);
-  if (emptied) await bucket.clearBucket();
+  if (emptied) {
+    await bucket.clearBucket();
+    ui.showToast(ITEMS_REMOVED_TOAST);
+  }
   ui.goHome(emptied);
 }
 
-type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus' | 'selectedStoreStatus';
+type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus';
 
 /**
  * The reactions to the ordering context's requests that no screen of its own waits for, for as
- * long as the app runs: so the start-up restore reaches the bucket even with no sheet open. The
- * address book's delete and default show progress and their refusal; an edit shows progress (its
- * sheet reports the outcome); a failed book load says why; a restored delivery point that no
- * store serves any more resets the context and empties the bucket; a dine-in store the server
- * accepted takes the customer home, without the lines of another channel. The confirmations hand their
- * store over themselves. Answers the unsubscribe.
+ * long as the app runs. The address book's delete and default show progress and their refusal; an
+ * edit shows progress (its sheet reports the outcome); a failed book load says why; a dine-in
+ * store the server accepted takes the customer home, without the lines of another channel. The
+ * confirmations hand their store over themselves. A restore at start-up that finds no store for
+ * the saved point leaves the bucket alone: the lines go only when the customer chooses another
+ * channel or store, after the warning. Answers the unsubscribe.
  */
 export function followAddressOutcomes(
-  address: Pick<AddressController, 'subscribe' | 'resetOrderingContext'>,
+  address: Pick<AddressController, 'subscribe'>,
   bucket: OutcomeBucket,
   ui: OutcomeUi,
 ): () => void {
@@ -67,13 +71,6 @@ export function followAddressOutcomes(
     deleteAddressStatus: (status) => withProgress(status, (error) => void fail(error)),
     setDefaultStatus: (status) => withProgress(status, (error) => void fail(error)),
     editAddressStatus: (status) => withProgress(status, () => void ui.hideProgress()),
-    selectedStoreStatus: (status) =>
-      status.onStatus({
-        invalid: () => {
-          address.resetOrderingContext();
-          void bucket.clearBucket();
-        },
-      }),
   };
   return address.subscribe((previous: AddressState, next: AddressState) => {
     for (const [field, react] of Object.entries(reactions) as [Watched, (status: BaseStatus<unknown>) => void][]) {

@@ -7,7 +7,7 @@ import { loadCode } from '@/core/status/load-code';
 import type { Registry } from '@/core/status/registry';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
 import { loadOnTap } from '@/core/ui/load-on-tap';
-import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
@@ -15,6 +15,7 @@ import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import { HomeServicesScope, type HomeServices } from '@/features/home/state/home-services';
 import { showChannelChooserSheet } from '@/features/ordering';
 import { AddressController } from '@/features/ordering/state/address-controller';
+import { dineInRefusal, startDineIn } from '@/features/ordering/state/dine-in-link';
 import type { HomeController } from '@/features/home';
 import { showSpinWheelDialog } from '@/features/loyalty';
 import { orderLocationRestored } from './address-holder-scope';
@@ -77,7 +78,10 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     setDineInChannelSelected: (selected) => bucket.setDineInChannelSelected(selected),
     checkDineInStore: async (storeId, tableNumber) => {
       await orderLocationRestored(address);
-      return address.checkDineInStore(storeId, tableNumber);
+      const accepted = await startDineIn(address, bucket, { storeId, tableId: tableNumber });
+      const refusal = accepted ? undefined : dineInRefusal(address);
+      if (refusal !== undefined) void showAppToast(refusal);
+      return accepted;
     },
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
     // A guest has no loyalty profile to ask for. The stored session says who is signed in: the

@@ -76,6 +76,28 @@ describe('HomeController.loadHome', () => {
     expect(kit.controller.state.checkStoreStatus.kind).toBe('success');
   });
 
+  it.each([
+    ['with no saved channel, sends no zone re-check without an order type', {}, 0],
+    ['over a saved pickup, re-checks the pickup zone and checks the table store', { channel: SelectedChannel.pickup, store: savedStore }, 1],
+  ])('a table link %s', async (_name, fakes, zoneChecks) => {
+    const kit = setUp(fakes, initialHomeState().copyWith({ tableNumber: '7', storeId: 12 }));
+    await kit.controller.loadHome();
+    expect(kit.stores.getUpdatedStoreZone).toHaveBeenCalledTimes(zoneChecks);
+    if (zoneChecks > 0) expect(kit.stores.checkStoreStatus).toHaveBeenCalledWith('Dinein', 12);
+    expect(kit.controller.state.status.kind).toBe('success');
+  });
+
+  it('forgets a refused table link and loads the lists of the saved channel again', async () => {
+    const kit = setUp({ channel: SelectedChannel.pickup, store: closedSavedStore }, initialHomeState().copyWith({ tableNumber: '7', storeId: 12 }));
+    await kit.controller.loadHome();
+    await kit.controller.forgetTableLink();
+    expect(kit.controller.state).toMatchObject({ storeId: null, tableNumber: null });
+    expect(kit.repository.fetchMenuGroups.mock.calls).toEqual([
+      ['Dinein', 12],
+      ['Pickup', 4],
+    ]);
+  });
+
   it('skips the store check when the zone answer names no store, and stays loaded', async () => {
     const kit = setUp({ channel: SelectedChannel.pickup, store: savedStore, position: { latitude: 31.5, longitude: 74 } });
     kit.stores.getUpdatedStoreZone.mockResolvedValueOnce(storesOf());

@@ -210,6 +210,13 @@ export class HomeController extends RecordController<HomeState> implements LoadH
     return reorderLastOrder(this.home, orderId);
   }
 
+  /** A table link the server refused: the home goes back to the saved channel's lists. */
+  async forgetTableLink(): Promise<void> {
+    if (this.state.storeId == null && this.state.tableNumber == null) return;
+    this.update({ storeId: null, tableNumber: null });
+    await this.loadHome({ handleLink: false });
+  }
+
   /** Once a start-up step has finished the bucket button opens the bucket; nothing sets it back. */
   enableBucketButton(): void {
     this.update({ enableBucketButton: true });

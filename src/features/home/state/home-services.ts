@@ -29,8 +29,11 @@ export interface HomeServices {
   /** Puts the saved channel, address and store back into the ordering context. */
   readonly restoreOrderLocation: () => Promise<void>;
   readonly setDineInChannelSelected: (selected: boolean) => void;
-  /** Checks the dine-in store and table in the ordering context. */
-  readonly checkDineInStore: (storeId: number, tableNumber: string) => Promise<unknown>;
+  /**
+   * Has the server check a table link's store; once accepted, the ordering context and the bucket
+   * are dine-in at that table (true), else the customer is told why and nothing changes.
+   */
+  readonly checkDineInStore: (storeId: number, tableNumber: string) => Promise<boolean>;
   /** Hands the push message that opened the app, if one is still pending, to its handler. */
   readonly handOnPendingPush: () => Promise<void>;
   /** Loads the loyalty profile, once the loyalty programme offers it. */

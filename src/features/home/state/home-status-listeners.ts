@@ -197,12 +197,12 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
   },
   {
     field: 'dineinQrStatus',
-    react: async (next, { services }) => {
+    react: async (next, { services, controller }) => {
       const status = next.dineinQrStatus;
       if (status.kind === 'failure') return toastError(status);
       if (status.kind !== 'success') return;
-      services.setDineInChannelSelected(true);
-      await services.checkDineInStore(next.storeId ?? -1, next.tableNumber ?? '');
+      // The bucket turns dine-in only once the store is accepted: a refused link changes nothing.
+      if (!(await services.checkDineInStore(next.storeId ?? -1, next.tableNumber ?? ''))) await controller.forgetTableLink();
     },
   },
   {

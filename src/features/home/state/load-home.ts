@@ -59,7 +59,9 @@ export async function loadHome(holder: HomeHolder, steps: LoadHomeSteps, options
     afterSuccess: async ({ target }) => {
       if (handleLink) await steps.handlePendingLink();
 
-      if (holder.state.storeId != null || (target.channelText !== null && target.storeId !== null)) {
+      // The zone re-check needs an order type: a table link over no saved channel has none to name,
+      // and the server refuses a re-check without one.
+      if (target.channelText !== null && (holder.state.storeId != null || target.storeId !== null)) {
         const position = await holder.deps.stores.getCurrentPositionIfPermitted();
         const lat = coordinateText(position?.latitude ?? 0);
         const lng = coordinateText(position?.longitude ?? 0);

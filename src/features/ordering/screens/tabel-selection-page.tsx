@@ -9,7 +9,7 @@ import { PageFrame } from '@/core/ui/page-frame';
 import { PageTitle } from '@/core/ui/page-title';
 import { CheckoutRoute } from '@/data/routes';
 import tableImage from '../components/assets/img-table.svg';
-import { startDineIn } from '../state/dine-in-link';
+import { dineInRefusal, startDineIn } from '../state/dine-in-link';
 import { OrderingTopBar } from '../components/ordering-top-bar';
 import { useAddressController, useOrderingServices } from '../state/ordering-scope';
 import {
@@ -122,10 +122,8 @@ export function TabelSelectionPage() {
       await services.orderLocationRestored();
       const accepted = await startDineIn(address, services.bucket(), link);
       await hideLoadingOverlay();
-      if (!accepted) {
-        const message = address.state.getSpecificStoreStatus.onStatus({ failure: responseErrorMessage });
-        if (message !== undefined) void showAppToast(message);
-      }
+      const refusal = accepted ? undefined : dineInRefusal(address);
+      if (refusal !== undefined) void showAppToast(refusal);
       setChecking(false);
     })();
   }, [address, services, link]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateChangeState, AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import { EventChannel } from '@/core/status/event-channel';
 import { ResponseError, responseErrorMessage } from '@/core/status/response-error';
@@ -11,6 +11,8 @@ import { TimeDealItemEntity } from '@/data/menu/time-deal';
 import { SetDefaultUserAddressEntity } from '@/data/customer/set-default-user-address-entity';
 import { DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
 import { EditUserAddressEntity } from '@/data/customer/edit-user-address-entity';
+import { deliveryAddressLine } from './address-book';
+import { RESTORE_RETRY_DELAYS_MS } from './address-controller';
 import { AddressState } from './address-state';
 import {
   FakePreferences,
@@ -76,7 +78,6 @@ describe('restoring the saved ordering context', () => {
   });
 
   it.each([
-    ['a failed zone check', noNetwork, 'failure', 'invalid'],
     ['a closed store whose backup has no store', async () => storeList(store(3, { isOpen: false, backupstore: backups(null) })), 'success', 'invalid'],
     ['an empty zone answer', async () => storeList(), 'success', 'initial'],
   ] as const)('restores no delivery context after %s', async (_name, getUpdatedStoreZone, zoneStatus, storeStatus) => {
@@ -102,13 +103,63 @@ describe('restoring the saved ordering context', () => {
     expect(controller.state.deliveryAddress).toBe('Store 3');
   });
 
-  it('selects pickup without a store when the pickup zone check fails', async () => {
-    const { controller } = controllerWith({
-      preferences: savedChoice('SelectedChannel.pickup', { store: store(3) }),
-      stores: fakeStores({ getUpdatedStoreZone: noNetwork }),
+  describe('while the server cannot be asked', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const savedStore = store(1);
+    const cases = [
+      {
+        name: 'delivery',
+        preferences: () => savedChoice('SelectedChannel.delivery', { address: home, store: savedStore }),
+        kept: { selectedChannel: SelectedChannel.delivery, selectedAddress: home, deliveryAddress: deliveryAddressLine(home) },
+      },
+      {
+        name: 'pickup',
+        preferences: () => savedChoice('SelectedChannel.pickup', { store: savedStore }),
+        kept: { selectedChannel: SelectedChannel.pickup, selectedAddress: null, deliveryAddress: 'Store 1' },
+      },
+    ];
+
+    it.each(cases)('keeps the saved $name choice, then takes the answer once the server gives one', async ({ preferences, kept }) => {
+        let answer: () => Promise<ReturnType<typeof storeList>> = () => Promise.reject(ResponseError.internalServerError());
+        const { controller, calls } = controllerWith({ preferences: preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
+        await controller.restoreOrderLocation();
+        expect(controller.state).toMatchObject({ ...kept, selectedStore: savedStore, selectedStoreStatus: AddressState().selectedStoreStatus });
+
+        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
+        expect(calls.getUpdatedStoreZone).toHaveLength(2);
+        const reread = store(1, { storeName: 'Store 1, re-read' });
+        answer = async () => storeList(reread);
+        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[1]);
+        expect(calls.getUpdatedStoreZone).toHaveLength(3);
+        expect(controller.state.selectedStore).toEqual(reread);
+        expect(controller.state.initialStoreStateStatus.isSuccess).toBe(true);
+        // Answered, it asks no more.
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(calls.getUpdatedStoreZone).toHaveLength(3);
     });
-    await controller.restoreOrderLocation();
-    expect([controller.state.selectedChannel, controller.state.selectedStore, controller.state.deliveryAddress]).toEqual([SelectedChannel.pickup, null, '']);
+
+    it('stops asking once the customer chooses something else, or the holder closes', async () => {
+        for (const step of ['choose', 'close'] as const) {
+          const { controller, calls } = controllerWith({ preferences: cases[1].preferences(), stores: fakeStores({ getUpdatedStoreZone: noNetwork }) });
+          await controller.restoreOrderLocation();
+          if (step === 'choose') await controller.selectChannel(SelectedChannel.delivery);
+          else controller.close();
+          await vi.advanceTimersByTimeAsync(60_000);
+          expect(calls.getUpdatedStoreZone).toHaveLength(1);
+        }
+    });
+
+    it('drops the kept delivery choice when the server then says no store serves it', async () => {
+        let answer: () => Promise<ReturnType<typeof storeList>> = noNetwork;
+        const { controller } = controllerWith({ preferences: cases[0].preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
+        await controller.restoreOrderLocation();
+        answer = async () => storeList(store(3, { isOpen: false, backupstore: backups(null) }));
+        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
+        expect(controller.state).toMatchObject({ selectedChannel: SelectedChannel.unknown, selectedStore: null, selectedAddress: null });
+        expect(controller.state.selectedStoreStatus.kind).toBe('invalid');
+    });
   });
 
   it.each([
@@ -454,8 +505,8 @@ describe('the address book', () => {
     expect([controller.state.status.kind, controller.state.userAddressEntity]).toEqual(['failure', book(home)]);
   });
 
-  it('shows an edit in the list once the server took it, with its new store, and leaves the delivery address alone', async () => {
-    const edit = { extraDetails: 'x', fullAddress: 'y', isDefault: 0, lat: '1', lng: '2', place: 'other', streetName: 's', streetNumber: 'n', storeId: 7 };
+  it('shows an edit in the list once the server took it, and leaves an address only ticked alone', async () => {
+    const edit = { extraDetails: 'x', fullAddress: 'y', isDefault: 0, lat: '1', lng: '2', place: 'other', streetName: 's', streetNumber: 'n' };
     let answer = EditUserAddressEntity({ success: false, successResponse: 'Address not found.' });
     const { controller, calls } = controllerWith({
       addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), editUserAddress: async () => answer }),
@@ -471,6 +522,27 @@ describe('the address book', () => {
     await controller.editUserAddress(1, edit);
     expect(controller.state.userAddressEntity?.userAddressItemEntity[0]).toEqual(home.copyWith(edit));
     expect([controller.state.editAddressStatus.kind, controller.state.currentSlectedAddress]).toEqual(['success', home]);
+  });
+
+  it('moves the order to the new values when the edited address is the one it goes to, here and in the saved copy', async () => {
+    const edit = { extraDetails: 'Near the park', fullAddress: 'Chinar Avenue, Lahore', isDefault: 1, lat: '31.6', lng: '74.4', place: 'home', streetName: 'Flat 7', streetNumber: 'Street 4' };
+    const saved = home.copyWith({ storeId: 4, stateName: 'Punjab' });
+    const preferences = savedChoice('SelectedChannel.delivery', { address: saved, store: store(4) });
+    const { controller } = controllerWith({
+      preferences,
+      stores: fakeStores({ getUpdatedStoreZone: async () => storeList(store(4)) }),
+      addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), editUserAddress: async () => EditUserAddressEntity({ success: true, successResponse: 'ok' }) }),
+    });
+    await controller.restoreOrderLocation();
+    await controller.fetchUserAddresses();
+    await controller.editUserAddress(2, edit);
+    expect(controller.state.selectedAddress).toEqual(saved);
+
+    await controller.editUserAddress(1, edit);
+    const moved = saved.copyWith(edit);
+    expect([controller.state.selectedAddress, controller.state.currentSlectedAddress, preferences.address]).toEqual([moved, moved, moved]);
+    expect(controller.state.deliveryAddress).toBe(deliveryAddressLine(moved));
+    expect(controller.state.selectedStore?.storeId).toBe(4);
   });
 
   it('marks the default at once and puts the marks back when the server refuses', async () => {

@@ -1,3 +1,4 @@
+import { deepEquals } from '@/core/records';
 import { AppStateChangeState, type AuthChangeState } from '@/core/status/app-events';
 import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/status/record-controller';
@@ -25,10 +26,18 @@ import { updateStoreZone } from './update-store-zone';
 
 const sheetSteps = () => loadCode(() => import('./address-sheet-steps'));
 
+/** The waits before asking the server again for a saved choice it could not re-read; the last repeats. */
+export const RESTORE_RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
+
+/** What a restore selects; a retry stands down once any of it changed. */
+const selectionOf = (state: AddressState) =>
+  [state.selectedChannel, state.selectedStore, state.selectedAddress, state.deliveryOption, state.pickupOption, state.futureOrderDateTime] as const;
+
 /** The app-wide holder of the ordering context; each request is an action of its own file. */
 export class AddressController extends RecordController<AddressState> {
   readonly #deps: AddressControllerDeps;
   readonly #holder: AddressHolder;
+  #restoreRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: AddressControllerDeps) {
     super(AddressState());
@@ -39,6 +48,7 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   override close(): void {
+    clearTimeout(this.#restoreRetry);
     this.#deps.authChannel.cancelKeyedSubscription(this, 'onLoginEvent');
     this.#deps.profileChannel.cancelKeyedSubscription(this, 'onLogOutEvent');
     super.close();
@@ -47,9 +57,26 @@ export class AddressController extends RecordController<AddressState> {
   // -------------------------------------------------------------------------------------------
   // Restore at start
 
-  /** Brings back the saved channel with its store, re-read from the server; dine-in is never restored. */
-  restoreOrderLocation(): Promise<void> {
-    return restoreOrderLocation(this.#holder);
+  /**
+   * Brings back the saved channel with its store, re-read from the server; dine-in is never restored.
+   * A re-read that fails keeps the saved choice and is tried again later, until the server answers
+   * or the customer chooses something else.
+   */
+  async restoreOrderLocation(): Promise<void> {
+    clearTimeout(this.#restoreRetry);
+    if ((await restoreOrderLocation(this.#holder)) === 'kept') this.#retryRestore(0);
+  }
+
+  #retryRestore(attempt: number): void {
+    if (this.isClosed) return;
+    const kept = selectionOf(this.state);
+    const delay = RESTORE_RETRY_DELAYS_MS[Math.min(attempt, RESTORE_RETRY_DELAYS_MS.length - 1)];
+    this.#restoreRetry = setTimeout(() => {
+      if (this.isClosed || !deepEquals(selectionOf(this.state), kept)) return;
+      void restoreOrderLocation(this.#holder).then((outcome) => {
+        if (outcome === 'kept') this.#retryRestore(attempt + 1);
+      });
+    }, delay);
   }
 
   /** Re-reads the store record for a delivery point or a pickup store into `updatedStoreEntity`. */

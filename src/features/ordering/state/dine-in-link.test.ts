@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { readDineInLink, startDineIn } from './dine-in-link';
+import { dineInRefusal, readDineInLink, startDineIn } from './dine-in-link';
 import { controllerWith, dineInAnswer, fakeStores, flush, store } from '../testing/ordering-fixtures.testkit';
 import { FakeViewBucket } from '../testing/ordering-view.testkit';
 
@@ -20,12 +20,16 @@ describe('a dine-in link', () => {
     expect(readDineInLink(search)).toEqual(link);
   });
 
-  it('makes the bucket a dine-in order at the store and table once the server accepts the store', async () => {
+  it.each([
+    ['its store', 6],
+    ['no store, the one the server chose', -1],
+  ])('with %s makes the bucket a dine-in order at the store and table once the server accepts it', async (_name, linkStore) => {
     const dineInStore = store(6, { storeName: 'Zarvel Pine Ridge Centre' });
     const { controller, events } = controllerWith({ stores: fakeStores({ requestDineInStoreCheck: async () => dineInAnswer(dineInStore) }) });
     const bucket = new FakeViewBucket();
-    await expect(startDineIn(controller, bucket, { storeId: 6, tableId: '4' })).resolves.toBe(true);
+    await expect(startDineIn(controller, bucket, { storeId: linkStore, tableId: '4' })).resolves.toBe(true);
     expect(bucket).toMatchObject({ dineIn: true, state: { dineInStoreId: 6, tableNumber: '4' } });
+    expect(dineInRefusal(controller)).toBeUndefined();
     expect(controller.state).toMatchObject({ selectedChannel: SelectedChannel.dinein, tableNumber: '4', deliveryAddress: 'Zarvel Pine Ridge Centre' });
     await flush();
     expect(events.map(String)).toEqual(['AppStateChangeState.channelOrStoreChanged(isDineIn: true)']);
@@ -39,7 +43,7 @@ describe('a dine-in link', () => {
     await expect(startDineIn(controller, bucket, { storeId: 2, tableId: '3' })).resolves.toBe(false);
     expect(bucket).toMatchObject({ dineIn: false, state: { dineInStoreId: null, tableNumber: null } });
     expect(controller.state.selectedChannel).toBe(SelectedChannel.unknown);
-    expect(controller.state.getSpecificStoreStatus.isFailure).toBe(true);
+    expect(dineInRefusal(controller)).toBe('This store does not take dine-in orders.');
     await flush();
     expect(events).toEqual([]);
   });

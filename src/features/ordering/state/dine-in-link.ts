@@ -1,3 +1,4 @@
+import { responseErrorMessage } from '@/core/status/response-error';
 import type { AddressController } from './address-controller';
 
 /** The store and table a dine-in link names. */
@@ -31,11 +32,17 @@ export function readDineInLink(search: string): DineInLink | null {
 
 /**
  * Switches to dine-in at the link's store and table. The bucket becomes a dine-in order only once
- * the server has accepted the store, so a refused link leaves the order as it was.
+ * the server has accepted the store, so a refused link leaves the order as it was. The table is
+ * the accepted store's: a link without a store lets the server choose it.
  */
 export async function startDineIn(controller: AddressController, bucket: DineInBucket, link: DineInLink): Promise<boolean> {
   if (!(await controller.checkDineInStore(link.storeId, link.tableId))) return false;
   bucket.setDineInChannelSelected(true);
-  bucket.setDineInTable(link.storeId, link.tableId);
+  bucket.setDineInTable(controller.state.selectedStore?.storeId ?? link.storeId, link.tableId);
   return true;
+}
+
+/** Why the server refused the last table link, in its own words; none when it did not. */
+export function dineInRefusal(controller: Pick<AddressController, 'state'>): string | undefined {
+  return controller.state.getSpecificStoreStatus.onStatus({ failure: responseErrorMessage });
 }

@@ -1,0 +1,165 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './sandbox-test';
+import { loadSettings } from '../sandbox/config';
+import { decipherJson } from '../sandbox/lib/cipher';
+import {
+  addBurgerAndCheckOut,
+  burgerIntoBucket,
+  chooseCash,
+  choosePickup,
+  dialog,
+  expectOrderPlaced,
+  openPaymentSheet,
+  serverError,
+  shown,
+  signUpNewCustomer,
+  storedBucketLines,
+  toast,
+  topBar,
+  withoutPushStream,
+} from './app-steps';
+import { signUpWithAddress } from './order-road-steps';
+
+// How the order's channel, store and address hold up: a start without the server, table links, an
+// edited address.
+
+const { encryptionKey } = loadSettings();
+const ZONE = '**/api/customer/get-updated-zone-new';
+
+test.describe.configure({ timeout: 60_000 });
+test.use({ geolocation: { latitude: 24.8151, longitude: 67.0322 }, permissions: ['geolocation'] });
+
+const bodyOf = (request: Request) => decipherJson(request.postDataJSON(), encryptionKey) as Record<string, unknown>;
+const sent = (page: Page, path: string) => page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
+
+/** Delivery now to the customer's saved home on Coral Lane. */
+async function deliverToCoralLane(page: Page): Promise<void> {
+  await topBar(page).getByRole('button', { name: 'Delivery' }).click();
+  const location = dialog(page, 'Select Location');
+  await location.getByRole('radio', { name: /Coral Lane/ }).click();
+  await location.getByRole('button', { name: 'START YOUR ORDER' }).click();
+  await expect(location).toHaveCount(0);
+  await expect(topBar(page)).toContainText('Delivering To');
+}
+
+test('a start whose store re-check fails or finds no connection keeps the saved address, its store and the bucket', async ({ page, request }) => {
+  await signUpWithAddress(page, request);
+  await deliverToCoralLane(page);
+  await burgerIntoBucket(page);
+  await expect.poll(() => storedBucketLines(page)).toBe(1);
+
+  for (const failure of ['a server error', 'no connection']) {
+    await page.route(ZONE, (route) => (failure === 'no connection' ? route.abort() : route.fulfill(serverError)));
+    const asked = sent(page, 'customer/get-updated-zone-new');
+    await page.goto('/');
+    await asked;
+    await expect(shown(page, 'HomeRoute')).toBeVisible();
+    await expect(topBar(page), failure).toContainText('Coral Lane');
+    await expect(topBar(page)).not.toContainText('No Address Selected');
+    expect(await storedBucketLines(page), failure).toBe(1);
+    await page.unroute(ZONE);
+  }
+  // Once the server answers again the store is re-read, and the order goes on from there.
+  const checkout = await addBurgerAndCheckOut(page);
+  await expect(checkout).toContainText('Coral Lane');
+});
+
+test('a start while the server cannot be reached keeps the pickup store; it is asked again, and the checkout goes to it', async ({ page, request }) => {
+  await signUpNewCustomer(page, request);
+  await choosePickup(page, 'Zarvel Chinar Avenue');
+  await page.route(ZONE, (route) => route.abort());
+  const asked = sent(page, 'customer/get-updated-zone-new');
+  await page.reload();
+  await asked;
+  await expect(topBar(page)).toContainText('Pickup From');
+  await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+
+  const reread = page.waitForResponse((response) => response.url().endsWith('/api/customer/get-updated-zone-new') && response.ok());
+  await page.unroute(ZONE);
+  expect(bodyOf((await reread).request())).toMatchObject({ orderType: 'Pickup', store_id: 1 });
+  const checkout = await addBurgerAndCheckOut(page);
+  const modes = sent(page, 'menu/payment-modes-new');
+  await openPaymentSheet(checkout, page);
+  expect(bodyOf(await modes)).toMatchObject({ store_id: 1 });
+});
+
+test.describe('a table link', () => {
+  test('the server refuses says why and leaves the pickup order as it was', async ({ page, request }) => {
+    await signUpNewCustomer(page, request);
+    await choosePickup(page, 'Zarvel Kesar Boulevard');
+    await burgerIntoBucket(page);
+    await page.goto('/?store_id=2&table_id=5');
+    await expect(toast(page, 'This store does not take dine-in orders.')).toBeVisible();
+    await expect(topBar(page)).toContainText('Pickup From');
+    await expect(topBar(page)).toContainText('Zarvel Kesar Boulevard');
+    expect(await storedBucketLines(page)).toBe(1);
+
+    await page.goto('/bucketScreen');
+    const validated = sent(page, 'menu/validate-cart-new');
+    await shown(page, 'BucketRoute').getByRole('button', { name: /Checkout/ }).click();
+    expect(bodyOf(await validated)).toMatchObject({ channel: 'Pickup', store_id: 3 });
+    await expect(shown(page, 'CheckoutRoute')).toBeVisible();
+    await expect(shown(page, 'CheckoutRoute')).toContainText('Pickup From');
+  });
+
+  test('over a pickup bucket says the lines go', async ({ page }) => {
+    await page.goto('/');
+    await choosePickup(page, 'Zarvel Kesar Boulevard');
+    await burgerIntoBucket(page);
+    await expect.poll(() => storedBucketLines(page)).toBe(1);
+    await page.goto('/?store_id=1&table_id=5');
+    await expect(toast(page, 'Items removed from cart')).toBeVisible();
+    await expect(topBar(page)).toContainText('Dine In');
+    await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+    expect(await storedBucketLines(page)).toBe(0);
+  });
+
+  test('with no channel chosen asks for no store re-check without an order type', async ({ page }) => {
+    await withoutPushStream(page);
+    const zoneBodies: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/customer/get-updated-zone-new')) zoneBodies.push(bodyOf(request));
+    });
+    await page.goto('/?store_id=1&table_id=5');
+    await expect(topBar(page)).toContainText('Dine In');
+    await page.waitForLoadState('networkidle');
+    expect(zoneBodies.filter((body) => body.orderType === '')).toEqual([]);
+  });
+});
+
+test('an edited address the order goes to is where the order goes', async ({ page, request }) => {
+  await signUpWithAddress(page, request);
+  await deliverToCoralLane(page);
+
+  // Within the app, so the edit meets the order as it is chosen, not as the next start restores it.
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Open the side menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Addresses' }).click();
+  const home = shown(page, 'AddressesRoute').getByRole('listitem', { name: /^Home/ });
+  await home.getByRole('button', { name: 'Edit address' }).click();
+  const sheet = dialog(page, 'Update Address');
+  await expect(sheet.getByLabel('Address of the pin')).toContainText('Karachi');
+  await sheet.getByLabel('House/ Flat / Apartment / Office Number *').fill('Flat 7');
+  await sheet.getByRole('button', { name: 'Update Address' }).click();
+  await expect(toast(page, 'Address edit successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(home).toContainText('Flat 7');
+
+  await page.goBack();
+  // The side menu is still open over the home.
+  const closeMenu = page.getByRole('button', { name: 'Close the side menu' });
+  await closeMenu.click();
+  await expect(closeMenu).toHaveCount(0);
+  await expect(topBar(page)).toContainText('Flat 7');
+  const checkout = await addBurgerAndCheckOut(page);
+  await expect(checkout).toContainText('Flat 7');
+  const payment = await openPaymentSheet(checkout, page);
+  await chooseCash(payment, page);
+  const placed = sent(page, 'customer/save-order-new');
+  await payment.getByRole('button', { name: 'PROCEED' }).click();
+  expect(String(bodyOf(await placed).delivery_address)).toContain('Flat 7');
+  await expectOrderPlaced(page);
+  // The next start restores the edited address too.
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(topBar(page)).toContainText('Flat 7');
+});
