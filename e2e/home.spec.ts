@@ -69,6 +69,28 @@ test('after the splash the home shows its banners, best sellers, top deals and a
   expect(errors).toEqual([]);
 });
 
+test("every menu tile of the first screen is in reach of a tap beside the bucket button: Sharing Deals opens its tab", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const tile = home(page).getByRole('list', { name: 'Explore Menu' }).getByRole('button', { name: /Sharing Deals/ });
+  await expect(tile).toBeInViewport();
+  await expect(home(page).getByRole('button', { name: 'Bucket, 0 items' })).toBeVisible();
+  // What a tap on each tile's middle meets is the tile itself.
+  const reached = await home(page)
+    .getByRole('list', { name: 'Explore Menu' })
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.map((tiled) => {
+        const box = tiled.getBoundingClientRect();
+        return tiled.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    );
+  expect(reached).toEqual([true, true, true, true, true]);
+  await tile.click({ timeout: 5_000 });
+  await expect(shown(page, 'MenuRoute').getByRole('tab', { name: 'Sharing Deals', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the drawer switches the night theme on for good, and sends a guest to sign in first', async ({ page }) => {
   const errors = collectErrors(page);
   await openHome(page);

@@ -8,11 +8,21 @@ import styles from './home-host-screen.module.css';
 
 const DESIGN_WIDTH = 380;
 
-/** Where the bucket button first stands: near the bottom right, clear of the device's home bar. */
+/**
+ * Where the bucket button first stands: near the bottom, clear of the device's home bar, at the
+ * left. At the right it would cover the menu tiles' right column on a phone's first screen, the
+ * last tile whole; at the left it covers the lower end of the first tile, which spans two rows,
+ * so every tile stays in reach.
+ */
 export function bucketButtonStart(screenWidth: number, screenHeight: number, bottomInset: number) {
   // The width unit the stylesheet scales by, within the same bounds.
   const unit = Math.min(Math.max(screenWidth / DESIGN_WIDTH, 0.8), 1.25);
-  return { dx: screenWidth - 100 * unit, dy: screenHeight - (220 * unit + bottomInset + 16) };
+  return { dx: 20 * unit, dy: screenHeight - (220 * unit + bottomInset + 16) };
+}
+
+/** The home bar's height the device reports; 0 where there is none. */
+function bottomInsetOf(root: HTMLElement): number {
+  return Number.parseFloat(getComputedStyle(root).getPropertyValue('--safe-area-bottom')) || 0;
 }
 
 function start(holder: HomeController): void {
@@ -25,7 +35,7 @@ function create(services: HomeServices): HomeController {
   const holder = services.createHomeController();
   // Read while the page is still laid out: once the home is in it, reading the window's size would
   // lay the whole home out an extra time.
-  holder.setBucketIconPosition(bucketButtonStart(window.innerWidth, window.innerHeight, 0));
+  holder.setBucketIconPosition(bucketButtonStart(window.innerWidth, window.innerHeight, bottomInsetOf(document.documentElement)));
   return holder;
 }
 
