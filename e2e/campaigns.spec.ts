@@ -107,5 +107,20 @@ test('the pop-up banner greets on home and opens its deal; a prize of the spin c
   await page.goBack();
   await expect(home).toBeVisible();
   await page.screenshot({ path: 'test-results/campaign-hold.png' });
+
+  // The deal's tooltip of a first start stands over the hold's strip below the deal's, never under it.
+  await page.evaluate(() => localStorage.removeItem('app.preferences.user_prefs_show_psl_tooltip'));
+  await page.reload();
+  const bubble = page.getByRole('tooltip');
+  await expect(bubble).toBeVisible();
+  // The pop-up greets again over the dimmed page; its close leaves the tooltip up.
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(home.getByText('Spin & Win')).toBeVisible();
+  await page.screenshot({ path: 'test-results/campaign-hold-tooltip.png' });
+  expect(await bubble.evaluate((tip) => {
+    const box = tip.getBoundingClientRect();
+    return tip.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  })).toBe(true);
   expect(errors).toEqual([]);
 });

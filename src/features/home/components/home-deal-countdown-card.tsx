@@ -50,7 +50,7 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
   const [hours, minutes, seconds] = countdownParts(remaining);
   const time = `${hours}:${minutes}:${seconds}`;
   return (
-    <div className={styles.anchor}>
+    <div className={tooltip ? `${styles.anchor} ${styles.raised}` : styles.anchor}>
       <button
         type="button"
         className={onOpen ? `${styles.strip} ${styles.tappable}` : styles.strip}
