@@ -112,27 +112,27 @@ export const ResponseError: ResponseErrorFactory & {
 
 const plainMessages: { readonly [K in PlainResponseErrorKind]: string } = {
   noInternetConnection: 'Internet connection problem.',
-  sendTimeout: 'Request timeout.',
+  sendTimeout: '',
   connectTimeout: 'Request timeout.',
   receiveTimeout: 'Request timeout.',
   notFound: 'Server is not reachable.',
   noContent: 'No search results',
-  tooManyRequests: 'Too many requests. Please try again shortly.',
+  tooManyRequests: '',
   unprocessableEntity: 'Unable to process response',
   internalServerError: 'Internal server error.',
   unexpectedError: 'Something went wrong!',
   hblPaymentError: 'Payment failed.',
   requestCancelled: '',
-  badCertificate: 'Secure connection failed.',
+  badCertificate: '',
   connectionError: 'Internet connection problem.',
-  conflict: 'This request conflicts with a recent change. Please try again.',
+  conflict: '',
   unauthorized: 'Invalid credentials',
   errorGettingUserLocation: 'Error retrieving user location',
   errorLaunchingUrl: 'Error launching url',
   storeNotSelectedError: 'No store selected.',
 };
 
-/** The fixed user text of an error; a cancelled request's is empty, since nobody is waiting for it. */
+/** The fixed user text of an error; several are empty, and each screen decides what an empty text shows. */
 export function responseErrorMessage(error: ResponseError): string {
   switch (error.kind) {
     case 'requiredModifierError':
