@@ -14,7 +14,7 @@ describe('openUrl', () => {
     ['HTTPS://Zarvel.example/fedwell', true],
     ['tel:+924235751101', true],
     ['mailto:care@zarvel.example?subject=Order', true],
-    ['http://zarvel.example/careers', false],
+    ['http://zarvel.example/careers', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],

@@ -5,7 +5,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? `[${String(error)}, ${error.stack ?? ''}]` : `[${String(error)}, ]`;
 }
 
-/** Opens outside addresses. Only web pages over https, phone numbers and mail ever leave the app. */
+/** Opens outside addresses. Only web pages, phone numbers and mail ever leave the app. */
 export class UrlLauncherService {
   constructor(
     private readonly launcher: UrlLauncherPort,

@@ -1,6 +1,6 @@
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
 import type { LaunchMode, UrlLauncherPort } from './url-launcher-port';
-import { isLaunchable } from './url-launcher-schemes';
+import { isLaunchable, isWebPage } from './url-launcher-schemes';
 
 /** The native shell hands any address that is not the app's own to the system instead of loading it. */
 function handToSystem(url: URL): void {
@@ -24,7 +24,7 @@ export class UrlLauncherNativePort implements UrlLauncherPort {
   async open(url: URL, mode: LaunchMode): Promise<boolean> {
     if (!isLaunchable(url)) return false;
     try {
-      if (mode === 'default' && url.protocol === 'https:') await this.browser.open({ url: url.href });
+      if (mode === 'default' && isWebPage(url)) await this.browser.open({ url: url.href });
       else this.handOff(url);
       return true;
     } catch {

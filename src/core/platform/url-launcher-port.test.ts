@@ -17,9 +17,9 @@ function webPort(): UrlLauncherWebPort {
 }
 
 describe('UrlLauncherWebPort', () => {
-  it('opens a web page in a new tab that cannot reach back to the app', async () => {
-    expect(await webPort().open(new URL('https://zarvel.example/careers'), 'default')).toBe(true);
-    expect(clicked).toEqual([{ href: 'https://zarvel.example/careers', target: '_blank', rel: 'noopener noreferrer' }]);
+  it.each(['https://zarvel.example/careers', 'http://forms.zarvel.example/apply'])('opens %s in a new tab that cannot reach back to the app', async (address) => {
+    expect(await webPort().open(new URL(address), 'default')).toBe(true);
+    expect(clicked).toEqual([{ href: address, target: '_blank', rel: 'noopener noreferrer' }]);
   });
 
   it.each(['tel:+924235751101', 'mailto:care@zarvel.example'])('hands %s to the system without a new tab', async (address) => {
@@ -27,7 +27,7 @@ describe('UrlLauncherWebPort', () => {
     expect(clicked).toEqual([{ href: address, target: '', rel: '' }]);
   });
 
-  it.each(['http://zarvel.example', 'javascript:alert(1)', 'data:text/html,hi'])('refuses %s', async (address) => {
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'data:text/html,hi'])('refuses %s', async (address) => {
     const port = webPort();
     expect(await port.canOpen(new URL(address))).toBe(false);
     expect(await port.open(new URL(address), 'default')).toBe(false);
@@ -42,10 +42,10 @@ describe('UrlLauncherNativePort', () => {
     return { browser, handOff, port: new UrlLauncherNativePort(browser, handOff) };
   }
 
-  it("opens web pages in the platform's browser tab", async () => {
+  it.each(['https://zarvel.example/fedwell', 'http://rider.example/track/9'])("opens %s in the platform's browser tab", async (address) => {
     const { browser, handOff, port } = nativePort();
-    expect(await port.open(new URL('https://zarvel.example/fedwell'), 'default')).toBe(true);
-    expect(browser.open).toHaveBeenCalledWith({ url: 'https://zarvel.example/fedwell' });
+    expect(await port.open(new URL(address), 'default')).toBe(true);
+    expect(browser.open).toHaveBeenCalledWith({ url: address });
     expect(handOff).not.toHaveBeenCalled();
   });
 
@@ -62,7 +62,9 @@ describe('UrlLauncherNativePort', () => {
 
   it('refuses other schemes and reports a failing browser as false', async () => {
     const { handOff, port } = nativePort(true);
-    expect(await port.open(new URL('javascript:alert(1)'), 'external')).toBe(false);
+    for (const address of ['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd']) {
+      expect(await port.open(new URL(address), 'external')).toBe(false);
+    }
     expect(handOff).not.toHaveBeenCalled();
     expect(await port.open(new URL('https://zarvel.example'), 'default')).toBe(false);
   });

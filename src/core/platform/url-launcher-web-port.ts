@@ -1,5 +1,5 @@
 import type { LaunchMode, UrlLauncherPort } from './url-launcher-port';
-import { isLaunchable } from './url-launcher-schemes';
+import { isLaunchable, isWebPage } from './url-launcher-schemes';
 
 /**
  * A web page in a new tab with no way back to this one; phone and mail
@@ -18,7 +18,7 @@ export class UrlLauncherWebPort implements UrlLauncherPort {
     try {
       const anchor = this.doc.createElement('a');
       anchor.href = url.href;
-      if (url.protocol === 'https:') {
+      if (isWebPage(url)) {
         anchor.target = '_blank';
         anchor.rel = 'noopener noreferrer';
       }
