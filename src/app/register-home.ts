@@ -1,4 +1,4 @@
-import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
+import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import type { DevicePoint, LocationPort } from '@/core/platform/location-port';
 import { preloadNetworkImage } from '@/core/ui/preload-network-image';
@@ -40,9 +40,15 @@ export type HomeControllerParams = Pick<HomeDeps, 'reorderPastOrder' | 'stores'>
 /** A new holder for every opening of the home host. */
 export const HomeControllerKey = createParamToken<HomeController, HomeControllerParams>('HomeController');
 
-/** The home lists on the signed-in client (guests go without a token), and the home host's holder. */
+/** The home's requests and the home host's holder. */
 export function registerHome(registry: Registry): void {
-  registry.registerLazySingleton(HomeApiClient, (r) => new HomeApiClient(r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
+  registry.registerLazySingleton(
+    HomeApiClient,
+    (r) => {
+      const session = r.get(SecureStorageLocalDataSource);
+      return new HomeApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.getNamed(HttpClient, AUTHENTICATED_CLIENT), () => session.getStoredAccessToken());
+    },
+  );
   registry.registerLazySingleton(HomeRepositoryKey, (r) => withListsAhead(homeRepository(new HomeDataSource(r.get(HomeApiClient)))));
   registry.registerParamFactory(HomeControllerKey, (params, r) => {
     if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');

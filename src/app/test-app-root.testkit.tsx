@@ -9,6 +9,7 @@ import { AppRouter } from './register-app-config';
 import { createTestRegistry, fakeTransport, type FakeAnswer, type TestRegistryOptions } from './test-registry.testkit';
 
 export const settingsAnswer: FakeAnswer = { status: 200, data: forceUpdateJson };
+const SETTINGS_PATH = 'admin/ios_update_option';
 
 export { wait };
 
@@ -31,17 +32,19 @@ export async function startOnSplash(
 ) {
   const setUp = await createTestRegistry(options);
   const requests: string[] = [];
-  setUp.answerSignIn((config) => {
-    requests.push(`${config.method} ${config.url}`);
-    return answers[Math.min(requests.length, answers.length) - 1];
-  });
   // The home page's lists come empty unless the test answers them.
   const homeRequests: string[] = [];
   const { homeAnswer = () => ({ success: true }) } = options;
-  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport((config) => {
+  const home = (config: { readonly method: string; readonly url?: string }): FakeAnswer => {
     homeRequests.push(`${config.method} ${config.url}`);
     return { status: 200, data: homeAnswer(config.url ?? '') };
+  };
+  setUp.answerSignIn((config) => {
+    if (config.url !== SETTINGS_PATH) return home(config);
+    requests.push(`${config.method} ${config.url}`);
+    return answers[Math.min(requests.length, answers.length) - 1];
   });
+  setUp.registry.getNamed(HttpClient, AUTHENTICATED_CLIENT).defaults.adapter = fakeTransport(home);
   await keepLaunchSplash(setUp.fakes.splash);
   const view = render(<AppRoot registry={setUp.registry} />);
   await wait();

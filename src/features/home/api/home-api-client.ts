@@ -12,16 +12,32 @@ import { refusingUnsuccessful } from '@/core/network/unsuccessful-answer';
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** The home page's calls to the ordering API, on the signed-in client (guests go without a token). */
+/**
+ * The home page's calls to the ordering API: the menu's lists, the campaign coupon and its
+ * tracking on the sign-in client (a 401 there signs nobody out), the last orders on the signed-in one.
+ */
 export class HomeApiClient {
-  readonly #client: RestClient;
+  readonly #menu: RestClient;
+  readonly #orders: RestClient;
+  readonly #accessToken: () => Promise<string | null>;
 
-  constructor(client: RestClient) {
-    this.#client = client;
+  constructor(menu: RestClient, orders: RestClient, accessToken: () => Promise<string | null>) {
+    this.#menu = menu;
+    this.#orders = orders;
+    this.#accessToken = accessToken;
   }
 
-  #post<T>(path: string, body: { toJson(): unknown }, read: (json: Json) => T): Promise<T> {
-    return requestJson(this.#client, { method: 'POST', path, body: body.toJson() }, read);
+  #post<T>(path: string, body: { toJson(): unknown }, read: (json: Json) => T, headers?: Record<string, string>): Promise<T> {
+    return requestJson(this.#menu, { method: 'POST', path, body: body.toJson(), headers }, read);
+  }
+
+  /**
+   * The coupon and the click name a customer: the stored token goes with them so the server can
+   * tell that it is this customer's own. Without one the header is left out.
+   */
+  async #customerHeaders(): Promise<Record<string, string>> {
+    const token = await this.#accessToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
   postSliderBanners(request: SliderBannerRequest): Promise<SliderBannnerResponse> {
@@ -47,19 +63,21 @@ export class HomeApiClient {
   /** An empty token still sends "Bearer " alone. */
   getLastFiveOrders(token: string, customerId: number): Promise<LastFiveOrdersResponse> {
     return requestJson(
-      this.#client,
+      this.#orders,
       { method: 'GET', path: `last_five_orders/${customerId}`, headers: { Authorization: `Bearer ${token}` } },
       (json) => LastFiveOrdersResponse.fromJson(json),
     );
   }
 
   /** A campaign coupon of a link; an answer that says it did not succeed is refused with its reason. */
-  postApplyCrmCoupon(request: ApplyCrmRequest): Promise<ApplyCrmCouponResponse> {
-    return this.#post('menu/apply_crm_coupon', request, refusingUnsuccessful((json) => ApplyCrmCouponResponse.fromJson(json)));
+  async postApplyCrmCoupon(request: ApplyCrmRequest): Promise<ApplyCrmCouponResponse> {
+    const read = refusingUnsuccessful((json) => ApplyCrmCouponResponse.fromJson(json));
+    return this.#post('menu/apply_crm_coupon', request, read, await this.#customerHeaders());
   }
 
   /** The answer is not read. */
   async getCampaignTracking(customerId: number, campaignId: string, stat: string): Promise<void> {
-    await requestJson(this.#client, { method: 'GET', path: 'customer/campaign-tracking', query: { customer_id: customerId, campaign_id: campaignId, stat } }, () => undefined);
+    const query = { customer_id: customerId, campaign_id: campaignId, stat };
+    await requestJson(this.#menu, { method: 'GET', path: 'customer/campaign-tracking', query, headers: await this.#customerHeaders() }, () => undefined);
   }
 }

@@ -26,7 +26,7 @@ function setUp(answer: unknown) {
       return { data: answer, status: 200 };
     },
   });
-  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client))) };
+  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client, client, async () => null))) };
 }
 
 describe('the home requests', () => {
