@@ -75,9 +75,9 @@ describe('AppThemeController.toggleTheme', () => {
   });
 
   it.each([
-    ['from light', undefined, ['light', 'Light']],
+    ['from light', undefined, ['dark', 'Dark']],
     ['from dark', '{"brightness":"dark","themeName":"Dark"}', ['dark', 'Dark']],
-  ])('keeps the previous choice when the write fails, %s', async (_, stored, expected) => {
+  ])('turns dark when the write fails, %s', async (_, stored, expected) => {
     const { preferences, controller } = loaded(stored);
     preferences.failWrites = true;
     await controller.toggleTheme();

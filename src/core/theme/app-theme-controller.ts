@@ -25,15 +25,15 @@ export class AppThemeController extends Controller<AppThemeState> {
 
   /**
    * Starts from the state current at the call, so two quick taps store the same choice.
-   * A failed write keeps the previous choice: what is shown stays what is stored.
+   * A failed write gives dark, whichever way the switch went, as an unreadable stored value does.
    */
   async toggleTheme(): Promise<void> {
     const brightness = this.state.theme.brightness === Brightness.light ? Brightness.dark : Brightness.light;
-    const theme = AppThemeEntity({ brightness, themeName: brightness === Brightness.light ? 'Light' : 'Dark' });
+    let theme = AppThemeEntity({ brightness, themeName: brightness === Brightness.light ? 'Light' : 'Dark' });
     try {
       await saveThemePreference(this.#preferences, theme);
     } catch {
-      return;
+      theme = darkThemeEntity;
     }
     if (!this.isClosed) this.emit(AppThemeState({ theme }));
   }
