@@ -7,7 +7,10 @@ export interface ButtonBaseProps {
   readonly onTap?: () => void;
   /** Disabled also when `onTap` is absent. */
   readonly disabled?: boolean;
-  /** Shows a spinner instead of the content and takes no taps, so a request is never sent twice. */
+  /**
+   * Shows a spinner instead of the content; the tap still runs, so whoever runs the request is the
+   * one that refuses a second one while it is out.
+   */
   readonly isLoading?: boolean;
   /** Closes the on-screen keyboard before `onTap` runs. */
   readonly releaseFocus?: boolean;
@@ -18,11 +21,11 @@ export interface ButtonBaseProps {
   readonly children: ReactNode;
 }
 
-/** What the app's buttons share: the disabled rule, the loading guard and the focus release. */
+/** What the app's buttons share: the disabled rule, the loading look and the focus release. */
 export function ButtonBase({ onTap, disabled = false, isLoading = false, releaseFocus = false, dimmed = false, className, style, children }: ButtonBaseProps) {
   const inactive = disabled || onTap === undefined;
   const tap = () => {
-    if (inactive || isLoading) return;
+    if (inactive) return;
     if (releaseFocus) unfocusIfFocused();
     onTap();
   };

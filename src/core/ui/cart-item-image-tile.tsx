@@ -36,6 +36,8 @@ export function CartItemImageTile({ lines, title, onRemove }: CartItemImageTileP
   const cellRatio = width / 2.2 / ((height - 56 - 45) / 3);
 
   const remove = async () => {
+    // The loading button still takes taps: one removal at a time.
+    if (removing) return;
     void vibrateForPush();
     setRemoving(true);
     try {

@@ -43,7 +43,9 @@ export function MapAddressSheet({ forOrdering }: { readonly forOrdering: boolean
   const signedInBefore = services.previouslyLoggedIn();
   const showTimeChoice = services.getStoredAppSettings()?.showFutureOrderDelivery === true && storeFound;
 
+  // The loading button still takes taps: one save at a time.
   const confirm = () =>
+    saving ||
     void confirmMapAddressAction(
       { controller, bucket: services.bucket(), analytics: services.analytics },
       {

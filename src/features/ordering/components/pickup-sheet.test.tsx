@@ -138,6 +138,25 @@ describe('the pickup sheet', () => {
     expect(controller.state.selectedChannel).toBe(SelectedChannel.pickup);
   });
 
+  it('asks about the bucket and the store once when START YOUR ORDER is tapped again while the check is out', async () => {
+    const bucket = new FakeViewBucket(1, 0);
+    const { sheet, start, checkStoreStatus, closed } = await openPickup({ bucket });
+    let answer!: () => void;
+    checkStoreStatus.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(storeOpen))));
+    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /Chinar/ })));
+    act(() => fireEvent.click(start()));
+    await settle();
+    tap('Yes');
+    await settle();
+    expect(start().getAttribute('aria-busy')).toBe('true');
+    act(() => fireEvent.click(start()));
+    await settle();
+    expect(screen.queryByRole('dialog', { name: 'Are you sure?' })).toBeNull();
+    answer();
+    await expect(closed).resolves.toBe(true);
+    expect(checkStoreStatus).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['No', 1, SelectedChannel.unknown, true],
     ['Yes', 0, SelectedChannel.pickup, false],

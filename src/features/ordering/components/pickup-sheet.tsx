@@ -22,7 +22,8 @@ export function PickupSheet() {
   const confirming = useAddressSelector((state) => state.selectedStoreStatus.isLoading);
   const showTimeChoice = services.getStoredAppSettings()?.showFutureOrderPickup === true;
 
-  const start = () => void confirmPickupAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);
+  // The loading button still takes taps; a second one would ask about the bucket again.
+  const start = () => confirming || void confirmPickupAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);
 
   return (
     <div className={styles.pickupSheet}>

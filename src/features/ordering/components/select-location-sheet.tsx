@@ -78,7 +78,8 @@ export function SelectLocationSheet() {
     void services.openMapAddressSheet(true);
   };
 
-  const start = () => void confirmDeliveryLocationAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);
+  // The loading button still takes taps; a second one would ask about the bucket again.
+  const start = () => confirming || void confirmDeliveryLocationAction({ controller, bucket: services.bucket(), analytics: services.analytics }, ui);
 
   return (
     <div className={styles.selectLocationSheet}>

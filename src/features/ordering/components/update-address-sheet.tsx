@@ -41,7 +41,9 @@ export function UpdateAddressSheet({ address }: { readonly address: UserAddressI
   });
   const saving = useAddressSelector((state) => state.editAddressStatus.isLoading);
 
+  // The loading button still takes taps: one save at a time.
   const update = () =>
+    saving ||
     void confirmUpdateAddressAction(
       { controller, analytics: services.analytics },
       {
