@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
+import { encipherJson } from '../lib/cipher';
 import { issueToken } from '../lib/tokens';
 import { apiInject } from '../testing/api-inject';
 import { buildServer } from '../server';
+import { NAMED_CUSTOMERS_PER_ADDRESS } from './menu';
 
 const settings = loadSettings();
 let app: FastifyInstance;
@@ -118,5 +120,30 @@ describe('ownership', () => {
     expect((await remove(wish.wish_id, '66')).statusCode).toBe(404);
     expect((await remove(wish.wish_id, null)).statusCode).toBe(401);
     expect(await wishList('65')).toHaveLength(1);
+  });
+});
+
+describe('favourites on a menu that names its customer without a token', () => {
+  const marksFrom = async (address: string, customer: number) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/menu/allGroups-new',
+      remoteAddress: address,
+      headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json' },
+      payload: encipherJson({ channel: '', customer_id: customer, mode: 'mobile', store_id: 0 }, settings.encryptionKey),
+    });
+    const groups = res.json().groupsData as { data: { isFav: boolean }[] }[];
+    return groups.flatMap((group) => group.data).filter((entry) => entry.isFav).length;
+  };
+
+  it(`are marked for at most ${NAMED_CUSTOMERS_PER_ADDRESS.limit} customers named from one address a window`, async () => {
+    const customers = Array.from({ length: NAMED_CUSTOMERS_PER_ADDRESS.limit + 1 }, (_, n) => 6001 + n);
+    for (const customer of customers) await addItem(String(customer), 1101);
+    const marks = [];
+    for (const customer of customers) marks.push(await marksFrom('198.51.100.7', customer));
+    expect(marks).toEqual([...Array(NAMED_CUSTOMERS_PER_ADDRESS.limit).fill(1), 0]);
+    // The customers it named before still get theirs; another address is not held back.
+    expect(await marksFrom('198.51.100.7', customers[0])).toBe(1);
+    expect(await marksFrom('198.51.100.8', customers.at(-1)!)).toBe(1);
   });
 });
