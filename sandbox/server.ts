@@ -11,6 +11,7 @@ import { errorEnvelope, sendError } from './lib/envelope';
 import { oneLine } from './lib/log-text';
 import { noStore } from './lib/no-store';
 import { bearerToken, verifyToken } from './lib/tokens';
+import { customerStoreOf } from './state/customers';
 import { apiRoutes, crmRoutes, ipLookupRoutes, mapRoutes } from './routes';
 import { imageRoutes } from './routes/images';
 import { cardGatewayRoutes } from './routes/card-gateway';
@@ -111,7 +112,9 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
     log,
     customerOf(request) {
       const token = bearerToken(request.headers.authorization);
-      return token ? verifyToken(token, settings.tokenSecret)?.sub : undefined;
+      const subject = token ? verifyToken(token, settings.tokenSecret)?.sub : undefined;
+      // A deleted account's tokens all end with it.
+      return subject !== undefined && customerStoreOf(ctx).isDeleted(Number(subject)) ? undefined : subject;
     },
     requireCustomer(request, reply) {
       const customer = ctx.customerOf(request);

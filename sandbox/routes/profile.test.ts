@@ -2,14 +2,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
 import { issueToken } from '../lib/tokens';
-import { buildServer } from '../server';
+import { encipherJson } from '../lib/cipher';
+import { TEST_CARDS } from '../lib/card-payment';
+import { buildServer, type SandboxContext } from '../server';
+import { addressBookOf } from '../state/address-book';
+import { customerStoreOf } from '../state/customers';
+import { MAX_PHOTOS } from '../state/profile-photos';
+import { favouritesOf } from '../state/favourites';
+import { savedCardStoreOf } from '../state/saved-cards';
 import { apiInject } from '../testing/api-inject';
+import { orderBody } from '../testing/order-bodies';
 
 const settings = loadSettings();
 const lines: string[] = [];
 let app: FastifyInstance;
+let ctx: SandboxContext;
 beforeAll(async () => {
-  app = await buildServer(settings, { log: (line) => lines.push(line) });
+  app = await buildServer(settings, { log: (line) => lines.push(line), extraApiRoutes: [(_api, c) => void (ctx = c)] });
 });
 afterAll(() => app.close());
 const api = apiInject(() => app, settings);
@@ -30,6 +39,20 @@ const fields = {
   send_pn: 'true',
   check_policy: 'true',
   source: 'Android',
+};
+
+/** A customer record the tests make without a sign-up. */
+const signUpFields = {
+  gender: 'Female',
+  first_name: 'Sara',
+  last_name: 'Ali',
+  login_name: 'SaraAli',
+  email_address: 'sara@example.pk',
+  customer_birthday: '1992-04-05',
+  send_email: false,
+  send_sms: false,
+  send_pn: false,
+  check_policy: true,
 };
 
 async function edit(customer: string, path: string, changes: Record<string, string> = {}, file?: { bytes: Buffer; name: string }) {
@@ -108,6 +131,19 @@ describe('profile photos', () => {
     expect(counted.filter((answer) => answer.statusCode !== 404)).toHaveLength(0);
   });
 
+  it("make room for new ones by clearing the oldest owner's profile with its photo", async () => {
+    const oldest = editedCustomer(await edit('1001', '1001', {}, { bytes: PNG, name: 'me.png' })).profile_pic;
+    const store = customerStoreOf(ctx);
+    for (let n = 0; n < MAX_PHOTOS; n++) {
+      const phone = `039${String(n).padStart(8, '0')}`;
+      const other = store.create({ ...signUpFields, phone_number: phone });
+      const res = await edit(String(other.customer_id), String(other.customer_id), { phone_number: phone }, { bytes: PNG, name: 'p.png' });
+      expect(res.statusCode).toBe(200);
+    }
+    expect((await photoAt(oldest)).statusCode).toBe(404);
+    expect((await api.get('customer/profile-new/1001', '1001')).json().successResponse.profile_pic).toBeNull();
+  });
+
   it('stop answering under the old name once replaced, and all once the account is deleted', async () => {
     const first = editedCustomer(await edit('1003', '1003', { phone_number: '03331234567' }, { bytes: PNG, name: 'a.png' })).profile_pic;
     const second = editedCustomer(await edit('1003', '1003', { phone_number: '03331234567' }, { bytes: PNG, name: 'b.png' })).profile_pic;
@@ -123,7 +159,34 @@ describe('account deletion', () => {
   it('deletes only the token\u2019s own account, after which its profile is gone', async () => {
     const res = await api.post('customer/delete-account-new', { delete_reason: '' }, '1002');
     expect(res.json()).toEqual({ success: true, message: 'Your account has been deleted.' });
-    expect((await api.get('customer/profile-new/1002', '1002')).statusCode).toBe(404);
+    expect((await api.get('customer/profile-new/1002', '1002')).statusCode).toBe(401);
+    expect((await api.get('customer/profile-new/1001', '1001')).statusCode).toBe(200);
     expect((await api.post('customer/delete-account-new', { delete_reason: '' }, null)).statusCode).toBe(401);
+  });
+
+  it('ends every token of the account at once, and takes its addresses, favourites and saved cards with it', async () => {
+    favouritesOf(ctx).add('1001', { isCombo: false, id: 1101 }, 1);
+    savedCardStoreOf(ctx).save('1001', TEST_CARDS.accepted);
+    expect(addressBookOf(ctx).listOf(1001).length).toBeGreaterThan(0);
+    const token = issueToken('1001', {}, settings.tokenSecret);
+    const asBefore = (method: 'GET' | 'POST', path: string, body?: unknown) =>
+      app.inject({
+        method,
+        url: `/api/${path}`,
+        headers: { 'x-api-key': settings.apiKey, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        ...(body === undefined ? {} : { payload: encipherJson(body, settings.encryptionKey) }),
+      });
+    expect((await asBefore('GET', 'address-new/1001')).statusCode).toBe(200);
+    expect((await asBefore('POST', 'customer/delete-account-new', { delete_reason: '' })).statusCode).toBe(200);
+    const answers = await Promise.all([
+      asBefore('GET', 'customer/orders-new/1001'),
+      asBefore('GET', 'last_five_orders/1001'),
+      asBefore('GET', 'address-new/1001'),
+      asBefore('GET', 'customer/wishlist-new/1001/mobile'),
+      asBefore('GET', 'customer/card_details'),
+      asBefore('POST', 'customer/save-order-new', orderBody(settings, { customer: '1001' })),
+    ]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(answers.length).fill(401));
+    expect([addressBookOf(ctx).listOf(1001), favouritesOf(ctx).list('1001'), savedCardStoreOf(ctx).list('1001')]).toEqual([[], [], []]);
   });
 });

@@ -3,7 +3,10 @@ import { EMAIL, GENDERS } from './account';
 import { sendError } from '../lib/envelope';
 import { issueToken } from '../lib/tokens';
 import type { RouteModule } from '../server';
+import { addressBookOf } from '../state/address-book';
 import { customerStoreOf, type CustomerRecord } from '../state/customers';
+import { favouritesOf } from '../state/favourites';
+import { savedCardStoreOf } from '../state/saved-cards';
 import { phoneChangesOf, profilePhotosOf } from '../state/profile-photos';
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
@@ -106,7 +109,10 @@ export const profileRoutes: RouteModule = (api, ctx) => {
           if (kind === undefined || bytes.length > PHOTO_MAX_BYTES) {
             return sendError(reply, 400, 'The photo must be a JPEG, PNG or WebP picture of at most 5 MB.');
           }
-          changes.profile_pic = photos.add(current.customer_id, { bytes, type: kind.type }, kind.extension);
+          const added = photos.add(current.customer_id, { bytes, type: kind.type }, kind.extension);
+          changes.profile_pic = added.name;
+          // A profile never names a photo that no longer answers.
+          for (const owner of added.evicted) customers.update(owner, { profile_pic: null });
         }
         const customer = customers.update(current.customer_id, changes)!;
         ctx.log(`customer ${customer.customer_id} edited their profile${file === null ? '' : ' with a photo'}`);
@@ -120,7 +126,11 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     const subject = ctx.requireCustomer(request, reply);
     if (subject === undefined) return reply;
     if (!customers.delete(Number(subject))) return sendError(reply, 404, 'Customer not found.');
+    // What the account kept goes with it.
     photos.forget(Number(subject));
+    addressBookOf(ctx).forget(Number(subject));
+    favouritesOf(ctx).forget(subject);
+    savedCardStoreOf(ctx).forget(subject);
     ctx.log(`customer ${subject} deleted their account`);
     return { success: true, message: 'Your account has been deleted.' };
   });

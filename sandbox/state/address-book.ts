@@ -118,6 +118,11 @@ export class AddressBook {
     return true;
   }
 
+  /** The customer's account is gone. */
+  forget(customerId: number): void {
+    for (const [addressId, address] of this.#byId) if (address.customer_id === customerId) this.#byId.delete(addressId);
+  }
+
   delete(customerId: number, addressId: number): boolean {
     return this.ownedBy(customerId, addressId) !== undefined && this.#byId.delete(addressId);
   }

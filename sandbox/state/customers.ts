@@ -118,6 +118,7 @@ function serverTimeText(time: Date): string {
 export class CustomerStore {
   readonly #byId = new Map<number, CustomerRecord>();
   #nextId: number;
+  readonly #deleted = new Set<number>();
 
   constructor(seed: readonly CustomerRecord[] = seedCustomers) {
     for (const customer of seed) this.#byId.set(customer.customer_id, { ...customer });
@@ -144,9 +145,16 @@ export class CustomerStore {
     return { ...customer };
   }
 
-  /** The account is gone: it can neither sign in nor be read again. */
+  /** The account is gone: it can neither sign in nor be read again, and no token of it holds. */
   delete(customerId: number): boolean {
-    return this.#byId.delete(customerId);
+    if (!this.#byId.delete(customerId)) return false;
+    this.#deleted.add(customerId);
+    return true;
+  }
+
+  /** Ids are never given again, so a deleted one stays deleted. */
+  isDeleted(customerId: number): boolean {
+    return this.#deleted.has(customerId);
   }
 
   /** The customer joined the rewards programme; nothing for an unknown id. */

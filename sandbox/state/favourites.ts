@@ -36,6 +36,11 @@ export class FavouritesBook {
     return wish;
   }
 
+  /** The customer's account is gone. */
+  forget(customer: string): void {
+    this.#byCustomer.delete(customer);
+  }
+
   /** Only among the customer's own wishes; undefined when the customer has no such wish. */
   remove(customer: string, wishId: number): Wish | undefined {
     const wishes = this.list(customer);

@@ -6,30 +6,34 @@ export interface StoredPhoto {
   readonly type: string;
 }
 
-const MAX_PHOTOS = 200;
+export const MAX_PHOTOS = 200;
 /** 128 random bits, written in 22 URL-safe characters. */
 const NAME_BYTES = 16;
 export const PHOTO_NAME = /^profile\/[A-Za-z0-9_-]{22}\.(?:jpg|png|webp)$/;
 
 /**
  * Uploaded profile photos under names nobody can guess or count through: only the owner's own answers give
- * a name out. A customer keeps only the latest; the oldest go first past the bound.
+ * a name out. A customer keeps only the latest; the oldest go first past the bound, and the caller clears
+ * the profile of each customer whose photo went.
  */
 export class ProfilePhotoStore {
   readonly #photos = new Map<string, StoredPhoto & { readonly owner: number }>();
   readonly #latest = new Map<number, string>();
 
-  add(customerId: number, photo: StoredPhoto, extension: string): string {
+  /** The new photo's name, and the customers whose photos made room for it. */
+  add(customerId: number, photo: StoredPhoto, extension: string): { name: string; evicted: number[] } {
     const name = `profile/${randomBytes(NAME_BYTES).toString('base64url')}.${extension}`;
     this.forget(customerId);
     this.#photos.set(name, { ...photo, owner: customerId });
     this.#latest.set(customerId, name);
+    const evicted: number[] = [];
     while (this.#photos.size > MAX_PHOTOS) {
       const [oldest, { owner }] = this.#photos.entries().next().value!;
       this.#photos.delete(oldest);
       this.#latest.delete(owner);
+      evicted.push(owner);
     }
-    return name;
+    return { name, evicted };
   }
 
   get(name: string): StoredPhoto | undefined {

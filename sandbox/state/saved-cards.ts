@@ -75,6 +75,11 @@ export class SavedCardStore {
     return true;
   }
 
+  /** The customer's account is gone. */
+  forget(customer: string): void {
+    this.#byCustomer.delete(customer);
+  }
+
   /** False when the customer has no card with that id. The other cards keep their marks, as the app shows them. */
   remove(customer: string, cardId: number): boolean {
     const cards = this.#byCustomer.get(customer) ?? [];
