@@ -104,7 +104,7 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** The ticked address with its serving store becomes the delivery context, once the store takes the order. */
-  async confirmDeliveryLocation(store: StoresItemEntity): Promise<void> {
+  async confirmDeliveryLocation(store: StoresItemEntity | null): Promise<void> {
     return (await sheetSteps()).confirmDeliveryLocation(this.#holder, store);
   }
 

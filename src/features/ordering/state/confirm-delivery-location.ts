@@ -11,7 +11,8 @@ import { askStoreTiming } from './store-takes-order';
  * Makes the ticked address with its serving store the delivery context once the store-timing
  * answer is in, whatever it says. Success carries the store's province; a failed request saves nothing.
  */
-export async function confirmDeliveryLocation(holder: AddressHolder, store: StoresItemEntity): Promise<void> {
+export async function confirmDeliveryLocation(holder: AddressHolder, store: StoresItemEntity | null): Promise<void> {
+  if (store === null) return confirmWithoutStore(holder);
   const option = holder.state.pendingDeliveryOption;
   const later = option === SelectedDeliveryOption.deliverLater ? holder.state.futureOrderDateTime : null;
   await runWithStatus(holder, {
@@ -42,4 +43,19 @@ export async function confirmDeliveryLocation(holder: AddressHolder, store: Stor
           }
         : { checkStoreStatus: provinceStatuses.initial(), checkStoreStatusEntity: answer },
   });
+}
+
+/**
+ * A backup entry without its store serves nobody: the check still goes out, for store 0, and the
+ * confirmation ends with nothing selected, saved or shown, whatever the answer.
+ */
+async function confirmWithoutStore(holder: AddressHolder): Promise<void> {
+  if (holder.state.checkStoreStatus.isLoading) return;
+  holder.update({ checkStoreStatus: provinceStatuses.loading() });
+  try {
+    await askStoreTiming(holder, 'Delivery', null);
+  } catch {
+    // Nothing was chosen, so there is nothing to report.
+  }
+  if (!holder.isClosed) holder.update({ checkStoreStatus: provinceStatuses.initial() });
 }

@@ -5,7 +5,6 @@ import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/sele
 import { TradeZoneIdEntity } from '@/data/store/stores-entity';
 import {
   DATE_AND_TIME_REQUIRED,
-  NO_STORE_FOUND,
   OUTSIDE_EVERY_ZONE,
   OUTSIDE_OWN_STORE_ZONE,
   SELECT_ADDRESS_FIRST,
@@ -62,7 +61,6 @@ describe('confirming the ticked delivery address', () => {
     ['a later delivery without a time', address(1), SelectedDeliveryOption.deliverLater, [lahore], DATE_AND_TIME_REQUIRED],
     ['an address outside its own store', address(1, { storeId: 2 }), undefined, [karachi, store(3)], OUTSIDE_OWN_STORE_ZONE],
     ['an address in no zone', address(1, { storeId: 9, lat: '0', lng: '0' }), undefined, [lahore], OUTSIDE_EVERY_ZONE],
-    ['a closed store without a backup store', address(1), undefined, [store(1, { isOpen: false, backupstore: backups(null) })], NO_STORE_FOUND],
   ])('refuses %s with its toast, asking and sending nothing', async (_name, ticked, option, stores, toast) => {
     const { controller, deps, calls, bucket } = setup(fakeStores({ getStores: async () => storeList(...stores) }));
     bucket.lines = 2;
@@ -73,6 +71,18 @@ describe('confirming the ticked delivery address', () => {
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
     expect(sheet.log).toEqual(['vibrate', `toast: ${toast}`]);
     expect([calls.checkStoreStatus, bucket.lines]).toEqual([undefined, 2]);
+  });
+
+  it('asks for store 0 and ends silently when the backup entry of a closed store has no store', async () => {
+    const { controller, deps, calls, bucket, preferences } = setup(fakeStores({ getStores: async () => storeList(store(1, { isOpen: false, backupstore: backups(null) })) }));
+    bucket.lines = 2;
+    await controller.fetchStores('Delivery');
+    controller.selectSavedAddress(address(1));
+    const sheet = new FakeSheet();
+    expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
+    expect(calls.checkStoreStatus).toEqual([['Delivery', 0, null]]);
+    expect(sheet.log.filter((line) => line.startsWith('toast'))).toEqual([]);
+    expect([sheet.shown, bucket.lines, preferences.store, controller.state.selectedStore, controller.state.checkStoreStatus.kind]).toEqual([true, 2, null, null, 'initial']);
   });
 
   it('confirms a store whose timing answer says success false, and closes the sheet', async () => {

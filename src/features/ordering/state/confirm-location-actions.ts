@@ -13,7 +13,6 @@ import './address-sheet-steps';
 
 export const SELECT_ADDRESS_FIRST = 'Please select the address first';
 export const DATE_AND_TIME_REQUIRED = 'Date and Time is required';
-export const NO_STORE_FOUND = 'No store found';
 /** The address's own store does not deliver to it (the system's text, as it stands). */
 export const OUTSIDE_OWN_STORE_ZONE =
   'We do not deliver on your current location. Plase select different location for delivery or go for pick up. You can also just browse the menu.';
@@ -95,16 +94,14 @@ export async function confirmDeliveryLocationAction(deps: ConfirmLocationDeps, u
     return false;
   }
   const serving = effectiveStore(choice.store);
-  if (!serving) {
-    ui.showToast(NO_STORE_FOUND);
-    return false;
-  }
   const consent = await askChannelChange(deps.bucket, ui);
   if (!consent) return false;
   // The order carries the device position of the moment it was confirmed.
   void controller.fetchCurrentLocation();
   await controller.confirmDeliveryLocation(serving);
-  logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectLocationDialog', String(serving.storeId ?? ''));
+  logConfirmLocationSuccess(deps.analytics, 'HomeScreen', 'SelectLocationDialog', String(serving?.storeId ?? ''));
+  // Without a serving store nothing was chosen: the bucket keeps its lines and the sheet stays.
+  if (!serving) return false;
   return settle(controller.state.checkStoreStatus, ui, (province) => emptyAndHandOver(deps, ui, consent, serving, province ?? serving.stateId));
 }
 

@@ -10,6 +10,6 @@ export const STORE_CLOSED_MESSAGE = 'Store is closed';
  * not stop a confirmation: the store's hours and its backup already chose who serves the order,
  * and the answer is kept for the screens that read it.
  */
-export function askStoreTiming(holder: AddressHolder, channel: string, store: StoresItemEntity): Promise<CheckStoreStatusEntity> {
-  return holder.deps.stores.checkStoreStatus(channel, store.storeId ?? 0, holder.state.futureOrderDateTime);
+export function askStoreTiming(holder: AddressHolder, channel: string, store: StoresItemEntity | null): Promise<CheckStoreStatusEntity> {
+  return holder.deps.stores.checkStoreStatus(channel, store?.storeId ?? 0, holder.state.futureOrderDateTime);
 }
