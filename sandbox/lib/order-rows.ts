@@ -37,6 +37,9 @@ function chosenOptions(entry: MenuEntryJson, line: OrderLine): { option: Modifie
 
 const stamp = (stages: OrderStage[], code: number) => stages.find((stage) => stage.code === code)?.at.toISOString() ?? null;
 
+/** An order the chain took: paid, or to be paid at the counter or the door. Card and wallet attempts never paid are no orders to list. */
+export const wasTaken = (order: PlacedOrder) => order.paymentStatus === 'paid' || order.paymentStatus === 'pay_on_delivery';
+
 /** The points the order's rewards were taken for. */
 const pointsOf = (line: OrderLine) => (line.isReward ? rewardPoints(line.ref) * line.quantity : 0);
 

@@ -1,16 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError, successEnvelope } from '../lib/envelope';
 import { storeDateTimeText } from '../lib/store-time';
-import { reorderLines, reorderRefusal } from '../lib/order-rows';
+import { reorderLines, reorderRefusal, wasTaken } from '../lib/order-rows';
 import type { RouteModule } from '../server';
-import { orderStoreOf, type PlacedOrder } from '../state/orders';
+import { orderStoreOf } from '../state/orders';
 
 const LAST_ORDERS = 5;
 
 const wholeNumber = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : undefined);
-
-/** An order the chain took: paid, or to be paid at the counter or the door. */
-const wasTaken = (order: PlacedOrder) => order.paymentStatus === 'paid' || order.paymentStatus === 'pay_on_delivery';
 
 /** The customer named in the path, when it is the token's own; else the refusal is already sent (undefined). */
 function ownCustomer(request: FastifyRequest, reply: FastifyReply, customer: string): boolean {

@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
-import { buildServer } from '../server';
+import { buildServer, type SandboxContext } from '../server';
+import { orderStoreOf } from '../state/orders';
 import { apiInject } from '../testing/api-inject';
 import { atWednesdayLunch, donationLine, menuLine, orderBody, type OrderOptions } from '../testing/order-requests';
 
 const settings = loadSettings();
 let app: FastifyInstance;
+let ctx: SandboxContext;
 beforeAll(async () => {
-  app = await buildServer(settings, { log: () => {} });
+  app = await buildServer(settings, { log: () => {}, extraApiRoutes: [(_api, c) => void (ctx = c)] });
 });
 afterAll(() => app.close());
 atWednesdayLunch();
@@ -41,6 +43,15 @@ describe('GET customer/orders-new/{customer id}', () => {
       store_id: 1,
       is_today: true,
     });
+  });
+
+  it('leaves out card attempts that were never paid', async () => {
+    const paid = await place('2006');
+    await place('2006', { mode: 'Card' });
+    const declined = await place('2006', { mode: 'Card' });
+    orderStoreOf(ctx).settlePayment('2006', declined, 'declined');
+    const listed = (await api.get('customer/orders-new/2006', '2006')).json().successResponse.map((row: { order_id: number }) => row.order_id);
+    expect(listed).toEqual([paid]);
   });
 
   it("refuses another customer's list and a caller without a token", async () => {

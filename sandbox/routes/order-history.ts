@@ -3,14 +3,15 @@
  *
  * GET customer/orders-new/{customer id}   → {"successResponse": [{"order_id", "date_created",
  *   "order_grossprice", "delivery_status", "order_status_code", "order_status_description",
- *   "store_name", "store_id", "is_today"}]}, newest first. Another customer's id → 403.
+ *   "store_name", "store_id", "is_today"}]}, newest first: the orders taken, not card or wallet
+ *   attempts that were declined, cancelled or are still unpaid. Another customer's id → 403.
  * GET customer/order-new/{order id}       → {"successResponse": {"order": {...}, "orderItems": [...]}};
  *   another customer's order → 404, as a missing one.
  * (The lines to order again, "last-order-new/{order id}/mobile", are in routes/last-orders.ts.)
  */
 import { badRequest } from '../lib/body-fields';
 import { sendError, successEnvelope } from '../lib/envelope';
-import { historyRow, pastOrder, type RowClock } from '../lib/order-rows';
+import { historyRow, pastOrder, wasTaken, type RowClock } from '../lib/order-rows';
 import { orderStageSettings } from '../lib/order-stage-settings';
 import type { RouteModule } from '../server';
 import { orderStoreOf } from '../state/orders';
@@ -32,7 +33,7 @@ export const orderHistoryRoutes: RouteModule = (api, ctx) => {
     if (String(customerId) !== customer) return sendError(reply, 403, 'You can only see your own orders.');
     const now = clock();
     return successEnvelope(
-      orders.ofCustomer(customer).map((order) => historyRow(order, now)),
+      orders.ofCustomer(customer).filter(wasTaken).map((order) => historyRow(order, now)),
       { key: 'successResponse' },
     );
   });
