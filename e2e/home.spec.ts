@@ -91,6 +91,23 @@ test("every menu tile of the first screen is in reach of a tap beside the bucket
   expect(errors).toEqual([]);
 });
 
+test("the home's lists that could not load come once the device is back online", async ({ page, context }) => {
+  const errors = collectErrors(page);
+  const lists = /\/api\/menu\/(banners|best-sellers|groups)-new$/;
+  await page.route(lists, (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  const tiles = home(page).getByRole('list', { name: 'Explore Menu' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(0);
+  await context.setOffline(true);
+  await page.unroute(lists);
+  // The connection check runs every few seconds: the app sees the loss, then the return.
+  await page.waitForTimeout(6_000);
+  await context.setOffline(false);
+  await expect(tiles).toHaveCount(5, { timeout: 12_000 });
+  await expect(home(page).getByRole('list', { name: 'Best Sellers' }).getByRole('listitem').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the drawer switches the night theme on for good, and sends a guest to sign in first', async ({ page }) => {
   const errors = collectErrors(page);
   await openHome(page);

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
@@ -32,6 +33,7 @@ interface AppWideHolders {
   readonly bucket: BucketController;
   readonly address: AddressController;
   readonly loyalty: LoyaltyController;
+  readonly connectivity: ConnectivityController;
 }
 
 /** The item-on-hold dialog of a won prize; its code, the menu scope's with it, comes when it is first shown. */
@@ -61,7 +63,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
   const analytics = registry.get(AnalyticsService);
   const preferences = registry.get(PreferencesStore);
   const launcher = registry.get(UrlLauncherService);
-  const { address, bucket, auth, loyalty } = holders;
+  const { address, bucket, auth, loyalty, connectivity } = holders;
   // The order history's reorder and order detail, as they are, with the order pages' code.
   const orders = new RememberedPromise(() => loadCode(() => import('./home-orders')).then((module) => module.homeOrdersOf(registry, address)));
   return {
@@ -83,6 +85,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       if (refusal !== undefined) void showAppToast(refusal);
       return accepted;
     },
+    connectivity,
     handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
     // A guest has no loyalty profile to ask for. The stored session says who is signed in: the
     // session holder learns it only once the customer's profile has answered, after the home's load.
@@ -121,9 +124,10 @@ export function HomeScope({ children }: { readonly children: ReactNode }) {
   const bucket = useAppHolder(BucketController);
   const address = useAppHolder(AddressController);
   const loyalty = useAppHolder(LoyaltyController);
+  const connectivity = useAppHolder(ConnectivityController);
   const services = useMemo(
-    () => homeServicesOf(registry, { auth, bucket, address, loyalty }),
-    [registry, auth, bucket, address, loyalty],
+    () => homeServicesOf(registry, { auth, bucket, address, loyalty, connectivity }),
+    [registry, auth, bucket, address, loyalty, connectivity],
   );
   return <HomeServicesScope.Scope value={services}>{children}</HomeServicesScope.Scope>;
 }

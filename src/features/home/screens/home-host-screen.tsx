@@ -25,10 +25,18 @@ function bottomInsetOf(root: HTMLElement): number {
   return Number.parseFloat(getComputedStyle(root).getPropertyValue('--safe-area-bottom')) || 0;
 }
 
-function start(holder: HomeController): void {
+function start(holder: HomeController, services: HomeServices): void {
   holder.listenForLinks();
   void holder.loadHome({ showPopup: true, forceUpdateCheck: true });
   void holder.fetchLastFiveOrders(false);
+  // Lists that could not load offline are asked for again once the device is back online.
+  const stop = services.connectivity?.subscribe((previous, next) => {
+    if (holder.isClosed) stop?.();
+    else if (!previous.isConnected && next.isConnected) {
+      void holder.loadHome({ handleLink: false });
+      void holder.fetchLastFiveOrders(false);
+    }
+  });
 }
 
 function create(services: HomeServices): HomeController {
@@ -58,7 +66,7 @@ function usePagesReady(controller: HomeController): boolean {
 export function HomeHostScreen() {
   const services = useHomeServices();
   // The lists asked for while the splash paused may be in hand: the home's first frame shows them.
-  const controller = useOwnedController(() => create(services), start, { startBeforePaint: true });
+  const controller = useOwnedController(() => create(services), (holder) => start(holder, services), { startBeforePaint: true });
   const pagesReady = usePagesReady(controller);
   return (
     <HomeControllerScope.Scope value={controller}>

@@ -1,3 +1,4 @@
+import type { InternetState } from '@/core/connectivity/internet-state';
 import type { Controller } from '@/core/status/controller';
 import type { SystemBackPort } from '@/core/platform/system-back-port';
 import { createScopeHolder } from '@/core/ui/create-scope-holder';
@@ -36,6 +37,8 @@ export interface HomeServices {
   readonly checkDineInStore: (storeId: number, tableNumber: string) => Promise<boolean>;
   /** Hands the push message that opened the app, if one is still pending, to its handler. */
   readonly handOnPendingPush: () => Promise<void>;
+  /** Whether the device is online: the home loads its lists again when the connection comes back. */
+  readonly connectivity?: Controller<InternetState>;
   /** Loads the loyalty profile, once the loyalty programme offers it. */
   readonly fetchLoyaltyProfile?: () => Promise<void>;
   /** The cached remote settings, read anew each time; none before the first settings check. */
