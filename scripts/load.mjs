@@ -30,7 +30,7 @@ const MAX_REQUESTS = 400_000;
 const HEAP_BOUND_MB = 60;
 const RESIDENT_BOUND_MB = 300;
 /** The whole run ends by this time, whatever happens. */
-const DEADLINE_MS = (2 * PHASE_SECONDS + 150) * 1000;
+const DEADLINE_MS = (2 * PHASE_SECONDS + 210) * 1000;
 
 const settings = loadSettings();
 const started = Date.now();
@@ -76,7 +76,7 @@ sandbox.stdout.on('data', (chunk) => {
     const placed = / placed order (\d+) /.exec(line);
     if (placed) placedInLog.push(Number(placed[1]));
     const code = /one-time code for (\d+): (\d{4})/.exec(line);
-    if (code) codesInLog.set(code[1], code[2]);
+    if (code) codesInLog.set(code[1], { code: code[2], count: (codesInLog.get(code[1])?.count ?? 0) + 1 });
   }
 });
 let stopping = false;
@@ -212,12 +212,19 @@ for (const customer of customerIds.slice(0, 5)) {
 }
 agent.destroy();
 await delay(500);
+// The abuse checks place orders of their own: the count below is of the load's orders.
+const loggedPlaced = [...placedInLog];
 
-const abuse = abuseChecks({ host: HOST, port, settings, pid: sandbox.pid, lastCode: (phone) => codesInLog.get(phone) });
+const abuse = abuseChecks({ host: HOST, port, settings, pid: sandbox.pid, codesLogged: (phone) => codesInLog.get(phone) ?? { code: undefined, count: 0 } });
 const abuseProblems = [
   ...(await abuse.pushStreams(memoryAtRest)),
   ...(await abuse.signInLockOut()),
   ...(await abuse.orderStreams([...ownOrders, ...answeredIds.slice(-200).map((orderId) => ({ orderId }))], (customer) => tokens[customer])),
+  ...(ownOrders.length > 0 ? await abuse.orderStreamsInAll(ownOrders[0]) : ['no order to follow']),
+  ...(await abuse.lockOutByAddresses()),
+  ...(await abuse.moneyTwice(futureDate)),
+  // Last: it fills the store, releasing the orders followed above.
+  ...(await abuse.fullOrderStore(futureDate, 40_001)),
 ];
 
 // Idle: the sandbox lets go of what the load took.
@@ -225,13 +232,13 @@ await delay(1000);
 const after = await memoryAtRest();
 
 const uniqueAnswered = new Set(answeredIds);
-const uniqueLogged = new Set(placedInLog);
+const uniqueLogged = new Set(loggedPlaced);
 const countedOnce =
   uniqueAnswered.size === answeredIds.length &&
-  uniqueLogged.size === placedInLog.length &&
+  uniqueLogged.size === loggedPlaced.length &&
   uniqueLogged.size === uniqueAnswered.size &&
   [...uniqueAnswered].every((id) => uniqueLogged.has(id));
-console.log(`\nOrders: ${answeredIds.length} answered as placed, ${uniqueAnswered.size} distinct ids, ${placedInLog.length} placed in the sandbox's log` +
+console.log(`\nOrders: ${answeredIds.length} answered as placed, ${uniqueAnswered.size} distinct ids, ${loggedPlaced.length} placed in the sandbox's log` +
   ` (${CUSTOMERS} customers; the sandbox keeps at most ${ORDER_LIMITS.total}, ${ORDER_LIMITS.perCustomer} per customer).`);
 console.log(
   `Memory at rest (after a full collection): before ${before.rssMb.toFixed(0)} MB resident, ${before.heapMb.toFixed(0)} MB heap;` +
