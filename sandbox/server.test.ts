@@ -256,6 +256,22 @@ describe('the app', () => {
     expect(res.body).toContain(text);
   });
 
+  it('serves the build as dist/ holds it now, and a build file that is not there is a 404, never the app', async () => {
+    writeFileSync(path.join(distDir, 'assets', 'index-Later9.js'), 'export const later = 1;');
+    const late = await app.inject({ method: 'GET', url: '/assets/index-Later9.js' });
+    expect([late.statusCode, late.headers['content-type'], late.body]).toEqual([200, expect.stringMatching(/javascript/), 'export const later = 1;']);
+    for (const url of ['/assets/index-Gone00.js', '/assets/index-Gone00.js?v=2', '/assets/']) {
+      const missing = await app.inject({ method: 'GET', url });
+      expect([url, missing.statusCode, missing.headers['content-type']]).toEqual([url, 404, expect.not.stringMatching(/html/)]);
+    }
+  });
+
+  it.each(['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/.env', '/assets/%2e%2e/index.html'])('serves nothing outside the build nor hidden for %s', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.body).not.toContain('root:');
+    expect([200, 404]).toContain(res.statusCode);
+  });
+
   it('answers unknown API paths with a 404 envelope, not the app', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/nothing-here', headers });
     expect(res.statusCode).toBe(404);

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { constants as zlib } from 'node:zlib';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { SandboxSettings } from './config';
 import { MAX_BODY_LIMIT, DEFAULT_BODY_LIMIT, defaultBodyLimit, tooLargeMessage } from './lib/body-limits';
@@ -77,6 +77,24 @@ declare module 'fastify' {
 /** Build files under assets/ carry their content's hash in the name, so a browser may keep them for good. */
 export function cacheControlOf(builtFile: string): string {
   return builtFile.split(path.sep)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const pathOf = (url: string) => new URL(url, 'http://sandbox').pathname;
+const isBuildFileAddress = (url: string) => pathOf(url).startsWith('/assets/');
+
+/** The file of dist/ a page address names, relative to dist/, when there is one now. */
+function builtFile(distDir: string, url: string): string | undefined {
+  let relative: string;
+  try {
+    relative = path.posix.normalize(decodeURIComponent(pathOf(url))).replace(/^\/+/, '');
+  } catch {
+    return undefined;
+  }
+  // Hidden files are never served, and nothing outside dist/.
+  if (relative === '' || relative.split('/').some((part) => part.startsWith('.'))) return undefined;
+  const full = path.resolve(distDir, relative);
+  if (!full.startsWith(path.resolve(distDir) + path.sep)) return undefined;
+  return statSync(full, { throwIfNoEntry: false })?.isFile() ? relative : undefined;
 }
 
 const isMultipart = (request: FastifyRequest) => /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
@@ -223,22 +241,29 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
   cardGatewayRoutes(app, ctx);
 
   const indexHtml = path.join(settings.distDir, 'index.html');
-  if (existsSync(indexHtml)) {
-    await app.register(fastifyStatic, {
-      root: settings.distDir,
-      index: ['index.html'],
-      wildcard: false,
-      // The build writes a brotli and a gzip copy beside each text file.
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (response, file) => {
-        response.setHeader('Cache-Control', cacheControlOf(path.relative(settings.distDir, file)));
-        response.setHeader('Vary', 'Accept-Encoding');
-      },
-    });
-  }
+  // Each file is looked up when asked for, so a dist/ rebuilt under a running sandbox is served as it is now.
+  await app.register(fastifyStatic, {
+    root: settings.distDir,
+    serve: false,
+    // The build writes a brotli and a gzip copy beside each text file.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, file) => {
+      response.setHeader('Cache-Control', cacheControlOf(path.relative(settings.distDir, file)));
+      response.setHeader('Vary', 'Accept-Encoding');
+    },
+  });
+  /** Requests already sent to a file: one that went meanwhile falls through to the page. */
+  const triedFiles = new WeakSet<FastifyRequest>();
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendError(reply, 404, 'Not found.');
+    const file = triedFiles.has(request) ? undefined : builtFile(settings.distDir, request.url);
+    if (file !== undefined) {
+      triedFiles.add(request);
+      return reply.sendFile(file);
+    }
+    // A build file that is not there is missing: the app's page in its place would be kept as a script.
+    if (isBuildFileAddress(request.url)) return reply.code(404).type('text/plain').send('Not found.');
     if (!existsSync(indexHtml)) return reply.code(503).type('text/plain').send('The app is not built yet: run npm start.');
     // Client-side routes: every unknown page address gets the app.
     return reply.type('text/html').sendFile('index.html');
