@@ -107,6 +107,18 @@ describe('address search', () => {
   });
 });
 
+describe('a parameter given twice', () => {
+  it.each([
+    ['currentLat', '/map/api/addresses/search/query?q=a&currentLat=1&currentLat=2&currentLon=74.3'],
+    ['currentLon', '/map/api/addresses/search/query?q=a&currentLat=1&currentLon=2&currentLon=74.3'],
+    ['q', '/map/api/addresses/search/query?q=a&q=b&currentLat=1&currentLon=2'],
+    ['countrycodes', '/map/api/pois/search/nearby?countrycodes=PK&countrycodes=IN&q=31.5,74.3'],
+  ])('is a 400 in the map service\'s own form: %s', async (name, url) => {
+    const answer = await get(url);
+    expect([answer.statusCode, answer.json()]).toEqual([400, { success: false, message: `${name} is given more than once.` }]);
+  });
+});
+
 describe('search logging', () => {
   it('keeps what the app reports', async () => {
     const answer = await logSearch(searchLog);

@@ -31,6 +31,11 @@ function apiRoutes(api: FastifyInstance, ctx: Parameters<RouteModule>[1]): void 
   api.addHook('onRequest', async (request, reply) => {
     if (request.headers['sm-api-key'] !== ctx.settings.mapApiKey) return refuse(reply, 401, 'Invalid map service key.');
   });
+  // Each parameter is one text: one given twice is the caller's mistake, never the service's.
+  api.addHook('preHandler', async (request, reply) => {
+    const repeated = Object.entries(request.query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
+    if (repeated) return refuse(reply, 400, `${repeated[0].slice(0, 40)} is given more than once.`);
+  });
 
   api.get('/pois/search/nearby', async (request, reply) => {
     const { q, countrycodes } = request.query as { q?: string; countrycodes?: string };
@@ -88,6 +93,12 @@ export const mapServiceRoutes: RouteModule = (map, ctx) => {
 
   void map.register(async (api) => apiRoutes(api, ctx), { prefix: '/api' });
   map.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found.'));
+  // Whatever goes wrong is told in the map service's own form, not the ordering API's.
+  map.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`error on ${request.method} ${logValue(request.url)}: ${error.message ?? String(error)}`);
+    return refuse(reply, status, status === 500 ? 'Internal server error.' : (error.message ?? 'Bad request'));
+  });
 };
 
 /** The public IP-lookup service's stand-in: the caller's address as it reached the sandbox. */
