@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import { loadSettings, repoRoot } from '../sandbox/config.ts';
 import { encipherJson } from '../sandbox/lib/cipher.ts';
+import { LOG_LINES } from '../sandbox/lib/log-text.ts';
 import { issueToken } from '../sandbox/lib/tokens.ts';
 import { ORDER_LIMITS } from '../sandbox/state/orders.ts';
 import { menuLine, orderBody } from '../sandbox/testing/order-requests.ts';
@@ -73,9 +74,10 @@ sandbox.stdout.on('data', (chunk) => {
   const lines = (pending + chunk).split('\n');
   pending = lines.pop();
   for (const line of lines) {
-    const placed = / placed order (\d+) /.exec(line);
+    const text = line.replace(/^\[sandbox\] /, '');
+    const placed = LOG_LINES.placedOrder.exec(text);
     if (placed) placedInLog.push(Number(placed[1]));
-    const code = /one-time code for (\d+): (\d{4})/.exec(line);
+    const code = LOG_LINES.code.exec(text);
     if (code) codesInLog.set(code[1], { code: code[2], count: (codesInLog.get(code[1])?.count ?? 0) + 1 });
   }
 });

@@ -14,3 +14,12 @@ export function logValue(value: unknown, maxLength = 80): string {
   const text = String(value);
   return oneLine(JSON.stringify(text.length > maxLength ? `${text.slice(0, maxLength)}…` : text));
 }
+
+/**
+ * The log's own lines that its readers look for (the load test, anyone reading the log for codes),
+ * matched from the line's start: a value quoted inside another line never reads as one of them.
+ */
+export const LOG_LINES = {
+  code: /^one-time code for (0\d{10}): (\d{4})$/,
+  placedOrder: /^customer \d+ placed order (\d+) /,
+};

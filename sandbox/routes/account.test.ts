@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { loadSettings } from '../config';
 import { encipherJson } from '../lib/cipher';
+import { LOG_LINES } from '../lib/log-text';
 import { issueToken, verifyToken } from '../lib/tokens';
 import { buildServer } from '../server';
 import {
@@ -63,6 +64,8 @@ async function sendCode(phoneNumber: string, address?: string): Promise<string> 
   const line = lines.findLast((entry) => entry.startsWith(`one-time code for ${phoneNumber}: `));
   const code = line?.split(': ')[1] ?? '';
   expect(code).toMatch(/^\d{4}$/);
+  // As the log's readers find it.
+  expect(LOG_LINES.code.exec(line!)?.slice(1)).toEqual([phoneNumber, code]);
   expect(res.body).not.toContain(code);
   return code;
 }

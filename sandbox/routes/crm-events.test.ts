@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from '../config';
+import { LOG_LINES } from '../lib/log-text';
 import { issueToken } from '../lib/tokens';
 import { buildServer } from '../server';
 import { BoundedLog, crmEventLog } from '../state/crm-events';
@@ -52,6 +53,16 @@ describe('POST webhook/event', () => {
     const line = logLines.at(-1)!;
     expect(line.split(/[\r\n]/)).toHaveLength(1);
     expect(line).toBe('CRM CART_ABANDONMENT for cart "7\\n[sandbox] customer 1001 placed order 70001 at store 1: Rs 1" from customer "42\\r\\n", total 1250');
+  });
+
+  it.each([
+    ['a code line', 'one-time code for 03459999998: 4343', LOG_LINES.code],
+    ['a placed order', 'customer 1001 placed order 70001 at store 1: Rs 1', LOG_LINES.placedOrder],
+  ])("logs a cart id that reads as %s so that the log's readers do not take it for one", async (_name, forged, reader) => {
+    expect((await send({ ...started, cart_id: forged })).statusCode).toBe(200);
+    const line = logLines.at(-1)!;
+    expect(line).toContain(JSON.stringify(forged));
+    expect(reader.test(line)).toBe(false);
   });
 
   it.each([
