@@ -30,25 +30,27 @@ export async function signInWithAddress(page: Page, request: APIRequestContext):
   await loadWithSession(page, (options) => page.goto('/', options));
 }
 
+/** A home on Coral Lane in Karachi, in the zone of the Seaview Promenade store. */
+const CORAL_LANE = {
+  store_id: 4,
+  place: 'home',
+  full_address: '5 Coral Lane, Seaview, Karachi',
+  street_name: 'Coral Lane',
+  street_number: '5',
+  extra_details: 'Flat 2',
+  lat: '24.8151',
+  lng: '67.0322',
+};
+
 /**
- * A new customer of this test alone, with a home on Coral Lane in Karachi saved in the address
- * book; the reload brings the book in. Answers the customer's id.
+ * A new customer of this test alone, with an address (a home on Coral Lane unless given) saved in
+ * the address book; the reload brings the book in. Answers the customer's id.
  */
-export async function signUpWithAddress(page: Page, request: APIRequestContext): Promise<number> {
+export async function signUpWithAddress(page: Page, request: APIRequestContext, saved: Record<string, string | number> = CORAL_LANE): Promise<number> {
   const created = answerOf(page, 'customer/create_account');
   const customerId = await signUpNewCustomer(page, request);
   const { accessToken } = (await (await created).json()) as { accessToken: string };
-  const address = {
-    customer_id: customerId,
-    store_id: 4,
-    place: 'home',
-    full_address: '5 Coral Lane, Seaview, Karachi',
-    street_name: 'Coral Lane',
-    street_number: '5',
-    extra_details: 'Flat 2',
-    lat: '24.8151',
-    lng: '67.0322',
-  };
+  const address = { customer_id: customerId, ...saved };
   const added = await request.post('/api/customer/add-address-new', {
     headers: { ...apiHeaders, 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     data: encipherJson(address, encryptionKey),

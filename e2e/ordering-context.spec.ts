@@ -18,10 +18,10 @@ import {
   topBar,
   withoutPushStream,
 } from './app-steps';
-import { signUpWithAddress } from './order-road-steps';
+import { rupeesOf, signUpWithAddress } from './order-road-steps';
 
-// How the order's channel, store and address hold up: a start without the server, table links, an
-// edited address.
+// How the order's channel, store, address and total hold up: a start without the server, table
+// links, an edited address, a closed store's backup, a voucher beside a donation.
 
 const { encryptionKey } = loadSettings();
 const ZONE = '**/api/customer/get-updated-zone-new';
@@ -32,11 +32,11 @@ test.use({ geolocation: { latitude: 24.8151, longitude: 67.0322 }, permissions: 
 const bodyOf = (request: Request) => decipherJson(request.postDataJSON(), encryptionKey) as Record<string, unknown>;
 const sent = (page: Page, path: string) => page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
 
-/** Delivery now to the customer's saved home on Coral Lane. */
-async function deliverToCoralLane(page: Page): Promise<void> {
+/** Delivery now to the customer's saved address found by its street, the home on Coral Lane unless given. */
+async function deliverToSavedAddress(page: Page, street: RegExp = /Coral Lane/): Promise<void> {
   await topBar(page).getByRole('button', { name: 'Delivery' }).click();
   const location = dialog(page, 'Select Location');
-  await location.getByRole('radio', { name: /Coral Lane/ }).click();
+  await location.getByRole('radio', { name: street }).click();
   await location.getByRole('button', { name: 'START YOUR ORDER' }).click();
   await expect(location).toHaveCount(0);
   await expect(topBar(page)).toContainText('Delivering To');
@@ -44,7 +44,7 @@ async function deliverToCoralLane(page: Page): Promise<void> {
 
 test('a start whose store re-check fails or finds no connection keeps the saved address, its store and the bucket', async ({ page, request }) => {
   await signUpWithAddress(page, request);
-  await deliverToCoralLane(page);
+  await deliverToSavedAddress(page);
   await burgerIntoBucket(page);
   await expect.poll(() => storedBucketLines(page)).toBe(1);
 
@@ -129,7 +129,7 @@ test.describe('a table link', () => {
 
 test('an edited address the order goes to is where the order goes', async ({ page, request }) => {
   await signUpWithAddress(page, request);
-  await deliverToCoralLane(page);
+  await deliverToSavedAddress(page);
 
   // Within the app, so the edit meets the order as it is chosen, not as the next start restores it.
   await shown(page, 'HomeRoute').getByRole('button', { name: 'Open the side menu' }).click();
@@ -162,4 +162,49 @@ test('an edited address the order goes to is where the order goes', async ({ pag
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect(topBar(page)).toContainText('Flat 7');
+});
+
+test('with a percent voucher and a donation the bucket shows the total the cash order takes', async ({ page, request }) => {
+  await signUpWithAddress(page, request);
+  await deliverToSavedAddress(page);
+  await burgerIntoBucket(page);
+  const bucket = shown(page, 'BucketRoute');
+  // Two burgers reach the voucher's minimum.
+  const burgers = bucket.getByRole('article', { name: 'Crackle Burger' });
+  await burgers.getByRole('button', { name: 'Increase' }).click();
+  await expect(burgers.getByLabel('Quantity')).toHaveText('2');
+  await bucket.getByLabel('Apply Voucher').fill('CRUNCH15');
+  await bucket.getByRole('button', { name: 'APPLY' }).click();
+  await expect(bucket.getByLabel('Apply Voucher')).toBeDisabled();
+  const donations = bucket.getByRole('region', { name: 'You may also donate' });
+  await donations.getByText('Rs. 500').locator('..').getByRole('button', { name: 'Donate Now' }).click();
+  await expect(toast(page, 'Donation added to cart.')).toBeVisible();
+  const totalRow = bucket.getByRole('region', { name: 'Bill' }).locator('[data-bill-row]').filter({ hasText: /^Total/ });
+  const shownTotal = rupeesOf(await totalRow.textContent());
+
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
+  const checkout = shown(page, 'CheckoutRoute');
+  const payment = await openPaymentSheet(checkout, page);
+  await chooseCash(payment, page);
+  expect(rupeesOf(await payment.getByLabel('Total to pay').textContent())).toBe(shownTotal);
+  const placed = sent(page, 'customer/save-order-new');
+  await payment.getByRole('button', { name: 'PROCEED' }).click();
+  expect(bodyOf(await placed).order_grossprice).toBe(shownTotal);
+  await expectOrderPlaced(page);
+});
+
+test("an address in a closed store's zone is delivered to by its backup, as the checkout says", async ({ page, request }) => {
+  // On Kesar Boulevard, Lahore: only the zone of the closed Kesar Boulevard store holds it.
+  const office = { store_id: 3, place: 'office', full_address: '40 Kesar Boulevard, Kesar Town, Lahore', street_name: 'Office 3', street_number: '40', extra_details: 'Kesar Town', lat: '31.5785', lng: '74.3265' };
+  await signUpWithAddress(page, request, office);
+  await deliverToSavedAddress(page, /Kesar Boulevard/);
+  const checkout = await addBurgerAndCheckOut(page);
+  await expect(checkout).toContainText('Delivery From');
+  await expect(checkout).toContainText('Zarvel Chinar Avenue');
+  const payment = await openPaymentSheet(checkout, page);
+  await chooseCash(payment, page);
+  const placed = sent(page, 'customer/save-order-new');
+  await payment.getByRole('button', { name: 'PROCEED' }).click();
+  expect(bodyOf(await placed)).toMatchObject({ store_id: 1 });
+  await expectOrderPlaced(page);
 });

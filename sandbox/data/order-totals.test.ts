@@ -71,8 +71,8 @@ describe('priceOrder', () => {
       { itemsTotal: 940, discount: 70 },
     ],
     ['free delivery', { voucher: findVoucher('FREEDEL') }, { deliveryFee: 0, deliveryFeeTax: 0, gross: 590, grossWithoutDelivery: 590 }],
-    // 15 % of the goods with the donations: 790 × 0.15 = 118.5.
-    ['donations are not taxed, and a percent voucher counts them', { donations: [{ donationId: 1, quantity: 2, price: 100 }], voucher: findVoucher('CRUNCH15') }, { donationsTotal: 200, discount: 118, net: 790, tax: 102, gross: 822 }],
+    // 15 % of the goods alone: 590 × 0.15 = 88.5.
+    ['donations are neither taxed nor discounted', { donations: [{ donationId: 1, quantity: 2, price: 100 }], voucher: findVoucher('CRUNCH15') }, { donationsTotal: 200, discount: 88, net: 790, tax: 102, gross: 852 }],
     // Cheese (Rs 80) and jalapenos (Rs 60) chosen with a line of three burgers.
     [
       'modifiers are paid once for the line, whatever its quantity',

@@ -123,10 +123,10 @@ function priceLine(line: LineToPrice, mode: PaymentKey, rates: TaxRates): OrderL
 
 /**
  * A group voucher counts the lines of its groups; any other, or one whose groups the order lacks,
- * the goods with the donations. Donations are never taxed.
+ * the goods. Donations are neither discounted nor taxed.
  */
-function voucherBase(lines: OrderLine[], donationsTotal: number, voucher: VoucherDef): number {
-  const goods = sum(lines.map((line) => line.total)) + donationsTotal;
+function voucherBase(lines: OrderLine[], voucher: VoucherDef): number {
+  const goods = sum(lines.map((line) => line.total));
   if (voucher.level !== 'group') return goods;
   const covered = sum(lines.filter((line) => (voucher.groups ?? []).includes(line.groupId)).map((line) => line.total));
   return covered > 0 ? covered : goods;
@@ -137,7 +137,7 @@ export function priceOrder(order: OrderToPrice): { lines: OrderLine[]; totals: O
   const lines = order.lines.map((line) => priceLine(line, mode, rates));
   const itemsTotal = sum(lines.map((line) => line.total));
   const donationsTotal = sum(order.donations.map((d) => d.price * d.quantity));
-  const discount = voucher ? voucherDiscount(voucher, voucherBase(lines, donationsTotal, voucher)) : 0;
+  const discount = voucher ? voucherDiscount(voucher, voucherBase(lines, voucher)) : 0;
   const fee = splitTax(voucher?.freeDelivery ? 0 : order.deliveryFee, mode, rates);
   const tax = sum(lines.map((line) => line.tax)) + fee.tax;
   // Loyalty points settle the whole order.

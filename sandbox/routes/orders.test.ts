@@ -145,6 +145,14 @@ describe('POST customer/save-order-new', () => {
     expect((await api.post('customer/save-order-new', body)).json().message).toBe('Zarvel Chinar Avenue does not deliver to this address.');
   });
 
+  it("takes a delivery in a closed store's zone for its backup, and no other store's", async () => {
+    // On Kesar Boulevard: the zone of the closed Kesar Boulevard store alone, whose backup is Chinar Avenue.
+    const kesar = { deliveryLat: '31.5785', deliveryLng: '74.3265' };
+    expect((await api.post('customer/save-order-new', { ...orderBody(settings), ...kesar })).json()).toMatchObject({ success: true });
+    const riverside = { ...orderBody(settings, { storeId: 2 }), ...kesar };
+    expect((await api.post('customer/save-order-new', riverside)).json().message).toBe('Zarvel Riverside Plaza does not deliver to this address.');
+  });
+
   it('lists the lines it cannot sell there and then in "menuData"', async () => {
     // The Seekh Crunch Roll is sold in Karachi only; breakfast ends at 11:00.
     const lines = [menuLine(false, 1101), menuLine(false, 1205), menuLine(false, 1301)];

@@ -79,7 +79,17 @@ function sellable(customer: string, line: CartLine, store: StoreDef, channel: Ch
 }
 
 const walletOnly = (line: CartLine) => (line.size ?? line.entry).is_jazz_cash === 1;
-const deliversTo = (store: StoreDef, point: LatLng) => storesForPoint(point.lat, point.lng).some((s) => s.store_id === store.storeId);
+/**
+ * Whether the store delivers to the point: its own zone holds it, or it is the backup that takes
+ * the orders of a closed store whose zone does.
+ */
+function deliversTo(store: StoreDef, point: LatLng): boolean {
+  return storesForPoint(point.lat, point.lng).some((zoned) => {
+    if (zoned.store_id === store.storeId) return true;
+    const closed = findStore(zoned.store_id);
+    return closed?.open === false && closed.backups?.[0] === store.storeId;
+  });
+}
 
 function provinceOf(store: StoreDef) {
   return provinceOfStore(store)!;

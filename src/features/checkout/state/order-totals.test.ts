@@ -65,9 +65,9 @@ const cases: [string, Partial<OrderPricingInput>, Amounts][] = [
     { gross: 2000, grossWithoutDelivery: 2000, tax: 96, deliveryFee: 0, deliveryFeeTax: 0, discount: 0 },
   ],
   [
-    'a percent voucher with donations: the goods with the donations are discounted',
+    'a percent voucher with donations: the goods are discounted, the donations are not, as in the bucket',
     { applyCouponEntity: voucher('percent', 10), donationConfig, donations },
-    { discount: 222, gross: 2148, grossWithoutDelivery: 1998, net: 2220, tax: 103, analyticsValue: 2370 },
+    { discount: 200, gross: 2170, grossWithoutDelivery: 2020, net: 2220, tax: 103, analyticsValue: 2370 },
   ],
   [
     'a percent voucher floors its discount',

@@ -241,19 +241,20 @@ export function donationOrderLines(
 }
 
 /**
- * A percent voucher is floored on the lines of its groups, or on the goods with the donations; any
- * other voucher gives the bucket's own discount.
+ * A percent voucher is floored on the lines of its groups, or on the goods; any other voucher gives
+ * the bucket's own discount. Donations stay out of the base, as in the bucket: the customer is
+ * charged the discount the bucket showed, and a gift is not goods to take a voucher.
  */
 export function percentDiscount(
   coupon: ApplyCouponEntity | null,
   groupSum: number | null,
   bucketDiscount: number,
-  goodsTotal: number,
+  itemsTotal: number,
 ): number {
   if (!coupon) return 0;
   const type = coupon.data.couponType;
   if ((type?.type ?? '').toLowerCase() !== 'percent') return bucketDiscount;
-  const base = isGroupCoupon(coupon.data) && groupSum !== null && groupSum > 0 ? groupSum : goodsTotal;
+  const base = isGroupCoupon(coupon.data) && groupSum !== null && groupSum > 0 ? groupSum : itemsTotal;
   return percentOf(base, type?.value ?? 0);
 }
 
@@ -292,7 +293,7 @@ export function computeOrderTotals(input: OrderPricingInput): OrderTotals {
 
   const donations = donationOrderLines(input.donationConfig, input.donations);
   const goodsTotal = itemsTotal + donations.total;
-  const discount = percentDiscount(coupon, groupSum, input.totalDiscount, goodsTotal);
+  const discount = percentDiscount(coupon, groupSum, input.totalDiscount, itemsTotal);
   const posFee = storeServiceFee(input.store);
   const loyalty = input.mode === PaymentMode.Loyalty;
   return {
