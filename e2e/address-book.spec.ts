@@ -160,3 +160,23 @@ test("the store locator marks every store, then the chosen city's branches, and 
   expect((await directions).url()).toBe('https://maps.example.com/maps/dir/?api=1&destination=24.8607%2C67.0011');
   expect(errors).toEqual([]);
 });
+
+test('a refused edit takes the customer back to the first page with the refusal', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  await page.route('**/api/customer/edit-address-new/*', (route) =>
+    route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ statusCode: 400, success: false, message: 'Address not found.', showPopup: false, metaData: null }) }),
+  );
+  await enterCode(page, request, HINA);
+  await page.goto('/');
+  await shown(page, 'HomeRoute').getByRole('button', { name: 'Open the side menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Addresses' }).click();
+  await card(page, /^Office/).getByRole('button', { name: 'Edit address' }).click();
+  const sheet = dialog(page, 'Update Address');
+  await expect(sheet.getByLabel('Address of the pin')).toHaveText('14 Saffron Street, Riverside, Lahore');
+  await sheet.getByRole('button', { name: 'Update Address' }).click();
+  await expect(toast(page, 'Address not found.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(shown(page, 'AddressesRoute')).toHaveCount(0);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
+import { AddUserAddressEntity } from '@/data/customer/add-user-address-entity';
 import { DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
 import {
   address,
@@ -73,6 +74,20 @@ describe('the app-wide reactions to the ordering context', () => {
     stop();
     await controller.deleteUserAddress(2);
     expect(seen).toEqual(['progress', 'hidden']);
+  });
+
+  it.each([
+    ['takes', async () => AddUserAddressEntity({ success: true, successResponse: 'Address added successfully.', addressId: 77 })],
+    ['refuses', async () => AddUserAddressEntity({ success: false, successResponse: 'Address limit reached.', addressId: 0 })],
+  ])('shows progress while an add is out and hides it once the server %s it (the sheet says why)', async (_name, addUserAddress) => {
+    const { controller } = controllerWith({ stores: fakeStores({ getStores: async () => storeList(store(1)) }), addresses: fakeAddresses({ addUserAddress }) });
+    await controller.fetchStores('Delivery');
+    const { ui, seen } = recordingUi();
+    const stop = followAddressOutcomes(controller, noBucket, ui);
+    await controller.addUserAddress({ streetName: 'House 12', streetNumber: 'Block C', extraDetails: 'Near the park', place: 'other', fullAddress: 'X', lat: '31.5', lng: '74.3', storeId: 1 });
+    await flush();
+    expect(seen).toEqual(['progress', 'hidden']);
+    stop();
   });
 
   it('says why the address book could not be loaded', async () => {

@@ -39,12 +39,12 @@ async function dineInStoreConfirmed(
   ui.goHome(emptied);
 }
 
-type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus';
+type Watched = 'status' | 'deleteAddressStatus' | 'setDefaultStatus' | 'editAddressStatus' | 'addAddressStatus';
 
 /**
  * The reactions to the ordering context's requests that no screen of its own waits for, for as
  * long as the app runs. The address book's delete and default show progress and their refusal; an
- * edit shows progress (its sheet reports the outcome); a failed book load says why; a dine-in
+ * edit and an add show progress (their sheets report the outcome); a failed book load says why; a dine-in
  * store the server accepted takes the customer home, without the lines of another channel. The
  * confirmations hand their store over themselves. A restore at start-up that finds no store for
  * the saved point leaves the bucket alone: the lines go only when the customer chooses another
@@ -71,6 +71,7 @@ export function followAddressOutcomes(
     deleteAddressStatus: (status) => withProgress(status, (error) => void fail(error)),
     setDefaultStatus: (status) => withProgress(status, (error) => void fail(error)),
     editAddressStatus: (status) => withProgress(status, () => void ui.hideProgress()),
+    addAddressStatus: (status) => withProgress(status, () => void ui.hideProgress()),
   };
   return address.subscribe((previous: AddressState, next: AddressState) => {
     for (const [field, react] of Object.entries(reactions) as [Watched, (status: BaseStatus<unknown>) => void][]) {

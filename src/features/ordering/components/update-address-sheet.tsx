@@ -50,6 +50,7 @@ export function UpdateAddressSheet({ address }: { readonly address: UserAddressI
         ...sheetUi,
         validateForm: form.validateForm,
         fields: form.texts,
+        leaveAfterFailedEdit: (message) => entry?.close({ failedEdit: message }),
       },
       address,
     );
@@ -73,8 +74,11 @@ export function UpdateAddressSheet({ address }: { readonly address: UserAddressI
   );
 }
 
-/** Opens the update-address sheet for one saved address; true once it was saved. */
-export async function showUpdateAddressSheet(address: UserAddressItemsEntity): Promise<boolean> {
+/** How the update-address sheet closed: true once saved, the server's message after a refused save. */
+export type UpdateAddressOutcome = true | { readonly failedEdit: string } | undefined;
+
+/** Opens the update-address sheet for one saved address. */
+export async function showUpdateAddressSheet(address: UserAddressItemsEntity): Promise<UpdateAddressOutcome> {
   const maxHeight = 'calc(var(--screen-height) - env(safe-area-inset-top, 0px) - 16 * var(--h))';
-  return (await showModalSheet<boolean>(<UpdateAddressSheet address={address} />, { scrollControlled: true, useSafeArea: true, maxHeight })) === true;
+  return showModalSheet<UpdateAddressOutcome>(<UpdateAddressSheet address={address} />, { scrollControlled: true, useSafeArea: true, maxHeight });
 }

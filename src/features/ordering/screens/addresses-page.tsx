@@ -5,6 +5,7 @@ import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { Glyph } from '@/core/ui/glyph';
+import { showAppToast } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
@@ -25,6 +26,7 @@ function TypeIcon({ place }: { readonly place: string | null }) {
 
 function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) {
   const controller = useAddressController();
+  const router = useRouter();
   const title = addressCardTitle(address);
   const id = address.addressId ?? 0;
 
@@ -33,11 +35,15 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
     void vibrateForPush();
     await controller.deleteUserAddress(id);
   };
-  const edit = () => {
+  const edit = async () => {
     void vibrateForPush();
     controller.setAddressType(addressTypeFromPlace(address.place ?? ''));
     controller.setCurrentAddress(address.fullAddress ?? '', readCoordinate(address.lat), readCoordinate(address.lng));
-    void showUpdateAddressSheet(address);
+    const outcome = await showUpdateAddressSheet(address);
+    if (typeof outcome === 'object') {
+      router.popUntil(() => false);
+      void showAppToast(outcome.failedEdit);
+    }
   };
   const makeDefault = (event: ChangeEvent<HTMLInputElement>) => {
     // The switch shows the list's default: the list moves it, or it stays as it was.
@@ -54,7 +60,7 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
         <button type="button" className={styles.action} aria-label="Delete address" onClick={() => void remove()}>
           <Glyph name="trash" size={20} />
         </button>
-        <button type="button" className={styles.action} aria-label="Edit address" onClick={edit}>
+        <button type="button" className={styles.action} aria-label="Edit address" onClick={() => void edit()}>
           <Glyph name="edit" size={20} />
         </button>
         <input type="checkbox" role="switch" className={styles.switch} aria-label="Default address" checked={address.isDefault === 1} onChange={makeDefault} />

@@ -25,6 +25,10 @@ class FakeUpdateSheet extends FakeSheet {
   fields() {
     return this.texts;
   }
+  leaveAfterFailedEdit(message: string) {
+    this.log.push(`left with: ${message}`);
+    this.shown = false;
+  }
 }
 
 /** The update sheet of `edited` with its pin moved to (lat, lng) and named. */
@@ -71,11 +75,11 @@ describe('"Update Address"', () => {
     expect(controller.state.userAddressEntity?.userAddressItemEntity[2]).toMatchObject({ storeId: 2, lat: '31.5', stateName: other.stateName });
   });
 
-  it("stays open with the server's refusal and changes nothing in the book", async () => {
+  it("leaves for the first page with the server's refusal and changes nothing in the book", async () => {
     const { controller, deps } = await movedPin(other, { answer: EditUserAddressEntity({ success: false, successResponse: 'Address not found.' }) });
     const sheet = new FakeUpdateSheet();
     expect(await confirmUpdateAddressAction(deps, sheet, other)).toBe(false);
-    expect([sheet.log, sheet.closedWith]).toEqual([['toast: Address not found.'], null]);
+    expect([sheet.log, sheet.closedWith]).toEqual([['left with: Address not found.'], null]);
     expect(controller.state.userAddressEntity).toEqual(book(home, office, other));
   });
 

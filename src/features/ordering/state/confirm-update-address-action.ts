@@ -14,12 +14,15 @@ export interface UpdateAddressSheetUi extends Omit<ConfirmSheetUi, 'askChannelCh
   /** Checks the address fields, each showing its own message; true when all pass. */
   validateForm(): boolean;
   fields(): MapAddressFields;
+  /** After a refused save: the sheet and every page above the first go, then the message shows. */
+  leaveAfterFailedEdit(message: string): void;
 }
 
 /**
  * "Update Address": checks the pin's store (looked up again for the pin as it is), its address
  * text, the fields and the type; then saves the address and waits for the answer: the sheet closes
- * once the server took it, and stays with the server's refusal otherwise. True once saved. An edit
+ * once the server took it; a refusal takes the customer back to the first page with its message.
+ * True once saved. An edit
  * places no order, so whether the store is open now does not matter; the server gives the moved
  * point its store.
  */
@@ -75,7 +78,7 @@ export async function confirmUpdateAddressAction(
         return true;
       },
       failure: (error) => {
-        if (ui.isShown()) ui.showToast(responseErrorMessage(error));
+        if (ui.isShown()) ui.leaveAfterFailedEdit(responseErrorMessage(error));
         return false;
       },
     }) ?? false
