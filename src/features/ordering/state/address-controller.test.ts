@@ -122,43 +122,51 @@ describe('restoring the saved ordering context', () => {
     ];
 
     it.each(cases)('keeps the saved $name choice, then takes the answer once the server gives one', async ({ preferences, kept }) => {
-        let answer: () => Promise<ReturnType<typeof storeList>> = () => Promise.reject(ResponseError.internalServerError());
-        const { controller, calls } = controllerWith({ preferences: preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
-        await controller.restoreOrderLocation();
-        expect(controller.state).toMatchObject({ ...kept, selectedStore: savedStore, selectedStoreStatus: AddressState().selectedStoreStatus });
+      let answer: () => Promise<ReturnType<typeof storeList>> = () => Promise.reject(ResponseError.internalServerError());
+      const { controller, calls } = controllerWith({ preferences: preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
+      await controller.restoreOrderLocation();
+      expect(controller.state).toMatchObject({ ...kept, selectedStore: savedStore, selectedStoreStatus: AddressState().selectedStoreStatus });
 
-        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
-        expect(calls.getUpdatedStoreZone).toHaveLength(2);
-        const reread = store(1, { storeName: 'Store 1, re-read' });
-        answer = async () => storeList(reread);
-        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[1]);
-        expect(calls.getUpdatedStoreZone).toHaveLength(3);
-        expect(controller.state.selectedStore).toEqual(reread);
-        expect(controller.state.initialStoreStateStatus.isSuccess).toBe(true);
-        // Answered, it asks no more.
-        await vi.advanceTimersByTimeAsync(60_000);
-        expect(calls.getUpdatedStoreZone).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
+      expect(calls.getUpdatedStoreZone).toHaveLength(2);
+      const reread = store(1, { storeName: 'Store 1, re-read' });
+      answer = async () => storeList(reread);
+      await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[1]);
+      expect(calls.getUpdatedStoreZone).toHaveLength(3);
+      expect(controller.state.selectedStore).toEqual(reread);
+      expect(controller.state.initialStoreStateStatus.isSuccess).toBe(true);
+      // Answered, it asks no more.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls.getUpdatedStoreZone).toHaveLength(3);
+    });
+
+    it('hands a kept delivery to the backup of a saved store that was closed', async () => {
+      const preferences = savedChoice('SelectedChannel.delivery', { address: home, store: closedWithBackup });
+      const { controller } = controllerWith({ preferences, stores: fakeStores({ getUpdatedStoreZone: noNetwork }) });
+      await controller.restoreOrderLocation();
+      expect([controller.state.selectedChannel, controller.state.selectedStore?.storeId]).toEqual([SelectedChannel.delivery, 1]);
+      controller.close();
     });
 
     it('stops asking once the customer chooses something else, or the holder closes', async () => {
-        for (const step of ['choose', 'close'] as const) {
-          const { controller, calls } = controllerWith({ preferences: cases[1].preferences(), stores: fakeStores({ getUpdatedStoreZone: noNetwork }) });
-          await controller.restoreOrderLocation();
-          if (step === 'choose') await controller.selectChannel(SelectedChannel.delivery);
-          else controller.close();
-          await vi.advanceTimersByTimeAsync(60_000);
-          expect(calls.getUpdatedStoreZone).toHaveLength(1);
-        }
+      for (const step of ['choose', 'close'] as const) {
+        const { controller, calls } = controllerWith({ preferences: cases[1].preferences(), stores: fakeStores({ getUpdatedStoreZone: noNetwork }) });
+        await controller.restoreOrderLocation();
+        if (step === 'choose') await controller.selectChannel(SelectedChannel.delivery);
+        else controller.close();
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(calls.getUpdatedStoreZone).toHaveLength(1);
+      }
     });
 
     it('drops the kept delivery choice when the server then says no store serves it', async () => {
-        let answer: () => Promise<ReturnType<typeof storeList>> = noNetwork;
-        const { controller } = controllerWith({ preferences: cases[0].preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
-        await controller.restoreOrderLocation();
-        answer = async () => storeList(store(3, { isOpen: false, backupstore: backups(null) }));
-        await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
-        expect(controller.state).toMatchObject({ selectedChannel: SelectedChannel.unknown, selectedStore: null, selectedAddress: null });
-        expect(controller.state.selectedStoreStatus.kind).toBe('invalid');
+      let answer: () => Promise<ReturnType<typeof storeList>> = noNetwork;
+      const { controller } = controllerWith({ preferences: cases[0].preferences(), stores: fakeStores({ getUpdatedStoreZone: () => answer() }) });
+      await controller.restoreOrderLocation();
+      answer = async () => storeList(store(3, { isOpen: false, backupstore: backups(null) }));
+      await vi.advanceTimersByTimeAsync(RESTORE_RETRY_DELAYS_MS[0]);
+      expect(controller.state).toMatchObject({ selectedChannel: SelectedChannel.unknown, selectedStore: null, selectedAddress: null });
+      expect(controller.state.selectedStoreStatus.kind).toBe('invalid');
     });
   });
 

@@ -47,8 +47,8 @@ async function restoreDelivery(holder: AddressHolder, address: UserAddressItemsE
   await updateStoreZone(holder, 'Delivery', address.lat ?? '', address.lng ?? '', address.storeId ?? 0);
   if (holder.isClosed) return 'done';
   if (zoneUnanswered(holder)) {
-    // The saved store is the one that took the confirmed order, a backup included.
-    selectDelivery(holder, address, saved);
+    // The saved store as it was last read: a closed one still hands its orders to its backup.
+    selectDelivery(holder, address, saved && effectiveStore(saved));
     return 'kept';
   }
   const updated = holder.state.updatedStoreEntity;
