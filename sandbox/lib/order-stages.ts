@@ -83,8 +83,16 @@ export function nextStageAt(order: StageOrder, now: Date, intervalMs: number): D
 
 /** True once the order stands at a step it never leaves. */
 export function isFinal(order: StageOrder, now: Date, intervalMs: number): boolean {
-  if (order.paymentStatus === 'declined' || order.paymentStatus === 'cancelled') return true;
-  return nextStageAt(order, now, intervalMs) === undefined && order.paymentStatus !== 'awaiting_payment';
+  switch (order.paymentStatus) {
+    case 'declined':
+    case 'cancelled':
+      return true;
+    case 'awaiting_payment':
+      return false;
+    default:
+      // Its last step is reached one interval after the one before it.
+      return takenAt(order) + (STAGES[order.channel].length - 1) * intervalMs <= now.getTime();
+  }
 }
 
 /** The reason a cancelled order shows, none for any other. */

@@ -69,7 +69,7 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
   if (!order) return sendError(reply, 404, 'Order not found.');
   let lastSent = readLastEventId(request);
   const now = new Date();
-  if (lastSent !== undefined && orders.hasEnded(order, now.getTime()) && lastSent >= reachedStages(order, now, intervalMs).at(-1)!.id) {
+  if (lastSent !== undefined && orders.hasEnded(order, now) && lastSent >= reachedStages(order, now, intervalMs).at(-1)!.id) {
     return reply.code(204).send();
   }
   const open = openStreams.get(client) ?? 0;
@@ -112,7 +112,7 @@ function followOrder(deps: StreamDeps, request: FastifyRequest, reply: FastifyRe
     const fresh = lastSent === undefined ? stages.slice(-1) : stages.filter((stage) => stage.id > lastSent!);
     for (const stage of fresh) raw.write(eventText(stage));
     if (fresh.length > 0) lastSent = fresh.at(-1)!.id;
-    if (orders.hasEnded(current, at.getTime())) return finish();
+    if (orders.hasEnded(current, at)) return finish();
     const next = nextStageAt(current, at, intervalMs);
     timer = setTimeout(push, next === undefined ? PAYMENT_POLL_MS : Math.max(0, next.getTime() - at.getTime()) + 5);
   };

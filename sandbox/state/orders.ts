@@ -160,15 +160,21 @@ export class OrderStore {
   }
 
   /** It can no longer change: at its last step, cancelled, or its payment window gone. */
-  hasEnded(order: PlacedOrder, now: number): boolean {
-    if (order.paymentStatus === 'awaiting_payment') return this.#releasable(order, now);
-    return isFinal(order, new Date(now), this.stageIntervalMs);
+  hasEnded(order: PlacedOrder, now: Date): boolean {
+    if (order.paymentStatus === 'awaiting_payment') return this.#releasable(order, now.getTime());
+    return isFinal(order, now, this.stageIntervalMs);
   }
 
   /** The customer's oldest finished order, else the oldest releasable one. */
   #pick(customer: string, now: number): number | undefined {
-    const own = (this.#byCustomer.get(customer) ?? []).map((orderId) => this.#orders.get(orderId)!);
-    return (own.find((order) => this.hasEnded(order, now)) ?? own.find((order) => this.#releasable(order, now)))?.orderId;
+    let releasable: number | undefined;
+    const at = new Date(now);
+    for (const orderId of this.#byCustomer.get(customer) ?? []) {
+      const order = this.#orders.get(orderId)!;
+      if (this.hasEnded(order, at)) return orderId;
+      if (releasable === undefined && this.#releasable(order, now)) releasable = orderId;
+    }
+    return releasable;
   }
 
   /** An order of a customer with the most kept: the one longest at that count first. */
