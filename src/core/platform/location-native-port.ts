@@ -1,6 +1,7 @@
 import { App, type AppPlugin } from '@capacitor/app';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import { PositionReadError, type DevicePoint, type LocationPermission, type LocationPort, type PositionSettings } from './location-port';
 
 const READ_TIMEOUT_MS = 20_000;
@@ -15,19 +16,22 @@ function permissionOf(state: PermissionState): LocationPermission {
 /**
  * The phone's location through the installed plugin. Its permission checks throw while the
  * location service is off, which is how the service is read; it tells nothing of a change, so the
- * service is read again each time the app comes back to the front. No installed plugin opens the
- * system settings.
+ * service is read again each time the app comes back to the front. The settings pages open
+ * through the settings plugin.
  */
 export class LocationNativePort implements LocationPort {
   readonly #plugin: Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
   readonly #app: Pick<AppPlugin, 'addListener'>;
+  readonly #settings: Pick<NativeSettingsPlugin, 'open'>;
 
   constructor(
     plugin: Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'> = Geolocation,
     app: Pick<AppPlugin, 'addListener'> = App,
+    settings: Pick<NativeSettingsPlugin, 'open'> = NativeSettings,
   ) {
     this.#plugin = plugin;
     this.#app = app;
+    this.#settings = settings;
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -80,11 +84,21 @@ export class LocationNativePort implements LocationPort {
     }
   }
 
-  async openLocationSettings(): Promise<boolean> {
-    return false;
+  // iOS lets an app open only its own settings page (which holds its location permission); the
+  // system's location page is reached through private addresses that the store refuses.
+  openLocationSettings(): Promise<boolean> {
+    return this.#open(AndroidSettings.Location, IOSSettings.App);
   }
 
-  async openAppSettings(): Promise<boolean> {
-    return false;
+  openAppSettings(): Promise<boolean> {
+    return this.#open(AndroidSettings.ApplicationDetails, IOSSettings.App);
+  }
+
+  async #open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<boolean> {
+    try {
+      return (await this.#settings.open({ optionAndroid, optionIOS })).status;
+    } catch {
+      return false;
+    }
   }
 }

@@ -53,7 +53,7 @@ describe('the browser location', () => {
 });
 
 describe('the phone location', () => {
-  function phone(states: { check?: string | Error; request?: string }) {
+  function phone(states: { check?: string | Error; request?: string }, settings: { open: (options: unknown) => Promise<{ status: boolean }> } = { open: async () => ({ status: true }) }) {
     const plugin = {
       checkPermissions: async () => {
         if (states.check instanceof Error) throw states.check;
@@ -64,7 +64,7 @@ describe('the phone location', () => {
     };
     const resumed: (() => void)[] = [];
     const app = { addListener: (_event: string, listener: () => void) => (resumed.push(listener), Promise.resolve({ remove: async () => {} })) };
-    return { port: new LocationNativePort(plugin, app as never), resume: () => resumed.forEach((listener) => listener()), states };
+    return { port: new LocationNativePort(plugin, app as never, settings as never), resume: () => resumed.forEach((listener) => listener()), states };
   }
 
   it.each([
@@ -75,6 +75,24 @@ describe('the phone location', () => {
   ])('reads %s', async (_name, state, permission) => {
     const { port } = phone({ check: state, request: state });
     expect([await port.checkPermission(), await port.requestPermission()]).toEqual([permission, permission]);
+  });
+
+  it("opens the device's location settings and the app's own page through the settings plugin", async () => {
+    const opened: unknown[] = [];
+    const { port } = phone({ check: 'granted' }, { open: async (options) => (opened.push(options), { status: true }) });
+    expect([await port.openLocationSettings(), await port.openAppSettings()]).toEqual([true, true]);
+    expect(opened).toEqual([
+      { optionAndroid: 'location', optionIOS: 'app' },
+      { optionAndroid: 'application_details', optionIOS: 'app' },
+    ]);
+  });
+
+  it.each([
+    ['answers that it could not', async () => ({ status: false })],
+    ['fails', () => Promise.reject(new Error('not implemented on this platform'))],
+  ])('answers false when the settings plugin %s', async (_name, open) => {
+    const { port } = phone({ check: 'granted' }, { open });
+    expect([await port.openLocationSettings(), await port.openAppSettings()]).toEqual([false, false]);
   });
 
   it('takes the service as off while the permission checks throw, and tells of a change when the app returns', async () => {
