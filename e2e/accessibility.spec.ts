@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
-import { answerOf, chooseLaterTime, dialog, shown, signUpOnLoginPage, storeNoonTomorrow, topBar } from './app-steps';
+import { timedDealAnswer } from '../sandbox/data/menu';
+import { answerOf, chooseLaterTime, dialog, enterCode, shown, signUpOnLoginPage, storeDayText, storeNoonTomorrow, topBar } from './app-steps';
 
 // axe-core judges the main road's screens against WCAG 2.1 A and AA, in the day and the night theme.
 // Only serious and critical findings fail: those keep a customer from reading or reaching something.
@@ -18,18 +19,31 @@ async function scan(page: Page, screen: string, findings: Finding[]): Promise<vo
   // Entrances and the theme's colour change run their course before colours are judged.
   await page.waitForTimeout(700);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  // Targets of at least 24 × 24 px, which WCAG 2.1 leaves to its AAA level, and headings in order.
-  const extra = await new AxeBuilder({ page }).withRules(['target-size', 'heading-order']).analyze();
+  // Targets of at least 24 × 24 px, which WCAG 2.1 leaves to its AAA level, headings in order, and
+  // controls whose name holds the text they show (a rule axe still counts as trial).
+  const extra = await new AxeBuilder({ page }).withRules(['target-size', 'heading-order', 'label-content-name-mismatch']).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   for (const violation of [...serious, ...extra.violations]) {
     findings.push({ screen, rule: violation.id, targets: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`) });
   }
 }
 
+/** The timed deal's strip. */
+const dealStrip = (page: Locator) => page.getByRole('button', { name: /deal ends in \d\d:\d\d:\d\d$/ });
+
+/** The sandbox places its deal around the hour it is asked at; this browser's clock reads the stores' noon. */
+async function runTimedDeal(page: Page): Promise<void> {
+  await page.route('**/api/menu/get_times_deals', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...((await answer.json()) as object), data: timedDealAnswer(storeNoonTomorrow()) } });
+  });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the road's screens pass WCAG 2.1 AA in the ${theme === 'light' ? 'day' : 'night'} theme`, async ({ page, request }) => {
     test.setTimeout(120_000);
     await page.clock.setFixedTime(storeNoonTomorrow());
+    await runTimedDeal(page);
     await page.addInitScript((brightness) => {
       const name = brightness === 'dark' ? 'Dark' : 'Light';
       localStorage.setItem('app.preferences.user_prefs_theme_preference', JSON.stringify(JSON.stringify({ brightness, themeName: name })));
@@ -40,11 +54,13 @@ for (const theme of ['light', 'dark'] as const) {
     const home = shown(page, 'HomeRoute');
     await expect(home.getByRole('button', { name: 'View All' })).toBeVisible();
     await expect(home.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
+    await expect(dealStrip(home)).toBeVisible();
     await scan(page, 'home', findings);
 
     await home.getByRole('button', { name: 'View All' }).click();
     const menu = shown(page, 'MenuRoute');
     await expect(menu.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+    await expect(dealStrip(menu)).toBeVisible();
     await scan(page, 'menu', findings);
 
     await menu.getByRole('tab', { name: 'Burgers' }).click();
@@ -72,10 +88,13 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(upsell).toBeVisible();
     await scan(page, 'upsell', findings);
     await upsell.getByRole('button', { name: 'No Thanks' }).click();
+    // It opened by itself: the page's heading takes the focus it gives back.
+    await expect(shown(page, 'MenuRoute').getByRole('heading', { level: 1 })).toBeFocused();
 
     await shown(page, 'MenuRoute').getByRole('button', { name: /View Bucket/ }).click();
     const bucket = shown(page, 'BucketRoute');
     await expect(bucket.getByRole('article', { name: 'Crackle Burger' })).toBeVisible();
+    await expect(dealStrip(bucket)).toBeVisible();
     await scan(page, 'bucket', findings);
 
     await bucket.getByRole('button', { name: /Checkout/ }).click();
@@ -140,6 +159,55 @@ test('a closed dialog, sheet or drawer gives the focus back to what opened it; t
   const banner = home.getByRole('region', { name: "What's new" }).getByRole('button').first();
   await banner.focus();
   expect(await banner.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe('none');
+
+  // A page change titles the document after the new page and gives its heading the focus.
+  await home.getByRole('button', { name: 'View All' }).click();
+  const menuHeading = shown(page, 'MenuRoute').getByRole('heading', { level: 1 });
+  await expect(menuHeading).toBeFocused();
+  await expect(page).toHaveTitle(`${(await menuHeading.textContent())?.replace(/\s+/g, ' ').trim()} | Zarvel`);
+  await page.goBack();
+  await expect(home.getByRole('heading', { level: 1 })).toBeFocused();
+
+  // The code sheet opens once the code is sent; closed, it gives the focus back to "Send OTP".
+  await page.goto('/login');
+  const login = shown(page, 'LoginRoute');
+  await login.getByLabel('Phone Number (3XXXXXXXXX)').fill(`36${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
+  const send = login.getByRole('button', { name: 'Send OTP' });
+  await send.focus();
+  await page.keyboard.press('Enter');
+  const codeSheet = dialog(page, 'OTP Verification');
+  await expect(codeSheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(codeSheet).toHaveCount(0);
+  await expect(send).toBeFocused();
+});
+
+test("the home's pop-ups, which open by themselves, give the focus to the page's heading", async ({ page, context }) => {
+  await context.clearCookies({ name: 'sandbox_quiet_home' });
+  await page.goto('/');
+  const home = shown(page, 'HomeRoute');
+  const wheel = dialog(page, 'Spin & Win');
+  await expect(wheel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(wheel).toHaveCount(0);
+  const popup = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Weekend Family Feast' }) });
+  await expect(popup).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  const heading = home.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+
+});
+
+test("a page's first Tab stop is the skip link, which leads past the bar into the page's own content", async ({ page }) => {
+  await page.goto('/aboutUs');
+  await expect(shown(page, 'AboutUsRoute')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Skip to content' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('main [data-route] [data-page-body]') !== null)).toBe(true);
 });
 
 /** Controls on screen whose text runs past their own box or past the screen's edge. */
@@ -210,4 +278,121 @@ test("the home's group tiles show their whole names", async ({ page }) => {
   );
   expect(cut).toEqual([]);
   await expect(tiles.first()).toContainText('Fried Chicken');
+});
+
+/** Presses Tab until `target` holds the focus, as a customer without a pointer reaches it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 40 && !(await target.evaluate((element) => element === document.activeElement)); presses++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+type PickByKeyboard = (page: Page, round: number) => Promise<string>;
+
+/** A list dialog named `title`: Tab to the option of this round, Enter. */
+const optionOf =
+  (title: string, ...options: readonly string[]): PickByKeyboard =>
+  async (page, round) => {
+    const option = options[round % options.length];
+    await tabTo(page, dialog(page, title).getByRole('button', { name: option, exact: true }));
+    await page.keyboard.press('Enter');
+    return option;
+  };
+
+/** The date entry the field opened: month, day and year typed, Enter gives the focus back. */
+const dateOf =
+  (...days: readonly [string, string][]): PickByKeyboard =>
+  async (page, round) => {
+    const [typed, shownAs] = days[round % days.length];
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Enter');
+    return shownAs;
+  };
+
+/** Opens `field` by `key`, picks a value by keyboard alone, and sees it in the field, which has the focus again. */
+async function pickByKeyboard(page: Page, field: Locator, key: 'Enter' | 'Space', pick: PickByKeyboard, round = 0): Promise<void> {
+  await field.focus();
+  await page.keyboard.press(key);
+  const value = await pick(page, round);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(field).toHaveValue(value);
+  await expect(field).toBeFocused();
+}
+
+/** Opens `field` by Enter, then by Space, picking another value each time. */
+async function pickTwiceByKeyboard(page: Page, field: Locator, pick: PickByKeyboard): Promise<void> {
+  await pickByKeyboard(page, field, 'Enter', pick, 0);
+  await pickByKeyboard(page, field, 'Space', pick, 1);
+}
+
+test('every field that opens a picker opens from the keyboard, and its picker is worked by keyboard alone', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await page.clock.setFixedTime(storeNoonTomorrow());
+
+  await page.goto('/careers');
+  const careers = shown(page, 'CareersRoute');
+  await pickTwiceByKeyboard(page, careers.getByLabel('Date of Birth', { exact: true }), dateOf(['06152020', '06/15/2020'], ['01022019', '01/02/2019']));
+  await pickTwiceByKeyboard(page, careers.getByLabel('CNIC Expiry Date', { exact: true }), dateOf(['03312030', '03/31/2030'], ['12012029', '12/01/2029']));
+
+  await page.goto('/storeLocator');
+  const locator = shown(page, 'StoreLocatorRoute');
+  const city = locator.getByLabel('Select City', { exact: true });
+  await pickTwiceByKeyboard(page, city, async (_page, round) => {
+    const sheet = dialog(page, 'Select City');
+    // Space ticks the first city the first time; the arrow moves the tick to the next the second.
+    await tabTo(page, sheet.getByRole('radio').first());
+    await page.keyboard.press(round === 0 ? 'Space' : 'ArrowDown');
+    const ticked = await sheet.getByRole('radio', { checked: true }).evaluate((radio) => radio.closest('label')?.textContent ?? '');
+    await tabTo(page, sheet.getByRole('button', { name: 'PROCEED' }));
+    await page.keyboard.press('Enter');
+    return ticked;
+  });
+  await pickTwiceByKeyboard(page, locator.getByLabel('Select Branch', { exact: true }), async (_page, round) => {
+    const branch = dialog(page, 'Select Pickup Point').getByRole('list', { name: 'Branches' }).getByRole('button').nth(round);
+    const name = (await branch.textContent()) ?? '';
+    await tabTo(page, branch);
+    await page.keyboard.press('Enter');
+    return name;
+  });
+
+  // A new customer's sign-up form, then the feedback form and the profile of that customer.
+  await enterCode(page, request, `33${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
+  const signUp = shown(page, 'SignupRoute');
+  await signUp.getByLabel('First Name').fill('Sana');
+  await signUp.getByLabel('Last Name').fill('Mirza');
+  await signUp.getByLabel('Email').fill('sana.mirza@example.com');
+  await pickTwiceByKeyboard(page, signUp.getByLabel('Select Gender'), optionOf('Select Gender', 'Female', 'Other'));
+  await pickTwiceByKeyboard(page, signUp.getByLabel('DOB', { exact: true }), dateOf(['04181992', '04/18/1992'], ['11301990', '11/30/1990']));
+  await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
+  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+
+  await page.goto('/feedback');
+  const feedback = shown(page, 'FeedBackRoute');
+  // The channel, once chosen, is kept: the form is opened afresh for the second key.
+  const channel = feedback.getByLabel('Feedback Channel', { exact: true });
+  await pickByKeyboard(page, channel, 'Enter', optionOf('Select Feedback Channel', 'Delivery'));
+  await page.goto('/feedback');
+  await pickByKeyboard(page, channel, 'Space', optionOf('Select Feedback Channel', 'Pickup'));
+  await pickTwiceByKeyboard(page, feedback.getByLabel('Select Feedback Type', { exact: true }), optionOf('Select Feedback Type', 'Suggestions', 'Questions'));
+  await pickTwiceByKeyboard(page, feedback.getByLabel('Select Category Type', { exact: true }), optionOf('Select Category Type', 'Late Delivery'));
+  await pickTwiceByKeyboard(page, feedback.getByLabel('Select Store', { exact: true }), async () => {
+    const stores = dialog(page, 'Select Pickup Point');
+    await tabTo(page, stores.getByLabel('Store name'));
+    await page.keyboard.type('chinar');
+    await tabTo(page, stores.getByRole('radio', { name: /Zarvel Chinar Avenue/ }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, stores.getByRole('button', { name: 'Select Store' }));
+    await page.keyboard.press('Enter');
+    return 'Zarvel Chinar Avenue';
+  });
+  const today = storeDayText(storeNoonTomorrow());
+  const [year, month, day] = today.split('-');
+  await pickTwiceByKeyboard(page, feedback.getByLabel('Select Date', { exact: true }), dateOf([`${month}${day}${year}`, today]));
+
+  await page.goto('/profileHost');
+  await shown(page, 'ProfileRoute').getByRole('region', { name: 'Your details' }).getByRole('button', { name: 'Edit Profile' }).click();
+  const edit = shown(page, 'EditProfileRoute');
+  await expect(edit.getByLabel('First Name')).toHaveValue('Sana');
+  await pickTwiceByKeyboard(page, edit.getByLabel('Select Gender'), optionOf('Select Gender', 'Male', 'Female'));
+  await pickTwiceByKeyboard(page, edit.getByLabel('Date of Birth', { exact: true }), dateOf(['02031990', '03/02/1990'], ['07081988', '08/07/1988']));
 });

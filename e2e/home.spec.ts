@@ -39,14 +39,15 @@ test('after the splash the home shows its banners, best sellers, top deals and a
   expect(before).toMatch(/ 00:[0-5]\d:\d\d$/);
 
   // The deal's tooltip shows on its first start; a tap beside it puts it away and opens the deal.
-  await expect(page.getByRole('tooltip')).toContainText('Hurry Up! Click on the deal and enjoy the offer before it ends');
+  const tooltip = page.getByRole('button', { name: 'Hurry Up! Click on the deal and enjoy the offer before it ends' });
+  await expect(tooltip).toBeVisible();
   await docShot(page, 'home-deal-tooltip');
   await page.mouse.click(190, 760);
   await expect(shown(page, 'MenuCategoryDetailsRoute')).toBeVisible();
   expect(new URL(page.url()).searchParams.get('itemId')).toBe('5006');
   await page.goBack();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(tooltip).toHaveCount(0);
   await docShot(page, 'home');
 
   await banners.getByRole('button', { name: 'Banner 1 of 5' }).click();

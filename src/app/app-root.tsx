@@ -1,5 +1,5 @@
 import '@/core/theme/theme.css';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
 import { afterFirstScreen, afterFirstScreenPictures } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
@@ -9,6 +9,7 @@ import { ImageSourceProvider } from '@/core/ui/image-source';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { PageLoadBoundary } from '@/core/ui/lazy-page';
 import { OverlayHost } from '@/core/ui/overlay-host';
+import { AppMain } from '@/core/ui/app-main';
 import { ScreenshotPortProvider } from '@/core/ui/screenshot-port';
 import { StatusBarPortProvider } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -41,6 +42,7 @@ const inLoadBoundary = (page: ReactNode) => <PageLoadBoundary>{page}</PageLoadBo
 export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Registry }) {
   const router = registry.get(AppRouter);
   const toasts = registry.get(InAppToastService);
+  const subscribeToPages = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const holders = useOwnedController(
     () => new AppHolders(registry, appHolderTable),
     (made) => made.open(),
@@ -82,7 +84,9 @@ export function AppRoot({ registry = serviceRegistry }: { readonly registry?: Re
                 <div data-testid="app-root" className={styles.root}>
                   <OverlayHost loadingContent={<ServerLogoLoadingIndicator registry={registry} />}>
                     <GoBackProvider goBack={() => void router.innermost().maybePop()}>
-                      <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
+                      <AppMain subscribe={subscribeToPages}>
+                        <StackView router={router} pages={routeTable} wrapPage={inLoadBoundary} />
+                      </AppMain>
                     </GoBackProvider>
                   </OverlayHost>
                 </div>

@@ -102,6 +102,23 @@ describe('editing', () => {
     expect(onSubmitted).toHaveBeenCalledWith('SAVE10');
   });
 
+  it.each<[string, boolean, string, string[]]>([
+    ['a read-only field with a picker opens it on Enter', true, 'Enter', ['keyboard']],
+    ['a read-only field with a picker opens it on Space', true, ' ', ['keyboard']],
+    ['a read-only field with a picker ignores other keys', true, 'a', []],
+    ['a field the customer types into keeps Space for a space', false, ' ', []],
+  ])('%s', (_name, readOnly, key, opened) => {
+    const onTap = vi.fn();
+    renderForm(([c]) => <AppTextField label="Gender" controller={c} readOnly={readOnly} onTap={onTap} />);
+    const field = screen.getByLabelText('Gender');
+    const event = fireEvent.keyDown(field, { key });
+    expect(onTap.mock.calls.map(([by]) => by as string)).toEqual(opened);
+    // An opening key does nothing else: no space typed, no form sent.
+    expect(event).toBe(opened.length === 0);
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenLastCalledWith('tap');
+  });
+
   it.each([
     ['', 'abc', 3, 'abc'],
     ['ab', 'abcd', 3, 'abc'],

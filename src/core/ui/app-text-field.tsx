@@ -19,6 +19,7 @@ export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'name';
 export type InputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'enter';
 export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type FloatBehaviour = 'auto' | 'always' | 'never';
+export type OpenedBy = 'tap' | 'keyboard';
 
 /** Gets the text before and after an edit and returns the text to keep. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
@@ -48,7 +49,8 @@ export interface AppTextFieldProps {
   readonly border?: string;
   readonly enabled?: boolean;
   readonly maxLength?: number;
-  readonly onTap?: () => void;
+  /** A read-only field with a tap opens its picker from the keyboard too (Enter or Space), told by `by`. */
+  readonly onTap?: (by: OpenedBy) => void;
   readonly readOnly?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
 }
@@ -151,8 +153,15 @@ export function AppTextField({
     if (text !== before) onChanged?.(text);
   };
 
+  const opensPicker = readOnly && onTap !== undefined;
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (event.nativeEvent.isComposing) return;
+    if (opensPicker && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap('keyboard');
+      return;
+    }
+    if (event.key !== 'Enter') return;
     event.preventDefault();
     onSubmitted?.(controller.text);
   };
@@ -210,11 +219,12 @@ export function AppTextField({
           maxLength={maxLength}
           disabled={!enabled}
           readOnly={readOnly}
+          aria-haspopup={opensPicker ? 'dialog' : undefined}
           aria-invalid={error !== undefined || undefined}
           aria-describedby={showsError ? errorId : undefined}
           onChange={change}
           onKeyDown={keyDown}
-          onClick={onTap}
+          onClick={onTap && (() => onTap('tap'))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -111,7 +111,7 @@ export function AppTopBar({
       leading={leading}
       onBack={onBack}
       backColor="var(--color-on-surface)"
-      title={<OrderingModeTitle channel={channel} placeText={placeText} laterTimeText={laterTimeText} />}
+      title={<OrderingModeTitle channel={channel} placeText={placeText} laterTimeText={laterTimeText} isPageHeading={pageTitle === undefined} />}
       end={end}
       endInset={isMenuMode ? undefined : w(16)}
       lower={lower}

@@ -1,6 +1,6 @@
-import { useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
 import { vibrateForPush } from '../theme/vibrate-for-push';
-import type { FieldValidator } from './app-text-field';
+import type { FieldValidator, OpenedBy } from './app-text-field';
 import styles from './date-picker-field.module.css';
 import { FormField } from './form-field';
 import { setTextAndMoveCaretToEnd, type TextController } from './text-controller';
@@ -48,11 +48,22 @@ export function DatePickerField({ controller, label, validator, format, parse, r
   // Empty, the picker opens on today by itself, and picking today still counts as a change.
   const value = parse(text) === null ? '' : pickerValue(days.initialDate);
 
-  const open = () => {
+  const field = useRef<HTMLDivElement>(null);
+  // Opened from the keyboard, the date entry is typed into segment by segment: its day counts once
+  // the customer leaves it (Enter or Tab), and the page leaves its half-typed value alone till then.
+  const [typing, setTyping] = useState(false);
+  const open = (by: OpenedBy) => {
     if (!enabled) return;
     void vibrateForPush();
     const input = picker.current;
     if (input === null) return;
+    // Its day, month and year are typed or stepped with the arrows, and Alt+ArrowDown shows the
+    // platform's picker over it.
+    if (by === 'keyboard') {
+      setTyping(true);
+      input.focus();
+      return;
+    }
     try {
       input.showPicker();
     } catch {
@@ -61,19 +72,37 @@ export function DatePickerField({ controller, label, validator, format, parse, r
     }
   };
 
-  const pick = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = pickedDay(event.currentTarget.value);
+  /** The entry's day, if it is one the field takes; otherwise the entry goes back to the field's day. */
+  const take = (entry: HTMLInputElement) => {
+    const day = pickedDay(entry.value);
     // A dismissed or cleared picker leaves the field, and the picker's own day, as they were.
     if (day === null || day < days.firstDate || day > days.lastDate) {
-      event.currentTarget.value = value;
+      entry.value = value;
       return;
     }
     setTextAndMoveCaretToEnd(controller, format(day));
     onPicked?.(day);
   };
 
+  const leave = (entry: HTMLInputElement, keep: boolean) => {
+    setTyping(false);
+    if (keep) take(entry);
+    else entry.value = value;
+  };
+
+  const escaped = useRef(false);
+  const entryKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' && event.key !== 'Escape') return;
+    // Escape here puts the entry away, not the page or dialog around it.
+    event.preventDefault();
+    event.stopPropagation();
+    escaped.current = event.key === 'Escape';
+    // Leaving the entry takes its day, or with Escape puts it back.
+    field.current?.querySelector('input')?.focus();
+  };
+
   return (
-    <div className={styles.field}>
+    <div ref={field} className={styles.field}>
       <FormField controller={controller} label={label} readOnly isDate onTap={open} validator={validator} inputAction="done" />
       <input
         ref={picker}
@@ -84,8 +113,16 @@ export function DatePickerField({ controller, label, validator, format, parse, r
         disabled={!enabled}
         min={pickerValue(days.firstDate)}
         max={pickerValue(days.lastDate)}
-        value={value}
-        onChange={pick}
+        value={typing ? undefined : value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          if (!typing) take(event.currentTarget);
+        }}
+        onKeyDown={entryKey}
+        onBlur={(event) => {
+          if (!typing) return;
+          leave(event.currentTarget, !escaped.current);
+          escaped.current = false;
+        }}
       />
     </div>
   );

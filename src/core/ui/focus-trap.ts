@@ -1,4 +1,5 @@
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { focusIsLost, focusTopPageHeading } from './page-heading';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -32,28 +33,49 @@ export function firstFocusable(container: HTMLElement): HTMLElement | null {
   return container.querySelector<HTMLElement>(focusable);
 }
 
-function giveFocusBack(target: Element | null): void {
-  if (!(target instanceof HTMLElement) || !target.isConnected) return;
-  target.focus({ preventScroll: true });
-  if (document.activeElement === target) return;
-  pendingReturn = target;
+// What each layer that took the focus would give it back to: a layer opened while another held the
+// focus (a sheet over the loading overlay) hands the focus on past the layer that has gone.
+const returnsTo = new WeakMap<HTMLElement, HTMLElement | null>();
+
+function giveFocusBack(target: Element | null, toHeading: boolean): void {
+  let to = target instanceof HTMLElement ? target : null;
+  while (to !== null && !to.isConnected && returnsTo.has(to)) to = returnsTo.get(to) ?? null;
+  // A layer that knew of nothing to return to takes what a layer gone before it could not give back.
+  if ((to === null || !to.isConnected) && pendingReturn?.isConnected) to = pendingReturn;
+  if (to === null || !to.isConnected) {
+    // A dialog that opened by itself gives the focus to the page's heading, not to the page's body.
+    if (toHeading)
+      setTimeout(() => {
+        if (focusIsLost()) focusTopPageHeading();
+      });
+    return;
+  }
+  const element = to;
+  element.focus({ preventScroll: true });
+  if (document.activeElement === element) return;
+  pendingReturn = element;
   // Once the layer above it has gone too, the element takes the focus itself.
   setTimeout(() => {
-    if (pendingReturn !== target) return;
-    const active = document.activeElement;
-    if (active === null || active === document.body) target.focus({ preventScroll: true });
-    if (document.activeElement === target || !target.isConnected) pendingReturn = null;
+    if (pendingReturn !== element) return;
+    if (focusIsLost()) element.focus({ preventScroll: true });
+    if (document.activeElement === element || !element.isConnected) pendingReturn = null;
+    if (toHeading && focusIsLost()) focusTopPageHeading();
   });
 }
 
 /**
  * Moves the focus into `container` and returns what gives it back to `opener`, so closing a dialog
  * returns the keyboard user to where they were. A layer reads its opener while it renders: once it
- * is drawn, the page beneath is inert and has already lost the focus.
+ * is drawn, the page beneath is inert and has already lost the focus. With nothing to give it back
+ * to, a dialog (`toHeading`) gives it to the page's heading; the loading overlay leaves it be.
  */
-export function takeFocus(container: HTMLElement, opener: Element | null = document.activeElement): () => void {
-  const previous = opener instanceof HTMLElement && opener !== document.body && opener.isConnected ? opener : pendingReturn;
+export function takeFocus(container: HTMLElement, opener: Element | null = document.activeElement, toHeading = true): () => void {
+  const usable = (element: Element | null) =>
+    element instanceof HTMLElement && element !== document.body && element.isConnected && !container.contains(element) ? element : null;
+  // A layer that went as this one was drawn may have given the focus back in between.
+  const previous = usable(opener) ?? pendingReturn ?? usable(document.activeElement);
   pendingReturn = null;
+  returnsTo.set(container, previous);
   container.focus({ preventScroll: true });
-  return () => giveFocusBack(previous);
+  return () => giveFocusBack(previous, toHeading);
 }

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { w } from '../theme/design-units';
-import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind } from './app-text-field';
+import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind, type OpenedBy } from './app-text-field';
 import { Glyph } from './glyph';
 import styles from './form-field.module.css';
 import type { TextController } from './text-controller';
@@ -10,7 +10,7 @@ export interface FormFieldProps {
   readonly label: string;
   readonly isPhone?: boolean;
   readonly readOnly?: boolean;
-  readonly onTap?: () => void;
+  readonly onTap?: (by: OpenedBy) => void;
   readonly isDate?: boolean;
   readonly validator?: FieldValidator;
   readonly keyboard?: KeyboardKind;

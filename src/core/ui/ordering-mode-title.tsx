@@ -9,10 +9,13 @@ export interface OrderingModeTitleProps {
   readonly placeText?: string;
   /** The date and time of a later order, already formatted; absent for an order now. */
   readonly laterTimeText?: string;
+  /** A page whose bar carries no page title is headed by where the order goes. */
+  readonly isPageHeading?: boolean;
 }
 
 /** Where the order goes or is collected, as the top bar's title. */
-export function OrderingModeTitle({ channel, placeText, laterTimeText }: OrderingModeTitleProps) {
+export function OrderingModeTitle({ channel, placeText, laterTimeText, isPageHeading = false }: OrderingModeTitleProps) {
+  const Root = isPageHeading ? 'h1' : 'div';
   const l10n = useCoreTexts();
   const lines = (() => {
     switch (channel) {
@@ -27,7 +30,7 @@ export function OrderingModeTitle({ channel, placeText, laterTimeText }: Orderin
     }
   })();
   return (
-    <div className={styles.orderingModeTitle}>
+    <Root className={styles.orderingModeTitle}>
       <Glyph name="location" size={20} color="var(--color-primary)" />
       {lines === undefined ? (
         <span className={styles.none}>No Address Selected</span>
@@ -38,6 +41,6 @@ export function OrderingModeTitle({ channel, placeText, laterTimeText }: Orderin
           {lines[2] && <span className={styles.later}>{lines[2]}</span>}
         </span>
       )}
-    </div>
+    </Root>
   );
 }

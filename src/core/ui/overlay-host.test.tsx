@@ -285,6 +285,43 @@ describe('loading overlay', () => {
     expect(document.activeElement).toBe(page);
   });
 
+  it('opened over the loading overlay, gives the focus back past it to what the customer used', async () => {
+    const page = renderHost();
+    page.focus();
+    act(() => showLoadingOverlay());
+    // The answer opens the dialog as the overlay goes, in one drawing: the dialog's opener is the overlay.
+    act(() => {
+      void showModalAppDialog(<Answer value="x" />);
+      void hideLoadingOverlay();
+    });
+    await nextFrame();
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(document.activeElement).toBe(page);
+  });
+
+  it('opened by itself, gives the focus to the heading of the page on top when it closes', async () => {
+    render(
+      <OverlayHost>
+        <div data-route="Below" hidden>
+          <h1>Below</h1>
+        </div>
+        <div data-route="Top">
+          <h1>Top</h1>
+        </div>
+      </OverlayHost>,
+    );
+    // The test's document draws no boxes: every heading counts as drawn.
+    const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    act(() => void showModalAppDialog(<Answer value="x" />));
+    act(() => fireEvent.click(screen.getByText('answer')));
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(document.activeElement?.textContent).toBe('Top');
+    rects.mockRestore();
+  });
+
   it('lies over an open dialog, which takes no input meanwhile', () => {
     renderHost().focus();
     act(() => {

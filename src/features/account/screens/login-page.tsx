@@ -6,7 +6,7 @@ import { h, r, w } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppTextField, type TextInputFormatter } from '@/core/ui/app-text-field';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
-import { unfocusAll } from '@/core/ui/focus-actions';
+import { unfocusIfFocused } from '@/core/ui/focus-actions';
 import { FormKey } from '@/core/ui/form-key';
 import { FormKeyScope } from '@/core/ui/form-key-scope';
 import { PageFrame } from '@/core/ui/page-frame';
@@ -99,7 +99,7 @@ function SendOtpButton({ controller, formKey }: { readonly controller: AuthContr
   const l10n = useAppLocalizations();
   const isLoading = useControllerSelector(controller, (state) => state.status.isLoading);
   const press = () => {
-    unfocusAll();
+    unfocusIfFocused();
     void vibrateForPush();
     if (!formKey.validate()) return;
     void controller.sendOtp(controller.state.phoneNumber);

@@ -68,7 +68,7 @@ export function SignUpPage() {
       <PageFrame
         appBar={
           <ConnectivityBanner
-            title={<span className={styles.title}>Sign up</span>}
+            title={<h1 className={styles.title}>Sign up</h1>}
             onBack={() => void router.maybePop()}
             isConnected={connection.isConnected}
             isSlow={connection.isSlow}

@@ -3,7 +3,7 @@ import type { StackRouter } from '@/core/navigation';
 import type { BaseStatus } from '@/core/status/base-status';
 import { useControllerListener } from '@/core/status/controller-hooks';
 import { responseErrorMessage, type ResponseError } from '@/core/status/response-error';
-import { unfocusAll } from '@/core/ui/focus-actions';
+import { unfocusIfFocused } from '@/core/ui/focus-actions';
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay, showModalSheet } from '@/core/ui/overlay-presenters';
 import { LoginRoute, SignupRoute } from '@/data/routes';
 import type { AuthController } from './auth-controller';
@@ -26,7 +26,7 @@ type Status = BaseStatus<unknown>;
 
 const overlayOn = () => {
   showLoadingOverlay();
-  unfocusAll();
+  unfocusIfFocused();
 };
 
 const hide = () => hideLoadingOverlay();
@@ -112,7 +112,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
       success: async () => {
         await hide();
         if (!isMounted()) return;
-        unfocusAll();
+        unfocusIfFocused();
         openCodeSheet();
       },
     });

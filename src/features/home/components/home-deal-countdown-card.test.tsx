@@ -15,29 +15,32 @@ async function withTooltip() {
     </div>,
   );
   await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  expect(screen.getByRole('tooltip').textContent).toBe(DEAL_TOOLTIP_TEXT);
+  expect(bubble()).toBeTruthy();
   return onOpen;
 }
 
+const bubble = () => screen.getByRole('button', { name: DEAL_TOOLTIP_TEXT });
+const noBubble = () => screen.queryByRole('button', { name: DEAL_TOOLTIP_TEXT }) === null;
+
 /** The dimmed layer that lies over the page beside the tooltip. */
-const dimmedPage = () => screen.getByRole('tooltip').previousElementSibling as HTMLElement;
+const dimmedPage = () => bubble().previousElementSibling as HTMLElement;
 
 describe('the deal tooltip', () => {
   it.each<[string, () => HTMLElement]>([
-    ['its bubble', () => screen.getByRole('tooltip')],
+    ['its bubble', bubble],
     ['the strip', () => screen.getByRole('button', { name: /^Deal ends / })],
     ['the page beside it', dimmedPage],
   ])('opens the deal once when a tap on %s puts it away', async (_name, target) => {
     const onOpen = await withTooltip();
     fireEvent.click(target());
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(noBubble()).toBe(true);
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
   it('stays, and opens nothing, while a dialog over the page takes its taps', async () => {
     const onOpen = await withTooltip();
     fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
-    expect(screen.getByRole('tooltip')).toBeTruthy();
+    expect(bubble()).toBeTruthy();
     expect(onOpen).not.toHaveBeenCalled();
   });
 });

@@ -63,6 +63,8 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
         aria-disabled={onOpen === undefined}
       >
         {label !== null && <span className={styles.label}>{label}</span>}
+        {/* Its name is the text on screen, the space between label and time included. */}
+        {label !== null && ' '}
         <span className={styles.digits} aria-hidden="true">
           <TimeBox text={hours} />:<TimeBox text={minutes} />:<TimeBox text={seconds} />
         </span>
@@ -73,7 +75,6 @@ export function HomeDealCountdownCard({ duration, start, label, onOpen, offerToo
           <span className={styles.backdrop} aria-hidden="true" onClick={closeTooltip} />
           <button
             type="button"
-            role="tooltip"
             className={styles.bubble}
             onClick={closeTooltip}
           >

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
-import { useCloseOverlay } from '@/core/ui/overlay-entry';
+import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import type { PopupBannerItemEntity } from '@/data/menu/popup-banner';
 import { logBannerTapped } from '../state/banner-tap';
@@ -18,6 +18,7 @@ export function PopupBannerDialog() {
   const controller = useHomeController();
   const services = useHomeServices();
   const close = useCloseOverlay();
+  const titleId = useOverlayEntry()?.titleId;
   const banners = useControllerSelector(controller, (state) => state.popupBannerEntity?.popupBannerData ?? []);
   const first: PopupBannerItemEntity | undefined = banners[0];
   const promotion = first && popupPromotion(first, services.imagesBaseUrl);
@@ -37,7 +38,8 @@ export function PopupBannerDialog() {
   };
   return (
     <div className={styles.card}>
-      <button type="button" className={styles.image} onClick={tap} aria-label={promotion.promotion_name || 'Offer'}>
+      {/* The offer's name, on its picture, names the dialog. */}
+      <button type="button" id={titleId} className={styles.image} onClick={tap} aria-label={promotion.promotion_name || 'Offer'}>
         <AppNetworkImage url={promotion.creative_name} width="100%" height="100%" fit="fitHeight" alt={promotion.promotion_name} />
       </button>
       <div className={styles.header}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, w } from '@/core/theme/design-units';
 import { AppText } from '@/core/ui/app-text';
-import { useCloseOverlay } from '@/core/ui/overlay-entry';
+import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import styles from './menu-dialog.module.css';
@@ -33,6 +33,7 @@ export function ItemOnHoldDialog({ itemName, countdown }: ItemOnHoldDialogProps)
   const { ordering } = useMenuServices();
   const texts = useMenuTexts();
   const close = useCloseOverlay();
+  const titleId = useOverlayEntry()?.titleId;
   const onHold = useSelectedChannel(ordering) === SelectedChannel.unknown;
   return (
     <div>
@@ -41,7 +42,7 @@ export function ItemOnHoldDialog({ itemName, countdown }: ItemOnHoldDialogProps)
         <span className={styles.prize}>
           <Icon path={onHold ? icons.basket : icons.celebration} size={r(45)} />
         </span>
-        <h2 className={styles.title}>{onHold ? texts.itemOnHold : texts.congratulations}</h2>
+        <h2 id={titleId} className={styles.title}>{onHold ? texts.itemOnHold : texts.congratulations}</h2>
         <p className={styles.message}>
           <span className={styles.strong}>{`\u201c${itemName}\u201d`}</span>
           {onHold ? texts.onHoldMessage : texts.addedMessage}

@@ -27,7 +27,7 @@ function ClockIcon() {
 function PickerField({ label, text, icon, onOpen }: { label: string; text: string; icon: ReactNode; onOpen: () => void }) {
   const controller = useTextController(text);
   useLayoutEffect(() => controller.setText(text), [controller, text]);
-  return <AppTextField label={label} controller={controller} readOnly onTap={onOpen} onSubmitted={onOpen} suffixIcon={icon} contentInsets="0" />;
+  return <AppTextField label={label} controller={controller} readOnly onTap={onOpen} suffixIcon={icon} contentInsets="0" />;
 }
 
 /** The chosen day of a later order; a tap opens the wheel of the days the store's hours allow. */
