@@ -48,6 +48,33 @@ const PICTURES: Record<string, ContentPicture> = {
   'diversity.png': { title: 'DIVERSITY', background: '#5B3FA3', mark: 'people' },
 };
 
+const titleFont = 'font-family="sans-serif" font-size="22" font-weight="700" fill="#fff"';
+// Bold 22-unit letters are about 13 units wide on average: a banner's title, right of its mark, holds
+// this many to a line.
+const WIDE_LINE_CHARACTERS = 19;
+
+/** Words in lines of at most `most` characters; a longer word keeps a line of its own. */
+export function titleLines(title: string, most: number): string[] {
+  const lines: string[] = [];
+  for (const word of title.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= most) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+const centredTitle = (title: string) => `<text x="200" y="270" text-anchor="middle" ${titleFont}>${escapeXml(title)}</text>`;
+
+/** A banner's title starts right of its mark and breaks into lines that stay inside the picture. */
+function wideTitle(title: string): string {
+  const lines = titleLines(title, WIDE_LINE_CHARACTERS);
+  const lineHeight = 26;
+  const first = 70 - ((lines.length - 1) * lineHeight) / 2 + 8;
+  const spans = lines.map((line, index) => `<tspan x="124" y="${first + index * lineHeight}">${escapeXml(line)}</tspan>`).join('');
+  return `<text ${titleFont}>${spans}</text>`;
+}
+
 /** The picture of that file name, or undefined for a name the pages do not use. */
 export function contentPictureSvg(file: string): string | undefined {
   const picture = Object.hasOwn(PICTURES, file) ? PICTURES[file] : undefined;
@@ -55,10 +82,7 @@ export function contentPictureSvg(file: string): string | undefined {
   const height = picture.wide ? 140 : 340;
   // The mark is drawn around (200, 104); a wide banner puts it beside the title.
   const mark = picture.wide ? `<g transform="translate(-120 -34) scale(0.9)">${MARKS[picture.mark]}</g>` : `<g transform="translate(0 40)">${MARKS[picture.mark]}</g>`;
-  const title =
-    picture.title === ''
-      ? ''
-      : `<text x="${picture.wide ? 250 : 200}" y="${picture.wide ? 78 : 270}" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`;
+  const title = picture.title === '' ? '' : picture.wide ? wideTitle(picture.title) : centredTitle(picture.title);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 ${height}" width="400" height="${height}">` +
     `<rect width="400" height="${height}" fill="${picture.background}"/>${mark}${title}</svg>`

@@ -50,7 +50,9 @@ export function RewardCard({ item }: { readonly item: ItemDetailDataItemEntity }
   return (
     <div className={styles.card}>
       <div className={styles.cardBody}>
-        <AppNetworkImage url={image} width={w(120)} height={w(120)} fit="contain" alt="" />
+        <span className={styles.cardPicture}>
+          <AppNetworkImage url={image} width={w(120)} height={w(120)} fit="contain" alt="" />
+        </span>
         <span className={styles.cardName}>{rewardNameOf(item)}</span>
         <RewardCardButton item={item} />
       </div>
