@@ -182,7 +182,7 @@ describe('GamificationMapper', () => {
         false,
         0,
       ]);
-      expect([plain.taxPercent, plain.taxAmount, plain.originalPrice, plain.taxType]).toEqual([null, null, null, null]);
+      expect(Object.keys(plain.toJson())).not.toContain('taxPercent');
       expect([picked.selected, picked.modGroupMinQuantity]).toEqual([true, 1]);
       expect(plain.uuid).not.toBe(picked.uuid);
     });

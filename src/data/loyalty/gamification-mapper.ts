@@ -40,15 +40,9 @@ function toRewardEntity(reward: GamificationActiveRewardDto): GamificationActive
   });
 }
 
-// The won item keeps no tax of its own and an unknown pick is not picked.
+// An unknown pick is not picked.
 function toSpinModifier(modifier: ItemDetailModifierItemEntity): ItemDetailModifierItemEntity {
-  return modifier.copyWith({
-    selected: modifier.selected ?? false,
-    taxPercent: null,
-    originalPrice: null,
-    taxAmount: null,
-    taxType: null,
-  });
+  return modifier.copyWith({ selected: modifier.selected ?? false });
 }
 
 /** Wire to domain for the spin game; stateless, the modifiers' UUIDs aside. */

@@ -61,6 +61,13 @@ describe('mapExploreMenu', () => {
     expect(entry.itemDetailModifiers.get('Sides')?.map((option) => option.selected)).toEqual([false, true]);
   });
 
+  it('keeps an option without a group minimum without one, where an item page reads it as 0', () => {
+    const { modGroup_min_quantity: _, ...open } = { ...modifierJson, modGroup_min_quantity: 1 };
+    const data = [{ modifiers: { Sides: [open, { ...modifierJson, modifier_id: 22, modGroup_min_quantity: 1 }] } }];
+    const [entry] = mapAnswer({ groupsData: [{ data }] }).groupsData[0].data;
+    expect(entry.itemDetailModifiers.get('Sides')?.map((option) => option.modGroupMinQuantity)).toEqual([null, 1]);
+  });
+
   it('gives each mapping of an entry with options new UUIDs', () => {
     const json = { groups: [exploreGroupJson], groupsData: [exploreGroupDataJson] };
     expect(mapAnswer(json).equals(mapAnswer(json))).toBe(false);

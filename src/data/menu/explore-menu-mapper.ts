@@ -26,7 +26,7 @@ export function toExploreMenuItemEntity(dto: ItemDetailDto, newUuid: NewUuid = t
       childProductDescription: child.childProductDescription,
     }),
   );
-  return toListItemEntity(dto, newUuid, { childProducts, unmarkedSelected: false });
+  return toListItemEntity(dto, newUuid, { childProducts, unmarkedSelected: false, absentMinimum: null });
 }
 
 export function toExploreMenuGroupData(group: ExploreMenuGroupsDataDto, newUuid: NewUuid = timeUuid): ExploreMenuGroupsDataEntity {

@@ -51,7 +51,7 @@ export type ItemStoresEntity = RecordOf<typeof ItemStoresEntity>;
 
 /**
  * One modifier as screens and the bucket hold it. `uuid` tells two picks of
- * the same modifier apart; the tax fields travel on to the order lines.
+ * the same modifier apart; the order lines work their tax out afresh.
  */
 export const ItemDetailModifierItemEntity = defineRecord('ItemDetailModifierItemEntity', {
   uuid: field.string().required(),
@@ -65,16 +65,12 @@ export const ItemDetailModifierItemEntity = defineRecord('ItemDetailModifierItem
   modGroupName: field.string(),
   minQuantity: field.int(),
   maxQuantity: field.int(),
-  modGroupMinQuantity: field.int().required(),
+  modGroupMinQuantity: field.int(),
   modGroupMaxQuantity: field.int(),
   priority: field.string(),
   imageUrl: field.string(),
   forCombo: field.int(),
   isPreSelected: field.int(),
-  taxPercent: field.double(),
-  originalPrice: field.double(),
-  taxAmount: field.double(),
-  taxType: field.int(),
 });
 export type ItemDetailModifierItemEntity = RecordOf<typeof ItemDetailModifierItemEntity>;
 

@@ -58,12 +58,12 @@ describe('modifiers', () => {
     }
   });
 
-  it('take their price from the sale price and keep the tax fields', () => {
+  it('take their price from the sale price and leave the wire tax fields behind', () => {
     const cheese = item.itemDetailModifiers.get('Drinks')?.[0];
     expect(cheese?.modifierPrice).toBe(30.5);
     expect(cheese?.modifierType).toBe(ModifierSelectionType.multiple);
-    const taxes = [cheese?.taxPercent, cheese?.originalPrice, cheese?.taxAmount, cheese?.taxType];
-    expect(taxes).toEqual([16.5, 26.2, 4.3, 1]);
+    expect(Object.keys(cheese!.toJson())).toHaveLength(17);
+    expect(Object.keys(cheese!.toJson())).not.toEqual(expect.arrayContaining(['taxPercent']));
   });
 
   it('read an absent group minimum as 0 and keep an absent group maximum absent', () => {

@@ -71,8 +71,8 @@ function toStoreEntity(store: ItemStoresDto): ItemStoresEntity {
 
 /**
  * Puts under `groupName` in `target` one entity per modifier, in order, each
- * with a new UUID; the modifier's tax fields are carried so that order lines
- * keep them.
+ * with a new UUID; the modifier's tax fields stay behind, since the order lines
+ * work theirs out afresh.
  */
 export function toModifierItemEntities(
   groupName: string,
@@ -80,6 +80,7 @@ export function toModifierItemEntities(
   target: Map<string, readonly ItemDetailModifierItemEntity[]>,
   newUuid: NewUuid = timeUuid,
   unmarked: boolean | null = null,
+  absentMinimum: number | null = 0,
 ): void {
   target.set(
     groupName,
@@ -96,16 +97,12 @@ export function toModifierItemEntities(
         modGroupName: modifier.modGroupName,
         minQuantity: modifier.minQuantity,
         maxQuantity: modifier.maxQuantity,
-        modGroupMinQuantity: modifier.modGroupMinQuantity ?? 0,
+        modGroupMinQuantity: modifier.modGroupMinQuantity ?? absentMinimum,
         modGroupMaxQuantity: modifier.modGroupMaxQuantity,
         priority: modifier.priority,
         imageUrl: modifier.imageUrl,
         forCombo: modifier.forCombo,
         isPreSelected: modifier.isPreSelected,
-        taxPercent: modifier.taxPercent,
-        originalPrice: modifier.originalPrice,
-        taxAmount: modifier.taxAmount,
-        taxType: modifier.taxType,
       }),
     ),
   );
@@ -115,18 +112,21 @@ function toModifierMap(
   dto: ItemDetailDto,
   newUuid: NewUuid,
   unmarked: boolean | null,
+  absentMinimum: number | null,
 ): Map<string, readonly ItemDetailModifierItemEntity[]> {
   const map = new Map<string, readonly ItemDetailModifierItemEntity[]>();
   for (const [groupName, modifiers] of dto.exploreMenuModifierItemDto ?? []) {
-    toModifierItemEntities(groupName, modifiers, map, newUuid, unmarked);
+    toModifierItemEntities(groupName, modifiers, map, newUuid, unmarked, absentMinimum);
   }
   return map;
 }
 
-/** What a list differs in: the child products it carries, and what an option without a mark reads as. */
+/** What a list differs in: the child products it carries, and what an option without a mark or a group minimum reads as. */
 export interface ListItemParts {
   readonly childProducts?: readonly ChildProductsEntity[] | null;
   readonly unmarkedSelected?: boolean | null;
+  /** 0 unless given; the full menu keeps a missing minimum absent. */
+  readonly absentMinimum?: number | null;
 }
 
 /**
@@ -183,7 +183,7 @@ export function toListItemEntity(
     itemChannelId: dto.itemChannelId,
     itemSize: (dto.itemSize ?? []).map(toSizeEntity),
     itemStores: (dto.itemStores ?? []).map(toStoreEntity),
-    itemDetailModifiers: toModifierMap(dto, newUuid, parts.unmarkedSelected ?? null),
+    itemDetailModifiers: toModifierMap(dto, newUuid, parts.unmarkedSelected ?? null, parts.absentMinimum === undefined ? 0 : parts.absentMinimum),
     childProducts: parts.childProducts ?? null,
   });
 }

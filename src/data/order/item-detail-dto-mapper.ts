@@ -90,10 +90,6 @@ const modifierNames = [
   'imageUrl',
   'forCombo',
   'isPreSelected',
-  'taxPercent',
-  'originalPrice',
-  'taxAmount',
-  'taxType',
 ] as const;
 
 /** The chosen size in full, its discounts included, so that a stored line keeps its price. */

@@ -29,11 +29,12 @@ export function ItemDetailAddBar({ isFromUpsellDialog }: { readonly isFromUpsell
   };
 
   const press = async () => {
+    // Dimmed as the bar was last drawn: the marked groups already say what is missing.
+    if (disabled) return;
     void vibrateForPush();
     // The tap paints first; the add, the page's close and what they redraw follow.
     await afterNextPaint();
-    // A dimmed button still answers: the refusal says which choice is missing.
-    if (disabled || services.ordering.selectedChannel() !== SelectedChannel.unknown) {
+    if (services.ordering.selectedChannel() !== SelectedChannel.unknown) {
       await controller.addToBucket(isFromUpsellDialog);
       return;
     }

@@ -113,7 +113,7 @@ export function ItemOptionsList() {
         const rule = modifierGroupRule(options);
         return (
           <section key={group} aria-label={group}>
-            <OptionSectionHeader title={group} isRequired={rule.isRequired} isSatisfied={rule.isSatisfied} />
+            <OptionSectionHeader title={group} isRequired={(options[0]?.modGroupMinQuantity ?? 0) >= 1} isSatisfied={rule.isSatisfied} />
             {options.map((option) => {
               const single = option.modifierType !== ModifierSelectionType.multiple;
               return (

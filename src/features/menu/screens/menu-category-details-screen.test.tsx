@@ -73,17 +73,25 @@ describe('the item page', () => {
     expect(screen.getByRole('button', { name: 'ADD Jalapenos' })).toBeTruthy();
   });
 
-  it('keeps the page while a required group has no choice, saying what is missing', async () => {
+  it('takes no press on the dimmed button while a required group has no choice', async () => {
     const kit = await openItemPage(undecided(burger));
     expect(within(group('Choose your flavour')).getByText('Required')).toBeTruthy();
     fireEvent.click(addButton());
-    await waitFor(() => expect(toastText()).toBe('Please select the required items.'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toastText()).toBeNull();
     expect(kit.lines).toHaveLength(0);
     expect(kit.stack()).toEqual(['MenuHostRoute', 'MenuCategoryDetailsRoute']);
 
     fireEvent.click(screen.getByRole('radio', { name: 'Fiery' }));
     fireEvent.click(addButton());
     await waitFor(() => expect(kit.lines).toHaveLength(1));
+  });
+
+  it('marks a group "Required" by its first option\'s minimum', async () => {
+    const [name, options] = [...burger.itemDetailModifiers][0];
+    const firstOpen = options.map((option, index) => option.copyWith({ modGroupMinQuantity: index === 0 ? 0 : 1 }));
+    await openItemPage(burger.copyWith({ itemDetailModifiers: new Map([[name, firstOpen]]) }));
+    expect(within(group(name)).getByText('Optional')).toBeTruthy();
   });
 
   it('asks for a channel first when none is chosen, and adds nothing when the chooser is closed', async () => {
