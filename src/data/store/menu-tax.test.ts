@@ -57,9 +57,9 @@ describe('tax record equality', () => {
     expect(no.equals(toMenuTaxInclusiveEntity(no))).toBe(false);
   });
 
-  it('prints a row with its percent as a real', () => {
+  it("prints a row with its percent as the server's text", () => {
     expect(MenuTaxDto.fromJson({ state_id: 7, tax_percent: '16', payment_method: 'card' }).toString()).toBe(
-      'MenuTaxDto(stateId: 7, stateName: null, taxPercent: 16.0, taxType: null, paymentMethod: card, ' +
+      'MenuTaxDto(stateId: 7, stateName: null, taxPercent: 16, taxType: null, paymentMethod: card, ' +
         'dateCreated: null, dateModified: null, countryId: null, deliveryFee: null, timeZone: null, ' +
         'posServiceFee: null, countryName: null)',
     );

@@ -1,13 +1,13 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
 import { toStateIdEntity } from './store-mapper';
 import { StateIdEntity } from './stores-entity';
-import { taxPercentText } from './tax-percent';
+import { taxPercentOf } from './tax-percent';
 
-/** The tax settings of one province as the tax answer sends them, the percent as text. */
+/** The tax settings of one province as the tax answer sends them, the percent as the server's text. */
 export const MenuTaxDto = defineRecord('MenuTaxDto', {
   stateId: field.int('state_id'),
   stateName: field.string('state_name'),
-  taxPercent: field.of(taxPercentText, 'tax_percent'),
+  taxPercent: field.string('tax_percent'),
   taxType: field.int('tax_type'),
   paymentMethod: field.string('payment_method'),
   dateCreated: field.string('date_created'),
@@ -34,5 +34,5 @@ export type MenuTaxEntity = RecordOf<typeof MenuTaxEntity>;
 
 /** One province's settings per row, in answer order; the country is dropped. */
 export function toMenuTaxEntity(rows: readonly MenuTaxDto[] | null): MenuTaxEntity {
-  return MenuTaxEntity({ menuTaxData: (rows ?? []).map(toStateIdEntity) });
+  return MenuTaxEntity({ menuTaxData: (rows ?? []).map((row) => toStateIdEntity({ ...row, taxPercent: taxPercentOf(row.taxPercent) })) });
 }

@@ -3,7 +3,7 @@ import type { Fields, RecordDecl } from '@/core/records';
 import { CheckDineInStoreStatusResponse } from './dine-in-store-status';
 import { CheckStoreStatusResponse } from './check-store-status';
 import { MenuTaxInclusiveResponse } from './menu-tax-inclusive';
-import { MenuTaxDto, MenuTaxResponse } from './menu-tax';
+import { MenuTaxDto, MenuTaxResponse, toMenuTaxEntity } from './menu-tax';
 import {
   channelJson,
   checkStoreStatusJson,
@@ -94,12 +94,6 @@ describe('reading fails on the whole answer, naming where', () => {
     ['a timing message that is not text', CheckStoreStatusResponse, { successResponse: {} }, '.successResponse'],
     ['a null tax row', MenuTaxResponse, { successResponse: [null] }, '.successResponse[0]'],
     ['a tax percent sent as a number', MenuTaxResponse, taxRow(16), taxRowPath],
-    ['a tax percent that is not a number', MenuTaxResponse, taxRow('abc'), taxRowPath],
-    ['an empty tax percent', MenuTaxResponse, taxRow(''), taxRowPath],
-    ['a tax percent of "NaN"', MenuTaxResponse, taxRow('NaN'), taxRowPath],
-    ['a tax percent of "Infinity"', MenuTaxResponse, taxRow('Infinity'), taxRowPath],
-    ['a tax percent in hexadecimal', MenuTaxResponse, taxRow('0x10'), taxRowPath],
-    ['a tax percent with a percent sign', MenuTaxResponse, taxRow('16%'), taxRowPath],
     ['an inclusive flag sent as text', MenuTaxInclusiveResponse, { success: 'true' }, '.success'],
   ])('on %s', (_, decl, json, path) => {
     const failure = expect.objectContaining({ name: 'RecordReadError', path: `${decl.recordName}${path}` });
@@ -116,18 +110,26 @@ describe('tax percents', () => {
     ['.5', 0.5],
     ['-2', -2],
     ['1e1', 10],
-  ])('read the text "%s" as the real %d', (text, value) => {
-    expect(MenuTaxDto.fromJson({ tax_percent: text }).taxPercent).toBe(value);
+    ['', 0],
+    ['   ', 0],
+    ['abc', 0],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['0x10', 0],
+    ['16%', 0],
+  ])('map the text "%s" to the real %d', (text, value) => {
+    const [row] = toMenuTaxEntity([MenuTaxDto.fromJson({ tax_percent: text })]).menuTaxData;
+    expect(row.taxPercent).toBe(value);
   });
 
   it('read a store state fraction as it is, so both answers give a province one rate', () => {
     const fromStore = StoresDto.fromJson({ state_id: stateJson }).stateId?.taxPercent;
     expect(fromStore).toBe(16.5);
-    expect(MenuTaxDto.fromJson(cashTaxJson).taxPercent).toBe(fromStore);
+    expect(toMenuTaxEntity([MenuTaxDto.fromJson(cashTaxJson)]).menuTaxData[0].taxPercent).toBe(fromStore);
   });
 
-  it('write as text again, and compare by value whatever the written form', () => {
-    expect(MenuTaxDto.fromJson({ tax_percent: '16.0' }).toJson().tax_percent).toBe('16');
-    expect(MenuTaxDto.fromJson({ tax_percent: '16.0' }).equals(MenuTaxDto.fromJson({ tax_percent: '16' }))).toBe(true);
+  it("keep the server's text, written back as read and compared as text", () => {
+    expect(MenuTaxDto.fromJson({ tax_percent: '16.0' }).toJson().tax_percent).toBe('16.0');
+    expect(MenuTaxDto.fromJson({ tax_percent: '16.0' }).equals(MenuTaxDto.fromJson({ tax_percent: '16' }))).toBe(false);
   });
 });
