@@ -1,5 +1,5 @@
 import { RecordReadError, defineRecord, field, kinds, type Kind, type RecordOf } from '@/core/records';
-import { isoDateTimeField } from '@/data/common/iso-date-time';
+import { localIsoDateTimeField } from '@/data/common/iso-date-time';
 import { GamificationActiveResponse } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinResponse } from '@/data/loyalty/gamification-spin-entity';
 import { ItemDetailDto, ItemDetailItemSizeDto } from '@/data/menu/item-detail-dto';
@@ -35,7 +35,8 @@ export const BucketItemDetailDto = defineRecord('BucketItemDetailDto', {
   gamificationActive: field.record(GamificationActiveResponse, 'gamificationActive'),
   gamificationSpin: field.record(GamificationSpinResponse, 'gamificationSpin'),
   // Written in UTC with its "Z"; a stored local time without one still reads.
-  itemAddedTime: isoDateTimeField('itemAddedTime'),
+  // Local digits without a zone; a line stored earlier with a UTC text still reads.
+  itemAddedTime: localIsoDateTimeField('itemAddedTime'),
   isLoyaltyProduct: wholeNumber('isLoyaltyProduct'),
   loyaltyPoints: field.string('loyaltyPoints'),
   loyaltyVoucherId: wholeNumber('loyaltyVoucherId'),

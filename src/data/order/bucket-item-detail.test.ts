@@ -30,20 +30,17 @@ describe('a restart', () => {
     expect(again.gamificationSpinEntity?.reward?.menuItem?.itemName).toBe('Zinger');
   });
 
-  it('keeps the added time as the same moment, written in UTC', () => {
-    const itemAddedTime = new Date(Date.UTC(2024, 4, 1, 8, 45, 10, 123));
-    const line = readStoredBucketLine(itemLine).copyWith({ itemAddedTime });
-    expect(stored(line).itemAddedTime).toBe('2024-05-01T08:45:10.123Z');
-    expect(readStoredBucketLine(stored(line)).itemAddedTime?.getTime()).toBe(itemAddedTime.getTime());
-  });
-
   describe('away from UTC', () => {
     useTimeZone('Asia/Karachi');
 
-    it('reads a time stored without a zone as local time, and stores it again in UTC', () => {
-      const line = readStoredBucketLine({ ...itemLine, itemAddedTime: '2024-05-01T13:45:10.123' });
+    it.each([
+      ['a local time', '2024-05-01T13:45:10.123'],
+      ['a UTC time stored earlier', '2024-05-01T08:45:10.123Z'],
+    ])('reads %s as the same moment and stores it in local digits without a zone', (_, text) => {
+      const line = readStoredBucketLine({ ...itemLine, itemAddedTime: text });
       expect(line.itemAddedTime?.toISOString()).toBe('2024-05-01T08:45:10.123Z');
-      expect(stored(line).itemAddedTime).toBe('2024-05-01T08:45:10.123Z');
+      expect(stored(line).itemAddedTime).toBe('2024-05-01T13:45:10.123');
+      expect(readStoredBucketLine(stored(line)).itemAddedTime?.getTime()).toBe(line.itemAddedTime?.getTime());
     });
   });
 

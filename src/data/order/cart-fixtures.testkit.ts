@@ -100,7 +100,7 @@ export const storedLineJson = {
   voucherCoupon: voucherAnswerJson,
   gamificationActive: campaignJson,
   gamificationSpin: spinJson,
-  itemAddedTime: '2024-05-01T08:45:10.123Z',
+  itemAddedTime: '2024-05-01T08:45:10.123',
   isLoyaltyProduct: 1,
   loyaltyPoints: '120',
   loyaltyVoucherId: 4,
