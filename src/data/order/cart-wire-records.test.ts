@@ -46,7 +46,7 @@ describeWireRecords([
   { decl: DonationConfigDto, json: donationJson },
   { decl: DonationConfigResponse, json: { success: true, successResponse: [donationJson] } },
   { decl: ReOrderDto, json: { ...reOrderLineJson, combo: itemJson } },
-  { decl: ReOrderResponse, json: { successResponse: [reOrderLineJson], message: 'Success' }, required: ['successResponse'] },
+  { decl: ReOrderResponse, json: { successResponse: [reOrderLineJson] }, required: ['successResponse'] },
   { decl: BucketItemDetailDto, json: storedLineJson, required: ['cartItemDetails', 'selectedSize'] },
 ]);
 

@@ -19,7 +19,5 @@ export type ReOrderDto = RecordOf<typeof ReOrderDto>;
 
 export const ReOrderResponse = defineRecord('ReOrderResponse', {
   successResponse: field.list(ReOrderDto, 'successResponse').required(),
-  /** Why no line came back, when none did. */
-  message: field.string('message'),
 });
 export type ReOrderResponse = RecordOf<typeof ReOrderResponse>;

@@ -16,8 +16,12 @@ export class OrderHistoryApiClient {
     );
   }
 
-  getLastOrderLines(orderId: number): Promise<ReOrderResponse> {
-    return requestJson(this.client, { method: 'GET', path: `last-order-new/${orderId}/mobile` }, ReOrderResponse.fromJson);
+  /** The lines, and the envelope's message for why none came back, when none did. */
+  getLastOrderLines(orderId: number): Promise<{ readonly answer: ReOrderResponse; readonly message: string | null }> {
+    return requestJson(this.client, { method: 'GET', path: `last-order-new/${orderId}/mobile` }, (json) => ({
+      answer: ReOrderResponse.fromJson(json),
+      message: typeof json.message === 'string' ? json.message : null,
+    }));
   }
 
   getOrderDetail(orderId: number, accessToken: string): Promise<OrderHistoryDetailResponse> {

@@ -24,8 +24,8 @@ export class OrderHistoryDataSource {
   }
 
   async fetchLastOrderLines(orderId: number): Promise<LastOrderLines> {
-    const answer = await this.api.getLastOrderLines(orderId);
-    return { lines: toReorderBucketLines(answer.successResponse, this.clock.now()), message: answer.message?.trim() || null };
+    const { answer, message } = await this.api.getLastOrderLines(orderId);
+    return { lines: toReorderBucketLines(answer.successResponse, this.clock.now()), message: message?.trim() || null };
   }
 
   async loadOrderDetail(accessToken: string, orderId: number): Promise<OrderHistoryDetailEntity> {
