@@ -27,10 +27,10 @@ describe('toApplyCouponEntity', () => {
     expect(map({ successResponse: { coupon_id: 1 } }).data.couponType).toBeNull();
     expect(map({ successResponse: { coupon_type: {} } }).data.couponType?.equals(ApplyCouponTypeEntity())).toBe(true);
     expect(String(map({ successResponse: { coupon_type: { type: 'percent', value: 10 } } }).data.couponType)).toBe(
-      'ApplyCouponTypeEntity(type: percent, productId: null, value: 10.0)',
+      'ApplyCouponTypeEntity(type: percent, productId: null, value: 10)',
     );
-    // A percent keeps its fraction.
-    expect(map({ successResponse: { coupon_type: { type: 'percent', value: 12.5 } } }).data.couponType?.value).toBe(12.5);
+    // Whole, as every integer of the wire reads.
+    expect(map({ successResponse: { coupon_type: { type: 'percent', value: 12.5 } } }).data.couponType?.value).toBe(12);
   });
 
   it('shares the read-only list of group ids with the wire record', () => {

@@ -17,8 +17,8 @@ export type ApplyCouponRequest = RecordOf<typeof ApplyCouponRequest>;
 export const ApplyCouponTypeDto = defineRecord('ApplyCouponTypeDto', {
   type: field.string('type'),
   productId: field.int('product_id'),
-  /** A percent keeps its fraction (12.5). */
-  value: field.double('value'),
+  /** Whole: a percent or whole rupees, as the server counts it. */
+  value: field.int('value'),
 });
 export type ApplyCouponTypeDto = RecordOf<typeof ApplyCouponTypeDto>;
 
@@ -64,7 +64,7 @@ export type ApplyCouponResponse = RecordOf<typeof ApplyCouponResponse>;
 export const ApplyCouponTypeEntity = defineRecord('ApplyCouponTypeEntity', {
   type: field.string(),
   productId: field.int(),
-  value: field.double(),
+  value: field.int(),
 });
 export type ApplyCouponTypeEntity = RecordOf<typeof ApplyCouponTypeEntity>;
 
