@@ -180,19 +180,20 @@ describeReadFailures([
 describe('the tracked order', () => {
   const json = { ...trackedOrderJson, ...trackedOrderSecrets };
 
-  it('holds the account password and push token but writes them back as null, in their place', () => {
+  it('holds the account password and push token, writing the token back as read and the password as null', () => {
     const order = TrackOrderItemDto.fromJson(json);
     expect([order.loginPassword, order.deviceToken]).toEqual(['hunter2', 'push-secret-1']);
     const written = JSON.parse(JSON.stringify(order)) as Record<string, unknown>;
     expect(Object.keys(written)).toEqual(Object.keys(trackedOrderJson));
-    expect(written).toEqual(trackedOrderJson);
+    expect(written).toEqual({ ...trackedOrderJson, device_token: 'push-secret-1' });
   });
 
-  it('reads back what it wrote, less the two secrets, to an equal record with the same hash', () => {
-    const order = TrackOrderItemDto.fromJson(trackedOrderJson);
+  it('reads back what it wrote to an equal record with the same hash, the password aside', () => {
+    const order = TrackOrderItemDto.fromJson(json);
     const again = TrackOrderItemDto.fromJson(JSON.parse(JSON.stringify(order)));
-    expect(again.equals(order)).toBe(true);
-    expect(again.hash()).toBe(order.hash());
+    expect(again.equals(order.copyWith({ loginPassword: null }))).toBe(true);
+    expect(again.hash()).toBe(order.copyWith({ loginPassword: null }).hash());
+    expect(again.deviceToken).toBe('push-secret-1');
   });
 
   it('tells two orders apart on any one key, the secrets included', () => {

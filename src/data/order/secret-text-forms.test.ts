@@ -85,9 +85,9 @@ describe('a tracked order written back', () => {
     ['the order', TrackOrderItemDto.fromJson(trackedJson)],
     ['the answer', TrackOrderResponse.fromJson({ successResponse: trackedJson })],
     ['the entity', trackedEntity],
-  ])('never holds the password or the push token: %s', (_, record) => {
+  ])('never holds the password, and holds the push token as read: %s', (_, record) => {
     const json = JSON.stringify(record);
     expect(json).not.toContain(password);
-    expect(json).not.toContain(pushToken);
+    expect(json).toContain(pushToken);
   });
 });

@@ -34,8 +34,8 @@ export const TrackOrderItemDetailDto = defineRecord('TrackOrderItemDetailDto', {
 });
 export type TrackOrderItemDetailDto = RecordOf<typeof TrackOrderItemDetailDto>;
 
-// The answer repeats the customer's password and push token: they are carried and compared,
-// but never written back (null in their place) and never printed.
+// The answer repeats the customer's password: it is carried and compared, but never written back
+// (null in its place) and never printed, so it cannot reach a stored or logged form.
 const unwrittenText: Kind<string> = { ...kinds.string, write: () => null };
 const secretTextField = (jsonKey: string) => field.of(unwrittenText, jsonKey).masked();
 
@@ -75,7 +75,8 @@ export const trackOrderLateFields = {
   isGuest: field.int('is_guest'),
   isDelete: field.int('is_delete'),
   isActiveNotifications: field.string('is_active_notifications'),
-  deviceToken: secretTextField('device_token'),
+  // Written back as read; a push token is still kept out of the text form.
+  deviceToken: field.string('device_token').masked(),
   isLoyaltyCustomer: field.int('is_loyalty_customer'),
   isBirthday: field.int('is_birthday'),
   storeName: field.string('store_name'),
