@@ -173,7 +173,7 @@ function prizeRefusal(ctx: SandboxContext, customer: string, request: OrderReque
   if (!draw || !segment || request.gamificationRewardId !== segment.id) return gone;
   const [line] = claims;
   const drawn = line.ref.isCombo === segment.prize.isCombo && line.ref.id === segment.prize.id;
-  if (claims.length > 1 || !drawn || line.quantity !== 1 || line.modifiers.length > 0) return 'A spin prize is one of the product drawn, as it comes.';
+  if (claims.length > 1 || !drawn || line.quantity !== 1) return 'A spin prize is one of the product drawn.';
   const spentBy = orderStoreOf(ctx)
     .ofCustomer(customer)
     .find((order) => order.placedAt >= draw.at && order.lines.some((l) => l.isPrize) && order.paymentStatus !== 'declined' && order.paymentStatus !== 'cancelled');
