@@ -131,6 +131,7 @@ export function mapStoreEntityToDto(store: StoresItemEntity): StoresDto {
   return StoresDto({
     ...pickFields(store, STORE_FIELDS),
     tradeZoneId: TradeZoneIdDto(pickFields(store.tradeZoneId, ZONE_FIELDS)),
+    // The tax percent is kept whole with its fraction: a kept store cut to 16 from 16.5 would bill another tax.
     stateId: StateIdDto({ ...pickFields(store.stateId, STATE_FIELDS), taxPercent: store.stateId.taxPercent }),
     channelTimingId: store.channelTimingId.map((timing) =>
       ChannelTimingIdDto({

@@ -9,6 +9,7 @@ export function DeliveryInstructionsField({ controller }: { readonly controller:
       label="Add Cooking/Delivery Instructions (Optional)"
       icon={<NoteIcon size={20} />}
       capitalization="sentences"
+      // The note typed before is there again when the page reopens: it is the customer's, and goes with the order.
       initialText={controller.state.deliveryInstructions}
       onChanged={(text) => controller.setDeliveryInstructions(text)}
     />

@@ -26,7 +26,8 @@ export async function applyCoupon(holder: BucketHolder): Promise<void> {
         storeId,
         customerId,
       });
-      // A refusal with its message fails in the client already; one without the flag is not taken either.
+      // A refusal with its message fails in the client already; one without the flag is not taken
+      // either, so no discount is shown that the order would not get.
       if (answer.success !== true) throw ResponseError.unexpectedError();
       return answer;
     },

@@ -204,6 +204,7 @@ export class BucketController extends RecordController<BucketState> {
         ...withLines(this.state, []),
         cartItemsAvailabilityStatus: cartCheckStatuses.initial(),
         cartPriceValidityStatus: cartCheckStatuses.initial(),
+        // The voucher and the campaign coupon go with the lines: kept, the next order would carry them.
         couponCode: '',
         applyCouponEntity: null,
         crmCoupon: null,
@@ -278,6 +279,7 @@ export class BucketController extends RecordController<BucketState> {
       loading: { shouldPopToHomeOnEmptyCart: shouldPopToHome },
       call: async () => {
         const answer = await this.#deps.repository.reverseLoyaltyRewardRepo(loyaltyVoucherId);
+        // The reward leaves only once the server gave its points back: a refusal keeps it paid for.
         if (answer.success !== true) throw unsuccessfulAnswerError(answer.message);
         if (!this.isClosed) await this.#removeById([lineId]);
         return answer;
