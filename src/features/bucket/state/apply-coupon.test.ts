@@ -22,7 +22,7 @@ describe('applying a voucher code', () => {
     expect(kit.controller.state.applyCouponEntity?.data.couponCode).toBe('SAVE');
   });
 
-  it('tells the voucher and minimum-order requests the total with reward lines counted', async () => {
+  it('tells the voucher request the total with reward lines counted, the minimum order check only the rupees', async () => {
     const kit = await bucketKit();
     await kit.add(line({ id: 3, price: 700 }));
     await kit.add(line({ id: 8, reward: true, price: 300 }));
@@ -30,7 +30,7 @@ describe('applying a voucher code', () => {
     await kit.controller.applyCoupon();
     await kit.controller.checkMinimumOrderValue();
     expect(kit.repository.callsOf('applyCoupon')[0].args[0]).toMatchObject({ cartTotal: 1000 });
-    expect(kit.repository.callsOf('minimumOrder')[0].args[0]).toBe(1000);
+    expect(kit.repository.callsOf('minimumOrder')[0].args[0]).toBe(700);
   });
 
   it('does not take an answer without success, nor a second press while one is asked', async () => {

@@ -40,9 +40,9 @@ export function cartLinesTotal(lines: readonly BucketItemDetailEntity[] | null |
 }
 
 /**
- * The bucket total the servers are told (the minimum order check, the voucher request, the CRM
- * events): every line's price, rewards included, less the voucher discount. Only the bill leaves
- * rewards out, since the customer pays them in points.
+ * The bucket total the voucher request and the CRM events are told: every line's price, rewards
+ * included, less the voucher discount. The bill and the minimum order check leave rewards out,
+ * since the customer pays them in points.
  */
 export function sentBucketTotal(state: { readonly bucketItemsList: readonly BucketItemDetailEntity[] | null; readonly totalAmountOfAllItems: number }): number {
   const rewards = (state.bucketItemsList ?? []).filter(isRewardLine).reduce((sum, line) => sum + (line.totalItemPrice ?? 0), 0);

@@ -3,7 +3,6 @@ import { runWithStatus } from '@/core/status/run-with-status';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
 import { bucketStatuses } from './bucket-state';
-import { sentBucketTotal } from './bucket-totals';
 
 /** Asks whether the bucket total reaches the channel's minimum; the outcome is read by `minOrderValueOutcome`. */
 export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void> {
@@ -12,7 +11,9 @@ export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void
     statuses: bucketStatuses,
     call: async () => {
       const channel = channelText(await holder.deps.ordering.savedChannel());
-      return holder.deps.repository.checkMinOrderValue(sentBucketTotal(holder.state), channel);
+      // The rupees the customer pays, rewards out: the server lets a bucket of rewards alone (0)
+      // pass its minimum, which a reward's price counted in would refuse for an order it takes.
+      return holder.deps.repository.checkMinOrderValue(holder.state.totalAmountOfAllItems, channel);
     },
     success: (answer) => ({ minOrderValueEntity: answer }),
   });
