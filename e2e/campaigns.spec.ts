@@ -111,7 +111,7 @@ test('the pop-up banner greets on home and opens its deal; a prize of the spin c
   // The deal's tooltip of a first start stands over the hold's strip below the deal's, never under it.
   await page.evaluate(() => localStorage.removeItem('app.preferences.user_prefs_show_psl_tooltip'));
   await page.reload();
-  const bubble = page.getByRole('tooltip');
+  const bubble = page.getByRole('button', { name: 'Hurry Up! Click on the deal and enjoy the offer before it ends' });
   await expect(bubble).toBeVisible();
   // The pop-up greets again over the dimmed page; its close leaves the tooltip up.
   await popup.getByRole('button', { name: 'Close' }).click();
