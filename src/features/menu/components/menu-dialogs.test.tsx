@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
+import { appOverlays } from '@/core/ui/overlay-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ChildProductsEntity, ItemDetailEntity, type ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { ChannelOnlyItemDialog } from './channel-only-item-dialog';
@@ -52,12 +53,18 @@ describe('UpsellDialog', () => {
     expect(kit.lines).toHaveLength(1);
   });
 
-  it("opens a suggestion's item page, marked as coming from the suggestions", async () => {
-    const { kit, dialog, closed } = await openUpsell([cola]);
+  it("opens a suggestion's item page over the suggestions, which back brings again", async () => {
+    const { kit, dialog } = await openUpsell([cola]);
     fireEvent.click(within(dialog).getByRole('button', { name: /^Fizzy Cola/ }));
-    await closed;
     await waitFor(() => expect(kit.stack()).toEqual(['MenuHostRoute', 'MenuCategoryDetailsRoute']));
     expect(kit.router.current?.route.args).toMatchObject({ itemId: 4001, isCombo: false, isFromUpsellDialog: true });
+    // Open beneath the page, and out of its way.
+    expect(appOverlays.state.modals).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => void kit.router.pop());
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+    expect(kit.stack()).toEqual(['MenuHostRoute']);
   });
 });
 

@@ -4,7 +4,7 @@ import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
-import { useCloseOverlay } from '@/core/ui/overlay-entry';
+import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import type { ChildProductsEntity } from '@/data/menu/item-detail-entity';
 import { getDisplayDescription, getDisplayImageUrl, getJazzCashFlag } from '@/data/menu/item-display';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
@@ -28,6 +28,7 @@ export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardPro
   const { imagesBaseUrl, router } = useMenuServices();
   const label = useAppLocalizations().addToBucket;
   const close = useCloseOverlay();
+  const overlay = useOverlayEntry();
   const stillShown = useStillMounted();
   const entry = blocks[0]?.suggestiveChildProducts?.[index]?.itemDetailDataItemEntity ?? null;
   const name = entry && entryName(entry);
@@ -35,10 +36,11 @@ export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardPro
   const picture = entry ? getDisplayImageUrl(entry) : '';
   const price = entry && analyticsItemPrice(entry);
 
-  // A page opens beneath every dialog, so the dialog makes way for the item page.
-  const open = () => {
-    close();
-    void router.push(
+  // The dialog stays open beneath the item page: set aside while the page shows, back after it,
+  // so back from the page returns to the suggestions.
+  const open = async () => {
+    overlay?.setHidden(true);
+    await router.push(
       MenuCategoryDetailsRoute({
         itemId: entry ? entryId(entry) : 0,
         isCombo: entry ? isComboEntry(entry) : false,
@@ -46,6 +48,7 @@ export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardPro
         isFromUpsellDialog: true,
       }),
     );
+    if (overlay?.isOpen()) overlay.setHidden(false);
   };
 
   const add = async () => {
@@ -57,7 +60,7 @@ export function SuggestionCard({ blocks, index, aspectRatio }: SuggestionCardPro
 
   return (
     <div className={styles.cell} style={{ aspectRatio }} role="group" aria-label={name ?? undefined}>
-      <button type="button" className={styles.card} onClick={open}>
+      <button type="button" className={styles.card} onClick={() => void open()}>
         {picture !== '' && (
           <span className={styles.picture}>
             <AppNetworkImage url={imagesBaseUrl + picture} width="100%" height="100%" fit="contain" alt="" />
