@@ -48,10 +48,12 @@ export async function configureServices(
   registerAppServices(registry);
   registerShellHolders(registry);
   // Each feature the first screen needs adds its `register<Area>(registry)` below, its holders last;
-  // the others register when their pages' scope is first drawn (`registerOnFirstUse`).
+  // the others register when their pages' scope is first drawn (`registerOnFirstUse`), so their code
+  // stays out of the first screen. A one-operation use case is a method of its area's repository:
+  // a class that only forwards one call adds nothing.
   registerAccount(registry);
   whileBoxOpens?.(registry);
-  // The bucket is made at once, from the box's lines.
+  // The one bucket holder is made at once, from the box's lines, so no published line is lost.
   await boxOpened;
   registerBucket(registry);
   registerOrdering(registry);

@@ -54,6 +54,8 @@ export class AuthInterceptor implements HttpInterceptor {
     });
   }
 
+  // Only a 401 to the token this request carried ends the session, once for failures that come
+  // together, and the stored token goes with it: a stale answer must not sign a newer session out.
   async onError(error: unknown): Promise<never> {
     if (error instanceof TransportFailure && error.answer?.status === 401 && error.request) {
       const sentToken = this.#sentTokens.get(error.request);

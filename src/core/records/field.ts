@@ -25,6 +25,7 @@ export interface FieldSpec<T, P extends Presence = Presence> {
   required(): FieldSpec<T, 'required'>;
   withDefault(value: T): FieldSpec<T, 'defaulted'>;
   omitWhenAbsent(): FieldSpec<T, P>;
+  /** Printed as the mask in text forms, so a secret never reaches a log or a screen. */
   masked(mask?: string): FieldSpec<T, P>;
   guardRead(): FieldSpec<T, P>;
 }

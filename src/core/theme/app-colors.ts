@@ -27,6 +27,8 @@ export interface AppColors {
   readonly maroon: string;
 }
 
+// The brand red and the greys are the nearest shades that read at WCAG 2.1 AA contrast on these
+// surfaces; the brand's own red fails it on the page grey.
 export const lightAppColors: AppColors = Object.freeze({
   surface: '#FFFFFF',
   textPrimary: '#000000',

@@ -41,6 +41,7 @@ export const BucketItemDetailDto = defineRecord('BucketItemDetailDto', {
   loyaltyPoints: field.string('loyaltyPoints'),
   loyaltyVoucherId: wholeNumber('loyaltyVoucherId'),
   loyaltyVoucherCode: field.string('loyaltyVoucherCode'),
+  // Kept with the line, so an order placed after a restart still names the campaign it came from.
   campaignId: field.string('campaignId'),
 });
 export type BucketItemDetailDto = RecordOf<typeof BucketItemDetailDto>;

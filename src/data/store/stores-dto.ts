@@ -18,7 +18,7 @@ export type TradeZoneIdDto = RecordOf<typeof TradeZoneIdDto>;
 
 /**
  * The store's state or province with its tax and fee settings. The tax
- * percent is a real, as in the tax answer, so that a province has one rate.
+ * percent is read as a real, so a fractional rate (16.5) is charged as it is.
  */
 export const StateIdDto = defineRecord('StateIdDto', {
   stateId: field.int('state_id'),
