@@ -94,6 +94,7 @@ describe('events and their parameters', () => {
     ['payment info', (a) => a.logAddPaymentInfo('JazzWallet', 1750, lineItems), 'add_payment_info', { currency: 'Pkr', payment_type: 'JazzWallet', value: 1750, items: itemMaps }],
     ['payment info without a mode', (a) => a.logAddPaymentInfo(null, 1750, lineItems), 'add_payment_info', { currency: 'Pkr', payment_type: '', value: 1750, items: itemMaps }],
     ['purchase', (a) => a.logPurchase(9001, 1750, lineItems, 'loyalty'), 'purchase', { currency: 'Pkr', value: 1750, items: itemMaps, transaction_id: '9001', journey_type: 'loyalty' }],
+    ['purchase without an order id', (a) => a.logPurchase(null, 1750, lineItems, 'regular'), 'purchase', { currency: 'Pkr', value: 1750, items: itemMaps, transaction_id: undefined, journey_type: 'regular' }],
     ['shipping for delivery', (a) => a.logAddShippingInfo('delivery', 1750, lineItems), 'add_shipping_info', { currency: 'Pkr', shipping_tier: 'Delivery', value: 1750, items: itemMaps }],
     ['shipping for dine-in', (a) => a.logAddShippingInfo('dinein', 10, []), 'add_shipping_info', { currency: 'Pkr', shipping_tier: 'Dinein', value: 10, items: [] }],
     ['shipping for another channel', (a) => a.logAddShippingInfo('unknown', 10, []), 'add_shipping_info', { currency: 'Pkr', shipping_tier: '', value: 10, items: [] }],

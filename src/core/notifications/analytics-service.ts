@@ -18,7 +18,7 @@ export interface OrderPlacedFields {
   /** The order's payable total. */
   readonly value: number;
   readonly items: readonly AnalyticsItem[];
-  readonly transactionId: number;
+  readonly transactionId: number | null;
   readonly journeyType: JourneyType;
   /** The case name of the ordering channel ("delivery", "pickup", "dinein", …). */
   readonly channel: string;
@@ -158,7 +158,8 @@ export class AnalyticsService {
     });
   }
 
-  logPurchase(transactionId: number, value: number, items: readonly AnalyticsItem[], journeyType: JourneyType): Promise<void> {
+  /** Without an order id the event carries no "transaction_id". */
+  logPurchase(transactionId: number | null, value: number, items: readonly AnalyticsItem[], journeyType: JourneyType): Promise<void> {
     return this.logAnalyticsEvent('purchase', {
       currency: analyticsCurrency,
       coupon: null,
@@ -166,7 +167,7 @@ export class AnalyticsService {
       items: analyticsItemsToMaps(items),
       tax: null,
       shipping: null,
-      transaction_id: String(transactionId),
+      transaction_id: transactionId === null ? null : String(transactionId),
       affiliation: null,
       journey_type: journeyType,
     });

@@ -4,7 +4,7 @@ import { ItemDetailDto, ItemDetailItemSizeDto, ItemDetailModifierDto } from '@/d
 import { ApplyCrmCouponDto } from './apply-crm-coupon';
 import { comboJson, crmCouponJson, itemJson, sizeJson } from './cart-fixtures.testkit';
 import { SaveOrderRequesCartBody } from './save-order-reques-cart-body';
-import { SaveOrderRequest, readBranchCode, unreadableBranchCodeText } from './save-order-request';
+import { SaveOrderRequest, readBranchCode } from './save-order-request';
 
 /** Key order matters to the server, so goldens compare as text. */
 const inWireOrder = (value: unknown) => JSON.stringify(value);
@@ -282,10 +282,7 @@ describe('the branch code', () => {
     expect(readBranchCode(code)).toBe(branch);
   });
 
-  it.each([['LHE-01'], ['4.5'], ['1e3'], ['0x10'], ['12a'], ['99999999999999999999']])(
-    'refuses %j with a message rather than send the order to branch 0',
-    (code) => {
-      expect(() => readBranchCode(code)).toThrow(expect.objectContaining({ kind: 'badRequest', errorMessage: unreadableBranchCodeText }));
-    },
-  );
+  it.each([['LHE-01'], ['4.5'], ['1e3'], ['0x10'], ['12a'], ['99999999999999999999']])('sends %j, not a whole number, as 0', (code) => {
+    expect(readBranchCode(code)).toBe(0);
+  });
 });

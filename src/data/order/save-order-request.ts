@@ -1,5 +1,4 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import { ResponseError } from '@/core/status/response-error';
 import { ApplyCrmCouponDto } from './apply-crm-coupon';
 import { SaveOrderRequesCartBody } from './save-order-reques-cart-body';
 
@@ -67,16 +66,12 @@ export type SaveOrderRequest = RecordOf<typeof SaveOrderRequest>;
 
 const wholeNumber = /^[+-]?\d+$/;
 
-export const unreadableBranchCodeText = 'This store cannot take orders from the app right now. Please choose another store.';
-
 /**
- * The store's branch code as the order sends it: 0 for a store without one. A code that is not a
- * whole number refuses the order with a message the customer can act on, never branch 0.
+ * The store's branch code as the order sends it: 0 for a store without one and for a code that is
+ * not a whole number; the server knows the store by its id as well.
  */
 export function readBranchCode(code: string | null | undefined): number {
   const text = code?.trim() ?? '';
-  if (text === '') return 0;
   const value = Number(text);
-  if (!wholeNumber.test(text) || !Number.isSafeInteger(value)) throw ResponseError.badRequest(unreadableBranchCodeText, false);
-  return value;
+  return wholeNumber.test(text) && Number.isSafeInteger(value) ? value : 0;
 }

@@ -167,7 +167,7 @@ function walletNumberOf(input: OrderBodyInput): string {
   return typed !== '' ? `0${typed}` : (input.customerPhone ?? '');
 }
 
-/** The order's body; a branch code that is not a whole number fails the order rather than send it to branch 0. */
+/** The order's body. */
 export function buildSaveOrderRequest(input: OrderBodyInput): SaveOrderRequest {
   const { totals, store, address } = input;
   const lines = totals.lines.map((priced) => priced.line);

@@ -63,10 +63,10 @@ async function onPaymentModeTapped(controller: PaymentMethodController, item: Pa
   }
   if (!isShown() || controller.isClosed) return;
   controller.selectPaymentMethod(mode);
-  controller.trackPaymentActivity(modeActivity(mode));
+  await controller.trackPaymentActivity(modeActivity(mode));
 }
 
-function onMakePaymentPressed(controller: PaymentMethodController, savedCards: readonly PaymentCardEntity[], isShown: () => boolean) {
+async function onMakePaymentPressed(controller: PaymentMethodController, savedCards: readonly PaymentCardEntity[], isShown: () => boolean) {
   void vibrateForPush();
   unfocusAll();
   const state = controller.state;
@@ -79,9 +79,10 @@ function onMakePaymentPressed(controller: PaymentMethodController, savedCards: r
     void showAppToast('Enter a valid phone number');
     return;
   }
-  controller.trackPaymentActivity('Payment Method Bottom Sheet - Make Payment Clicked.');
+  await controller.trackPaymentActivity('Payment Method Bottom Sheet - Make Payment Clicked.');
+  if (controller.isClosed) return;
   controller.setFromNewCard(savedCards.length === 0);
-  if (!controller.state.placeOrderSatus.isLoading && isShown()) void controller.placeOrder();
+  if (!controller.state.placeOrderSatus.isLoading && isShown()) await controller.placeOrder();
 }
 
 function PlaceholderBars() {
@@ -179,19 +180,19 @@ function PaymentSheetButtonBar({ session, close, isShown }: { readonly session: 
   const { controller, cards } = session;
   const savedCards = useControllerSelector(cards, (state) => state.paymentCardsEntity?.paymentCardEntity ?? []);
   const active = useControllerSelector(controller, (state) => canProceed(state.selectedPaymentMethod, savedCards, state.selectedCard));
-  const back = () => {
+  const back = async () => {
     void vibrateForPush();
     unfocusAll();
-    controller.trackPaymentActivity('Payment Method Bottom Sheet - Cancel Button Clicked.');
+    await controller.trackPaymentActivity('Payment Method Bottom Sheet - Cancel Button Clicked.');
     if (!controller.state.placeOrderSatus.isLoading && isShown()) close();
   };
   return (
     <div className={styles.buttons}>
-      <BackTextButton onTap={back} />
+      <BackTextButton onTap={() => void back()} />
       <ButtonBase
         className={active ? styles.proceed : `${styles.proceed} ${styles.dimmed}`}
         dimmed={!active}
-        onTap={() => onMakePaymentPressed(controller, savedCards, isShown)}
+        onTap={() => void onMakePaymentPressed(controller, savedCards, isShown)}
       >
         PROCEED
       </ButtonBase>

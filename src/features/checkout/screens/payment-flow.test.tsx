@@ -11,6 +11,7 @@ import { fakeHaptics } from '@/core/ui/test-overlays.testkit';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import type { SaveOrderEntity } from '@/data/order/save-order-entity';
+import { PaymentTrackingEntity } from '@/data/order/payment-tracking-entity';
 import { HblWebViewRoute, TrackOrderRoute } from '@/data/routes';
 import type { BucketController } from '@/features/bucket';
 import type { AddressState } from '@/features/ordering';
@@ -104,6 +105,27 @@ describe('the payment sheet’s outcomes', () => {
     expect(screen.queryByRole('dialog', { name: 'Select Payment Mode' })).toBeNull();
     click(within(placed).getByRole('button', { name: 'TRACK ORDER' }));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith(TrackOrderRoute({ orderId: 55, showInAppReview: true })));
+  });
+
+  it.each([
+    ['answered', async () => PaymentTrackingEntity({ success: true, successResponse: '' })],
+    ['refused', async () => Promise.reject(new TransportFailure('badResponse', { answer: { status: 500 } }))],
+  ])('sends the order once the press is reported, the report %s', async (_, report) => {
+    const { repository, sent } = renderFlow();
+    const heard: string[] = [];
+    repository.postPaymentTracking.mockImplementation(async (activity) => {
+      heard.push(activity.activity);
+      return report();
+    });
+    await choose('Cash', true);
+    repository.saveOrder.mockImplementationOnce(async (request) => {
+      heard.push('order');
+      sent.push(request);
+      return placedAnswer;
+    });
+    proceed();
+    await screen.findByRole('dialog', { name: /Your order tracking ID is 55$/ });
+    expect(heard.slice(-2)).toEqual(['Payment Method Bottom Sheet - Make Payment Clicked.', 'order']);
   });
 
   it.each([

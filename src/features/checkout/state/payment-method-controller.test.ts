@@ -82,10 +82,11 @@ describe('placing an order', () => {
     expect(controller.state.saveOrderEntity?.orderId).toBe(55);
   });
 
-  it('takes a warning object without a code or a title for what it is: no duplicate', async () => {
+  it('takes any warning object, even an empty one, for a duplicate-order warning', async () => {
     const { controller } = await placeWith(PaymentMode.cash, setUp({ orderAnswers: [answer({ success: false, successResponse: {} })] }));
-    expect(controller.state.placeOrderSatus.kind).toBe('failure');
-    expect(controller.state.saveOrderEntity).toBeNull();
+    expect(controller.state.placeOrderSatus.kind).toBe('success');
+    expect(controller.state.saveOrderEntity?.duplicateOrder).not.toBeNull();
+    expect(controller.state.saveOrderEntity?.message).toBe('');
   });
 
   it('names the refused bucket lines that carry a coupon; a refusal of a line without one is read as any answer', async () => {

@@ -69,12 +69,9 @@ export class PaymentMethodController extends RecordController<PaymentMethodState
     this.update({ uniqueOrderId: this.#deps.newUniqueOrderId() });
   }
 
-  /**
-   * Reports one step of the sheet and returns at once: nothing on screen waits for the report, and
-   * its failures are dropped.
-   */
-  trackPaymentActivity(activity: string): void {
-    trackPaymentActivity(this.#holder, activity);
+  /** Reports one step of the sheet; never fails, so the step that waits for it goes on. */
+  trackPaymentActivity(activity: string): Promise<void> {
+    return trackPaymentActivity(this.#holder, activity);
   }
 
   /**

@@ -42,7 +42,7 @@ export interface PaymentMethodEnvironment {
 
 export interface OrderAnalytics {
   logAddPaymentInfo(paymentType: string | null, value: number, items: readonly AnalyticsItem[]): Promise<void>;
-  logPurchase(transactionId: number, value: number, items: readonly AnalyticsItem[], journeyType: JourneyType): Promise<void>;
+  logPurchase(transactionId: number | null, value: number, items: readonly AnalyticsItem[], journeyType: JourneyType): Promise<void>;
   logAddShippingInfo(channel: string, value: number, items: readonly AnalyticsItem[]): Promise<void>;
 }
 

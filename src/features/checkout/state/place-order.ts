@@ -124,7 +124,7 @@ function afterSettled(holder: PaymentMethodHolder, sent: SentOrder): void {
   const { answer, entity, lines, mode, channel, totals } = sent;
   if (answer.kind === 'refusedLines' || answer.kind === 'failed') holder.renewUniqueOrderId();
   if (answer.kind === 'placed') {
-    void logPurchase(holder, entity.orderId ?? 0, lines, mode, channel, totals).catch((error: unknown) =>
+    void logPurchase(holder, entity.orderId ?? null, lines, mode, channel, totals).catch((error: unknown) =>
       holder.deps.reportError?.(error),
     );
   }
@@ -132,7 +132,7 @@ function afterSettled(holder: PaymentMethodHolder, sent: SentOrder): void {
 
 async function logPurchase(
   holder: PaymentMethodHolder,
-  orderId: number,
+  orderId: number | null,
   lines: readonly BucketLine[],
   mode: PaymentMode,
   channel: SelectedChannel,

@@ -1,14 +1,14 @@
 import type { PaymentMethodHolder } from './payment-method-holder';
 
 /**
- * Reports one step of the sheet and returns at once: nothing on screen waits for the report, and
- * its failures are dropped.
+ * Reports one step of the sheet. The step that follows waits for the report, so the server hears
+ * of the press before the order; a failed report is dropped and the step goes on.
  */
-export function trackPaymentActivity(holder: PaymentMethodHolder, activity: string): void {
+export async function trackPaymentActivity(holder: PaymentMethodHolder, activity: string): Promise<void> {
   const { selectedStore, user, totalPrice, uniqueOrderId } = holder.state;
   if (!selectedStore || !user) return;
   const { environment, repository } = holder.deps;
-  void (async () => {
+  try {
     const ipAddress = (await environment.wifiIpAddress()) ?? '';
     await repository.postPaymentTracking({
       activity,
@@ -18,5 +18,7 @@ export function trackPaymentActivity(holder: PaymentMethodHolder, activity: stri
       totalAmount: totalPrice,
       uniqueOrderId,
     });
-  })().catch(() => {});
+  } catch {
+    // Nothing on screen depends on the report.
+  }
 }

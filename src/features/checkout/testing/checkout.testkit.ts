@@ -4,20 +4,22 @@ import { EventChannel } from '@/core/status/event-channel';
 import { PaymentMode } from '@/data/common/payment-mode';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { PaymentModeEntity, PaymentModeItemEntity, type GetPaymentMethodRequest } from '@/data/order/payment-mode-entity';
+import { PaymentTrackingEntity } from '@/data/order/payment-tracking-entity';
 import type { SaveOrderEntity } from '@/data/order/save-order-entity';
 import { SaveOrderResponse } from '@/data/order/save-order-response';
 import type { SaveOrderRequest } from '@/data/order/save-order-request';
 import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MenuTaxInclusiveEntity } from '@/data/store/menu-tax-inclusive';
 import { snapshot, taxRows } from './checkout-fixtures.testkit';
-import { toSaveOrderEntity } from '../api/checkout-repository';
+import { mapSaveOrderResult } from '@/data/order/save-order-entity';
+import type { PaymentActivity } from '../api/checkout-repository';
 import { PaymentMethodController } from '../state/payment-method-controller';
 import type { PaymentMethodRepository } from '../state/payment-method-holder';
 import { initialPaymentMethodState, type PaymentMethodSnapshot, type PaymentMethodState } from '../state/payment-method-state';
 
 // The payment sheet's holder over fakes, for the tests of this folder.
 
-export const orderAnswer = (json: Record<string, unknown>) => toSaveOrderEntity(SaveOrderResponse.fromJson(json));
+export const orderAnswer = (json: Record<string, unknown>) => mapSaveOrderResult(SaveOrderResponse.fromJson(json));
 export const placedAnswer = orderAnswer({ success: true, order_id: 55, message: 'Order placed' });
 
 export function offeredModes(...modes: PaymentMode[]): PaymentModeEntity {
@@ -43,7 +45,7 @@ export function fakePaymentRepository(answers: (SaveOrderEntity | Error)[] = [pl
       offeredModes(PaymentMode.cash, PaymentMode.card, PaymentMode.jazzCash, PaymentMode.cod),
     ),
     checkStoreInclusive: vi.fn(async () => MenuTaxInclusiveEntity({ success: true })),
-    postPaymentTracking: vi.fn(() => new Promise<never>(() => {})),
+    postPaymentTracking: vi.fn(async (_activity: PaymentActivity) => PaymentTrackingEntity({ success: true, successResponse: '' })),
     fetchMenuTax: vi.fn(async () => MenuTaxEntity({ menuTaxData: taxRows })),
     saveOrder: order,
     saveOtcOrder: order,
