@@ -1,21 +1,20 @@
 import type { Registry } from '@/core/status/registry';
 import { reorderPastOrder, type ReorderResult } from '@/features/orders';
 import { showOrderDetailSheet } from '@/features/orders/components/order-detail-sheet';
-import type { AddressController } from '@/features/ordering/state/address-controller';
 import { registerOnFirstUse } from './register-on-first-use';
 import { OrdersServicesKey, registerOrders, reorderPortsOf } from './register-orders';
 
 export interface HomeOrders {
-  readonly reorderPastOrder: (orderId: number) => Promise<ReorderResult>;
+  readonly reorderPastOrder: (orderId: number, storeOnDevice: boolean) => Promise<ReorderResult>;
   readonly showOrderDetail: (orderId: number) => Promise<unknown>;
 }
 
 /** The order history's reorder and order detail, as the home page offers them; they come with the order pages' code. */
-export function homeOrdersOf(registry: Registry, address: AddressController): HomeOrders {
+export function homeOrdersOf(registry: Registry): HomeOrders {
   registerOnFirstUse(registry, registerOrders);
-  const reorder = reorderPortsOf(registry, address);
+  const reorder = reorderPortsOf(registry);
   return {
-    reorderPastOrder: (orderId) => reorderPastOrder(reorder, orderId),
+    reorderPastOrder: (orderId, storeOnDevice) => reorderPastOrder(reorder, orderId, storeOnDevice),
     showOrderDetail: (orderId) => {
       const orders = registry.get(OrdersServicesKey);
       return showOrderDetailSheet(orderId, { createOrderHistoryController: () => orders.createOrderHistoryController(reorder) });

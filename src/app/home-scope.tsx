@@ -65,11 +65,11 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
   const launcher = registry.get(UrlLauncherService);
   const { address, bucket, auth, loyalty, connectivity } = holders;
   // The order history's reorder and order detail, as they are, with the order pages' code.
-  const orders = new RememberedPromise(() => loadCode(() => import('./home-orders')).then((module) => module.homeOrdersOf(registry, address)));
+  const orders = new RememberedPromise(() => loadCode(() => import('./home-orders')).then((module) => module.homeOrdersOf(registry)));
   return {
     createHomeController: () =>
       registry.get(HomeControllerKey, {
-        reorderPastOrder: async (orderId) => (await orders.get()).reorderPastOrder(orderId),
+        reorderPastOrder: async (orderId, storeOnDevice) => (await orders.get()).reorderPastOrder(orderId, storeOnDevice),
         stores: homeStoreChecksOf(registry),
       }),
     session: auth,

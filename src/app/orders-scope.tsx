@@ -21,7 +21,7 @@ export function OrdersScope({ children }: { readonly children: ReactNode }) {
   const services = useMemo(() => {
     const registered = registry.get(OrdersServicesKey);
     const settings = registry.get(AppSettingsRepositoryKey);
-    const reorder = reorderPortsOf(registry, ordering);
+    const reorder = reorderPortsOf(registry);
     return {
       createOrderHistoryController: (initial?: Parameters<typeof registered.createOrderHistoryController>[1]) =>
         registered.createOrderHistoryController(reorder, initial),

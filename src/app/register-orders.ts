@@ -4,11 +4,9 @@ import { InAppReviewService } from '@/core/notifications/in-app-review-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { BucketChangeState } from '@/core/status/app-events';
 import { BucketChangeChannel } from '@/core/status/app-event-channels';
-import type { Controller } from '@/core/status/controller';
 import { createToken, type Registry } from '@/core/status/registry';
 import { preferenceKeys } from '@/core/storage/preference-keys';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import type { AddressState } from '@/features/ordering';
 import type { ReorderPorts } from '@/features/orders';
 import { OrderHistoryApiClient } from '@/features/orders/api/order-history-api-client';
 import { OrderHistoryDataSource } from '@/features/orders/api/order-history-data-source';
@@ -36,16 +34,12 @@ export interface OrdersRegistryServices {
 }
 export const OrdersServicesKey = createToken<OrdersRegistryServices>('OrdersServices');
 
-/**
- * A past order's lines into the bucket, with the channel of the app-wide ordering context at the
- * moment they arrive. The home page's reorder uses the same.
- */
-export function reorderPortsOf(registry: Registry, ordering: Controller<AddressState>): ReorderPorts {
+/** A past order's lines into the bucket. The home page's reorder uses the same. */
+export function reorderPortsOf(registry: Registry): ReorderPorts {
   const history = registry.get(OrderHistoryDataSource);
   const bucketChannel = registry.get(BucketChangeChannel);
   return {
     requestLastOrderLines: (orderId) => history.fetchLastOrderLines(orderId),
-    currentChannel: () => ordering.state.selectedChannel,
     addToBucket: (lines, storeOnDevice) => bucketChannel.publishAndWait(BucketChangeState.itemsAddedInBucket(lines, storeOnDevice)),
   };
 }

@@ -167,9 +167,18 @@ describe('HomeController.reorderLastOrder', () => {
   it('reports the lines handed to the bucket', async () => {
     const kit = setUp({ reorder: { kind: 'added', lines: [line(false)] } });
     await kit.controller.reorderLastOrder(70001);
-    expect(kit.reorderPastOrder).toHaveBeenCalledWith(70001);
+    expect(kit.reorderPastOrder).toHaveBeenCalledWith(70001, true);
     expect(kit.states.map((state) => state.reOrderStatus.kind)).toEqual(['loading', 'success']);
     expect(kit.controller.state.bucketItemEntity).toEqual([line(false)]);
+  });
+
+  it.each([
+    ['no table link', {}, true],
+    ['a table link', { storeId: 12, tableNumber: '7' }, false],
+  ])('keeps the lines on the device with %s', async (_name, link, stored) => {
+    const kit = setUp({ reorder: { kind: 'added', lines: [line(false)] } }, initialHomeState().copyWith(link));
+    await kit.controller.reorderLastOrder(70001);
+    expect(kit.reorderPastOrder).toHaveBeenCalledWith(70001, stored);
   });
 
   it('says once why there was nothing to add', async () => {

@@ -67,7 +67,7 @@ export interface HomeDeps {
   /** Whether the update prompt is due, from the cached settings and the store's version. */
   readonly decideForceUpdate: () => Promise<ForceUpdateDecision>;
   /** The order history's reorder: the past order's lines to the bucket; transport errors reach the caller. */
-  readonly reorderPastOrder: (orderId: number) => Promise<ReorderResult>;
+  readonly reorderPastOrder: (orderId: number, storeOnDevice: boolean) => Promise<ReorderResult>;
   readonly channels: HomeChannels;
   readonly clock: Clock;
   /** The spin game puts the won reward back into the bucket, keeping the hold's countdown fields. */

@@ -27,7 +27,8 @@ export async function reorderLastOrder(holder: HomeHolder, orderId: number): Pro
   const result = await runWithStatus(holder, {
     field: 'reOrderStatus',
     statuses: homeStatuses,
-    call: () => holder.deps.reorderPastOrder(orderId),
+    // A table link's dine-in bucket is not kept on the device.
+    call: () => holder.deps.reorderPastOrder(orderId, !holder.state.storeId && !holder.state.tableNumber),
     success: (outcome) =>
       outcome.kind === 'added'
         ? { reOrderStatus: homeStatuses.success(), bucketItemEntity: outcome.lines }

@@ -88,7 +88,7 @@ export function homeTestDeps(initial: Partial<HomeFakes> = {}) {
     getUpdatedStoreZone: vi.fn<HomeDeps['stores']['getUpdatedStoreZone']>(async () => zoneAnswer),
     checkStoreStatus: vi.fn<HomeDeps['stores']['checkStoreStatus']>(async () => ({})),
   };
-  const reorderPastOrder = vi.fn(async (_orderId: number) => fakes.reorder);
+  const reorderPastOrder = vi.fn(async (_orderId: number, _storeOnDevice: boolean) => fakes.reorder);
   const decideForceUpdate = vi.fn(async () => fakes.decision);
   const clock = fakeClock(NOW);
   const links = new IncomingLinkFeed();

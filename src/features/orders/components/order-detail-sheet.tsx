@@ -5,7 +5,7 @@ import { showAppModal } from '@/core/ui/overlay-presenters';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import type { OrderItemsEntity } from '@/data/order/order-history-detail-entity';
-import { isDeliveryChannel, orderLineName, pastOrderBillRows } from '../state/order-bill-rows';
+import { orderLineName, pastOrderBillRows } from '../state/order-bill-rows';
 import type { OrderHistoryController } from '../state/order-history-controller';
 import type { OrdersServices } from '../state/orders-services';
 import { LineDetailsToggle } from './line-details-toggle';
@@ -60,7 +60,7 @@ export function OrderDetailBody({ controller, onRetry }: { readonly controller: 
       <OrderDetailRow label="Order Number:" value={String(order.orderId ?? '')} />
       <OrderDetailRow label="Order Channel:" value={order.deliveryStatus ?? ''} />
       <OrderDetailRow label="Store:" value={order.storeName ?? ''} />
-      {isDeliveryChannel(order.deliveryStatus) && <OrderDetailRow label="Delivery Address:" value={order.deliveryAddress ?? ''} />}
+      {order.deliveryStatus === 'Delivery' && <OrderDetailRow label="Delivery Address:" value={order.deliveryAddress ?? ''} />}
       <hr className={styles.divider} />
       {lines.map((line, index) => (
         <OrderDetailLineRow key={index} line={line} index={index} controller={controller} />

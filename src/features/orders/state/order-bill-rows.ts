@@ -12,8 +12,7 @@ const given = (amount: number | null | undefined): amount is number => amount !=
 
 const isChannel = (channel: string | null | undefined, name: string) => channel?.trim().toLowerCase() === name;
 
-/** A delivered order, in whatever letter case the channel text comes. */
-export const isDeliveryChannel = (channel: string | null | undefined) => isChannel(channel, 'delivery');
+/** A channel text in whatever letter case it comes. */
 export const isPickupChannel = (channel: string | null | undefined) => isChannel(channel, 'pickup');
 export const isDineInChannel = (channel: string | null | undefined) => isChannel(channel, 'dinein');
 

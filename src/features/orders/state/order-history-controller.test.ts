@@ -18,15 +18,18 @@ const [burger] = toReorderBucketLines([ReOrderDto.fromJson(reOrderLineJson)], ne
 const history = OrderHistoryEntity({ orderHistoryItemEntity: [OrderHistoryItemEntity({ orderId: 70001, orderGrossprice: 740 })] });
 const serverDown = () => Promise.reject(new TransportFailure('badResponse', { answer: { status: 500 } }));
 
-function setUp({ customer = UserEntity({ customerId: 1001 }) as UserEntity | null, token = 'token' as string | null, lines = { lines: [burger], message: null } as LastOrderLines } = {}) {
-  let channel: SelectedChannel = SelectedChannel.delivery;
+function setUp({
+  customer = UserEntity({ customerId: 1001 }) as UserEntity | null,
+  token = 'token' as string | null,
+  lines = { lines: [burger], message: null } as LastOrderLines,
+  channel = SelectedChannel.delivery as SelectedChannel,
+} = {}) {
   const added: [readonly BucketItemDetailEntity[], boolean][] = [];
   const deps = {
     requestOrderHistory: vi.fn(async () => history),
     requestOrderDetail: vi.fn(async () => toOrderHistoryDetailEntity(null)),
     reorder: {
       requestLastOrderLines: vi.fn(async () => lines),
-      currentChannel: () => channel,
       addToBucket: vi.fn(async (entries: readonly BucketItemDetailEntity[], store: boolean): Promise<void> => {
         added.push([entries, store]);
       }),
@@ -34,12 +37,12 @@ function setUp({ customer = UserEntity({ customerId: 1001 }) as UserEntity | nul
     getStoredCustomer: async () => customer,
     getStoredAccessToken: async () => token,
   };
-  const controller = new OrderHistoryController(deps, OrderHistoryState({ selectedChannel: SelectedChannel.delivery }));
+  const controller = new OrderHistoryController(deps, OrderHistoryState({ selectedChannel: channel }));
   const reorders: string[] = [];
   controller.subscribe((previous, next) => {
     if (previous.reOrderStatus !== next.reOrderStatus) reorders.push(next.reOrderStatus.kind);
   });
-  return { controller, deps, added, reorders, setChannel: (next: SelectedChannel) => void (channel = next) };
+  return { controller, deps, added, reorders };
 }
 
 describe('the order history', () => {
@@ -80,10 +83,8 @@ describe('a reorder', () => {
     ['delivery', SelectedChannel.delivery, true],
     ['pickup', SelectedChannel.pickup, true],
     ['dine-in', SelectedChannel.dinein, false],
-  ])('hands the lines to the bucket, stored on the device unless the channel is now %s', async (_name, channel, stored) => {
-    const { controller, added, reorders, setChannel } = setUp();
-    // The page was opened in delivery; the channel chosen since decides.
-    setChannel(channel);
+  ])('hands the lines to the bucket, stored on the device unless the page opened in %s', async (_name, channel, stored) => {
+    const { controller, added, reorders } = setUp({ channel });
     await controller.reorder(70001);
     expect(added).toEqual([[[burger], stored]]);
     expect(reorders).toEqual(['loading', 'success']);
@@ -112,16 +113,16 @@ describe('a reorder', () => {
   });
 
   it.each([
-    ['the server’s reason', 'The items of this order are no longer on the menu.', 'The items of this order are no longer on the menu.'],
-    ['a reason of its own without one', null, NOTHING_TO_REORDER],
-  ])('says why nothing was added: %s', async (_name, message, shown) => {
+    ['with a reason of the server', 'The items of this order are no longer on the menu.'],
+    ['without one', null],
+  ])('says that nothing was added, %s', async (_name, message) => {
     const { controller, added, reorders } = setUp({ lines: { lines: [], message } });
     const texts: (string | null)[] = [];
     controller.subscribe((_, next) => next.reOrderStatus.onStatus({ invalid: (text) => void texts.push(text) }));
     await controller.reorder(70001);
     expect(added).toEqual([]);
     expect(reorders).toEqual(['loading', 'invalid', 'initial']);
-    expect(texts).toEqual([shown]);
+    expect(texts).toEqual([NOTHING_TO_REORDER]);
   });
 
   it('ends in failure with the mapped error when the lines cannot be fetched', async () => {

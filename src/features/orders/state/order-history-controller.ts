@@ -1,4 +1,5 @@
 import { RecordController } from '@/core/status/record-controller';
+import { SelectedChannel } from '@/data/common/selected-channel';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { OrderHistoryDetailEntity } from '@/data/order/order-history-detail-entity';
 import type { OrderHistoryEntity } from '@/data/order/order-history-entity';
@@ -39,7 +40,8 @@ export class OrderHistoryController extends RecordController<OrderHistoryState> 
     const result = await this.runWithStatus({
       field: 'reOrderStatus',
       statuses,
-      call: () => reorderPastOrder(this.deps.reorder, orderId),
+      // A dine-in bucket is not kept on the device: the channel of the page's opening says which it is.
+      call: () => reorderPastOrder(this.deps.reorder, orderId, this.state.selectedChannel !== SelectedChannel.dinein),
       success: (answer) => (answer.kind === 'nothingToAdd' ? { reOrderStatus: statuses.invalid(answer.message) } : {}),
     });
     // The reason is shown once; the status is ready for the next reorder.

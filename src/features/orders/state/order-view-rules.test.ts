@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetailItemEntity } from '@/data/order/order-history-detail-entity';
 import { TrackOrderItemEntity } from '@/data/order/track-order-entity';
 import { countdownView, expectedDeliveryAt } from './delivery-countdown';
-import { isDeliveryChannel, orderLineName, pastOrderBillRows, trackedOrderBillRows } from './order-bill-rows';
+import { orderLineName, pastOrderBillRows, trackedOrderBillRows } from './order-bill-rows';
 import { showsExpectedDelivery, statusPictureStep } from './track-order-pictures';
 
 const tracked = (fields: Partial<Parameters<typeof TrackOrderItemEntity>[0]>) =>
@@ -47,8 +47,7 @@ describe('the bill of a past order', () => {
     expect(rowsOf(pastOrderBillRows(OrderDetailItemEntity({ orderNetprice: 500, redeemPoints: 120 })))).toMatchObject({ 'Sub Total': 'Rs 620', 'Points Redeemed': '-Points 120' });
   });
 
-  it('knows a delivery in any letter case and names lines by what they are', () => {
-    expect(['Delivery', 'delivery', ' DELIVERY ', 'Pickup', null].map(isDeliveryChannel)).toEqual([true, true, true, false, false]);
+  it('names lines by what they are', () => {
     expect(orderLineName({ donationId: 1, itemName: 'Burger' })).toBe('Donation');
     expect(orderLineName({ comboId: 5, itemName: 'x', comboName: 'Deal' })).toBe('Deal');
     expect(orderLineName({ itemName: 'Burger' })).toBe('Burger');
