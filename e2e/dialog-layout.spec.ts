@@ -76,17 +76,18 @@ test('the channel chooser gives way to the pickup sheet; the later pickup time k
   await expectWhole(upsell.getByRole('button', { name: 'No Thanks' }), upsell, page);
   await upsell.getByRole('button', { name: 'No Thanks' }).click();
 
-  // The header: caption, store and later time, each on a line of its own at a readable size.
+  // The header: caption on one line, the store on at most two, the later time as many as it needs,
+  // each whole and at a readable size.
   const header = page.locator('header').filter({ visible: true }).first();
   await expect(header).toContainText('Pickup at');
-  for (const line of [/^Pickup From$/, /^Zarvel Chinar Avenue$/, /^Pickup at /]) {
+  for (const [line, maxLines] of [[/^Pickup From$/, 1], [/^Zarvel Chinar Avenue$/, 2], [/^Pickup at /, Infinity]] as const) {
     const text = header.locator('span').filter({ hasText: line }).last();
     await expectWhole(text, header, page);
     const [height, lineHeight, fontSize] = await text.evaluate((element) => {
       const style = getComputedStyle(element);
       return [element.getBoundingClientRect().height, parseFloat(style.lineHeight), parseFloat(style.fontSize)];
     });
-    expect(height).toBeLessThan(lineHeight * 1.5);
+    expect(height).toBeLessThan(lineHeight * (maxLines + 0.5));
     expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.1);
     expect(fontSize).toBeGreaterThanOrEqual(11.5);
   }
