@@ -229,6 +229,78 @@ function cutControls(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Words on screen, in the top dialog or else the page on top, that the customer cannot read whole: cut
+ * by a box that clips them, past the screen's edge, broken inside the word across two lines, or lying
+ * over other text of the same scrolling box. Text a box ends with an ellipsis on purpose is left out.
+ */
+function cutText(page: Page): Promise<string[]> {
+  return page.evaluate(CUT_TEXT);
+}
+
+// Run in the page: written as a function of no closure, for `evaluate`.
+const CUT_TEXT = (): string[] => {
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility() && !d.closest('[inert]'));
+  const pages = [...document.querySelectorAll('[data-route]')].filter((p) => p.closest('[hidden]') === null);
+  const root = dialogs.at(-1) ?? pages.at(-1);
+  if (!root) return [];
+  const found: string[] = [];
+  const rects: { r: DOMRect; el: Element; word: string; layer: Element | null }[] = [];
+  const clipped = (el: Element) => {
+    for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return 'ellipsis';
+    }
+    return null;
+  };
+  const clipBoxes = (el: Element) => {
+    const boxes: DOMRect[] = [];
+    for (let up: Element | null = el; up && up !== root.parentElement; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) return { boxes, scroller: up };
+      if (['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY)) boxes.push(up.getBoundingClientRect());
+    }
+    return { boxes, scroller: null };
+  };
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent;
+    if (!text || !text.trim()) continue;
+    const el = node.parentElement;
+    if (!el || el.closest('[inert]') || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || el.closest('[aria-hidden="true"] svg, svg')) continue;
+    if (clipped(el)) continue;
+    // Text kept for screen readers alone.
+    const own = el.getBoundingClientRect();
+    if (own.width <= 1 || own.height <= 1) continue;
+    const { boxes, scroller } = clipBoxes(el);
+    const sideways = scroller && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX);
+    for (const match of text.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (lines.length === 0) continue;
+      const tops = new Set(lines.map((r) => Math.round(r.top)));
+      if (tops.size > 1 && match[0].length > 1) found.push(`broken word: ${match[0]}`);
+      for (const r of lines) {
+        if (r.top < -1 || (!sideways && (r.left < -1 || r.right > innerWidth + 1))) found.push(`past the edge: ${match[0]}`);
+        if (boxes.some((box) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) found.push(`cut: ${match[0]}`);
+        rects.push({ r, el, word: match[0], layer: scroller });
+      }
+    }
+  }
+  for (let i = 0; i < rects.length; i++)
+    for (let j = i + 1; j < rects.length; j++) {
+      const [a, b] = [rects[i], rects[j]];
+      // Text in another scrolling box (a bar over the page) passes beneath on purpose.
+      if (a.el === b.el || a.layer !== b.layer) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w > 2 && h > 4) found.push(`over: ${a.word} / ${b.word}`);
+    }
+  return [...new Set(found)];
+};
+
 for (const width of [380, 320]) {
   test(`text follows the customer's text size at 200 % on a ${width} px screen, and the road's controls stay whole`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });
@@ -241,6 +313,12 @@ for (const width of [380, 320]) {
     const pickup = topBar(page).getByRole('button', { name: 'Pickup' });
     expect(await pickup.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
     expect(await cutControls(page)).toEqual([]);
+    expect(await cutText(page)).toEqual([]);
+    await home.getByRole('button', { name: 'Open the side menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
     await pickup.click();
     const sheet = dialog(page, 'Select Pickup Point');
     await expect(sheet).toBeVisible();
@@ -251,7 +329,23 @@ for (const width of [380, 320]) {
     const item = shown(page, 'MenuCategoryDetailsRoute');
     const add = item.getByRole('button', { name: /ADD TO BUCKET/ });
     await expect(add).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
     expect(await add.evaluate((element) => element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+
+    // The order road: the channel chooser, the pickup sheet and its date wheel, the menu's bar.
+    await add.click();
+    const chooser = dialog(page, 'Please select the channel.');
+    await expect(chooser).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
+    await chooser.getByRole('button', { name: 'Pickup' }).click();
+    const stores = dialog(page, 'Select Pickup Point');
+    await stores.getByLabel('Store name').fill('chinar');
+    await stores.getByRole('radio', { name: /Zarvel Chinar Avenue/ }).click();
+    await stores.getByText('Pickup later', { exact: true }).click();
+    await stores.getByLabel('Select Date').click();
+    const dates = dialog(page, 'Select Date');
+    await expect(dates.getByRole('option', { selected: true })).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
   });
 }
 

@@ -29,6 +29,9 @@ export function BucketIconBadge({ count }: { readonly count: number }) {
   );
 }
 
+// The button's side, as its style sheet draws it.
+const BUTTON_SIZE = 'calc(80 * var(--w))';
+
 /** The bucket button over the home sections: dragged anywhere, it stays where it is dropped. */
 export function FloatingBucketButton() {
   const controller = useHomeController();
@@ -79,7 +82,8 @@ export function FloatingBucketButton() {
     <button
       type="button"
       className={drag ? `${styles.button} ${styles.dragging}` : styles.button}
-      style={{ left: at.dx, top: at.dy }}
+      // Kept inside the page however tall its text makes the bars around it.
+      style={{ left: `min(${at.dx}px, 100% - ${BUTTON_SIZE})`, top: `min(${at.dy}px, 100% - ${BUTTON_SIZE})` }}
       aria-label={`Bucket, ${count} ${count === 1 ? 'item' : 'items'}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -28,6 +28,7 @@ export function HomeGroupMosaic() {
   }
   const shown = groups.slice(0, MOSAIC_TILES);
   return (
+    <div className={styles.frame}>
     <div className={`${styles.mosaic} ${LAYOUTS[shown.length]}`} role="list" aria-label="Explore Menu">
       {shown.map((group, position) => (
         <div key={group.groupId ?? position} role="listitem" className={styles.tile}>
@@ -48,6 +49,7 @@ export function HomeGroupMosaic() {
           </button>
         </div>
       ))}
+    </div>
     </div>
   );
 }

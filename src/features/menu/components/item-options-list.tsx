@@ -25,7 +25,9 @@ export function ItemOptionsList() {
 
   if (state.status.kind === 'loading' || state.status.kind === 'initial' || item === null) {
     return (
-      <div className={styles.shimmer} aria-hidden="true">
+      // Its own element, not one the options take over: the options then come in where it stood,
+      // and nothing is seen to move.
+      <div key="loading" className={styles.shimmer} aria-hidden="true">
         {bars.map((bar) => (
           <span key={bar} className={styles.bar} />
         ))}
@@ -84,7 +86,7 @@ export function ItemOptionsList() {
   };
 
   return (
-    <div className={styles.options}>
+    <div key="options" className={styles.options}>
       {item.itemSize.length > 0 && (
         <section>
           <OptionSectionHeader title={texts.chooseAnOption} isRequired isSatisfied={state.selectedItemSizeId !== null} />
