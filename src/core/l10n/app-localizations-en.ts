@@ -99,6 +99,7 @@ export const appLocalizationsEn = {
   myFavorites: 'My Favorites',
   myOrders: 'My Orders',
   myProfile: 'My Profile',
+  myRewards: 'My Rewards',
   name: 'Name',
   nameIsRequired: 'Name is required',
   night: 'Night',

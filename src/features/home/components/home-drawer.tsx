@@ -92,7 +92,7 @@ export function HomeDrawer({ onClose }: HomeDrawerProps) {
     { label: l10n.myAddresses, icon: 'pin', onTap: gated(() => routes.AddressesRoute) },
     { label: l10n.myOrders, icon: 'orders', onTap: gated(() => routes.OrderHistoryRoute) },
     settings?.showLoyalty === true && {
-      label: 'My Rewards',
+      label: l10n.myRewards,
       icon: 'gift',
       onTap: gated(() =>
         services.session.state.user?.checkLoyalty === true ? routes.LoyaltyHomeHostRoute({}) : routes.LoyaltyEnrollHostRoute,

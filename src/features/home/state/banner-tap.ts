@@ -45,19 +45,16 @@ export interface BannerTapPorts {
   readonly showChannelOnlyItemDialog: (channelName: string) => Promise<unknown>;
 }
 
-/** A tap on the banner at `index`: "banner_tapped" is logged only for a tap that opens something. */
+/** A tap on the banner at `index`: "banner_tapped" is logged for every tap, whatever follows. */
 export function tapBanner(banner: SliderBannerItemEntity, index: number, ports: BannerTapPorts): void {
   const action = bannerTapOf(banner, ports.channel);
-  if (action.kind === 'channelOnly') {
-    void ports.showChannelOnlyItemDialog(action.channelName);
-    return;
-  }
   void logBannerTapped(ports.analytics, index, banner.bannerType, ports.signedIn);
-  if (action.kind === 'link') void ports.openUrl(action.url);
+  if (action.kind === 'channelOnly') void ports.showChannelOnlyItemDialog(action.channelName);
+  else if (action.kind === 'link') void ports.openUrl(action.url);
   else ports.openItem(action.itemEntity);
 }
 
-/** "banner_tapped", for a banner tap that opens something. */
+/** "banner_tapped", for a tap on a banner. */
 export function logBannerTapped(analytics: HomeAnalytics, index: number, content: string | null, signedIn: boolean): Promise<void> {
   return analytics.logAnalyticsEvent('banner_tapped', {
     index: String(index),

@@ -47,7 +47,7 @@ describe('a banner tap', () => {
   it.each<[string, SliderBannerItemEntity, string[]]>([
     ['an item banner logs, then opens the item', banner({ productChannelId: 1, bannerType: 'landing' }), ['banner_tapped 0 landing', 'item 5001']],
     ['a link banner logs, then opens the link', banner({ syncType: 'url', url: 'https://x.example' }), ['banner_tapped 0 null', 'url https://x.example']],
-    ['a banner of another channel only says so, and logs nothing', banner({ productChannelId: 2 }), ['dialog Pickup']],
+    ['a banner of another channel logs, then says so', banner({ productChannelId: 2 }), ['banner_tapped 0 null', 'dialog Pickup']],
   ])('%s', (_name, tapped, calls) => {
     const seen: string[] = [];
     tapBanner(tapped, 0, {
