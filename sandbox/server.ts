@@ -71,6 +71,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** An /api/ route that takes a multipart form as it is (the profile edit); every other body must be enciphered. */
     plainMultipart?: boolean;
+    /** An /api/ route that needs no API key: it checks its caller in its own way (the order stream). */
+    withoutApiKey?: boolean;
   }
 }
 
@@ -170,7 +172,7 @@ export async function buildServer(settings: SandboxSettings, options: BuildOptio
       noStore(api);
 
       api.addHook('onRequest', async (request, reply) => {
-        if (request.headers['x-api-key'] !== settings.apiKey) {
+        if (request.routeOptions.config.withoutApiKey !== true && request.headers['x-api-key'] !== settings.apiKey) {
           return sendError(reply, 403, 'Invalid API key.');
         }
       });

@@ -214,6 +214,8 @@ describe('who may follow an order', () => {
     ['not another customer\u2019s token', async () => bearer('1002'), 403],
     ['its customer\u2019s token', async () => bearer('1001'), 200],
     ['the client that just looked it up with its number and phone', async (orderId: number) => (await lookUp(orderId, KNOWN_PHONE, '127.0.0.1'), {}), 200],
+    ['the client that looked it up, asking with "Accept" alone as the app does', async (orderId: number) => (await lookUp(orderId, KNOWN_PHONE, '127.0.0.1'), { 'x-api-key': '' }), 200],
+    ['not a stranger without the API key', async () => ({ 'x-api-key': '' }), 403],
     ['not a client whose lookup named another phone', async (orderId: number) => (await lookUp(orderId, '03211234567', '127.0.0.1'), {}), 403],
     ['not the client next to one that looked it up', async (orderId: number) => (await lookUp(orderId, KNOWN_PHONE, '10.0.0.2'), {}), 403],
     [

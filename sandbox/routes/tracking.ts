@@ -7,7 +7,7 @@
  *   At most TRACK_LOOKUPS_PER_MINUTE lookups per client a minute, then 429.
  * GET sse/order_{order id}   only for the token of the order's customer, or for the client address that
  *   looked the order up with its number and phone within FOLLOW_WINDOW_MS (the app's stream carries no
- *   token); anyone else → 403, whether the order exists or not.
+ *   token, nor the API key: "Accept" alone); anyone else → 403, whether the order exists or not.
  *   text/event-stream; each step the order reaches is one event:
  *   "id: {step}" and "data: {"action": "status_updated", "status", "status_code"}". Without
  *   "Last-Event-ID" the stream starts with the present step; with it, with the steps after it. The
@@ -151,7 +151,7 @@ export const trackingRoutes: RouteModule = (api, ctx: SandboxContext) => {
     return successEnvelope(trackedOrder(order, customer, { now: new Date(), intervalMs }), { key: 'successResponse' });
   });
 
-  api.get('/sse/order_:orderId', async (request, reply) =>
+  api.get('/sse/order_:orderId', { config: { withoutApiKey: true } }, async (request, reply) =>
     followOrder({ orders, followers, customerOf: ctx.customerOf, intervalMs, openStreams, enders }, request, reply, readPathId((request.params as { orderId: string }).orderId, 'order id')),
   );
 

@@ -99,9 +99,8 @@ export function registerOrders(registry: Registry): void {
             getShowInAppRating: () => preferences.getBool(preferenceKeys.showInAppRating) ?? false,
             requestInAppReviewOnce: () => review.requestInAppReviewOnce(),
             openUrl: (address) => launcher.openUrl(address),
-            // The stream is not enciphered and carries no token; the API key goes with every call to the API.
-            openOrderStream: (orderId, handlers) =>
-              stream.open({ url: `${config.apiBaseUrl}sse/order_${orderId}`, headers: { 'x-api-key': config.apiKey, platform: 'Mobile' } }, handlers),
+            // The stream asks with "Accept" alone: the server lets the client that looked the order up follow it.
+            openOrderStream: (orderId, handlers) => stream.open({ url: `${config.apiBaseUrl}sse/order_${orderId}`, headers: {} }, handlers),
             closeOrderStreams: () => stream.close(),
           },
           initial,
