@@ -56,7 +56,7 @@ test('campaign links apply a live coupon, refuse an expired one and seat the cus
   expect(errors).toEqual([]);
 });
 
-test('a campaign push sent by the server shows, its tap opens its item and is recorded once', async ({ page, request }) => {
+test('a campaign push sent by the server shows, its arrival and its tap are each recorded, and the tap opens its item', async ({ page, request }) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
@@ -69,10 +69,11 @@ test('a campaign push sent by the server shows, its tap opens its item and is re
   const notice = toast(page, 'Crackle Burger is back');
   await expect(notice).toBeVisible();
   await page.screenshot({ path: 'test-results/campaign-push.png' });
-  expect((await campaignActivity(request)).interactions.filter((i) => i.campaignId === '801')).toHaveLength(before);
+  const recorded = async () => (await campaignActivity(request)).interactions.filter((i) => i.campaignId === '801').length;
+  await expect.poll(recorded).toBe(before + 1);
   await notice.click();
   await expect(shown(page, 'MenuCategoryDetailsRoute')).toContainText('Crackle Burger');
-  await expect.poll(async () => (await campaignActivity(request)).interactions.filter((i) => i.campaignId === '801').length).toBe(before + 1);
+  await expect.poll(recorded).toBe(before + 2);
   expect((await campaignActivity(request)).interactions.at(-1)).toMatchObject({ campaignId: '801', customerId: '0', flowRunId: 'e2e-run' });
   expect(errors).toEqual([]);
 });

@@ -11,8 +11,7 @@ export class CampaignStatsApiClient {
 
   /** The answer is not read; a refusal or a transport failure rejects. */
   async postInteraction(request: CampaignStatsRequest, campaignId: string): Promise<void> {
-    // The id ends the path: only a whole number may stand there.
-    if (!/^\d+$/.test(campaignId)) throw new Error('A campaign id is a whole number');
-    await this.#crm.post(`webhook/campaign/interaction/${campaignId}`, request.toJson());
+    // The id ends the path as one segment, whatever it holds.
+    await this.#crm.post(`webhook/campaign/interaction/${encodeURIComponent(campaignId)}`, request.toJson());
   }
 }

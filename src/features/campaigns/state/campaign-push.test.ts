@@ -31,14 +31,14 @@ describe('handleCampaignPush', () => {
     expect(t.showOrderToast).not.toHaveBeenCalled();
   });
 
-  it('a foreground message records nothing on arrival and one interaction per tap of its notice', () => {
+  it('a foreground message records one interaction on arrival and one per tap of its notice', () => {
     const t = setUp();
     t.handle(message(push, { title: 'Hot deal', body: 'Crisp and cheap' }), false);
     expect(t.showOrderToast).toHaveBeenCalledWith('Hot deal', 'Crisp and cheap', expect.any(Function));
-    expect(t.execute).not.toHaveBeenCalled();
+    expect(t.execute).toHaveBeenCalledTimes(1);
     t.taps[0]!();
     t.taps[0]!();
-    expect(t.execute).toHaveBeenCalledTimes(2);
+    expect(t.execute).toHaveBeenCalledTimes(3);
     expect(t.openItem).toHaveBeenCalledTimes(2);
   });
 
@@ -62,19 +62,19 @@ describe('handleCampaignPush', () => {
   });
 
   it.each([
-    ['an empty campaign id', '', ''],
-    ['a campaign id that is a path', '801/../../admin', null],
-  ])('reports nothing for %s, and still opens the item', (_name, campaignId, routeId) => {
+    ['an empty campaign id, reported not', '', 0],
+    ['a campaign id that is no number, reported as it is', 'spring-801', 1],
+  ])('opens the item for %s', (_name, campaignId, reports) => {
     const t = setUp();
     t.handle(message({ ...push, campaignId, url: 'app://x?itemId=12&isCombo=2' }), true);
-    expect(t.execute).not.toHaveBeenCalled();
-    expect(t.openItem).toHaveBeenCalledWith({ itemId: 12, isCombo: false, campaignId: routeId });
+    expect(t.execute).toHaveBeenCalledTimes(reports);
+    expect(t.openItem).toHaveBeenCalledWith({ itemId: 12, isCombo: false, campaignId });
   });
 
-  it('a message without a url opens nothing and shows nothing', () => {
+  it('a message without a url records its arrival, opens nothing and shows nothing', () => {
     const t = setUp();
     t.handle(message({ campaignId: '801' }), false);
-    expect([t.showOrderToast.mock.calls.length, t.openItem.mock.calls.length, t.execute.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([t.showOrderToast.mock.calls.length, t.openItem.mock.calls.length, t.execute.mock.calls.length]).toEqual([0, 0, 1]);
   });
 
   it('a use case that cannot be had is logged and the item still opens', () => {
@@ -114,9 +114,9 @@ describe('SaveCampaignStatsUseCase', () => {
     expect(guest.post).toHaveBeenCalledWith('webhook/campaign/interaction/802', { type: 'clicked', customer_id: '0', metadata: { clicked: true } });
   });
 
-  it('never puts anything but a whole number on the path', async () => {
+  it('puts any campaign id on the path as one encoded segment', async () => {
     const { post, useCase: u } = useCase(null);
-    await expect(u.execute('8/../x', null)).rejects.toThrow();
-    expect(post).not.toHaveBeenCalled();
+    await u.execute('8/../x?y', null);
+    expect(post).toHaveBeenCalledWith('webhook/campaign/interaction/8%2F..%2Fx%3Fy', expect.anything());
   });
 });

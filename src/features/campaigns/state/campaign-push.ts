@@ -1,6 +1,6 @@
 import type { PushMessage } from '@/core/platform/push-port';
 import type { CampaignPushHandler, PushNotice } from '@/core/notifications/push-navigation';
-import { idText, positiveId, wholeNumber, type LinkLog } from './incoming-link';
+import { positiveId, wholeNumber, type LinkLog } from './incoming-link';
 
 export interface CampaignItemTarget {
   readonly itemId: number;
@@ -20,17 +20,16 @@ export interface CampaignPushDeps {
 const nonEmpty = (value: string | undefined) => (value === undefined || value === '' ? null : value);
 
 /**
- * A campaign's message points at one menu item. A tap records one interaction with the campaign
- * and opens the item: at once for a notification that opened the app, from the in-app notice
- * for one that arrived in the foreground (each tap of it counts once, its arrival does not).
+ * A campaign's message points at one menu item. Its arrival records one interaction with the
+ * campaign; the item opens at once for a notification that opened the app, else from the in-app
+ * notice, each tap of which records one more.
  */
 export function createCampaignPushHandler(deps: CampaignPushDeps): CampaignPushHandler {
   return (message: PushMessage, opened: boolean) => {
     const raw = message.data.campaignId;
-    // Only a whole-number id is reported: it ends the webhook's path.
-    const campaignId = idText(raw);
+    const campaignId = nonEmpty(raw);
     const flowRunId = nonEmpty(message.data.flowRunId);
-    const recordTap = () => {
+    const recordInteraction = () => {
       if (campaignId === null) return;
       try {
         deps.saveCampaignStats().execute(campaignId, flowRunId).catch((error) => deps.log(`Failed to run SaveCampaignStatsUseCase: ${String(error)}`));
@@ -38,7 +37,7 @@ export function createCampaignPushHandler(deps: CampaignPushDeps): CampaignPushH
         deps.log(`Failed to get SaveCampaignStatsUseCase: ${String(error)}`);
       }
     };
-    if (opened) recordTap();
+    recordInteraction();
 
     const url = nonEmpty(message.data.url);
     if (url === null) return;
@@ -58,14 +57,14 @@ export function createCampaignPushHandler(deps: CampaignPushDeps): CampaignPushH
     const target: CampaignItemTarget = {
       itemId,
       isCombo: wholeNumber(link.searchParams.get('isCombo')) === 1,
-      campaignId: campaignId ?? (raw === '' ? '' : null),
+      campaignId: raw ?? null,
     };
     const open = () => void deps.openItem(target).catch((error) => deps.log(`Campaign item did not open: ${String(error)}`));
     if (opened) return open();
 
     deps.notice.showOrderToast(message.title ?? 'Check this item', message.body ?? 'Tap to view details', () => {
       deps.log('Toast tapped');
-      recordTap();
+      recordInteraction();
       open();
     });
   };
