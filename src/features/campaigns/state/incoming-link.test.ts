@@ -13,6 +13,7 @@ describe('parseMenuLink', () => {
     ['/menu#category/burgers_12', { isCategory: true, id: 12, slug: 'burgers_12' }],
     ['/menu#item/a_1_23', { isItem: true, id: 23, slug: 'a_1_23' }],
     ['/menu#item/crisp%20wrap_9', { isItem: true, id: 9, slug: 'crisp wrap_9' }],
+    ['/menu/deal/5/x', { id: 5, slug: 'x' }],
   ])('reads %s', (path, expected) => {
     const target = parseMenuLink(link(path), () => {});
     expect(target).toMatchObject({ isItem: false, isCombo: false, isCategory: false, ...expected });
@@ -26,7 +27,6 @@ describe('parseMenuLink', () => {
     ['/menu', 'Path is /menu but fragment is empty'],
     ['/menu#item', 'Fragment not in expected format'],
     ['/menu#item/burgers', 'failed to parse numeric id from slug: "burgers"'],
-    ['/menu/deal/5/x', 'Unsupported menu link type: "deal"'],
     ['/other#item/x_1', 'Unsupported or invalid menu link: path="/other"'],
   ])('rejects %s with a line in the log', (path, reason) => {
     const log = vi.fn();
@@ -36,29 +36,30 @@ describe('parseMenuLink', () => {
 });
 
 describe('linkFieldChanges', () => {
-  it('takes whole-number ids and the texts of a coupon link', () => {
-    expect(linkFieldChanges(link('/?couponId=9101&campaignId=701&customerId=1001&campaignType=sms'))).toEqual({
+  const none = { couponId: null, campaignId: null, customerId: null, campaignType: null, itemId: null, isDetailCombo: null, storeId: null, tableNumber: null };
+
+  it('keeps the texts of a coupon link as they come and reads its customer as a whole number', () => {
+    expect(linkFieldChanges(link('/?couponId=9101&campaignId=spring%2F701&customerId=1001&campaignType=sms+blast'))).toEqual({
+      ...none,
       couponId: '9101',
-      campaignId: '701',
+      campaignId: 'spring/701',
       customerId: 1001,
-      campaignType: 'sms',
+      campaignType: 'sms blast',
     });
   });
 
   it.each([
-    ['an id with a sign', '/?couponId=9101&campaignId=701&customerId=-1001', { customerId: null }],
-    ['a hexadecimal id', '/?couponId=0x10&campaignId=701&customerId=1001', { couponId: null }],
-    ['a path in the campaign id', '/?couponId=1&campaignId=7%2F..%2Fx&customerId=1', { campaignId: null }],
+    ['an id with a sign', '/?customerId=-1001', { customerId: null }],
     ['an item id that is not a number', '/?itemId=abc&isCombo=1', { itemId: null, isDetailCombo: 1 }],
-    ['an empty store', '/?store_id=&table_id=T4', { storeId: null, tableNumber: 'T4' }],
-    ['a table with markup', '/?store_id=12&table_id=%3Cb%3E', { storeId: 12, tableNumber: null }],
-  ])('leaves out %s', (_name, path, expected) => {
+    ['an empty store and a table', '/?store_id=&table_id=T4', { storeId: null, tableNumber: 'T4' }],
+    ['an empty table', '/?store_id=12&table_id=', { storeId: 12, tableNumber: null }],
+  ])('reads %s', (_name, path, expected) => {
     expect(linkFieldChanges(link(path))).toMatchObject(expected);
   });
 
-  it('sets only the groups the link carries', () => {
-    expect(linkFieldChanges(link('/?store_id=12&table_id=7'))).toEqual({ storeId: 12, tableNumber: '7' });
-    expect(linkFieldChanges(link('/cart'))).toEqual({});
+  it('clears every field the link does not carry', () => {
+    expect(linkFieldChanges(link('/?store_id=12&table_id=7'))).toEqual({ ...none, storeId: 12, tableNumber: '7' });
+    expect(linkFieldChanges(link('/cart'))).toEqual(none);
   });
 });
 
@@ -70,6 +71,8 @@ describe('isIncomingLink', () => {
     ['/', false],
     ['/homeHost/home', false],
     ['/trackOrder?couponId=1', false],
+    ['/offers?couponId=9101&campaignId=701&customerId=1001', true],
+    ['/offers', false],
     ['/cart/', false],
     ['/Cart', false],
   ])('%s → %s', (path, expected) => {
@@ -106,10 +109,10 @@ describe('handleIncomingLink', () => {
     expect(s.applyCrmCoupon).toHaveBeenCalledWith(true);
   });
 
-  it('keeps a pending coupon and table when a later link carries neither', async () => {
+  it('drops a pending coupon and table when a later link carries neither', async () => {
     const holder = recordingHolder({ couponId: '9101', campaignId: '701', customerId: 1001, storeId: 12, tableNumber: '7' });
     await handleIncomingLink(holder, steps(), link('/?itemId=5&isCombo=0'), () => {});
-    expect(holder.state).toMatchObject({ couponId: '9101', customerId: 1001, storeId: 12, tableNumber: '7', itemId: 5, isDetailCombo: 0 });
+    expect(holder.state).toMatchObject({ couponId: null, customerId: null, storeId: null, tableNumber: null, itemId: 5, isDetailCombo: 0 });
   });
 
   it('ignores a link to any other page: no field, no navigation', async () => {

@@ -1,23 +1,27 @@
+import { appRoutes } from '@/data/routes/app-routes';
 import { UniversalLinkEntity } from '@/data/routes/universal-link-entity';
 import type { HomeState } from '@/data/order/home-state';
 
 type HomeChanges = Parameters<HomeState['copyWith']>[0];
 
-/** The pages a link may lead to: the home, the bucket and the menu. Any other path is not ours. */
+/** The pages a link may lead to: the home, the bucket and the menu. */
 export type LinkPage = 'home' | 'cart' | 'menu';
 
+/** An address of one of the app's own pages, which the router opens itself. */
+function isOwnPageAddress(path: string): boolean {
+  return appRoutes.some((route) => route.path.startsWith('/') && route.path !== '/' && (path === route.path || path.startsWith(`${route.path}/`)));
+}
+
+/** The bucket, the menu, or the home for any other path that is not one of the app's own page addresses. */
 export function linkPageOf(link: URL): LinkPage | null {
   const path = link.pathname;
-  if (path === '' || path === '/') return 'home';
   if (path === '/cart') return 'cart';
   if (path === '/menu' || path.startsWith('/menu/')) return 'menu';
-  return null;
+  return isOwnPageAddress(path) ? null : 'home';
 }
 
 const WHOLE = /^\d{1,15}$/;
-// A table is named by the sticker on it: letters, digits, blanks and dashes.
-const TABLE = /^[A-Za-z0-9 -]{1,20}$/;
-const CAMPAIGN_TYPE = /^[A-Za-z0-9_-]{1,30}$/;
+const LINK_KEYS = ['couponId', 'campaignId', 'customerId', 'campaignType', 'itemId', 'isCombo', 'store_id', 'table_id'];
 
 /** A whole number in plain digits; anything else (signs, blanks, fractions, hex) is none. */
 export function wholeNumber(value: string | null | undefined): number | null {
@@ -31,49 +35,35 @@ export function positiveId(value: string | null | undefined): number | null {
   return n !== null && n > 0 ? n : null;
 }
 
-/** The same id as the text it came as, when it is a positive whole number. */
-export function idText(value: string | null | undefined): string | null {
-  return positiveId(value) === null ? null : value!;
-}
-
 /**
- * The link fields of `HomeState` that the link carries. The coupon, the item and the table are
- * each taken whole or not at all, so a later link without them leaves the pending ones.
+ * Every link field of `HomeState`, from this link alone: a key it lacks clears its field, so no
+ * value of an earlier link survives. Ids and texts stay as the link gives them; they travel in
+ * bodies and queries, which carry any text.
  */
 export function linkFieldChanges(link: URL): HomeChanges {
   const query = link.searchParams;
-  const changes: HomeChanges = {};
-  const couponKeys = ['couponId', 'campaignId', 'customerId', 'campaignType'];
-  if (couponKeys.some((key) => query.has(key))) {
-    const type = query.get('campaignType');
-    Object.assign(changes, {
-      couponId: idText(query.get('couponId')),
-      campaignId: idText(query.get('campaignId')),
-      customerId: positiveId(query.get('customerId')),
-      campaignType: type !== null && CAMPAIGN_TYPE.test(type) ? type : null,
-    });
-  }
-  if (query.has('itemId') || query.has('isCombo')) {
-    Object.assign(changes, { itemId: positiveId(query.get('itemId')), isDetailCombo: wholeNumber(query.get('isCombo')) });
-  }
-  if (query.has('store_id') || query.has('table_id')) {
-    const table = query.get('table_id')?.trim() ?? '';
-    Object.assign(changes, { storeId: positiveId(query.get('store_id')), tableNumber: TABLE.test(table) ? table : null });
-  }
-  return changes;
+  return {
+    couponId: query.get('couponId'),
+    campaignId: query.get('campaignId'),
+    customerId: positiveId(query.get('customerId')),
+    campaignType: query.get('campaignType'),
+    itemId: positiveId(query.get('itemId')),
+    isDetailCombo: wholeNumber(query.get('isCombo')),
+    storeId: positiveId(query.get('store_id')),
+    // None, not "", for a link without a table: the home takes any set table for a table link.
+    tableNumber: query.get('table_id') || null,
+  };
 }
 
-/** Whether an address is a link the app acts on: one of its pages, with something to act on. */
+/** Whether an address is a link the app acts on: the bucket, the menu, or another page with a link's keys. */
 export function isIncomingLink(link: URL): boolean {
   const page = linkPageOf(link);
   if (page === null) return false;
-  return page !== 'home' || Object.keys(linkFieldChanges(link)).length > 0;
+  return page !== 'home' || LINK_KEYS.some((key) => link.searchParams.has(key));
 }
 
 /** Where the developer log goes; the customer never sees these lines. */
 export type LinkLog = (line: string) => void;
-
-const MENU_TYPES = ['item', 'combo', 'category'];
 
 /**
  * The menu page of a menu link, in the old path style (/menu/<type>/<id>/<slug>) or the fragment
@@ -122,11 +112,6 @@ export function parseMenuLink(link: URL, log: LinkLog): UniversalLinkEntity | nu
       log(`❌ New-style fragment link: failed to parse numeric id from slug: "${slug}"`);
       return null;
     }
-  }
-  // Only the menu's own pages: any other type word opens nothing.
-  if (!MENU_TYPES.includes(type)) {
-    log(`❌ Unsupported menu link type: "${type}"`);
-    return null;
   }
   log(`Type: ${type}, ID: ${id}, Slug: ${slug}`);
   return UniversalLinkEntity({ isCategory: type === 'category', slug, id, isItem: type === 'item', isCombo: type === 'combo' });
