@@ -87,6 +87,7 @@ class StreamConnection implements EventStreamSubscription {
   async #connect(): Promise<void> {
     const abort = new AbortController();
     this.#abort = abort;
+    // A reconnect names the last event seen, so the server goes on after it instead of from the start.
     const lastId = this.#parser.lastEventId;
     const headers = { Accept: 'text/event-stream', ...this.request.headers, ...(lastId === null ? {} : { 'Last-Event-ID': lastId }) };
     try {

@@ -38,6 +38,7 @@ export function HomeGroupMosaic() {
             onClick={() => {
               void vibrateForPush();
               // The menu's tabs are ordered by its own rules, not the home's: the group goes by its id.
+              // By the group's id, not its place: the menu's tabs need not come in the home's order.
               const opening = group.groupId != null ? { selectedCategoryIndex: 0, defaultGroupId: group.groupId } : { selectedCategoryIndex: position };
               void router.push(MenuHostRoute(opening));
             }}

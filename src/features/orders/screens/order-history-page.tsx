@@ -53,6 +53,7 @@ function OrderHistoryBody({ controller }: { readonly controller: OrderHistoryCon
       </div>
     );
   }
+  // A failed load is not an empty history: the customer is told so and may ask again.
   if (state.status.kind === 'failure') {
     // A failed load is not an empty history: it says so and can be tried again.
     return <LoadFailure error={state.status.error} onRetry={() => void controller.fetchOrderHistory()} />;

@@ -17,7 +17,10 @@ export function expectedDeliveryAt(orderTime: string, minutes: number): Date | n
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** What the countdown shows with `remainingMs` left; hours are shown, so 75 minutes read 1:15:00. */
+/**
+ * What the countdown shows with `remainingMs` left. Hours are shown, so 75 minutes read 1:15:00:
+ * minutes within the hour alone would read a long wait as a short one.
+ */
 export function countdownView(remainingMs: number): CountdownView {
   if (remainingMs <= 0) return { kind: 'late' };
   if (remainingMs <= ALMOST_THERE_MS) return { kind: 'almostThere', text: '05:00' };

@@ -72,6 +72,7 @@ export class TrackOrderController extends RecordController<TrackOrderState> {
     const update = readOrderStatusEvent(data);
     if (!update) return;
     const order = this.state.trackOrderEntity?.trackOrderData ?? null;
+    // An event without a step code keeps the step on screen: no code says nothing of where the order is.
     const next = order?.copyWith({
       ...(update.statusCode === undefined ? {} : { orderStatusCode: update.statusCode }),
       ...(update.status === undefined ? {} : { orderStatusDescription: update.status }),
