@@ -274,7 +274,8 @@ const CUT_TEXT = (): string[] => {
     if (own.width <= 1 || own.height <= 1) continue;
     const { boxes, scroller } = clipBoxes(el);
     const sideways = scroller && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX);
-    for (const match of text.matchAll(/\S+/g)) {
+    // A line may break after a hyphen (a date's): the parts count as words.
+    for (const match of text.matchAll(/[^\s-]+/g)) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
@@ -284,7 +285,7 @@ const CUT_TEXT = (): string[] => {
       if (tops.size > 1 && match[0].length > 1) found.push(`broken word: ${match[0]}`);
       for (const r of lines) {
         if (r.top < -1 || (!sideways && (r.left < -1 || r.right > innerWidth + 1))) found.push(`past the edge: ${match[0]}`);
-        if (boxes.some((box) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) found.push(`cut: ${match[0]}`);
+        if (boxes.some((box) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) found.push(`cut: ${match[0]} (in ${el.className || el.tagName})`);
         rects.push({ r, el, word: match[0], layer: scroller });
       }
     }
@@ -345,6 +346,17 @@ for (const width of [380, 320]) {
     await stores.getByLabel('Select Date').click();
     const dates = dialog(page, 'Select Date');
     await expect(dates.getByRole('option', { selected: true })).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
+    await dates.getByRole('button', { name: 'OK' }).click();
+    await stores.getByLabel('Select Time').click();
+    const times = dialog(page, 'Select Time');
+    await times.getByRole('option', { name: '03:00 PM' }).click();
+    await times.getByRole('button', { name: 'OK' }).click();
+    await stores.getByRole('button', { name: 'START YOUR ORDER' }).click();
+    const upsell = page.getByRole('dialog').filter({ hasText: 'Complete your meal' });
+    await upsell.getByRole('button', { name: 'No Thanks' }).click();
+    await expect(upsell).toHaveCount(0);
+    await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
     expect(await cutText(page)).toEqual([]);
   });
 }

@@ -5,6 +5,17 @@ import { useControllerRun } from './use-controller-run';
 const LETTERS_MS = 1200;
 const HAND = '👋🏻';
 
+/** The letters in runs that end after each blank, with where each run starts. */
+function wordsOf(letters: readonly string[]): { start: number; word: string[] }[] {
+  const words: { start: number; word: string[] }[] = [];
+  letters.forEach((letter, index) => {
+    const last = words.at(-1);
+    if (last === undefined || last.word.at(-1) === ' ') words.push({ start: index, word: [letter] });
+    else last.word.push(letter);
+  });
+  return words;
+}
+
 export interface AnimatedGreetingTextProps {
   readonly name: string;
   readonly play: boolean;
@@ -23,9 +34,14 @@ export function AnimatedGreetingText({ name, play, onComplete }: AnimatedGreetin
     done ? undefined : windowedAnimations([{ keyframes, window, curve: headerCurves.backOut }], LETTERS_MS, running);
   return (
     <div className={styles.greeting} aria-label={text} role="heading" aria-level={2}>
-      {letters.map((letter, j) => (
-        <span key={j} className={styles.letter} aria-hidden="true" style={animated(styles.growRise, windows[j])}>
-          {letter}
+      {/* Each word holds its letters together: a line too narrow for the greeting breaks between words. */}
+      {wordsOf(letters).map(({ start, word }) => (
+        <span key={start} className={styles.word}>
+          {word.map((letter, k) => (
+            <span key={k} className={styles.letter} aria-hidden="true" style={animated(styles.growRise, windows[start + k])}>
+              {letter}
+            </span>
+          ))}
         </span>
       ))}
       <span className={done ? `${styles.hand} ${styles.handWaving}` : styles.hand} aria-hidden="true" style={animated(styles.handIn, { start: 0.5, end: 1 })}>
