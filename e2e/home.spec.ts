@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
-import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, serverError, shown, signIn, toast } from './app-steps';
+import { collectErrors, dialog, keepPickupChoice, placeOrderAtSandbox, serverError, shown, signIn, signUpNewCustomer, toast } from './app-steps';
+import { apiHeaders } from './order-road-steps';
+import { loadSettings } from '../sandbox/config';
+import { issueToken } from '../sandbox/lib/tokens';
 import { docShot } from './doc-shot';
+
+const settings = loadSettings();
 
 // The home page as a customer meets it after the splash, against the sandbox's seeded lists.
 
@@ -106,6 +111,26 @@ test("the home's lists that could not load come once the device is back online",
   await context.setOffline(false);
   await expect(tiles).toHaveCount(5, { timeout: 12_000 });
   await expect(home(page).getByRole('list', { name: 'Best Sellers' }).getByRole('listitem').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a member's points show on the home after every start, without a rewards page opened first", async ({ page, request }) => {
+  const errors = collectErrors(page);
+  const customerId = await signUpNewCustomer(page, request);
+  const headers = { ...apiHeaders, authorization: `Bearer ${issueToken(String(customerId), {}, settings.tokenSecret)}` };
+  // Joining gives the welcome bonus of 100 points.
+  expect((await request.get('/api/loyalty/manage-consent', { headers })).ok()).toBe(true);
+  // The session's profile answers after the home's lists, as on a slow network.
+  await page.route('**/api/customer/profile-new**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  for (let start = 0; start < 2; start++) {
+    const asked = page.waitForRequest((sent) => sent.url().endsWith('/api/loyalty/profile'));
+    await page.reload();
+    await asked;
+    await expect(home(page).getByRole('button', { name: 'Points Balance: REDEEM NOW' })).toContainText('100');
+  }
   expect(errors).toEqual([]);
 });
 
