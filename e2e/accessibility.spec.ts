@@ -388,6 +388,9 @@ test("the home's group tiles show their whole names", async ({ page }) => {
 
 /** Presses Tab until `target` holds the focus, as a customer without a pointer reaches it. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
+  // A picker's code may still be on its way under the loading overlay, which takes every key.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(target).toBeVisible();
   for (let presses = 0; presses < 40 && !(await target.evaluate((element) => element === document.activeElement)); presses++) await page.keyboard.press('Tab');
   await expect(target).toBeFocused();
 }
@@ -419,6 +422,7 @@ async function pickByKeyboard(page: Page, field: Locator, key: 'Enter' | 'Space'
   await field.focus();
   await page.keyboard.press(key);
   const value = await pick(page, round);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(field).toHaveValue(value);
   await expect(field).toBeFocused();

@@ -17,7 +17,8 @@ export function PrimaryButton({ label, onTap, enabled, isLoading = false, height
   return (
     <ButtonBase
       className={styles.primaryButton}
-      style={{ height, borderRadius: radius }}
+      // At least its height: a larger text size takes a second line rather than being cut.
+      style={{ minHeight: height, borderRadius: radius }}
       onTap={onTap}
       disabled={!enabled}
       isLoading={isLoading}
