@@ -53,10 +53,12 @@ describe('BucketBar', () => {
     expect((container.firstElementChild as HTMLElement).className.includes('withNotice')).toBe(room);
   });
 
-  it('dimmed, still answers a tap so the page can say why', () => {
+  it('dimmed, reads as disabled and still passes the tap to the page, which decides what it does', () => {
     const onTap = vi.fn();
     renderBar({ disabled: true, onTap });
-    fireEvent.click(screen.getByRole('button', { name: /ADD TO BUCKET/ }));
+    const button = screen.getByRole('button', { name: /ADD TO BUCKET/ });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -63,7 +63,13 @@ export function BucketBar({
     <div className={hasTopNotice && topNoticeValue > 0 ? `${styles.bucketBar} ${styles.withNotice}` : styles.bucketBar}>
       <div className={styles.start}>{start}</div>
       <span className={styles.spacer} />
-      <button type="button" className={disabled ? `${styles.action} ${styles.disabled}` : styles.action} onClick={onTap}>
+      {/* Dimmed, it still takes the tap (the page decides what a tap then does), and says it is disabled. */}
+      <button
+        type="button"
+        className={disabled ? `${styles.action} ${styles.disabled}` : styles.action}
+        aria-disabled={disabled || undefined}
+        onClick={onTap}
+      >
         <span className={styles.actionText}>{`Rs ${total}`}</span>
         <span className={styles.spacer} />
         <span className={styles.actionText}>{label}</span>
