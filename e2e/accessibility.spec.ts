@@ -283,7 +283,10 @@ const CUT_TEXT = (): string[] => {
       if (lines.length === 0) continue;
       const tops = new Set(lines.map((r) => Math.round(r.top)));
       if (tops.size > 1 && match[0].length > 1) found.push(`broken word: ${match[0]}`);
+      const view = scroller?.getBoundingClientRect();
       for (const r of lines) {
+        // Scrolled out of its box: not on screen, so not cut.
+        if (view && (r.bottom <= view.top || r.top >= view.bottom)) continue;
         if (r.top < -1 || (!sideways && (r.left < -1 || r.right > innerWidth + 1))) found.push(`past the edge: ${match[0]}`);
         if (boxes.some((box) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) found.push(`cut: ${match[0]} (in ${el.className || el.tagName})`);
         rects.push({ r, el, word: match[0], layer: scroller });
@@ -303,7 +306,7 @@ const CUT_TEXT = (): string[] => {
 };
 
 for (const width of [380, 320]) {
-  test(`text follows the customer's text size at 200 % on a ${width} px screen, and the road's controls stay whole`, async ({ page }) => {
+  test(`text follows the customer's text size at 200 % on a ${width} px screen, and the road's controls stay whole`, async ({ page, request }) => {
     await page.setViewportSize({ width, height: 844 });
     await page.clock.setFixedTime(storeNoonTomorrow());
     await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
@@ -358,6 +361,25 @@ for (const width of [380, 320]) {
     await expect(upsell).toHaveCount(0);
     await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
     expect(await cutText(page)).toEqual([]);
+
+    // The item page was the first page, so the road goes on from the home: to the bucket, its bill,
+    // and after signing up to the checkout.
+    await shown(page, 'HomeRoute').getByRole('button', { name: /^Bucket, 1 item/ }).click();
+    const bucket = shown(page, 'BucketRoute');
+    await expect(bucket.getByRole('article', { name: 'Crackle Burger' })).toBeVisible();
+    expect(await cutText(page)).toEqual([]);
+    await bucket.getByText(/included/).scrollIntoViewIfNeeded();
+    expect(await cutText(page)).toEqual([]);
+    expect(await cutControls(page)).toEqual([]);
+    await bucket.getByRole('button', { name: /Checkout/ }).click();
+    await signUpOnLoginPage(page, request);
+    await bucket.getByRole('button', { name: /Checkout/ }).click();
+    const checkout = shown(page, 'CheckoutRoute');
+    await expect(checkout).toContainText('Crackle Burger', { timeout: 15_000 });
+    const pay = checkout.getByRole('button', { name: 'SELECT PAYMENT MODE' });
+    await pay.scrollIntoViewIfNeeded();
+    expect(await cutText(page)).toEqual([]);
+    expect(await cutControls(page)).toEqual([]);
   });
 }
 
