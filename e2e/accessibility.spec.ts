@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 import { timedDealAnswer } from '../sandbox/data/menu';
-import { answerOf, chooseLaterTime, dialog, enterCode, shown, signUpOnLoginPage, storeDayText, storeNoonTomorrow, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, dialog, enterCode, shown, signUpNewCustomer, signUpOnLoginPage, storeDayText, storeNoonTomorrow, topBar } from './app-steps';
 
 // axe-core judges the main road's screens against WCAG 2.1 A and AA, in the day and the night theme.
 // Only serious and critical findings fail: those keep a customer from reading or reaching something.
@@ -349,7 +349,8 @@ for (const width of [380, 320]) {
     await stores.getByLabel('Select Date').click();
     const dates = dialog(page, 'Select Date');
     await expect(dates.getByRole('option', { selected: true })).toBeVisible();
-    expect(await cutText(page)).toEqual([]);
+    // The wheel may still be gliding to the chosen day.
+    await expect.poll(() => cutText(page)).toEqual([]);
     await dates.getByRole('button', { name: 'OK' }).click();
     await stores.getByLabel('Select Time').click();
     const times = dialog(page, 'Select Time');
@@ -380,6 +381,41 @@ for (const width of [380, 320]) {
     await pay.scrollIntoViewIfNeeded();
     expect(await cutText(page)).toEqual([]);
     expect(await cutControls(page)).toEqual([]);
+  });
+}
+
+for (const width of [380, 320]) {
+  test(`at 200 % text on a ${width} px screen the spin wheel and a member's profile, points history and QR page read whole`, async ({ page, request, context }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.setFixedTime(storeNoonTomorrow());
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+    await context.clearCookies({ name: 'sandbox_quiet_home' });
+    await page.goto('/');
+    const wheel = dialog(page, 'Spin & Win');
+    await expect(wheel).toBeVisible();
+    await page.waitForTimeout(700);
+    expect(await cutText(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(wheel).toHaveCount(0);
+
+    await signUpNewCustomer(page, request);
+    await page.goto('/loyaltyEnrollHostScreen');
+    const enrol = shown(page, 'LoyaltyEnrollRoute');
+    await enrol.getByRole('checkbox').check();
+    await enrol.getByRole('button', { name: 'Enroll Now' }).click();
+    await expect(shown(page, 'LoyaltyInfoRoute')).toBeVisible();
+
+    for (const [path, route, text] of [
+      ['/profileHost/myProfile', 'ProfileRoute', 'sana.mirza@example.com'],
+      ['/loyaltyHomeHostScreen/loyaltyRewardHistoryScreen', 'LoyaltyRewardHistoryRoute', 'Welcome bonus'],
+      ['/loyaltyHomeHostScreen/loyaltyQrCodeScreen', 'LoyaltyQrCodeRoute', 'Sana Mirza'],
+    ] as const) {
+      await page.goto(path);
+      await expect(shown(page, route)).toContainText(text);
+      await page.waitForTimeout(700);
+      expect.soft(await cutText(page), route).toEqual([]);
+    }
   });
 }
 

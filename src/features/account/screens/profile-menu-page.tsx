@@ -21,10 +21,10 @@ function ProfileHeaderCard() {
     <section className={styles.panel} aria-label="Your details">
       <div className={styles.headerRow}>
         <ProfilePhoto url={profilePhotoUrl(imagesBaseUrl, user?.profilePic)} size={r(60)} />
-        <div>
+        <div className={styles.details}>
           <p className={styles.name}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</p>
           <p className={styles.detail}>{user?.phoneNumber ?? ''}</p>
-          <p className={styles.detail}>{user?.emailAddress ?? ''}</p>
+          <p className={styles.detail}>{breakableAfterAt(user?.emailAddress ?? '')}</p>
         </div>
       </div>
       <div className={styles.divider} />
@@ -100,6 +100,19 @@ function ProfileMenuSkeleton() {
         ))}
       </div>
     </div>
+  );
+}
+
+/** An e-mail with a line break allowed after its "@". */
+function breakableAfterAt(email: string) {
+  const at = email.indexOf('@') + 1;
+  if (at === 0) return email;
+  return (
+    <>
+      {email.slice(0, at)}
+      <wbr />
+      {email.slice(at)}
+    </>
   );
 }
 

@@ -86,7 +86,7 @@ export function SpinWheelDialog({ segments, title, game, random = Math.random }:
         <button
           type="button"
           className={styles.spin}
-          style={{ width: w(110), height: h(40), borderRadius: r(4) }}
+          style={{ minWidth: w(110), minHeight: h(40), borderRadius: r(4) }}
           onClick={() => void spinWheelAction()}
         >
           {texts.spin}
