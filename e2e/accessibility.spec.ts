@@ -318,6 +318,18 @@ for (const width of [380, 320]) {
     expect(await pickup.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
     expect(await cutControls(page)).toEqual([]);
     expect(await cutText(page)).toEqual([]);
+    // A best seller's price stays whole in its badge, and its picture starts below it but for the design's overlap.
+    const bestSellers = home.getByRole('list', { name: 'Best Sellers' }).getByRole('listitem');
+    await expect(bestSellers.first()).toBeVisible();
+    const covered = await bestSellers.evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const [picture, , price] = card.querySelectorAll(':scope > button > span');
+        if (!price?.textContent?.startsWith('Rs')) return [];
+        const overlap = price.getBoundingClientRect().bottom - picture.getBoundingClientRect().top;
+        return price.scrollHeight > price.clientHeight + 1 || overlap > 12 ? [`${price.textContent}: ${price.scrollHeight}/${price.clientHeight}, ${Math.round(overlap)} px`] : [];
+      }),
+    );
+    expect(covered).toEqual([]);
     await home.getByRole('button', { name: 'Open the side menu' }).click();
     await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
     expect(await cutText(page)).toEqual([]);
