@@ -41,6 +41,34 @@ export function WheelPicker({ label, labels, selectedIndex, onSelected }: WheelP
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // A row is as tall as its longest text set bold (the selected look), so a large text size that
+  // wraps an entry onto a third line never lets it run into the next row.
+  const wheel = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = wheel.current;
+    const element = list.current;
+    if (root === null || element === null) return;
+    const measure = () => {
+      element.classList.add(styles.measuring);
+      const tallest = Math.max(0, ...Array.from(element.children, (row) => (row as HTMLElement).offsetHeight));
+      element.classList.remove(styles.measuring);
+      root.style.setProperty('--wheel-text', `${tallest}px`);
+    };
+    measure();
+    // Only a change of width can rewrap the texts; the height follows from the measure itself.
+    let width = root.offsetWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (root.offsetWidth === width) return;
+            width = root.offsetWidth;
+            measure();
+          });
+    observer?.observe(root);
+    return () => observer?.disconnect();
+  }, [labels]);
+
   const choose = (index: number) => {
     const { selectedIndex: current, onSelected: report, count } = latest.current;
     const bounded = Math.max(0, Math.min(count - 1, index));
@@ -65,7 +93,7 @@ export function WheelPicker({ label, labels, selectedIndex, onSelected }: WheelP
   };
 
   return (
-    <div className={styles.wheel}>
+    <div ref={wheel} className={styles.wheel}>
       <span className={styles.band} aria-hidden="true" />
       <div
         ref={list}
