@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { takeFocus } from './focus-trap';
 import styles from './loading-overlay.module.css';
 
@@ -6,7 +6,7 @@ import styles from './loading-overlay.module.css';
 export function LoadingOverlay({ children }: { children: ReactNode }) {
   const cover = useRef<HTMLDivElement>(null);
   const [opener] = useState(() => document.activeElement);
-  useEffect(() => (cover.current === null ? undefined : takeFocus(cover.current, opener, false)), [opener]);
+  useLayoutEffect(() => (cover.current === null ? undefined : takeFocus(cover.current, opener, false)), [opener]);
   // The pages beneath are not inert under it: whatever moves the focus there, it comes back here.
   useEffect(() => {
     const keepFocus = (event: FocusEvent) => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { GoBackProvider } from './go-back';
 import styles from './modal-layer.module.css';
 import { takeFocus, trapTab } from './focus-trap';
@@ -28,7 +28,9 @@ export function ModalLayer({ entry, controller, inert }: ModalLayerProps) {
     [controller, entry.id, titleId],
   );
 
-  useEffect(() => (surface.current === null ? undefined : takeFocus(surface.current, opener)), [opener]);
+  // Before the first paint: a key pressed at once (Escape) must find the focus inside, and a layer
+  // closed before a later effect could run would never give the focus back.
+  useLayoutEffect(() => (surface.current === null ? undefined : takeFocus(surface.current, opener)), [opener]);
 
   const sheet = entry.kind === 'sheet';
   const surfaceClass = sheet
