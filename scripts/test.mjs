@@ -14,4 +14,5 @@ const env = storeZoneEnv(daytimeZone());
 step(`Building, with the stores' clock on ${env.SANDBOX_STORE_TIME_ZONE} for the browser tests`);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
 step('Browser tests');
-run('npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium } });
+// Anything after `npm test --` goes to the browser tests (`--workers=15`, a spec file).
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { ...env, CHROMIUM_PATH: chromium } });
