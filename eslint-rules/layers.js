@@ -2,10 +2,18 @@
 // another feature only through that feature's index. Production code never
 // imports a test kit: a `.testkit.ts(x)` file, anything under a `testing/`
 // folder (the shared helpers in src/testing/), or a test runner's package.
+// Within core, the request road and the records sit below the shared views,
+// and the holder kernel below the request road.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const ORDER = { core: 0, data: 1, features: 2, app: 3 };
+
+/** Core rooms a production file may not import, by the importer's layer and room. */
+const BELOW_CORE_ROOM = [
+  { from: (at) => at.layer === 'data' || (at.layer === 'core' && at.area !== 'ui'), room: 'ui' },
+  { from: (at) => at.layer === 'core' && at.area === 'status', room: 'network' },
+];
 
 function locate(file, srcRoot) {
   const rel = path.relative(srcRoot, file);
@@ -78,7 +86,15 @@ export default {
       },
     },
     'one-way': {
-      meta: { type: 'problem', schema: [], messages: { up: '{{from}} may not import {{to}}', side: 'reach feature "{{area}}" through its index.ts' } },
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          up: '{{from}} may not import {{to}}',
+          side: 'reach feature "{{area}}" through its index.ts',
+          room: '{{from}} may not import core/{{to}}',
+        },
+      },
       create(context) {
         const file = context.filename;
         const srcRoot = path.join(context.cwd, 'src');
@@ -93,6 +109,11 @@ export default {
           if (!to) return;
           if (ORDER[to.layer] > ORDER[from.layer]) {
             context.report({ node, messageId: 'up', data: { from: from.layer, to: to.layer } });
+            return;
+          }
+          const below = to.layer === 'core' && !TEST_FILE.test(file) && BELOW_CORE_ROOM.find((rule) => rule.room === to.area && rule.from(from));
+          if (below) {
+            context.report({ node, messageId: 'room', data: { from: `${from.layer}/${from.area}`, to: to.area } });
             return;
           }
           if (from.layer === 'features' && to.layer === 'features' && from.area !== to.area) {

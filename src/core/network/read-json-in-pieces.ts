@@ -1,4 +1,4 @@
-import { yieldToPage } from '../ui/frame-yields';
+import { yieldToPage } from '../time/frame-yields';
 import { jsonPiecesOf, textOf, type JsonBody, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
 
 /** An answer read in pieces: its other entries, and its long list as the reading made each element. */

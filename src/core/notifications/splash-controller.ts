@@ -1,4 +1,4 @@
-import { RecordController } from '../status/record-controller';
+import { RecordController } from '../network/record-controller';
 import type { AppSettingsRepository } from './app-settings-repository';
 import type { ForceUpdateSwitches } from './app-settings-snapshot';
 import { preferenceKeys } from '../storage/preference-keys';

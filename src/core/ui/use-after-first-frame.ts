@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from './frame-yields';
+import { afterNextPaint } from '../time/frame-yields';
 
 /** False in a view's first frame, true from the frame after: what can wait leaves that frame to the rest. */
 export function useAfterFirstFrame(): boolean {

@@ -1,6 +1,6 @@
 import type { JsonBody } from '@/core/network/json-pieces';
 import { readJsonInPieces } from '@/core/network/read-json-in-pieces';
-import { yieldToPage } from '@/core/ui/frame-yields';
+import { yieldToPage } from '@/core/time/frame-yields';
 import { ExploreMenuDetaiEntity, ExploreMenuDetailResponse, ExploreMenuGroupsDataDto, ExploreMenuGroupsDataEntity } from './explore-menu';
 import type { ExploreMenuMapper } from './explore-menu-mapper';
 import { MENU_READER_URL } from './menu-reader-script';

@@ -1,5 +1,5 @@
 import { loadCode } from '@/core/status/load-code';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import { systemClock } from '@/core/time/clock';
 import type { ConsentSetters } from '../components/consent-rows';
 import { onAuthChange } from './auth-change';

@@ -1,7 +1,7 @@
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import type { StatusHolder } from '@/core/status/run-with-status';
+import type { StatusHolder } from '@/core/network/run-with-status';
 import type { Clock } from '@/core/time/clock';
 import type { UserProfileEntity } from '@/data/customer/user-profile-entity';
 import type { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';

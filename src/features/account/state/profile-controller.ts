@@ -3,7 +3,7 @@ import { refuseUnsuccessful, unsuccessfulAnswerError } from '@/core/network/unsu
 import type { ImagePickerPort } from '@/core/platform/image-picker-port';
 import { AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import { ResponseError } from '@/core/status/response-error';
 import { systemClock, type Clock } from '@/core/time/clock';
 import { UserDto, toUserEntity, type UserEntity } from '@/data/customer/user-entity';

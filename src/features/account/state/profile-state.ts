@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import type { ChangesOf } from '@/core/status/record-controller';
+import type { ChangesOf } from '@/core/network/record-controller';
 import { BaseStatus } from '@/core/status/base-status';
 import type { PickedFile } from '@/core/platform/image-picker-port';
 import { DeleteAccountEntity } from '@/data/customer/delete-account-entity';

@@ -1,4 +1,4 @@
-import { runWithStatus, type StatusField } from '@/core/status/run-with-status';
+import { runWithStatus, type StatusField } from '@/core/network/run-with-status';
 import type { AuthHolder } from './auth-holder';
 import type { SignInOutcome } from './auth-session';
 import { authStatuses, type AuthState } from './auth-state';

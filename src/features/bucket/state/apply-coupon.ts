@@ -1,5 +1,5 @@
 import { ResponseError } from '@/core/status/response-error';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import { isProductVoucher, isRewardLine, lineHasVoucher, voucherType } from './bucket-line-facts';

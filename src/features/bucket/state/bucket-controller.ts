@@ -1,6 +1,6 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';

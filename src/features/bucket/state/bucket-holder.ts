@@ -1,7 +1,7 @@
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import type { StatusHolder } from '@/core/status/run-with-status';
+import type { StatusHolder } from '@/core/network/run-with-status';
 import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketRepository } from '../api/bucket-repository';

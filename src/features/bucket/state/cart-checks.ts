@@ -1,5 +1,5 @@
 import { ResponseError } from '@/core/status/response-error';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';

@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import type { BucketHolder } from './bucket-holder';
 import { parseWholeNumber } from '../../../data/common/money';

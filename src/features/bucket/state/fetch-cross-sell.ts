@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { logViewCart } from './bucket-analytics';
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';

@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketHolder } from './bucket-holder';
 import { bucketStatuses } from './bucket-state';

@@ -1,5 +1,5 @@
 import type { BaseStatus } from '@/core/status/base-status';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
 import { bucketStatuses } from './bucket-state';

@@ -1,4 +1,4 @@
-import type { StatusHolder } from '@/core/status/run-with-status';
+import type { StatusHolder } from '@/core/network/run-with-status';
 import type { HomeState } from '@/data/order/home-state';
 
 export type HomeChanges = Parameters<HomeState['copyWith']>[0];

@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { PaymentMode } from '@/data/common/payment-mode';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { getJazzCashFlag } from '@/data/menu/item-display';

@@ -1,4 +1,4 @@
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { HblChangeState } from '@/core/status/app-events';
 import type { PaymentMode } from '@/data/common/payment-mode';
 import type { PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';

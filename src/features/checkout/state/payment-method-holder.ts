@@ -2,7 +2,7 @@ import type { AnalyticsItem } from '@/core/notifications/analytics-item';
 import type { JourneyType } from '@/core/notifications/analytics-service';
 import type { HblChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import type { StatusHolder } from '@/core/status/run-with-status';
+import type { StatusHolder } from '@/core/network/run-with-status';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { GetPaymentMethodRequest, PaymentModeEntity } from '@/data/order/payment-mode-entity';

@@ -1,5 +1,5 @@
 import { analyticsItemOfLine } from '@/core/notifications/analytics-item';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { JourneyType } from '@/core/notifications/analytics-service';
 import { PaymentMode } from '@/data/common/payment-mode';
 import type { SelectedChannel } from '@/data/common/selected-channel';

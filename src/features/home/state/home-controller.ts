@@ -1,6 +1,6 @@
 import type { StateListener } from '@/core/status/controller';
 import { HeldChanges } from '@/core/status/held-changes';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';

@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { homeStatuses } from '@/data/order/home-state';
 import { readHomeOrderingTarget } from './home-ordering-target';
 import type { HomeHolder } from './home-ports';

@@ -1,5 +1,5 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { CareersRepository, CareersTexts } from '../api/careers-repository';
 import { CareersState, careersStatuses, type CareerGender, type MaritalStatus } from './careers-state';
 

@@ -1,5 +1,5 @@
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { FeedbackOrderTypesRepository, FeedbackRepository, FeedbackSubmission } from '../api/feedback-repository';
 import { FeedbackState, feedbackStatuses } from './feedback-state';

@@ -1,6 +1,6 @@
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
 import { AuthChangeState } from '@/core/status/app-events';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { LoyaltyHolder } from './loyalty-controller';
 import { loyaltyStatuses } from './loyalty-state';
 

@@ -1,5 +1,5 @@
 import { BucketChangeState } from '@/core/status/app-events';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { LoyaltyHolder } from './loyalty-controller';
 import { unlockStatuses } from './loyalty-state';

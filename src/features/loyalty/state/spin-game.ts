@@ -1,6 +1,6 @@
 import { BucketChangeState, type BucketChangeState as BucketEvent } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import { runWithStatus, type StatusHolder } from '@/core/status/run-with-status';
+import { runWithStatus, type StatusHolder } from '@/core/network/run-with-status';
 import type { Clock } from '@/core/time/clock';
 import type { SelectedChannel } from '@/data/common/selected-channel';
 import { gamificationChannelId, type GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-active-entity';

@@ -7,7 +7,7 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import styles from './add-to-bucket-button.module.css';
 import { MenuControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { afterNextPaint } from '@/core/ui/frame-yields';
+import { afterNextPaint } from '@/core/time/frame-yields';
 
 export interface AddToBucketButtonProps {
   readonly isCombo: boolean;

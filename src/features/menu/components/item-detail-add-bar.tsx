@@ -6,7 +6,7 @@ import { BucketBar } from '@/core/ui/bucket-bar';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ItemPageControllerScope } from '../state/menu-holder-scopes';
 import { useMenuServices } from '../state/menu-services';
-import { afterNextPaint } from '@/core/ui/frame-yields';
+import { afterNextPaint } from '@/core/time/frame-yields';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 
 /** The item page's foot: the quantity, the line total and "ADD TO BUCKET". */

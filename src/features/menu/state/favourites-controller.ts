@@ -1,5 +1,5 @@
 import { HomeChangeState } from '@/core/status/app-events';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { FavouriteEntryRemoved } from './favourite-entry-removed';
 import type { FavouritesRepository } from '../api/favourites-repository';

@@ -1,5 +1,5 @@
 import { BucketChangeState } from '@/core/status/app-events';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';

@@ -1,5 +1,5 @@
 import { BucketChangeState, type AppStateChangeState, type HomeChangeState } from '@/core/status/app-events';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { EventChannel } from '@/core/status/event-channel';
 import { ResponseError } from '@/core/status/response-error';
 import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
@@ -23,7 +23,7 @@ import { orderByTimePriority } from './time-priority-order';
 import { itemLoadError } from './item-load-error';
 import { itemStoreId, readOrderingTarget } from './ordering-target';
 import { isServedAt } from './served-now';
-import { yieldToPage } from '@/core/ui/frame-yields';
+import { yieldToPage } from '@/core/time/frame-yields';
 
 export interface MenuControllerDeps {
   readonly exploreMenuRepository: ExploreMenuRepository;

@@ -1,6 +1,6 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { ResponseError } from '@/core/status/response-error';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';

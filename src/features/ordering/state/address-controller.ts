@@ -1,7 +1,7 @@
 import { deepEquals } from '@/core/records';
 import { AppStateChangeState, type AuthChangeState } from '@/core/status/app-events';
 import { loadCode } from '@/core/status/load-code';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import { systemClock } from '@/core/time/clock';
 import { AddressType } from '@/data/common/address-type';
 import { SelectedChannel } from '@/data/common/selected-channel';

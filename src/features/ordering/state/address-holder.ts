@@ -1,7 +1,7 @@
 import type { LocationPort } from '@/core/platform/location-port';
 import type { AppStateChangeState, AuthChangeState, ProfileChangeState } from '@/core/status/app-events';
 import type { EventChannel } from '@/core/status/event-channel';
-import type { StatusHolder } from '@/core/status/run-with-status';
+import type { StatusHolder } from '@/core/network/run-with-status';
 import type { Clock } from '@/core/time/clock';
 import type { AddressRepository } from '../api/address-repository';
 import type { StoreRepository } from '../api/store-repository';

@@ -1,5 +1,5 @@
 import { AppStateChangeState } from '@/core/status/app-events';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { AddressHolder } from './address-holder';
 import { addressStatuses, provinceStatuses } from './address-state';

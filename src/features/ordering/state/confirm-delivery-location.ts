@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption } from '@/data/common/selected-order-options';
 import type { StoresItemEntity } from '@/data/store/stores-entity';

@@ -1,5 +1,5 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { AddressEdit } from '../api/address-repository';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import { deliveryAddressLine, withEditedAddress } from './address-book';

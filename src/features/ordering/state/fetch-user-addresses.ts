@@ -1,4 +1,4 @@
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import type { AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';
 

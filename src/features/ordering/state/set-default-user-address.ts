@@ -1,5 +1,5 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
-import { runWithStatus } from '@/core/status/run-with-status';
+import { runWithStatus } from '@/core/network/run-with-status';
 import { withDefaultAddress, withDefaultMarksOf } from './address-book';
 import { sessionIds, type AddressHolder } from './address-holder';
 import { addressStatuses } from './address-state';

@@ -1,4 +1,4 @@
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { StoreRepository } from '../api/store-repository';
 import { MapPoint, StoreLocatorState, locatorStatuses } from './store-locator-state';

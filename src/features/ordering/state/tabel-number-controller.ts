@@ -1,4 +1,4 @@
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { VerifyDineInTableEntity } from '@/data/store/verify-dine-in-table';
 import type { StoreRepository } from '../api/store-repository';
 import { TabelNumberState, tableStatuses } from './tabel-number-state';

@@ -1,4 +1,4 @@
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { OrderHistoryDetailEntity } from '@/data/order/order-history-detail-entity';

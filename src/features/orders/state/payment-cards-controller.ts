@@ -1,4 +1,4 @@
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import type { UserEntity } from '@/data/customer/user-entity';
 import type { DeletePaymentCardEntity } from '@/data/order/delete-payment-card-entity';
 import { GetAllPaymentCardsEntity, type PaymentCardEntity } from '@/data/order/get-all-payment-cards-entity';

@@ -1,5 +1,5 @@
 import type { EventStreamHandlers, EventStreamSubscription } from '@/core/network/event-stream-client';
-import { RecordController } from '@/core/status/record-controller';
+import { RecordController } from '@/core/network/record-controller';
 import { ResponseError } from '@/core/status/response-error';
 import { TrackOrderEntity } from '@/data/order/track-order-entity';
 import { readOrderStatusEvent } from './order-status-event';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, field, type RecordOf } from '../records';
-import { BaseStatus } from './base-status';
+import { BaseStatus } from '../status/base-status';
 import { RecordController } from './record-controller';
-import { ResponseError } from './response-error';
+import { ResponseError } from '../status/response-error';
 import { deferred, type Deferred } from '@/testing/deferred.testkit';
 
 const statuses = BaseStatus.of<unknown>('dynamic');

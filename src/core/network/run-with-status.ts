@@ -1,6 +1,6 @@
-import { mapErrorToResponseError } from '../network/error-mapper';
-import type { BaseStatus } from './base-status';
-import type { ResponseError } from './response-error';
+import { mapErrorToResponseError } from './error-mapper';
+import type { BaseStatus } from '../status/base-status';
+import type { ResponseError } from '../status/response-error';
 
 /** What a holder's actions see of it. */
 export interface StatusHolder<S, C> {

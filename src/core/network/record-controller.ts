@@ -1,4 +1,4 @@
-import { Controller } from './controller';
+import { Controller } from '../status/controller';
 import { runWithStatus, type StatusHolder, type StatusRequest } from './run-with-status';
 
 /** The changes `copyWith` of a state record takes. */
