@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { shellPlatform } from '@/core/platform/shell-platform';
 import type { HistoryWindow } from '@/core/navigation';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
 import { DEFAULT_STORE_TIME_ZONE, isTimeZone } from '@/core/time/clock';
@@ -21,7 +21,7 @@ function text(settings: BuildSettings, name: string): string {
 }
 
 function currentPlatform(): AppPlatform {
-  const platform = Capacitor.getPlatform();
+  const platform = shellPlatform();
   return platform === 'ios' || platform === 'android' ? platform : 'web';
 }
 

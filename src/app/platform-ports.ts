@@ -1,5 +1,5 @@
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/core/platform/shell-platform';
 import { AnalyticsWebPort } from '@/core/platform/analytics-web-port';
 import type { AnalyticsPort } from '@/core/platform/analytics-port';
 import { loadOnFirstUse } from '@/core/platform/load-on-first-use';
@@ -85,7 +85,7 @@ export function createPlatformPorts(settings: Readonly<Record<string, unknown>> 
  * (the setting says so); elsewhere the events stay in the local sink.
  */
 function createAnalyticsPort(phoneServiceConfigured: boolean): AnalyticsPort {
-  if (!phoneServiceConfigured || !Capacitor.isNativePlatform()) return new AnalyticsWebPort();
+  if (!phoneServiceConfigured || !isNativeShell()) return new AnalyticsWebPort();
   return loadOnFirstUse(async () => new (await import('@/core/platform/analytics-native-port')).AnalyticsNativePort(), [
     'logEvent',
     'setUserId',

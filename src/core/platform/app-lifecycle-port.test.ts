@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLifecycleNativePort, type AppLifecycleState } from './app-lifecycle-port';
+import { AppLifecycleNativePort } from './app-lifecycle-native-port';
+import type { AppLifecycleState } from './app-lifecycle-port';
 
 /** The app plugin's listeners, fired by hand in the order each platform fires them. */
 function nativePort() {

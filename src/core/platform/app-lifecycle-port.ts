@@ -1,5 +1,5 @@
-import { App, type AppPlugin } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { subscribeWhenLoaded } from './load-on-first-use';
+import { isNativeShell } from './shell-platform';
 
 /**
  * `resumed` while the app is in the foreground and active; `inactive` while it shows but has lost
@@ -22,44 +22,20 @@ export const webAppLifecyclePort: AppLifecyclePort = {
   },
 };
 
-/**
- * The native shell's app-state events: the active flag drops as soon as the app loses the focus,
- * before (or without) it going to the background, so the inactive state is seen too.
- */
-export class AppLifecycleNativePort implements AppLifecyclePort {
-  readonly #listeners = new Set<() => void>();
-  #active = true;
-  #foreground = true;
-
-  constructor(app: Pick<AppPlugin, 'addListener' | 'getState'> = App) {
-    const set = (change: () => void) => {
-      change();
-      for (const listener of [...this.#listeners]) listener();
-    };
-    void app.addListener('appStateChange', ({ isActive }) => set(() => (this.#active = isActive)));
-    void app.addListener('pause', () => set(() => (this.#foreground = false)));
-    void app.addListener('resume', () => set(() => (this.#foreground = true)));
-    void app
-      .getState()
-      .then(({ isActive }) => set(() => (this.#active = isActive)))
-      .catch(() => {});
-  }
-
-  read(): AppLifecycleState {
-    if (!this.#foreground) return 'paused';
-    return this.#active ? 'resumed' : 'inactive';
-  }
-
-  subscribe(onChange: () => void): () => void {
-    this.#listeners.add(onChange);
-    return () => void this.#listeners.delete(onChange);
-  }
+/** Until the shell's listeners are in, the app reads as it starts: in the foreground and active. */
+function nativeOnLoad(): AppLifecyclePort {
+  let port: AppLifecyclePort | null = null;
+  const loaded = import('./app-lifecycle-native-port').then(({ AppLifecycleNativePort }) => (port = new AppLifecycleNativePort()));
+  return {
+    read: () => port?.read() ?? 'resumed',
+    subscribe: (onChange) => subscribeWhenLoaded(loaded, (native) => native.subscribe(onChange)),
+  };
 }
 
 let shared: AppLifecyclePort | null = null;
 
 /** One port for the whole app: the native shell's listeners are added once. */
 export function appLifecyclePort(): AppLifecyclePort {
-  shared ??= Capacitor.isNativePlatform() ? new AppLifecycleNativePort() : webAppLifecyclePort;
+  shared ??= isNativeShell() ? nativeOnLoad() : webAppLifecyclePort;
   return shared;
 }

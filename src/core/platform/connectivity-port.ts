@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { ConnectivityNativePort } from './connectivity-native-port';
+import { isNativeShell } from './shell-platform';
+import { subscribeWhenLoaded } from './load-on-first-use';
+import { RememberedPromise } from './remembered-promise';
 import { ConnectivityWebPort } from './connectivity-web-port';
 
 /** Whether the device has a network connection at all; reachability is the internet checker's. */
@@ -10,5 +11,10 @@ export interface ConnectivityPort {
 }
 
 export function createConnectivityPort(): ConnectivityPort {
-  return Capacitor.isNativePlatform() ? new ConnectivityNativePort() : new ConnectivityWebPort();
+  if (!isNativeShell()) return new ConnectivityWebPort();
+  const native = new RememberedPromise(async () => new (await import('./connectivity-native-port')).ConnectivityNativePort());
+  return {
+    isOnline: async () => (await native.get()).isOnline(),
+    onChange: (listener) => subscribeWhenLoaded(native.get(), (port) => port.onChange(listener)),
+  };
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { DeviceInfoNativePort } from './device-info-native-port';
+import { isNativeShell } from './shell-platform';
+import { loadOnFirstUse } from './load-on-first-use';
 import { DeviceInfoWebPort } from './device-info-web-port';
 
 /** What the app's package says of itself. */
@@ -33,5 +33,7 @@ export interface DeviceInfoPort {
 export const unknownDeviceText = 'unknown';
 
 export function createDeviceInfoPort(): DeviceInfoPort {
-  return Capacitor.isNativePlatform() ? new DeviceInfoNativePort() : new DeviceInfoWebPort();
+  return isNativeShell()
+    ? loadOnFirstUse(async () => new (await import('./device-info-native-port')).DeviceInfoNativePort(), ['packageInfo', 'deviceDetails'])
+    : new DeviceInfoWebPort();
 }

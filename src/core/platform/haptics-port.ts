@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { HapticsNativePort } from './haptics-native-port';
+import { isNativeShell } from './shell-platform';
+import { loadOnFirstUse } from './load-on-first-use';
 import { HapticsWebPort } from './haptics-web-port';
 
 /** The device's vibrator and haptic engine. */
@@ -12,5 +12,12 @@ export interface HapticsPort {
 }
 
 export function createHapticsPort(): HapticsPort {
-  return Capacitor.isNativePlatform() ? new HapticsNativePort() : new HapticsWebPort();
+  return isNativeShell()
+    ? loadOnFirstUse(async () => new (await import('./haptics-native-port')).HapticsNativePort(), [
+        'hasVibrator',
+        'hasAmplitudeControl',
+        'vibrate',
+        'heavyImpact',
+      ])
+    : new HapticsWebPort();
 }

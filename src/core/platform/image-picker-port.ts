@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { ImagePickerWebPort } from './image-picker-web-port';
 import { RememberedPromise } from './remembered-promise';
 
@@ -17,7 +17,7 @@ export interface ImagePickerPort {
 export function createImagePickerPort(): ImagePickerPort {
   // A browser's file chooser opens only within the tap, so its small port is here at once; the
   // camera plugin comes with the first pick.
-  if (!Capacitor.isNativePlatform()) return new ImagePickerWebPort();
+  if (!isNativeShell()) return new ImagePickerWebPort();
   const native = new RememberedPromise(async () => new (await import('./image-picker-native-port')).ImagePickerNativePort());
   return { pickImage: async () => (await native.get()).pickImage() };
 }

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 
 export interface IncomingLinkSubscription {
   cancel(): Promise<void>;
@@ -65,21 +64,10 @@ export function createIncomingLinksPort(launchHref: string | null, isLink: (link
     const link = parsed(href);
     if (link !== null && isLink(link)) feed.deliver(href);
   };
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     if (launchHref !== null) offer(launchHref);
     return feed;
   }
-  let launch: string | null = null;
-  void App.getLaunchUrl()
-    .then((answer) => {
-      launch = answer?.url ?? null;
-      if (launch) offer(launch);
-    })
-    .catch(() => {});
-  void App.addListener('appUrlOpen', ({ url }) => {
-    // A cold start may report the launch link a second time.
-    if (url === launch) launch = null;
-    else offer(url);
-  }).catch(() => {});
+  void import('./incoming-links-native').then(({ listenToShellLinks }) => listenToShellLinks(offer));
   return feed;
 }

@@ -20,3 +20,22 @@ export function loadOnFirstUse<T extends object>(load: () => Promise<T>, methods
   }
   return port as T;
 }
+
+/**
+ * A subscription to a port that is still loading: attached once the port is in, unless it was
+ * stopped first. Answers the stop, which also ends an attached subscription.
+ */
+export function subscribeWhenLoaded<T>(loaded: Promise<T>, attach: (port: T) => () => void): () => void {
+  let ended = false;
+  let stop: (() => void) | undefined;
+  loaded.then(
+    (port) => {
+      if (!ended) stop = attach(port);
+    },
+    () => {},
+  );
+  return () => {
+    ended = true;
+    stop?.();
+  };
+}

@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { LocationWebPort } from './location-web-port';
+import { subscribeWhenLoaded } from './load-on-first-use';
 import { RememberedPromise } from './remembered-promise';
 
 /**
@@ -41,7 +42,7 @@ export interface LocationPort {
 }
 
 export function createLocationPort(): LocationPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? locationPortOnFirstUse(async () => new (await import('./location-native-port')).LocationNativePort())
     : new LocationWebPort();
 }
@@ -51,17 +52,7 @@ export function locationPortOnFirstUse(load: () => Promise<LocationPort>): Locat
   const native = new RememberedPromise(load);
   return {
     isLocationServiceEnabled: async () => (await native.get()).isLocationServiceEnabled(),
-    watchServiceStatus: (listener) => {
-      let ended = false;
-      let stop: (() => void) | undefined;
-      void native.get().then((port) => {
-        if (!ended) stop = port.watchServiceStatus(listener);
-      });
-      return () => {
-        ended = true;
-        stop?.();
-      };
-    },
+    watchServiceStatus: (listener) => subscribeWhenLoaded(native.get(), (port) => port.watchServiceStatus(listener)),
     checkPermission: async () => (await native.get()).checkPermission(),
     requestPermission: async () => (await native.get()).requestPermission(),
     getCurrentPosition: async (settings) => (await native.get()).getCurrentPosition(settings),

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { firstScreenPicturesDrawn } from './first-screen';
 
 // The web build's offline shell: a service worker that keeps the built files, so a second visit
@@ -9,7 +9,7 @@ import { firstScreenPicturesDrawn } from './first-screen';
  * downloads come first. A failed registration only means no offline shell this time.
  */
 export async function registerOfflineShell(scriptUrl = '/sw.js'): Promise<void> {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativeShell() || !('serviceWorker' in navigator)) return;
   await firstScreenPicturesDrawn();
   await navigator.serviceWorker.register(scriptUrl, { scope: '/' }).catch(() => undefined);
 }

@@ -53,4 +53,11 @@ describe("a phone's location plugin fetched at the first use", () => {
     await settle();
     expect(native.serviceWatchers).toBe(0);
   });
+
+  it('leaves a watch unattached, and raises nothing, while the plugin cannot be had', async () => {
+    const port = locationPortOnFirstUse(() => Promise.reject(new Error('not bundled')));
+    const stop = port.watchServiceStatus(() => {});
+    await settle();
+    expect(stop).not.toThrow();
+  });
 });

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import type { KeyValuePersistence } from './key-value-persistence';
-import { PreferencesNativePort } from './preferences-native-port';
+import { loadOnFirstUse } from './load-on-first-use';
 import { PreferencesWebPort } from './preferences-web-port';
 
 /** The preferences store holds texts and truth values. */
@@ -10,5 +10,7 @@ export type PreferenceValue = string | boolean;
 export type PreferencesPort = KeyValuePersistence<string, PreferenceValue>;
 
 export function createPreferencesPort(): PreferencesPort {
-  return Capacitor.isNativePlatform() ? new PreferencesNativePort() : new PreferencesWebPort();
+  return isNativeShell()
+    ? loadOnFirstUse(async () => new (await import('./preferences-native-port')).PreferencesNativePort(), ['readAll', 'put', 'delete', 'clear'])
+    : new PreferencesWebPort();
 }

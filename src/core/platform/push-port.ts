@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { PushWebPort, type PushWebOptions } from './push-web-port';
 import { RememberedPromise } from './remembered-promise';
 
@@ -31,7 +31,7 @@ export interface PushPort {
 }
 
 export function createPushPort(web: PushWebOptions = {}): PushPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? pushPortOnFirstUse(async () => new (await import('./push-native-port')).PushNativePort())
     : new PushWebPort(web);
 }

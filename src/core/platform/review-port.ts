@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { ReviewWebPort } from './review-web-port';
 
@@ -9,7 +9,7 @@ export interface ReviewPort {
 }
 
 export function createReviewPort(): ReviewPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? loadOnFirstUse(async () => new (await import('./review-native-port')).ReviewNativePort(), ['isAvailable', 'requestReview'])
     : new ReviewWebPort();
 }

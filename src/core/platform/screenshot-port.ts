@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** What a page needs of the device to keep its content out of screenshots and screen recordings. */
@@ -14,7 +14,7 @@ export const webScreenshotPort: ScreenshotPort = {
 };
 
 export function createScreenshotPort(): ScreenshotPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? loadOnFirstUse(async () => new (await import('./screenshot-native-port')).ScreenshotNativePort(), [
         'blockScreenshots',
         'allowScreenshots',

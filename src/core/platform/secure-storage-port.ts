@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { IndexedDbSecureRecords } from './secure-storage-indexeddb-records';
 import { SecureStorageWebPort } from './secure-storage-web-port';
@@ -19,7 +19,7 @@ const webStore = () => new SecureStorageWebPort(new IndexedDbSecureRecords());
  * key that cannot leave the browser's crypto engine.
  */
 export function createSecureStoragePort(): SecureStoragePort {
-  if (!Capacitor.isNativePlatform()) return webStore();
+  if (!isNativeShell()) return webStore();
   return loadOnFirstUse(async () => {
     const { SecureStorageNativePort } = await import('./secure-storage-native-port');
     // A web view without IndexedDB has nothing of an earlier build to move.

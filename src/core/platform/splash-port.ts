@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { SplashNativePort } from './splash-native-port';
+import { isNativeShell } from './shell-platform';
+import { loadOnFirstUse } from './load-on-first-use';
 import { SplashWebPort } from './splash-web-port';
 
 /** The launch splash: kept on screen until the app has its first page ready. Never rejects. */
@@ -9,5 +9,7 @@ export interface SplashPort {
 }
 
 export function createSplashPort(): SplashPort {
-  return Capacitor.isNativePlatform() ? new SplashNativePort() : new SplashWebPort();
+  return isNativeShell()
+    ? loadOnFirstUse(async () => new (await import('./splash-native-port')).SplashNativePort(), ['keep', 'release'])
+    : new SplashWebPort();
 }

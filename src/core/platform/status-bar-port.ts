@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** The tint of the status bar's clock and icons. */
@@ -19,7 +19,7 @@ export interface StatusBarPort {
 export const webStatusBarPort: StatusBarPort = { setLook: async () => {} };
 
 export function createStatusBarPort(): StatusBarPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? loadOnFirstUse(async () => new (await import('./status-bar-native-port')).StatusBarNativePort(), ['setLook'])
     : webStatusBarPort;
 }

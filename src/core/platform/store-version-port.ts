@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { StoreVersionWebPort } from './store-version-web-port';
 
@@ -10,7 +10,7 @@ export interface StoreVersionPort {
 
 /** `installedVersion` is the installed package's version text. */
 export function createStoreVersionPort(installedVersion: () => Promise<string>): StoreVersionPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? loadOnFirstUse(
         async () => new (await import('./store-version-native-port')).StoreVersionNativePort(installedVersion),
         ['lookupStoreVersion'],

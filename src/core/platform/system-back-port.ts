@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { SystemBackNativePort } from './system-back-native-port';
+import { isNativeShell } from './shell-platform';
+import { subscribeWhenLoaded } from './load-on-first-use';
+import { RememberedPromise } from './remembered-promise';
 import { SystemBackWebPort } from './system-back-web-port';
 
 /** The phone's back button, and ending the app from it. */
@@ -11,5 +12,10 @@ export interface SystemBackPort {
 }
 
 export function createSystemBackPort(): SystemBackPort {
-  return Capacitor.isNativePlatform() ? new SystemBackNativePort() : new SystemBackWebPort();
+  if (!isNativeShell()) return new SystemBackWebPort();
+  const native = new RememberedPromise(async () => new (await import('./system-back-native-port')).SystemBackNativePort());
+  return {
+    onBackButton: (listener) => subscribeWhenLoaded(native.get(), (port) => port.onBackButton(listener)),
+    exitApp: async () => (await native.get()).exitApp(),
+  };
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { UrlLauncherNativePort } from './url-launcher-native-port';
+import { isNativeShell } from './shell-platform';
+import { loadOnFirstUse } from './load-on-first-use';
 import { UrlLauncherWebPort } from './url-launcher-web-port';
 
 /** `default`: the platform's usual way for the address; `external`: the app that owns it (the store, the browser). */
@@ -12,5 +12,7 @@ export interface UrlLauncherPort {
 }
 
 export function createUrlLauncherPort(): UrlLauncherPort {
-  return Capacitor.isNativePlatform() ? new UrlLauncherNativePort() : new UrlLauncherWebPort();
+  return isNativeShell()
+    ? loadOnFirstUse(async () => new (await import('./url-launcher-native-port')).UrlLauncherNativePort(), ['canOpen', 'open'])
+    : new UrlLauncherWebPort();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** The device's address on its Wi-Fi network. */
@@ -13,7 +13,7 @@ export interface WifiAddressPort {
 export const webWifiAddressPort: WifiAddressPort = { canRead: false, readIpAddress: async () => null };
 
 export function createWifiAddressPort(): WifiAddressPort {
-  if (!Capacitor.isNativePlatform()) return webWifiAddressPort;
+  if (!isNativeShell()) return webWifiAddressPort;
   const read = loadOnFirstUse(async () => new (await import('./wifi-address-native-port')).WifiAddressNativePort(), ['readIpAddress']);
   return { canRead: true, readIpAddress: () => read.readIpAddress() };
 }
