@@ -1,7 +1,7 @@
 import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import type { DevicePoint, LocationPort } from '@/core/platform/location-port';
-import { preloadNetworkImage } from '@/core/ui/preload-network-image';
+import { holdNetworkImage, preloadNetworkImage } from '@/core/ui/preload-network-image';
 import {
   AppStateChangeChannel,
   AuthChangeChannel,
@@ -19,8 +19,10 @@ import { HomeDataSource } from '@/features/home/api/home-data-source';
 import { withListsAhead, type HomeListsAhead } from '@/features/home/api/home-lists-ahead';
 import { homeRepository, type HomeRepository } from '@/features/home/api/home-repository';
 import { bannerPictureUrl } from '@/features/home/state/banner-picture';
+import { loadPopupBannerDialog } from '@/features/home/components/popup-banner-code';
 import { HomeController } from '@/features/home/state/home-controller';
 import { askHomeListsAhead } from '@/features/home/state/load-home';
+import { askPopupBannersAhead } from '@/features/home/state/popup-banners';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
@@ -83,14 +85,26 @@ export function registerHome(registry: Registry): void {
 }
 
 /**
- * The lists of the home's first load, asked for while the splash pauses before the home, and the
- * first banner's picture as soon as the banners answer: it is the home's largest picture.
+ * The lists of the home's first load and its pop-up banners, asked for while the splash pauses
+ * before the home; the first banner's picture as soon as the banners answer, as it is the home's
+ * largest picture; and as soon as the pop-up answers, its dialog's code and its picture, so the
+ * dialog paints whole when the home opens it.
  */
 export async function askHomeAhead(registry: Registry): Promise<void> {
   const { imagesBaseUrl } = registry.get(AppEnvironment);
-  const banners = await askHomeListsAhead(registry.get(HomeRepositoryKey), savedOrderingOf(registry.get(PreferencesLocalDataSource)));
-  const first = banners.sliderBanners.at(0);
-  if (first !== undefined) preloadNetworkImage(bannerPictureUrl(first, imagesBaseUrl));
+  const repository = registry.get(HomeRepositoryKey);
+  const savedOrdering = savedOrderingOf(registry.get(PreferencesLocalDataSource));
+  const lists = askHomeListsAhead(repository, savedOrdering).then((banners) => {
+    const first = banners.sliderBanners.at(0);
+    if (first !== undefined) preloadNetworkImage(bannerPictureUrl(first, imagesBaseUrl));
+  });
+  const popup = askPopupBannersAhead(repository, savedOrdering).then((answer) => {
+    const first = answer.popupBannerData.at(0);
+    if (first === undefined) return;
+    loadPopupBannerDialog().catch(() => {});
+    holdNetworkImage(bannerPictureUrl(first, imagesBaseUrl));
+  });
+  await Promise.all([lists, popup]);
 }
 
 const POSITION_SETTINGS = { highAccuracy: true, distanceFilterM: 10 } as const;

@@ -38,19 +38,20 @@ describe('SplashPage', () => {
     expect(router.canPop()).toBe(false);
   });
 
-  it("asks for the home's lists during the pause, and the home's first load takes those answers", async () => {
+  it("asks for the home's lists and its pop-up banners during the pause, and the home's first load takes those answers", async () => {
     const { homeRequests, stack } = await startOnSplash([settingsAnswer]);
     const lists = () => homeRequests.filter((line) => /best-sellers-new|top4-deals-new|groups-new|banners-new/.test(line));
+    const asked = ['POST /menu/banners-new', 'POST /menu/banners-new', 'POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new'];
     // The requests are enciphered on the real clock while the fake one stands still in the pause.
-    await onRealClock(() => lists().length >= 4);
+    await onRealClock(() => lists().length >= asked.length);
     expect(stack()).toEqual(['SplashRoute']);
-    expect(lists().sort()).toEqual(['POST /menu/banners-new', 'POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
+    // The landing and the pop-up banners share their path.
+    expect(lists().sort()).toEqual(asked);
 
     await wait(splashPauseMs);
     expect(screen.getByTestId('page-HomeRoute')).toBeTruthy();
     await onRealClock(() => false, 300);
-    // Only the pop-up banners, which follow the lists, come after them.
-    expect(lists().filter((line) => !line.endsWith('banners-new')).sort()).toEqual(['POST /menu/best-sellers-new', 'POST /menu/groups-new', 'POST /menu/top4-deals-new']);
+    expect(lists().sort()).toEqual(asked);
   });
 
   it("asks the browser for the first banner's picture once the banners answer, while the splash still pauses", async () => {

@@ -14,3 +14,20 @@ export function preloadNetworkImage(url: string): void {
   link.href = url;
   document.head.append(link);
 }
+
+const held = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes a picture a dialog about to open shows, and holds it: an image of the same
+ * address is then complete as soon as it is drawn, so the dialog paints with its picture at once,
+ * without the fade a picture still coming gets.
+ */
+export function holdNetworkImage(url: string): void {
+  if (url === '' || held.has(url) || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.src = url;
+  held.set(url, image);
+  // A picture that cannot be had is asked for again by its own image.
+  image.decode().catch(() => held.delete(url));
+}

@@ -78,7 +78,7 @@ describe('the home lists asked ahead', () => {
     await ahead.fetchBestSellers('Pickup', 4);
     await ahead.fetchTopDeals('Delivery', 4);
     await ahead.fetchMenuGroups('Pickup', null);
-    // The pop-up banners share the landing banners' path and are never asked ahead.
+    // The pop-up banners share the landing banners' path and are asked ahead on their own.
     await ahead.fetchPopupBanners('Pickup', 4);
     expect(sent.slice(4).map(({ line, body }) => [line, body])).toEqual([
       ['POST /menu/best-sellers-new', { channel: 'Pickup', mode: 'mobile', store_id: 4 }],
@@ -97,5 +97,20 @@ describe('the home lists asked ahead', () => {
     expect(await ahead.fetchSliderBanners('Pickup', 4)).toBe(await asked);
     expect((await asked).sliderBanners[0].productChannelId).toBe(6);
     expect(sent.filter(({ line }) => line === 'POST /menu/banners-new')).toHaveLength(1);
+  });
+
+  it('give the pop-up banners asked ahead to the first call for the same channel and store only', async () => {
+    const { sent, repository } = setUp({ success: true, successResponse: [sliderBannerJson] });
+    const ahead = withListsAhead(repository);
+    const asked = ahead.askPopupAhead('Delivery', 9);
+    expect(await ahead.fetchPopupBanners('Delivery', 9)).toBe(await asked);
+    // A dine-in table asks afresh, and so does a second call.
+    await ahead.fetchPopupBanners('Dinein', 9);
+    await ahead.fetchPopupBanners('Delivery', 9);
+    expect(sent.map(({ body }) => body)).toEqual([
+      { channel: 'Delivery', banner_type: 'popup', store_id: 9 },
+      { channel: 'Dinein', banner_type: 'popup', store_id: 9 },
+      { channel: 'Delivery', banner_type: 'popup', store_id: 9 },
+    ]);
   });
 });

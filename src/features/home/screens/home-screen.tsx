@@ -10,6 +10,7 @@ import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { useStatusBarLook, useThemedStatusBarLook } from '@/core/ui/status-bar-look';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
+import { loadPopupBannerDialog, popupBannerDialogHere } from '../components/popup-banner-code';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
 import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
 import page from './home-host-screen.module.css';
@@ -18,7 +19,7 @@ import page from './home-host-screen.module.css';
 // screen is up, or with the first tap that opens it.
 // The page's dialogs come with the first of them.
 const homeDialogs = () => loadOnTap(() => import('../components/home-dialogs'));
-const popupBanner = () => loadOnTap(() => import('../components/popup-banner-dialog'));
+const popupBanner = () => loadOnTap(loadPopupBannerDialog);
 
 const HomeDrawer = lazyPage(() => import('../components/home-drawer').then((module) => ({ default: module.HomeDrawer })));
 
@@ -46,7 +47,7 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
     mounted,
     closeTopDialog: () => void handleOverlayBack(),
     showPopupBanner: async () => {
-      const dialog = await popupBanner();
+      const dialog = popupBannerDialogHere() ?? (await popupBanner());
       if (dialog === undefined) return undefined;
       return showModalAppDialog(
         <HomeServicesScope.Scope value={services}>

@@ -1,12 +1,13 @@
 import { isLinkBanner } from '@/data/menu/banner-item';
 import type { PopupBannerItemEntity } from '@/data/menu/popup-banner';
 import { itemTarget, type BannerTap } from './banner-tap';
+import { bannerPictureUrl } from './banner-picture';
 
 /** The promotion events' parameters of a pop-up banner. */
 export function popupPromotion(banner: PopupBannerItemEntity, imagesBaseUrl: string) {
   const item = banner.syncTypeId;
   return {
-    creative_name: banner.mobileImage ? `${imagesBaseUrl}${banner.mobileImage}` : '',
+    creative_name: bannerPictureUrl(banner, imagesBaseUrl),
     creative_slot: 'Promotion',
     location_id: 'popup Banner',
     promotion_id: String(banner.id ?? ''),
