@@ -1,5 +1,5 @@
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
-import { isNativeShell } from '@/core/platform/shell-platform';
+import { isNativeShell, loadNativePorts } from '@/core/platform/shell-platform';
 import { AnalyticsWebPort } from '@/core/platform/analytics-web-port';
 import type { AnalyticsPort } from '@/core/platform/analytics-port';
 import { loadOnFirstUse } from '@/core/platform/load-on-first-use';
@@ -86,7 +86,7 @@ export function createPlatformPorts(settings: Readonly<Record<string, unknown>> 
  */
 function createAnalyticsPort(phoneServiceConfigured: boolean): AnalyticsPort {
   if (!phoneServiceConfigured || !isNativeShell()) return new AnalyticsWebPort();
-  return loadOnFirstUse(async () => new (await import('@/core/platform/analytics-native-port')).AnalyticsNativePort(), [
+  return loadOnFirstUse(async () => new (await loadNativePorts()).AnalyticsNativePort(), [
     'logEvent',
     'setUserId',
     'setCollectionEnabled',

@@ -1,5 +1,5 @@
 import { subscribeWhenLoaded } from './load-on-first-use';
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 
 /**
  * `resumed` while the app is in the foreground and active; `inactive` while it shows but has lost
@@ -25,7 +25,7 @@ export const webAppLifecyclePort: AppLifecyclePort = {
 /** Until the shell's listeners are in, the app reads as it starts: in the foreground and active. */
 function nativeOnLoad(): AppLifecyclePort {
   let port: AppLifecyclePort | null = null;
-  const loaded = import('./app-lifecycle-native-port').then(({ AppLifecycleNativePort }) => (port = new AppLifecycleNativePort()));
+  const loaded = loadNativePorts().then(({ AppLifecycleNativePort }) => (port = new AppLifecycleNativePort()));
   return {
     read: () => port?.read() ?? 'resumed',
     subscribe: (onChange) => subscribeWhenLoaded(loaded, (native) => native.subscribe(onChange)),

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { subscribeWhenLoaded } from './load-on-first-use';
 import { RememberedPromise } from './remembered-promise';
 import { ConnectivityWebPort } from './connectivity-web-port';
@@ -12,7 +12,7 @@ export interface ConnectivityPort {
 
 export function createConnectivityPort(): ConnectivityPort {
   if (!isNativeShell()) return new ConnectivityWebPort();
-  const native = new RememberedPromise(async () => new (await import('./connectivity-native-port')).ConnectivityNativePort());
+  const native = new RememberedPromise(async () => new (await loadNativePorts()).ConnectivityNativePort());
   return {
     isOnline: async () => (await native.get()).isOnline(),
     onChange: (listener) => subscribeWhenLoaded(native.get(), (port) => port.onChange(listener)),

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { DeviceInfoWebPort } from './device-info-web-port';
 
@@ -34,6 +34,6 @@ export const unknownDeviceText = 'unknown';
 
 export function createDeviceInfoPort(): DeviceInfoPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./device-info-native-port')).DeviceInfoNativePort(), ['packageInfo', 'deviceDetails'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).DeviceInfoNativePort(), ['packageInfo', 'deviceDetails'])
     : new DeviceInfoWebPort();
 }

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { HapticsWebPort } from './haptics-web-port';
 
@@ -13,7 +13,7 @@ export interface HapticsPort {
 
 export function createHapticsPort(): HapticsPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./haptics-native-port')).HapticsNativePort(), [
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).HapticsNativePort(), [
         'hasVibrator',
         'hasAmplitudeControl',
         'vibrate',

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { ImagePickerWebPort } from './image-picker-web-port';
 import { RememberedPromise } from './remembered-promise';
 
@@ -18,6 +18,6 @@ export function createImagePickerPort(): ImagePickerPort {
   // A browser's file chooser opens only within the tap, so its small port is here at once; the
   // camera plugin comes with the first pick.
   if (!isNativeShell()) return new ImagePickerWebPort();
-  const native = new RememberedPromise(async () => new (await import('./image-picker-native-port')).ImagePickerNativePort());
+  const native = new RememberedPromise(async () => new (await loadNativePorts()).ImagePickerNativePort());
   return { pickImage: async () => (await native.get()).pickImage() };
 }

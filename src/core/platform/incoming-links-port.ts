@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 
 export interface IncomingLinkSubscription {
   cancel(): Promise<void>;
@@ -68,6 +68,6 @@ export function createIncomingLinksPort(launchHref: string | null, isLink: (link
     if (launchHref !== null) offer(launchHref);
     return feed;
   }
-  void import('./incoming-links-native').then(({ listenToShellLinks }) => listenToShellLinks(offer));
+  void loadNativePorts().then(({ listenToShellLinks }) => listenToShellLinks(offer));
   return feed;
 }

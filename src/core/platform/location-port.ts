@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { LocationWebPort } from './location-web-port';
 import { subscribeWhenLoaded } from './load-on-first-use';
 import { RememberedPromise } from './remembered-promise';
@@ -43,7 +43,7 @@ export interface LocationPort {
 
 export function createLocationPort(): LocationPort {
   return isNativeShell()
-    ? locationPortOnFirstUse(async () => new (await import('./location-native-port')).LocationNativePort())
+    ? locationPortOnFirstUse(async () => new (await loadNativePorts()).LocationNativePort())
     : new LocationWebPort();
 }
 

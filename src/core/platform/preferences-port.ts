@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import type { KeyValuePersistence } from './key-value-persistence';
 import { loadOnFirstUse } from './load-on-first-use';
 import { PreferencesWebPort } from './preferences-web-port';
@@ -11,6 +11,6 @@ export type PreferencesPort = KeyValuePersistence<string, PreferenceValue>;
 
 export function createPreferencesPort(): PreferencesPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./preferences-native-port')).PreferencesNativePort(), ['readAll', 'put', 'delete', 'clear'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).PreferencesNativePort(), ['readAll', 'put', 'delete', 'clear'])
     : new PreferencesWebPort();
 }

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { PushWebPort, type PushWebOptions } from './push-web-port';
 import { RememberedPromise } from './remembered-promise';
 
@@ -32,7 +32,7 @@ export interface PushPort {
 
 export function createPushPort(web: PushWebOptions = {}): PushPort {
   return isNativeShell()
-    ? pushPortOnFirstUse(async () => new (await import('./push-native-port')).PushNativePort())
+    ? pushPortOnFirstUse(async () => new (await loadNativePorts()).PushNativePort())
     : new PushWebPort(web);
 }
 

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { ReviewWebPort } from './review-web-port';
 
@@ -10,6 +10,6 @@ export interface ReviewPort {
 
 export function createReviewPort(): ReviewPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./review-native-port')).ReviewNativePort(), ['isAvailable', 'requestReview'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).ReviewNativePort(), ['isAvailable', 'requestReview'])
     : new ReviewWebPort();
 }

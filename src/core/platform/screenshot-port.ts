@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** What a page needs of the device to keep its content out of screenshots and screen recordings. */
@@ -15,7 +15,7 @@ export const webScreenshotPort: ScreenshotPort = {
 
 export function createScreenshotPort(): ScreenshotPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./screenshot-native-port')).ScreenshotNativePort(), [
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).ScreenshotNativePort(), [
         'blockScreenshots',
         'allowScreenshots',
       ])

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { IndexedDbSecureRecords } from './secure-storage-indexeddb-records';
 import { SecureStorageWebPort } from './secure-storage-web-port';
@@ -21,7 +21,7 @@ const webStore = () => new SecureStorageWebPort(new IndexedDbSecureRecords());
 export function createSecureStoragePort(): SecureStoragePort {
   if (!isNativeShell()) return webStore();
   return loadOnFirstUse(async () => {
-    const { SecureStorageNativePort } = await import('./secure-storage-native-port');
+    const { SecureStorageNativePort } = await loadNativePorts();
     // A web view without IndexedDB has nothing of an earlier build to move.
     return new SecureStorageNativePort(() => (typeof indexedDB === 'undefined' ? null : webStore()));
   }, ['read', 'write', 'delete', 'deleteAll']);

@@ -20,3 +20,8 @@ export function shellPlatform(win: ShellWindow = globalThis as ShellWindow): str
 export function isNativeShell(): boolean {
   return shellPlatform() !== 'web';
 }
+
+/** The phone ports, fetched when the packaged app first uses one. */
+export function loadNativePorts(): Promise<typeof import('./native-ports')> {
+  return import('./native-ports');
+}

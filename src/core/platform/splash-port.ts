@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { SplashWebPort } from './splash-web-port';
 
@@ -10,6 +10,6 @@ export interface SplashPort {
 
 export function createSplashPort(): SplashPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./splash-native-port')).SplashNativePort(), ['keep', 'release'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).SplashNativePort(), ['keep', 'release'])
     : new SplashWebPort();
 }

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** The tint of the status bar's clock and icons. */
@@ -20,6 +20,6 @@ export const webStatusBarPort: StatusBarPort = { setLook: async () => {} };
 
 export function createStatusBarPort(): StatusBarPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./status-bar-native-port')).StatusBarNativePort(), ['setLook'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).StatusBarNativePort(), ['setLook'])
     : webStatusBarPort;
 }

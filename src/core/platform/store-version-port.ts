@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { StoreVersionWebPort } from './store-version-web-port';
 
@@ -12,7 +12,7 @@ export interface StoreVersionPort {
 export function createStoreVersionPort(installedVersion: () => Promise<string>): StoreVersionPort {
   return isNativeShell()
     ? loadOnFirstUse(
-        async () => new (await import('./store-version-native-port')).StoreVersionNativePort(installedVersion),
+        async () => new (await loadNativePorts()).StoreVersionNativePort(installedVersion),
         ['lookupStoreVersion'],
       )
     : new StoreVersionWebPort();

@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { subscribeWhenLoaded } from './load-on-first-use';
 import { RememberedPromise } from './remembered-promise';
 import { SystemBackWebPort } from './system-back-web-port';
@@ -13,7 +13,7 @@ export interface SystemBackPort {
 
 export function createSystemBackPort(): SystemBackPort {
   if (!isNativeShell()) return new SystemBackWebPort();
-  const native = new RememberedPromise(async () => new (await import('./system-back-native-port')).SystemBackNativePort());
+  const native = new RememberedPromise(async () => new (await loadNativePorts()).SystemBackNativePort());
   return {
     onBackButton: (listener) => subscribeWhenLoaded(native.get(), (port) => port.onBackButton(listener)),
     exitApp: async () => (await native.get()).exitApp(),

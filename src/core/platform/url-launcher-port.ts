@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 import { UrlLauncherWebPort } from './url-launcher-web-port';
 
@@ -13,6 +13,6 @@ export interface UrlLauncherPort {
 
 export function createUrlLauncherPort(): UrlLauncherPort {
   return isNativeShell()
-    ? loadOnFirstUse(async () => new (await import('./url-launcher-native-port')).UrlLauncherNativePort(), ['canOpen', 'open'])
+    ? loadOnFirstUse(async () => new (await loadNativePorts()).UrlLauncherNativePort(), ['canOpen', 'open'])
     : new UrlLauncherWebPort();
 }

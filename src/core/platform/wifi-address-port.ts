@@ -1,4 +1,4 @@
-import { isNativeShell } from './shell-platform';
+import { isNativeShell, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
 
 /** The device's address on its Wi-Fi network. */
@@ -14,6 +14,6 @@ export const webWifiAddressPort: WifiAddressPort = { canRead: false, readIpAddre
 
 export function createWifiAddressPort(): WifiAddressPort {
   if (!isNativeShell()) return webWifiAddressPort;
-  const read = loadOnFirstUse(async () => new (await import('./wifi-address-native-port')).WifiAddressNativePort(), ['readIpAddress']);
+  const read = loadOnFirstUse(async () => new (await loadNativePorts()).WifiAddressNativePort(), ['readIpAddress']);
   return { canRead: true, readIpAddress: () => read.readIpAddress() };
 }
