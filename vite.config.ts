@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import type { OutputChunk } from 'rolldown';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,13 +63,86 @@ function compileEntryOnLoad(): Plugin {
   };
 }
 
+// The main road's code, which the offline shell keeps with the app's own: the home's drawer and
+// dialogs, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
+// an item, the bucket and the checkout. Every other file is kept once it is first used.
+const MAIN_ROAD = [
+  'src/features/home/components/home-drawer.tsx',
+  'src/features/home/components/home-dialogs.tsx',
+  'src/features/home/components/popup-banner-dialog.tsx',
+  'src/app/home-orders.ts',
+  'src/features/ordering/components/channel-chooser-sheet.tsx',
+  'src/features/ordering/components/pickup-sheet.tsx',
+  'src/features/ordering/components/select-location-sheet.tsx',
+  'src/features/ordering/state/address-sheet-steps.ts',
+  'src/data/order/bucket-item-detail-mapper.ts',
+  'src/app/later-pages.tsx',
+  'src/app/menu-scope.tsx',
+  'src/features/menu/screens/menu-host-screen.tsx',
+  'src/features/menu/screens/menu-screen.tsx',
+  'src/features/menu/screens/menu-category-details-screen.tsx',
+  'src/features/bucket/screens/bucket-screen.tsx',
+  'src/features/bucket/state/bucket-page-steps.ts',
+  'src/app/checkout-scope.tsx',
+  'src/features/checkout/screens/checkout-page.tsx',
+];
+
+/**
+ * The built files of the entry and of the given modules: each one's chunk, the chunks it imports
+ * statically, their styles and assets, and the files their code names (a worker's script). The set
+ * is filled as the bundle is written, before the offline shell lists what it keeps.
+ */
+function roadFiles(modules: readonly string[]): Plugin & { readonly files: ReadonlySet<string> } {
+  const files = new Set<string>();
+  let root = process.cwd();
+  return {
+    name: 'road-files',
+    apply: 'build',
+    files,
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_, bundle) {
+      files.clear();
+      const outputs = Object.values(bundle);
+      const chunks = outputs.filter((output): output is OutputChunk => output.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const add = (chunk: OutputChunk) => {
+        if (files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const file of [...(chunk.viteMetadata?.importedCss ?? []), ...(chunk.viteMetadata?.importedAssets ?? [])]) files.add(file);
+        for (const file of chunk.imports) {
+          const imported = byFile.get(file);
+          if (imported !== undefined) add(imported);
+        }
+      };
+      for (const chunk of chunks) if (chunk.isEntry) add(chunk);
+      for (const module of modules) {
+        const id = path.resolve(root, module);
+        const holders = chunks.filter((chunk) => chunk.moduleIds.includes(id));
+        // A module moved or renamed would silently leave its road out of the shell.
+        if (holders.length === 0) this.error(`${module} is in no chunk of the build: update the main road's list in vite.config.ts`);
+        for (const chunk of holders) add(chunk);
+      }
+      const code = chunks.filter((chunk) => files.has(chunk.fileName)).map((chunk) => chunk.code);
+      for (const output of outputs) {
+        const name = path.basename(output.fileName);
+        if (output.type === 'asset' && !files.has(output.fileName) && code.some((text) => text.includes(name))) files.add(output.fileName);
+      }
+    },
+  };
+}
+
+const mainRoad = roadFiles(MAIN_ROAD);
+
 // What the services answer stays theirs: the offline shell never answers for these addresses, not
 // even a page opened at one of them (the card gateway's page, say).
 const SERVICE_PATHS = [/^\/api\//, /^\/crm\//, /^\/map\//, /^\/ip\//, /^\/push\//, /^\/gateway\//, /^\/images\//, /^\/static\//];
 
 /**
- * The offline shell: a service worker that keeps the built, hashed files, so a second visit without
- * a network opens the app and its own connection error. The app registers it itself, once the home's
+ * The offline shell: a service worker that keeps the page, its icons and manifest and the main road's
+ * built files, so a second visit without a network opens the app and its own connection error; any
+ * other built file is kept once a page has used it. The app registers it itself, once the home's
  * pictures are in. A new build waits until every tab of the old one has closed: one start never mixes
  * the files of two builds.
  */
@@ -99,9 +173,24 @@ const offlineShell = VitePWA({
     // The video plays only where it is asked for; it comes from the network then.
     globIgnores: ['**/*.mp4'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    manifestTransforms: [
+      async (entries) => ({ manifest: entries.filter((entry) => !entry.url.startsWith('assets/') || mainRoad.files.has(entry.url)), warnings: [] }),
+    ],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: SERVICE_PATHS,
-    runtimeCaching: [],
+    runtimeCaching: [
+      {
+        // Built files carry their content's hash in their name: one kept answers for good. The video
+        // is asked for in ranges, which are not kept.
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.mp4'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'built-files',
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 400 },
+        },
+      },
+    ],
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     clientsClaim: false,
@@ -109,7 +198,7 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [compileEntryOnLoad(), offlineShell, precompress()],
+  plugins: [compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -31,13 +31,23 @@ test.describe('with the offline shell', () => {
     expect(before.every((picture) => picture.finished !== undefined && picture.finished <= shellAskedAt!)).toBe(true);
 
     // Only the build's files are kept, never a service's answer.
-    const kept = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) for (const entry of await (await caches.open(name)).keys()) urls.push(new URL(entry.url).pathname);
-      return urls;
-    });
+    const keptFiles = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) for (const entry of await (await caches.open(name)).keys()) urls.push(new URL(entry.url).pathname);
+        return urls;
+      });
+    const kept = await keptFiles();
     expect(kept).toContain('/index.html');
     expect(kept.filter((path) => /^\/(api|crm|map|ip|push|gateway|images|static)\//.test(path))).toEqual([]);
+    // Up front it keeps the app and its main road, not the code of pages a first visit does not open.
+    expect(kept).toContainEqual(expect.stringMatching(/^\/assets\/menu-screen-[\w-]+\.js$/));
+    expect(kept).toContainEqual(expect.stringMatching(/^\/assets\/checkout-page-[\w-]+\.js$/));
+    expect(kept.filter((path) => /sqlite3|lottie|delivery-map-view|loyalty-qr|login-page/.test(path))).toEqual([]);
+    // What a visit the shell serves first uses is kept as it comes: the sign-in page's code.
+    await page.goto('/login');
+    await expect(shown(page, 'LoginRoute')).toBeVisible();
+    await expect.poll(keptFiles).toContainEqual(expect.stringMatching(/^\/assets\/login-page-[\w-]+\.js$/));
 
     await context.setOffline(true);
     // The next visit, as a customer opens the site again.
