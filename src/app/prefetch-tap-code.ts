@@ -1,3 +1,5 @@
+import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
+
 /**
  * The code of what the first screen's taps open (the table of the later pages, the menu's pages and
  * the reader of its answer, the channel, pickup and location sheets, their steps, the bucket page's
@@ -12,7 +14,7 @@ export function prefetchTapCode(): void {
     () => import('@/features/ordering/components/pickup-sheet'),
     () => import('@/features/ordering/components/select-location-sheet'),
     () => import('@/features/ordering/state/address-sheet-steps'),
-    () => import('@/features/bucket/state/bucket-page-steps'),
+    loadBucketSteps,
     () => import('./home-orders'),
     // A line added on a fresh install is written straight after it shows.
     () => import('@/data/order/bucket-item-detail-mapper'),

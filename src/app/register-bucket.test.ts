@@ -8,6 +8,8 @@ import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { addedFields, line } from '@/features/bucket/testing/bucket.testkit';
 import { BucketBox } from './register-storage';
+// The bucket's steps, which the app asks for once its first screen is up, are here from the start.
+import '@/features/bucket/state/bucket-steps';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
 
 /** A request body as the sandbox reads it: AES-CBC under the build's key. */

@@ -23,7 +23,7 @@ import { ExploreMenuCard } from '../components/explore-menu-card';
 import { VoucherField } from '../components/voucher-field';
 import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
-import '../state/bucket-page-steps';
+import '../state/bucket-steps';
 
 /** The tap's own frame holds the page's frame and the first line; the lines below it follow a frame later. */
 const FIRST_FRAME_LINES = 1;

@@ -5,8 +5,7 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { StateIdEntity } from '@/data/store/stores-entity';
-import { addItemsToBucket, addItemToBucket, type AddedLineFields, type BucketEntities } from './add-to-bucket';
-import { logBucketAddToCart } from './bucket-analytics';
+import type { AddedLineFields, BucketEntities } from './add-to-bucket';
 import type { BucketDeps, BucketHolder } from './bucket-holder';
 import { isRewardLine } from './bucket-line-facts';
 import { lineIdAt, slottedLinesOf, withLines } from './bucket-lines';
@@ -16,12 +15,10 @@ import {
   cartCheckStatuses,
 } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
-import { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
-import { addDonation, fetchDonations, removeDonation, setDonationText } from './donations';
+import { addDonation, removeDonation, setDonationText } from './donations';
 import { loadStoredBucket } from './load-stored-bucket';
 import { moduleOnce } from './module-once';
-import { fetchLoyaltyCartPoints } from './loyalty-cart-points';
 import type { MinOrderValueOutcome } from './minimum-order-value';
 import type { LineQuantityChange } from './change-line-quantity';
 
@@ -43,7 +40,10 @@ export function whenBucketChangeState<R>(
   }
 }
 
-const pageSteps = moduleOnce(() => import('./bucket-page-steps'));
+// Every step but reading the box comes with its first call (the app asks for it once the first
+// screen is up); a line published before it is in waits in the queue, in its turn.
+export const loadBucketSteps = moduleOnce(() => import('./bucket-steps'));
+const steps = loadBucketSteps;
 
 const BUCKET_HANDLER = 'onBucketChange';
 const PROFILE_HANDLER = 'onProfileChange';
@@ -100,7 +100,7 @@ export class BucketController extends RecordController<BucketState> {
     return whenBucketChangeState(
       event,
       (fields) => {
-        void logBucketAddToCart(this.#deps.analytics, fields);
+        void steps().then((loaded) => loaded.logBucketAddToCart(this.#deps.analytics, fields), () => {});
         this.addItemToBucket(fields).catch((error: unknown) => this.#deps.reportError?.(error));
       },
       (lines, shouldPersist) => this.addItemsToBucket(lines, shouldPersist),
@@ -125,11 +125,11 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   async addItemToBucket(fields: AddedLineFields): Promise<void> {
-    if (await this.#serial(() => addItemToBucket(this.#holder, fields))) await this.fetchLoyaltyCartPoints();
+    if (await this.#serial(async () => (await steps()).addItemToBucket(this.#holder, fields))) await this.fetchLoyaltyCartPoints();
   }
 
   addItemsToBucket(lines: readonly BucketItemDetailEntity[], shouldPersist: boolean): Promise<void> {
-    return this.#serial(() => addItemsToBucket(this.#holder, lines, shouldPersist));
+    return this.#serial(async () => (await steps()).addItemsToBucket(this.#holder, lines, shouldPersist));
   }
 
   /** One unit more of the line at this index; there is no upper limit. */
@@ -145,22 +145,22 @@ export class BucketController extends RecordController<BucketState> {
   async #changeQuantity(index: number, step: 1 | -1): Promise<LineQuantityChange> {
     const lineId = lineIdAt(this.state, index);
     if (lineId == null) return 'unchanged';
-    const steps = await pageSteps();
-    const change = await this.#serial(() => steps.changeLineQuantity(this.#holder, lineId, step));
+    const loaded = await steps();
+    const change = await this.#serial(() => loaded.changeLineQuantity(this.#holder, lineId, step));
     if (change === 'changed') await this.#afterEdit();
     return change;
   }
 
   /** Removes the line the caller saw at `index`; nothing when it is no longer in the bucket. */
   async removeLine(line: BucketItemDetailEntity, index: number): Promise<void> {
-    const lineId = (await pageSteps()).findLine(this.#holder, line, index)?.slot.lineId;
+    const lineId = (await steps()).findLine(this.#holder, line, index)?.slot.lineId;
     if (lineId == null) return;
     await this.#removeById([lineId]);
   }
 
   async #removeById(lineIds: readonly number[], forChannelChange = false): Promise<void> {
-    const steps = await pageSteps();
-    const removed = await this.#serial(() => steps.removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true, forChannelChange }));
+    const loaded = await steps();
+    const removed = await this.#serial(() => loaded.removeLinesById(this.#holder, lineIds, { keepsProductVoucher: true, forChannelChange }));
     if (removed.length > 0) await this.#afterEdit();
   }
 
@@ -169,10 +169,10 @@ export class BucketController extends RecordController<BucketState> {
    * which removes them once the server has taken the reward back.
    */
   async removeLines(lines: readonly BucketItemDetailEntity[]): Promise<void> {
-    const steps = await pageSteps();
-    const matched = steps.matchReportedLines(slottedLinesOf(this.state), lines);
+    const loaded = await steps();
+    const matched = loaded.matchReportedLines(slottedLinesOf(this.state), lines);
     const regular = matched.filter((entry) => !isRewardLine(entry.line)).map((entry) => entry.slot.lineId);
-    await this.#serial(() => steps.removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
+    await this.#serial(() => loaded.removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
     for (const entry of matched.filter((candidate) => isRewardLine(candidate.line))) {
       const index = slottedLinesOf(this.state).findIndex((current) => current.slot.lineId === entry.slot.lineId);
       if (index >= 0) await this.removeLoyaltyReward(entry.line, index, entry.line.loyaltyVoucherId ?? 0, true);
@@ -188,7 +188,7 @@ export class BucketController extends RecordController<BucketState> {
 
   /** The add button of a suggested item. */
   async quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
-    return (await pageSteps()).quickAddItem(this.#holder, item, menuItemId);
+    return (await steps()).quickAddItem(this.#holder, item, menuItemId);
   }
 
   /** "Remove From Cart" after a refused order: the campaign coupon goes, every other field stays. */
@@ -221,12 +221,12 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   async applyCoupon(): Promise<void> {
-    return (await pageSteps()).applyCoupon(this.#holder);
+    return (await steps()).applyCoupon(this.#holder);
   }
 
   /** Turns an accepted voucher of the whole bucket or of some groups into its discount. */
   async applyCouponToBucket(voucher: ApplyCouponEntity): Promise<void> {
-    if (await this.#serial(() => applyVoucherToLines(this.#holder, voucher))) await this.fetchLoyaltyCartPoints();
+    if (await this.#serial(async () => (await steps()).applyVoucherToLines(this.#holder, voucher))) await this.fetchLoyaltyCartPoints();
   }
 
   /** An accepted voucher that waives the delivery fee. */
@@ -235,7 +235,7 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   async removeCoupon(): Promise<void> {
-    if (await this.#serial(() => removeCouponFromLines(this.#holder))) await this.fetchLoyaltyCartPoints();
+    if (await this.#serial(async () => (await steps()).removeCouponFromLines(this.#holder))) await this.fetchLoyaltyCartPoints();
   }
 
   /** Reverses every reward line, one after the other; stops at the first reversal that fails. */
@@ -251,13 +251,13 @@ export class BucketController extends RecordController<BucketState> {
 
   // --- loyalty -----------------------------------------------------------------------------
 
-  fetchLoyaltyCartPoints(): Promise<void> {
-    return fetchLoyaltyCartPoints(this.#holder);
+  async fetchLoyaltyCartPoints(): Promise<void> {
+    return (await steps()).fetchLoyaltyCartPoints(this.#holder);
   }
 
   /** Before a bucket with a reward goes to checkout: whether the points and the rest of the bucket allow it. */
   async loyaltyRewardCheckout(): Promise<void> {
-    return (await pageSteps()).loyaltyRewardCheckout(this.#holder);
+    return (await steps()).loyaltyRewardCheckout(this.#holder);
   }
 
   /**
@@ -271,7 +271,7 @@ export class BucketController extends RecordController<BucketState> {
     shouldPopToHome: boolean,
   ): Promise<void> {
     if (this.state.loyaltyReverseRewardStatus.isLoading) return;
-    const lineId = (await pageSteps()).findLine(this.#holder, line, index)?.slot.lineId;
+    const lineId = (await steps()).findLine(this.#holder, line, index)?.slot.lineId;
     if (lineId == null) return;
     await this.runWithStatus({
       field: 'loyaltyReverseRewardStatus',
@@ -294,35 +294,35 @@ export class BucketController extends RecordController<BucketState> {
 
   /** Availability, then validation, then the province's tax; each reports in its own status. */
   async checkItemsAvailability(): Promise<void> {
-    return (await pageSteps()).checkItemsAvailability(this.#holder);
+    return (await steps()).checkItemsAvailability(this.#holder);
   }
 
   /** Loads the serving store's tax record; a failure keeps the old one. */
   async fetchTaxForStore(): Promise<void> {
-    return (await pageSteps()).fetchTaxForStore(this.#holder);
+    return (await steps()).fetchTaxForStore(this.#holder);
   }
 
   async checkMinimumOrderValue(): Promise<void> {
-    return (await pageSteps()).checkMinimumOrderValue(this.#holder);
+    return (await steps()).checkMinimumOrderValue(this.#holder);
   }
 
   /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
   async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = (await pageSteps()).checkoutPressStep(this.state, context);
+    const step = (await steps()).checkoutPressStep(this.state, context);
     await this.#runStep(step);
     return step;
   }
 
   /** After the reward checkout let the order go on. */
   async continueCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = (await pageSteps()).signedInContinuation(context);
+    const step = (await steps()).signedInContinuation(context);
     await this.#runStep(step);
     return step;
   }
 
   /** After the minimum-order-value answer: unless it stopped the road, on to the availability check. */
   async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
-    const outcome = (await pageSteps()).minOrderValueOutcome(this.state.minOrderValueStatus);
+    const outcome = (await steps()).minOrderValueOutcome(this.state.minOrderValueStatus);
     if (outcome.kind === 'continue') await this.checkItemsAvailability();
     return outcome;
   }
@@ -363,11 +363,11 @@ export class BucketController extends RecordController<BucketState> {
   }
 
   async fetchCrossSell(): Promise<void> {
-    return (await pageSteps()).fetchCrossSell(this.#holder);
+    return (await steps()).fetchCrossSell(this.#holder);
   }
 
-  fetchDonations(): Promise<void> {
-    return fetchDonations(this.#holder);
+  async fetchDonations(): Promise<void> {
+    return (await steps()).fetchDonations(this.#holder);
   }
 
   setDonationText(donationId: number, text: string): void {

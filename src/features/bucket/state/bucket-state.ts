@@ -1,18 +1,18 @@
 import { defineRecord, field, type RecordChanges, type RecordOf } from '@/core/records';
 import { BaseStatus } from '@/core/status/base-status';
-import { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
-import { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
-import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
+import type { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
+import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
+import type { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
 import { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
-import { CrossSellEntity } from '@/data/menu/menu-item-lists';
-import { ApplyCouponEntity } from '@/data/order/apply-coupon';
-import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
-import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { DonationConfigEntity } from '@/data/order/donation-config';
-import { ItemsAvailabilityForStoreEntity } from '@/data/order/items-availability-for-store';
-import { MinOrderValueEntity } from '@/data/order/min-order-value';
-import { ValidateCartEntity } from '@/data/order/validate-cart';
-import { StateIdEntity } from '@/data/store/stores-entity';
+import type { CrossSellEntity } from '@/data/menu/menu-item-lists';
+import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
+import type { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
+import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
+import type { DonationConfigEntity } from '@/data/order/donation-config';
+import type { ItemsAvailabilityForStoreEntity } from '@/data/order/items-availability-for-store';
+import type { MinOrderValueEntity } from '@/data/order/min-order-value';
+import type { ValidateCartEntity } from '@/data/order/validate-cart';
+import type { StateIdEntity } from '@/data/store/stores-entity';
 
 /** What an accepted single add reports to the page: the wallet mark, the item, and whether it came from the suggestions. */
 export const AddedToBucket = defineRecord('AddedToBucket', {
@@ -28,7 +28,7 @@ export type AddedToBucket = RecordOf<typeof AddedToBucket>;
  */
 export const CouponRefusal = defineRecord('CouponRefusal', {
   reason: field.int().required(),
-  voucher: field.record(ApplyCouponEntity),
+  voucher: field.value<ApplyCouponEntity>(),
 });
 export type CouponRefusal = RecordOf<typeof CouponRefusal>;
 
@@ -62,9 +62,12 @@ const plainStatus = () => bucketStatuses.field();
 const cartCheckStatus = () => cartCheckStatuses.field();
 const flags = () => field.value<ReadonlyMap<number, boolean>>().withDefault(new Map());
 
-/** The app's one bucket. Totals are never set by hand: they follow from the lines (`bucketTotals`). */
+/** The app's one bucket. Totals are never set by hand: they follow from the lines (`bucketTotals`).
+ * The lines and the answers' records are held as they are (compared by their own `equals`): the state is never
+ * read from JSON, so their declarations come with the code that makes them.
+ */
 export const BucketState = defineRecord('BucketState', {
-  bucketItemsList: field.list(BucketItemDetailEntity),
+  bucketItemsList: field.value<readonly BucketItemDetailEntity[]>(),
   status: plainStatus(),
   minOrderValueStatus: plainStatus(),
   donationConfigStatus: plainStatus(),
@@ -74,9 +77,9 @@ export const BucketState = defineRecord('BucketState', {
   getLoyaltyCartPointsStatus: plainStatus(),
   loyaltyReverseRewardStatus: plainStatus(),
   loyaltyRewardCheckOutStatus: plainStatus(),
-  crossSellEntity: field.record(CrossSellEntity),
-  minOrderValueEntity: field.record(MinOrderValueEntity),
-  donationConfigEntity: field.record(DonationConfigEntity),
+  crossSellEntity: field.value<CrossSellEntity>(),
+  minOrderValueEntity: field.value<MinOrderValueEntity>(),
+  donationConfigEntity: field.value<DonationConfigEntity>(),
   itemTotal: field.int().withDefault(0),
   /** By line index: the line has a selected modifier. */
   anyModifiersSelected: flags(),
@@ -91,14 +94,14 @@ export const BucketState = defineRecord('BucketState', {
   comboQuantity: field.int().withDefault(1),
   requiredModifierStatus: plainStatus(),
   cartItemsAvailabilityStatus: cartCheckStatus(),
-  itemsAvailabilityData: field.record(ItemsAvailabilityForStoreEntity),
+  itemsAvailabilityData: field.value<ItemsAvailabilityForStoreEntity>(),
   cartPriceValidityStatus: cartCheckStatus(),
-  validateCartEntity: field.record(ValidateCartEntity),
-  applyCouponEntity: field.record(ApplyCouponEntity),
+  validateCartEntity: field.value<ValidateCartEntity>(),
+  applyCouponEntity: field.value<ApplyCouponEntity>(),
   couponCode: field.string(),
   /** Tax percent and fees of the serving store's province. */
-  storeStateId: field.record(StateIdEntity),
-  crmCoupon: field.record(ApplyCrmCouponItemEntity),
+  storeStateId: field.value<StateIdEntity>(),
+  crmCoupon: field.value<ApplyCrmCouponItemEntity>(),
   posFee: field.int(),
   totalDiscount: field.int().withDefault(0),
   dineInStoreId: field.int(),
@@ -109,9 +112,9 @@ export const BucketState = defineRecord('BucketState', {
   alternatePhoneNumber: field.string().withDefault(''),
   donations: field.value<ReadonlyMap<number, DonationEntry>>().withDefault(new Map()),
   donationAddedStatus: plainStatus(),
-  getLoyaltyCartPointsEntity: field.record(ManageLoyaltyConsentEntity),
-  loyaltyReverseRewardEntity: field.record(LoyaltyReverseRewardEntity),
-  loyaltyRewardCheckOutEntity: field.record(LoyaltyRewardCheckOutEntity),
+  getLoyaltyCartPointsEntity: field.value<ManageLoyaltyConsentEntity>(),
+  loyaltyReverseRewardEntity: field.value<LoyaltyReverseRewardEntity>(),
+  loyaltyRewardCheckOutEntity: field.value<LoyaltyRewardCheckOutEntity>(),
   shouldPopToHomeOnEmptyCart: field.bool().withDefault(true),
   lineSlots: field.list(BucketLineSlot).withDefault([]),
 });

@@ -9,11 +9,13 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { toBucketItemDetailDto } from '@/data/order/bucket-item-detail-mapper';
 import { addedFields, fakeAnalytics, line } from '../testing/bucket.testkit';
 import { createAppBucketController } from './create-app-bucket';
-// The requests' code, which the bucket fetches at its first request, is here from the start, so a
-// request it makes is seen within the same rounds as one it would have made at once.
+// The requests' code and the steps', which the bucket fetches at their first use, are here from the
+// start, as the app asks for them once its first screen is up, so a request or an add is seen within
+// the same rounds as one made at once.
 import '../api/bucket-api-client';
 import '../api/bucket-repository';
 import '../api/crm-event-service';
+import './bucket-steps';
 import './crm-cart-events';
 
 function fakeClient(data: unknown) {

@@ -31,7 +31,7 @@ import { ValidateCartEntity } from '@/data/order/validate-cart';
 import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { StateIdEntity } from '@/data/store/stores-entity';
 import type { AddedLineFields } from '../state/add-to-bucket';
-import { createBucketController, type BucketController } from '../state/bucket-controller';
+import { createBucketController, loadBucketSteps, type BucketController } from '../state/bucket-controller';
 import type { BucketAnalytics, BucketDeps } from '../state/bucket-holder';
 import type { BucketOrderingContext, ServingStore } from '../state/bucket-ports';
 import type { BucketRepository } from '../api/bucket-repository';
@@ -368,6 +368,8 @@ export async function bucketKit(options: BucketKitOptions = {}): Promise<BucketK
     newUuid: () => `uuid-${++uuid}`,
     reportError: (error) => errors.push(error),
   };
+  // The app fetches the steps' code once its first screen is up, before a customer can add.
+  await loadBucketSteps();
   const controller = createBucketController(deps);
   await settle();
   const kit: BucketKit = {
