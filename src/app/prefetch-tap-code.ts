@@ -1,4 +1,5 @@
 import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
+import { loadCampaignSteps } from '@/features/campaigns';
 
 /**
  * The code of what the first screen's taps open (the table of the later pages, the menu's pages and
@@ -15,6 +16,8 @@ export function prefetchTapCode(): void {
     () => import('@/features/ordering/components/select-location-sheet'),
     () => import('@/features/ordering/state/address-sheet-steps'),
     loadBucketSteps,
+    // A campaign's link or coupon is acted on once the home has loaded.
+    loadCampaignSteps,
     () => import('./home-orders'),
     // A line added on a fresh install is written straight after it shows.
     () => import('@/data/order/bucket-item-detail-mapper'),

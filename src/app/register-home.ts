@@ -23,12 +23,12 @@ import { loadPopupBannerDialog } from '@/features/home/components/popup-banner-c
 import { HomeController } from '@/features/home/state/home-controller';
 import { askHomeListsAhead } from '@/features/home/state/load-home';
 import { askPopupBannersAhead } from '@/features/home/state/popup-banners';
-import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { isGranted } from '@/features/ordering/state/device-position';
 import type { HomeDeps } from '@/features/home/state/home-ports';
 import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
 import { campaignLog, IncomingLinks } from './register-campaigns';
+import { SpinGame } from './register-loyalty';
 import { BucketBox } from './register-storage';
 import { DeviceLocation } from './register-device-services';
 import { AppSettingsRepositoryKey } from './register-app-services';

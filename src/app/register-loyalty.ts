@@ -13,7 +13,7 @@ import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-
 import type { LoyaltyRepository as LoyaltyRequests } from '@/features/loyalty/api/loyalty-repository';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
 import type { LoyaltyServices } from '@/features/loyalty/state/loyalty-scope';
-import { SpinGame } from '@/features/loyalty/state/spin-game';
+import type { SpinGame as SpinGameSteps } from '@/features/loyalty/state/spin-game';
 import { effectiveStore } from '@/features/ordering';
 import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
@@ -24,6 +24,9 @@ import { BucketBox } from './register-storage';
 export const LoyaltyServicesKey = createToken<Pick<LoyaltyServices, 'getStoredAppSettings' | 'analytics' | 'imagesBaseUrl'>>(
   'LoyaltyServices',
 );
+
+/** The home's spin-the-wheel game; its code comes with its requests, at the first of them. */
+export const SpinGame = createToken<SpinGameSteps>('SpinGame');
 
 /** The rewards programme's requests; their code comes with the first of them. */
 export const LoyaltyRepository = createToken<LoyaltyRequests>('LoyaltyRepository');
@@ -40,24 +43,32 @@ export function registerLoyalty(registry: Registry): void {
       return new Repository(new LoyaltyApiClient(client));
     });
   });
-  // The wheel's steps report in the home's statuses; its requests come with the first of them.
+  // The wheel's steps report in the home's statuses; they and its requests come with the first request.
   registry.registerLazySingleton(SpinGame, (r) => {
     const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     const saved = r.get(PreferencesLocalDataSource);
     const bucketBox = r.get(BucketBox);
-    return new SpinGame({
-      repository: loadOnFirstCall(async () => new (await import('@/features/loyalty/api/gamification-repository')).GamificationRepository(client)),
-      ordering: {
-        selectedChannel: () => saved.getSelectedChannel(),
-        hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,
-        hasSavedStore: async () => (await saved.getSavedStore()) !== null,
-      },
-      bucketChannel: r.get(BucketChangeChannel),
-      clock: r.get(AppClock),
-      bucketHoldsPrize: async () => {
-        const { readStoredBucketLines } = await import('@/data/order/bucket-item-detail-mapper');
-        return readStoredBucketLines(await bucketBox.values()).some((line) => line.isGamificationItem === true);
-      },
+    const bucketChannel = r.get(BucketChangeChannel);
+    const clock = r.get(AppClock);
+    return loadOnFirstCall(async () => {
+      const [{ SpinGame: Game }, { GamificationRepository }] = await Promise.all([
+        import('@/features/loyalty/state/spin-game'),
+        import('@/features/loyalty/api/gamification-repository'),
+      ]);
+      return new Game({
+        repository: new GamificationRepository(client),
+        ordering: {
+          selectedChannel: () => saved.getSelectedChannel(),
+          hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,
+          hasSavedStore: async () => (await saved.getSavedStore()) !== null,
+        },
+        bucketChannel,
+        clock,
+        bucketHoldsPrize: async () => {
+          const { readStoredBucketLines } = await import('@/data/order/bucket-item-detail-mapper');
+          return readStoredBucketLines(await bucketBox.values()).some((line) => line.isGamificationItem === true);
+        },
+      });
     });
   });
   registry.registerLazySingleton(LoyaltyServicesKey, (r) => {

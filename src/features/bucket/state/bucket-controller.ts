@@ -18,7 +18,7 @@ import { clearStoredBucket } from './bucket-storage';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
 import { addDonation, removeDonation, setDonationText } from './donations';
 import { loadStoredBucket } from './load-stored-bucket';
-import { moduleOnce } from './module-once';
+import { moduleOnce } from '@/core/status/load-code';
 import type { MinOrderValueOutcome } from './minimum-order-value';
 import type { LineQuantityChange } from './change-line-quantity';
 

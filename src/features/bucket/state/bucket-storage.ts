@@ -1,6 +1,6 @@
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { moduleOnce } from './module-once';
+import { moduleOnce } from '@/core/status/load-code';
 
 /** What the bucket needs of the box "bucket": JSON records under integer keys, ascending. */
 export interface BucketBox {

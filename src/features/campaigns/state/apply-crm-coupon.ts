@@ -4,6 +4,7 @@ import type { ApplyCrmCouponEntity } from '@/data/order/apply-crm-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { homeStatuses } from '@/data/order/home-state';
 import type { CampaignHolder, HomeChanges } from './campaign-holder';
+import { CouponRefusal } from './coupon-refusal';
 
 /** The two calls of a campaign coupon. */
 export interface CampaignCouponRepository {
@@ -23,14 +24,6 @@ export interface CampaignCouponDeps {
   readOrderingTarget(): Promise<{ readonly channelText: string | null; readonly storeId: number | null }>;
 }
 
-/** Why a coupon link was not applied; the home page words each one. */
-export const CouponRefusal = {
-  notSignedIn: 0,
-  noChannel: 1,
-  alreadyInBucket: 2,
-  otherCustomer: 3,
-  belowMinimum: 4,
-} as const;
 
 const clearedLink: HomeChanges = { couponId: null, campaignType: null, campaignId: null, customerId: null };
 

@@ -1,6 +1,7 @@
 import { homeStatuses } from '@/data/order/home-state';
 import type { CampaignHolder } from './campaign-holder';
-import { linkFieldChanges, linkPageOf, parseMenuLink, type LinkLog } from './incoming-link';
+import { linkFieldChanges, linkPageOf, type LinkLog } from './incoming-link';
+import { parseMenuLink } from './parse-menu-link';
 
 export interface IncomingLinkSteps {
   applyCrmCoupon(force: boolean): Promise<void>;

@@ -4,7 +4,7 @@ import { RecordController } from '@/core/network/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';
-import { applyCrmCoupon, handleIncomingLink, openMenuLink, type CampaignCouponDeps } from '@/features/campaigns';
+import { loadCampaignSteps, type CampaignCouponDeps } from '@/features/campaigns';
 import { readHomeOrderingTarget } from './home-ordering-target';
 import { homeStatuses } from '@/data/order/home-state';
 import { checkForceUpdate } from './check-force-update';
@@ -113,8 +113,10 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   }
 
   /** A link that opened the app: held until the first load has run, else acted on at once. */
-  handleIncomingLink(link: URL): Promise<void> {
-    return handleIncomingLink(this.home, this, link, this.home.deps.log);
+  async handleIncomingLink(link: URL): Promise<void> {
+    const log = this.home.deps.log;
+    const steps = await loadCampaignSteps().catch((error: unknown) => log(`❌ Link could not be handled: ${String(error)}`));
+    if (steps) await steps.handleIncomingLink(this.home, this, link, log);
   }
 
   loadHome(options: LoadHomeOptions = {}): Promise<void> {
@@ -139,13 +141,13 @@ export class HomeController extends RecordController<HomeState> implements LoadH
 
   /** The link that waited for the first load: its menu page, then its coupon, table or bucket. */
   async handlePendingLink(): Promise<void> {
-    openMenuLink(this.home, this.state.appLinkUri, this.home.deps.log);
+    (await loadCampaignSteps()).openMenuLink(this.home, this.state.appLinkUri, this.home.deps.log);
     await this.applyCrmCoupon(true);
   }
 
   /** `force` lets a pending dine-in table link be signalled. */
-  applyCrmCoupon(force: boolean): Promise<void> {
-    return applyCrmCoupon(this.home, this.#coupon, force);
+  async applyCrmCoupon(force: boolean): Promise<void> {
+    return (await loadCampaignSteps()).applyCrmCoupon(this.home, this.#coupon, force);
   }
 
   /** The applied coupon's item enters the bucket as one line carrying the coupon. */

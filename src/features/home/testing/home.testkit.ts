@@ -20,6 +20,10 @@ import type { HomeRepository } from '../api/home-repository';
 import { HomeController } from '../state/home-controller';
 import type { HomeState } from '@/data/order/home-state';
 import type { HomeDeps } from '../state/home-ports';
+import { loadCampaignSteps } from '@/features/campaigns';
+
+// The app fetches the campaign steps once its first screen is up, before the home has loaded.
+await loadCampaignSteps();
 
 export const NOW = '2025-06-11T09:00:00Z';
 

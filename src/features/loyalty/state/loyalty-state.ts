@@ -1,12 +1,12 @@
 import { defineRecord, field, type RecordChanges, type RecordOf } from '@/core/records';
 import { BaseStatus } from '@/core/status/base-status';
-import { LoyaltyProductsEntity } from '@/data/loyalty/loyalty-products-entity';
-import { LoyaltyProfileEntity } from '@/data/loyalty/loyalty-profile-entity';
-import { LoyaltyRedemRewardVoucherEntity } from '@/data/loyalty/loyalty-redem-reward-voucher-entity';
-import { LoyaltyRewardsHistoryEntity } from '@/data/loyalty/loyalty-rewards-history-entity';
-import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
+import type { LoyaltyProductsEntity } from '@/data/loyalty/loyalty-products-entity';
+import type { LoyaltyProfileEntity } from '@/data/loyalty/loyalty-profile-entity';
+import type { LoyaltyRedemRewardVoucherEntity } from '@/data/loyalty/loyalty-redem-reward-voucher-entity';
+import type { LoyaltyRewardsHistoryEntity } from '@/data/loyalty/loyalty-rewards-history-entity';
+import type { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
-import { SliderBannerEntity } from '@/data/menu/slider-banner';
+import type { SliderBannerEntity } from '@/data/menu/slider-banner';
 
 export const loyaltyStatuses = BaseStatus.of<unknown>('dynamic');
 /** The success of a redemption carries the redeemed reward. */
@@ -14,7 +14,11 @@ export const unlockStatuses = BaseStatus.of<ItemDetailDataItemEntity>('dynamic')
 
 const status = () => field.value<BaseStatus<unknown>>().withDefault(loyaltyStatuses.initial());
 
-/** The rewards programme for the whole app: the customer's points and rewards, one status per request. */
+/**
+ * The rewards programme for the whole app: the customer's points and rewards, one status per request.
+ * The answers' records are held as they are (compared by their own `equals`): the state is never read
+ * from JSON, so their declarations come with the requests' code.
+ */
 export const LoyaltyState = defineRecord('LoyaltyState', {
   getLoyaltyProductsStatus: status(),
   getLoyaltyProfileStatus: status(),
@@ -25,12 +29,12 @@ export const LoyaltyState = defineRecord('LoyaltyState', {
   termCheck: field.bool().withDefault(false),
   /** The intro slide on screen. */
   introCurrentPage: field.int().withDefault(0),
-  loyaltyProductsEntity: field.record(LoyaltyProductsEntity),
-  loyaltyHomeBannersEntity: field.record(SliderBannerEntity),
-  loyaltyProfileEntity: field.record(LoyaltyProfileEntity),
-  loyaltyRewardsHistoryEntity: field.record(LoyaltyRewardsHistoryEntity),
-  loyaltyRedemRewardVoucherEntity: field.record(LoyaltyRedemRewardVoucherEntity),
-  manageLoyaltyConsentEntity: field.record(ManageLoyaltyConsentEntity),
+  loyaltyProductsEntity: field.value<LoyaltyProductsEntity>(),
+  loyaltyHomeBannersEntity: field.value<SliderBannerEntity>(),
+  loyaltyProfileEntity: field.value<LoyaltyProfileEntity>(),
+  loyaltyRewardsHistoryEntity: field.value<LoyaltyRewardsHistoryEntity>(),
+  loyaltyRedemRewardVoucherEntity: field.value<LoyaltyRedemRewardVoucherEntity>(),
+  manageLoyaltyConsentEntity: field.value<ManageLoyaltyConsentEntity>(),
 });
 export type LoyaltyState = RecordOf<typeof LoyaltyState>;
 export type LoyaltyStateChanges = RecordChanges<typeof LoyaltyState.fields>;
