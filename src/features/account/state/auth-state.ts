@@ -1,10 +1,10 @@
 import { defineRecord, defineUnion, field, type RecordOf, type UnionOf } from '@/core/records';
 import { BaseStatus } from '@/core/status/base-status';
 import { AuthenticationMode } from '@/data/common/authentication-mode';
-import { CreateAccountEntity } from '@/data/customer/create-account-entity';
-import { SendOtpEntity } from '@/data/customer/send-otp-entity';
+import type { CreateAccountEntity } from '@/data/customer/create-account-entity';
+import type { SendOtpEntity } from '@/data/customer/send-otp-entity';
 import { UserEntity } from '@/data/customer/user-entity';
-import { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
+import type { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
 import { RESEND_COUNTDOWN_SECONDS, type ResendCountdown } from './resend-countdown';
 
 /** Whether the session is still valid: `invalid` once the server has refused its token. */
@@ -15,7 +15,10 @@ export const authStatuses = BaseStatus.of<unknown>('dynamic');
 
 const status = () => authStatuses.field();
 
-/** The session and the sign-in and sign-up flows; one for the whole app. */
+/**
+ * The session and the sign-in and sign-up flows; one for the whole app. The forms' answers are held
+ * as they are (compared by their own `equals`), so their records come with the sign-in steps.
+ */
 export const AuthState = defineRecord('AuthState', {
   /** The first code request. */
   status: status(),
@@ -26,9 +29,9 @@ export const AuthState = defineRecord('AuthState', {
   resendOtpStatus: status(),
   /** The signed-in customer. */
   user: field.record(UserEntity),
-  sendOtpEntity: field.record(SendOtpEntity),
-  validateOtpEntity: field.record(ValidateOtpEntity),
-  createAccountEntity: field.record(CreateAccountEntity),
+  sendOtpEntity: field.value<SendOtpEntity>(),
+  validateOtpEntity: field.value<ValidateOtpEntity>(),
+  createAccountEntity: field.value<CreateAccountEntity>(),
   email: field.string().withDefault(''),
   password: field.string().withDefault('').masked(),
   /** The ten digits typed after "+92 ". */

@@ -5,6 +5,7 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { homeStatuses } from '@/data/order/home-state';
 import type { CampaignHolder, HomeChanges } from './campaign-holder';
 import { CouponRefusal } from './coupon-refusal';
+import { couponOrEndLink } from './pending-link';
 
 /** The two calls of a campaign coupon. */
 export interface CampaignCouponRepository {
@@ -40,21 +41,6 @@ function refuse(holder: CampaignHolder, value: unknown, clear: boolean): void {
   holder.update({ crmCouponStatus: homeStatuses.initial() });
 }
 
-/** Signals a pending item, table or bucket link; one that is not a coupon link ends here. */
-function signalOtherLink(holder: CampaignHolder, force: boolean): void {
-  const s = holder.state;
-  if (s.itemId != null && s.isDetailCombo != null && !s.isFirstLaunch) {
-    holder.update({ campaignNotificationStatus: homeStatuses.success() });
-    holder.update({ campaignNotificationStatus: homeStatuses.initial() });
-  } else if (s.storeId != null && s.tableNumber != null && force) {
-    holder.update({ dineinQrStatus: homeStatuses.success() });
-    holder.update({ dineinQrStatus: homeStatuses.initial() });
-  } else if (s.cartScreenStatus.kind === 'valid') {
-    holder.update({ cartScreenStatus: homeStatuses.success() });
-    holder.update({ cartScreenStatus: homeStatuses.initial() });
-  }
-}
-
 /** Records the click of an SMS campaign's link; a failure is shown, the coupon still goes on. */
 export async function trackCampaignClick(holder: CampaignHolder, deps: CampaignCouponDeps): Promise<void> {
   const { couponId, campaignId, customerId } = holder.state;
@@ -73,12 +59,9 @@ export async function trackCampaignClick(holder: CampaignHolder, deps: CampaignC
  */
 export async function applyCrmCoupon(holder: CampaignHolder, deps: CampaignCouponDeps, force: boolean): Promise<void> {
   if (holder.state.crmCouponStatus.isLoading) return;
-  const { couponId, campaignId, customerId } = holder.state;
-  if (couponId == null || campaignId == null || customerId == null) {
-    signalOtherLink(holder, force);
-    holder.update({ isFirstLaunch: false });
-    return;
-  }
+  const coupon = couponOrEndLink(holder, force);
+  if (coupon === null) return;
+  const { couponId, campaignId, customerId } = coupon;
   holder.update({ isFirstLaunch: false });
 
   const lines = await safely(() => deps.readStoredBucketLines(), []);

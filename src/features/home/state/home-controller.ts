@@ -4,7 +4,7 @@ import { RecordController } from '@/core/network/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
 import type { StoresEntity } from '@/data/store/stores-entity';
-import { loadCampaignSteps, type CampaignCouponDeps } from '@/features/campaigns';
+import { applyPendingCoupon, loadCampaignSteps, openPendingMenuLink, type CampaignCouponDeps } from '@/features/campaigns';
 import { readHomeOrderingTarget } from './home-ordering-target';
 import { homeStatuses } from '@/data/order/home-state';
 import { checkForceUpdate } from './check-force-update';
@@ -141,13 +141,13 @@ export class HomeController extends RecordController<HomeState> implements LoadH
 
   /** The link that waited for the first load: its menu page, then its coupon, table or bucket. */
   async handlePendingLink(): Promise<void> {
-    (await loadCampaignSteps()).openMenuLink(this.home, this.state.appLinkUri, this.home.deps.log);
+    await openPendingMenuLink(this.home, this.state.appLinkUri, this.home.deps.log);
     await this.applyCrmCoupon(true);
   }
 
   /** `force` lets a pending dine-in table link be signalled. */
-  async applyCrmCoupon(force: boolean): Promise<void> {
-    return (await loadCampaignSteps()).applyCrmCoupon(this.home, this.#coupon, force);
+  applyCrmCoupon(force: boolean): Promise<void> {
+    return applyPendingCoupon(this.home, this.#coupon, force);
   }
 
   /** The applied coupon's item enters the bucket as one line carrying the coupon. */

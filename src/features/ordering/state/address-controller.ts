@@ -1,6 +1,6 @@
 import { deepEquals } from '@/core/records';
 import { AppStateChangeState, type AuthChangeState } from '@/core/status/app-events';
-import { loadCode } from '@/core/status/load-code';
+import { moduleOnce } from '@/core/status/load-code';
 import { RecordController } from '@/core/network/record-controller';
 import { systemClock } from '@/core/time/clock';
 import { AddressType } from '@/data/common/address-type';
@@ -11,20 +11,17 @@ import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressEdit, NewAddress } from '../api/address-repository';
 import type { AddressControllerDeps, AddressHolder } from './address-holder';
 import { AddressState, addressStatuses } from './address-state';
-import { checkDineInStore } from './check-dine-in-store';
 import type { MapDeliveryAddress } from './deliver-to-map-point';
 import { findStoreForPoint } from './find-store-for-point';
 import { fetchCurrentLocation } from './fetch-current-location';
-import { fetchStores } from './fetch-stores';
 import { fetchUserAddresses } from './fetch-user-addresses';
 import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
 import { restoreOrderLocation } from './restore-order-location';
 import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-address';
 import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 import { fetchTimeDeals, startDealCountdown } from './timed-deal';
-import { updateStoreZone } from './update-store-zone';
 
-const sheetSteps = () => loadCode(() => import('./address-sheet-steps'));
+const sheetSteps = moduleOnce(() => import('./address-sheet-steps'));
 
 /** The waits before asking the server again for a saved choice it could not re-read; the last repeats. */
 export const RESTORE_RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
@@ -80,8 +77,8 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** Re-reads the store record for a delivery point or a pickup store into `updatedStoreEntity`. */
-  updateStoreZone(channel: string, lat: string, lng: string, storeId: number): Promise<void> {
-    return updateStoreZone(this.#holder, channel, lat, lng, storeId);
+  async updateStoreZone(channel: string, lat: string, lng: string, storeId: number): Promise<void> {
+    return (await sheetSteps()).updateStoreZone(this.#holder, channel, lat, lng, storeId);
   }
 
   /** The id of the saved store of the saved channel: the delivery address's store, or the pickup store. */
@@ -99,8 +96,8 @@ export class AddressController extends RecordController<AddressState> {
   // Stores and confirmations
 
   /** The stores of a channel ("Delivery", "Pickup"); a failure keeps the list loaded before. */
-  fetchStores(channelName: string): Promise<void> {
-    return fetchStores(this.#holder, channelName);
+  async fetchStores(channelName: string): Promise<void> {
+    return (await sheetSteps()).fetchStores(this.#holder, channelName);
   }
 
   /** The ticked address with its serving store becomes the delivery context, once the store takes the order. */
@@ -114,8 +111,8 @@ export class AddressController extends RecordController<AddressState> {
   }
 
   /** Dine-in at the store and table of a link, once the server accepts the store; true then. */
-  checkDineInStore(storeId: number, tableNumber: string): Promise<boolean> {
-    return checkDineInStore(this.#holder, storeId, tableNumber);
+  async checkDineInStore(storeId: number, tableNumber: string): Promise<boolean> {
+    return (await sheetSteps()).checkDineInStore(this.#holder, storeId, tableNumber);
   }
 
   /** Tells the home and the menu that a delivery or pickup store now takes the order. */

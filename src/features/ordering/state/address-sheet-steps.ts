@@ -1,8 +1,11 @@
-// The ordering context's steps that only follow a tap in a sheet or the address book; the holder
-// fetches them with the first such tap.
+// The ordering context's steps that follow a tap in a sheet or the address book, or a table's link;
+// the holder fetches them with the first of them, and the app asks for them once the first screen is up.
 export { addUserAddress } from './add-user-address';
 export { confirmDeliveryLocation } from './confirm-delivery-location';
 export { confirmPickupStore } from './confirm-pickup-store';
 export { checkDeliveryStoreOpen, deliverToMapPoint, selectChannel } from './deliver-to-map-point';
 export { deleteUserAddress } from './delete-user-address';
 export { editUserAddress } from './edit-user-address';
+export { checkDineInStore } from './check-dine-in-store';
+export { fetchStores } from './fetch-stores';
+export { updateStoreZone } from './update-store-zone';

@@ -3,14 +3,14 @@ import { BaseStatus } from '@/core/status/base-status';
 import { AddressType } from '@/data/common/address-type';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
-import { AddUserAddressEntity } from '@/data/customer/add-user-address-entity';
-import { DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
-import { EditUserAddressEntity } from '@/data/customer/edit-user-address-entity';
-import { SetDefaultUserAddressEntity } from '@/data/customer/set-default-user-address-entity';
-import { GetUserAddressEntity, UserAddressItemsEntity } from '@/data/customer/user-address-entity';
-import { TimeDealItemEntity } from '@/data/menu/time-deal';
-import { CheckStoreStatusEntity } from '@/data/store/check-store-status';
-import { StoresEntity, StoresItemEntity, type StateIdEntity } from '@/data/store/stores-entity';
+import type { AddUserAddressEntity } from '@/data/customer/add-user-address-entity';
+import type { DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
+import type { EditUserAddressEntity } from '@/data/customer/edit-user-address-entity';
+import type { SetDefaultUserAddressEntity } from '@/data/customer/set-default-user-address-entity';
+import type { GetUserAddressEntity, UserAddressItemsEntity } from '@/data/customer/user-address-entity';
+import type { TimeDealItemEntity } from '@/data/menu/time-deal';
+import type { CheckStoreStatusEntity } from '@/data/store/check-store-status';
+import type { StoresEntity, StoresItemEntity, StateIdEntity } from '@/data/store/stores-entity';
 
 /** Statuses whose success carries nothing. */
 export const addressStatuses = BaseStatus.of<never>('dynamic');
@@ -30,6 +30,8 @@ export const DevicePosition = defineRecord('DevicePosition', {
 });
 export type DevicePosition = RecordOf<typeof DevicePosition>;
 
+// The answers' records are held as they are (compared by their own `equals`): the state is never
+// read from JSON, so their declarations come with the requests' code.
 const addressStateFields = {
   status: status(),
   getStoresStatus: status(),
@@ -42,17 +44,17 @@ const addressStateFields = {
   storeStatusForFuture: status(),
   checkStoreStatus: provinceStatus(),
   initialStoreStateStatus: provinceStatus(),
-  userAddressEntity: field.record(GetUserAddressEntity),
-  setDefaultEntity: field.record(SetDefaultUserAddressEntity),
-  deleteAddressEntity: field.record(DeleteUserAddressEntity),
-  storesEntity: field.record(StoresEntity),
-  updatedStoreEntity: field.record(StoresEntity),
-  deliveryAddressStore: field.record(StoresItemEntity),
-  editAddressEntity: field.record(EditUserAddressEntity),
-  checkStoreStatusEntity: field.record(CheckStoreStatusEntity),
-  addAddressEntity: field.record(AddUserAddressEntity),
-  selectedAddress: field.record(UserAddressItemsEntity),
-  currentSlectedAddress: field.record(UserAddressItemsEntity),
+  userAddressEntity: field.value<GetUserAddressEntity>(),
+  setDefaultEntity: field.value<SetDefaultUserAddressEntity>(),
+  deleteAddressEntity: field.value<DeleteUserAddressEntity>(),
+  storesEntity: field.value<StoresEntity>(),
+  updatedStoreEntity: field.value<StoresEntity>(),
+  deliveryAddressStore: field.value<StoresItemEntity>(),
+  editAddressEntity: field.value<EditUserAddressEntity>(),
+  checkStoreStatusEntity: field.value<CheckStoreStatusEntity>(),
+  addAddressEntity: field.value<AddUserAddressEntity>(),
+  selectedAddress: field.value<UserAddressItemsEntity>(),
+  currentSlectedAddress: field.value<UserAddressItemsEntity>(),
   addressType: field.enum(AddressType).withDefault(AddressType.home),
   currentLat: field.double(),
   currentLng: field.double(),
@@ -67,16 +69,16 @@ const addressStateFields = {
   showStoreInfoEditScreen: field.bool().withDefault(true),
   showInitialAddress: field.bool().withDefault(true),
   setInitialLatLng: field.bool().withDefault(true),
-  filteredStoreList: field.list(StoresItemEntity).withDefault([]),
+  filteredStoreList: field.value<readonly StoresItemEntity[]>().withDefault([]),
   selectedStoreIndex: field.int(),
-  selectedPickUpStore: field.record(StoresItemEntity),
-  selectedStore: field.record(StoresItemEntity),
+  selectedPickUpStore: field.value<StoresItemEntity>(),
+  selectedStore: field.value<StoresItemEntity>(),
   selectedStoreStatus: status(),
   getUserLocationStatus: status(),
   curentLocation: field.record(DevicePosition),
   tableNumber: field.string(),
   selectedChannel: field.enum(SelectedChannel).withDefault(SelectedChannel.unknown),
-  timeDealsEntity: field.record(TimeDealItemEntity),
+  timeDealsEntity: field.value<TimeDealItemEntity>(),
   /** Milliseconds left on the deal's serving period when the countdown started. */
   dealRemainingDuration: field.int(),
   countdownStartTime: field.dateTime(),
