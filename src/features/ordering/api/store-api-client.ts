@@ -1,14 +1,15 @@
+import { moduleOnce } from '@/core/status/load-code';
 import type { RestClient } from '@/core/network/rest-client';
 import { postJson, requestJson } from '@/core/network/api-request';
 import { GetTimesDealsResponse } from '@/data/menu/time-deal';
 import { CheckStoreStatusResponse, type CheckStoreStatusRequest } from '@/data/store/check-store-status';
-import {
-  CheckDineInStoreStatusResponse,
-  type CheckDineInStoreStatusRequest,
-} from '@/data/store/dine-in-store-status';
+import type { CheckDineInStoreStatusRequest, CheckDineInStoreStatusResponse } from '@/data/store/dine-in-store-status';
 import { StoresResponse } from '@/data/store/stores-dto';
 import type { GetAllStoresRequest, GetUpdatedStoreZoneRequest } from '@/data/store/stores-request';
-import { VerifyDineinTableResponse, type VerifyDineInTableRequest } from '@/data/store/verify-dine-in-table';
+import type { VerifyDineinTableResponse, VerifyDineInTableRequest } from '@/data/store/verify-dine-in-table';
+
+/** A table's records, fetched with the ordering context's sheet steps or with the first table check. */
+export const dineInRecords = moduleOnce(() => import('./dine-in-records'));
 
 /**
  * The store calls of the ordering API. They run on the client for calls made before sign-in:
@@ -29,11 +30,13 @@ export class StoreApiClient {
     return postJson(this.client, 'customer/check_store_timing', request.toJson(), CheckStoreStatusResponse.fromJson);
   }
 
-  postCheckDineInStore(request: CheckDineInStoreStatusRequest): Promise<CheckDineInStoreStatusResponse> {
+  async postCheckDineInStore(request: CheckDineInStoreStatusRequest): Promise<CheckDineInStoreStatusResponse> {
+    const { CheckDineInStoreStatusResponse } = await dineInRecords();
     return postJson(this.client, 'customer/check-dinein-store', request.toJson(), CheckDineInStoreStatusResponse.fromJson);
   }
 
-  postVerifyDineInTable(request: VerifyDineInTableRequest): Promise<VerifyDineinTableResponse> {
+  async postVerifyDineInTable(request: VerifyDineInTableRequest): Promise<VerifyDineinTableResponse> {
+    const { VerifyDineinTableResponse } = await dineInRecords();
     return postJson(this.client, 'customer/dinein-verify', request.toJson(), VerifyDineinTableResponse.fromJson);
   }
 

@@ -4,21 +4,13 @@ import {
   toCheckStoreStatusEntity,
   type CheckStoreStatusEntity,
 } from '@/data/store/check-store-status';
-import {
-  CheckDineInStoreStatusRequest,
-  toDineInStoreStatusEntity,
-  type DineInStoreStatusEntity,
-} from '@/data/store/dine-in-store-status';
+import type { DineInStoreStatusEntity } from '@/data/store/dine-in-store-status';
 import { toStoresEntity } from '@/data/store/store-mapper';
 import type { StoresEntity } from '@/data/store/stores-entity';
 import { GetAllStoresRequest, GetUpdatedStoreZoneRequest } from '@/data/store/stores-request';
-import {
-  VerifyDineInTableRequest,
-  toVerifyDineInTableEntity,
-  type VerifyDineInTableEntity,
-} from '@/data/store/verify-dine-in-table';
+import type { VerifyDineInTableEntity } from '@/data/store/verify-dine-in-table';
 import { futureDateText } from '../state/future-date-text';
-import type { StoreApiClient } from './store-api-client';
+import { dineInRecords, type StoreApiClient } from './store-api-client';
 
 /** The store side of the ordering context: requests built, answers read into domain records. */
 export interface StoreRepository {
@@ -56,11 +48,13 @@ export class StoreRepositoryImpl implements StoreRepository {
   }
 
   async requestDineInStoreCheck(storeId: number, latitude: number, longitude: number): Promise<DineInStoreStatusEntity> {
+    const { CheckDineInStoreStatusRequest, toDineInStoreStatusEntity } = await dineInRecords();
     const request = CheckDineInStoreStatusRequest({ currentLat: latitude, currentLng: longitude, storeId });
     return toDineInStoreStatusEntity(await this.api.postCheckDineInStore(request));
   }
 
   async requestVerifyDineInTable(storeId: number, tableId: string): Promise<VerifyDineInTableEntity> {
+    const { VerifyDineInTableRequest, toVerifyDineInTableEntity } = await dineInRecords();
     return toVerifyDineInTableEntity(await this.api.postVerifyDineInTable(VerifyDineInTableRequest({ storeId, tableId })));
   }
 

@@ -1,5 +1,8 @@
 // The ordering context's steps that follow a tap in a sheet or the address book, or a table's link;
 // the holder fetches them with the first of them, and the app asks for them once the first screen is up.
+// A table's checks then do not wait for their records either.
+import '../api/dine-in-records';
+
 export { addUserAddress } from './add-user-address';
 export { confirmDeliveryLocation } from './confirm-delivery-location';
 export { confirmPickupStore } from './confirm-pickup-store';
