@@ -1,15 +1,20 @@
 // Measures what a mid-range phone on a mobile network gets from the built app, as `npm start` serves it,
-// beside a blank page from the same server in the same run, and prints each figure with its budget.
-// It stops every process it starts. Settings: BENCH_PORT (8092), BENCH_RUNS (5), and BENCH_ONLY, a
-// comma-separated list of the parts to run (all of them when unset):
-//   home     cold loads of the home page beside the blank page: first screen bytes and paints
+// beside a blank page from the same server in the same run, and prints each figure with its budget
+// (and, where a figure has one, its floor: the least the link and the app's own pauses allow).
+// It stops every process it starts. Settings: BENCH_PORT (8092; the slow link listens on the next
+// port), BENCH_RUNS (5), and BENCH_ONLY, a comma-separated list of the parts to run (all of them when
+// unset):
+//   home     first visits of the home page beside the blank page: first screen bytes, paints, the
+//            largest paint, everything a first visit fetches, and a second visit's largest paint
+//   visit    the roads of a first visit (home, menu, an item, the bucket, the checkout) beside what
+//            the offline shell precaches
 //   taps     taps on the seeded menu, the bucket and the checkout (the seeded customer signed in),
-//            and the heap after browsing the menu
+//            on the CPU alone and on the slow link, and the heap after browsing the menu
 //   answers  the sandbox's menu answers per second, seeded menu and large menu
-//   menu     menus of 100, 1000 and 5000 items opened from the home; menu-100, menu-1000 or
-//            menu-5000 for one size
+//   menu     menus of 100, 1000 and 5000 items opened from the home, on the CPU alone and on the
+//            slow link; menu-100, menu-1000 or menu-5000 for one size
 // e.g. BENCH_ONLY=home,taps,menu-1000.
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { config as loadDotenv } from 'dotenv';
@@ -18,29 +23,31 @@ import { answerSize, answersPerSecond } from './bench/answers-per-second.mjs';
 import {
   armResult,
   answerEnd,
-  bodySizes,
   choosePickup,
   contentBox,
   contentPainted,
   installProbes,
+  largestPaint,
   longTasksBetween,
   longestInteraction,
   nextPaint,
   noToastSaying,
   now,
-  paintAfterShown,
+  offlineShellActive,
   quiet,
   resultShown,
   scrollerOf,
-  settled,
 } from './bench/in-page.mjs';
+import { heapsOf, watchWorkerHeaps } from './bench/heaps.mjs';
+import { kindOf, linkFloor } from './bench/link-figures.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
+import { startSlowLink } from './bench/slow-link.mjs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8092);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_MENU = 1000;
-const PARTS = ['home', 'taps', 'answers', 'menu'];
+const PARTS = ['home', 'visit', 'taps', 'answers', 'menu'];
 // The large menu is also scrolled and tapped; every size is opened from the home.
 const MENU_SIZES = [100, LARGE_MENU, 5000];
 const ONLY = (process.env.BENCH_ONLY ?? '')
@@ -55,8 +62,16 @@ if (ONLY.some((name) => !knownPart(name))) {
 const wanted = (name) => ONLY.length === 0 || ONLY.includes(name);
 const menuWanted = (size) => wanted('menu') || ONLY.includes(`menu-${size}`);
 // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up; a mid-range phone's CPU is about 4× slower.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+// The network is the slow link (bench/slow-link.mjs), a proxy in front of the sandbox that the page,
+// its workers and the offline shell's service worker all go through alike; the CPU is slowed through
+// the page's DevTools session.
+const NETWORK = { latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
+// The splash stays up this long however fast the home is ready: part of the home's floor.
+const SPLASH_PAUSE_MS = 1_000;
+// A first visit ends when the link has carried nothing for this long with no tap made: what the
+// customer's phone fetched before their first tap.
+const FIRST_VISIT_QUIET_MS = 3_000;
 const PHONE = { viewport: { width: 380, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Asia/Karachi' };
 
 // The home page's own content, and the entry on it that opens the menu. Move these with the home page.
@@ -114,29 +129,44 @@ const blankFile = path.join(root, 'dist', BLANK_FILE);
 writeFileSync(blankFile, BLANK_PAGE);
 
 let sandbox;
+let link;
 let browser;
 const stopAll = async () => {
   await browser?.close().catch(() => {});
+  await link?.stop();
   await sandbox?.stop();
   rmSync(blankFile, { force: true });
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => void stopAll().then(() => process.exit(130)));
 
-async function phonePage({ network, cpu, store, probe }) {
-  const context = await browser.newContext(PHONE);
+/** A tab in `context`, its CPU slowed with `cpu`. */
+async function openTab(context, { cpu }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // The push stream never ends. Blocked here, not through Playwright's routing, which would turn the
+  // browser's HTTP cache off, and with it the offline shell's reuse of what the page already fetched.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/push/stream/*'] });
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/**
+ * A fresh phone profile with one tab. With `network`, its `base` is the slow link's address; with
+ * `quietHome`, the home shows no pop-up banner or spin wheel (the sandbox's test hooks leave them out
+ * for that cookie); `serviceWorkers: 'block'` keeps the offline shell out.
+ */
+async function phonePage({ network, cpu, store, probe, quietHome = false, serviceWorkers = 'allow', onRequest }) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  if (onRequest) context.on('request', onRequest);
   if (store !== undefined) {
     // Pickup from a store, as the app keeps the choice, so that no channel sheet comes first.
     await context.addInitScript(choosePickup, JSON.stringify(store));
   }
   await context.addInitScript(installProbes, probe);
-  const page = await context.newPage();
-  // The push stream never ends, so the network would never fall idle.
-  await page.route('**/push/stream/**', (route) => route.abort());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  const base = network ? link.base : sandbox.base;
+  if (quietHome) await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
+  return { context, base, ...(await openTab(context, { cpu })) };
 }
 
 /**
@@ -155,47 +185,32 @@ async function pollPage(page, probe, timeoutMs, argument) {
   }
 }
 
-/** What a response is, for the breakdown of a first visit's bytes. */
-function kindOf(type, contentType) {
-  if (/json/.test(contentType)) return 'json';
-  if (type === 'stylesheet' || /css/.test(contentType)) return 'style';
-  if (/javascript/.test(contentType)) return 'script';
-  if (type === 'image' || /^image\//.test(contentType)) return 'image';
-  return 'other';
-}
+/** The link's answers since it was last asked, their times in milliseconds after `origin`. */
+const linkAnswers = (origin) => link.take().map((a) => ({ ...a, sent: a.sent - origin, asked: a.asked - origin, headersAt: a.headersAt - origin, endAt: a.endAt - origin }));
 
 /**
- * One cold load under the throttling: when `probe` was painted and where, the largest paint once
- * `page` was shown, the scripts and styles asked before the probe's paint, and every response the
- * browser received (the page's, its workers' and its service worker's), with when it began.
+ * A first visit on the slow link with 4× CPU: when `probe` was painted and where, the scripts and
+ * styles asked before that paint, the largest paint the browser reports, and every answer the link
+ * carried until it fell quiet with no tap made. With `secondVisit`, the same profile then opens the app
+ * again in a new tab once the offline shell is active, and that visit's largest paint is taken too.
  */
-async function coldLoad(url, probe, page) {
-  const opened = await phonePage({ network: true, cpu: true, probe: { content: probe, page } });
-  const { context } = opened;
+async function coldLoad(url, probe, pageSelector, { secondVisit = false } = {}) {
+  const opened = await phonePage({ network: true, cpu: true, probe: { content: probe, page: pageSelector } });
+  const { context, page } = opened;
   const assets = [];
-  const received = [];
   const reading = [];
   context.on('requestfinished', (request) => {
+    const type = request.resourceType();
+    if ((type !== 'script' && type !== 'stylesheet') || request.serviceWorker?.()) return;
     reading.push(
       (async () => {
         const response = await request.response();
         if (!response) return;
         const sizes = await request.sizes();
-        const timing = request.timing();
-        const type = request.resourceType();
-        const contentType = response.headers()['content-type'] ?? '';
-        received.push({
-          url: request.url(),
-          kind: kindOf(type, contentType),
-          began: timing.startTime + timing.responseStart,
-          headers: sizes.responseHeadersSize,
-          body: sizes.responseBodySize,
-        });
-        if (type !== 'script' && type !== 'stylesheet') return;
         const body = await response.body();
         assets.push({
           path: new URL(request.url()).pathname,
-          started: timing.startTime,
+          started: request.timing().startTime,
           gzip: gzipSync(body, { level: 9 }).length,
           wire: sizes.responseBodySize,
           encoding: response.headers()['content-encoding'] ?? 'none',
@@ -203,20 +218,25 @@ async function coldLoad(url, probe, page) {
       })().catch(() => {}),
     );
   });
-  await opened.page.goto(url);
-  const painted = await pollPage(opened.page, contentPainted, 60_000);
-  const origin = await opened.page.evaluate(() => performance.timeOrigin);
-  await opened.page.waitForLoadState('networkidle').catch(() => {});
-  // The idle network can be a pause between the home's answers and its pictures.
-  await opened.page.evaluate(settled, [2_000, 30_000]);
+  link.take();
+  await page.goto(url);
+  const painted = await pollPage(page, contentPainted, 60_000);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const quietLink = await link.quiet(FIRST_VISIT_QUIET_MS, 120_000);
+  const visit = linkAnswers(origin);
   await Promise.all(reading);
-  const box = await opened.page.evaluate(contentBox);
-  const largest = page === undefined ? undefined : await opened.page.evaluate(paintAfterShown);
-  // Playwright gives a worker's own script no body size; the page's resource timing has it. A
-  // response from the browser's cache counts nothing.
-  const pageSizes = await opened.page.evaluate(bodySizes);
-  for (const r of received) {
-    r.bytes = r.body > 0 ? r.headers + r.body : r.body === 0 && pageSizes[r.url] > 0 ? r.headers + pageSizes[r.url] : Math.max(0, r.headers + r.body);
+  const box = await page.evaluate(contentBox);
+  const largest = await page.evaluate(largestPaint);
+  let second;
+  if (secondVisit) {
+    if (!(await page.evaluate(offlineShellActive, 30_000))) throw new Error('the offline shell was not active after the first visit');
+    await page.close();
+    const tab = await openTab(context, { cpu: true });
+    await tab.page.goto(url);
+    await pollPage(tab.page, contentPainted, 60_000);
+    await link.quiet(2_000, 60_000);
+    link.take();
+    second = await tab.page.evaluate(largestPaint);
   }
   await context.close();
   const paintedAt = origin + painted;
@@ -224,7 +244,9 @@ async function coldLoad(url, probe, page) {
     painted,
     box,
     largest,
-    received: received.map((r) => ({ ...r, began: r.began - origin })),
+    second,
+    visit,
+    quietLink,
     before: assets.filter((a) => a.started <= paintedAt),
     after: assets.filter((a) => a.started > paintedAt),
   };
@@ -237,13 +259,15 @@ async function tapLatency(page, target) {
 
 /**
  * One tap on `target`: its longest tap-to-paint, and with `result` (see armResult) the time from the
- * tap's input to the frame that put the result on screen, and what it showed.
+ * tap's input to the frame that put the result on screen, what it showed, and the answers the slow
+ * link carried in between (none on the CPU alone) that were not pictures: the result's floor.
  */
 async function tapUntil(page, target, result) {
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(nextPaint);
   const since = await page.evaluate(now);
   if (result) await page.evaluate(armResult, result);
+  link.take();
   await target.tap();
   if (result) {
     await pollPage(page, resultShown, 60_000).catch((error) => {
@@ -254,7 +278,9 @@ async function tapUntil(page, target, result) {
   // Event and element timings reach their observers after the paint they waited for.
   await page.waitForTimeout(250);
   const shown = result ? await page.evaluate(resultShown) : undefined;
-  return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, at: shown?.at, what: shown && `${shown.what} (${shown.timed})` };
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const answers = shown ? linkAnswers(origin).filter((a) => a.sent >= shown.input && a.endAt <= shown.at && kindOf(a) !== 'image') : [];
+  return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, at: shown?.at, answers, what: shown && `${shown.what} (${shown.timed})` };
 }
 
 async function pickupStore(base) {
@@ -275,7 +301,7 @@ async function signIn(page, base) {
   await login.getByRole('button', { name: 'Send OTP' }).tap();
   const sheet = page.getByRole('dialog', { name: 'OTP Verification' });
   await sheet.waitFor();
-  const answer = await fetch(new URL(`api/__test/otp/0${CUSTOMER_PHONE}`, base), { headers: { 'x-api-key': API_KEY } });
+  const answer = await fetch(new URL(`api/__test/otp/0${CUSTOMER_PHONE}`, sandbox.base), { headers: { 'x-api-key': API_KEY } });
   if (!answer.ok) throw new Error(`the sandbox's code for the customer answered ${answer.status}`);
   await sheet.getByLabel('One-time code').fill((await answer.json()).otp);
   await shown(page, 'HomeRoute').waitFor({ timeout: 60_000 });
@@ -283,14 +309,11 @@ async function signIn(page, base) {
 
 /**
  * The app on the home page with pickup chosen (and the customer signed in, with `signedIn`), then the
- * menu opened from it: when its rows were on screen.
+ * menu opened from it: when its rows were on screen, and the answers that showing them waited for.
  */
-async function openMenu(base, store, { network = false, signedIn = false } = {}) {
-  const opened = await phonePage({ network, cpu: false, store, probe: { content: HOME_CONTENT } });
-  const { context, page, cdp } = opened;
-  // The home page's pop-up banner and spin wheel would cover the entry to the menu: the sandbox's test
-  // hooks leave them out for this cookie.
-  await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
+async function openMenu(store, { network = false, signedIn = false, serviceWorkers, onRequest } = {}) {
+  const opened = await phonePage({ network, cpu: false, store, probe: { content: HOME_CONTENT }, quietHome: true, serviceWorkers, onRequest });
+  const { page, cdp, base } = opened;
   await page.goto(base);
   await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
   if (signedIn) {
@@ -298,14 +321,17 @@ async function openMenu(base, store, { network = false, signedIn = false } = {})
     await page.waitForFunction(contentPainted, undefined, { timeout: 60_000, polling: 100 });
   }
   await page.evaluate(quiet, [500, 5_000]);
+  if (network) await link.quiet(1_000, 60_000);
   // Found before the clock starts, and the rows watched from inside the page: a role query walks the
   // whole page in the page's own thread and would be counted as the app's long tasks.
   const entry = await shown(page, 'HomeRoute').getByRole('button', HOME_MENU_ENTRY).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const { since, shown: rowsMs } = await tapUntil(page, entry, MENU_ROWS);
+  // The menu's reader works in a worker that ends once the menu is read: watched from before the tap.
+  const workerHeaps = await watchWorkerHeaps(browser, cdp);
+  const { since, shown: rowsMs, answers } = await tapUntil(page, entry, MENU_ROWS);
   const menu = shown(page, 'MenuRoute');
   await page.evaluate(quiet, [1_000, 20_000]);
-  return { ...opened, menu, since, rowsMs };
+  return { ...opened, menu, since, rowsMs, answers, workerHeaps };
 }
 
 /** Brings a group's rows on screen: the list draws only what is on screen. */
@@ -319,8 +345,15 @@ async function toastGone(page, text, limitMs) {
   await pollPage(page, noToastSaying, limitMs, text).catch(() => {});
 }
 
-async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: [pageGroup, pageItem] }) {
-  const { context, page, menu } = await openMenu(base, store, { signedIn: true });
+/** Resolves once the page has no long task for a while and, on the slow link, the link is quiet. */
+async function settle(page, network) {
+  await page.evaluate(quiet, [500, 10_000]);
+  if (network) await link.quiet(500, 20_000);
+}
+
+async function menuTaps(store, { network, tabs, card: [cardGroup, cardItem], page: [pageGroup, pageItem] }) {
+  const { context, page, menu, workerHeaps } = await openMenu(store, { network, signedIn: true });
+  await workerHeaps.stop();
   const tab = [];
   for (const name of tabs) {
     tab.push(await tapLatency(page, menu.getByRole('tab', { name, exact: true })));
@@ -331,6 +364,7 @@ async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: 
   for (let i = 0; i < RUNS; i += 1) {
     await showGroup(page, menu, cardGroup);
     await toastGone(page, 'Item added to cart.', 10_000);
+    await settle(page, network);
     const article = menu.getByRole('article', { name: cardItem, exact: true });
     const added = await tapUntil(page, article.getByRole('button', { name: 'ADD TO BUCKET' }), ADDED);
     const itemAnswered = await page.evaluate(answerEnd, ITEM_ANSWERS);
@@ -342,36 +376,36 @@ async function menuTaps(base, store, { tabs, card: [cardGroup, cardItem], page: 
     await menu.getByRole('button', { name: `Open ${pageItem}`, exact: true }).tap();
     const detail = shown(page, 'MenuCategoryDetailsRoute');
     const add = detail.getByRole('button', { name: /ADD TO BUCKET/ });
-    await add.waitFor();
-    await page.evaluate(quiet, [500, 10_000]);
+    await add.waitFor({ timeout: 60_000 });
+    await settle(page, network);
     itemPage.push(await tapLatency(page, add));
-    await shown(page, 'MenuRoute').waitFor();
-    await page.evaluate(quiet, [500, 10_000]);
+    await shown(page, 'MenuRoute').waitFor({ timeout: 60_000 });
+    await settle(page, network);
   }
   return { context, page, menu, tab, card, itemPage };
 }
 
 /** From the menu with lines in the bucket: the bucket opened from its bar, then the checkout from the bucket. */
-async function bucketAndCheckout({ page, menu }) {
+async function bucketAndCheckout({ page, menu }, network) {
   const bucketOpen = [];
   for (let i = 0; i < RUNS; i += 1) {
     bucketOpen.push(await tapUntil(page, menu.getByRole('button', { name: /View Bucket/ }), BUCKET_LINES));
-    await page.evaluate(quiet, [500, 10_000]);
+    await settle(page, network);
     await page.goBack();
-    await shown(page, 'MenuRoute').waitFor();
-    await page.evaluate(quiet, [500, 10_000]);
+    await shown(page, 'MenuRoute').waitFor({ timeout: 60_000 });
+    await settle(page, network);
   }
   await menu.getByRole('button', { name: /View Bucket/ }).tap();
   const bucket = shown(page, 'BucketRoute');
-  await bucket.locator('section[aria-label="Your lines"] article').first().waitFor();
-  await page.evaluate(quiet, [500, 10_000]);
+  await bucket.locator('section[aria-label="Your lines"] article').first().waitFor({ timeout: 60_000 });
+  await settle(page, network);
   const checkoutOpen = [];
   for (let i = 0; i < RUNS; i += 1) {
     checkoutOpen.push(await tapUntil(page, bucket.getByRole('button', { name: /Checkout/ }), CHECKOUT_TOTAL));
-    await page.evaluate(quiet, [500, 10_000]);
+    await settle(page, network);
     await page.goBack();
-    await bucket.waitFor();
-    await page.evaluate(quiet, [500, 10_000]);
+    await bucket.waitFor({ timeout: 60_000 });
+    await settle(page, network);
   }
   return { bucketOpen, checkoutOpen };
 }
@@ -390,8 +424,12 @@ const TEN_ITEMS = [
   ['Desserts', 'Chocolate Lava Cake'],
 ];
 
-/** Every group, then ten items opened: the page's heap after a garbage collection. */
+/**
+ * Every group, then ten items opened: the heaps of the page and its workers after a garbage
+ * collection (a worker that ended on the way at its largest).
+ */
 async function heapAfterBrowsing({ cdp, page, menu }) {
+  const workerHeaps = await watchWorkerHeaps(browser, cdp);
   for (const name of await menu.getByRole('tab').allInnerTexts()) await showGroup(page, menu, name.trim());
   for (const [group, item] of TEN_ITEMS) {
     await showGroup(page, menu, group);
@@ -400,20 +438,18 @@ async function heapAfterBrowsing({ cdp, page, menu }) {
     await page.goBack();
     await shown(page, 'MenuRoute').waitFor();
   }
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return heapsOf(browser, cdp, workerHeaps);
 }
 
 /**
- * Opening a menu from home: when its rows were on screen, its long tasks and the heap after it; with
+ * Opening a menu from home: when its rows were on screen, its long tasks and the heaps after it; with
  * `scroll`, then a flick through the list and taps on it.
  */
-async function menuOfSize(base, store, { scroll }) {
-  const opened = await openMenu(base, store);
-  const { page, cdp, menu, since, rowsMs } = opened;
+async function menuOfSize(store, { scroll }) {
+  const opened = await openMenu(store);
+  const { page, cdp, menu, since, rowsMs, workerHeaps } = opened;
   const opening = await page.evaluate(longTasksBetween, [since]);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const heap = await heapsOf(browser, cdp, workerHeaps);
   const openingFigures = { rowsMs, opening, heap };
   if (!scroll) {
     await opened.context.close();
@@ -481,23 +517,94 @@ async function menuLoad(base, store) {
   return answersPerSecond({ ...menuQuestion(base, store), connections: 50, maxRequests: 10_000, maxMs: 10_000 });
 }
 
+/**
+ * The roads of a first visit, each on a fresh profile with the offline shell kept out: the home as a
+ * first visit shows it (pop-up banner and all), then signed in the menu, an item, a card's ADD TO
+ * BUCKET, the bucket and the checkout. Resolves with the built files under /assets/ that they asked for.
+ */
+async function roadsOfFirstVisit(store) {
+  const used = new Set();
+  const onRequest = (request) => {
+    const address = new URL(request.url());
+    if (address.pathname.startsWith('/assets/')) used.add(address.pathname.slice(1));
+  };
+  const home = await phonePage({ network: false, cpu: false, store, probe: { content: HOME_CONTENT, page: HOME_PAGE }, serviceWorkers: 'block', onRequest });
+  await home.page.goto(home.base);
+  await pollPage(home.page, contentPainted, 60_000);
+  await home.page.getByRole('dialog').first().waitFor({ timeout: 30_000 });
+  await home.page.evaluate(quiet, [3_000, 30_000]);
+  await home.context.close();
+
+  // A first visit's customer signs in on the way to the checkout.
+  const opened = await openMenu(store, { signedIn: true, serviceWorkers: 'block', onRequest });
+  const { page, menu } = opened;
+  await opened.workerHeaps.stop();
+  await showGroup(page, menu, 'Burgers');
+  await menu.getByRole('button', { name: 'Open Classic Fillet Burger', exact: true }).tap();
+  const add = shown(page, 'MenuCategoryDetailsRoute').getByRole('button', { name: /ADD TO BUCKET/ });
+  await add.waitFor();
+  await settle(page, false);
+  // A drink alone is below the least order the checkout takes.
+  await add.tap();
+  await shown(page, 'MenuRoute').waitFor();
+  await showGroup(page, menu, 'Drinks');
+  await settle(page, false);
+  await tapUntil(page, menu.getByRole('article', { name: 'Fizzy Cola', exact: true }).getByRole('button', { name: 'ADD TO BUCKET' }), ADDED);
+  await settle(page, false);
+  await tapUntil(page, menu.getByRole('button', { name: /View Bucket/ }), BUCKET_LINES);
+  await settle(page, false);
+  await tapUntil(page, shown(page, 'BucketRoute').getByRole('button', { name: /Checkout/ }), CHECKOUT_TOTAL);
+  await page.evaluate(quiet, [2_000, 20_000]);
+  await opened.context.close();
+  return used;
+}
+
+/** The built files the offline shell precaches, as its service worker lists them. */
+function precached() {
+  const worker = readFileSync(path.join(root, 'dist', 'sw.js'), 'utf8');
+  return [...worker.matchAll(/url:\s*"([^"]+)"/g)].map((found) => found[1]);
+}
+
+/** A built file's size as the server sends it (brotli where it keeps a compressed copy). */
+function sentSize(file) {
+  const built = path.join(root, 'dist', file);
+  return statSync(existsSync(`${built}.br`) ? `${built}.br` : built).size;
+}
+
 const rows = [];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const tapMs = (value) => (value === 0 ? '< 16 ms' : ms(value));
+const sumOf = (values) => values.reduce((total, value) => total + value, 0);
+const floorText = (floor) => `${ms(floor.ms)} = ${floor.trips} × ${NETWORK.latencyMs} ms + ${kb(floor.bytes)} + ${ms(floor.fixedMs)}`;
 /** Runs one part of the measurements; a part that fails leaves a failed row and the others still run. */
 async function part(what, measure) {
   try {
     await measure();
   } catch (error) {
     console.error(`\n✗ ${what}: ${error.message.split('\n')[0]}`);
-    rows.push({ what, text: 'failed', budget: 'runs', within: false, ratio: '' });
+    rows.push({ what, text: 'failed', budget: 'runs', within: false, ratio: '', floor: '' });
   }
 }
-function row(what, figure, text, budget, within, blank) {
-  rows.push({ what, text, budget, within, ratio: blank ? `${(Math.max(figure, 16) / Math.max(blank, 16)).toFixed(1)}×` : '' });
+/** A row of the table; `blank` is the blank page's figure beside it, `floor` the figure's floor (text). */
+function row(what, figure, text, budget, within, { blank, floor = '' } = {}) {
+  rows.push({ what, text, budget, within, floor, ratio: blank ? `${(Math.max(figure, 16) / Math.max(blank, 16)).toFixed(1)}×` : '' });
 }
+/** A row judged against its floor: within `factor` × the floor, and within `limitMs` when given. */
+function floorRow(what, figure, floor, factor, { limitMs, blank } = {}) {
+  const ratio = figure / floor.ms;
+  const within = ratio <= factor && (limitMs === undefined || figure <= limitMs);
+  const budget = `≤ ${factor}× floor${limitMs === undefined ? '' : ` and ≤ ${limitMs} ms`}`;
+  row(what, figure, `${ms(figure)} (${ratio.toFixed(2)}×)`, budget, within, { blank, floor: floorText(floor) });
+}
+/** The median floor of a tap's runs on the link, its own time on the CPU alone added to each. */
+const tapFloor = (runs, cpuAloneMs) => {
+  const floors = runs.map((run) => linkFloor(run.answers, { latencyMs: NETWORK.latencyMs, bytesPerSecond: NETWORK.downBytesPerSecond, fixedMs: cpuAloneMs }));
+  return floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
+};
+const describeHeap = (heap) =>
+  `${mb(heap.total)}: page ${mb(heap.page)}${heap.workers.map((w) => ` + worker ${w.name} ${mb(w.used)}${w.ended ? ' (at its largest; it ended)' : ''}`).join('')}`;
 
 try {
   browser = await chromium.launch({
@@ -506,62 +613,99 @@ try {
   });
 
   sandbox = await startSandbox({ port: PORT, env: { SANDBOX_TEST_HOOKS: '1' } });
-  const base = sandbox.base;
-  const store = await pickupStore(base);
+  link = await startSlowLink({ port: PORT + 1, upstreamPort: PORT, ...NETWORK, endless: /\/push\/stream\// });
+  const store = await pickupStore(sandbox.base);
 
   if (wanted('home')) {
-    step(`The seeded menu: ${RUNS} cold loads of the home page and of the blank page, taking turns`);
+    step(`The seeded menu: ${RUNS} first visits of the home page (each with a second visit) and of the blank page, taking turns`);
     await part('home painted', async () => {
       const homes = [];
       const blanks = [];
       for (let i = 0; i < RUNS; i += 1) {
-        blanks.push(await coldLoad(new URL(BLANK_FILE, base).href, '#blank'));
-        homes.push(await coldLoad(base, HOME_CONTENT, HOME_PAGE));
+        blanks.push(await coldLoad(new URL(BLANK_FILE, link.base).href, '#blank'));
+        homes.push(await coldLoad(link.base, HOME_CONTENT, HOME_PAGE, { secondVisit: true }));
       }
       const first = homes[0];
-      const gzipTotal = first.before.reduce((sum, a) => sum + a.gzip, 0);
-      const wireTotal = first.before.reduce((sum, a) => sum + a.wire, 0);
+      const gzipTotal = sumOf(first.before.map((a) => a.gzip));
+      const wireTotal = sumOf(first.before.map((a) => a.wire));
       console.log('\nScripts and styles asked for before the home page was painted (gzip -9, and as sent):');
       for (const a of [...first.before].sort((x, y) => y.gzip - x.gzip)) {
         console.log(`  ${kb(a.gzip).padStart(9)}  ${kb(a.wire).padStart(9)} ${a.encoding.padEnd(5)} ${a.path}`);
       }
-      const later = first.after.reduce((sum, a) => sum + a.gzip, 0);
-      console.log(`  and ${first.after.length} files (${kb(later)} gzip) asked for after it`);
+      console.log(`  and ${first.after.length} files (${kb(sumOf(first.after.map((a) => a.gzip)))} gzip) asked for after it`);
       const blankPaint = median(blanks.map((b) => b.painted));
       const homePaint = median(homes.map((h) => h.painted));
       // Content that appeared below the fold is not what the customer saw first.
       const aboveFold = homes.every((h) => h.box !== undefined && h.box.bottom > 0 && h.box.top < h.box.viewport);
       if (!aboveFold) console.error(`\n✗ the home's first content was not above the fold: ${homes.map((h) => JSON.stringify(h.box)).join(', ')}`);
-      row('first screen JS+CSS, gzip', gzipTotal, kb(gzipTotal), '≤ 120 KB', gzipTotal <= 120 * 1024);
+      const stretch = gzipTotal <= 60 * 1024;
+      row('first screen JS+CSS, gzip', gzipTotal, kb(gzipTotal), `≤ 70 KB (stretch ≤ 60 KB: ${stretch ? 'met' : 'not met'})`, gzipTotal <= 70 * 1024);
       row('bytes on the wire for it', wireTotal, kb(wireTotal), '≤ the gzip figure', wireTotal <= gzipTotal);
       row('blank page painted', blankPaint, ms(blankPaint), '', true);
-      row('home painted: first content above the fold (1 s splash wait included)', homePaint, ms(homePaint), '≤ 2500 ms', homePaint <= 2500 && aboveFold, blankPaint);
 
-      const largest = homes.map((h) => h.largest?.paint);
-      if (largest.some((paint) => paint === undefined)) throw new Error('a cold load had no largest contentful paint after the splash');
-      const largestPaint = median(largest.map((paint) => paint.start));
-      console.log('\nLargest contentful paint once the splash was gone:');
+      // The home's floor: what it needed before its first content (every answer but pictures that had
+      // come in by then) over the link, its chain of round trips, and the splash's pause.
+      const floors = homes.map((h) => linkFloor(h.visit.filter((a) => a.endAt <= h.painted && kindOf(a) !== 'image'), { latencyMs: NETWORK.latencyMs, bytesPerSecond: NETWORK.downBytesPerSecond, fixedMs: SPLASH_PAUSE_MS }));
+      const homeFloor = floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
+      floorRow('home painted: first content above the fold', aboveFold ? homePaint : Infinity, homeFloor, 1.15, { blank: blankPaint });
+
+      const largest = homes.map((h) => h.largest);
+      if (largest.some((paint) => paint === undefined)) throw new Error('a first visit had no largest contentful paint');
+      const lcp = median(largest.map((paint) => paint.start));
+      const medianRun = homes.find((h) => h.largest.start === lcp);
+      console.log('\nThe largest contentful paint as the browser reports it (every element, dialogs included), first visits:');
       for (const [element, times] of groups(largest, (paint) => paint.element)) {
-        console.log(`  ${element}, ${times[0].size} px², top at ${Math.round(times[0].top ?? NaN)} px, in ${times.length} of ${RUNS} loads`);
+        console.log(`  ${element}, ${times[0].size} px², top at ${Math.round(times[0].top ?? NaN)} px, in ${times.length} of ${RUNS}: ${times.map((t) => ms(t.start)).join(', ')}`);
       }
-      const dialogPaints = homes.flatMap((h) => h.largest.later);
-      for (const [element, times] of groups(dialogPaints, (paint) => paint.element)) {
-        console.log(`  then, outside the page, ${element}, ${times[0].size} px², in ${times.length} of ${RUNS} loads`);
+      row(`LCP, first visit: ${medianRun.largest.element}`, lcp, ms(lcp), '≤ 2500 ms', lcp <= 2500, { blank: blankPaint });
+      const seconds = homes.map((h) => h.second);
+      if (seconds.some((paint) => paint === undefined)) throw new Error('a second visit had no largest contentful paint');
+      const secondLcp = median(seconds.map((paint) => paint.start));
+      console.log('Second visits (the same profile, the offline shell active, the app opened again in a new tab):');
+      for (const [element, times] of groups(seconds, (paint) => paint.element)) {
+        console.log(`  ${element}, ${times[0].size} px², in ${times.length} of ${RUNS}: ${times.map((t) => ms(t.start)).join(', ')}`);
       }
-      row('home: largest paint after the splash', largestPaint, ms(largestPaint), '≤ 2500 ms', largestPaint <= 2500, blankPaint);
+      const secondRun = homes.find((h) => h.second.start === secondLcp);
+      row(`LCP, second visit: ${secondRun.second.element}`, secondLcp, ms(secondLcp), '≤ 2000 ms', secondLcp <= 2000, { blank: blankPaint });
 
-      // Every response whose answer began before that paint, on the run with the median paint.
-      const medianRun = homes.find((h) => h.largest.paint.start === largestPaint);
-      const before = medianRun.received.filter((r) => r.began <= largestPaint);
-      const bytes = before.reduce((sum, r) => sum + r.bytes, 0);
-      console.log(`\nReceived before that paint (${before.length} responses, headers included):`);
-      const sum = (found) => found.reduce((total, r) => total + r.bytes, 0);
-      for (const [kind, found] of groups(before, (r) => r.kind).sort(([, a], [, b]) => sum(b) - sum(a))) {
-        const total = sum(found);
-        const biggest = found.reduce((most, r) => (r.bytes > most.bytes ? r : most));
-        console.log(`  ${kind.padEnd(6)} ${kb(total).padStart(9)} in ${String(found.length).padStart(2)}, the largest ${new URL(biggest.url).pathname} (${kb(biggest.bytes)})`);
+      // Every answer that began before the first visit's LCP, on the run with the median LCP.
+      const before = medianRun.visit.filter((a) => a.headersAt <= lcp);
+      const bytes = sumOf(before.map((a) => a.bytes));
+      const byKind = (answers) => groups(answers, kindOf).sort(([, a], [, b]) => sumOf(b.map((x) => x.bytes)) - sumOf(a.map((x) => x.bytes)));
+      const printKinds = (answers) => {
+        for (const [kind, found] of byKind(answers)) {
+          const biggest = found.reduce((most, a) => (a.bytes > most.bytes ? a : most));
+          console.log(`  ${kind.padEnd(6)} ${kb(sumOf(found.map((a) => a.bytes))).padStart(9)} in ${String(found.length).padStart(3)}, the largest ${biggest.path.split('?')[0]} (${kb(biggest.bytes)})`);
+        }
+      };
+      console.log(`\nReceived before that paint (${before.length} answers, headers included):`);
+      printKinds(before);
+      row('home: bytes received before the LCP, first visit', bytes, kb(bytes), '≤ 160 KB', bytes <= 160 * 1024);
+
+      // The whole first visit: everything the link carried from opening the address until it had been
+      // quiet for FIRST_VISIT_QUIET_MS, no tap made; the offline shell's downloads included.
+      const visits = homes.map((h) => sumOf(h.visit.map((a) => a.bytes)));
+      const visitBytes = median(visits);
+      const visitRun = homes.find((h) => sumOf(h.visit.map((a) => a.bytes)) === visitBytes);
+      console.log(`\nThe whole first visit, before the first tap: everything fetched from opening the address until the link had carried nothing for ${FIRST_VISIT_QUIET_MS / 1000} s, no tap made, the offline shell's service worker included (${visitRun.visit.length} answers${visitRun.quietLink ? '' : '; the link never fell quiet, cut at 120 s'}):`);
+      printKinds(visitRun.visit);
+      row(`whole first visit before the first tap (${visitRun.visit.length} requests)`, visitBytes, kb(visitBytes), '≤ 600 KB', visitBytes <= 600 * 1024 && visitRun.quietLink);
+    });
+  }
+
+  if (wanted('visit')) {
+    step('The roads of a first visit beside what the offline shell precaches');
+    await part('offline shell precache', async () => {
+      const used = await roadsOfFirstVisit(store);
+      const shell = precached();
+      const code = shell.filter((file) => /^assets\/.*\.(js|css|wasm)$/.test(file));
+      const unused = code.filter((file) => !used.has(file));
+      console.log(`\nThe offline shell precaches ${shell.length} files (${kb(sumOf(shell.map(sentSize)))} as sent), ${code.length} of them code (${kb(sumOf(code.map(sentSize)))}); the roads of a first visit used ${used.size} built files.`);
+      if (unused.length > 0) {
+        console.log('Precached code that no road of a first visit (home, menu, an item, the bucket, the checkout) asked for:');
+        for (const file of unused.sort((a, b) => sentSize(b) - sentSize(a))) console.log(`  ${kb(sentSize(file)).padStart(9)}  ${file}`);
       }
-      row('home: bytes received before that paint, first visit', bytes, kb(bytes), '≤ 160 KB', bytes <= 160 * 1024);
+      row('offline shell: precached code no road of a first visit used', unused.length, `${unused.length} (${kb(sumOf(unused.map(sentSize)))})`, 'none', unused.length === 0);
     });
   }
 
@@ -570,7 +714,7 @@ try {
   const blankTapOnce = async () => {
     if (blankTap !== undefined) return blankTap;
     const blankTaps = [];
-    const { context, page } = await phonePage({ network: false, cpu: true, probe: { content: '#blank' } });
+    const { context, page, base } = await phonePage({ network: false, cpu: true, probe: { content: '#blank' } });
     await page.goto(new URL(BLANK_FILE, base).href);
     for (let i = 0; i < RUNS; i += 1) blankTaps.push(await tapLatency(page, page.getByRole('button', { name: 'Tap' })));
     await context.close();
@@ -580,22 +724,36 @@ try {
   };
 
   if (wanted('taps')) {
-    step('Taps, 4× CPU');
+    step('Taps, 4× CPU, then on the slow link too');
     await part('taps', async () => {
       const blank = await blankTapOnce();
-      const taps = await menuTaps(base, store, {
+      const plan = {
         tabs: ['Burgers', 'Buckets', 'Drinks', 'Desserts', 'Sides & Dips'].slice(0, RUNS),
         card: ['Drinks', 'Fizzy Cola'],
         page: ['Burgers', 'Classic Fillet Burger'],
-      });
+      };
+      const taps = await menuTaps(store, { ...plan, network: false });
       const heap = await heapAfterBrowsing({ ...taps, cdp: await taps.context.newCDPSession(taps.page) });
-      const { bucketOpen, checkoutOpen } = await bucketAndCheckout(taps);
+      const { bucketOpen, checkoutOpen } = await bucketAndCheckout(taps, false);
       await taps.context.close();
+
+      const slow = await menuTaps(store, { ...plan, network: true });
+      const slowBucket = await bucketAndCheckout(slow, true);
+      await slow.context.close();
+
       const stops = (what, results) => console.log(`  ${what}: ${results.map((r) => JSON.stringify(r.what)).join(', ')}`);
       console.log('\nWhat each tap waited for showed:');
       stops('ADD TO BUCKET on a card', taps.card);
       stops('View Bucket', bucketOpen);
       stops('Checkout', checkoutOpen);
+      console.log('On the slow link, the answers each result waited for (its floor: round trips × latency + bytes at the link\'s speed + its own time on the CPU alone):');
+      for (const [what, runs] of [
+        ['ADD TO BUCKET on a card', slow.card],
+        ['View Bucket', slowBucket.bucketOpen],
+        ['Checkout', slowBucket.checkoutOpen],
+      ]) {
+        console.log(`  ${what}: ${runs.map((r) => `[${r.answers.map((a) => a.path.split('?')[0]).join(' → ')}]`).join(', ')}`);
+      }
       for (const [what, values, budget] of [
         ['tap: ADD TO BUCKET on a card', taps.card.map((r) => r.paint), 100],
         ['tap: ADD TO BUCKET on a card, until the new count or toast', taps.card.map((r) => r.shown), 0],
@@ -609,10 +767,29 @@ try {
       ]) {
         const figure = median(values);
         // A budget of 0: the figure is printed, its time set by the item's answer and the pause.
-        if (budget === 0) row(what, figure, tapMs(figure), '', true, blank);
-        else row(what, figure, tapMs(figure), `< ${budget} ms`, figure < budget, blank);
+        if (budget === 0) row(what, figure, tapMs(figure), '', true, { blank });
+        else row(what, figure, tapMs(figure), `< ${budget} ms`, figure < budget, { blank });
       }
-      row('JS heap after every group and ten items', heap, mb(heap), '< 60 MB', heap < 60 * 1024 * 1024);
+      // On the slow link: a tap still answers within 100 ms, and its result comes within 1.2× of its floor.
+      for (const [what, values, cpuAlone] of [
+        ['slow 4G: tap: ADD TO BUCKET on a card', slow.card.map((r) => r.paint), taps.card.map((r) => r.paint)],
+        ['slow 4G: tap: ADD TO BUCKET on the item page', slow.itemPage, taps.itemPage],
+        ['slow 4G: tap: tab switch', slow.tab, taps.tab],
+        ['slow 4G: tap: View Bucket', slowBucket.bucketOpen.map((r) => r.paint), bucketOpen.map((r) => r.paint)],
+        ['slow 4G: tap: Checkout from the bucket', slowBucket.checkoutOpen.map((r) => r.paint), checkoutOpen.map((r) => r.paint)],
+      ]) {
+        const figure = median(values);
+        row(what, figure, tapMs(figure), '< 100 ms', figure < 100, { blank, floor: `${tapMs(median(cpuAlone))} on the CPU alone` });
+      }
+      for (const [what, runs, cpuAlone, limitMs] of [
+        ['slow 4G: ADD TO BUCKET on a card, until the new count or toast', slow.card, taps.card, undefined],
+        ['slow 4G: View Bucket, until its lines', slowBucket.bucketOpen, bucketOpen, undefined],
+        ['slow 4G: Checkout from the bucket, until its total', slowBucket.checkoutOpen, checkoutOpen, 1000],
+      ]) {
+        floorRow(what, median(runs.map((r) => r.shown)), tapFloor(runs, median(cpuAlone.map((r) => r.shown))), 1.2, { limitMs, blank });
+      }
+      console.log(`\nHeap after every group and ten items: ${describeHeap(heap)}`);
+      row('JS heap after every group and ten items, page and workers', heap.total, mb(heap.total), '< 60 MB', heap.total < 60 * 1024 * 1024);
     });
   }
 
@@ -640,15 +817,24 @@ try {
     if (menuWanted(size)) {
       await part(`${size} items`, async () => {
         const blank = await blankTapOnce();
-        const menu = await menuOfSize(sandbox.base, store, { scroll: size === LARGE_MENU });
+        const menu = await menuOfSize(store, { scroll: size === LARGE_MENU });
+        const slowOpenings = [];
+        for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
+          const opened = await openMenu(store, { network: true });
+          await opened.workerHeaps.stop();
+          await opened.context.close();
+          slowOpenings.push(opened);
+        }
         const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
         const answer = await answerSize(menuQuestion(sandbox.base, store));
         row(`${size} items: the menu's answer, as sent and raw`, answer.sent, `${kb(answer.sent)} ${answer.encoding}, ${kb(answer.raw)} raw`, '', true);
         const rowsBudget = size === LARGE_MENU ? 1000 : undefined;
         row(`${size} items: rows on screen after View All`, menu.rowsMs, ms(menu.rowsMs), rowsBudget ? `≤ ${rowsBudget} ms` : '', rowsBudget === undefined || menu.rowsMs <= rowsBudget);
+        floorRow(`slow 4G: ${size} items: rows on screen after View All`, median(slowOpenings.map((o) => o.rowsMs)), tapFloor(slowOpenings, menu.rowsMs), 1.2, { blank });
         const openingMax = longest(menu.opening);
         row(`${size} items: opening, longest task`, openingMax, ms(openingMax), '≤ 200 ms', openingMax <= 200);
-        row(`${size} items: JS heap after opening`, menu.heap, mb(menu.heap), '< 60 MB', menu.heap < 60 * 1024 * 1024);
+        console.log(`\n${size} items: heap after opening: ${describeHeap(menu.heap)}`);
+        row(`${size} items: JS heap after opening, page and workers`, menu.heap.total, mb(menu.heap.total), '< 60 MB', menu.heap.total < 60 * 1024 * 1024);
         if (size !== LARGE_MENU) return;
         const scrollMax = longest(menu.scrolling);
         row(
@@ -661,8 +847,8 @@ try {
         );
         const largeTab = median(menu.tabs);
         const largeAdd = median(menu.itemPage);
-        row(`${size} items: tap: tab switch`, largeTab, tapMs(largeTab), '< 100 ms', largeTab < 100, blank);
-        row(`${size} items: tap: ADD TO BUCKET on the item page`, largeAdd, tapMs(largeAdd), '< 100 ms', largeAdd < 100, blank);
+        row(`${size} items: tap: tab switch`, largeTab, tapMs(largeTab), '< 100 ms', largeTab < 100, { blank });
+        row(`${size} items: tap: ADD TO BUCKET on the item page`, largeAdd, tapMs(largeAdd), '< 100 ms', largeAdd < 100, { blank });
       });
     }
     if (answers) await part(`${size} items: sandbox menu answers`, () => answersRow(`${size} items: `));
@@ -672,12 +858,20 @@ try {
 }
 
 const width = Math.max(...rows.map((r) => r.what.length));
-console.log(`\nSlow 4G (150 ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}× CPU for loads, ${CPU_SLOWDOWN}× CPU for taps and the menus; medians of ${RUNS}.\n`);
-console.log(`${'what'.padEnd(width)}  ${'figure'.padStart(22)}  ${'budget'.padEnd(17)}  vs blank`);
+const textWidth = Math.max(...rows.map((r) => r.text.length));
+const budgetWidth = Math.max(...rows.map((r) => r.budget.length));
+const floorWidth = Math.max(5, ...rows.map((r) => r.floor.length));
+console.log(`\nSlow 4G (${NETWORK.latencyMs} ms, 1.6 Mbit/s down, 750 kbit/s up, through the slow link) and ${CPU_SLOWDOWN}× CPU for loads and the "slow 4G" rows, ${CPU_SLOWDOWN}× CPU alone for the other taps and menus; medians of ${RUNS}.`);
+console.log('A floor is the least the figure can be: its chain of answers, one round trip each, their bytes at the link\'s speed, and the time no link shortens (the splash\'s pause, or the same tap on the CPU alone).\n');
+console.log(`${'what'.padEnd(width)}  ${'figure'.padStart(textWidth)}  ${'budget'.padEnd(budgetWidth)}  ${'floor'.padEnd(floorWidth)}  vs blank`);
 for (const r of rows) {
   const mark = r.budget === '' ? ' ' : r.within ? '✓' : '✗';
-  console.log(`${r.what.padEnd(width)}  ${r.text.padStart(22)}  ${r.budget.padEnd(17)}  ${r.ratio.padStart(6)}  ${mark}`);
+  console.log(`${r.what.padEnd(width)}  ${r.text.padStart(textWidth)}  ${r.budget.padEnd(budgetWidth)}  ${r.floor.padEnd(floorWidth)}  ${r.ratio.padStart(6)}  ${mark}`);
 }
 const over = rows.filter((r) => r.budget !== '' && !r.within);
-console.log(over.length === 0 ? '\nEvery figure is within its budget.' : `\n${over.length} figure(s) over budget.`);
+if (over.length === 0) console.log('\nEvery figure is within its budget.');
+else {
+  console.log(`\n${over.length} figure(s) over budget:`);
+  for (const r of over) console.log(`  ✗ ${r.what.trim()}: ${r.text} (budget ${r.budget})`);
+}
 process.exitCode = over.length === 0 ? 0 : 1;

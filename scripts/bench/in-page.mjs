@@ -48,18 +48,13 @@ export function installProbes({ content, page }) {
     const labelled = element.closest('[aria-label]');
     const name = element.tagName.toLowerCase();
     const source = element.currentSrc ? ` ${new URL(element.currentSrc, location.href).pathname.split('/').pop()}` : '';
-    return `${name}${source}${labelled ? ` in "${labelled.getAttribute('aria-label')}"` : ''}`;
+    const dialog = element.closest('dialog, [role="dialog"]') ? ' in a dialog' : '';
+    return `${name}${source}${labelled ? ` in "${labelled.getAttribute('aria-label')}"` : ''}${dialog}`;
   };
+  // Every candidate the browser reports, dialogs included: the last one before any input is its LCP.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      probes.paints.push({
-        start: entry.startTime,
-        size: entry.size,
-        element: describe(entry.element),
-        top: entry.element?.getBoundingClientRect().top,
-        // A dialog over the page (the home's pop-up banner) is not the page's own content.
-        inPage: page !== undefined && entry.element?.closest(page) != null && entry.element.closest('dialog, [role="dialog"]') === null,
-      });
+      probes.paints.push({ start: entry.startTime, size: entry.size, element: describe(entry.element), top: entry.element?.getBoundingClientRect().top });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
@@ -79,40 +74,23 @@ export function installProbes({ content, page }) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
+/** The largest contentful paint as the browser reports it: its last candidate so far; undefined before the first. */
+export function largestPaint() {
+  return globalThis.__bench.paints.at(-1);
+}
+
 /**
- * The largest contentful paint of `page`'s own content once it was shown, when that page was shown,
- * and the larger paints that followed it outside the page (a dialog's).
+ * Resolves with true once the offline shell's service worker is active, false when none registered
+ * within `limitMs`.
  */
-export function paintAfterShown() {
-  const probes = globalThis.__bench;
-  const after = probes.paints.filter((paint) => probes.pageShown !== undefined && paint.start >= probes.pageShown);
-  const paint = after.filter((entry) => entry.inPage).at(-1);
-  return { shownAt: probes.pageShown, paint, later: after.filter((entry) => paint !== undefined && entry.start > paint.start) };
-}
-
-/** Resolves once no response and no larger paint came for `quietMs`, or after `limitMs`. */
-export function settled([quietMs, limitMs]) {
-  const started = performance.now();
-  const mark = () => `${performance.getEntriesByType('resource').length} ${globalThis.__bench.paints.length}`;
-  return new Promise((resolve) => {
-    let last = mark();
-    let since = started;
-    const check = () => {
-      const at = performance.now();
-      const now = mark();
-      if (now !== last) [last, since] = [now, at];
-      if (at - since >= quietMs || at - started >= limitMs) resolve();
-      else setTimeout(check, 100);
-    };
-    check();
-  });
-}
-
-/** Encoded body sizes by address from the page's resource timing: the one figure kept for a worker's script. */
-export function bodySizes() {
-  const sizes = {};
-  for (const entry of performance.getEntriesByType('resource')) sizes[entry.name] ??= entry.encodedBodySize;
-  return sizes;
+export async function offlineShellActive(limitMs) {
+  const until = performance.now() + limitMs;
+  while (performance.now() < until) {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration?.active?.state === 'activated') return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
 }
 
 /**
@@ -229,7 +207,7 @@ export function resultShown() {
   const result = globalThis.__bench.result;
   if (result?.shown === undefined) return undefined;
   const at = result.painted ?? result.shown;
-  return { ms: at - result.input, at, what: result.what, timed: result.painted === undefined ? 'frame' : 'element timing' };
+  return { ms: at - result.input, at, input: result.input, what: result.what, timed: result.painted === undefined ? 'frame' : 'element timing' };
 }
 
 /** When the last answer since the tap whose address contains one of `paths` had come in; undefined when none came. */

@@ -1,0 +1,42 @@
+// Figures the bench draws from the slow link's log of answers ({ path, type, destination, bytes,
+// sent, endAt }, times in one clock).
+
+/** What an answer is, for the breakdown of a visit's bytes. */
+export function kindOf({ type, destination }) {
+  if (/json/.test(type)) return 'json';
+  if (/wasm/.test(type)) return 'wasm';
+  if (/css/.test(type) || destination === 'style') return 'style';
+  if (/javascript/.test(type)) return 'script';
+  if (/html/.test(type)) return 'html';
+  if (/^image\//.test(type) || destination === 'image') return 'image';
+  if (/font/.test(type)) return 'font';
+  return 'other';
+}
+
+/**
+ * The longest chain among `answers` in which each was asked only after the one before it had come
+ * in: the round trips they cost one after another, however many went side by side.
+ */
+export function roundTrips(answers) {
+  const sorted = [...answers].sort((a, b) => a.sent - b.sent);
+  const depth = new Map();
+  for (const answer of sorted) {
+    let deepest = 0;
+    for (const before of sorted) {
+      if (before === answer) break;
+      if (before.endAt <= answer.sent) deepest = Math.max(deepest, depth.get(before));
+    }
+    depth.set(answer, deepest + 1);
+  }
+  return Math.max(0, ...depth.values());
+}
+
+/**
+ * The least time `answers` can take on the link: their chain's round trips at `latencyMs` each and
+ * all their bytes at `bytesPerSecond`, plus `fixedMs` that no link shortens.
+ */
+export function linkFloor(answers, { latencyMs, bytesPerSecond, fixedMs = 0 }) {
+  const bytes = answers.reduce((sum, answer) => sum + answer.bytes, 0);
+  const trips = roundTrips(answers);
+  return { ms: fixedMs + trips * latencyMs + (bytes / bytesPerSecond) * 1000, bytes, trips, fixedMs };
+}
