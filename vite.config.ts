@@ -75,6 +75,7 @@ const MAIN_ROAD = [
   'src/features/ordering/components/pickup-sheet.tsx',
   'src/features/ordering/components/select-location-sheet.tsx',
   'src/features/ordering/state/address-sheet-steps.ts',
+  'src/features/campaigns/state/campaign-steps.ts',
   'src/data/order/bucket-item-detail-mapper.ts',
   'src/app/later-pages.tsx',
   'src/app/menu-scope.tsx',
@@ -82,7 +83,7 @@ const MAIN_ROAD = [
   'src/features/menu/screens/menu-screen.tsx',
   'src/features/menu/screens/menu-category-details-screen.tsx',
   'src/features/bucket/screens/bucket-screen.tsx',
-  'src/features/bucket/state/bucket-page-steps.ts',
+  'src/features/bucket/state/bucket-steps.ts',
   'src/app/checkout-scope.tsx',
   'src/features/checkout/screens/checkout-page.tsx',
 ];
