@@ -15,10 +15,9 @@ import type { MapDeliveryAddress } from './deliver-to-map-point';
 import { findStoreForPoint } from './find-store-for-point';
 import { fetchCurrentLocation } from './fetch-current-location';
 import { fetchUserAddresses } from './fetch-user-addresses';
-import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime } from './order-time-slots';
+import { combineDateAndTime } from './order-time-slots';
 import { restoreOrderLocation } from './restore-order-location';
 import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-address';
-import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 import { fetchTimeDeals, startDealCountdown } from './timed-deal';
 
 const sheetSteps = moduleOnce(() => import('./address-sheet-steps'));
@@ -207,25 +206,9 @@ export class AddressController extends RecordController<AddressState> {
     });
   }
 
-  /** The slots of the chosen day within the store's hours; none before a day is chosen. */
-  buildOrderTimeSlots(opening: Date, closing: Date): Date[] {
-    const selectedDate = this.state.pendingFutureDate;
-    return selectedDate ? buildOrderTimeSlots({ now: this.#holder.clock.now(), selectedDate, opening, closing }) : [];
-  }
-
-  /** Opening the date picker: no day chosen, then the first day offered; the days to offer. */
-  buildFutureOrderDates(store: StoresItemEntity, channel: string): Date[] {
-    this.setFutureDate(null);
-    const now = this.#holder.clock.now();
-    const dates = buildFutureOrderDates(now, todayStoreHoursForChannel(store, channel, now));
-    if (dates.length > 0) this.setFutureDate(dates[0]);
-    return dates;
-  }
-
-  /** The slots of the chosen day for the store's hours of the channel today; null without hours. */
-  futureTimeSlots(store: StoresItemEntity, channel: string): Date[] | null {
-    const hours = todayStoreHoursForChannel(store, channel, this.#holder.clock.now());
-    return hasStoreHours(hours) ? this.buildOrderTimeSlots(hours.opening, hours.closing) : null;
+  /** Now, on the ordering context's clock: the date and time pickers offer what is still ahead of it. */
+  now(): Date {
+    return this.#holder.clock.now();
   }
 
   // -------------------------------------------------------------------------------------------

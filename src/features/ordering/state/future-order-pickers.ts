@@ -2,6 +2,8 @@ import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressController } from './address-controller';
 import type { AddressState } from './address-state';
 import { effectiveStore } from './effective-store';
+import { buildFutureOrderDates, buildOrderTimeSlots } from './order-time-slots';
+import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
 
 /** Where the date and time fields stand: under a saved address, on the map sheet, or in the pickup sheet. */
 export type FutureOrderVariant = 'savedAddress' | 'mapPoint' | 'pickup';
@@ -30,7 +32,22 @@ export function futureOrderChannelOf(variant: FutureOrderVariant): 'delivery' | 
 /** A tap on the date field: the days for its wheel, today already chosen; null when there is no store. */
 export function openFutureDates(controller: AddressController, variant: FutureOrderVariant): Date[] | null {
   const store = futureOrderStoreOf(controller.state, variant);
-  return store && controller.buildFutureOrderDates(store, futureOrderChannelOf(variant));
+  if (!store) return null;
+  // No day chosen, then the first day offered.
+  controller.setFutureDate(null);
+  const now = controller.now();
+  const dates = buildFutureOrderDates(now, todayStoreHoursForChannel(store, futureOrderChannelOf(variant), now));
+  if (dates.length > 0) controller.setFutureDate(dates[0]);
+  return dates;
+}
+
+/** The slots of the chosen day within the store's hours of the channel today; null without hours. */
+function futureTimeSlots(controller: AddressController, store: StoresItemEntity, channel: string): Date[] | null {
+  const now = controller.now();
+  const hours = todayStoreHoursForChannel(store, channel, now);
+  const selectedDate = controller.state.pendingFutureDate;
+  if (!hasStoreHours(hours)) return null;
+  return selectedDate ? buildOrderTimeSlots({ now, selectedDate, opening: hours.opening, closing: hours.closing }) : [];
 }
 
 export type FutureTimesOutcome =
@@ -45,7 +62,7 @@ export function openFutureTimes(controller: AddressController, variant: FutureOr
   const store = futureOrderStoreOf(controller.state, variant);
   if (!store) return { kind: 'nothing' };
   if (variant === 'mapPoint') controller.setFutureTime(null);
-  const slots = controller.futureTimeSlots(store, futureOrderChannelOf(variant));
+  const slots = futureTimeSlots(controller, store, futureOrderChannelOf(variant));
   if (slots === null) return { kind: 'nothing' };
   if (slots.length === 0) return { kind: 'toast', message: STORE_IS_CLOSE };
   controller.setFutureTime(slots[0]);
