@@ -32,9 +32,11 @@ describe('AppRoot', () => {
     const { router, fakes } = await showHome();
     act(() => void router.push(OrderHistoryRoute));
     act(() => void router.push(ProfileHostRoute));
-    await wait();
-    const screens = fakes.analytics.events.filter((event) => event.name === 'screen_view').map((event) => event.parameters.screen_name);
-    expect(screens).toEqual(['Splash', 'Home', 'OrderHistory', 'Profile']);
+    // In a browser the events go out once the first screen is up, in the order they were logged.
+    await vi.waitFor(() => {
+      const screens = fakes.analytics.events.filter((event) => event.name === 'screen_view').map((event) => event.parameters.screen_name);
+      expect(screens).toEqual(['Splash', 'Home', 'OrderHistory', 'Profile']);
+    });
   });
 
   it('closes the notice cards at a page change and at a touch, which still reaches the control', async () => {

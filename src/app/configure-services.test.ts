@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AUTHENTICATED_CLIENT, CRM_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import type { PushMessage } from '@/core/platform/push-port';
 import { PreferencesService } from '@/core/storage/preferences-service';
@@ -36,7 +36,7 @@ describe('configureServices', () => {
     ['AppEnvironment', AppEnvironment],
     ['AppRouter', AppRouter],
     ['AppConfig', AppConfig],
-    ['AnalyticsService', AnalyticsService],
+    ['AnalyticsService', AnalyticsServiceKey],
     ['InAppToastService', InAppToastService],
     ['PreferencesService', PreferencesService],
     ['SecureStorageService', SecureStorageService],

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
+import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
@@ -60,7 +61,7 @@ function showHomeSpinWheel(controller: HomeController, address: AddressControlle
 export function homeServicesOf(registry: Registry, holders: AppWideHolders): HomeServices {
   const environment = registry.get(AppEnvironment);
   const settings = registry.get(AppSettingsRepositoryKey);
-  const analytics = registry.get(AnalyticsService);
+  const analytics = registry.get(AnalyticsServiceKey);
   const preferences = registry.get(PreferencesStore);
   const launcher = registry.get(UrlLauncherService);
   const { address, bucket, auth, loyalty, connectivity } = holders;

@@ -1,5 +1,5 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { loadOnFirstCall } from '@/core/status/load-code';
@@ -45,7 +45,7 @@ export function registerAccount(registry: Registry): void {
   });
   registry.registerLazySingleton(SignInServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
-    return { analytics: r.get(AnalyticsService), getStoredAppSettings: () => settings.getStoredAppSettings() };
+    return { analytics: r.get(AnalyticsServiceKey), getStoredAppSettings: () => settings.getStoredAppSettings() };
   });
   // A factory, as every holder is: the root view keeps the one it asks for.
   registry.registerFactory(AuthController, (r) => {
@@ -58,7 +58,7 @@ export function registerAccount(registry: Registry): void {
       getStoredAppSettings: () => settings.getStoredAppSettings(),
       getPushToken: () => push.getToken(),
       registerPushToken: () => r.get(PushNotificationService).registerDeviceToken(),
-      analytics: r.get(AnalyticsService),
+      analytics: r.get(AnalyticsServiceKey),
       authChannel: r.get(AuthChangeChannel),
       profileChannel: r.get(ProfileChangeChannel),
       clock: r.get(AppClock),

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { createToken, type Registry } from '@/core/status/registry';
 import { systemClock, type Clock } from '@/core/time/clock';
 import type { ImageSource } from '@/core/ui/image-source';
@@ -20,7 +20,7 @@ export function registerAppConfig(registry: Registry, environment: AppEnvironmen
     createAppRouter({
       history: r.get(AppEnvironment).history,
       // A fresh observer per stack, so no two navigators share one.
-      observers: () => [new ScreenViewObserver(r.get(AnalyticsService), r.get(InAppToastService))],
+      observers: () => [new ScreenViewObserver(r.get(AnalyticsServiceKey), r.get(InAppToastService))],
     }),
   );
   registry.registerLazySingleton(AppConfig, (r) => new AppConfig(r.get(AppEnvironment)));

@@ -1,5 +1,6 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey, analyticsOnFirstUse } from '@/core/notifications/analytics-on-first-use';
+import { afterFirstScreen } from '@/core/platform/first-screen';
 import { AppSettingsRepository, appSettingsPath, type AppSettingsClient } from '@/core/notifications/app-settings-repository';
 import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
@@ -38,7 +39,16 @@ export const SplashControllerKey = createToken<SplashController<ForceUpdateEntit
 const SettingsAhead = createToken<AnswersAhead>('SettingsAhead');
 
 export function registerAnalytics(registry: Registry): void {
-  registry.registerEagerSingleton(AnalyticsService, (r) => new AnalyticsService(r.get(AppEnvironment).ports.analytics()));
+  registry.registerEagerSingleton(AnalyticsServiceKey, (r) => {
+    const environment = r.get(AppEnvironment);
+    // In a browser the events of the start wait until the first screen is up; the phone has the
+    // code on board.
+    const ready = environment.platform === 'web' ? new Promise<void>((resolve) => afterFirstScreen(resolve)) : Promise.resolve();
+    return analyticsOnFirstUse(async () => {
+      const { AnalyticsService } = await import('@/core/notifications/analytics-service');
+      return new AnalyticsService(environment.ports.analytics());
+    }, ready);
+  });
 }
 
 export function registerInAppToasts(registry: Registry): void {

@@ -1,5 +1,5 @@
 import { AUTHENTICATED_CLIENT, CRM_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { BucketChangeChannel, HomeChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { createToken, type Registry } from '@/core/status/registry';
@@ -49,7 +49,7 @@ export function registerBucket(registry: Registry): void {
       bucketChannel: r.get(BucketChangeChannel),
       profileChannel: r.get(ProfileChangeChannel),
       homeChannel: r.get(HomeChangeChannel),
-      analytics: r.get(AnalyticsService),
+      analytics: r.get(AnalyticsServiceKey),
       cartIds: r.get(PreferencesService),
       savedOrdering: r.get(PreferencesLocalDataSource),
       storedSession: r.get(SecureStorageLocalDataSource),

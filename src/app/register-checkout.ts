@@ -1,5 +1,5 @@
 import { AUTHENTICATED_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { HblChangeChannel, PaymentChangeChannel } from '@/core/status/app-event-channels';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
@@ -69,14 +69,14 @@ export function registerCheckout(registry: Registry): void {
         repository: r.get(CheckoutRepository),
         environment: checkoutEnvironment(r),
         hblChannel: r.get(HblChangeChannel),
-        analytics: r.get(AnalyticsService),
+        analytics: r.get(AnalyticsServiceKey),
         newUniqueOrderId: () => generateUniqueOrderId(),
         reportError: reportUncaught,
       }),
   );
   registry.registerLazySingleton(CheckoutServicesKey, (r) => {
     const environment = r.get(AppEnvironment);
-    const analytics = r.get(AnalyticsService);
+    const analytics = r.get(AnalyticsServiceKey);
     const router = r.get(AppRouter);
     return {
       createCheckoutController: () => r.get(CheckoutController),

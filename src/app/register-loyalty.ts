@@ -1,5 +1,5 @@
 import { AUTHENTICATED_CLIENT, HttpClient } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import {
   AuthChangeChannel,
   BucketChangeChannel,
@@ -75,7 +75,7 @@ export function registerLoyalty(registry: Registry): void {
     const settings = r.get(AppSettingsRepositoryKey);
     return {
       getStoredAppSettings: () => settings.getStoredAppSettings(),
-      analytics: r.get(AnalyticsService),
+      analytics: r.get(AnalyticsServiceKey),
       imagesBaseUrl: r.get(AppEnvironment).imagesBaseUrl,
     };
   });
@@ -93,7 +93,7 @@ export function registerLoyalty(registry: Registry): void {
       homeChannel: r.get(HomeChangeChannel),
       authChannel: r.get(AuthChangeChannel),
       profileChannel: r.get(ProfileChangeChannel),
-      analytics: r.get(AnalyticsService),
+      analytics: r.get(AnalyticsServiceKey),
       clock: r.get(AppClock),
     });
   });

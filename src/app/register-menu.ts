@@ -1,5 +1,5 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { AppStateChangeChannel, BucketChangeChannel, HomeChangeChannel } from '@/core/status/app-event-channels';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
@@ -53,7 +53,7 @@ export function registerMenu(registry: Registry): void {
         bucketChannel: r.get(BucketChangeChannel),
         homeChannel: r.get(HomeChangeChannel),
         appStateChannel: r.get(AppStateChangeChannel),
-        analytics: r.get(AnalyticsService),
+        analytics: r.get(AnalyticsServiceKey),
         vibrate: vibrateForPush,
         clock: r.get(AppClock),
       },
@@ -68,7 +68,7 @@ export function registerMenu(registry: Registry): void {
           itemDetailRepository: r.get(MenuRepositoryKey),
           savedOrdering: r.get(SavedOrderingReadsKey),
           bucketChannel: r.get(BucketChangeChannel),
-          analytics: r.get(AnalyticsService),
+          analytics: r.get(AnalyticsServiceKey),
           clock: r.get(AppClock),
         },
         initial,

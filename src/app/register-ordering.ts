@@ -1,5 +1,5 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { AppStateChangeChannel, AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { loadOnFirstCall } from '@/core/status/load-code';
@@ -79,7 +79,7 @@ export function registerOrdering(registry: Registry): void {
   registry.registerLazySingleton(OrderingServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);
     return {
-      analytics: r.get(AnalyticsService),
+      analytics: r.get(AnalyticsServiceKey),
       getStoredAppSettings: () => settings.getStoredAppSettings(),
       newTabelNumberController: (initial) => r.get(TabelNumberControllerKey, initial),
       dineInLink: () => dineInLink,

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import type { SecureStoragePort } from '@/core/platform/secure-storage-port';
 import type { KeyValueBox } from '@/core/storage/key-value-box';
 import { openBucketBox } from '@/core/storage/open-bucket-box';
@@ -37,6 +37,6 @@ export function registerStorageServices(registry: Registry): void {
   registry.registerFactory(PreferencesLocalDataSource, (r) => new PreferencesLocalDataSource(r.get(PreferencesService)));
   registry.registerFactory(
     SecureStorageLocalDataSource,
-    (r) => new SecureStorageLocalDataSource(r.get(SecureStorageService), r.get(AnalyticsService)),
+    (r) => new SecureStorageLocalDataSource(r.get(SecureStorageService), r.get(AnalyticsServiceKey)),
   );
 }

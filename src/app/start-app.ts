@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
@@ -15,7 +15,7 @@ export async function connectPushAndAnalytics(registry: Registry): Promise<void>
   try {
     const push = registry.get(PushNotificationService);
     await push.requestPushPermission();
-    await registry.get(AnalyticsService).enableCollection();
+    await registry.get(AnalyticsServiceKey).enableCollection();
     await push.subscribe();
     // Only warms the token up: whoever needs it reads it again.
     registry
