@@ -84,8 +84,11 @@ describe('SplashPage', () => {
     });
     watch.observe(document.body, { subtree: true, childList: true });
     await wait(splashPauseMs);
-    // The sections below the fold follow the home's first frame.
-    await wait(100);
+    // The sections below the fold follow the home's first frame, with their code.
+    for (let frames = 0; frames < 100 && screen.queryByRole('list', { name: 'Best Sellers' }) === null; frames += 1) {
+      await wait(20);
+      await onRealClock(() => false, 10);
+    }
     watch.disconnect();
     expect(screen.getByRole('list', { name: 'Best Sellers' }).textContent).toContain('Crackle Burger');
     expect(placeholders).toEqual([]);

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../time/frame-yields';
 
-/** False in a view's first frame, true from the frame after: what can wait leaves that frame to the rest. */
-export function useAfterFirstFrame(): boolean {
+/**
+ * False until a frame has been painted with `ready` true, then true for good: what can wait leaves
+ * that frame to the rest. With `ready` left out, the view's own first frame.
+ */
+export function useAfterFirstFrame(ready = true): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
+    if (!ready || after) return;
     let live = true;
     void afterNextPaint().then(() => {
       if (live) setAfter(true);
@@ -12,6 +16,6 @@ export function useAfterFirstFrame(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready, after]);
   return after;
 }

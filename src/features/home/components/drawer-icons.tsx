@@ -1,4 +1,6 @@
-// Outline icons of the drawer on a 24 × 24 grid, stroked in the current colour.
+import { OutlineIcon } from './outline-icon';
+
+// The drawer's entries' outline icons.
 const paths = {
   heart: 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z',
   pin: 'M12 21s-6-6.2-6-11a6 6 0 0 1 12 0c0 4.8-6 11-6 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
@@ -15,15 +17,10 @@ const paths = {
   school: 'M2 9l10-5 10 5-10 5zM6 11v5c3 2.5 9 2.5 12 0v-5M22 9v6',
   briefcase: 'M3 7h18v13H3zM8 7V4h8v3M3 13h18',
   account: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 12a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6.5 18.5c1.2-2 3.2-3 5.5-3s4.3 1 5.5 3',
-  menu: 'M4 6h16M4 12h16M4 18h16',
 } as const;
 
 export type DrawerIconName = keyof typeof paths;
 
 export function DrawerIcon({ name, size = 24 }: { readonly name: DrawerIconName; readonly size?: number | string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <OutlineIcon path={paths[name]} size={size} />;
 }

@@ -1,24 +1,26 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { IconButton } from '@/core/ui/icon-button';
+import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
 import { useAfterFirstFrame } from '@/core/ui/use-after-first-frame';
 import { MenuHostRoute } from '@/data/routes';
 import { OrderingTopBar } from '@/features/ordering';
-import { useHomeServices } from '../state/home-services';
-import { BestSellerStrip } from './best-seller-strip';
+import { useHomeController, useHomeServices } from '../state/home-services';
 import { SpinRewardCountdown, TimedDealCountdown } from './deal-countdowns';
-import { DrawerIcon } from './drawer-icons';
 import { FloatingBucketButton } from './floating-bucket-button';
 import { HomeBannerCarousel } from './home-banner-carousel';
-import { HomeBannerImage } from './home-banner-image';
 import { HomeGroupMosaic } from './home-group-mosaic';
 import { HomeSectionHeader } from './home-section-header';
 import styles from './home-section-list.module.css';
 import { LoyaltySignupBanner } from './loyalty-signup-banner';
+import { menuIconPath, OutlineIcon } from './outline-icon';
 import { ReorderEntry } from './reorder-entry';
-import { TopDealsList } from './top-deals-list';
+
+// No 380 × 844 screen shows what follows the Best Sellers heading at first: its code is asked for
+// once the home's content is painted, and is in long before a finger can scroll down to it.
+const HomeBelowFold = lazyPage(() => import('./home-below-fold'));
 
 export interface HomeSectionListProps {
   /** Opens the drawer, or closes it when it is open. */
@@ -31,10 +33,13 @@ export interface HomeSectionListProps {
 export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionListProps) {
   const { bucket } = useHomeServices();
   const router = useRouter();
+  const controller = useHomeController();
   const hasLines = useControllerSelector(bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
   // The first frame draws what a 380 × 844 screen shows, down to the Best Sellers heading; the
-  // sections below it follow a frame later, so the first picture is not held back by their layout.
-  const belowFoldDrawn = useAfterFirstFrame();
+  // sections below it follow once a frame with the home's content is painted, so neither that
+  // frame's layout nor its code holds the first picture back.
+  const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);
+  const belowFoldDrawn = useAfterFirstFrame(answered);
   return (
     <>
       <OrderingTopBar
@@ -46,7 +51,7 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
               onMenuTap();
             }}
           >
-            <DrawerIcon name="menu" />
+            <OutlineIcon path={menuIconPath} />
           </IconButton>
         }
       />
@@ -72,12 +77,11 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
             <span className={styles.gap} />
             <HomeSectionHeader title="Best Sellers" />
             {belowFoldDrawn && (
-              <>
-                <BestSellerStrip />
-                <HomeSectionHeader title="Top Deals" />
-                <TopDealsList />
-                <HomeBannerImage />
-              </>
+              <PageLoadBoundary>
+                <Suspense fallback={<div className={styles.belowFoldPlace} />}>
+                  <HomeBelowFold />
+                </Suspense>
+              </PageLoadBoundary>
             )}
           </div>
         </div>

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
-import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
+import { afterFirstScreen, afterFirstScreenPictures, markFirstScreenShown } from '@/core/platform/first-screen';
 import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
 import { loadOnTap } from '@/core/ui/load-on-tap';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';
@@ -12,7 +12,7 @@ import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { loadPopupBannerDialog, popupBannerDialogHere } from '../components/popup-banner-code';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
-import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
+import { homeStatusListeners, preloadLaterHomeReactions, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
 import page from './home-host-screen.module.css';
 
 // The drawer is behind the sections until a tap slides them aside: its code comes once the first
@@ -38,6 +38,8 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   useStatusBarLook(drawerOpen ? themedStatusBar : null);
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
+  // The reactions to taps and links come with the taps' code, once the first screen's pictures are in.
+  useEffect(() => afterFirstScreenPictures(() => void preloadLaterHomeReactions()), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const context = (): HomeListenerContext => ({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GamificationActiveEntity, GamificationActiveItemEntity, GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-active-entity';
 import { PopupBannerEntity, PopupBannerItemEntity } from '@/data/menu/popup-banner';
 import { HomeState, homeStatuses, initialHomeState } from '@/data/order/home-state';
@@ -6,7 +6,7 @@ import { ResponseError } from '@/core/status/response-error';
 import { flush } from '@/testing/flush.testkit';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
-import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from './home-status-listeners';
+import { homeStatusListeners, preloadLaterHomeReactions, reactToHomeState, type HomeListenerContext } from './home-status-listeners';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/overlay-presenters', async (original) => ({
@@ -16,6 +16,8 @@ vi.mock('@/core/ui/overlay-presenters', async (original) => ({
   hideLoadingOverlay: async () => {},
 }));
 
+// The page fetches these reactions' code once its first screen is up.
+beforeAll(() => preloadLaterHomeReactions());
 beforeEach(() => void toasts.splice(0));
 
 function setUp(options: { bucketLines?: { isGamificationItem: boolean }[]; loginAnswer?: unknown; channelChosen?: boolean; popupResult?: unknown; showWheel?: boolean } = {}) {

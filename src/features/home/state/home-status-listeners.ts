@@ -2,10 +2,11 @@ import type { StackRouter } from '@/core/navigation';
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
-import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
+import { RememberedPromise } from '@/core/platform/remembered-promise';
+import { loadCode } from '@/core/status/load-code';
+import { showAppToast } from '@/core/ui/overlay-presenters';
 import type { HomeState } from '@/data/order/home-state';
-import { BucketRoute, LoginRoute, MenuCategoryDetailsRoute, MenuHostRoute, UniversalLinkEntity } from '@/data/routes';
-import { CouponRefusal } from '@/features/campaigns';
+import { MenuCategoryDetailsRoute } from '@/data/routes';
 import { popupBannerTap } from './popup-banner-tap';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
@@ -36,7 +37,22 @@ export interface HomeStatusListener {
   react(next: HomeState, context: HomeListenerContext): void | Promise<void>;
 }
 
-const toastError = (status: BaseStatus<unknown>) => (status.kind === 'failure' ? showAppToast(responseErrorMessage(status.error)) : undefined);
+/** The statuses whose reactions come with the later code. */
+export type LaterField =
+  | 'checkStoreStatus'
+  | 'crmCouponStatus'
+  | 'cartScreenStatus'
+  | 'reOrderStatus'
+  | 'fiveOrderStatus'
+  | 'campaignNotificationStatus'
+  | 'dineinQrStatus'
+  | 'clearChannelStatus'
+  | 'channelChangeStatus'
+  | 'gamificationActiveStatus'
+  | 'gamificationSpinStatus'
+  | 'universalLinkStatus';
+
+export const toastError = (status: BaseStatus<unknown>) => (status.kind === 'failure' ? showAppToast(responseErrorMessage(status.error)) : undefined);
 
 /** A coupon, an item or a dine-in table is waiting from a link. */
 export function isLinkPending(state: HomeState): boolean {
@@ -59,7 +75,6 @@ async function afterHomeLoaded(state: HomeState, showPopup: unknown, { controlle
   if (mounted()) controller.resumeRewardCountdownFromBucket(lines);
 }
 
-const SHOW_SPIN_WHEEL = 'user_prefs_show_spin_wheel';
 const POPUP_TAPPED = 'popupTapped';
 
 const holdsSpinReward = ({ services }: HomeListenerContext) =>
@@ -95,22 +110,20 @@ async function noPopupSequence(state: HomeState, context: HomeListenerContext) {
   if (state.gamificationActiveEntity == null) await controller.fetchGamificationActive();
 }
 
-/** What the page says of a refused coupon, and what it asks before trying again. */
-async function couponRefused(state: HomeState, value: unknown, { controller, services, router, mounted }: HomeListenerContext, showLoginOffer: () => Promise<unknown>) {
-  if (value === CouponRefusal.notSignedIn) {
-    if ((await showLoginOffer()) !== true || !mounted()) return;
-    services.session.setPendingCampaign(state.couponId, state.campaignId, state.campaignType, state.customerId);
-    if (mounted()) await router.push(LoginRoute());
-  } else if (value === CouponRefusal.noChannel) {
-    if ((await services.chooseChannel()) === true && mounted()) await controller.applyCrmCoupon(true);
-  } else if (value === CouponRefusal.alreadyInBucket) {
-    await showAppToast('This item is already in the cart');
-  } else if (value === CouponRefusal.otherCustomer) {
-    await showAppToast('Coupon is not valid for this user.');
-  } else if (Array.isArray(value) && value.length === 2 && value[0] === CouponRefusal.belowMinimum && Number.isInteger(value[1])) {
-    await showAppToast(`Minimum cart total should be ${value[1]}`);
-  }
-}
+type LaterReactions = typeof import('./home-later-reactions');
+const laterReactions = new RememberedPromise(() => loadCode<LaterReactions>(() => import('./home-later-reactions')));
+
+/** Fetches the code of the reactions no first frame needs: the first screen asks for it once it is up. */
+export const preloadLaterHomeReactions = (): Promise<unknown> => laterReactions.get().catch(() => {});
+
+/**
+ * A reaction to a tap, a link or a campaign, whose code comes once the first screen is up or with
+ * the first change it reacts to: every change waits for the same code, so they still run in order.
+ */
+const later = (field: LaterField): HomeStatusListener => ({
+  field,
+  react: async (next, context) => (await laterReactions.get()).homeLaterReactions[field](next, context),
+});
 
 /** The page's reactions, in the order it registers them. */
 export const homeStatusListeners: readonly HomeStatusListener[] = [
@@ -128,7 +141,7 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
       })();
     },
   },
-  { field: 'checkStoreStatus', react: (next) => toastError(next.checkStoreStatus) },
+  later('checkStoreStatus'),
   {
     field: 'forceUpdateStatus',
     react: async (next, { controller, services }) => {
@@ -146,109 +159,17 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
       return status.kind === 'success' ? popupSequence(next, context) : noPopupSequence(next, context);
     },
   },
-  {
-    field: 'crmCouponStatus',
-    react: async (next, context) => {
-      const status = next.crmCouponStatus;
-      if (status.kind === 'loading') {
-        showLoadingOverlay();
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        return;
-      }
-      if (status.kind === 'invalid') return couponRefused(next, status.value, context, context.showLoginOffer);
-      await hideLoadingOverlay();
-      if (!context.mounted()) return;
-      if (status.kind === 'success') await context.controller.addCrmCouponItemToBucket();
-      else if (status.kind === 'failure') await toastError(status);
-    },
-  },
-  {
-    field: 'cartScreenStatus',
-    react: (next, { router }) => void (next.cartScreenStatus.isSuccess && router.push(BucketRoute)),
-  },
-  {
-    field: 'reOrderStatus',
-    react: async (next, { mounted, closeTopDialog }) => {
-      const status = next.reOrderStatus;
-      if (status.kind === 'loading') return showLoadingOverlay();
-      // The refusal's return to initial closes the last orders dialog.
-      if (status.kind === 'initial' || status.kind === 'valid') return closeTopDialog();
-      await hideLoadingOverlay();
-      if (!mounted()) return;
-      if (status.kind === 'success') await showAppToast('Item added to cart.');
-      else if (status.kind === 'invalid') await showAppToast(String(status.value));
-      else await toastError(status);
-    },
-  },
-  {
-    field: 'fiveOrderStatus',
-    react: (next) => {
-      const status = next.fiveOrderStatus;
-      if (status.kind !== 'loading') return hideLoadingOverlay();
-      if (status.value === true) showLoadingOverlay();
-    },
-  },
-  {
-    field: 'campaignNotificationStatus',
-    react: (next, { router, mounted }) => {
-      if (!next.campaignNotificationStatus.isSuccess || !mounted()) return;
-      void router.push(MenuCategoryDetailsRoute({ itemId: next.itemId ?? -1, isCombo: (next.isDetailCombo ?? 0) !== 0 }));
-    },
-  },
-  {
-    field: 'dineinQrStatus',
-    react: async (next, { services, controller }) => {
-      const status = next.dineinQrStatus;
-      if (status.kind === 'failure') return toastError(status);
-      if (status.kind !== 'success') return;
-      // The bucket turns dine-in only once the store is accepted: a refused link changes nothing.
-      if (!(await services.checkDineInStore(next.storeId ?? -1, next.tableNumber ?? ''))) await controller.forgetTableLink();
-    },
-  },
-  {
-    field: 'clearChannelStatus',
-    react: async (next, { services, mounted }) => {
-      if (!next.clearChannelStatus.isSuccess) return;
-      await services.restoreOrderLocation();
-      if (mounted()) services.setDineInChannelSelected(false);
-    },
-  },
-  {
-    field: 'channelChangeStatus',
-    react: (next, { services }) => {
-      const status = next.channelChangeStatus;
-      if (status.kind === 'success') services.setDineInChannelSelected(status.value === true);
-    },
-  },
-  {
-    field: 'gamificationActiveStatus',
-    react: async (next, context) => {
-      if (!next.gamificationActiveStatus.isSuccess) return;
-      const rewards = next.gamificationActiveEntity?.data?.rewards ?? [];
-      if (rewards.length > 0 && context.services.preferences.getBool(SHOW_SPIN_WHEEL) !== false) await context.showSpinWheel();
-    },
-  },
-  {
-    field: 'gamificationSpinStatus',
-    react: (next, { controller, mounted }) => {
-      const campaign = next.gamificationActiveEntity?.data;
-      if (!next.gamificationSpinStatus.isSuccess || !campaign || campaign.rewards.length === 0 || !mounted()) return;
-      controller.startRewardCountdownMinutes(campaign.name ?? 'Item valid untill', campaign.countdownTimerMinutes ?? 0);
-    },
-  },
-  {
-    field: 'universalLinkStatus',
-    react: async (next, { router }) => {
-      const status = next.universalLinkStatus;
-      const link = status.kind === 'success' ? status.value : null;
-      if (!UniversalLinkEntity.is(link)) return;
-      if (link.isItem || link.isCombo) {
-        await router.push(MenuCategoryDetailsRoute({ isCombo: link.isCombo, itemId: link.id }));
-      } else if (link.isCategory) {
-        await router.push(MenuHostRoute({ selectedCategoryIndex: 0, defaultGroupId: link.id }));
-      }
-    },
-  },
+  later('crmCouponStatus'),
+  later('cartScreenStatus'),
+  later('reOrderStatus'),
+  later('fiveOrderStatus'),
+  later('campaignNotificationStatus'),
+  later('dineinQrStatus'),
+  later('clearChannelStatus'),
+  later('channelChangeStatus'),
+  later('gamificationActiveStatus'),
+  later('gamificationSpinStatus'),
+  later('universalLinkStatus'),
 ];
 
 /** Runs every listener whose status changed between the two states, without waiting for one another. */

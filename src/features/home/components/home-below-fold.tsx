@@ -1,0 +1,16 @@
+import { BestSellerStrip } from './best-seller-strip';
+import { HomeBannerImage } from './home-banner-image';
+import { HomeSectionHeader } from './home-section-header';
+import { TopDealsList } from './top-deals-list';
+
+/** The home's sections under the Best Sellers heading, which no 380 × 844 screen shows at first. */
+export default function HomeBelowFold() {
+  return (
+    <>
+      <BestSellerStrip />
+      <HomeSectionHeader title="Top Deals" />
+      <TopDealsList />
+      <HomeBannerImage />
+    </>
+  );
+}
