@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStateChangeState, HomeChangeState, PaymentChangeState, type BucketItemAdded } from '@/core/status/app-events';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { GamificationActiveEntity, GamificationActiveItemEntity } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinEntity, GamificationSpinRewardEntity } from '@/data/loyalty/gamification-spin-entity';
 import { initialHomeState } from '@/data/order/home-state';
 import { HomeController } from '@/features/home/state/home-controller';
+import { preloadLaterHomeCode } from '@/features/home/state/later-home-code';
 import { homeTestDeps } from '@/features/home/testing/home.testkit';
 import { SpinGame } from '@/features/loyalty/state/spin-game';
 import { reward } from '@/features/loyalty/testing/loyalty.testkit';
@@ -21,6 +22,8 @@ const prize = GamificationSpinEntity({
   reward: GamificationSpinRewardEntity({ id: 311, menuItem: reward({ id: 4102 }), label: 'Free Soft Serve', rewardType: 1 }),
 });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The home fetches its reactions to app events once its first screen is up.
+beforeAll(() => preloadLaterHomeCode());
 
 /** A prize won with a channel chosen: its line already went to the bucket and its 15 minutes run. */
 async function wonWithChannel() {

@@ -50,3 +50,34 @@ describe('firstScreenPicturesDrawn', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('firstScreenPartComing', () => {
+  it("waits for a part drawn after the first screen, then for that part's pictures", async () => {
+    let draw = () => {};
+    firstScreen.firstScreenPartComing(new Promise<void>((resolve) => (draw = resolve)));
+    const drawn = { settled: false };
+    void firstScreen.firstScreenPicturesDrawn().then(() => (drawn.settled = true));
+    firstScreen.markFirstScreenShown();
+    expect(await drawnAfter(drawn, 5_000)).toBe(false);
+    const later = document.body.appendChild(document.createElement('img'));
+    Object.defineProperty(later, 'complete', { value: false });
+    draw();
+    await vi.advanceTimersByTimeAsync(0);
+    picture.dispatchEvent(new Event('load'));
+    expect(await drawnAfter(drawn, 3_000)).toBe(false);
+    later.dispatchEvent(new Event('load'));
+    expect(await drawnAfter(drawn, 0)).toBe(true);
+    later.remove();
+  });
+
+  it('gives up on a part that never comes after the wait for a picture', async () => {
+    firstScreen.firstScreenPartComing(new Promise(() => {}));
+    const drawn = { settled: false };
+    void firstScreen.firstScreenPicturesDrawn().then(() => (drawn.settled = true));
+    firstScreen.markFirstScreenShown();
+    expect(await drawnAfter(drawn, firstScreen.PICTURE_WAIT_MS)).toBe(false);
+    await vi.advanceTimersByTimeAsync(3_000);
+    picture.dispatchEvent(new Event('load'));
+    expect(await drawnAfter(drawn, 0)).toBe(true);
+  });
+});

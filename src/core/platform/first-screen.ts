@@ -10,6 +10,7 @@ let shown = false;
 let fallbackArmed = false;
 const waiting: (() => void)[] = [];
 let picturesDrawn: Promise<void> | undefined;
+const partsComing: Promise<unknown>[] = [];
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3_000 });
@@ -59,8 +60,23 @@ function picturesArrived(): Promise<void> {
  * only then, so they never take the network from those pictures.
  */
 export function firstScreenPicturesDrawn(): Promise<void> {
-  picturesDrawn ??= new Promise<void>((resolve) => afterFirstScreen(() => void picturesArrived().then(resolve)));
+  picturesDrawn ??= new Promise<void>((resolve) => afterFirstScreen(() => void partsDrawn().then(picturesArrived).then(resolve)));
   return picturesDrawn;
+}
+
+/**
+ * A part of the first screen that is drawn a moment after it (its code still coming, say): its
+ * pictures count among the first screen's once `drawn` settles. Given after the first screen's
+ * pictures are in, it changes nothing.
+ */
+export function firstScreenPartComing(drawn: Promise<unknown>): void {
+  partsComing.push(drawn);
+}
+
+/** Settles once every part still coming is drawn, or the wait for a picture ran out. */
+function partsDrawn(): Promise<void> {
+  const drawn = Promise.allSettled(partsComing.splice(0)).then(() => undefined);
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))]);
 }
 
 /** Runs `task` in an idle moment once the first screen's pictures are in. */

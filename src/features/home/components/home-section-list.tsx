@@ -1,5 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useRouter } from '@/core/navigation';
+import { firstScreenPartComing } from '@/core/platform/first-screen';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { IconButton } from '@/core/ui/icon-button';
@@ -22,6 +23,13 @@ import { ReorderEntry } from './reorder-entry';
 // once the home's content is painted, and is in long before a finger can scroll down to it.
 const HomeBelowFold = lazyPage(() => import('./home-below-fold'));
 
+/** A promise that `shown` settles. */
+function partDrawn() {
+  let shown = () => {};
+  const drawn = new Promise<void>((resolve) => (shown = resolve));
+  return { drawn, shown };
+}
+
 export interface HomeSectionListProps {
   /** Opens the drawer, or closes it when it is open. */
   readonly onMenuTap: () => void;
@@ -40,6 +48,10 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
   // frame's layout nor its code holds the first picture back.
   const answered = useControllerSelector(controller, (state) => state.status.isSuccess || state.status.isFailure);
   const belowFoldDrawn = useAfterFirstFrame(answered);
+  // Its pictures are among the first screen's, which what waits for them (the image cache, the
+  // taps' code) lets come in first.
+  const [belowFold] = useState(partDrawn);
+  useEffect(() => firstScreenPartComing(belowFold.drawn), [belowFold]);
   return (
     <>
       <OrderingTopBar
@@ -79,7 +91,7 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
             {belowFoldDrawn && (
               <PageLoadBoundary>
                 <Suspense fallback={<div className={styles.belowFoldPlace} />}>
-                  <HomeBelowFold />
+                  <HomeBelowFold onShown={belowFold.shown} />
                 </Suspense>
               </PageLoadBoundary>
             )}

@@ -12,7 +12,8 @@ import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { loadPopupBannerDialog, popupBannerDialogHere } from '../components/popup-banner-code';
 import { HomeControllerScope, HomeServicesScope, useHomeController, useHomeServices } from '../state/home-services';
-import { homeStatusListeners, preloadLaterHomeReactions, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
+import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from '../state/home-status-listeners';
+import { preloadLaterHomeCode } from '../state/later-home-code';
 import page from './home-host-screen.module.css';
 
 // The drawer is behind the sections until a tap slides them aside: its code comes once the first
@@ -38,8 +39,8 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   useStatusBarLook(drawerOpen ? themedStatusBar : null);
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
-  // The reactions to taps and links come with the taps' code, once the first screen's pictures are in.
-  useEffect(() => afterFirstScreenPictures(() => void preloadLaterHomeReactions()), []);
+  // The reactions to taps, links and app events come with the taps' code, once the first screen's pictures are in.
+  useEffect(() => afterFirstScreenPictures(() => void preloadLaterHomeCode()), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const context = (): HomeListenerContext => ({

@@ -6,7 +6,8 @@ import { ResponseError } from '@/core/status/response-error';
 import { flush } from '@/testing/flush.testkit';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
-import { homeStatusListeners, preloadLaterHomeReactions, reactToHomeState, type HomeListenerContext } from './home-status-listeners';
+import { homeStatusListeners, reactToHomeState, type HomeListenerContext } from './home-status-listeners';
+import { preloadLaterHomeCode } from './later-home-code';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/overlay-presenters', async (original) => ({
@@ -17,7 +18,7 @@ vi.mock('@/core/ui/overlay-presenters', async (original) => ({
 }));
 
 // The page fetches these reactions' code once its first screen is up.
-beforeAll(() => preloadLaterHomeReactions());
+beforeAll(() => preloadLaterHomeCode());
 beforeEach(() => void toasts.splice(0));
 
 function setUp(options: { bucketLines?: { isGamificationItem: boolean }[]; loginAnswer?: unknown; channelChosen?: boolean; popupResult?: unknown; showWheel?: boolean } = {}) {

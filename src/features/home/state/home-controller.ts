@@ -8,16 +8,10 @@ import { applyPendingCoupon, loadCampaignSteps, openPendingMenuLink, type Campai
 import { readHomeOrderingTarget } from './home-ordering-target';
 import { homeStatuses } from '@/data/order/home-state';
 import { checkForceUpdate } from './check-force-update';
-import {
-  onBucketChanged,
-  onChannelOrStoreChanged,
-  onLoggedOut,
-  refreshAfterOrder,
-  reloadAfterSignIn,
-  type HomeEventSteps,
-} from './home-event-handlers';
+import type { HomeEventSteps } from './home-event-handlers';
 import type { HomeDeps, HomeHolder } from './home-ports';
-import { fetchLastFiveOrders, reorderLastOrder } from './last-five-orders';
+import { fetchLastFiveOrders } from './last-five-orders';
+import { laterHomeCode, type LaterHomeSteps } from './later-home-code';
 import { findStoreForLocation, loadHome, type LoadHomeOptions, type LoadHomeSteps } from './load-home';
 import { fetchPopupBanners } from './popup-banners';
 import {
@@ -29,7 +23,6 @@ import {
   startRewardCountdown,
   startRewardCountdownMinutes,
 } from './reward-countdown';
-import { addCrmCouponItemToBucket } from './crm-coupon-item';
 
 // The handler names key the channel subscriptions, so a second subscription replaces the first.
 const ON_LOGGED_OUT = 'onLoggedOut';
@@ -67,20 +60,28 @@ export class HomeController extends RecordController<HomeState> implements LoadH
       },
     };
     const { channels } = deps;
-    channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, () => onLoggedOut(this.home, this));
+    // The reactions' code comes after the first screen; every event waits for the same code, so
+    // they still run in the order they came, and none reaches a holder closed meanwhile.
+    const react = (step: (code: LaterHomeSteps) => unknown) => async () => {
+      const code = await laterHomeCode();
+      if (!this.isClosed) await step(code);
+    };
+    channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, react((code) => code.onLoggedOut(this.home, this)));
     channels.home.subscribeToChannel(this, ON_BUCKET_CHANGED, (event) => {
-      if (event.kind === 'itemRemovedFromCart') onBucketChanged(this.home, event.bucketItemsList as readonly BucketItemDetailEntity[], event.forChannelChange);
+      if (event.kind !== 'itemRemovedFromCart') return;
+      const lines = event.bucketItemsList as readonly BucketItemDetailEntity[];
+      return react((code) => code.onBucketChanged(this.home, lines, event.forChannelChange))();
     });
     channels.appState.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
-      onChannelOrStoreChanged(this.home, this, event.isDineIn),
+      react((code) => code.onChannelOrStoreChanged(this.home, this, event.isDineIn))(),
     );
     channels.auth.subscribeToChannel(this, RELOAD_AFTER_EVENT, (event) => {
-      if (event.kind === 'login') return reloadAfterSignIn(this.home, this);
+      if (event.kind === 'login') return react((code) => code.reloadAfterSignIn(this.home, this))();
     });
     channels.hbl.subscribeToChannel(this, ON_ORDER_PLACED, (event) => {
-      if (event.kind === 'hblPaymentSuccessNotify') refreshAfterOrder(this.home, this);
+      if (event.kind === 'hblPaymentSuccessNotify') return react((code) => code.refreshAfterOrder(this.home, this))();
     });
-    channels.payment.subscribeToChannel(this, REFRESH_AFTER_APP_EVENT, () => refreshAfterOrder(this.home, this));
+    channels.payment.subscribeToChannel(this, REFRESH_AFTER_APP_EVENT, react((code) => code.refreshAfterOrder(this.home, this)));
     const { session, savedOrdering } = deps;
     this.#coupon = {
       repository: deps.repository,
@@ -151,8 +152,8 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   }
 
   /** The applied coupon's item enters the bucket as one line carrying the coupon. */
-  addCrmCouponItemToBucket(): Promise<void> {
-    return addCrmCouponItemToBucket(this.home);
+  async addCrmCouponItemToBucket(): Promise<void> {
+    return (await laterHomeCode()).addCrmCouponItemToBucket(this.home);
   }
 
   addSpinRewardToBucket(): Promise<void> {
@@ -208,8 +209,8 @@ export class HomeController extends RecordController<HomeState> implements LoadH
     return fetchLastFiveOrders(this.home, showOverlay);
   }
 
-  reorderLastOrder(orderId: number): Promise<void> {
-    return reorderLastOrder(this.home, orderId);
+  async reorderLastOrder(orderId: number): Promise<void> {
+    return (await laterHomeCode()).reorderLastOrder(this.home, orderId);
   }
 
   /** A table link the server refused: the home goes back to the saved channel's lists. */

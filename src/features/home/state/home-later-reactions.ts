@@ -2,7 +2,17 @@ import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/
 import type { HomeState } from '@/data/order/home-state';
 import { BucketRoute, LoginRoute, MenuCategoryDetailsRoute, MenuHostRoute, UniversalLinkEntity } from '@/data/routes';
 import { CouponRefusal } from '@/features/campaigns';
+import { popupBannerTap } from './popup-banner-tap';
 import { toastError, type HomeListenerContext, type HomeStatusListener, type LaterField } from './home-status-listeners';
+
+/** The pop-up's tap: its outside link, else its item's page. */
+export async function openPopupTarget(state: HomeState, { services, router, mounted }: HomeListenerContext) {
+  const banner = state.popupBannerEntity?.popupBannerData[0];
+  if (!banner || !mounted()) return;
+  const target = popupBannerTap(banner);
+  if (target.kind === 'link') await services.openUrl(target.url);
+  else await router.push(MenuCategoryDetailsRoute({ isCombo: target.isCombo, itemId: target.itemId, itemEntity: target.itemEntity }));
+}
 
 const SHOW_SPIN_WHEEL = 'user_prefs_show_spin_wheel';
 

@@ -2,14 +2,11 @@ import type { StackRouter } from '@/core/navigation';
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
-import { RememberedPromise } from '@/core/platform/remembered-promise';
-import { loadCode } from '@/core/status/load-code';
 import { showAppToast } from '@/core/ui/overlay-presenters';
 import type { HomeState } from '@/data/order/home-state';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
-import { popupBannerTap } from './popup-banner-tap';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
+import { laterHomeCode } from './later-home-code';
 
 /** What a listener's reaction may use; `mounted` tells whether the page is still attached after an await. */
 export interface HomeListenerContext {
@@ -80,20 +77,11 @@ const POPUP_TAPPED = 'popupTapped';
 const holdsSpinReward = ({ services }: HomeListenerContext) =>
   (services.bucket.state.bucketItemsList ?? []).some((line) => line.isGamificationItem === true);
 
-/** The pop-up's tap: its outside link, else its item's page. */
-async function openPopupTarget(state: HomeState, { services, router, mounted }: HomeListenerContext) {
-  const banner = state.popupBannerEntity?.popupBannerData[0];
-  if (!banner || !mounted()) return;
-  const target = popupBannerTap(banner);
-  if (target.kind === 'link') await services.openUrl(target.url);
-  else await router.push(MenuCategoryDetailsRoute({ isCombo: target.isCombo, itemId: target.itemId, itemEntity: target.itemEntity }));
-}
-
 /** The pop-up banner, then the pending push, then the spin campaign unless a won reward is in the bucket. */
 async function popupSequence(state: HomeState, context: HomeListenerContext) {
   const { controller, services, mounted } = context;
   if ((state.popupBannerEntity?.popupBannerData.length ?? 0) > 0 && state.showPopup) {
-    void context.showPopupBanner().then((result) => (result === POPUP_TAPPED ? openPopupTarget(controller.state, context) : undefined));
+    void context.showPopupBanner().then(async (result) => (result === POPUP_TAPPED ? (await laterHomeCode()).openPopupTarget(controller.state, context) : undefined));
     await services.handOnPendingPush();
     if (!mounted()) return;
     controller.enableBucketButton();
@@ -110,19 +98,13 @@ async function noPopupSequence(state: HomeState, context: HomeListenerContext) {
   if (state.gamificationActiveEntity == null) await controller.fetchGamificationActive();
 }
 
-type LaterReactions = typeof import('./home-later-reactions');
-const laterReactions = new RememberedPromise(() => loadCode<LaterReactions>(() => import('./home-later-reactions')));
-
-/** Fetches the code of the reactions no first frame needs: the first screen asks for it once it is up. */
-export const preloadLaterHomeReactions = (): Promise<unknown> => laterReactions.get().catch(() => {});
-
 /**
  * A reaction to a tap, a link or a campaign, whose code comes once the first screen is up or with
  * the first change it reacts to: every change waits for the same code, so they still run in order.
  */
 const later = (field: LaterField): HomeStatusListener => ({
   field,
-  react: async (next, context) => (await laterReactions.get()).homeLaterReactions[field](next, context),
+  react: async (next, context) => (await laterHomeCode()).homeLaterReactions[field](next, context),
 });
 
 /** The page's reactions, in the order it registers them. */

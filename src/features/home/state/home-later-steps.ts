@@ -1,0 +1,5 @@
+// What the home fetches after its first screen, in one piece.
+export { addCrmCouponItemToBucket } from './crm-coupon-item';
+export { onBucketChanged, onChannelOrStoreChanged, onLoggedOut, refreshAfterOrder, reloadAfterSignIn } from './home-event-handlers';
+export { homeLaterReactions, openPopupTarget } from './home-later-reactions';
+export { reorderLastOrder } from './reorder-last-order';
