@@ -1,5 +1,4 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
-import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
 import { RecordController } from '@/core/network/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
@@ -7,13 +6,10 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import type { StateIdEntity } from '@/data/store/stores-entity';
 import type { AddedLineFields, BucketEntities } from './add-to-bucket';
 import type { BucketDeps, BucketHolder } from './bucket-holder';
+import type { BucketEditor } from './bucket-edits';
 import { isRewardLine } from './bucket-line-facts';
 import { lineIdAt, slottedLinesOf, withLines } from './bucket-lines';
-import {
-  BucketState,
-  bucketStatuses,
-  cartCheckStatuses,
-} from './bucket-state';
+import { BucketState, cartCheckStatuses } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
 import { addDonation, removeDonation, setDonationText } from './donations';
@@ -47,7 +43,6 @@ const steps = loadBucketSteps;
 
 const BUCKET_HANDLER = 'onBucketChange';
 const PROFILE_HANDLER = 'onProfileChange';
-const REWARD_PASSES = 50;
 
 /**
  * The app's one bucket. Lines arrive only through the bucket channel. Every change of the lines
@@ -57,6 +52,7 @@ const REWARD_PASSES = 50;
 export class BucketController extends RecordController<BucketState> {
   readonly #deps: BucketDeps;
   readonly #holder: BucketHolder;
+  readonly #editor: BucketEditor;
   #lastLineId = 0;
   #tail: Promise<unknown> = Promise.resolve();
 
@@ -70,6 +66,7 @@ export class BucketController extends RecordController<BucketState> {
       },
       newLineId: () => ++this.#lastLineId,
     });
+    this.#editor = { holder: this.#holder, serial: (work) => this.#serial(work), removeById: (lineIds) => this.#removeById(lineIds) };
     deps.bucketChannel.subscribeToChannel(this, BUCKET_HANDLER, (event) => this.#onBucketChange(event));
     deps.profileChannel.subscribeToChannel(this, PROFILE_HANDLER, () => this.#serial(async () => this.#holder.replace(BucketState())));
   }
@@ -169,15 +166,7 @@ export class BucketController extends RecordController<BucketState> {
    * which removes them once the server has taken the reward back.
    */
   async removeLines(lines: readonly BucketItemDetailEntity[]): Promise<void> {
-    const loaded = await steps();
-    const matched = loaded.matchReportedLines(slottedLinesOf(this.state), lines);
-    const regular = matched.filter((entry) => !isRewardLine(entry.line)).map((entry) => entry.slot.lineId);
-    await this.#serial(() => loaded.removeLinesById(this.#holder, regular, { keepsProductVoucher: false }));
-    for (const entry of matched.filter((candidate) => isRewardLine(candidate.line))) {
-      const index = slottedLinesOf(this.state).findIndex((current) => current.slot.lineId === entry.slot.lineId);
-      if (index >= 0) await this.removeLoyaltyReward(entry.line, index, entry.line.loyaltyVoucherId ?? 0, true);
-    }
-    void this.#deps.analytics.logEditCartItem(await this.#deps.session.isSignedIn());
+    return (await steps()).removeReportedLines(this.#editor, lines);
   }
 
   /** Every line that is not a loyalty reward leaves (a change of channel, address or store). */
@@ -240,13 +229,7 @@ export class BucketController extends RecordController<BucketState> {
 
   /** Reverses every reward line, one after the other; stops at the first reversal that fails. */
   async removeAllRewardLines(): Promise<void> {
-    for (let pass = 0; pass < REWARD_PASSES; pass++) {
-      const index = (this.state.bucketItemsList ?? []).findIndex(isRewardLine);
-      if (index < 0) return;
-      const line = this.state.bucketItemsList![index];
-      await this.removeLoyaltyReward(line, index, line.loyaltyVoucherId ?? 0, true);
-      if (this.state.loyaltyReverseRewardStatus.isFailure || this.state.bucketItemsList?.[index] === line) return;
-    }
+    return (await steps()).removeAllRewardLines(this.#editor);
   }
 
   // --- loyalty -----------------------------------------------------------------------------
@@ -270,25 +253,8 @@ export class BucketController extends RecordController<BucketState> {
     loyaltyVoucherId: number,
     shouldPopToHome: boolean,
   ): Promise<void> {
-    if (this.state.loyaltyReverseRewardStatus.isLoading) return;
-    const lineId = (await steps()).findLine(this.#holder, line, index)?.slot.lineId;
-    if (lineId == null) return;
-    await this.runWithStatus({
-      field: 'loyaltyReverseRewardStatus',
-      statuses: bucketStatuses,
-      loading: { shouldPopToHomeOnEmptyCart: shouldPopToHome },
-      call: async () => {
-        const answer = await this.#deps.repository.reverseLoyaltyRewardRepo(loyaltyVoucherId);
-        // The reward leaves only once the server gave its points back: a refusal keeps it paid for.
-        if (answer.success !== true) throw unsuccessfulAnswerError(answer.message);
-        if (!this.isClosed) await this.#removeById([lineId]);
-        return answer;
-      },
-      success: (answer) => ({ loyaltyReverseRewardEntity: answer, shouldPopToHomeOnEmptyCart: true }),
-      failure: () => ({ shouldPopToHomeOnEmptyCart: true }),
-    });
+    return (await steps()).removeLoyaltyReward(this.#editor, line, index, loyaltyVoucherId, shouldPopToHome);
   }
-
 
   // --- checks before checkout --------------------------------------------------------------
 
@@ -308,29 +274,17 @@ export class BucketController extends RecordController<BucketState> {
 
   /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
   async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = (await steps()).checkoutPressStep(this.state, context);
-    await this.#runStep(step);
-    return step;
+    return (await steps()).pressCheckout(this.#holder, context);
   }
 
   /** After the reward checkout let the order go on. */
   async continueCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    const step = (await steps()).signedInContinuation(context);
-    await this.#runStep(step);
-    return step;
+    return (await steps()).continueCheckout(this.#holder, context);
   }
 
   /** After the minimum-order-value answer: unless it stopped the road, on to the availability check. */
   async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
-    const outcome = (await steps()).minOrderValueOutcome(this.state.minOrderValueStatus);
-    if (outcome.kind === 'continue') await this.checkItemsAvailability();
-    return outcome;
-  }
-
-  async #runStep(step: CheckoutStep): Promise<void> {
-    if (step === 'minimumOrderValue') await this.checkMinimumOrderValue();
-    else if (step === 'itemsAvailability') await this.checkItemsAvailability();
-    else if (step === 'rewardCheckout') await this.loyaltyRewardCheckout();
+    return (await steps()).continueAfterMinimumOrderValue(this.#holder);
   }
 
   // --- the page's side data ----------------------------------------------------------------

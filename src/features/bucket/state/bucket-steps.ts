@@ -5,6 +5,14 @@
 export { addItemsToBucket, addItemToBucket } from './add-to-bucket';
 export { applyCoupon } from './apply-coupon';
 export { logBucketAddToCart } from './bucket-analytics';
+export {
+  continueAfterMinimumOrderValue,
+  continueCheckout,
+  pressCheckout,
+  removeAllRewardLines,
+  removeLoyaltyReward,
+  removeReportedLines,
+} from './bucket-edits';
 export { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
 export { checkItemsAvailability, fetchTaxForStore } from './cart-checks';
 export { changeLineQuantity } from './change-line-quantity';

@@ -15,7 +15,7 @@ import type { MapDeliveryAddress } from './deliver-to-map-point';
 import { findStoreForPoint } from './find-store-for-point';
 import { fetchCurrentLocation } from './fetch-current-location';
 import { fetchUserAddresses } from './fetch-user-addresses';
-import { combineDateAndTime } from './order-time-slots';
+import { combineDateAndTime } from './local-dates';
 import { restoreOrderLocation } from './restore-order-location';
 import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-address';
 import { fetchTimeDeals, startDealCountdown } from './timed-deal';

@@ -13,3 +13,8 @@ export function addLocalDays(date: Date, days: number): Date {
 export function isSameLocalDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/** The chosen day at the hour and minute of the chosen slot. */
+export function combineDateAndTime(date: Date, time: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateLabel, formatTimeLabel } from './order-time-labels';
-import { buildFutureOrderDates, buildOrderTimeSlots, combineDateAndTime, earliestOrderSlot } from './order-time-slots';
+import { combineDateAndTime } from './local-dates';
+import { buildFutureOrderDates, buildOrderTimeSlots, earliestOrderSlot } from './order-time-slots';
 import { buildOpeningClosingToday, parseStoreTimeToday } from './store-hours';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 11, day, hour, minute);

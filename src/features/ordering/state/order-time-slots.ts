@@ -57,8 +57,3 @@ export function buildOrderTimeSlots({ now, selectedDate, opening, closing }: Ord
   if (endIsSlot && end >= start) slots.push(end);
   return slots;
 }
-
-/** The chosen day at the hour and minute of the chosen slot. */
-export function combineDateAndTime(date: Date, time: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
-}
