@@ -3,10 +3,11 @@ import { useControllerSelector } from '@/core/status/controller-hooks';
 import { r, h } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
+import { loadOnTap } from '@/core/ui/load-on-tap';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
 import { bannerPictureUrl } from '../state/banner-picture';
-import { tapBanner } from '../state/banner-tap';
 import { useHomeController, useHomeServices } from '../state/home-services';
+import { laterHomeCode } from '../state/later-home-code';
 import styles from './home-banner-carousel.module.css';
 import { ShimmerBox } from './shimmer-box';
 import { useOpenItemPage } from './use-open-item-page';
@@ -51,9 +52,10 @@ export function HomeBannerCarousel() {
     );
   }
 
-  const tap = (banner: SliderBannerItemEntity, page: number) => {
+  // What a tap does comes with the home's later code, fetched once the first screen's pictures are in.
+  const tap = async (banner: SliderBannerItemEntity, page: number) => {
     void vibrateForPush();
-    tapBanner(banner, page, {
+    (await loadOnTap(laterHomeCode))?.tapBanner(banner, page, {
       channel: services.ordering.state.selectedChannel,
       signedIn: services.session.state.previouslyLoggedIn,
       analytics: services.analytics,
@@ -72,7 +74,7 @@ export function HomeBannerCarousel() {
             type="button"
             className={styles.page}
             aria-label={`Banner ${page + 1} of ${banners.length}`}
-            onClick={() => tap(banner, page)}
+            onClick={() => void tap(banner, page)}
           >
             {/* The first banner is the home's largest picture: asked for first, and ahead while the splash pauses. */}
             <AppNetworkImage url={bannerPictureUrl(banner, services.imagesBaseUrl)} width="100%" height="100%" fit="cover" priority={page === 0} />

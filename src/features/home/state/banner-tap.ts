@@ -3,12 +3,13 @@ import { isLinkBanner } from '@/data/menu/banner-item';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
 import type { HomeAnalytics } from './home-services';
+import { itemTarget, type ItemTarget } from './item-target';
 
 /** What a tap on a home banner does. */
 export type BannerTap =
   | { readonly kind: 'link'; readonly url: string }
   | { readonly kind: 'channelOnly'; readonly channelName: string }
-  | { readonly kind: 'item'; readonly itemId: number; readonly isCombo: boolean; readonly itemEntity: ItemDetailDataItemEntity | null };
+  | ItemTarget;
 
 const BANNER_CHANNELS: Readonly<Record<number, string>> = { 1: 'Delivery', 2: 'Pickup', 3: 'Drive Thru', 4: 'Dine In' };
 
@@ -17,12 +18,6 @@ export function selectedChannelName(channel: SelectedChannel): string {
   if (channel === SelectedChannel.pickup) return 'Pickup';
   if (channel === SelectedChannel.dinein) return 'Dine In';
   return 'Unknown';
-}
-
-/** The detail page of an entry: its combo id, else its menu item id, else 0. */
-export function itemTarget(item: ItemDetailDataItemEntity | null): Extract<BannerTap, { kind: 'item' }> {
-  const isCombo = item?.comboId != null;
-  return { kind: 'item', isCombo, itemId: item?.comboId ?? item?.menuItemId ?? 0, itemEntity: item };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isLinkBanner } from '@/data/menu/banner-item';
 import type { PopupBannerItemEntity } from '@/data/menu/popup-banner';
-import { itemTarget, type BannerTap } from './banner-tap';
+import type { BannerTap } from './banner-tap';
+import { itemTarget } from './item-target';
 import { bannerPictureUrl } from './banner-picture';
 
 /** The promotion events' parameters of a pop-up banner. */
