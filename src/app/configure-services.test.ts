@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AUTHENTICATED_CLIENT, CRM_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import type { PushMessage } from '@/core/platform/push-port';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { preferenceKeys } from '@/core/storage/preference-keys';
@@ -14,7 +13,7 @@ import { AppLanguageController } from '@/data/local/app-language-controller';
 import { AppConfig, AppEnvironment } from './app-environment';
 import { InAppToastService } from './in-app-toast-service';
 import { AppRouter } from './register-app-config';
-import { SplashControllerKey } from './register-app-services';
+import { PushNotificationServiceKey, SplashControllerKey } from './register-app-services';
 import { BucketBox, PreferencesStore } from './register-storage';
 import { createTestRegistry, fakeTransport, type FakeAnswer, type FakePorts } from './test-registry.testkit';
 
@@ -40,7 +39,7 @@ describe('configureServices', () => {
     ['InAppToastService', InAppToastService],
     ['PreferencesService', PreferencesService],
     ['SecureStorageService', SecureStorageService],
-    ['PushNotificationService', PushNotificationService],
+    ['PushNotificationService', PushNotificationServiceKey],
   ])('hands out one %s to every requester', async (_, key) => {
     const { registry } = await createTestRegistry();
     expect(registry.get(key)).toBe(registry.get(key));
@@ -121,7 +120,7 @@ describe('push messages that open the app', () => {
   ])('%s opens its page', async (_, data, lines, stack) => {
     const { registry, fakes } = await createTestRegistry();
     for (let line = 0; line < lines; line++) await registry.get(BucketBox).add({ line });
-    await registry.get(PushNotificationService).subscribe();
+    await registry.get(PushNotificationServiceKey).subscribe();
     fakes.push.deliverOpened(message(data));
     await flush();
     const router = registry.get(AppRouter);
@@ -131,7 +130,7 @@ describe('push messages that open the app', () => {
 
   it('announces a message that arrives in the foreground with a notice card', async () => {
     const { registry, fakes } = await createTestRegistry();
-    await registry.get(PushNotificationService).subscribe();
+    await registry.get(PushNotificationServiceKey).subscribe();
     fakes.push.deliverForeground({ title: 'On its way', body: 'Your order left the store', data: { messageType: 'ORDER_DISPATCHED', order_id: '81' } });
     await flush();
     const toasts = registry.get(InAppToastService);

@@ -3,7 +3,6 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { loadCode } from '@/core/status/load-code';
 import type { Registry } from '@/core/status/registry';
@@ -23,7 +22,7 @@ import { showSpinWheelDialog } from '@/features/loyalty';
 import { orderLocationRestored } from './address-holder-scope';
 import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
-import { AppSettingsRepositoryKey } from './register-app-services';
+import { AppSettingsRepositoryKey, PushNotificationServiceKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
 import { HomeControllerKey, homeStoreChecksOf } from './register-home';
 import { PreferencesStore } from './register-storage';
@@ -87,7 +86,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
       return accepted;
     },
     connectivity,
-    handOnPendingPush: () => registry.get(PushNotificationService).handlePendingInitialMessage(),
+    handOnPendingPush: () => registry.get(PushNotificationServiceKey).handlePendingInitialMessage(),
     // A guest has no loyalty profile to ask for. The stored session says who is signed in: the
     // session holder learns it only once the customer's profile has answered, after the home's load.
     fetchLoyaltyProfile: async () => {

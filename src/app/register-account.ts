@@ -1,6 +1,5 @@
 import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthChangeChannel, ProfileChangeChannel } from '@/core/status/app-event-channels';
 import { loadOnFirstCall } from '@/core/status/load-code';
 import { createToken, type Registry } from '@/core/status/registry';
@@ -9,7 +8,7 @@ import { AuthController } from '@/features/account/state/auth-controller';
 import type { SignInServices } from '@/features/account/state/auth-scope';
 import type { ProfileRepository as ProfileRequests } from '@/features/account/api/profile-repository';
 import type { SignInRepository as SignInRequests } from '@/features/account/api/sign-in-repository';
-import { AppSettingsRepositoryKey } from './register-app-services';
+import { AppSettingsRepositoryKey, PushNotificationServiceKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 import { AppClock } from './register-app-config';
 
@@ -57,7 +56,7 @@ export function registerAccount(registry: Registry): void {
       session: r.get(SecureStorageLocalDataSource),
       getStoredAppSettings: () => settings.getStoredAppSettings(),
       getPushToken: () => push.getToken(),
-      registerPushToken: () => r.get(PushNotificationService).registerDeviceToken(),
+      registerPushToken: () => r.get(PushNotificationServiceKey).registerDeviceToken(),
       analytics: r.get(AnalyticsServiceKey),
       authChannel: r.get(AuthChangeChannel),
       profileChannel: r.get(ProfileChangeChannel),

@@ -5,27 +5,20 @@ import { AppSettingsRepository, appSettingsPath, type AppSettingsClient } from '
 import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import { InAppReviewService } from '@/core/notifications/in-app-review-service';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import type { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { SaveDeviceTokenUseCase } from '@/features/account/api/save-device-token-use-case';
 import { SplashController } from '@/core/notifications/splash-controller';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
-import { SecureStorageService } from '@/core/storage/secure-storage-service';
 import { createToken, type Registry } from '@/core/status/registry';
 import type { ForceUpdateEntity } from '@/data/settings/force-update-entity';
 import { toForceUpdateEntity, toForceUpdateResponse } from '@/data/settings/force-update-mapper';
 import { ForceUpdateResponse } from '@/data/settings/force-update-response';
 import { AppEnvironment } from './app-environment';
 import { InAppToastService } from './in-app-toast-service';
-import { AppRouter } from './register-app-config';
 import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
-import { BucketBox, PreferencesStore } from './register-storage';
-import { routerPushNavigation } from './router-push-navigation';
-import { campaignLog, SaveCampaignStats } from './register-campaigns';
-import type { CampaignPushHandler } from '@/core/notifications/push-navigation';
+import { PreferencesStore } from './register-storage';
 import { AnswersAhead } from '@/core/status/answers-ahead';
-import { loadCode } from '@/core/status/load-code';
-import { RememberedPromise } from '@/core/platform/remembered-promise';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
+import { loadOnFirstCall } from '@/core/status/load-code';
 
 /** The remote settings as the app holds them, and as the cache stores them: the wire record's JSON. */
 export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
@@ -34,6 +27,8 @@ export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
 };
 
 export const AppSettingsRepositoryKey = createToken<AppSettingsRepository<ForceUpdateEntity>>('AppSettingsRepository');
+/** The push messages' service. */
+export const PushNotificationServiceKey = createToken<PushNotificationService>('PushNotificationService');
 export const SplashControllerKey = createToken<SplashController<ForceUpdateEntity>>('SplashController');
 /** The settings answer asked for while the first page is drawn; the splash's check takes it. */
 const SettingsAhead = createToken<AnswersAhead>('SettingsAhead');
@@ -90,29 +85,8 @@ export function registerAppServices(registry: Registry): void {
     SaveDeviceTokenUseCase,
     (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
   );
-  registry.registerLazySingleton(PushNotificationService, (r) => {
-    const secure = r.get(SecureStorageService);
-    const bucket = r.get(BucketBox);
-    const router = r.get(AppRouter);
-    const notice = r.get(InAppToastService);
-    // A campaign's message brings the code that handles it.
-    const campaignHandler = new RememberedPromise<CampaignPushHandler>(async () =>
-      (await loadCode(() => import('@/features/campaigns/state/campaign-push'))).createCampaignPushHandler({
-        saveCampaignStats: () => r.get(SaveCampaignStats),
-        // A push settles only when the page is popped again; the item is open once it is shown.
-        openItem: async ({ itemId, isCombo, campaignId }) => void router.rootRouter.push(MenuCategoryDetailsRoute({ itemId, isCombo, campaignId })),
-        notice,
-        log: campaignLog,
-      }),
-    );
-    return new PushNotificationService({
-      push: r.get(PushMessaging),
-      navigation: routerPushNavigation(router),
-      notice,
-      handleCampaignPush: async (message, opened) => (await campaignHandler.get())(message, opened),
-      readStoredBucketLines: async () => bucket.values(),
-      getStoredAccessToken: () => secure.getAccessToken(),
-      saveDeviceToken: r.get(SaveDeviceTokenUseCase),
-    });
-  });
+  // Its code comes with its first call: in a browser that is once the first screen is up.
+  registry.registerLazySingleton(PushNotificationServiceKey, (r) =>
+    loadOnFirstCall(async () => (await import('./push-notification-setup')).createPushNotificationService(r)),
+  );
 }

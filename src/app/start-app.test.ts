@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPlatform } from '@/core/notifications/force-update-decision';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { Registry } from '@/core/status/registry';
 import { forceUpdateJson } from '@/data/settings/remote-settings-fixtures.testkit';
 import { AppSettingsRepositoryKey } from './register-app-services';
@@ -103,5 +104,18 @@ describe('startApp', () => {
     await expect(started).rejects.toThrow('cannot be opened');
     expect(run).not.toHaveBeenCalled();
     expect(fakes.splash.calls).toEqual(['keep']);
+  });
+
+  // Last: once a first screen is marked shown, it stays shown for the rest of this file.
+  it('in a browser, runs the root view first and connects push and analytics once the first screen is up', async () => {
+    const { fakes, run, started } = await start('web');
+    await started;
+    await flush();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(fakes.push.permissionRequests).toBe(0);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(fakes.push.listenerCounts.opened).toBe(1));
+    expect(fakes.push.permissionRequests).toBe(1);
+    expect(fakes.analytics.collectionSwitches).toEqual([true]);
   });
 });

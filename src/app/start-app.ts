@@ -1,10 +1,10 @@
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { afterFirstScreen } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 import type { AppEnvironment } from './app-environment';
 import { configureServices } from './configure-services';
 import { keepLaunchSplash } from './launch-splash';
-import { askSettingsAhead } from './register-app-services';
+import { askSettingsAhead, PushNotificationServiceKey } from './register-app-services';
 import { PushMessaging } from './register-device-services';
 
 /**
@@ -13,7 +13,7 @@ import { PushMessaging } from './register-device-services';
  */
 export async function connectPushAndAnalytics(registry: Registry): Promise<void> {
   try {
-    const push = registry.get(PushNotificationService);
+    const push = registry.get(PushNotificationServiceKey);
     await push.requestPushPermission();
     await registry.get(AnalyticsServiceKey).enableCollection();
     await push.subscribe();
@@ -41,9 +41,10 @@ export async function startApp({ environment, run, registry = serviceRegistry, c
   await keepLaunchSplash(environment.ports.splash(), cover);
   // The splash's check leaves while the bucket box opens, before the first drawing holds the processor.
   await configureServices(environment, registry, { whileBoxOpens: askSettingsAhead });
-  const connecting = connectPushAndAnalytics(registry);
   // A browser's permission prompt waits for the customer, who may never answer it; the web gets no
-  // push messages the first page could miss, so only the phones wait for the listeners.
-  if (environment.platform !== 'web') await connecting;
+  // push messages the first page could miss, so only the phones wait for the listeners, and a
+  // browser connects once the first screen is up, fetching the code for it then.
+  if (environment.platform === 'web') afterFirstScreen(() => void connectPushAndAnalytics(registry));
+  else await connectPushAndAnalytics(registry);
   run(registry);
 }

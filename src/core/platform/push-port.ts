@@ -1,5 +1,5 @@
 import { isNativeShell, loadNativePorts } from './shell-platform';
-import { PushWebPort, type PushWebOptions } from './push-web-port';
+import type { PushWebOptions } from './push-web-port';
 import { RememberedPromise } from './remembered-promise';
 
 /** A push message as the app reads it: the notification texts and the data map. */
@@ -33,7 +33,7 @@ export interface PushPort {
 export function createPushPort(web: PushWebOptions = {}): PushPort {
   return isNativeShell()
     ? pushPortOnFirstUse(async () => new (await loadNativePorts()).PushNativePort())
-    : new PushWebPort(web);
+    : pushPortOnFirstUse(async () => new (await import('./push-web-port')).PushWebPort(web));
 }
 
 /** The port `load` makes (the phone's plugin), fetched at the first use; one that cannot be had answers as one with nothing. */
