@@ -92,10 +92,11 @@ const MAIN_ROAD = [
 
 /**
  * The built files of the entry and of the given modules: each one's chunk, the chunks it imports
- * statically, their styles and assets, and the files their code names (a worker's script). The set
- * is filled as the bundle is written, before the offline shell lists what it keeps.
+ * statically, their styles and assets, and the files their code names (a worker's script) but those
+ * that come `later`. The set is filled as the bundle is written, before the offline shell lists what
+ * it keeps.
  */
-function roadFiles(modules: readonly string[]): Plugin & { readonly files: ReadonlySet<string> } {
+function roadFiles(modules: readonly string[], later: RegExp): Plugin & { readonly files: ReadonlySet<string> } {
   const files = new Set<string>();
   let root = process.cwd();
   return {
@@ -132,11 +133,14 @@ function roadFiles(modules: readonly string[]): Plugin & { readonly files: Reado
         const name = path.basename(output.fileName);
         if (output.type === 'asset' && !files.has(output.fileName) && code.some((text) => text.includes(name))) files.add(output.fileName);
       }
+      for (const file of files) if (later.test(`/${file}`)) files.delete(file);
     },
   };
 }
 
-const mainRoad = roadFiles(MAIN_ROAD);
+// The image cache's worker, with the SQLite build, comes when a picture is first asked for once the
+// first screen is up, and is kept then.
+const mainRoad = roadFiles(MAIN_ROAD, /\/image-cache-worker-[^/]*$/);
 
 // What the services answer stays theirs: the offline shell never answers for these addresses, not
 // even a page opened at one of them (the card gateway's page, say).

@@ -140,9 +140,10 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   /**
    * From the home page to the menu, its first picture on screen from the cache and the stale one asked
    * for; answers the picture requests it made. (A wait for a quiet network says nothing here: the page
-   * counted as quiet once already, at its start.) The cache starts only once the home's pictures are
-   * in, and pictures asked for before it is ready come from the network, unstored: with `untilCached`
-   * the menu is opened again until its pictures come from the cache.
+   * counted as quiet once already, at its start.) The cache starts with the first picture asked for
+   * once the home's pictures are in (the menu's), and pictures asked for before it is ready come from
+   * the network, stored once it is: with `untilCached` the menu is opened again until its pictures
+   * come from the cache.
    */
   const visitMenu = async ({ untilCached = false } = {}) => {
     for (let visit = 1; ; visit += 1) {
@@ -166,9 +167,11 @@ test('in the app, a second visit to the menu takes its pictures from the cache, 
   await withoutPushStream(page);
   await page.goto('/');
   await expect(home).toBeVisible();
-  await expect.poll(() => page.workers().length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
-  const stored = new Set((await visitMenu({ untilCached: true })).map((request) => request.path));
+  // The pictures of the menu's visits until it came from the cache: those the cache stored.
+  const firstVisit = seen.length;
+  await visitMenu({ untilCached: true });
+  const stored = new Set(seen.slice(firstVisit).map((request) => request.path));
   expect(stored.size).toBeGreaterThan(1);
 
   await page.goBack();
@@ -203,26 +206,33 @@ async function slowPictures(context: BrowserContext) {
   };
 }
 
-test('in the app, the first banner is asked for while the splash pauses, ahead of the image cache, whose database comes once the home pictures are in', async ({ page, context }) => {
+test('in the app, the first banner is asked for while the splash pauses; the image cache\'s database comes only with a picture the home did not show', async ({ page, context }) => {
   const { askedAt, picturesBefore } = await slowPictures(context);
 
   await withoutPushStream(page);
   await page.goto('/');
-  const banner = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('button', { name: /^Banner 1 of / }).locator('img');
+  const home = page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]');
+  const banner = home.getByRole('button', { name: /^Banner 1 of / }).locator('img');
   await expect(banner).toHaveAttribute('fetchpriority', 'high');
   const first = new URL((await banner.getAttribute('src'))!, page.url());
   // Asked for from the banners' answer, before the home was drawn.
   expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href))).toEqual([first.href]);
 
+  // The home's pictures in and its code for later fetched, the home alone never asks for the database.
+  await expect.poll(() => askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path)), { timeout: 30_000 }).toBeDefined();
+  await page.waitForLoadState('networkidle');
+  expect(askedAt((path) => /\/image-cache-worker[^/]*\.js$/.test(path) || path.endsWith('.wasm'))).toBeUndefined();
+
+  const tappedAt = Date.now();
+  await home.getByRole('button', { name: 'View All' }).click();
   await expect.poll(() => askedAt((path) => path.endsWith('.wasm')), { timeout: 30_000 }).toBeDefined();
   const cacheAskedAt = askedAt((path) => /\/image-cache-worker[^/]*\.js$/.test(path))!;
-  expect(cacheAskedAt).toBeDefined();
-  expect(askedAt((path) => path === first.pathname)).toBeLessThan(cacheAskedAt);
+  expect(cacheAskedAt).toBeGreaterThanOrEqual(tappedAt);
   expect(askedAt((path) => path.endsWith('.wasm'))).toBeGreaterThanOrEqual(cacheAskedAt);
-  // Every picture the home asked for before the cache's code had come in by then.
-  const before = picturesBefore(cacheAskedAt);
+  // Every picture the home asked for had come in before the tap.
+  const before = picturesBefore(tappedAt);
   expect(before.length).toBeGreaterThan(1);
-  for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(cacheAskedAt);
+  for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(tappedAt);
 });
 
 test('in the app, the code of what the home\'s taps open is asked for only once the home\'s pictures are in', async ({ page, context }) => {

@@ -7,6 +7,7 @@ import { createCachedImageSource, type CachedImageSourceOptions, type ImageCache
 import type { ImageCacheReply, ImageCacheRequest } from './image-cache-protocol';
 
 const zinger = 'https://images.example/menu/zinger.svg';
+const banner = 'https://images.example/banners/feast.svg';
 
 /** A worker that records what the page sent and answers when the test says. */
 class FakeWorker implements ImageCacheWorker {
@@ -37,11 +38,15 @@ function source(options: CachedImageSourceOptions = {}) {
   return createCachedImageSource({ schedule: (begin) => (start = begin), createWorker: () => worker, ...options });
 }
 
+/** A source whose worker is open: a first picture started it, and what it sent for that picture is forgotten. */
 async function readySource(options: CachedImageSourceOptions = {}) {
   const created = source(options);
   start();
+  created.immediate(banner);
   worker.reply({ type: 'ready', storage: 'opfs-sahpool' });
   await created.ready;
+  worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
+  worker.sent.splice(1);
   return created;
 }
 
@@ -62,8 +67,13 @@ describe('createCachedImageSource', () => {
     const created = source();
     expect(created.immediate(zinger)).toEqual({ src: zinger });
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
-    expect(worker.sent).toEqual([]);
     start();
+    // It may begin now, and does with the next picture asked for that the first screen did not show
+    // and that is fetched.
+    expect(created.immediate('data:image/svg+xml,<svg/>')).toEqual({ src: 'data:image/svg+xml,<svg/>' });
+    expect(created.immediate(zinger)).toEqual({ src: zinger });
+    expect(worker.sent).toEqual([]);
+    expect(created.immediate(banner)).toEqual({ src: banner });
     expect(worker.sent).toEqual([{ type: 'open', limits: expect.objectContaining({ maxObjects: 250 }), lockWaitMs: 2_000 }]);
     // While the database opens, the picture comes from the network: the load settles without the worker.
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
@@ -71,12 +81,23 @@ describe('createCachedImageSource', () => {
     expect(worker.sent).toHaveLength(1);
     worker.reply({ type: 'ready', storage: 'opfs-sahpool' });
     await created.ready;
+    // What was shown while it opened is stored now, each picture once.
+    expect(worker.sent.slice(1)).toEqual([expect.objectContaining({ type: 'load', url: zinger }), expect.objectContaining({ type: 'load', url: banner })]);
+    for (const message of worker.sent.slice(1)) if (message.type === 'load') worker.reply({ type: 'loaded', id: message.id, picture: new Blob(['<svg/>']) });
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(created.immediate(zinger)).toBeUndefined();
     expect(created.immediate('data:image/svg+xml,<svg/>')).toEqual({ src: 'data:image/svg+xml,<svg/>' });
     const cached = created.load(zinger, signal());
     expect(worker.sent.at(-1)).toMatchObject({ type: 'load', url: zinger });
     worker.reply({ type: 'loaded', id: worker.lastLoadId(), picture: new Blob(['<svg/>']) });
     expect((await cached).src).toBe('blob:zinger');
+  });
+
+  it('opens as soon as it may, before any picture, when it is not to wait for one', () => {
+    source({ whenNeeded: false });
+    expect(worker.sent).toEqual([]);
+    start();
+    expect(worker.sent).toEqual([expect.objectContaining({ type: 'open' })]);
   });
 
   it('once ready, asks the worker with the absolute address and gives the picture and an object URL it frees once', async () => {
@@ -178,10 +199,13 @@ describe('createCachedImageSource', () => {
   ])('falls back to the network for good when the worker %s', async (_case, fail) => {
     const created = source();
     start();
+    created.immediate(banner);
     fail();
     expect(await created.ready).toBe('none');
     expect(worker.terminated).toBe(true);
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
+    // What was asked for while it opened is not sent anywhere.
+    expect(worker.sent).toHaveLength(1);
   });
 
   it('settles what was waiting with the plain address when disposed', async () => {
@@ -193,23 +217,29 @@ describe('createCachedImageSource', () => {
     expect(await created.load(zinger, signal())).toEqual({ src: zinger });
   });
 
-  it('starts by default only once the first screen is up and the pictures it shows are in', async () => {
+  it('starts by default only once the first screen is up and the pictures it shows are in, with the next picture asked for', async () => {
     vi.useFakeTimers();
-    const banner = document.body.appendChild(document.createElement('img'));
-    Object.defineProperty(banner, 'complete', { value: false });
+    const picture = document.body.appendChild(document.createElement('img'));
+    Object.defineProperty(picture, 'complete', { value: false });
     try {
       let created = 0;
-      createCachedImageSource({ createWorker: () => (created++, worker) });
+      const cache = createCachedImageSource({ createWorker: () => (created++, worker) });
       await vi.advanceTimersByTimeAsync(5_000);
+      cache.immediate(zinger);
       expect(created).toBe(0);
       markFirstScreenShown();
       await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS / 2);
+      cache.immediate(zinger);
       expect(created).toBe(0);
-      banner.dispatchEvent(new Event('load'));
+      picture.dispatchEvent(new Event('load'));
       await vi.advanceTimersByTimeAsync(5_000);
+      // Not before a picture is asked for that the first screen did not show.
+      cache.immediate(zinger);
+      expect(created).toBe(0);
+      cache.immediate(banner);
       expect(created).toBe(1);
     } finally {
-      banner.remove();
+      picture.remove();
       vi.useRealTimers();
     }
   });

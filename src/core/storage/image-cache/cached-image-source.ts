@@ -15,8 +15,13 @@ export interface CachedImageSourceOptions {
   readonly limits?: Partial<ImageCacheLimits>;
   /** How long a second tab waits for the first to let go of the persistent index. */
   readonly lockWaitMs?: number;
-  /** Calls `start` when the cache may begin; by default once the first screen's pictures are in and the browser is idle. */
+  /**
+   * Calls `start` when the cache may begin; by default once the first screen's pictures are in and
+   * the browser is idle. It then begins with the first picture asked for that the first screen did
+   * not show, unless `whenNeeded` is false.
+   */
   readonly schedule?: (start: () => void) => void;
+  readonly whenNeeded?: boolean;
   readonly createWorker?: () => ImageCacheWorker;
 }
 
@@ -84,13 +89,19 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
   /** The pictures in use, by absolute address. */
   const pictures = new Map<string, SharedPicture>();
   let worker: ImageCacheWorker | undefined;
-  let phase: 'waiting' | 'starting' | 'ready' | 'off' = 'waiting';
+  let phase: 'waiting' | 'armed' | 'starting' | 'ready' | 'off' = 'waiting';
+  /** The pictures asked for before the cache could begin: the first screen's, already in the browser's hands. */
+  const shownBefore = new Set<string>();
+  /** The pictures asked for once it could begin and before it was ready: it stores them once it is. */
+  const toStore = new Set<string>();
   let nextId = 0;
   let settleReady: (storage: ImageCacheStorage | 'none') => void = () => {};
   const ready = new Promise<ImageCacheStorage | 'none'>((resolve) => (settleReady = resolve));
 
   const stop = () => {
     phase = 'off';
+    toStore.clear();
+    shownBefore.clear();
     worker?.terminate();
     worker = undefined;
     settleReady('none');
@@ -102,6 +113,13 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     if (reply.type === 'ready') {
       phase = 'ready';
       settleReady(reply.storage);
+      for (const address of toStore) {
+        const id = nextId++;
+        waiting.set(id, () => {});
+        worker?.postMessage({ type: 'load', id, url: address });
+      }
+      toStore.clear();
+      shownBefore.clear();
       return;
     }
     if (reply.type === 'unavailable') return stop();
@@ -111,10 +129,7 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     settle(reply.type === 'loaded' ? reply.picture : null);
   };
 
-  // The SQLite build is large: it loads only once the first screen's pictures are in, so it never
-  // takes the network from them.
-  (options.schedule ?? afterFirstScreenPictures)(() => {
-    if (phase !== 'waiting') return;
+  const begin = () => {
     phase = 'starting';
     try {
       worker = (options.createWorker ?? startWorker)();
@@ -124,7 +139,29 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     worker.onmessage = ({ data }) => answer(data);
     worker.onerror = stop;
     worker.postMessage({ type: 'open', limits, lockWaitMs: options.lockWaitMs ?? 2_000 });
+  };
+
+  // The SQLite build is large: it loads only once the first screen's pictures are in, so it never
+  // takes the network from them, and only when a picture the first screen did not show is asked for,
+  // so a visit that shows no other picture never downloads it.
+  (options.schedule ?? afterFirstScreenPictures)(() => {
+    if (phase !== 'waiting') return;
+    phase = 'armed';
+    if (options.whenNeeded === false) begin();
   });
+
+  /** A picture asked for once the cache may begin is kept once it is ready; a new one begins it. */
+  const noteAsked = (url: string) => {
+    if (phase !== 'waiting' && phase !== 'armed' && phase !== 'starting') return;
+    const address = cacheableAddress(url);
+    if (address === undefined) return;
+    if (phase === 'waiting') {
+      shownBefore.add(address);
+      return;
+    }
+    toStore.add(address);
+    if (phase === 'armed' && !shownBefore.has(address)) begin();
+  };
 
   const ask = (current: ImageCacheWorker, address: string): SharedPicture => {
     const id = nextId++;
@@ -149,11 +186,16 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
     void picture.given.then((given) => given !== null && URL.revokeObjectURL(given.src));
   };
 
-  const immediate = (url: string): CachedImage | undefined => (phase !== 'ready' || cacheableAddress(url) === undefined ? plain(url) : undefined);
+  const immediate = (url: string): CachedImage | undefined => {
+    noteAsked(url);
+    return phase !== 'ready' || cacheableAddress(url) === undefined ? plain(url) : undefined;
+  };
 
   const load = async (url: string, signal: AbortSignal): Promise<CachedImage> => {
     // Until the cache is ready a picture comes straight from the network (and the browser's own
-    // cache), never held for the cache's start; it is stored when it is next asked for.
+    // cache), never held for the cache's start; one asked for while it opens is stored once it is
+    // ready, one asked for before it may begin when it is next asked for.
+    noteAsked(url);
     const address = cacheableAddress(url);
     const current = worker;
     if (phase !== 'ready' || current === undefined || address === undefined) return plain(url);
