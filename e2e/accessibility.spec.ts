@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 import { timedDealAnswer } from '../sandbox/data/menu';
-import { answerOf, chooseLaterTime, dialog, enterCode, shown, signUpNewCustomer, signUpOnLoginPage, storeDayText, storeNoonTomorrow, topBar } from './app-steps';
+import { answerOf, chooseLaterTime, dialog, enterCode, enterNewNumberCode, fillSignUpForm, shown, signUpNewCustomer, signUpOnLoginPage, storeDayText, storeNoonTomorrow, topBar } from './app-steps';
 
 // axe-core judges the main road's screens against WCAG 2.1 A and AA, in the day and the night theme.
 // Only serious and critical findings fail: those keep a customer from reading or reaching something.
@@ -273,7 +273,11 @@ const CUT_TEXT = (): string[] => {
     const own = el.getBoundingClientRect();
     if (own.width <= 1 || own.height <= 1) continue;
     const { boxes, scroller } = clipBoxes(el);
-    const sideways = scroller && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX);
+    // A strip scrolls sideways on purpose; a box that scrolls up and down does not, whatever its
+    // computed overflow sideways says (a scrolling side makes the other side's `visible` compute to `auto`).
+    const scrolling = scroller && getComputedStyle(scroller);
+    const sideways =
+      scroller && scrolling && ['auto', 'scroll'].includes(scrolling.overflowX) && (['hidden', 'clip'].includes(scrolling.overflowY) || scroller.scrollHeight <= scroller.clientHeight + 1);
     // A line may break after a hyphen (a date's): the parts count as words.
     for (const match of text.matchAll(/[^\s-]+/g)) {
       const range = document.createRange();
@@ -397,7 +401,7 @@ for (const width of [380, 320]) {
 }
 
 for (const width of [380, 320]) {
-  test(`at 200 % text on a ${width} px screen the spin wheel and a member's profile, points history and QR page read whole`, async ({ page, request, context }) => {
+  test(`at 200 % text on a ${width} px screen the spin wheel and a member's greeting, profile, points history and QR page read whole`, async ({ page, request, context }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height: 844 });
     await page.clock.setFixedTime(storeNoonTomorrow());
@@ -419,6 +423,7 @@ for (const width of [380, 320]) {
     await expect(shown(page, 'LoyaltyInfoRoute')).toBeVisible();
 
     for (const [path, route, text] of [
+      ['/loyaltyHomeHostScreen/loyaltyLandingScreen', 'LoyaltyLandingRoute', 'Hello Sana'],
       ['/profileHost/myProfile', 'ProfileRoute', 'sana.mirza@example.com'],
       ['/loyaltyHomeHostScreen/loyaltyRewardHistoryScreen', 'LoyaltyRewardHistoryRoute', 'Welcome bonus'],
       ['/loyaltyHomeHostScreen/loyaltyQrCodeScreen', 'LoyaltyQrCodeRoute', 'Sana Mirza'],
@@ -428,6 +433,120 @@ for (const width of [380, 320]) {
       await page.waitForTimeout(700);
       expect.soft(await cutText(page), route).toEqual([]);
     }
+  });
+}
+
+/**
+ * Field labels, in the top dialog or else the page on top, that the customer cannot read whole: a resting
+ * label that leaves its field or runs under the field's end icon, or a floating one over the text typed in.
+ */
+async function misplacedLabels(page: Page): Promise<string[]> {
+  // A label floats up or comes back down in 150 ms.
+  await page.waitForTimeout(250);
+  return page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility() && !d.closest('[inert]'));
+    const root = dialogs.at(-1) ?? [...document.querySelectorAll('[data-route]')].filter((p) => p.closest('[hidden]') === null).at(-1);
+    return [...(root?.querySelectorAll('input') ?? [])].flatMap((input) => {
+      const label = input.labels?.[0];
+      const field = input.parentElement;
+      if (!label || !field || label.parentElement !== field || !input.checkVisibility()) return [];
+      const box = field.getBoundingClientRect();
+      const own = label.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > innerHeight) return [];
+      const name = label.textContent ?? '';
+      if (input.value === '' && document.activeElement !== input) {
+        const icon = input.nextElementSibling?.getBoundingClientRect();
+        const out = own.top < box.top - 1 || own.bottom > box.bottom + 1 || own.left < box.left - 1 || own.right > (icon?.left ?? box.right) + 1;
+        return out ? [`resting: ${name}`] : [];
+      }
+      const style = getComputedStyle(input);
+      const inner = input.getBoundingClientRect();
+      const contentTop = inner.top + parseFloat(style.paddingTop);
+      const lineTop = contentTop + (inner.bottom - parseFloat(style.paddingBottom) - contentTop - parseFloat(style.lineHeight)) / 2;
+      return input.value !== '' && own.bottom > lineTop + 1 ? [`over the text: ${name}`] : [];
+    });
+  });
+}
+
+/** What `cutText` and `misplacedLabels` find on each screen of the top page's scrolling body, top to bottom. */
+async function cutOnEveryScreen(page: Page): Promise<string[]> {
+  const body = page.locator('[data-route]:not([hidden]) [data-page-body]').last();
+  const found: string[] = [];
+  // A page of one screen (the map's) has no scrolling body.
+  if ((await body.count()) === 0) return [...(await cutText(page)), ...(await misplacedLabels(page))];
+  await body.evaluate((element) => (element.scrollTop = 0));
+  for (let screens = 0; screens < 30; screens++) {
+    await page.waitForTimeout(100);
+    found.push(...(await cutText(page)), ...(await misplacedLabels(page)));
+    const [top, height, shownHeight] = await body.evaluate((element) => [element.scrollTop, element.scrollHeight, element.clientHeight]);
+    if (top + shownHeight >= height - 1) break;
+    await body.evaluate((element, next) => (element.scrollTop = next), top + shownHeight - 80);
+  }
+  return [...new Set(found)];
+}
+
+for (const width of [380, 320]) {
+  test(`at 200 % text on a ${width} px screen every form's fields read whole, their labels wrapping at rest and floating`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.setFixedTime(storeNoonTomorrow());
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+
+    await page.goto('/careers');
+    const careers = shown(page, 'CareersRoute');
+    await expect(careers.getByRole('button', { name: 'APPLY' })).toBeAttached();
+    expect.soft(await cutOnEveryScreen(page), 'careers').toEqual([]);
+    for (const label of ['How were you refered to us?', 'Type of Employment (Only for instore)']) {
+      const field = careers.getByLabel(label, { exact: true });
+      await field.fill('Full time, from the first of the month');
+      await expect(field).toBeInViewport();
+      expect.soft(await misplacedLabels(page), label).toEqual([]);
+      expect.soft(await cutText(page), label).toEqual([]);
+    }
+
+    await page.goto('/storeLocator');
+    await expect(shown(page, 'StoreLocatorRoute').getByLabel('Select City', { exact: true })).toBeVisible();
+    expect.soft(await cutOnEveryScreen(page), 'store locator').toEqual([]);
+
+    await page.goto('/login');
+    await enterNewNumberCode(page, request);
+    const signUp = shown(page, 'SignupRoute');
+    await expect(signUp.getByLabel('First Name')).toBeVisible();
+    expect.soft(await cutOnEveryScreen(page), 'sign-up').toEqual([]);
+    await fillSignUpForm(page);
+    expect.soft(await cutOnEveryScreen(page), 'sign-up filled in').toEqual([]);
+    await signUp.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(shown(page, 'HomeRoute')).toBeVisible();
+
+    await page.goto('/feedback');
+    await expect(shown(page, 'FeedBackRoute').getByLabel('Select Feedback Type', { exact: true })).toBeVisible();
+    expect.soft(await cutOnEveryScreen(page), 'feedback').toEqual([]);
+
+    await page.goto('/profileHost');
+    await shown(page, 'ProfileRoute').getByRole('region', { name: 'Your details' }).getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(shown(page, 'EditProfileRoute').getByLabel('First Name')).toHaveValue('Sana');
+    expect.soft(await cutOnEveryScreen(page), 'edit profile').toEqual([]);
+  });
+
+  test(`at 200 % text on a ${width} px screen the address sheet's fields read whole`, async ({ page, request, context }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.5785, longitude: 74.3265 });
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+    await enterCode(page, request, '3331234567');
+    await page.goto('/addresses');
+    await shown(page, 'AddressesRoute').getByRole('button', { name: 'Edit address' }).first().click();
+    const sheet = dialog(page, 'Update Address');
+    const house = sheet.getByLabel('House/ Flat / Apartment / Office Number *');
+    await expect(house).not.toHaveValue('');
+    for (const field of [house, sheet.getByLabel(/^Block/), sheet.getByLabel(/^Main Area/)]) {
+      await field.scrollIntoViewIfNeeded();
+      expect.soft(await misplacedLabels(page)).toEqual([]);
+      expect.soft(await cutText(page)).toEqual([]);
+    }
+    await house.fill('');
+    await sheet.getByLabel(/^Block/).focus();
+    expect.soft(await misplacedLabels(page), 'emptied').toEqual([]);
   });
 }
 

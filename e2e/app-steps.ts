@@ -117,6 +117,12 @@ export async function signUpOnLoginPage(page: Page, request: APIRequestContext):
 
 /** The sign-up form filled in for a new customer, Sana Mirza, and sent. */
 async function sendSignUpForm(page: Page): Promise<void> {
+  await fillSignUpForm(page);
+  await shown(page, 'SignupRoute').getByRole('button', { name: 'Sign Up' }).click();
+}
+
+/** The sign-up form filled in for a new customer, Sana Mirza, not yet sent. */
+export async function fillSignUpForm(page: Page): Promise<void> {
   const signUp = shown(page, 'SignupRoute');
   await signUp.getByLabel('First Name').fill('Sana');
   await signUp.getByLabel('Last Name').fill('Mirza');
@@ -125,7 +131,6 @@ async function sendSignUpForm(page: Page): Promise<void> {
   await dialog(page, 'Select Gender').getByRole('button', { name: 'Female' }).click();
   await signUp.getByLabel('DOB picker').fill('1992-04-18');
   await signUp.getByRole('checkbox', { name: /privacy policy/ }).check();
-  await signUp.getByRole('button', { name: 'Sign Up' }).click();
 }
 
 /** A new number of this test alone, so no other test asks for its codes; answers the new customer's id. */

@@ -8,6 +8,7 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useEnclosingFormKey } from './app-form';
 import styles from './app-text-field.module.css';
@@ -102,6 +103,9 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
+  const labelBox = useRef<HTMLLabelElement>(null);
+  const suffix = useRef<HTMLSpanElement>(null);
   const id = useId();
 
   const validate = useRef(validator);
@@ -169,6 +173,7 @@ export function AppTextField({
   const behaviour = floatBehaviour ?? (alwaysFloatLabel ? 'always' : 'auto');
   const hasText = value.text !== '';
   const floating = behaviour === 'always' || (behaviour === 'auto' && (focused || hasText));
+  useLabelRoom(field, labelBox, suffix, floating);
   const labelHidden = behaviour === 'never' && hasText;
   const errorId = `${id}-error`;
   const showsError = error !== undefined && error !== '';
@@ -187,7 +192,7 @@ export function AppTextField({
 
   return (
     <div className={styles.root}>
-      <div className={fieldClass} style={{ padding: contentInsets }}>
+      <div ref={field} className={fieldClass} style={{ padding: contentInsets }}>
         <fieldset
           className={styles.outline}
           style={border === undefined || error !== undefined ? undefined : { border }}
@@ -197,7 +202,7 @@ export function AppTextField({
             <span>{label}</span>
           </legend>
         </fieldset>
-        <label className={styles.label} htmlFor={id} style={labelStyle && textStyleCss(labelStyle)}>
+        <label ref={labelBox} className={styles.label} htmlFor={id} style={labelStyle && textStyleCss(labelStyle)}>
           {label}
         </label>
         {prefixIcon !== undefined && <span className={styles.iconArea}>{prefixIcon}</span>}
@@ -228,7 +233,11 @@ export function AppTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {suffixIcon !== undefined && <span className={styles.iconArea}>{suffixIcon}</span>}
+        {suffixIcon !== undefined && (
+          <span ref={suffix} className={styles.iconArea}>
+            {suffixIcon}
+          </span>
+        )}
       </div>
       {showsError && (
         <p id={errorId} className={styles.errorText}>
@@ -237,4 +246,42 @@ export function AppTextField({
       )}
     </div>
   );
+}
+
+const floatScale = 0.75;
+
+/**
+ * A label longer than one line (a large text size on a narrow screen) wraps, and the field grows by its
+ * extra lines: resting, the label keeps clear of the suffix icon and sits in the middle; floating, its
+ * further lines run down from the outline and the text below them. Measured, as only the laid-out label
+ * knows how many lines it takes; one line leaves the field as it is.
+ */
+function useLabelRoom(
+  field: RefObject<HTMLDivElement | null>,
+  label: RefObject<HTMLLabelElement | null>,
+  suffix: RefObject<HTMLSpanElement | null>,
+  floating: boolean,
+): void {
+  const restingRoom = useRef(0);
+  useLayoutEffect(() => {
+    const box = field.current;
+    const text = label.current;
+    if (box === null || text === null || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const icon = suffix.current;
+      box.style.setProperty('--label-end', icon === null ? '' : `${Math.max(0, box.clientWidth - icon.offsetLeft)}px`);
+      const line = parseFloat(getComputedStyle(text).lineHeight);
+      const more = Number.isFinite(line) ? Math.max(0, text.offsetHeight - line) : 0;
+      if (!floating) restingRoom.current = more;
+      const below = floating ? more * floatScale : 0;
+      const grow = Math.max(restingRoom.current, below);
+      box.style.setProperty('--label-grow', grow > 0.5 ? `${grow}px` : '');
+      box.style.setProperty('--label-below', below > 0.5 ? `${below}px` : '');
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(text);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [field, label, suffix, floating]);
 }
