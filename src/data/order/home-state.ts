@@ -10,8 +10,8 @@ import {
   type RecordProps,
 } from '@/core/records';
 import { BaseStatus } from '@/core/status/base-status';
-import { GamificationActiveEntity } from '@/data/loyalty/gamification-active-entity';
-import { GamificationSpinEntity } from '@/data/loyalty/gamification-spin-entity';
+import type { GamificationActiveEntity } from '@/data/loyalty/gamification-active-entity';
+import type { GamificationSpinEntity } from '@/data/loyalty/gamification-spin-entity';
 import { AllGroupsNamesEntity } from '@/data/menu/all-groups-names';
 import {
   ItemDetailEntity,
@@ -22,8 +22,8 @@ import { BestSellerEntity, TopDealEntity } from '@/data/menu/menu-item-lists';
 import { PopupBannerEntity } from '@/data/menu/popup-banner';
 import { SliderBannerEntity } from '@/data/menu/slider-banner';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import { ApplyCrmCouponEntity } from './apply-crm-coupon';
-import { BucketItemDetailEntity } from './bucket-item-detail-entity';
+import type { ApplyCrmCouponEntity } from './apply-crm-coupon';
+import type { BucketItemDetailEntity } from './bucket-item-detail-entity';
 import { LastFiveOrdersEntity } from './last-five-orders-entity';
 
 /** A point on the screen, horizontal then vertical. */
@@ -69,8 +69,10 @@ const homeStateFields = {
   addToFavouriteStatus: status(),
   itemDetailEntity: field.record(ItemDetailEntity),
   forceUpdateEntity: field.record(ForceUpdateEntity),
-  gamificationActiveEntity: field.record(GamificationActiveEntity),
-  gamificationSpinEntity: field.record(GamificationSpinEntity),
+  // The spin game's, the stored lines' and the coupon's records are held as they are (compared by
+  // their own `equals`): the state is never read from JSON, so they come with the code that reads them.
+  gamificationActiveEntity: field.value<GamificationActiveEntity>(),
+  gamificationSpinEntity: field.value<GamificationSpinEntity>(),
   /** The whole modifier record, not its id. */
   selectedModifierId: field.record(ItemDetailModifierItemEntity),
   /** The whole size record, not its id. */
@@ -83,13 +85,13 @@ const homeStateFields = {
   showPopup: field.bool().required(),
   removeFromFavouriteStatus: status(),
   sliderBannerEntity: field.record(SliderBannerEntity),
-  bucketItemEntity: field.list(BucketItemDetailEntity),
+  bucketItemEntity: field.value<readonly BucketItemDetailEntity[]>(),
   lastFiveOrdersEntity: field.record(LastFiveOrdersEntity),
   popupBannerEntity: field.record(PopupBannerEntity),
   bestSellerEntity: field.record(BestSellerEntity),
   topDealEntity: field.record(TopDealEntity),
   allGroupsNamesEntity: field.record(AllGroupsNamesEntity),
-  applyCrmEntity: field.record(ApplyCrmCouponEntity),
+  applyCrmEntity: field.value<ApplyCrmCouponEntity>(),
   bucketIconPosition: field.record(ScreenOffset).required(),
   initialLeft: field.double(),
   initialTop: field.double(),

@@ -6,9 +6,13 @@ import { BestSellerResponse, TopDealResponse } from '@/data/menu/menu-item-lists
 import type { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data/menu/menu-requests';
 import { PopupBannnerResponse } from '@/data/menu/popup-banner';
 import { SliderBannnerResponse } from '@/data/menu/slider-banner';
-import { ApplyCrmCouponResponse, type ApplyCrmRequest } from '@/data/order/apply-crm-coupon';
+import type { ApplyCrmCouponResponse, ApplyCrmRequest } from '@/data/order/apply-crm-coupon';
 import { LastFiveOrdersResponse } from '@/data/order/last-five-orders-entity';
 import { refusingUnsuccessful } from '@/core/network/unsuccessful-answer';
+import { moduleOnce } from '@/core/status/load-code';
+
+/** A campaign coupon's records, fetched with the campaign links' steps or with the first coupon. */
+export const crmCouponRecords = moduleOnce(() => import('@/data/order/apply-crm-coupon'));
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -71,6 +75,7 @@ export class HomeApiClient {
 
   /** A campaign coupon of a link; an answer that says it did not succeed is refused with its reason. */
   async postApplyCrmCoupon(request: ApplyCrmRequest): Promise<ApplyCrmCouponResponse> {
+    const { ApplyCrmCouponResponse } = await crmCouponRecords();
     const read = refusingUnsuccessful((json) => ApplyCrmCouponResponse.fromJson(json));
     return this.#post('menu/apply_crm_coupon', request, read, await this.#customerHeaders());
   }

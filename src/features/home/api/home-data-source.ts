@@ -6,8 +6,8 @@ import { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data
 import { toPopupBannerEntity, type PopupBannerEntity } from '@/data/menu/popup-banner';
 import { toSliderBannerEntity, type SliderBannerEntity } from '@/data/menu/slider-banner';
 import { toLastFiveOrdersEntity, type LastFiveOrdersEntity } from '@/data/order/last-five-orders-entity';
-import { ApplyCrmRequest, toApplyCrmCouponEntity, type ApplyCrmCouponEntity } from '@/data/order/apply-crm-coupon';
-import type { HomeApiClient } from './home-api-client';
+import type { ApplyCrmCouponEntity } from '@/data/order/apply-crm-coupon';
+import { crmCouponRecords, type HomeApiClient } from './home-api-client';
 
 /**
  * Builds the home requests and reads their answers into the home's records. No channel is sent as
@@ -65,6 +65,7 @@ export class HomeDataSource {
     storeId: string,
     campaignId: string,
   ): Promise<ApplyCrmCouponEntity> {
+    const { ApplyCrmRequest, toApplyCrmCouponEntity } = await crmCouponRecords();
     const request = ApplyCrmRequest({ orderMode, orderChannel: channel, customerId, couponId, couponCode, storeId, campaignId });
     return toApplyCrmCouponEntity(await this.#api.postApplyCrmCoupon(request));
   }
