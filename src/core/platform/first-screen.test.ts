@@ -80,4 +80,14 @@ describe('firstScreenPartComing', () => {
     picture.dispatchEvent(new Event('load'));
     expect(await drawnAfter(drawn, 0)).toBe(true);
   });
+
+  it('leaves out a part given once the pictures are being waited for, as a page drawn later is', async () => {
+    const drawn = { settled: false };
+    void firstScreen.firstScreenPicturesDrawn().then(() => (drawn.settled = true));
+    firstScreen.markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(3_000);
+    firstScreen.firstScreenPartComing(new Promise(() => {}));
+    picture.dispatchEvent(new Event('load'));
+    expect(await drawnAfter(drawn, 0)).toBe(true);
+  });
 });

@@ -11,6 +11,7 @@ let fallbackArmed = false;
 const waiting: (() => void)[] = [];
 let picturesDrawn: Promise<void> | undefined;
 const partsComing: Promise<unknown>[] = [];
+let partsTaken = false;
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3_000 });
@@ -66,15 +67,16 @@ export function firstScreenPicturesDrawn(): Promise<void> {
 
 /**
  * A part of the first screen that is drawn a moment after it (its code still coming, say): its
- * pictures count among the first screen's once `drawn` settles. Given after the first screen's
- * pictures are in, it changes nothing.
+ * pictures count among the first screen's once `drawn` settles. Given once the first screen's
+ * pictures are being waited for, it changes nothing.
  */
 export function firstScreenPartComing(drawn: Promise<unknown>): void {
-  partsComing.push(drawn);
+  if (!partsTaken) partsComing.push(drawn);
 }
 
 /** Settles once every part still coming is drawn, or the wait for a picture ran out. */
 function partsDrawn(): Promise<void> {
+  partsTaken = true;
   const drawn = Promise.allSettled(partsComing.splice(0)).then(() => undefined);
   return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))]);
 }
