@@ -45,17 +45,6 @@ const HOME_HANDLER = 'loyaltyOnHomeChange';
 const AUTH_HANDLER = 'loyaltyOnAuthChange';
 const PROFILE_HANDLER = 'loyaltyOnProfileChange';
 
-/** Delivery asks for the banners of the store that takes the order, pickup of the chosen store; other channels of none. */
-export function bannerStoreId(
-  channel: SelectedChannel,
-  store: StoresItemEntity | null,
-  effective: (store: StoresItemEntity | null) => StoresItemEntity | null,
-): number | null {
-  if (channel === SelectedChannel.delivery) return store === null ? null : (effective(store)?.storeId ?? null);
-  if (channel === SelectedChannel.pickup) return store?.storeId ?? null;
-  return null;
-}
-
 const rewardSteps = () => loadCode(() => import('./reward-steps'));
 
 /**
@@ -130,14 +119,7 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
   /** The carousel's banners; a failure only empties it. */
   async fetchLoyaltyBanners(): Promise<void> {
     const view = this.#view();
-    const store = await this.#deps.getSavedStore();
-    const storeId = bannerStoreId(this.#deps.getSelectedChannel(), store, this.#deps.effectiveStore);
-    try {
-      const banners = await this.#deps.repository.fetchLoyaltyBanners(storeId);
-      view.update({ loyaltyHomeBannersEntity: banners });
-    } catch {
-      view.update({ loyaltyHomeBannersEntity: null });
-    }
+    return (await rewardSteps()).fetchLoyaltyBanners(view);
   }
 
   async fetchLoyaltyProfile(): Promise<void> {
@@ -150,12 +132,8 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
   }
 
   async fetchRewardsHistory(): Promise<void> {
-    await runWithStatus(this.#view(), {
-      field: 'loyaltyRewardsHistoryStatus',
-      statuses: loyaltyStatuses,
-      call: () => this.#deps.repository.fetchRewardsHistory(),
-      success: (history) => ({ loyaltyRewardsHistoryEntity: history }),
-    });
+    const view = this.#view();
+    return (await rewardSteps()).fetchRewardsHistory(view);
   }
 
   /** Buys the reward with points and hands its line to the bucket. */
