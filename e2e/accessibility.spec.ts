@@ -39,15 +39,25 @@ async function runTimedDeal(page: Page): Promise<void> {
   });
 }
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the road's screens pass WCAG 2.1 AA in the ${theme === 'light' ? 'day' : 'night'} theme`, async ({ page, request }) => {
+for (const [theme, textSize] of [
+  ['light', '100%'],
+  ['dark', '100%'],
+  ['light', '200%'],
+  ['dark', '200%'],
+] as const) {
+  test(`the road's screens pass WCAG 2.1 AA in the ${theme === 'light' ? 'day' : 'night'} theme at ${textSize.replace('%', ' %')} text`, async ({ page, request }) => {
     test.setTimeout(120_000);
     await page.clock.setFixedTime(storeNoonTomorrow());
     await runTimedDeal(page);
-    await page.addInitScript((brightness) => {
-      const name = brightness === 'dark' ? 'Dark' : 'Light';
-      localStorage.setItem('app.preferences.user_prefs_theme_preference', JSON.stringify(JSON.stringify({ brightness, themeName: name })));
-    }, theme);
+    await page.addInitScript(
+      ([brightness, size]) => {
+        const name = brightness === 'dark' ? 'Dark' : 'Light';
+        localStorage.setItem('app.preferences.user_prefs_theme_preference', JSON.stringify(JSON.stringify({ brightness, themeName: name })));
+        // Twice the text size is the browser's default font size set to 32 px, as the text size check sets it.
+        if (size !== '100%') document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+      },
+      [theme, textSize] as const,
+    );
     const findings: Finding[] = [];
 
     await page.goto('/');

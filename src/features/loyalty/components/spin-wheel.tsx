@@ -67,7 +67,7 @@ export function SpinWheel({ segments, rotation, onStopped }: SpinWheelProps) {
           <span
             key={segment.id ?? index}
             className={index % 3 === 2 ? `${styles.label} ${styles.dark}` : styles.label}
-            style={{ transform: `translate(-50%, -50%) rotate(${(index + 0.5) * span}deg) translateY(calc(var(--wheel-size) * -0.3))` }}
+            style={{ transform: `translate(-50%, -50%) rotate(${(index + 0.5) * span}deg) translateY(var(--label-radius))` }}
           >
             {segment.label ?? ''}
           </span>
