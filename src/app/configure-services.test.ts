@@ -128,6 +128,19 @@ describe('push messages that open the app', () => {
     if (data.order_id) expect(router.current?.route.args).toMatchObject({ orderId: 81, showInAppReview: false });
   });
 
+  it('hands on the message that started the app only once the listeners are on, and asks for none before', async () => {
+    const { registry, fakes } = await createTestRegistry();
+    fakes.push.initialMessage = message({ messageType: 'CUSTOMER_INTERACTION_CODE' });
+    const push = registry.get(PushNotificationServiceKey);
+    await push.handlePendingInitialMessage();
+    expect(fakes.push.initialMessageRequests).toBe(0);
+    await push.subscribe();
+    await push.handlePendingInitialMessage();
+    await flush();
+    expect(fakes.push.initialMessageRequests).toBe(1);
+    expect(registry.get(AppRouter).stack.map((entry) => entry.route.routeName)).toEqual(['SplashRoute', 'LoyaltyHomeHostRoute']);
+  });
+
   it('announces a message that arrives in the foreground with a notice card', async () => {
     const { registry, fakes } = await createTestRegistry();
     await registry.get(PushNotificationServiceKey).subscribe();

@@ -27,8 +27,11 @@ export const forceUpdateEntityCodec: AppSettingsCodec<ForceUpdateEntity> = {
 };
 
 export const AppSettingsRepositoryKey = createToken<AppSettingsRepository<ForceUpdateEntity>>('AppSettingsRepository');
+/** What the app calls of the push messages' service. */
+export type PushMessages = Pick<PushNotificationService, keyof PushNotificationService>;
+
 /** The push messages' service. */
-export const PushNotificationServiceKey = createToken<PushNotificationService>('PushNotificationService');
+export const PushNotificationServiceKey = createToken<PushMessages>('PushNotificationService');
 export const SplashControllerKey = createToken<SplashController<ForceUpdateEntity>>('SplashController');
 /** The settings answer asked for while the first page is drawn; the splash's check takes it. */
 const SettingsAhead = createToken<AnswersAhead>('SettingsAhead');
@@ -86,7 +89,20 @@ export function registerAppServices(registry: Registry): void {
     (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
   );
   // Its code comes with its first call: in a browser that is once the first screen is up.
-  registry.registerLazySingleton(PushNotificationServiceKey, (r) =>
-    loadOnFirstCall(async () => (await import('./push-notification-setup')).createPushNotificationService(r)),
-  );
+  registry.registerLazySingleton(PushNotificationServiceKey, (r) => {
+    const service = loadOnFirstCall(async () => (await import('./push-notification-setup')).createPushNotificationService(r));
+    // Only `subscribe` asks for the message that opened the app: until it is called there is none
+    // to hand on, and the home need not wait for the code to learn that.
+    let subscribed = false;
+    return {
+      requestPushPermission: () => service.requestPushPermission(),
+      subscribe: () => {
+        subscribed = true;
+        return service.subscribe();
+      },
+      handlePendingInitialMessage: async () => (subscribed ? service.handlePendingInitialMessage() : undefined),
+      dispatchPushMessage: (message, opened) => service.dispatchPushMessage(message, opened),
+      registerDeviceToken: () => service.registerDeviceToken(),
+    };
+  });
 }
