@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AUTHENTICATED_CLIENT, CRM_CLIENT, HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
 import type { PushMessage } from '@/core/platform/push-port';
 import { PreferencesService } from '@/core/storage/preferences-service';
 import { preferenceKeys } from '@/core/storage/preference-keys';
@@ -111,6 +112,8 @@ describe('configureServices', () => {
 
 describe('push messages that open the app', () => {
   const message = (data: Record<string, string>): PushMessage => ({ title: null, body: null, data });
+  // In a browser, push is connected once the first screen is up.
+  beforeAll(() => markFirstScreenShown());
 
   it.each<[string, Record<string, string>, number, string[]]>([
     ['a cart reminder with lines stored', { messageType: 'CART_ABANDONMENT' }, 1, ['SplashRoute', 'BucketRoute']],

@@ -36,16 +36,21 @@ export const SplashControllerKey = createToken<SplashController<ForceUpdateEntit
 /** The settings answer asked for while the first page is drawn; the splash's check takes it. */
 const SettingsAhead = createToken<AnswersAhead>('SettingsAhead');
 
+/**
+ * In a browser, code the start can do without (analytics, push) is fetched once the first screen
+ * is up, so the first screen's own code has the link to itself; the phone has it all on board.
+ */
+function laterCodeReady(environment: AppEnvironment): Promise<void> {
+  return environment.platform === 'web' ? new Promise((resolve) => afterFirstScreen(resolve)) : Promise.resolve();
+}
+
 export function registerAnalytics(registry: Registry): void {
   registry.registerEagerSingleton(AnalyticsServiceKey, (r) => {
     const environment = r.get(AppEnvironment);
-    // In a browser the events of the start wait until the first screen is up; the phone has the
-    // code on board.
-    const ready = environment.platform === 'web' ? new Promise<void>((resolve) => afterFirstScreen(resolve)) : Promise.resolve();
     return analyticsOnFirstUse(async () => {
       const { AnalyticsService } = await import('@/core/notifications/analytics-service');
       return new AnalyticsService(environment.ports.analytics());
-    }, ready);
+    }, laterCodeReady(environment));
   });
 }
 
@@ -88,9 +93,13 @@ export function registerAppServices(registry: Registry): void {
     SaveDeviceTokenUseCase,
     (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
   );
-  // Its code comes with its first call: in a browser that is once the first screen is up.
+  // Its code comes with its first call, in a browser not before the first screen is up.
   registry.registerLazySingleton(PushNotificationServiceKey, (r) => {
-    const service = loadOnFirstCall(async () => (await import('./push-notification-setup')).createPushNotificationService(r));
+    const ready = laterCodeReady(r.get(AppEnvironment));
+    const service = loadOnFirstCall(async () => {
+      await ready;
+      return (await import('./push-notification-setup')).createPushNotificationService(r);
+    });
     // Only `subscribe` asks for the message that opened the app: until it is called there is none
     // to hand on, and the home need not wait for the code to learn that.
     let subscribed = false;
