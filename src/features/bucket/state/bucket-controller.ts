@@ -12,7 +12,7 @@ import { lineIdAt, slottedLinesOf, withLines } from './bucket-lines';
 import { BucketState, cartCheckStatuses } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
-import { addDonation, removeDonation, setDonationText } from './donations';
+import { addDonation, removeDonation, setDonationText } from './donation-entries';
 import { loadStoredBucket } from './load-stored-bucket';
 import { moduleOnce } from '@/core/status/load-code';
 import type { MinOrderValueOutcome } from './minimum-order-value';

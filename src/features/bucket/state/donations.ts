@@ -2,7 +2,7 @@ import { runWithStatus } from '@/core/network/run-with-status';
 import type { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import type { BucketHolder } from './bucket-holder';
 import { parseWholeNumber } from '../../../data/common/money';
-import { bucketStatuses, DonationEntry } from './bucket-state';
+import { bucketStatuses, type DonationEntry } from './bucket-state';
 
 /** The donation options; a failure keeps the earlier ones. */
 export async function fetchDonations(holder: BucketHolder): Promise<void> {
@@ -12,35 +12,6 @@ export async function fetchDonations(holder: BucketHolder): Promise<void> {
     call: () => holder.deps.repository.fetchDonationsRepo(),
     success: (answer) => ({ donationConfigEntity: answer }),
   });
-}
-
-function withEntry(holder: BucketHolder, donationId: number, entry: DonationEntry | null) {
-  const donations = new Map(holder.state.donations);
-  if (entry) donations.set(donationId, entry);
-  else donations.delete(donationId);
-  return donations;
-}
-
-/** Typing a custom amount creates an entry that is not added yet. */
-export function setDonationText(holder: BucketHolder, donationId: number, text: string): void {
-  const entry = holder.state.donations.get(donationId) ?? DonationEntry({ quantity: 1, added: false });
-  holder.update({ donations: withEntry(holder, donationId, entry.copyWith({ customAmount: text })) });
-}
-
-/** A custom amount is given once; a fixed one adds up. */
-export function addDonation(holder: BucketHolder, donationId: number, isCustomAmount: boolean, quantity: number): void {
-  const entry = holder.state.donations.get(donationId);
-  const next = DonationEntry({
-    quantity: isCustomAmount ? 1 : quantity + (entry?.quantity ?? 0),
-    added: true,
-    customAmount: entry?.customAmount,
-  });
-  holder.update({ donations: withEntry(holder, donationId, next), donationAddedStatus: bucketStatuses.success() });
-  holder.update({ donationAddedStatus: bucketStatuses.initial() });
-}
-
-export function removeDonation(holder: BucketHolder, donationId: number): void {
-  holder.update({ donations: withEntry(holder, donationId, null) });
 }
 
 export interface AddedDonation {
