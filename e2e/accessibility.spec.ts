@@ -174,7 +174,7 @@ test('a closed dialog, sheet or drawer gives the focus back to what opened it; t
   await home.getByRole('button', { name: 'View All' }).click();
   const menuHeading = shown(page, 'MenuRoute').getByRole('heading', { level: 1 });
   await expect(menuHeading).toBeFocused();
-  await expect(page).toHaveTitle(`${(await menuHeading.textContent())?.replace(/\s+/g, ' ').trim()} | Zarvel`);
+  await expect(page).toHaveTitle(`${(await menuHeading.innerText()).replace(/\s+/g, ' ').trim()} | Zarvel`);
   await page.goBack();
   await expect(home.getByRole('heading', { level: 1 })).toBeFocused();
 

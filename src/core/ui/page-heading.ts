@@ -17,7 +17,8 @@ export function topPageHeading(): HTMLElement | null {
 /** Titles the document after the page on top, as its bar reads; false while that page has no heading yet. */
 export function titleAfterTopPage(): boolean {
   const heading = topPageHeading();
-  const text = heading?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  // As it reads on screen: the bar's two lines ("Pickup From" over the store) keep a space between them.
+  const text = (heading?.innerText ?? heading?.textContent ?? '').replace(/\s+/g, ' ').trim();
   if (heading === null) return false;
   document.title = text === '' || text === appName ? appName : `${text} | ${appName}`;
   return true;
