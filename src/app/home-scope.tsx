@@ -9,7 +9,6 @@ import type { Registry } from '@/core/status/registry';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
 import { loadOnTap } from '@/core/ui/load-on-tap';
 import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';
-import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
 import { LoyaltyController } from '@/features/loyalty/state/loyalty-controller';
@@ -24,7 +23,7 @@ import { AppEnvironment } from './app-environment';
 import { useAppHolder } from './app-holders';
 import { AppSettingsRepositoryKey, PushNotificationServiceKey } from './register-app-services';
 import { DeviceInfoService } from './register-device-services';
-import { HomeControllerKey, homeStoreChecksOf } from './register-home';
+import { HomeControllerKey, homeStoreChecksOf, readSignedIn } from './register-home';
 import { PreferencesStore } from './register-storage';
 import { useRegistry } from './registry-context';
 
@@ -90,7 +89,7 @@ export function homeServicesOf(registry: Registry, holders: AppWideHolders): Hom
     // A guest has no loyalty profile to ask for. The stored session says who is signed in: the
     // session holder learns it only once the customer's profile has answered, after the home's load.
     fetchLoyaltyProfile: async () => {
-      const signedIn = auth.state.previouslyLoggedIn || (await registry.get(SecureStorageLocalDataSource).isSignedIn().catch(() => false));
+      const signedIn = auth.state.previouslyLoggedIn || (await readSignedIn(registry).catch(() => false));
       if (signedIn) await loyalty.fetchLoyaltyProfile();
     },
     getStoredAppSettings: () => settings.getStoredAppSettings(),

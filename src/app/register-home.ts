@@ -11,6 +11,7 @@ import {
   PaymentChangeChannel,
   ProfileChangeChannel,
 } from '@/core/status/app-event-channels';
+import { AnswersAhead } from '@/core/status/answers-ahead';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
@@ -37,6 +38,18 @@ import { StoreRepositoryKey } from './register-ordering';
 
 export const HomeRepositoryKey = createToken<HomeRepository & HomeListsAhead>('HomeRepository');
 
+/**
+ * Whether a session is stored, read while the splash pauses: the home's first load asks it before
+ * the pop-up, and the secure store answers one read after another, behind the home's own.
+ */
+const SessionAheadKey = createToken<AnswersAhead>('SessionAhead');
+const SIGNED_IN = 'isSignedIn';
+
+/** Whether a session is stored: the first read takes the one made while the splash paused. */
+export function readSignedIn(registry: Registry): Promise<boolean> {
+  return registry.get(SessionAheadKey).take(SIGNED_IN, () => registry.get(SecureStorageLocalDataSource).isSignedIn());
+}
+
 /** What the home holder takes from the app-wide holders, which its scope knows. */
 export type HomeControllerParams = Pick<HomeDeps, 'reorderPastOrder' | 'stores'>;
 /** A new holder for every opening of the home host. */
@@ -51,6 +64,7 @@ export function registerHome(registry: Registry): void {
       return new HomeApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.getNamed(HttpClient, AUTHENTICATED_CLIENT), () => session.getStoredAccessToken());
     },
   );
+  registry.registerLazySingleton(SessionAheadKey, () => new AnswersAhead());
   registry.registerLazySingleton(HomeRepositoryKey, (r) => withListsAhead(homeRepository(new HomeDataSource(r.get(HomeApiClient)))));
   registry.registerParamFactory(HomeControllerKey, (params, r) => {
     if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');
@@ -85,8 +99,8 @@ export function registerHome(registry: Registry): void {
 }
 
 /**
- * The lists of the home's first load and its pop-up banners, asked for while the splash pauses
- * before the home; the first banner's picture as soon as the banners answer, as it is the home's
+ * The lists of the home's first load, its pop-up banners and whether a session is stored, asked for
+ * while the splash pauses before the home; the first banner's picture as soon as the banners answer, as it is the home's
  * largest picture; and as soon as the pop-up answers, its dialog's code and its picture, so the
  * dialog paints whole when the home opens it.
  */
@@ -94,6 +108,8 @@ export async function askHomeAhead(registry: Registry): Promise<void> {
   const { imagesBaseUrl } = registry.get(AppEnvironment);
   const repository = registry.get(HomeRepositoryKey);
   const savedOrdering = savedOrderingOf(registry.get(PreferencesLocalDataSource));
+  const session = registry.get(SecureStorageLocalDataSource);
+  void registry.get(SessionAheadKey).ask(SIGNED_IN, () => session.isSignedIn());
   const lists = askHomeListsAhead(repository, savedOrdering).then((banners) => {
     const first = banners.sliderBanners.at(0);
     if (first !== undefined) preloadNetworkImage(bannerPictureUrl(first, imagesBaseUrl));
