@@ -90,7 +90,9 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
     ['Donation (Rs 500 x 1)', 'Rs 500'],
     ['Total', 'Rs 1570'],
   ]);
-  // The donation is kept like the lines.
+  // The donation is kept like the lines. The page asks for the minimum order value as it opens,
+  // so that Checkout waits only for the cart checks.
+  const minimum = answerOf(page, 'menu/mov');
   await page.reload();
   await expect(lineTile(page, 'Fiery Fried Chicken')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
@@ -100,11 +102,10 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
     ['Total', 'Rs 1570'],
   ]);
 
-  const minimum = answerOf(page, 'menu/mov');
+  expect((await minimum).status()).toBe(200);
   const availability = answerOf(page, 'menu/get-items-for-specific-store-new');
   const validation = answerOf(page, 'menu/validate-cart-new');
   await bucket.getByRole('button', { name: /Checkout/ }).click();
-  expect((await minimum).status()).toBe(200);
   expect(((await (await availability).json()) as { success: boolean }).success).toBe(true);
   expect(((await (await validation).json()) as { success: boolean }).success).toBe(true);
   await expect(shown(page, 'CheckoutRoute')).toBeVisible();

@@ -46,10 +46,11 @@ test('a table link leads to a dine-in order placed for its store, with the table
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bucket, 0 items' })).toBeVisible();
 
+  // The bucket page asks for its province's tax rows as it opens, for the checkout to take.
+  const tax = page.waitForRequest((sent) => sent.url().includes('/api/menu/tax-new/'));
   await burgerIntoBucket(page);
   const bucket = shown(page, 'BucketRoute');
   await expect(bucket.getByRole('article', { name: 'Crackle Burger' })).toHaveCount(1);
-  const tax = page.waitForRequest((sent) => sent.url().includes('/api/menu/tax-new/'));
   await bucket.getByRole('button', { name: /Checkout/ }).click();
   expect(decodeURIComponent(new URL((await tax).url()).pathname)).toMatch(/Punjab$/);
 

@@ -56,11 +56,27 @@ describe('AnswersAhead', () => {
     await expect(ahead.take('lists', () => Promise.resolve('fresh'))).resolves.toBe('fresh');
   });
 
+  it('without kept failures, asks afresh once a failure came, but still hands on one still coming', async () => {
+    const ahead = new AnswersAhead({ keepFailures: false });
+    ahead.ask('mov', countingCall(true));
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(ahead.take('mov', () => Promise.resolve('fresh'))).resolves.toBe('fresh');
+
+    let fail!: (error: Error) => void;
+    ahead.ask('mov', () => new Promise((_, reject) => (fail = reject)));
+    const taken = ahead.take('mov', () => Promise.resolve('fresh'));
+    fail(new Error('coming'));
+    await expect(taken).rejects.toThrow('coming');
+    ahead.ask('tax', countingCall());
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(ahead.take('tax', () => Promise.resolve('fresh'))).resolves.toBe(1);
+  });
+
   it('drops an answer not taken within its time, and a failure left untaken reports nothing', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const ahead = new AnswersAhead(1_000);
+      const ahead = new AnswersAhead({ keepMs: 1_000 });
       ahead.ask('lists', countingCall());
       ahead.ask('failed', countingCall(true));
       await vi.advanceTimersByTimeAsync(999);

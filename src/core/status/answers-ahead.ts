@@ -1,3 +1,13 @@
+export interface AnswersAheadOptions {
+  /** How long an answer waits to be taken once it came. */
+  readonly keepMs?: number;
+  /**
+   * Whether a failure waits to be taken like an answer. Without, it is forgotten as it comes, so a
+   * later call asks afresh instead of repeating a stale failure.
+   */
+  readonly keepFailures?: boolean;
+}
+
 /**
  * Answers asked for before their caller is there (while the splash pauses, say). The first call
  * under the same key takes the answer asked ahead, whether it is still coming, came or failed; every
@@ -6,9 +16,11 @@
 export class AnswersAhead {
   readonly #waiting = new Map<string, Promise<unknown>>();
   readonly #keepMs: number;
+  readonly #keepFailures: boolean;
 
-  constructor(keepMs = 10_000) {
+  constructor({ keepMs = 10_000, keepFailures = true }: AnswersAheadOptions = {}) {
     this.#keepMs = keepMs;
+    this.#keepFailures = keepFailures;
   }
 
   /** Starts `call` for `key` unless an answer for it is already waiting; gives the answer that waits. */
@@ -17,12 +29,11 @@ export class AnswersAhead {
     if (waiting !== undefined) return waiting;
     const answer = call();
     this.#waiting.set(key, answer);
-    const drop = () => {
-      setTimeout(() => {
-        if (this.#waiting.get(key) === answer) this.#waiting.delete(key);
-      }, this.#keepMs);
+    const forget = () => {
+      if (this.#waiting.get(key) === answer) this.#waiting.delete(key);
     };
-    answer.then(drop, drop);
+    const drop = () => void setTimeout(forget, this.#keepMs);
+    answer.then(drop, this.#keepFailures ? drop : forget);
     return answer;
   }
 

@@ -246,15 +246,18 @@ describe('checkout', () => {
     expect(page.repository.calls.filter((call) => ['minimumOrder', 'availability', 'validate'].includes(call.name))).toEqual([]);
   });
 
+  // What needs no earlier answer of the road is asked for as the page opens; the press sends the cart checks.
   it.each([
-    ['with the minimum order value switched on', { showMov: true }, ['minimumOrder', 'availability', 'validate', 'tax']],
-    ['without it', { showMov: false }, ['availability', 'validate', 'tax']],
-    ['without stored settings', null, ['availability', 'validate', 'tax']],
-  ])('runs the checks %s, then opens the checkout', async (_, settings, checks) => {
+    ['with the minimum order value switched on', { showMov: true }, ['minimumOrder', 'tax']],
+    ['without it', { showMov: false }, ['tax']],
+    ['without stored settings', null, ['tax']],
+  ])('runs the checks %s, then opens the checkout', async (_, settings, ahead) => {
     const page = await showBucketPage({ lines: [fries], settings });
+    const checks = () => page.repository.calls.map((call) => call.name).filter((name) => ['minimumOrder', 'availability', 'validate', 'tax'].includes(name));
+    await settle();
+    expect(checks()).toEqual(ahead);
     await checkout();
-    const asked = page.repository.calls.map((call) => call.name).filter((name) => ['minimumOrder', 'availability', 'validate', 'tax'].includes(name));
-    expect(asked).toEqual(checks);
+    expect(checks()).toEqual([...ahead, 'availability', 'validate']);
     expect(page.stackNames()).toEqual(['HomeHostRoute', 'BucketRoute', 'CheckoutRoute']);
   });
 

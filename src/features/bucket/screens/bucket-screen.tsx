@@ -1,6 +1,6 @@
-import { useEffect, useState, type PointerEvent } from 'react';
-import { useRouteEntry } from '@/core/navigation';
-import { useControllerState } from '@/core/status/controller-hooks';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { usePageShown, useRouteEntry } from '@/core/navigation';
+import { useControllerSelector, useControllerState } from '@/core/status/controller-hooks';
 import { AppForm } from '@/core/ui/app-form';
 import { AppTopBar } from '@/core/ui/app-top-bar';
 import { unfocusIfFocused } from '@/core/ui/focus-actions';
@@ -15,7 +15,7 @@ import { openMenu } from '../state/bucket-reactions';
 import styles from './bucket-screen.module.css';
 import { useBucketController, useBucketPageServices } from '../state/bucket-scope';
 import { CheckoutBar } from '../components/checkout-bar';
-import { pressCheckout } from '../state/checkout-press';
+import { askCheckoutChecksAhead, pressCheckout } from '../state/checkout-press';
 import { CrossSellRow } from '../components/cross-sell-row';
 import { DeliveryInstructionsField } from '../components/delivery-instructions-field';
 import { DonationCard } from '../components/donation-card';
@@ -24,6 +24,33 @@ import { VoucherField } from '../components/voucher-field';
 import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
 import '../state/bucket-steps';
+
+/** A total changed by the steppers is asked about once it has stood this long. */
+const TOTAL_SETTLE_MS = 500;
+
+/**
+ * Asks ahead for what "Checkout" will wait for whenever the page is shown again, and once a changed
+ * total has settled; a press takes those answers, so the next showing asks again.
+ */
+function useChecksAhead(controller: ReturnType<typeof useBucketController>, services: ReturnType<typeof useBucketPageServices>) {
+  const shown = usePageShown();
+  const total = useControllerSelector(controller, (state) => state.totalAmountOfAllItems);
+  const askedOnShow = useRef(false);
+  useEffect(() => {
+    if (!shown) {
+      askedOnShow.current = false;
+      return;
+    }
+    const ask = () => void askCheckoutChecksAhead(controller, services).catch(() => {});
+    if (!askedOnShow.current) {
+      askedOnShow.current = true;
+      ask();
+      return;
+    }
+    const timer = setTimeout(ask, TOTAL_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [controller, services, shown, total]);
+}
 
 /** The tap's own frame holds the page's frame and the first line; the lines below it follow a frame later. */
 const FIRST_FRAME_LINES = 1;
@@ -48,6 +75,8 @@ export function BucketScreen() {
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the dine-in table is recorded, which decides the province.
+  useChecksAhead(controller, services);
 
   const dropKeyboard = (event: PointerEvent) => {
     if (!isTextEntry(event.target)) unfocusIfFocused();

@@ -1,4 +1,5 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
+import { AnswersAhead } from '@/core/status/answers-ahead';
 import { RecordController } from '@/core/network/record-controller';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
@@ -43,6 +44,8 @@ const steps = loadBucketSteps;
 
 const BUCKET_HANDLER = 'onBucketChange';
 const PROFILE_HANDLER = 'onProfileChange';
+// The customer looks the bucket over before the press; answers older than this are asked again.
+const CHECKS_AHEAD_KEEP_MS = 60_000;
 
 /**
  * The app's one bucket. Lines arrive only through the bucket channel. Every change of the lines
@@ -65,6 +68,7 @@ export class BucketController extends RecordController<BucketState> {
         if (!this.isClosed) this.emit(state);
       },
       newLineId: () => ++this.#lastLineId,
+      checksAhead: new AnswersAhead({ keepMs: CHECKS_AHEAD_KEEP_MS, keepFailures: false }),
     });
     this.#editor = { holder: this.#holder, serial: (work) => this.#serial(work), removeById: (lineIds) => this.#removeById(lineIds) };
     deps.bucketChannel.subscribeToChannel(this, BUCKET_HANDLER, (event) => this.#onBucketChange(event));
@@ -275,6 +279,11 @@ export class BucketController extends RecordController<BucketState> {
   /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
   async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
     return (await steps()).pressCheckout(this.#holder, context);
+  }
+
+  /** Asks for what the press will wait for and needs no earlier answer, while the bucket is looked at. */
+  async askChecksAhead(context: CheckoutContext): Promise<void> {
+    return (await steps()).askChecksAhead(this.#holder, context);
   }
 
   /** After the reward checkout let the order go on. */

@@ -1,5 +1,6 @@
 import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
+import type { AnswersAhead } from '@/core/status/answers-ahead';
 import type { EventChannel } from '@/core/status/event-channel';
 import type { StatusHolder } from '@/core/network/run-with-status';
 import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
@@ -46,4 +47,6 @@ export interface BucketHolder extends StatusHolder<BucketState, BucketStateChang
   replace(state: BucketState): void;
   /** A line id not given before in this run. */
   newLineId(): number;
+  /** The checkout road's answers asked for while the bucket is looked at. */
+  readonly checksAhead: AnswersAhead;
 }

@@ -20,3 +20,15 @@ export async function orderStoreId(holder: BucketHolder): Promise<number | null>
   if (isDineInChannelSelected && dineInStoreId != null) return dineInStoreId;
   return (await holder.deps.ordering.servingStore())?.storeId ?? null;
 }
+
+/**
+ * The province whose tax applies: the province of the store that serves the order (the table
+ * store for dine-in, the saved pickup or delivery store otherwise), so the bill's tax is the one
+ * that store charges. A dine-in order's store is never saved (a table is for this visit only),
+ * so its province is the one the bucket holds for the selected store.
+ */
+export async function taxProvinceName(holder: BucketHolder): Promise<string | null> {
+  const { isDineInChannelSelected, dineInStoreId, storeStateId } = holder.state;
+  if (isDineInChannelSelected && dineInStoreId != null && storeStateId?.stateName) return storeStateId.stateName;
+  return (await holder.deps.ordering.servingStore())?.provinceName ?? null;
+}

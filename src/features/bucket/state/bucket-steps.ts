@@ -17,6 +17,7 @@ export { applyVoucherToLines, removeCouponFromLines } from './bucket-vouchers';
 export { checkItemsAvailability, fetchTaxForStore } from './cart-checks';
 export { changeLineQuantity } from './change-line-quantity';
 export { checkoutPressStep, signedInContinuation } from './checkout-decisions';
+export { askChecksAhead } from './checks-ahead';
 export { fetchDonations } from './donations';
 export { fetchCrossSell } from './fetch-cross-sell';
 export { fetchLoyaltyCartPoints } from './loyalty-cart-points';

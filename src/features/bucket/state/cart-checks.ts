@@ -3,7 +3,8 @@ import { runWithStatus } from '@/core/network/run-with-status';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';
-import { orderChannelText, orderStoreId } from './bucket-order-context';
+import { orderChannelText, orderStoreId, taxProvinceName } from './bucket-order-context';
+import { takeMenuTax } from './checks-ahead';
 import { cartCheckStatuses } from './bucket-state';
 
 interface ListedProduct {
@@ -85,18 +86,6 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
 }
 
 /**
- * The province whose tax applies: the province of the store that serves the order (the table
- * store for dine-in, the saved pickup or delivery store otherwise), so the bill's tax is the one
- * that store charges. A dine-in order's store is never saved (a table is for this visit only),
- * so its province is the one the bucket holds for the selected store.
- */
-async function taxProvinceName(holder: BucketHolder): Promise<string | null> {
-  const { isDineInChannelSelected, dineInStoreId, storeStateId } = holder.state;
-  if (isDineInChannelSelected && dineInStoreId != null && storeStateId?.stateName) return storeStateId.stateName;
-  return (await holder.deps.ordering.servingStore())?.provinceName ?? null;
-}
-
-/**
  * The tax and fees of the serving store's province, as paid in cash. Every failure (no store, no
  * answer, no cash entry) is silent and keeps the old record: the bill then shows what it can.
  */
@@ -104,7 +93,7 @@ export async function fetchTaxForStore(holder: BucketHolder): Promise<void> {
   try {
     const province = await taxProvinceName(holder);
     if (!province) return;
-    const tax = await holder.deps.repository.fetchMenuTaxRepo(province);
+    const tax = await takeMenuTax(holder, province);
     const cash = tax.menuTaxData.find((entry) => entry.paymentMethod?.toLowerCase() === 'cash');
     if (cash && !holder.isClosed) holder.update({ storeStateId: cash });
   } catch {

@@ -22,6 +22,11 @@ export async function pressCheckout(controller: BucketController, services: Buck
   await followStep(step, services);
 }
 
+/** While the bucket page is looked at: the answers the press will wait for and can have ahead. */
+export async function askCheckoutChecksAhead(controller: BucketController, services: BucketPageServices): Promise<void> {
+  await controller.askChecksAhead(await checkoutContext(services));
+}
+
 /** The road after the reward checkout: sign-in for a guest, else the checks. */
 export async function continueCheckout(controller: BucketController, services: BucketPageServices): Promise<void> {
   const step = await controller.continueCheckout(await checkoutContext(services));

@@ -3,6 +3,7 @@ import { runWithStatus } from '@/core/network/run-with-status';
 import type { BucketHolder } from './bucket-holder';
 import { channelText } from './bucket-order-context';
 import { bucketStatuses } from './bucket-state';
+import { takeMinOrderValue } from './checks-ahead';
 
 /** Asks whether the bucket total reaches the channel's minimum; the outcome is read by `minOrderValueOutcome`. */
 export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void> {
@@ -13,7 +14,7 @@ export async function checkMinimumOrderValue(holder: BucketHolder): Promise<void
       const channel = channelText(await holder.deps.ordering.savedChannel());
       // The rupees the customer pays, rewards out: the server lets a bucket of rewards alone (0)
       // pass its minimum, which a reward's price counted in would refuse for an order it takes.
-      return holder.deps.repository.checkMinOrderValue(holder.state.totalAmountOfAllItems, channel);
+      return takeMinOrderValue(holder, holder.state.totalAmountOfAllItems, channel);
     },
     success: (answer) => ({ minOrderValueEntity: answer }),
   });
