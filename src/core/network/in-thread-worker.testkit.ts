@@ -20,7 +20,7 @@ export class InThreadWorker {
     setTimeout(() => this.onmessage?.({ data: { kind: 'ready' } } as MessageEvent<JsonPiecesMessage>), 0);
   }
 
-  /** Keeps back every message from the `index`-th (0 is the head) until `release`. */
+  /** Keeps back every message from the `index`-th (0 is the first piece) until `release`. */
   hold(index: number): this {
     this.#holdFrom = index;
     return this;

@@ -1,5 +1,5 @@
 import { yieldToPage } from '../time/frame-yields';
-import { jsonPiecesOf, textOf, type JsonBody, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
+import { jsonPiecesOf, textPartsOf, type JsonBody, type JsonPiecesMessage, type JsonPiecesRequest } from './json-pieces';
 
 /** An answer read in pieces: its other entries, and its long list as the reading made each element. */
 export interface JsonInPieces<T> {
@@ -19,13 +19,16 @@ export interface PiecesReading<T> {
   readonly onPage: (json: unknown) => T;
 }
 
-/** Where no worker runs, the text is parsed on the page; the pieces still come one per task. */
+/** Where no worker runs, the text is read on the page; the pieces still come one per task. */
 async function* onThePage(body: JsonBody, listKey: string): AsyncGenerator<JsonPiecesMessage> {
-  for (const message of jsonPiecesOf(await textOf(body), listKey)) {
+  for await (const message of jsonPiecesOf(textPartsOf(body), listKey)) {
     if (message.kind === 'piece') await yieldToPage();
     yield message;
   }
 }
+
+/** The message after which nothing more of the answer comes. */
+const isLast = (message: JsonPiecesMessage) => message.kind !== 'piece' && message.kind !== 'ready';
 
 /** A worker that stopped before it was ready: it never ran, and the page reads the answer itself. */
 class ReaderDidNotStart extends Error {}
@@ -59,12 +62,11 @@ class WorkerReading {
     try {
       await this.#until(() => this.#ready);
       this.#worker.postMessage(request);
-      for (let left = 1; left > 0; left--) {
+      for (;;) {
         await this.#until(() => this.#queue.length > 0);
         const message = this.#queue.shift()!;
-        if (message.kind === 'head') left += message.count;
         yield message;
-        if (message.kind === 'failed') return;
+        if (isLast(message)) return;
         // Pieces that came in while the page was busy still take a task each.
         if (this.#queue.length > 0) await yieldToPage();
       }
@@ -87,8 +89,8 @@ function failureOf(name: string, message: string): Error {
 
 /**
  * Reads a large JSON answer without one long task: where a worker can run, the body is decoded,
- * parsed and each element of the list under `listKey` made off the page, and the page takes the
- * pieces one per task; a worker that cannot start leaves the reading to the page. A piece that
+ * split and each element of the list under `listKey` parsed and made off the page as it comes, so
+ * neither side holds the whole text or its parsed tree, and the page takes the pieces one per task; a worker that cannot start leaves the reading to the page. A piece that
  * fails to read fails the whole answer; a text that does not parse fails as a SyntaxError.
  */
 export async function readJsonInPieces<T>(
@@ -128,10 +130,10 @@ async function collect<T>(messages: AsyncGenerator<JsonPiecesMessage>, readPiece
         break;
       case 'head':
         head = message.json;
-        pieces = [];
+        pieces ??= [];
         break;
       case 'piece':
-        pieces!.push(readPiece(message.json));
+        (pieces ??= []).push(readPiece(message.json));
         break;
     }
   }
