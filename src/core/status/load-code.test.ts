@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CodeLoadError, loadOnFirstCall } from './load-code';
+import { CodeLoadError, loadOnFirstCall, moduleOnce } from './load-code';
 
 class Stores {
   readonly #prefix: string;
@@ -44,5 +44,28 @@ describe('an object whose code comes with its first call', () => {
     const stores = loadOnFirstCall(make);
     await expect((async () => stores)()).resolves.toBe(stores);
     expect(make).not.toHaveBeenCalled();
+  });
+});
+
+describe('a module fetched once', () => {
+  it('fetches once for the calls made while it runs, which go on in the order they were made', async () => {
+    let release!: (module: { readonly name: string }) => void;
+    const load = vi.fn(() => new Promise<{ readonly name: string }>((resolve) => (release = resolve)));
+    const module = moduleOnce(load);
+    const order: number[] = [];
+    const calls = [1, 2, 3].map((n) => module().then(() => order.push(n)));
+    release({ name: 'steps' });
+    await Promise.all(calls);
+    expect(order).toEqual([1, 2, 3]);
+    await expect(module()).resolves.toEqual({ name: 'steps' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch as code that could not be loaded, and fetches again at the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue({ name: 'steps' });
+    const module = moduleOnce(load);
+    await expect(module()).rejects.toBeInstanceOf(CodeLoadError);
+    await expect(module()).resolves.toEqual({ name: 'steps' });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

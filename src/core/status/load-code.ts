@@ -48,5 +48,14 @@ export function loadOnFirstCall<T extends AsyncMethods<T>>(make: () => Promise<T
  */
 export function moduleOnce<M>(load: () => Promise<M>): () => Promise<M> {
   let module: M | undefined;
-  return async () => (module ??= await loadCode(load));
+  // One fetch for the calls made while it runs, which then go on in the order they were made.
+  let loading: Promise<M> | undefined;
+  return async () => {
+    if (module !== undefined) return module;
+    loading ??= loadCode(load).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return (module = await loading);
+  };
 }

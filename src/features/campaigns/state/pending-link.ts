@@ -40,6 +40,8 @@ export function couponOrEndLink(
 /** `applyCrmCoupon`, whose code comes only for a coupon link. */
 export async function applyPendingCoupon(holder: CampaignHolder, deps: CampaignCouponDeps, force: boolean): Promise<void> {
   if (holder.state.crmCouponStatus.isLoading || couponOrEndLink(holder, force) === null) return;
+  // As the coupon's own steps begin: a link that comes while their code loads is acted on, not held.
+  holder.update({ isFirstLaunch: false });
   await (await loadCampaignSteps()).applyCrmCoupon(holder, deps, force);
 }
 
