@@ -194,7 +194,7 @@ const linkAnswers = (origin) => link.take().map((a) => ({ ...a, sent: a.sent - o
  * carried until it fell quiet with no tap made. With `secondVisit`, the same profile then opens the app
  * again in a new tab once the offline shell is active, and that visit's largest paint is taken too.
  */
-async function coldLoad(url, probe, pageSelector, { secondVisit = false } = {}) {
+async function coldLoad(url, probe, pageSelector, { secondVisit = false, quietMs = FIRST_VISIT_QUIET_MS } = {}) {
   const opened = await phonePage({ network: true, cpu: true, probe: { content: probe, page: pageSelector } });
   const { context, page } = opened;
   const assets = [];
@@ -222,7 +222,7 @@ async function coldLoad(url, probe, pageSelector, { secondVisit = false } = {}) 
   await page.goto(url);
   const painted = await pollPage(page, contentPainted, 60_000);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const quietLink = await link.quiet(FIRST_VISIT_QUIET_MS, 120_000);
+  const quietLink = await link.quiet(quietMs, 120_000);
   const visit = linkAnswers(origin);
   await Promise.all(reading);
   const box = await page.evaluate(contentBox);
@@ -260,7 +260,7 @@ async function tapLatency(page, target) {
 /**
  * One tap on `target`: its longest tap-to-paint, and with `result` (see armResult) the time from the
  * tap's input to the frame that put the result on screen, what it showed, and the answers the slow
- * link carried in between (none on the CPU alone) that were not pictures: the result's floor.
+ * link carried in between (none on the CPU alone) that the result could have waited for.
  */
 async function tapUntil(page, target, result) {
   await target.scrollIntoViewIfNeeded();
@@ -279,7 +279,8 @@ async function tapUntil(page, target, result) {
   await page.waitForTimeout(250);
   const shown = result ? await page.evaluate(resultShown) : undefined;
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const answers = shown ? linkAnswers(origin).filter((a) => a.sent >= shown.input && a.endAt <= shown.at && kindOf(a) !== 'image') : [];
+  // Pictures and the page's own address (asked again now and then) are nothing a result waits for.
+  const answers = shown ? linkAnswers(origin).filter((a) => a.sent >= shown.input && a.endAt <= shown.at && !['image', 'html'].includes(kindOf(a))) : [];
   return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, at: shown?.at, answers, what: shown && `${shown.what} (${shown.timed})` };
 }
 
@@ -401,7 +402,11 @@ async function bucketAndCheckout({ page, menu }, network) {
   await settle(page, network);
   const checkoutOpen = [];
   for (let i = 0; i < RUNS; i += 1) {
-    checkoutOpen.push(await tapUntil(page, bucket.getByRole('button', { name: /Checkout/ }), CHECKOUT_TOTAL));
+    checkoutOpen.push(
+      await tapUntil(page, bucket.getByRole('button', { name: /Checkout/ }), CHECKOUT_TOTAL).catch((error) => {
+        throw new Error(`checkout ${i + 1} of ${RUNS}${network ? ` on the slow link (under way: ${link.underWay().join(', ') || 'nothing'})` : ''}: ${error.message}`);
+      }),
+    );
     await settle(page, network);
     await page.goBack();
     await bucket.waitFor({ timeout: 60_000 });
@@ -577,7 +582,7 @@ const ms = (value) => `${Math.round(value)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const tapMs = (value) => (value === 0 ? '< 16 ms' : ms(value));
 const sumOf = (values) => values.reduce((total, value) => total + value, 0);
-const floorText = (floor) => `${ms(floor.ms)} = ${floor.trips} × ${NETWORK.latencyMs} ms + ${kb(floor.bytes)} + ${ms(floor.fixedMs)}`;
+const floorText = (floor) => `${ms(floor.ms)} = ${floor.trips} × ${NETWORK.latencyMs} ms + ${kb(floor.bytes)}${floor.upBytes > 0 ? ` + ${kb(floor.upBytes)} up` : ''} + ${ms(floor.fixedMs)}`;
 /** Runs one part of the measurements; a part that fails leaves a failed row and the others still run. */
 async function part(what, measure) {
   try {
@@ -591,16 +596,19 @@ async function part(what, measure) {
 function row(what, figure, text, budget, within, { blank, floor = '' } = {}) {
   rows.push({ what, text, budget, within, floor, ratio: blank ? `${(Math.max(figure, 16) / Math.max(blank, 16)).toFixed(1)}×` : '' });
 }
-/** A row judged against its floor: within `factor` × the floor, and within `limitMs` when given. */
-function floorRow(what, figure, floor, factor, { limitMs, blank } = {}) {
+/**
+ * A row judged against its floor: within `factor` × the floor, within `limitMs` when given, and only
+ * when `holds` (what the figure stands for was really there).
+ */
+function floorRow(what, figure, floor, factor, { limitMs, blank, holds = true } = {}) {
   const ratio = figure / floor.ms;
-  const within = ratio <= factor && (limitMs === undefined || figure <= limitMs);
+  const within = holds && ratio <= factor && (limitMs === undefined || figure <= limitMs);
   const budget = `≤ ${factor}× floor${limitMs === undefined ? '' : ` and ≤ ${limitMs} ms`}`;
   row(what, figure, `${ms(figure)} (${ratio.toFixed(2)}×)`, budget, within, { blank, floor: floorText(floor) });
 }
 /** The median floor of a tap's runs on the link, its own time on the CPU alone added to each. */
 const tapFloor = (runs, cpuAloneMs) => {
-  const floors = runs.map((run) => linkFloor(run.answers, { latencyMs: NETWORK.latencyMs, bytesPerSecond: NETWORK.downBytesPerSecond, fixedMs: cpuAloneMs }));
+  const floors = runs.map((run) => linkFloor(run.answers, { latencyMs: NETWORK.latencyMs, downBytesPerSecond: NETWORK.downBytesPerSecond, upBytesPerSecond: NETWORK.upBytesPerSecond, fixedMs: cpuAloneMs }));
   return floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
 };
 const describeHeap = (heap) =>
@@ -622,7 +630,7 @@ try {
       const homes = [];
       const blanks = [];
       for (let i = 0; i < RUNS; i += 1) {
-        blanks.push(await coldLoad(new URL(BLANK_FILE, link.base).href, '#blank'));
+        blanks.push(await coldLoad(new URL(BLANK_FILE, link.base).href, '#blank', undefined, { quietMs: 500 }));
         homes.push(await coldLoad(link.base, HOME_CONTENT, HOME_PAGE, { secondVisit: true }));
       }
       const first = homes[0];
@@ -645,9 +653,9 @@ try {
 
       // The home's floor: what it needed before its first content (every answer but pictures that had
       // come in by then) over the link, its chain of round trips, and the splash's pause.
-      const floors = homes.map((h) => linkFloor(h.visit.filter((a) => a.endAt <= h.painted && kindOf(a) !== 'image'), { latencyMs: NETWORK.latencyMs, bytesPerSecond: NETWORK.downBytesPerSecond, fixedMs: SPLASH_PAUSE_MS }));
+      const floors = homes.map((h) => linkFloor(h.visit.filter((a) => a.endAt <= h.painted && kindOf(a) !== 'image'), { latencyMs: NETWORK.latencyMs, downBytesPerSecond: NETWORK.downBytesPerSecond, upBytesPerSecond: NETWORK.upBytesPerSecond, fixedMs: SPLASH_PAUSE_MS }));
       const homeFloor = floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
-      floorRow('home painted: first content above the fold', aboveFold ? homePaint : Infinity, homeFloor, 1.15, { blank: blankPaint });
+      floorRow('home painted: first content above the fold', homePaint, homeFloor, 1.15, { blank: blankPaint, holds: aboveFold });
 
       const largest = homes.map((h) => h.largest);
       if (largest.some((paint) => paint === undefined)) throw new Error('a first visit had no largest contentful paint');
@@ -746,7 +754,7 @@ try {
       stops('ADD TO BUCKET on a card', taps.card);
       stops('View Bucket', bucketOpen);
       stops('Checkout', checkoutOpen);
-      console.log('On the slow link, the answers each result waited for (its floor: round trips × latency + bytes at the link\'s speed + its own time on the CPU alone):');
+      console.log('On the slow link, the answers each result waited for (its floor: round trips × latency + bytes at the link\'s speed each way + its own time on the CPU alone):');
       for (const [what, runs] of [
         ['ADD TO BUCKET on a card', slow.card],
         ['View Bucket', slowBucket.bucketOpen],
@@ -862,7 +870,7 @@ const textWidth = Math.max(...rows.map((r) => r.text.length));
 const budgetWidth = Math.max(...rows.map((r) => r.budget.length));
 const floorWidth = Math.max(5, ...rows.map((r) => r.floor.length));
 console.log(`\nSlow 4G (${NETWORK.latencyMs} ms, 1.6 Mbit/s down, 750 kbit/s up, through the slow link) and ${CPU_SLOWDOWN}× CPU for loads and the "slow 4G" rows, ${CPU_SLOWDOWN}× CPU alone for the other taps and menus; medians of ${RUNS}.`);
-console.log('A floor is the least the figure can be: its chain of answers, one round trip each, their bytes at the link\'s speed, and the time no link shortens (the splash\'s pause, or the same tap on the CPU alone).\n');
+console.log('A floor is the least the figure can be: its chain of answers, one round trip each, their bytes at the link\'s speed each way, and the time no link shortens (the splash\'s pause, or the same tap on the CPU alone).\n');
 console.log(`${'what'.padEnd(width)}  ${'figure'.padStart(textWidth)}  ${'budget'.padEnd(budgetWidth)}  ${'floor'.padEnd(floorWidth)}  vs blank`);
 for (const r of rows) {
   const mark = r.budget === '' ? ' ' : r.within ? '✓' : '✗';

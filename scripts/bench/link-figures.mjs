@@ -1,5 +1,5 @@
 // Figures the bench draws from the slow link's log of answers ({ path, type, destination, bytes,
-// sent, endAt }, times in one clock).
+// upBytes, sent, endAt }, times in one clock).
 
 /** What an answer is, for the breakdown of a visit's bytes. */
 export function kindOf({ type, destination }) {
@@ -32,11 +32,13 @@ export function roundTrips(answers) {
 }
 
 /**
- * The least time `answers` can take on the link: their chain's round trips at `latencyMs` each and
- * all their bytes at `bytesPerSecond`, plus `fixedMs` that no link shortens.
+ * The least time `answers` can take on the link: their chain's round trips at `latencyMs` each, all
+ * their bytes at `downBytesPerSecond` and their questions' bodies at `upBytesPerSecond`, plus
+ * `fixedMs` that no link shortens.
  */
-export function linkFloor(answers, { latencyMs, bytesPerSecond, fixedMs = 0 }) {
+export function linkFloor(answers, { latencyMs, downBytesPerSecond, upBytesPerSecond, fixedMs = 0 }) {
   const bytes = answers.reduce((sum, answer) => sum + answer.bytes, 0);
+  const upBytes = answers.reduce((sum, answer) => sum + (answer.upBytes ?? 0), 0);
   const trips = roundTrips(answers);
-  return { ms: fixedMs + trips * latencyMs + (bytes / bytesPerSecond) * 1000, bytes, trips, fixedMs };
+  return { ms: fixedMs + trips * latencyMs + (bytes / downBytesPerSecond + upBytes / upBytesPerSecond) * 1000, bytes, upBytes, trips, fixedMs };
 }

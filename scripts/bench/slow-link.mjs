@@ -64,9 +64,9 @@ const epochNow = () => performance.timeOrigin + performance.now();
 
 /**
  * Starts the proxy on 127.0.0.1:`port` in front of 127.0.0.1:`upstreamPort`. Its log has one entry
- * per answer: { path, status, type, destination, bytes, sent, asked, headersAt, endAt } (epoch ms: the
- * question came in, its body was through the uplink, the answer's headers and its end went out;
- * `bytes` counts the status line, the headers and the body as sent). Questions whose path matches
+ * per answer: { path, status, type, destination, bytes, upBytes, sent, asked, headersAt, endAt } (epoch
+ * ms: the question came in, its body was through the uplink, the answer's headers and its end went
+ * out; `bytes` counts the answer's status line, headers and body as sent, `upBytes` the question's body). Questions whose path matches
  * `endless` (a stream that never ends) do not keep the link from falling quiet.
  */
 export async function startSlowLink({ port, upstreamPort, latencyMs, downBytesPerSecond, upBytesPerSecond, endless }) {
@@ -75,16 +75,19 @@ export async function startSlowLink({ port, upstreamPort, latencyMs, downBytesPe
   const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
   let log = [];
   let open = 0;
+  const inFlight = new Set();
   let lastActivity = epochNow();
 
   const server = http.createServer((request, response) => {
     const counted = !endless?.test(request.url);
     if (counted) open += 1;
-    const entry = { path: request.url, status: 0, type: '', destination: request.headers['sec-fetch-dest'] ?? '', bytes: 0, sent: epochNow(), asked: epochNow(), headersAt: 0, endAt: 0 };
+    const entry = { path: request.url, status: 0, type: '', destination: request.headers['sec-fetch-dest'] ?? '', bytes: 0, upBytes: 0, sent: epochNow(), asked: epochNow(), headersAt: 0, endAt: 0 };
+    inFlight.add(entry);
     let finished = false;
     const finish = () => {
       if (finished) return;
       finished = true;
+      inFlight.delete(entry);
       if (counted) open -= 1;
       entry.endAt = epochNow();
       lastActivity = entry.endAt;
@@ -153,7 +156,14 @@ export async function startSlowLink({ port, upstreamPort, latencyMs, downBytesPe
       finish();
     });
     // The question's body goes over the uplink before the question counts as sent.
-    const question = { queue: [], write: (slice) => upstream.write(slice), drained: () => request.resume() };
+    const question = {
+      queue: [],
+      write: (slice) => {
+        entry.upBytes += slice.length;
+        upstream.write(slice);
+      },
+      drained: () => request.resume(),
+    };
     request.on('data', (chunk) => {
       request.pause();
       up.send(question, chunk);
@@ -166,7 +176,10 @@ export async function startSlowLink({ port, upstreamPort, latencyMs, downBytesPe
       if (question.queue.length === 0) send();
       else question.drained = send;
     });
-    request.on('close', () => up.forget(question));
+    // A question's stream closes once its body is read, which can be before the link has carried it all.
+    request.on('close', () => {
+      if (!request.complete) up.forget(question);
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -179,6 +192,10 @@ export async function startSlowLink({ port, upstreamPort, latencyMs, downBytesPe
       const taken = log;
       log = [];
       return taken;
+    },
+    /** The questions under way now, with how far each got. */
+    underWay() {
+      return [...inFlight].map((entry) => `${entry.path} (${entry.headersAt ? 'answering' : entry.status ? 'answered upstream' : 'asked'}, ${Math.round(epochNow() - entry.sent)} ms)`);
     },
     /** Resolves once no question has been open for `quietMs`, or after `limitMs`; true when it was quiet. */
     async quiet(quietMs, limitMs) {
