@@ -282,6 +282,13 @@ const CUT_TEXT = (): string[] => {
     // Text kept for screen readers alone.
     const own = el.getBoundingClientRect();
     if (own.width <= 1 || own.height <= 1) continue;
+    // Lines closer than three quarters of their letters' size lie over each other.
+    const look = getComputedStyle(el);
+    if (parseFloat(look.lineHeight) < 0.75 * parseFloat(look.fontSize)) {
+      const whole = document.createRange();
+      whole.selectNodeContents(node);
+      if (new Set([...whole.getClientRects()].map((r) => Math.round(r.top))).size > 1) found.push(`lines over each other: ${text.trim().slice(0, 40)}`);
+    }
     const { boxes, scroller } = clipBoxes(el);
     // A strip scrolls sideways on purpose; a box that scrolls up and down does not, whatever its
     // computed overflow sideways says (a scrolling side makes the other side's `visible` compute to `auto`).
@@ -538,14 +545,26 @@ for (const width of [380, 320]) {
     expect.soft(await cutOnEveryScreen(page), 'edit profile').toEqual([]);
   });
 
-  test(`at 200 % text on a ${width} px screen the address sheet's fields read whole`, async ({ page, request, context }) => {
+  test(`at 200 % text on a ${width} px screen the address sheet's fields and its location question read whole`, async ({ page, request, context }) => {
     await page.setViewportSize({ width, height: 844 });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.5785, longitude: 74.3265 });
     await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
     await enterCode(page, request, '3331234567');
     await page.goto('/addresses');
-    await shown(page, 'AddressesRoute').getByRole('button', { name: 'Edit address' }).first().click();
+    const edit = shown(page, 'AddressesRoute').getByRole('button', { name: 'Edit address' }).first();
+    // Without the location allowed, the sheet asks for it first.
+    await edit.click();
+    const question = dialog(page, 'Permission Required');
+    await expect(question).toBeVisible();
+    await page.waitForTimeout(300);
+    expect.soft(await cutText(page), 'the location question').toEqual([]);
+    expect.soft(await cutControls(page), 'the location question').toEqual([]);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.5785, longitude: 74.3265 });
+    await edit.click();
     const sheet = dialog(page, 'Update Address');
     const house = sheet.getByLabel('House/ Flat / Apartment / Office Number *');
     await expect(house).not.toHaveValue('');

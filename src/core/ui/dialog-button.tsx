@@ -19,6 +19,8 @@ export function DialogButton({ label, onTap, width = w(100), height = h(40), isL
       size={{ width, height }}
       radius={r(4)}
       textStyle={{ style: 13, color: 'var(--color-white)' }}
+      // Room for the letters' descent once a large text size takes the label to a second line.
+      contentInsets="2px 0"
       isLoading={isLoading}
     />
   );
