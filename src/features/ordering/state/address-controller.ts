@@ -82,13 +82,7 @@ export class AddressController extends RecordController<AddressState> {
 
   /** The id of the saved store of the saved channel: the delivery address's store, or the pickup store. */
   async storeIdForCurrentChannel(): Promise<number | null> {
-    const { preferences } = this.#deps;
-    const address = await preferences.getSavedDeliveryAddress();
-    const store = await preferences.getSavedStore();
-    const channel = preferences.getSelectedChannel();
-    if (channel === SelectedChannel.delivery && address) return address.storeId;
-    if (channel === SelectedChannel.pickup && store) return store.storeId;
-    return null;
+    return (await sheetSteps()).storeIdForCurrentChannel(this.#holder);
   }
 
   // -------------------------------------------------------------------------------------------

@@ -12,3 +12,4 @@ export { editUserAddress } from './edit-user-address';
 export { checkDineInStore } from './check-dine-in-store';
 export { fetchStores } from './fetch-stores';
 export { updateStoreZone } from './update-store-zone';
+export { storeIdForCurrentChannel } from './store-id-for-channel';
