@@ -330,10 +330,14 @@ for (const width of [380, 320]) {
   test(`text follows the customer's text size at 200 % on a ${width} px screen, and the road's controls stay whole`, async ({ page, request }) => {
     await page.setViewportSize({ width, height: 844 });
     await page.clock.setFixedTime(storeNoonTomorrow());
+    await runTimedDeal(page);
+    // The deal's digits stand still in their boxes rather than slide in each time its strip shows.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
     await page.goto('/');
     const home = shown(page, 'HomeRoute');
     await expect(home.getByRole('heading', { name: 'Best Sellers' })).toBeAttached();
+    await expect(dealStrip(home)).toBeVisible();
     // The design's 14-point button text, twice over whatever the screen's width.
     const pickup = topBar(page).getByRole('button', { name: 'Pickup' });
     expect(await pickup.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
