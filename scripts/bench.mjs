@@ -652,9 +652,17 @@ try {
       row('blank page painted', blankPaint, ms(blankPaint), '', true);
 
       // The home's floor: what it needed before its first content (every answer but pictures that had
-      // come in by then) over the link, its chain of round trips, and the splash's pause.
-      const floors = homes.map((h) => linkFloor(h.visit.filter((a) => a.endAt <= h.painted && kindOf(a) !== 'image'), { latencyMs: NETWORK.latencyMs, downBytesPerSecond: NETWORK.downBytesPerSecond, upBytesPerSecond: NETWORK.upBytesPerSecond, fixedMs: SPLASH_PAUSE_MS }));
+      // come in by then) over the link, its longest chain of round trips, and the splash's pause.
+      // Its text comes from an answer, so its chain ends in one: code fetched meanwhile for later (the
+      // pop-up's) adds bytes, not a round trip.
+      const floors = homes.map((h) =>
+        linkFloor(
+          h.visit.filter((a) => a.endAt <= h.painted && kindOf(a) !== 'image'),
+          { latencyMs: NETWORK.latencyMs, downBytesPerSecond: NETWORK.downBytesPerSecond, upBytesPerSecond: NETWORK.upBytesPerSecond, fixedMs: SPLASH_PAUSE_MS, last: (a) => kindOf(a) === 'json' },
+        ),
+      );
       const homeFloor = floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
+      console.log(`\nThe home's floor: ${kb(homeFloor.bytes)} of answers other than pictures in before its first content, and its longest chain of answers, each asked after the one before came in: ${homeFloor.chain.map((a) => a.path.split('?')[0]).join(' → ')}`);
       floorRow('home painted: first content above the fold', homePaint, homeFloor, 1.15, { blank: blankPaint, holds: aboveFold });
 
       const largest = homes.map((h) => h.largest);

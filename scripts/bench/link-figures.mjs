@@ -15,30 +15,32 @@ export function kindOf({ type, destination }) {
 
 /**
  * The longest chain among `answers` in which each was asked only after the one before it had come
- * in: the round trips they cost one after another, however many went side by side.
+ * in, first answer first: the round trips they cost one after another, however many went side by side.
+ * With `last`, only chains whose last answer passes it count.
  */
-export function roundTrips(answers) {
+export function longestChain(answers, last = () => true) {
   const sorted = [...answers].sort((a, b) => a.sent - b.sent);
-  const depth = new Map();
+  const chains = new Map();
   for (const answer of sorted) {
-    let deepest = 0;
+    let longest = [];
     for (const before of sorted) {
       if (before === answer) break;
-      if (before.endAt <= answer.sent) deepest = Math.max(deepest, depth.get(before));
+      if (before.endAt <= answer.sent && chains.get(before).length > longest.length) longest = chains.get(before);
     }
-    depth.set(answer, deepest + 1);
+    chains.set(answer, [...longest, answer]);
   }
-  return Math.max(0, ...depth.values());
+  return [...chains.values()].filter((chain) => last(chain.at(-1))).reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
 }
 
 /**
- * The least time `answers` can take on the link: their chain's round trips at `latencyMs` each, all
- * their bytes at `downBytesPerSecond` and their questions' bodies at `upBytesPerSecond`, plus
- * `fixedMs` that no link shortens.
+ * The least time `answers` can take on the link: their chain's round trips at `latencyMs` each (its
+ * last answer passing `last`), all their bytes at `downBytesPerSecond` and their questions' bodies at
+ * `upBytesPerSecond`, plus `fixedMs` that no link shortens.
  */
-export function linkFloor(answers, { latencyMs, downBytesPerSecond, upBytesPerSecond, fixedMs = 0 }) {
+export function linkFloor(answers, { latencyMs, downBytesPerSecond, upBytesPerSecond, fixedMs = 0, last }) {
   const bytes = answers.reduce((sum, answer) => sum + answer.bytes, 0);
   const upBytes = answers.reduce((sum, answer) => sum + (answer.upBytes ?? 0), 0);
-  const trips = roundTrips(answers);
-  return { ms: fixedMs + trips * latencyMs + (bytes / downBytesPerSecond + upBytes / upBytesPerSecond) * 1000, bytes, upBytes, trips, fixedMs };
+  const chain = longestChain(answers, last);
+  const trips = chain.length;
+  return { ms: fixedMs + trips * latencyMs + (bytes / downBytesPerSecond + upBytes / upBytesPerSecond) * 1000, bytes, upBytes, trips, chain, fixedMs };
 }
