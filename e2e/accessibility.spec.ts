@@ -366,6 +366,14 @@ for (const width of [380, 320]) {
     expect(await cutControls(page)).toEqual([]);
     await page.keyboard.press('Escape');
 
+    // The menu's cards: their names, "CUSTOMIZE", and the price above the add button.
+    await home.getByRole('button', { name: 'View All' }).click();
+    const menu = shown(page, 'MenuRoute');
+    const card = menu.getByRole('article').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.getByText(/^Rs /).scrollIntoViewIfNeeded();
+    expect(await cutText(page)).toEqual([]);
+
     await page.goto('/menu/item/1101/crackle-burger');
     const item = shown(page, 'MenuCategoryDetailsRoute');
     const add = item.getByRole('button', { name: /ADD TO BUCKET/ });
