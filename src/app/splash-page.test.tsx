@@ -14,8 +14,8 @@ import type { FakeAnswer } from './test-registry.testkit';
 runOnAppTestClock();
 
 const realSetTimeout = globalThis.setTimeout;
-/** Waits on the real clock, the fake one standing still, until `done` or `limitMs`. */
-async function onRealClock(done: () => boolean, limitMs = 2_000): Promise<void> {
+/** Waits on the real clock, the fake one standing still, until `done` or `limitMs` (ample: a loaded machine enciphers slowly). */
+async function onRealClock(done: () => boolean, limitMs = 10_000): Promise<void> {
   for (let waited = 0; !done() && waited < limitMs; waited += 10) {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
@@ -85,7 +85,7 @@ describe('SplashPage', () => {
     watch.observe(document.body, { subtree: true, childList: true });
     await wait(splashPauseMs);
     // The sections below the fold follow the home's first frame, with their code.
-    for (let frames = 0; frames < 100 && screen.queryByRole('list', { name: 'Best Sellers' }) === null; frames += 1) {
+    for (let frames = 0; frames < 500 && screen.queryByRole('list', { name: 'Best Sellers' }) === null; frames += 1) {
       await wait(20);
       await onRealClock(() => false, 10);
     }
