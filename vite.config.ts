@@ -64,13 +64,12 @@ function compileEntryOnLoad(): Plugin {
 }
 
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
-// the fold, its later steps, its drawer and dialogs, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
+// the fold, its later steps, its drawer, its pop-up, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
 // an item, the bucket and the checkout. Every other file is kept once it is first used.
 const MAIN_ROAD = [
   'src/features/home/components/home-below-fold.tsx',
   'src/features/home/state/home-later-steps.ts',
   'src/features/home/components/home-drawer.tsx',
-  'src/features/home/components/home-dialogs.tsx',
   'src/features/home/components/popup-banner-dialog.tsx',
   'src/app/home-orders.ts',
   'src/features/ordering/components/channel-chooser-sheet.tsx',
