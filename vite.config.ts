@@ -229,6 +229,7 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
+          setupFiles: ['src/testing/settle-imports.setup.ts'],
           hookTimeout: 30_000,
           testTimeout: 15_000,
         },
