@@ -34,6 +34,8 @@ const LoyaltyEnrollPage = lazyPage(() => import('@/features/loyalty/screens/loya
 const LoyaltyIntroPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-intro-page'));
 const LoyaltyHomeHostPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-home-host-page'));
 const LoyaltyLandingPage = lazyPage(() => import('@/features/loyalty/screens/loyalty-landing-page'));
+/** The rewards programme's terms, drawn inside the rewards pages; their code comes with the first shown. */
+export const LoyaltyProgrammeTerms = lazyPage(() => import('./loyalty-programme-terms'));
 // Each scope registers its feature when first drawn, so the feature's code comes with its pages.
 const MenuScope = lazyPage(() => import('./menu-scope').then((module) => ({ default: module.MenuScope })));
 const CheckoutScope = lazyPage(() => import('./checkout-scope').then((module) => ({ default: module.CheckoutScope })));

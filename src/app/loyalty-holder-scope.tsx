@@ -11,7 +11,9 @@ import { useAppHolder } from './app-holders';
 import { LoyaltyServicesKey } from './register-loyalty';
 import { useRegistry } from './registry-context';
 
-const LoyaltyProgrammeTerms = lazyPage(() => import('./loyalty-programme-terms'));
+// The terms show only on the rewards pages, which come with the table of later pages: asking that
+// table for them keeps the terms' own files out of the first screen's list of what to fetch ahead.
+const LoyaltyProgrammeTerms = lazyPage(() => import('./later-pages').then((module) => ({ default: module.LoyaltyProgrammeTerms })));
 
 /** The rewards holder's scope, with the bucket, the ordering context and the session its pages read. */
 export function LoyaltyHolderScope({ holder, children }: { readonly holder: () => LoyaltyController; readonly children: ReactNode }) {
