@@ -90,9 +90,16 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
     ['Donation (Rs 500 x 1)', 'Rs 500'],
     ['Total', 'Rs 1570'],
   ]);
-  // The donation is kept like the lines. The page asks for the minimum order value as it opens,
-  // so that Checkout waits only for the cart checks.
+  // The donation is kept like the lines. The page asks for the checkout's checks as it opens, in
+  // their chain, and Checkout takes their answers: each is sent once.
   const minimum = answerOf(page, 'menu/mov');
+  const availability = answerOf(page, 'menu/get-items-for-specific-store-new');
+  const validation = answerOf(page, 'menu/validate-cart-new');
+  const checksSent: string[] = [];
+  page.on('request', (sent) => {
+    const check = /menu\/(mov|get-items-for-specific-store-new|validate-cart-new)$/.exec(sent.url());
+    if (check) checksSent.push(check[1]);
+  });
   await page.reload();
   await expect(lineTile(page, 'Fiery Fried Chicken')).toBeVisible();
   await expect.poll(() => billRows(page)).toEqual([
@@ -103,11 +110,10 @@ test('two lines added from the menu survive a reload; quantity, voucher, donatio
   ]);
 
   expect((await minimum).status()).toBe(200);
-  const availability = answerOf(page, 'menu/get-items-for-specific-store-new');
-  const validation = answerOf(page, 'menu/validate-cart-new');
-  await bucket.getByRole('button', { name: /Checkout/ }).click();
   expect(((await (await availability).json()) as { success: boolean }).success).toBe(true);
   expect(((await (await validation).json()) as { success: boolean }).success).toBe(true);
+  await bucket.getByRole('button', { name: /Checkout/ }).click();
   await expect(shown(page, 'CheckoutRoute')).toBeVisible();
+  expect(checksSent).toEqual(['mov', 'get-items-for-specific-store-new', 'validate-cart-new']);
   expect(errors).toEqual([]);
 });

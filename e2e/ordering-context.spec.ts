@@ -94,8 +94,9 @@ test.describe('a table link', () => {
     await expect(topBar(page)).toContainText('Zarvel Kesar Boulevard');
     expect(await storedBucketLines(page)).toBe(1);
 
-    await page.goto('/bucketScreen');
+    // The bucket page asks for the validation as it opens; Checkout takes that answer.
     const validated = sent(page, 'menu/validate-cart-new');
+    await page.goto('/bucketScreen');
     await shown(page, 'BucketRoute').getByRole('button', { name: /Checkout/ }).click();
     expect(bodyOf(await validated)).toMatchObject({ channel: 'Pickup', store_id: 3 });
     await expect(shown(page, 'CheckoutRoute')).toBeVisible();

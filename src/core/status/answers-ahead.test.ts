@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswersAhead } from './answers-ahead';
+import { AnswersAhead, notAsked } from './answers-ahead';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -70,6 +70,22 @@ describe('AnswersAhead', () => {
     ahead.ask('tax', countingCall());
     await vi.advanceTimersByTimeAsync(0);
     await expect(ahead.take('tax', () => Promise.resolve('fresh'))).resolves.toBe(1);
+  });
+
+  it('lets a call that asked nothing be taken as no answer: its taker asks for itself, then and later', async () => {
+    const ahead = new AnswersAhead();
+    let decide!: (value: unknown) => void;
+    ahead.ask('validation', () => new Promise((resolve) => (decide = resolve)));
+    const taken = ahead.take('validation', () => Promise.resolve('fresh'));
+    decide(notAsked);
+    await expect(taken).resolves.toBe('fresh');
+
+    ahead.ask('validation', () => Promise.resolve(notAsked));
+    await vi.advanceTimersByTimeAsync(0);
+    const call = countingCall();
+    ahead.ask('validation', call);
+    expect(call).toHaveBeenCalledTimes(1);
+    await expect(ahead.take('validation', () => Promise.resolve('fresh'))).resolves.toBe(1);
   });
 
   it('drops an answer not taken within its time, and a failure left untaken reports nothing', async () => {

@@ -1,3 +1,9 @@
+/**
+ * What a call asked ahead answers when the condition it waited for failed, so that it asked nothing:
+ * the caller who takes it then asks for itself.
+ */
+export const notAsked: unique symbol = Symbol('not asked');
+
 export interface AnswersAheadOptions {
   /** How long an answer waits to be taken once it came. */
   readonly keepMs?: number;
@@ -23,7 +29,10 @@ export class AnswersAhead {
     this.#keepFailures = keepFailures;
   }
 
-  /** Starts `call` for `key` unless an answer for it is already waiting; gives the answer that waits. */
+  /**
+   * Starts `call` for `key` unless an answer for it is already waiting; gives the answer that waits.
+   * A call that ends in `notAsked` is forgotten as it ends.
+   */
   ask(key: string, call: () => Promise<unknown>): Promise<unknown> {
     const waiting = this.#waiting.get(key);
     if (waiting !== undefined) return waiting;
@@ -33,15 +42,15 @@ export class AnswersAhead {
       if (this.#waiting.get(key) === answer) this.#waiting.delete(key);
     };
     const drop = () => void setTimeout(forget, this.#keepMs);
-    answer.then(drop, this.#keepFailures ? drop : forget);
+    answer.then((got) => (got === notAsked ? forget() : drop()), this.#keepFailures ? drop : forget);
     return answer;
   }
 
-  /** The answer asked ahead for `key`, handed out once; else `call`'s. */
+  /** The answer asked ahead for `key`, handed out once; else, or when that asked nothing, `call`'s. */
   take<T>(key: string, call: () => Promise<T>): Promise<T> {
     const answer = this.#waiting.get(key);
     if (answer === undefined) return call();
     this.#waiting.delete(key);
-    return answer as Promise<T>;
+    return answer.then((got) => (got === notAsked ? call() : (got as T)));
   }
 }

@@ -246,18 +246,18 @@ describe('checkout', () => {
     expect(page.repository.calls.filter((call) => ['minimumOrder', 'availability', 'validate'].includes(call.name))).toEqual([]);
   });
 
-  // What needs no earlier answer of the road is asked for as the page opens; the press sends the cart checks.
+  // The road's checks are asked for, in their chain, as the page opens; the press takes their answers.
   it.each([
-    ['with the minimum order value switched on', { showMov: true }, ['minimumOrder', 'tax']],
-    ['without it', { showMov: false }, ['tax']],
-    ['without stored settings', null, ['tax']],
+    ['with the minimum order value switched on', { showMov: true }, ['minimumOrder', 'tax', 'availability', 'validate']],
+    ['without it', { showMov: false }, ['tax', 'availability', 'validate']],
+    ['without stored settings', null, ['tax', 'availability', 'validate']],
   ])('runs the checks %s, then opens the checkout', async (_, settings, ahead) => {
     const page = await showBucketPage({ lines: [fries], settings });
     const checks = () => page.repository.calls.map((call) => call.name).filter((name) => ['minimumOrder', 'availability', 'validate', 'tax'].includes(name));
     await settle();
     expect(checks()).toEqual(ahead);
     await checkout();
-    expect(checks()).toEqual([...ahead, 'availability', 'validate']);
+    expect(checks()).toEqual(ahead);
     expect(page.stackNames()).toEqual(['HomeHostRoute', 'BucketRoute', 'CheckoutRoute']);
   });
 

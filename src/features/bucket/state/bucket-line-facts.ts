@@ -24,6 +24,24 @@ export function itemNameOf(item: ItemDetailDataItemEntity): string {
   return (item.comboId != null ? item.comboName : item.itemName) ?? '';
 }
 
+interface ListedProduct {
+  readonly comboId: number | null;
+  readonly itemId: number | null;
+}
+
+/** The lines that no entry of a cart check's answer lists: a combo by its combo id, an item by its menu item id. */
+export function unlistedLines(
+  lines: readonly BucketItemDetailEntity[],
+  listed: readonly ListedProduct[],
+): BucketItemDetailEntity[] {
+  return lines.filter((line) => {
+    const item = line.cartItemDetails;
+    return !listed.some((entry) =>
+      item.comboId != null ? entry.comboId === item.comboId : entry.itemId === (item.menuItemId ?? 0),
+    );
+  });
+}
+
 export const isRewardLine = (line: BucketItemDetailEntity): boolean => line.isLoyaltyProduct === 1;
 
 export const lineHasVoucher = (line: BucketItemDetailEntity): boolean => line.voucherCoupon != null;

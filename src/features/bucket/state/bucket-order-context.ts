@@ -1,3 +1,4 @@
+import { ResponseError } from '@/core/status/response-error';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketHolder } from './bucket-holder';
 
@@ -31,4 +32,16 @@ export async function taxProvinceName(holder: BucketHolder): Promise<string | nu
   const { isDineInChannelSelected, dineInStoreId, storeStateId } = holder.state;
   if (isDineInChannelSelected && dineInStoreId != null && storeStateId?.stateName) return storeStateId.stateName;
   return (await holder.deps.ordering.servingStore())?.provinceName ?? null;
+}
+
+/**
+ * The store a check asks about: a table store recorded in the bucket (whatever the channel for
+ * the availability, only for a dine-in order in the validation), else the saved serving store.
+ * Without either the check fails and its status goes back to initial.
+ */
+export async function checkedStoreId(holder: BucketHolder, tableStoreWins: boolean): Promise<number> {
+  const { dineInStoreId } = holder.state;
+  const storeId = (tableStoreWins ? dineInStoreId : null) ?? (await orderStoreId(holder)) ?? dineInStoreId;
+  if (storeId == null) throw ResponseError.storeNotSelectedError();
+  return storeId;
 }

@@ -1,43 +1,13 @@
-import { ResponseError } from '@/core/status/response-error';
+import type { ResponseError } from '@/core/status/response-error';
 import { runWithStatus } from '@/core/network/run-with-status';
-import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { toItemsAvailabilityLine, toValidateCartLine } from '@/data/order/cart-check-mapper';
 import type { BucketHolder } from './bucket-holder';
-import { orderChannelText, orderStoreId, taxProvinceName } from './bucket-order-context';
-import { takeMenuTax } from './checks-ahead';
+import { unlistedLines } from './bucket-line-facts';
+import { checkedStoreId, orderChannelText, taxProvinceName } from './bucket-order-context';
+import { takeCartValidation, takeItemsAvailability, takeMenuTax } from './checks-ahead';
 import { cartCheckStatuses } from './bucket-state';
 
-interface ListedProduct {
-  readonly comboId: number | null;
-  readonly itemId: number | null;
-}
-
-/** The lines that no entry of the answer lists: a combo by its combo id, an item by its menu item id. */
-export function unlistedLines(
-  lines: readonly BucketItemDetailEntity[],
-  listed: readonly ListedProduct[],
-): BucketItemDetailEntity[] {
-  return lines.filter((line) => {
-    const item = line.cartItemDetails;
-    return !listed.some((entry) =>
-      item.comboId != null ? entry.comboId === item.comboId : entry.itemId === (item.menuItemId ?? 0),
-    );
-  });
-}
-
 type CheckStatusField = 'cartItemsAvailabilityStatus' | 'cartPriceValidityStatus';
-
-/**
- * The store a check asks about: a table store recorded in the bucket (whatever the channel for
- * the availability, only for a dine-in order in the validation), else the saved serving store.
- * Without either the check fails and its status goes back to initial.
- */
-async function checkedStoreId(holder: BucketHolder, tableStoreWins: boolean): Promise<number> {
-  const { dineInStoreId } = holder.state;
-  const storeId = (tableStoreWins ? dineInStoreId : null) ?? (await orderStoreId(holder)) ?? dineInStoreId;
-  if (storeId == null) throw ResponseError.storeNotSelectedError();
-  return storeId;
-}
 
 function initialAfterNoStore(holder: BucketHolder, field: CheckStatusField): (error: ResponseError) => void {
   return (error) => {
@@ -52,7 +22,7 @@ export async function checkItemsAvailability(holder: BucketHolder): Promise<void
     statuses: cartCheckStatuses,
     call: async () => {
       const requestLines = (holder.state.bucketItemsList ?? []).map(toItemsAvailabilityLine);
-      const answer = await holder.deps.repository.fetchItemsAvailabilityRepo(requestLines, await checkedStoreId(holder, true));
+      const answer = await takeItemsAvailability(holder, requestLines, await checkedStoreId(holder, true));
       return { answer, unavailable: unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData) };
     },
     success: ({ answer, unavailable }) =>
@@ -70,7 +40,7 @@ export async function validateCart(holder: BucketHolder): Promise<void> {
     call: async () => {
       const requestLines = (holder.state.bucketItemsList ?? []).map(toValidateCartLine);
       const storeId = await checkedStoreId(holder, false);
-      const answer = await holder.deps.repository.validateCartRepo(requestLines, await orderChannelText(holder), storeId);
+      const answer = await takeCartValidation(holder, requestLines, await orderChannelText(holder), storeId);
       const invalid = unlistedLines(holder.state.bucketItemsList ?? [], answer.menuData);
       // The order loads its own tax rows before it goes out, so a missing record here holds nobody back.
       if (invalid.length === 0 && !holder.isClosed) await fetchTaxForStore(holder);

@@ -1,54 +1,161 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailure } from '@/core/network/transport-failure';
 import { MenuTaxEntity } from '@/data/store/menu-tax';
+import { MinOrderValueEntity } from '@/data/order/min-order-value';
 import { bucketKit, line, province, type BucketKit } from '../testing/bucket.testkit';
 import type { CheckoutContext } from './checkout-decisions';
 
 const withMov: CheckoutContext = { isSignedIn: true, showMov: true };
+const passing = MinOrderValueEntity({ message: '', showPopup: false, success: true });
+const refusal = () =>
+  new TransportFailure('badResponse', { answer: { status: 400, data: { statusCode: 400, success: false, message: 'Add Rs 180 more.', showPopup: true } } });
 
-/** The press and the road it starts, as the bucket page runs them. */
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The press and the road it starts, as the bucket page runs them; each step waits for the next. */
 async function pressThrough(kit: BucketKit, context: CheckoutContext = withMov) {
   const step = await kit.controller.pressCheckout(context);
   if (step === 'minimumOrderValue') await kit.controller.continueAfterMinimumOrderValue();
-  await kit.settled();
 }
 
-const names = (kit: BucketKit) => kit.repository.calls.map((call) => call.name).filter((name) => name !== 'points');
+const names = (kit: BucketKit, from = 0) =>
+  kit.repository.calls
+    .slice(from)
+    .map((call) => call.name)
+    .filter((name) => name !== 'points');
+
+/** Every change of the three check statuses, as the page's listeners would see them. */
+function statusTrail(kit: BucketKit): string[] {
+  const trail: string[] = [];
+  kit.controller.subscribe((previous, next) => {
+    for (const field of ['minOrderValueStatus', 'cartItemsAvailabilityStatus', 'cartPriceValidityStatus'] as const) {
+      if (previous[field] !== next[field]) trail.push(`${field} ${next[field].kind}`);
+    }
+  });
+  return trail;
+}
+
+/** A minimum-order-value answer that comes only when told. */
+function minimumOnHold(kit: BucketKit) {
+  let answer!: (entity: MinOrderValueEntity) => void;
+  const original = kit.repository.checkMinOrderValue.bind(kit.repository);
+  vi.spyOn(kit.repository, 'checkMinOrderValue').mockImplementationOnce((total, channel) => {
+    void original(total, channel);
+    return new Promise((resolve) => (answer = resolve));
+  });
+  return (entity: MinOrderValueEntity = passing) => answer(entity);
+}
 
 describe('the checkout answers asked ahead', () => {
-  it('leaves the press only the two cart checks, one after the other, and ends as a press without them', async () => {
+  it('asks the whole chain ahead and leaves the press nothing to ask, ending as a press without it', async () => {
     const plain = await bucketKit();
     await plain.add(line({ price: 650 }));
+    const plainTrail = statusTrail(plain);
     await pressThrough(plain);
 
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
     await kit.controller.askChecksAhead(withMov);
+    await kit.settled();
     const before = kit.repository.calls.length;
+    const trail = statusTrail(kit);
     await pressThrough(kit);
 
     expect(names(kit)).toEqual(['minimumOrder', 'tax', 'availability', 'validate']);
-    expect(kit.repository.calls.slice(before).map((call) => call.name)).toEqual(['availability', 'validate']);
-    expect(kit.repository.callsOf('minimumOrder')[0].args).toEqual([650, 'Delivery']);
-    expect(kit.repository.callsOf('tax')[0].args).toEqual(['Punjab']);
-    expect(kit.controller.state.storeStateId).toEqual(plain.controller.state.storeStateId);
-    expect(kit.controller.state.cartPriceValidityStatus).toEqual(plain.controller.state.cartPriceValidityStatus);
-    expect(kit.controller.state.minOrderValueEntity).toEqual(plain.controller.state.minOrderValueEntity);
+    expect(names(kit, before)).toEqual([]);
+    for (const name of ['minimumOrder', 'tax', 'availability', 'validate']) {
+      expect(kit.repository.callsOf(name).map((call) => call.args)).toEqual(plain.repository.callsOf(name).map((call) => call.args));
+    }
+    expect(trail).toEqual(plainTrail);
+    const { storeStateId, cartPriceValidityStatus, cartItemsAvailabilityStatus, minOrderValueEntity } = plain.controller.state;
+    expect(kit.controller.state).toMatchObject({ storeStateId, cartPriceValidityStatus, cartItemsAvailabilityStatus, minOrderValueEntity });
   });
 
-  it('asks afresh at the press for a total changed since, a failure, and a second press', async () => {
+  it('hands a press made while the chain is still coming the answers on their way, asking nothing twice', async () => {
+    const kit = await bucketKit();
+    await kit.add(line());
+    const answerMinimum = minimumOnHold(kit);
+    await kit.controller.askChecksAhead(withMov);
+    const pressed = pressThrough(kit);
+    await kit.settled();
+    answerMinimum();
+    await pressed;
+
+    expect(names(kit)).toEqual(['minimumOrder', 'tax', 'availability', 'validate']);
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
+  });
+
+  it.each([
+    {
+      what: 'a bucket changed since',
+      between: (kit: BucketKit) => kit.add(line({ id: 72, price: 300 })),
+      fresh: ['minimumOrder', 'availability', 'validate'],
+    },
+    {
+      what: 'an availability that failed ahead',
+      before: (kit: BucketKit) => void (kit.repository.checkFailure = new Error('offline')),
+      between: async (kit: BucketKit) => void (kit.repository.checkFailure = null),
+      fresh: ['availability', 'validate'],
+    },
+    {
+      what: 'a tax answer that failed ahead',
+      before: (kit: BucketKit) => void (kit.repository.tax = new Error('offline')),
+      between: async (kit: BucketKit) => void (kit.repository.tax = MenuTaxEntity({ menuTaxData: [province()] })),
+      fresh: ['tax'],
+    },
+    { what: 'a second press', between: (kit: BucketKit) => pressThrough(kit), fresh: ['minimumOrder', 'availability', 'validate', 'tax'] },
+    {
+      what: 'answers left untaken for a minute',
+      fakeTime: true,
+      between: () => vi.advanceTimersByTimeAsync(60_000),
+      fresh: ['minimumOrder', 'availability', 'validate', 'tax'],
+    },
+  ])('asks afresh at the press after $what', async ({ before, between, fresh, fakeTime }) => {
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
-    kit.repository.tax = new Error('offline');
+    before?.(kit);
+    if (fakeTime) vi.useFakeTimers();
     await kit.controller.askChecksAhead(withMov);
-    await kit.add(line({ price: 300 }));
-    kit.repository.tax = MenuTaxEntity({ menuTaxData: [province({ taxPercent: 16 })] });
-    await kit.settled();
-    await pressThrough(kit);
+    await (fakeTime ? vi.advanceTimersByTimeAsync(0) : kit.settled());
+    await between(kit);
+    const sent = kit.repository.calls.length;
     await pressThrough(kit);
 
-    expect(kit.repository.callsOf('minimumOrder').map((call) => call.args[0])).toEqual([650, 950, 950]);
-    expect(kit.repository.callsOf('tax')).toHaveLength(3);
-    expect(kit.controller.state.storeStateId?.taxPercent).toBe(16);
+    expect(names(kit, sent)).toEqual(fresh);
+    const lastAvailability = kit.repository.callsOf('availability').at(-1)!;
+    expect(lastAvailability.args[0]).toHaveLength(kit.controller.state.bucketItemsList!.length);
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
+    expect(kit.controller.state.storeStateId?.stateName).toBe('Punjab');
+  });
+
+  it.each([
+    { what: 'a minimum refused', prepare: (kit: BucketKit) => void (kit.repository.minimumOrder = refusal()), ahead: ['minimumOrder', 'tax'] },
+    { what: 'a failed availability', prepare: (kit: BucketKit) => void (kit.repository.checkFailure = new Error('offline')), ahead: ['minimumOrder', 'tax', 'availability'] },
+    { what: 'a line the store cannot serve', prepare: (kit: BucketKit) => void kit.repository.unavailable.add(71), ahead: ['minimumOrder', 'tax', 'availability'] },
+  ])('stops the chain ahead at $what, and the press never validates', async ({ prepare, ahead }) => {
+    const kit = await bucketKit();
+    await kit.add(line());
+    prepare(kit);
+    await kit.controller.askChecksAhead(withMov);
+    await kit.settled();
+    expect(names(kit)).toEqual(ahead);
+
+    await pressThrough(kit);
+    expect(kit.repository.callsOf('validate')).toEqual([]);
+    expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('initial');
+  });
+
+  it('asks nothing further once the bucket changed while the minimum was coming', async () => {
+    const kit = await bucketKit();
+    await kit.add(line());
+    const answerMinimum = minimumOnHold(kit);
+    await kit.controller.askChecksAhead(withMov);
+    await kit.add(line({ id: 72, price: 300 }));
+    answerMinimum();
+    await kit.settled();
+    expect(names(kit)).toEqual(['minimumOrder', 'tax']);
   });
 
   it.each([
@@ -59,13 +166,22 @@ describe('the checkout answers asked ahead', () => {
     const kit = await bucketKit();
     for (const added of lines) await kit.add(added);
     await kit.controller.askChecksAhead(context);
+    await kit.settled();
     expect(names(kit)).toEqual([]);
   });
 
-  it('asks only for the tax rows when the minimum is not checked', async () => {
+  it('starts with the cart checks when the minimum is not checked, and asks none without a store', async () => {
     const kit = await bucketKit();
     await kit.add(line());
     await kit.controller.askChecksAhead({ isSignedIn: true, showMov: false });
-    expect(names(kit)).toEqual(['tax']);
+    await kit.settled();
+    expect(names(kit)).toEqual(['tax', 'availability', 'validate']);
+
+    const storeless = await bucketKit();
+    await storeless.add(line());
+    storeless.ordering.store = null;
+    await storeless.controller.askChecksAhead(withMov);
+    await storeless.settled();
+    expect(names(storeless)).toEqual(['minimumOrder']);
   });
 });
