@@ -25,21 +25,15 @@ export function registerAccount(registry: Registry): void {
   registry.registerLazySingleton(SignInRepository, (r) => {
     const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
     return loadOnFirstCall(async () => {
-      const [{ SignInRepository: Repository }, { SignInApiClient }] = await Promise.all([
-        import('@/features/account/api/sign-in-repository'),
-        import('@/features/account/api/sign-in-api-client'),
-      ]);
-      return new Repository(new SignInApiClient(client));
+      const { signInRequestsOn } = await import('@/features/account/api/sign-in-repository');
+      return signInRequestsOn(client);
     });
   });
   registry.registerLazySingleton(ProfileRepository, (r) => {
     const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
     return loadOnFirstCall(async () => {
-      const [{ ProfileRepository: Repository }, { ProfileApiClient }] = await Promise.all([
-        import('@/features/account/api/profile-repository'),
-        import('@/features/account/api/profile-api-client'),
-      ]);
-      return new Repository(new ProfileApiClient(client));
+      const { profileRequestsOn } = await import('@/features/account/api/profile-repository');
+      return profileRequestsOn(client);
     });
   });
   registry.registerLazySingleton(SignInServicesKey, (r) => {

@@ -36,11 +36,8 @@ export function registerLoyalty(registry: Registry): void {
   registry.registerLazySingleton(LoyaltyRepository, (r) => {
     const client = r.getNamed(HttpClient, AUTHENTICATED_CLIENT);
     return loadOnFirstCall(async () => {
-      const [{ LoyaltyRepository: Repository }, { LoyaltyApiClient }] = await Promise.all([
-        import('@/features/loyalty/api/loyalty-repository'),
-        import('@/features/loyalty/api/loyalty-api-client'),
-      ]);
-      return new Repository(new LoyaltyApiClient(client));
+      const { loyaltyRequestsOn } = await import('@/features/loyalty/api/loyalty-repository');
+      return loyaltyRequestsOn(client);
     });
   });
   // The wheel's steps report in the home's statuses; they and its requests come with the first request.

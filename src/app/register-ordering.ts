@@ -50,11 +50,8 @@ export function registerOrdering(registry: Registry): void {
   registry.registerLazySingleton(AddressRepositoryKey, (r) => {
     const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
     return loadOnFirstCall(async () => {
-      const [{ AddressRepositoryImpl }, { AddressApiClient }] = await Promise.all([
-        import('@/features/ordering/api/address-repository'),
-        import('@/features/ordering/api/address-api-client'),
-      ]);
-      return new AddressRepositoryImpl(new AddressApiClient(client));
+      const { addressRequestsOn } = await import('@/features/ordering/api/address-repository');
+      return addressRequestsOn(client);
     });
   });
   // The map's searches come with the first of them.

@@ -2,7 +2,8 @@ import type { PickedFile } from '@/core/platform/image-picker-port';
 import { toDeleteAccountEntity, type DeleteAccountEntity } from '@/data/customer/delete-account-entity';
 import { toEditProfileEntity, type EditProfileEntity } from '@/data/customer/edit-profile-entity';
 import { toUserProfileEntity, type UserProfileEntity } from '@/data/customer/user-profile-entity';
-import { editProfileForm, type ProfileApiClient } from './profile-api-client';
+import { editProfileForm, ProfileApiClient } from './profile-api-client';
+import type { RestClient } from '@/core/network/rest-client';
 
 /** What the edit sends; the phone is "0" and the ten digits. */
 export interface EditProfileArgs {
@@ -68,3 +69,6 @@ export class ProfileRepository {
     return toDeleteAccountEntity(await this.#api.deleteAccount(token));
   }
 }
+
+/** The profile's requests on `client`, fetched as one piece of code. */
+export const profileRequestsOn = (client: RestClient) => new ProfileRepository(new ProfileApiClient(client));

@@ -1,7 +1,8 @@
 import { CreateAccountRequest, toCreateAccountEntity, type CreateAccountEntity } from '@/data/customer/create-account-entity';
 import { SendOtpRequest, toSendOtpEntity, type SendOtpEntity } from '@/data/customer/send-otp-entity';
 import { ValidateOtpRequest, toValidateOtpEntity, type ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
-import type { SignInApiClient } from './sign-in-api-client';
+import { SignInApiClient } from './sign-in-api-client';
+import type { RestClient } from '@/core/network/rest-client';
 
 /** What a sign-up sends, each text as it goes on the wire. */
 export interface CreateAccountFields {
@@ -56,3 +57,6 @@ export class SignInRepository {
     return toCreateAccountEntity(await this.#api.createAccount(request));
   }
 }
+
+/** The sign-in requests on `client`, fetched as one piece of code. */
+export const signInRequestsOn = (client: RestClient) => new SignInRepository(new SignInApiClient(client));

@@ -28,7 +28,7 @@ import {
 import { MinOrderValueRequest, toMinOrderValueEntity, type MinOrderValueEntity } from '@/data/order/min-order-value';
 import { ValidateCartRequest, type ValidateCartEntity, type ValidateCartRequesCartBody } from '@/data/order/validate-cart';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
-import type { BucketApiClient } from './bucket-api-client';
+import { BucketApiClient, type BucketHttpClients } from './bucket-api-client';
 
 /** The bucket's server calls as its holder uses them; errors reach the caller. */
 export interface BucketRepository {
@@ -178,3 +178,7 @@ export class BucketRepositoryImpl implements BucketRepository {
     return toLoyaltyReverseRewardEntity(await this.api.postReverseReward(request));
   }
 }
+
+/** The bucket's requests on `clients`, fetched as one piece of code. */
+export const bucketRequestsOn = (clients: BucketHttpClients, options: BucketRepositoryOptions) =>
+  new BucketRepositoryImpl(new BucketApiClient(clients), options);

@@ -54,9 +54,9 @@ export function createAppBucketController(services: BucketServices): BucketContr
   const session = bucketSessionOf(services.storedSession);
   // The requests and the CRM's events come with the first of them: the first screen only reads the box.
   const repository = loadOnFirstCall(async () => {
-    const [{ BucketRepositoryImpl }, { BucketApiClient }] = await Promise.all([import('../api/bucket-repository'), import('../api/bucket-api-client')]);
-    const api = new BucketApiClient({ authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn });
-    return new BucketRepositoryImpl(api, { requestKey: services.requestKey, newUuid, debugLog: log });
+    const { bucketRequestsOn } = await import('../api/bucket-repository');
+    const clients = { authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn };
+    return bucketRequestsOn(clients, { requestKey: services.requestKey, newUuid, debugLog: log });
   });
   const crm = loadOnFirstCall(async () => {
     const [{ CrmCartEvents }, { CrmEventService }] = await Promise.all([import('./crm-cart-events'), import('../api/crm-event-service')]);

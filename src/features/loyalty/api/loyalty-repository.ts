@@ -15,7 +15,8 @@ import { toLoyaltyRewardsHistoryEntity, type LoyaltyRewardsHistoryEntity } from 
 import { toManageLoyaltyConsentEntity, type ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
 import { timeUuid, type NewUuid } from '@/data/menu/item-detail-mapper';
 import { toSliderBannerEntity, type SliderBannerEntity } from '@/data/menu/slider-banner';
-import type { LoyaltyApiClient } from './loyalty-api-client';
+import { LoyaltyApiClient } from './loyalty-api-client';
+import type { RestClient } from '@/core/network/rest-client';
 
 /** The banners of the rewards menu. */
 export const LOYALTY_BANNER_TYPE = 'loy-menu';
@@ -71,3 +72,6 @@ export class LoyaltyRepository {
     return toLoyaltyRewardCheckOutEntity(await this.#api.postRewardCheckout(request));
   }
 }
+
+/** The rewards requests on `client`, fetched as one piece of code. */
+export const loyaltyRequestsOn = (client: RestClient) => new LoyaltyRepository(new LoyaltyApiClient(client));

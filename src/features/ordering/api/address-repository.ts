@@ -15,7 +15,8 @@ import {
   type SetDefaultUserAddressEntity,
 } from '@/data/customer/set-default-user-address-entity';
 import { toGetUserAddressEntity, type GetUserAddressEntity } from '@/data/customer/user-address-entity';
-import type { AddressApiClient } from './address-api-client';
+import { AddressApiClient } from './address-api-client';
+import type { RestClient } from '@/core/network/rest-client';
 
 /** The texts of one address: its three fields, the map's address text and point, its type's name. */
 export interface AddressTexts {
@@ -74,3 +75,6 @@ export class AddressRepositoryImpl implements AddressRepository {
     return toDeleteUserAddressEntity(await this.api.deleteUserAddress(addressId, token));
   }
 }
+
+/** The address book's requests on `client`, fetched as one piece of code. */
+export const addressRequestsOn = (client: RestClient) => new AddressRepositoryImpl(new AddressApiClient(client));
