@@ -147,6 +147,17 @@ describe('the checkout answers asked ahead', () => {
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('initial');
   });
 
+  it('leaves the cart checks asked for one customer to them: another signed in meanwhile asks afresh', async () => {
+    const kit = await bucketKit();
+    await kit.add(line({ price: 650 }));
+    await kit.controller.askChecksAhead(withMov);
+    await kit.settled();
+    vi.spyOn(kit.deps.session, 'customerId').mockResolvedValue(8);
+    const before = kit.repository.calls.length;
+    await pressThrough(kit);
+    expect(names(kit, before)).toEqual(['availability', 'validate']);
+  });
+
   it('asks nothing further once the bucket changed while the minimum was coming', async () => {
     const kit = await bucketKit();
     await kit.add(line());

@@ -12,12 +12,15 @@ import type { BucketState } from './bucket-state';
 import { checkoutPressStep, type CheckoutContext } from './checkout-decisions';
 
 // The request lines are in the keys: an answer is taken only for the very bucket it was asked for.
+// The cart checks are answered for the signed-in customer, so theirs name the customer too: one
+// signed out and another signed in never take the first one's answers.
+type Customer = number | null;
 const taxKey = (province: string) => JSON.stringify(['tax', province]);
 const movKey = (total: number, channel: string) => JSON.stringify(['mov', total, channel]);
-const availabilityKey = (lines: readonly ItemsAvailabilityForStoreRequesCartBody[], storeId: number) =>
-  JSON.stringify(['availability', storeId, lines]);
-const validationKey = (lines: readonly ValidateCartRequesCartBody[], channel: string, storeId: number) =>
-  JSON.stringify(['validation', storeId, channel, lines]);
+const availabilityKey = (lines: readonly ItemsAvailabilityForStoreRequesCartBody[], storeId: number, customer: Customer) =>
+  JSON.stringify(['availability', storeId, customer, lines]);
+const validationKey = (lines: readonly ValidateCartRequesCartBody[], channel: string, storeId: number, customer: Customer) =>
+  JSON.stringify(['validation', storeId, channel, customer, lines]);
 
 /** The province's tax rows: the answer asked ahead for that province, else a fresh one. */
 export function takeMenuTax(holder: BucketHolder, province: string): Promise<MenuTaxEntity> {
@@ -30,22 +33,24 @@ export function takeMinOrderValue(holder: BucketHolder, total: number, channel: 
 }
 
 /** The availability of these lines in the store: the answer asked ahead for them, else a fresh one. */
-export function takeItemsAvailability(
+export async function takeItemsAvailability(
   holder: BucketHolder,
   lines: readonly ItemsAvailabilityForStoreRequesCartBody[],
   storeId: number,
 ): Promise<ItemsAvailabilityForStoreEntity> {
-  return holder.checksAhead.take(availabilityKey(lines, storeId), () => holder.deps.repository.fetchItemsAvailabilityRepo(lines, storeId));
+  const customer = await holder.deps.session.customerId();
+  return holder.checksAhead.take(availabilityKey(lines, storeId, customer), () => holder.deps.repository.fetchItemsAvailabilityRepo(lines, storeId));
 }
 
 /** The validation of these lines for the channel and store: the answer asked ahead for them, else a fresh one. */
-export function takeCartValidation(
+export async function takeCartValidation(
   holder: BucketHolder,
   lines: readonly ValidateCartRequesCartBody[],
   channel: string,
   storeId: number,
 ): Promise<ValidateCartEntity> {
-  return holder.checksAhead.take(validationKey(lines, channel, storeId), () =>
+  const customer = await holder.deps.session.customerId();
+  return holder.checksAhead.take(validationKey(lines, channel, storeId, customer), () =>
     holder.deps.repository.validateCartRepo(lines, channel, storeId),
   );
 }
@@ -87,10 +92,11 @@ export async function askChecksAhead(holder: BucketHolder, context: CheckoutCont
   if (step !== 'minimumOrderValue' && step !== 'itemsAvailability') return;
   const asked = holder.state.bucketItemsList ?? [];
   const total = holder.state.totalAmountOfAllItems;
-  const [savedChannel, stores, province] = await Promise.all([
+  const [savedChannel, stores, province, customer] = await Promise.all([
     holder.deps.ordering.savedChannel(),
     checkedStores(holder),
     taxProvinceName(holder).catch(() => null),
+    holder.deps.session.customerId(),
   ]);
   const unchanged = () => !holder.isClosed && deepEquals(holder.state.bucketItemsList ?? [], asked);
   if (!unchanged() || pressUnderWay(holder.state)) return;
@@ -105,7 +111,7 @@ export async function askChecksAhead(holder: BucketHolder, context: CheckoutCont
   if (!stores) return;
 
   const availabilityLines = asked.map(toItemsAvailabilityLine);
-  const availability = ask(availabilityKey(availabilityLines, stores.availability), async () => {
+  const availability = ask(availabilityKey(availabilityLines, stores.availability, customer), async () => {
     // Any answer passes; a refusal, and a failure the press would have to judge, leave it to the press.
     const passed = await minimum.then(
       () => true,
@@ -114,7 +120,7 @@ export async function askChecksAhead(holder: BucketHolder, context: CheckoutCont
     return passed && unchanged() ? repository.fetchItemsAvailabilityRepo(availabilityLines, stores.availability) : notAsked;
   });
   const validationLines = asked.map(toValidateCartLine);
-  void ask(validationKey(validationLines, stores.channel, stores.validation), async () => {
+  void ask(validationKey(validationLines, stores.channel, stores.validation, customer), async () => {
     const answer = await availability.catch((): typeof notAsked => notAsked);
     const allAvailable = answer !== notAsked && unlistedLines(asked, answer.menuData).length === 0;
     return allAvailable && unchanged() ? repository.validateCartRepo(validationLines, stores.channel, stores.validation) : notAsked;
