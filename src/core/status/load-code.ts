@@ -1,3 +1,4 @@
+import { RememberedPromise } from '@/core/platform/remembered-promise';
 /** Code fetched on demand could not be had: offline, or the server out of reach. */
 export class CodeLoadError extends Error {
   constructor(cause: unknown) {
@@ -21,14 +22,8 @@ export type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => P
  * records) at the first call and handing every call on to it. A failed fetch fails that call only.
  */
 export function loadOnFirstCall<T extends AsyncMethods<T>>(make: () => Promise<T>): T {
-  let made: Promise<T> | undefined;
-  const target = () => {
-    made ??= loadCode(make).catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    });
-    return made;
-  };
+  const made = new RememberedPromise(() => loadCode(make));
+  const target = () => made.get();
   return new Proxy({} as T, {
     get: (_, name) => {
       // Never taken for a promise, nor for anything but a method.
@@ -49,13 +44,9 @@ export function loadOnFirstCall<T extends AsyncMethods<T>>(make: () => Promise<T
 export function moduleOnce<M>(load: () => Promise<M>): () => Promise<M> {
   let module: M | undefined;
   // One fetch for the calls made while it runs, which then go on in the order they were made.
-  let loading: Promise<M> | undefined;
+  const loading = new RememberedPromise(() => loadCode(load));
   return async () => {
     if (module !== undefined) return module;
-    loading ??= loadCode(load).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return (module = await loading);
+    return (module = await loading.get());
   };
 }
