@@ -65,7 +65,8 @@ function compileEntryOnLoad(): Plugin {
 
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
 // the fold, its later steps, its drawer, its pop-up, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
-// an item, the bucket and the checkout. Every other file is kept once it is first used.
+// an item, the bucket and the checkout, and the image cache's source, which a visit without network
+// needs to show the pictures it keeps. Every other file is kept once it is first used.
 const MAIN_ROAD = [
   'src/features/home/components/home-below-fold.tsx',
   'src/features/home/state/home-later-steps.ts',
@@ -87,6 +88,7 @@ const MAIN_ROAD = [
   'src/features/bucket/state/bucket-steps.ts',
   'src/app/checkout-scope.tsx',
   'src/features/checkout/screens/checkout-page.tsx',
+  'src/core/storage/image-cache/cached-image-source.ts',
 ];
 
 /**

@@ -17,7 +17,7 @@ import { createSecureStoragePort, type SecureStoragePort } from '@/core/platform
 import { createSplashPort, type SplashPort } from '@/core/platform/splash-port';
 import { createStatusBarPort, type StatusBarPort } from '@/core/platform/status-bar-port';
 import { createSystemBackPort, type SystemBackPort } from '@/core/platform/system-back-port';
-import { createCachedImageSource } from '@/core/storage/image-cache/cached-image-source';
+import { cachedImageSourceOnFirstUse } from '@/core/storage/image-cache/cached-image-source-on-first-use';
 import type { ImageSource } from '@/core/ui/image-source';
 import { createStoreVersionPort, type StoreVersionPort } from '@/core/platform/store-version-port';
 import { createUrlLauncherPort, type UrlLauncherPort } from '@/core/platform/url-launcher-port';
@@ -76,7 +76,7 @@ export function createPlatformPorts(settings: Readonly<Record<string, unknown>> 
     screenshot: createScreenshotPort,
     statusBar: createStatusBarPort,
     wifiAddress: createWifiAddressPort,
-    imageSource: () => createCachedImageSource(),
+    imageSource: () => cachedImageSourceOnFirstUse(),
   };
 }
 

@@ -23,6 +23,8 @@ export interface CachedImageSourceOptions {
   readonly schedule?: (start: () => void) => void;
   readonly whenNeeded?: boolean;
   readonly createWorker?: () => ImageCacheWorker;
+  /** Pictures asked for before this source was made: the first screen's, already in the browser's hands. */
+  readonly shownBefore?: Iterable<string>;
 }
 
 /** A picture ready for an `<img>`, with its bytes when the cache gave it; `release` frees its object URL. */
@@ -92,6 +94,10 @@ export function createCachedImageSource(options: CachedImageSourceOptions = {}):
   let phase: 'waiting' | 'armed' | 'starting' | 'ready' | 'off' = 'waiting';
   /** The pictures asked for before the cache could begin: the first screen's, already in the browser's hands. */
   const shownBefore = new Set<string>();
+  for (const url of options.shownBefore ?? []) {
+    const address = cacheableAddress(url);
+    if (address !== undefined) shownBefore.add(address);
+  }
   /** The pictures asked for once it could begin and before it was ready: it stores them once it is. */
   const toStore = new Set<string>();
   let nextId = 0;
