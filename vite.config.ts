@@ -4,6 +4,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { createHash } from 'node:crypto';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -60,6 +61,28 @@ function compileEntryOnLoad(): Plugin {
         }),
       );
     },
+  };
+}
+
+/**
+ * Short class names for the CSS modules of a build: the styles and the scripts that name them are
+ * on the first screen, where each byte counts. A name is a letter and the start of a hash of its
+ * file and class, one character longer where it would meet another name, so it never depends on
+ * the order the files are read in more than a clash needs.
+ */
+function shortClassNames(root: string): (name: string, filename: string) => string {
+  const owners = new Map<string, string>();
+  return (name, filename) => {
+    const owner = `${path.relative(root, filename.split('?')[0] ?? filename)}:${name}`;
+    const hash = createHash('sha256').update(owner).digest('base64url').replace(/[-_]/g, '');
+    for (let length = 4; ; length++) {
+      const candidate = `c${hash.slice(0, length)}`;
+      const taken = owners.get(candidate);
+      if (taken === undefined || taken === owner) {
+        owners.set(candidate, owner);
+        return candidate;
+      }
+    }
   };
 }
 
@@ -205,7 +228,8 @@ const offlineShell = VitePWA({
   },
 });
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  css: command === 'build' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {},
   plugins: [compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
   resolve: {
     alias: [
@@ -241,4 +265,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
