@@ -87,7 +87,7 @@ function shortClassNames(root: string): (name: string, filename: string) => stri
 }
 
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
-// the fold, its later steps, its drawer, its pop-up, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
+// the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
 // an item, the bucket and the checkout, and the image cache's source, which a visit without network
 // needs to show the pictures it keeps. Every other file is kept once it is first used.
 const MAIN_ROAD = [
@@ -95,6 +95,7 @@ const MAIN_ROAD = [
   'src/features/home/state/home-later-steps.ts',
   'src/features/home/components/home-drawer.tsx',
   'src/features/home/components/popup-banner-dialog.tsx',
+  'src/features/home/components/home-deal-countdown-card.tsx',
   'src/app/home-orders.ts',
   'src/features/ordering/components/channel-chooser-sheet.tsx',
   'src/features/ordering/components/pickup-sheet.tsx',

@@ -1,13 +1,44 @@
+import { useEffect, useState } from 'react';
 import { useRouter } from '@/core/navigation';
 import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { preferenceKeys } from '@/core/storage/preference-keys';
+import { moduleOnce } from '@/core/status/load-code';
 import { useClock } from '@/core/time/clock-scope';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
 import type { AddressState } from '@/features/ordering';
 import { remainingMs } from '../state/countdown-digits';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
-import { HomeDealCountdownCard } from './home-deal-countdown-card';
+import type { HomeDealCountdownCardProps } from './home-deal-countdown-card';
+
+type CardCode = typeof import('./home-deal-countdown-card');
+let cardHere: CardCode | undefined;
+const cardCode = moduleOnce(() => import('./home-deal-countdown-card'));
+
+/**
+ * The countdown card's code, which only a running countdown draws: the home asks for it with the
+ * timed deal, and once the first screen is up, so the card draws as the countdown starts.
+ */
+export const preloadCountdownCard = (): Promise<unknown> =>
+  cardCode()
+    .then((code) => (cardHere = code))
+    .catch(() => undefined);
+
+/** The card once its code is here; nothing until then, nor when it cannot be had. */
+function HomeDealCountdownCard(props: HomeDealCountdownCardProps) {
+  const [code, setCode] = useState(() => cardHere);
+  useEffect(() => {
+    if (code !== undefined) return;
+    let live = true;
+    void preloadCountdownCard().then(() => {
+      if (live) setCode(cardHere);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return code === undefined ? null : <code.HomeDealCountdownCard {...props} />;
+}
 
 /**
  * Once per installation while the server's in-app rating switch is off, on every start while it is

@@ -8,6 +8,7 @@ import { reportUncaught } from '@/core/status/report-uncaught';
 import { handleOverlayBack, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { useStatusBarLook, useThemedStatusBarLook } from '@/core/ui/status-bar-look';
+import { preloadCountdownCard } from '../components/deal-countdowns';
 import { HomeDrawerFrame } from '../components/home-drawer-frame';
 import { HomeSectionList } from '../components/home-section-list';
 import { loadPopupBannerDialog, popupBannerDialogHere } from '../components/popup-banner-code';
@@ -39,8 +40,16 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
   useStatusBarLook(drawerOpen ? themedStatusBar : null);
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   useEffect(() => afterFirstScreen(() => setDrawerDrawn(true)), []);
-  // The reactions to taps, links and app events come with the taps' code, once the first screen's pictures are in.
-  useEffect(() => afterFirstScreenPictures(() => void preloadLaterHomeCode()), []);
+  // The reactions to taps, links and app events, and the countdown card, come with the taps' code,
+  // once the first screen's pictures are in.
+  useEffect(
+    () =>
+      afterFirstScreenPictures(() => {
+        void preloadLaterHomeCode();
+        void preloadCountdownCard();
+      }),
+    [],
+  );
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const context = (): HomeListenerContext => ({

@@ -1,5 +1,6 @@
 // What the home fetches after its first screen, in one piece.
 export { tapBanner } from './banner-tap';
+export { openLastOrders } from '../components/open-last-orders';
 export { addCrmCouponItemToBucket } from './crm-coupon-item';
 export { onBucketChanged, onChannelOrStoreChanged, onLoggedOut, refreshAfterOrder, reloadAfterSignIn } from './home-event-handlers';
 export { homeLaterReactions, openPopupTarget } from './home-later-reactions';

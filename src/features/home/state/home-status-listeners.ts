@@ -2,8 +2,10 @@ import type { StackRouter } from '@/core/navigation';
 import { deepEquals } from '@/core/records';
 import type { BaseStatus } from '@/core/status/base-status';
 import { responseErrorMessage } from '@/core/status/response-error';
+import { afterNextPaint } from '@/core/time/frame-yields';
 import { showAppToast } from '@/core/ui/overlay-presenters';
 import type { HomeState } from '@/data/order/home-state';
+import { preloadCountdownCard } from '../components/deal-countdowns';
 import type { HomeController } from './home-controller';
 import type { HomeServices } from './home-services';
 import { laterHomeCode } from './later-home-code';
@@ -129,8 +131,11 @@ export const homeStatusListeners: readonly HomeStatusListener[] = [
     react: async (next, { controller, services }) => {
       const status = next.forceUpdateStatus;
       if (status.kind === 'success') await services.showUpdatePrompt();
-      else if (status.kind === 'valid' && controller.state.status.isSuccess) await services.fetchTimeDeals();
-      else await toastError(status);
+      else if (status.kind === 'valid' && controller.state.status.isSuccess) {
+        // The card's code follows the home's first frame, while the deal's answer is on its way.
+        void afterNextPaint().then(preloadCountdownCard);
+        await services.fetchTimeDeals();
+      } else await toastError(status);
     },
   },
   {
