@@ -11,6 +11,7 @@ import { BucketBox } from './register-storage';
 // The bucket's steps, which the app asks for once its first screen is up, are here from the start.
 import '@/features/bucket/state/bucket-steps';
 import { createTestRegistry, fakeTransport, testBuildSettings } from './test-registry.testkit';
+import { applyCoupon, setCouponCode } from '@/features/bucket/state/bucket-actions';
 
 /** A request body as the sandbox reads it: AES-CBC under the build's key. */
 function decipher({ body, iv }: { body: string; iv: string }): unknown {
@@ -64,8 +65,8 @@ describe('the bucket of the app', () => {
       return { status: 200, data: { success: true, successResponse: {} } };
     });
     const bucket = registry.get(BucketController);
-    bucket.setCouponCode('SAVE');
-    await bucket.applyCoupon();
+    setCouponCode(bucket, 'SAVE');
+    await applyCoupon(bucket);
     expect(bodies).toEqual([expect.objectContaining({ coupon_code: 'SAVE', key })]);
   });
 });

@@ -2,6 +2,7 @@ import type { TextInputFormatter } from '@/core/ui/app-text-field';
 import type { BucketController } from '../state/bucket-controller';
 import { PhoneIcon } from './bucket-icons';
 import { BucketTextField } from './bucket-text-field';
+import { setAlternatePhoneNumber } from '../state/bucket-actions';
 
 const digitsOnly: TextInputFormatter = (_, typed) => typed.replace(/\D/g, '');
 
@@ -18,7 +19,7 @@ export function AlternatePhoneField({ controller }: { readonly controller: Bucke
       maxLength={20}
       inputFormatters={[digitsOnly]}
       initialText={controller.state.alternatePhoneNumber}
-      onChanged={(text) => controller.setAlternatePhoneNumber(text)}
+      onChanged={(text) => setAlternatePhoneNumber(controller, text)}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { BucketController } from '../state/bucket-controller';
 import { BinIcon } from './bucket-icons';
 import styles from './bill-summary.module.css';
 import { priceText } from './price-text';
+import { removeDonation } from '../state/bucket-actions';
 
 export interface BillSummaryProps {
   readonly controller: BucketController;
@@ -55,5 +56,5 @@ export function BillSummary({ controller, channel, editable }: BillSummaryProps)
   // The bill alone: a request's status changing beside it draws nothing here.
   const bill = useControllerSelector(controller, (state) => buildBill(state, channel));
   if (bill === null) return null;
-  return <BillView bill={bill} onDeleteDonation={editable ? (donationId) => controller.removeDonation(donationId) : undefined} />;
+  return <BillView bill={bill} onDeleteDonation={editable ? (donationId) => removeDonation(controller, donationId) : undefined} />;
 }

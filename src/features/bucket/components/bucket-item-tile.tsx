@@ -13,6 +13,7 @@ import styles from './bucket-item-tile.module.css';
 import { isRewardLine, itemNameOf, voucherType } from '../state/bucket-line-facts';
 import { imageAddress } from './image-address';
 import { priceText } from './price-text';
+import { decrementLine, incrementLine, removeLine, toggleLineDetails, updateLineModifierFlag } from '../state/bucket-actions';
 
 export interface BucketItemTileProps {
   readonly line: BucketItemDetailEntity;
@@ -66,7 +67,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
 
   // Every build reports whether the line has a selected modifier; an unchanged flag emits nothing.
   useEffect(() => {
-    controller.updateLineModifierFlag(index);
+    updateLineModifierFlag(controller, index);
   });
 
   const tap = (action: () => Promise<unknown> | void) => () => {
@@ -102,7 +103,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     type="button"
                     className={styles.details}
                     aria-expanded={expanded}
-                    onClick={() => controller.toggleLineDetails(index)}
+                    onClick={() => toggleLineDetails(controller, index)}
                   >
                     Details
                     <ArrowIcon size={16} up={expanded} />
@@ -117,7 +118,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                       iconSize={18}
                       label="Remove from bucket"
                       iconColor="var(--color-primary)"
-                      onTap={tap(() => controller.removeLine(line, index))}
+                      onTap={tap(() => removeLine(controller, line, index))}
                     />
                   ) : (
                     <RoundedBox
@@ -125,7 +126,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                       iconSize={18}
                       label="Decrease"
                       iconColor="var(--color-primary)"
-                      onTap={tap(() => controller.decrementLine(index))}
+                      onTap={tap(() => decrementLine(controller, index))}
                     />
                   )}
                   <span className={styles.quantity} aria-label="Quantity">
@@ -136,7 +137,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     iconSize={18}
                     label="Increase"
                     iconColor="var(--color-primary)"
-                    onTap={tap(() => controller.incrementLine(index))}
+                    onTap={tap(() => incrementLine(controller, index))}
                   />
                 </div>
               )}

@@ -8,6 +8,7 @@ import type { BucketController } from '../state/bucket-controller';
 import { BucketSection } from './bucket-section';
 import styles from './cross-sell-row.module.css';
 import { imageAddress } from './image-address';
+import { quickAddItem } from '../state/bucket-actions';
 
 /** A card shows its first size; a suggestion without sizes (a combo) shows its own picture and price. */
 export function crossSellCardFacts(item: ItemDetailDataItemEntity): { readonly imagePath: string; readonly price: number } {
@@ -42,7 +43,7 @@ export function CrossSellRow({ controller, imagesBaseUrl }: CrossSellRowProps) {
                   child="ADD TO BUCKET"
                   onTap={() => {
                     void vibrateForPush();
-                    void controller.quickAddItem(item, item.menuItemId ?? 0);
+                    void quickAddItem(controller, item, item.menuItemId ?? 0);
                   }}
                   fullWidth
                   radius="calc(4 * var(--r))"

@@ -1,6 +1,7 @@
 import type { BucketController } from '../state/bucket-controller';
 import { NoteIcon } from './bucket-icons';
 import { BucketTextField } from './bucket-text-field';
+import { setDeliveryInstructions } from '../state/bucket-actions';
 
 /** The cooking or delivery note of the order. */
 export function DeliveryInstructionsField({ controller }: { readonly controller: BucketController }) {
@@ -11,7 +12,7 @@ export function DeliveryInstructionsField({ controller }: { readonly controller:
       capitalization="sentences"
       // The note typed before is there again when the page reopens: it is the customer's, and goes with the order.
       initialText={controller.state.deliveryInstructions}
-      onChanged={(text) => controller.setDeliveryInstructions(text)}
+      onChanged={(text) => setDeliveryInstructions(controller, text)}
     />
   );
 }

@@ -8,6 +8,7 @@ import { BucketSection } from './bucket-section';
 import styles from './donation-card.module.css';
 import { canDonate } from '../state/donations';
 import { donationKind, DonationSelector } from './donation-selector';
+import { addDonation, setDonationText } from '../state/bucket-actions';
 
 /** The donations the bucket page offers beside the order. */
 export function DonationCard({ controller }: { readonly controller: BucketController }) {
@@ -50,7 +51,7 @@ export function DonationCard({ controller }: { readonly controller: BucketContro
           const amount = option.amount ?? 0;
           const kind = donationKind(amount, option.quantityControls ?? 0);
           const donate = () => {
-            controller.addDonation(donationId, kind === 'custom', kind === 'counted' ? (chosen.get(donationId) ?? 1) : 1);
+            addDonation(controller, donationId, kind === 'custom', kind === 'counted' ? (chosen.get(donationId) ?? 1) : 1);
             if (kind === 'counted') choose(donationId, 1);
           };
           return (
@@ -63,7 +64,7 @@ export function DonationCard({ controller }: { readonly controller: BucketContro
               added={entry?.added ?? false}
               canDonate={canDonate(option, entry)}
               onQuantityChanged={(quantity) => choose(donationId, quantity)}
-              onCustomAmountChanged={(text) => controller.setDonationText(donationId, text)}
+              onCustomAmountChanged={(text) => setDonationText(controller, donationId, text)}
               onDonate={donate}
             />
           );

@@ -12,6 +12,7 @@ import type { BucketController } from '../state/bucket-controller';
 import type { BucketState } from '../state/bucket-state';
 import styles from './voucher-field.module.css';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
+import { applyCoupon, removeAllRewardLines, setCouponCode } from '../state/bucket-actions';
 
 export interface VoucherFieldProps {
   readonly controller: BucketController;
@@ -64,16 +65,16 @@ export function VoucherField({ controller, isSignedIn }: VoucherFieldProps) {
           />,
         );
         if (confirmed !== true) return;
-        await controller.removeAllRewardLines();
+        await removeAllRewardLines(controller);
         if (!controller.hasLines()) {
           if (stillMounted()) void showAppToast('Add items to your cart to apply a voucher.');
           return;
         }
-        await controller.applyCoupon();
+        await applyCoupon(controller);
         return;
       }
       case 'apply':
-        await controller.applyCoupon();
+        await applyCoupon(controller);
     }
   };
 
@@ -89,7 +90,7 @@ export function VoucherField({ controller, isSignedIn }: VoucherFieldProps) {
           enabled={!applied}
           border={applied ? '1px solid var(--color-green)' : undefined}
           contentInsets="0 calc(10 * var(--w))"
-          onChanged={(value) => controller.setCouponCode(value)}
+          onChanged={(value) => setCouponCode(controller, value)}
           onSubmitted={() => void press()}
         />
       </div>

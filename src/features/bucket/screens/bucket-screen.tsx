@@ -24,6 +24,7 @@ import { VoucherField } from '../components/voucher-field';
 import { useAfterFirstFrame } from '../components/use-after-first-frame';
 // The holder's page steps come with the page, so none of its taps waits for code.
 import '../state/bucket-steps';
+import { refreshBucketForDineIn } from '../state/bucket-actions';
 
 /** A total changed by the steppers is asked about once it has stood this long. */
 const TOTAL_SETTLE_MS = 500;
@@ -71,7 +72,7 @@ export function BucketScreen() {
   const belowShown = useAfterFirstFrame();
 
   useEffect(() => {
-    controller.refreshBucketForDineIn(services.dineInTable());
+    refreshBucketForDineIn(controller, services.dineInTable());
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

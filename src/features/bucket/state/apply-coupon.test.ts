@@ -3,13 +3,14 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { appliedCouponAction, couponRefusalMessage, voucherButtonStep } from './apply-coupon';
 import { BucketState, CouponRefusal } from './bucket-state';
 import { bucketKit, line, voucher } from '../testing/bucket.testkit';
+import { applyCoupon, applyCouponToBucket, checkMinimumOrderValue, setCouponCode } from './bucket-actions';
 
 describe('applying a voucher code', () => {
   it('asks with the store, channel, total, customer and token, and keeps the answer', async () => {
     const kit = await bucketKit();
     await kit.add(line({ price: 700 }));
-    kit.controller.setCouponCode(' SAVE ');
-    await kit.controller.applyCoupon();
+    setCouponCode(kit.controller, ' SAVE ');
+    await applyCoupon(kit.controller);
     expect(kit.repository.callsOf('applyCoupon')[0].args[0]).toEqual({
       accessToken: 'token-1',
       cartTotal: 700,
@@ -27,8 +28,8 @@ describe('applying a voucher code', () => {
     await kit.add(line({ id: 3, price: 700 }));
     await kit.add(line({ id: 8, reward: true, price: 300 }));
     expect(kit.controller.state.totalAmountOfAllItems).toBe(700);
-    await kit.controller.applyCoupon();
-    await kit.controller.checkMinimumOrderValue();
+    await applyCoupon(kit.controller);
+    await checkMinimumOrderValue(kit.controller);
     expect(kit.repository.callsOf('applyCoupon')[0].args[0]).toMatchObject({ cartTotal: 1000 });
     expect(kit.repository.callsOf('minimumOrder')[0].args[0]).toBe(700);
   });
@@ -36,7 +37,7 @@ describe('applying a voucher code', () => {
   it('does not take an answer without success, nor a second press while one is asked', async () => {
     const kit = await bucketKit();
     kit.repository.coupon = voucher({ success: false, code: 'OLD' });
-    await Promise.all([kit.controller.applyCoupon(), kit.controller.applyCoupon()]);
+    await Promise.all([applyCoupon(kit.controller), applyCoupon(kit.controller)]);
     expect(kit.repository.callsOf('applyCoupon')).toHaveLength(1);
     expect(kit.controller.state.applyCouponStatus.kind).toBe('failure');
     expect(kit.controller.state.applyCouponEntity).toBeNull();
@@ -47,7 +48,7 @@ describe('applying a voucher code', () => {
     await kit.add(line({ price: 400, group: 7 }));
     const kinds: string[] = [];
     kit.controller.subscribe((_, next) => kinds.push(next.applyCouponStatus.kind));
-    await kit.controller.applyCouponToBucket(voucher({ level: 'group', groups: [5] }));
+    await applyCouponToBucket(kit.controller, voucher({ level: 'group', groups: [5] }));
     expect(kinds.filter((kind, index) => kind !== kinds[index - 1])).toEqual(['invalid', 'initial']);
     expect(kit.controller.state.applyCouponStatus.kind).toBe('initial');
     expect([kit.controller.state.totalAmountOfAllItems, kit.controller.state.totalDiscount]).toEqual([400, 0]);

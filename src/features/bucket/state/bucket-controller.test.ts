@@ -18,6 +18,7 @@ import {
   voucher,
   type BucketKit,
 } from '../testing/bucket.testkit';
+import { addDonation, applyCouponToBucket, decrementLine, incrementLine, removeLine, setCouponCode } from './bucket-actions';
 
 const burger = line({ id: 71, price: 500 });
 const fries = line({ id: 72, price: 300, group: 5 });
@@ -178,7 +179,7 @@ describe('adding', () => {
   it('gives an item the bucket voucher only when its group is covered; the voucher is applied again', async () => {
     const kit = await bucketKit();
     await kit.add(fries);
-    await kit.controller.applyCouponToBucket(voucher({ level: 'group', groups: [5], value: 10 }));
+    await applyCouponToBucket(kit.controller, voucher({ level: 'group', groups: [5], value: 10 }));
     await kit.add(burger);
     expect(linesOf(kit)[1].voucherCoupon).toBeNull();
     expect(kit.controller.state.totalDiscount).toBe(30);
@@ -189,7 +190,7 @@ describe('editing and removing', () => {
   it('takes "+" past the size maximum: a line has no upper limit', async () => {
     const kit = await bucketKit();
     await kit.add(line({ id: 71, price: 500, maxQuantity: 2 }));
-    expect([await kit.controller.incrementLine(0), await kit.controller.incrementLine(0)]).toEqual(['changed', 'changed']);
+    expect([await incrementLine(kit.controller, 0), await incrementLine(kit.controller, 0)]).toEqual(['changed', 'changed']);
     expect(linesOf(kit)[0].quantity).toBe(3);
     expect(kit.controller.state.totalAmountOfAllItems).toBe(1500);
   });
@@ -202,7 +203,7 @@ describe('editing and removing', () => {
     // A unit of 180 with options of 49 for the line.
     const kit = await bucketKit();
     await kit.add(line({ id: 71, price: 180, quantity, modifierPrice: 49 }));
-    await kit.controller[step](0);
+    await { incrementLine, decrementLine }[step](kit.controller, 0);
     expect(linesOf(kit)[0]).toMatchObject({ quantity: expected.quantity, totalItemPrice: expected.price });
     expect(kit.controller.state.totalAmountOfAllItems).toBe(expected.price);
   });
@@ -212,10 +213,10 @@ describe('editing and removing', () => {
     await kit.add(burger);
     await kit.add(fries);
     const tapped = linesOf(kit)[0];
-    await Promise.all([kit.controller.removeLine(tapped, 0), kit.controller.removeLine(tapped, 0)]);
+    await Promise.all([removeLine(kit.controller, tapped, 0), removeLine(kit.controller, tapped, 0)]);
     expect(linesOf(kit).map((entry) => entry.cartItemDetails.menuItemId)).toEqual([72]);
-    await kit.controller.decrementLine(5);
-    await kit.controller.removeLine(burger, 0);
+    await decrementLine(kit.controller, 5);
+    await removeLine(kit.controller, burger, 0);
     expect(linesOf(kit)).toHaveLength(1);
     expect(kit.box.keys()).toHaveLength(1);
   });
@@ -224,8 +225,8 @@ describe('editing and removing', () => {
     const kit = await bucketKit();
     await kit.add(burger);
     await kit.add(fries);
-    await kit.controller.removeLine(linesOf(kit)[0], 0);
-    await kit.controller.removeLine(linesOf(kit)[0], 0);
+    await removeLine(kit.controller, linesOf(kit)[0], 0);
+    await removeLine(kit.controller, linesOf(kit)[0], 0);
     await kit.settled();
     // The customer's own removals: a won prize among them would stay out.
     expect(kit.homeEvents.map((event) => (event.kind === 'itemRemovedFromCart' ? [event.bucketItemsList.length, event.forChannelChange] : -1))).toEqual([
@@ -282,7 +283,7 @@ describe('emptying', () => {
   it('clears only the campaign coupon on "Remove From Cart" of a refused order', async () => {
     const kit = await bucketKit();
     await kit.add(burger, { crmCoupon: ApplyCrmCouponItemEntity({ couponId: 9 }) });
-    await kit.controller.applyCouponToBucket(voucher());
+    await applyCouponToBucket(kit.controller, voucher());
     const before = kit.controller.state;
     expect(before.crmCoupon?.couponId).toBe(9);
     kit.controller.clearCrmCoupon();
@@ -293,9 +294,9 @@ describe('emptying', () => {
   it('clears the store before the state, and drops the applied vouchers', async () => {
     const kit = await bucketKit();
     await kit.add(burger);
-    await kit.controller.applyCouponToBucket(voucher());
-    kit.controller.setCouponCode('SAVE');
-    kit.controller.addDonation(3, false, 2);
+    await applyCouponToBucket(kit.controller, voucher());
+    setCouponCode(kit.controller, 'SAVE');
+    addDonation(kit.controller, 3, false, 2);
     const boxSizeAtEmission: number[] = [];
     kit.controller.subscribe((_, next) => {
       if (next.bucketItemsList?.length === 0) boxSizeAtEmission.push(kit.box.keys().length);

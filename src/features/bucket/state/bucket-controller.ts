@@ -1,23 +1,17 @@
 import type { BucketChangeState, BucketItemAdded, BucketItemsAdded } from '@/core/status/app-events';
 import { AnswersAhead } from '@/core/status/answers-ahead';
 import { RecordController } from '@/core/network/record-controller';
-import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
-import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { StateIdEntity } from '@/data/store/stores-entity';
 import type { AddedLineFields, BucketEntities } from './add-to-bucket';
 import type { BucketDeps, BucketHolder } from './bucket-holder';
 import type { BucketEditor } from './bucket-edits';
 import { isRewardLine } from './bucket-line-facts';
-import { lineIdAt, slottedLinesOf, withLines } from './bucket-lines';
+import { slottedLinesOf, withLines } from './bucket-lines';
 import { BucketState, cartCheckStatuses } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';
-import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
-import { addDonation, removeDonation, setDonationText } from './donation-entries';
 import { loadStoredBucket } from './load-stored-bucket';
 import { moduleOnce } from '@/core/status/load-code';
-import type { MinOrderValueOutcome } from './minimum-order-value';
-import type { LineQuantityChange } from './change-line-quantity';
 
 /** Hands an event's fields or lines to the matching callback; anything else is a programming error. */
 export function whenBucketChangeState<R>(
@@ -70,9 +64,19 @@ export class BucketController extends RecordController<BucketState> {
       newLineId: () => ++this.#lastLineId,
       checksAhead: new AnswersAhead({ keepMs: CHECKS_AHEAD_KEEP_MS, keepFailures: false }),
     });
-    this.#editor = { holder: this.#holder, serial: (work) => this.#serial(work), removeById: (lineIds) => this.#removeById(lineIds) };
+    this.#editor = {
+      holder: this.#holder,
+      serial: (work) => this.#serial(work),
+      removeById: (lineIds) => this.#removeById(lineIds),
+      afterEdit: () => this.#afterEdit(),
+    };
     deps.bucketChannel.subscribeToChannel(this, BUCKET_HANDLER, (event) => this.#onBucketChange(event));
     deps.profileChannel.subscribeToChannel(this, PROFILE_HANDLER, () => this.#serial(async () => this.#holder.replace(BucketState())));
+  }
+
+  /** The holder and its queue, for the actions that come with the bucket page's code (`bucket-actions.ts`). */
+  get editor(): BucketEditor {
+    return this.#editor;
   }
 
   /** Whether a loyalty reward line is in the bucket. */
@@ -120,43 +124,12 @@ export class BucketController extends RecordController<BucketState> {
     return this.#serial(async () => loadStoredBucket(this.#holder));
   }
 
-  /** The totals follow from the lines; this puts them in step should anything have bypassed that. */
-  recomputeTotal(): void {
-    this.update(withLines(this.state, slottedLinesOf(this.state)));
-  }
-
   async addItemToBucket(fields: AddedLineFields): Promise<void> {
     if (await this.#serial(async () => (await steps()).addItemToBucket(this.#holder, fields))) await this.fetchLoyaltyCartPoints();
   }
 
   addItemsToBucket(lines: readonly BucketItemDetailEntity[], shouldPersist: boolean): Promise<void> {
     return this.#serial(async () => (await steps()).addItemsToBucket(this.#holder, lines, shouldPersist));
-  }
-
-  /** One unit more of the line at this index; there is no upper limit. */
-  async incrementLine(index: number): Promise<LineQuantityChange> {
-    return this.#changeQuantity(index, 1);
-  }
-
-  /** One unit less; a line at 1 is removed with `removeLine` instead. */
-  async decrementLine(index: number): Promise<LineQuantityChange> {
-    return this.#changeQuantity(index, -1);
-  }
-
-  async #changeQuantity(index: number, step: 1 | -1): Promise<LineQuantityChange> {
-    const lineId = lineIdAt(this.state, index);
-    if (lineId == null) return 'unchanged';
-    const loaded = await steps();
-    const change = await this.#serial(() => loaded.changeLineQuantity(this.#holder, lineId, step));
-    if (change === 'changed') await this.#afterEdit();
-    return change;
-  }
-
-  /** Removes the line the caller saw at `index`; nothing when it is no longer in the bucket. */
-  async removeLine(line: BucketItemDetailEntity, index: number): Promise<void> {
-    const lineId = (await steps()).findLine(this.#holder, line, index)?.slot.lineId;
-    if (lineId == null) return;
-    await this.#removeById([lineId]);
   }
 
   async #removeById(lineIds: readonly number[], forChannelChange = false): Promise<void> {
@@ -177,11 +150,6 @@ export class BucketController extends RecordController<BucketState> {
   async removeRegularLines(): Promise<void> {
     const regular = slottedLinesOf(this.state).filter((entry) => !isRewardLine(entry.line));
     if (regular.length > 0) await this.#removeById(regular.map((entry) => entry.slot.lineId), true);
-  }
-
-  /** The add button of a suggested item. */
-  async quickAddItem(item: ItemDetailDataItemEntity, menuItemId: number): Promise<void> {
-    return (await steps()).quickAddItem(this.#holder, item, menuItemId);
   }
 
   /** "Remove From Cart" after a refused order: the campaign coupon goes, every other field stays. */
@@ -207,33 +175,9 @@ export class BucketController extends RecordController<BucketState> {
     });
   }
 
-  // --- vouchers ----------------------------------------------------------------------------
-
-  setCouponCode(text: string): void {
-    this.update({ couponCode: text });
-  }
-
-  async applyCoupon(): Promise<void> {
-    return (await steps()).applyCoupon(this.#holder);
-  }
-
-  /** Turns an accepted voucher of the whole bucket or of some groups into its discount. */
-  async applyCouponToBucket(voucher: ApplyCouponEntity): Promise<void> {
-    if (await this.#serial(async () => (await steps()).applyVoucherToLines(this.#holder, voucher))) await this.fetchLoyaltyCartPoints();
-  }
-
-  /** An accepted voucher that waives the delivery fee. */
-  waiveDeliveryFee(): void {
-    this.update({ shouldApplyDeliveryFee: false });
-  }
-
+  /** Also the rewards' tap, before a reward joins a bucket that holds a voucher. */
   async removeCoupon(): Promise<void> {
     if (await this.#serial(async () => (await steps()).removeCouponFromLines(this.#holder))) await this.fetchLoyaltyCartPoints();
-  }
-
-  /** Reverses every reward line, one after the other; stops at the first reversal that fails. */
-  async removeAllRewardLines(): Promise<void> {
-    return (await steps()).removeAllRewardLines(this.#editor);
   }
 
   // --- loyalty -----------------------------------------------------------------------------
@@ -242,14 +186,9 @@ export class BucketController extends RecordController<BucketState> {
     return (await steps()).fetchLoyaltyCartPoints(this.#holder);
   }
 
-  /** Before a bucket with a reward goes to checkout: whether the points and the rest of the bucket allow it. */
-  async loyaltyRewardCheckout(): Promise<void> {
-    return (await steps()).loyaltyRewardCheckout(this.#holder);
-  }
-
   /**
    * Gives the reward back to the server, then removes its line. An answer that does not say
-   * `success` leaves the line where it is.
+   * `success` leaves the line where it is. Also the sign-out's, which hands the rewards back first.
    */
   async removeLoyaltyReward(
     line: BucketItemDetailEntity,
@@ -258,42 +197,6 @@ export class BucketController extends RecordController<BucketState> {
     shouldPopToHome: boolean,
   ): Promise<void> {
     return (await steps()).removeLoyaltyReward(this.#editor, line, index, loyaltyVoucherId, shouldPopToHome);
-  }
-
-  // --- checks before checkout --------------------------------------------------------------
-
-  /** Availability, then validation, then the province's tax; each reports in its own status. */
-  async checkItemsAvailability(): Promise<void> {
-    return (await steps()).checkItemsAvailability(this.#holder);
-  }
-
-  /** Loads the serving store's tax record; a failure keeps the old one. */
-  async fetchTaxForStore(): Promise<void> {
-    return (await steps()).fetchTaxForStore(this.#holder);
-  }
-
-  async checkMinimumOrderValue(): Promise<void> {
-    return (await steps()).checkMinimumOrderValue(this.#holder);
-  }
-
-  /** "Checkout": starts the first check and answers the step, for the page to toast, sign in or wait. */
-  async pressCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    return (await steps()).pressCheckout(this.#holder, context);
-  }
-
-  /** Asks for what the press will wait for and needs no earlier answer, while the bucket is looked at. */
-  async askChecksAhead(context: CheckoutContext): Promise<void> {
-    return (await steps()).askChecksAhead(this.#holder, context);
-  }
-
-  /** After the reward checkout let the order go on. */
-  async continueCheckout(context: CheckoutContext): Promise<CheckoutStep> {
-    return (await steps()).continueCheckout(this.#holder, context);
-  }
-
-  /** After the minimum-order-value answer: unless it stopped the road, on to the availability check. */
-  async continueAfterMinimumOrderValue(): Promise<MinOrderValueOutcome> {
-    return (await steps()).continueAfterMinimumOrderValue(this.#holder);
   }
 
   // --- the page's side data ----------------------------------------------------------------
@@ -315,60 +218,6 @@ export class BucketController extends RecordController<BucketState> {
 
   setPosFee(posFee: number | null): void {
     this.update({ posFee });
-  }
-
-  /** The bucket page's opening: the dine-in table, then the suggestions, donations and points, none awaited. */
-  refreshBucketForDineIn(dineIn: { readonly storeId: number | null; readonly tableNumber: string | null }): void {
-    this.setDineInTable(dineIn.storeId ?? -1, dineIn.tableNumber ?? '');
-    void this.fetchCrossSell();
-    void this.fetchDonations();
-    void this.fetchLoyaltyCartPoints();
-  }
-
-  async fetchCrossSell(): Promise<void> {
-    return (await steps()).fetchCrossSell(this.#holder);
-  }
-
-  async fetchDonations(): Promise<void> {
-    return (await steps()).fetchDonations(this.#holder);
-  }
-
-  setDonationText(donationId: number, text: string): void {
-    setDonationText(this.#holder, donationId, text);
-  }
-
-  addDonation(donationId: number, isCustomAmount: boolean, quantity: number): void {
-    addDonation(this.#holder, donationId, isCustomAmount, quantity);
-  }
-
-  removeDonation(donationId: number): void {
-    removeDonation(this.#holder, donationId);
-  }
-
-  toggleLineDetails(index: number): void {
-    const expandedItems = new Map(this.state.expandedItems);
-    expandedItems.set(index, !(expandedItems.get(index) ?? false));
-    this.update({ expandedItems });
-  }
-
-  /** Called by each build of a line's tile; an unchanged flag emits nothing. */
-  updateLineModifierFlag(index: number): void {
-    const line = this.state.bucketItemsList?.[index];
-    if (!line) return;
-    const selected = [...line.cartItemDetails.itemDetailModifiers.values()].some((group) =>
-      group.some((modifier) => modifier.selected === true),
-    );
-    const anyModifiersSelected = new Map(this.state.anyModifiersSelected);
-    anyModifiersSelected.set(index, selected);
-    this.update({ anyModifiersSelected });
-  }
-
-  setDeliveryInstructions(text: string): void {
-    this.update({ deliveryInstructions: text });
-  }
-
-  setAlternatePhoneNumber(text: string): void {
-    this.update({ alternatePhoneNumber: text });
   }
 }
 

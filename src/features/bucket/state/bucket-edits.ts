@@ -18,6 +18,8 @@ export interface BucketEditor {
   readonly holder: BucketHolder;
   serial<T>(work: () => Promise<T>): Promise<T>;
   removeById(lineIds: readonly number[]): Promise<void>;
+  /** What follows a line the customer changed: the cart's points again, and the edit's event. */
+  afterEdit(): Promise<void>;
 }
 
 /**

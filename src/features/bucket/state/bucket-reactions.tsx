@@ -25,6 +25,7 @@ import { afterAddSteps, afterCartValidated, invalidItemsMessage, rewardCheckoutD
 import { imageAddress } from '../components/image-address';
 import { LoyaltyAlertDialog } from '../components/loyalty-alert-dialog';
 import { PromotionalItemDialog } from '../components/promotional-item-dialog';
+import { applyCouponToBucket, continueAfterMinimumOrderValue, waiveDeliveryFee } from './bucket-actions';
 
 type StatusField = {
   [K in keyof BucketState]: BucketState[K] extends BaseStatus<unknown> ? K : never;
@@ -89,7 +90,7 @@ export function bucketReactions(controller: BucketController, services: BucketPa
   const minimumOrderValue = async () => {
     await hideLoadingOverlay();
     if (!isMounted()) return;
-    const outcome = await controller.continueAfterMinimumOrderValue();
+    const outcome = await continueAfterMinimumOrderValue(controller);
     if (!isMounted()) return;
     switch (outcome.kind) {
       case 'continue':
@@ -117,13 +118,13 @@ export function bucketReactions(controller: BucketController, services: BucketPa
         void showAppToast('This coupon is not valid for pickup orders.');
         return;
       case 'waiveDeliveryFee':
-        controller.waiveDeliveryFee();
+        waiveDeliveryFee(controller);
         return;
       case 'openProduct':
         void navigation.push(MenuCategoryDetailsRoute({ itemId: action.productId, isCombo: action.isCombo, applyCouponEntity: action.voucher }));
         return;
       case 'applyToBucket':
-        await controller.applyCouponToBucket(action.voucher);
+        await applyCouponToBucket(controller, action.voucher);
         return;
       case 'none':
         return;

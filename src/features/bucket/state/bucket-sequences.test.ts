@@ -4,6 +4,7 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import { appliedCouponAction } from './apply-coupon';
 import { bucketKit, line, storedForm, voucher, type BucketKit } from '../testing/bucket.testkit';
 import { cartLinesTotal } from './bucket-totals';
+import { applyCoupon, applyCouponToBucket, decrementLine, incrementLine, removeLine, setCouponCode, waiveDeliveryFee } from './bucket-actions';
 
 const burger = line({ id: 71, price: 500, group: 9 });
 const fries = line({ id: 72, price: 300, group: 5 });
@@ -28,19 +29,19 @@ async function run(kit: BucketKit, step: Step): Promise<BucketKit> {
   if ('add' in step) {
     await kit.add(step.add, { shouldPersist: step.stored ?? true, voucherCoupon: step.under ?? null });
   } else if ('plus' in step) {
-    await controller.incrementLine(step.plus);
+    await incrementLine(controller, step.plus);
   } else if ('minus' in step) {
-    await controller.decrementLine(step.minus);
+    await decrementLine(controller, step.minus);
   } else if ('remove' in step) {
-    await controller.removeLine(lines()[step.remove], step.remove);
+    await removeLine(controller, lines()[step.remove], step.remove);
   } else if ('apply' in step) {
     // As the voucher field and its listener do it.
     kit.repository.coupon = step.apply;
-    controller.setCouponCode(step.apply.data.couponCode ?? '');
-    await controller.applyCoupon();
+    setCouponCode(controller, step.apply.data.couponCode ?? '');
+    await applyCoupon(controller);
     const action = appliedCouponAction(controller.state.applyCouponEntity, kit.ordering.channel);
-    if (action.kind === 'applyToBucket') await controller.applyCouponToBucket(action.voucher);
-    if (action.kind === 'waiveDeliveryFee') controller.waiveDeliveryFee();
+    if (action.kind === 'applyToBucket') await applyCouponToBucket(controller, action.voucher);
+    if (action.kind === 'waiveDeliveryFee') waiveDeliveryFee(controller);
   } else if ('removeVoucher' in step) {
     await controller.removeCoupon();
   } else {

@@ -4,6 +4,7 @@ import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { StateIdEntity } from '@/data/store/stores-entity';
 import type { BucketState } from './bucket-state';
 import { bucketKit, line, province, statusErrorKind, statusValue, type BucketKit } from '../testing/bucket.testkit';
+import { checkItemsAvailability } from './bucket-actions';
 
 const burger = line({ id: 71, price: 500 });
 const meal = line({ id: 80, combo: true, price: 900 });
@@ -30,7 +31,7 @@ describe('the checks before checkout', () => {
     const kit = await withLines();
     kit.controller.setDineInChannelSelected(dineIn);
     if (dineInStoreId) kit.controller.setDineInTable(dineInStoreId, '7');
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     expect(kit.repository.callsOf('availability')[0].args[1]).toBe(store);
     expect(kit.repository.callsOf('validate')[0].args.slice(1)).toEqual([dineIn ? 'Dinein' : 'Delivery', validated ?? store]);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
@@ -40,7 +41,7 @@ describe('the checks before checkout', () => {
     const kit = await withLines();
     kit.ordering.store = null;
     kit.controller.setDineInTable(40, '7');
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     expect(kit.repository.callsOf('availability')[0].args[1]).toBe(40);
     expect(kit.repository.callsOf('validate')[0].args[2]).toBe(40);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
@@ -50,7 +51,7 @@ describe('the checks before checkout', () => {
     const kit = await withLines();
     kit.ordering.store = null;
     const states = statesOf(kit);
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     const statuses = states.map((state) => state.cartItemsAvailabilityStatus);
     expect(statuses.map((status) => status.kind)).toEqual(['loading', 'failure', 'initial']);
     expect(statusErrorKind(statuses[1])).toBe('storeNotSelectedError');
@@ -60,7 +61,7 @@ describe('the checks before checkout', () => {
   it('reports the lines a store cannot serve, matched by product, and stops there', async () => {
     const kit = await withLines();
     kit.repository.unavailable.add(80);
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     const status = kit.controller.state.cartItemsAvailabilityStatus;
     expect(status.kind).toBe('invalid');
     expect(statusValue(status)?.map((entry) => entry.cartItemDetails.comboId)).toEqual([80]);
@@ -73,7 +74,7 @@ describe('the checks before checkout', () => {
     kit.ordering.channel = SelectedChannel.pickup;
     kit.repository.invalid.add(71);
     const states = statesOf(kit);
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     const kinds = states.map((state) => state.cartPriceValidityStatus.kind);
     expect(kinds.filter((kind, index) => kind !== kinds[index - 1])).toEqual(['initial', 'loading', 'invalid', 'initial']);
     expect(kit.repository.callsOf('validate')[0].args[1]).toBe('Pickup');
@@ -83,7 +84,7 @@ describe('the checks before checkout', () => {
   it('maps a failed exchange onto the check that made it', async () => {
     const kit = await withLines();
     kit.repository.checkFailure = new TypeError('not an object');
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     const status = kit.controller.state.cartItemsAvailabilityStatus;
     expect(statusErrorKind(status)).toBe('unprocessableEntity');
   });
@@ -100,7 +101,7 @@ describe('the tax of the serving store', () => {
     kit.controller.subscribe((_, next) => {
       if (next.cartPriceValidityStatus.isSuccess) seen.push(next.storeStateId?.taxPercent ?? null);
     });
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     expect(kit.repository.callsOf('tax')[0].args).toEqual(['Sindh']);
     expect(seen).toEqual([13]);
   });
@@ -114,7 +115,7 @@ describe('the tax of the serving store', () => {
     kit.controller.setStoreStateId(province({ name: 'Punjab' }));
     kit.controller.setDineInTable(40, '7');
     arrange(kit);
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
     expect(kit.controller.state.storeStateId?.stateName).toBe('Punjab');
   });
@@ -129,7 +130,7 @@ describe('the tax of the serving store', () => {
     kit.controller.setDineInTable(40, '5');
     kit.controller.setStoreStateId(province({ name: 'Punjab' }));
     kit.repository.tax = MenuTaxEntity({ menuTaxData: [sindh.copyWith({ stateName: 'Punjab', taxPercent: 16 })] });
-    await kit.controller.checkItemsAvailability();
+    await checkItemsAvailability(kit.controller);
     expect(kit.repository.callsOf('tax')[0].args).toEqual(['Punjab']);
     expect(kit.controller.state.cartPriceValidityStatus.kind).toBe('success');
     expect(kit.controller.state.storeStateId?.taxPercent).toBe(16);

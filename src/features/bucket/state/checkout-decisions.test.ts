@@ -11,6 +11,7 @@ import {
   rewardCheckoutDialog,
   shouldCloseBucketPage,
 } from './checkout-decisions';
+import { pressBucketCheckout } from './bucket-actions';
 
 const regular = BucketState({ bucketItemsList: [line()] });
 const withReward = BucketState({ bucketItemsList: [line(), line({ id: 90, reward: true })] });
@@ -29,9 +30,9 @@ describe('the checkout press', () => {
   it('starts the step it names and nothing for a guest', async () => {
     const kit = await bucketKit();
     await kit.add(line());
-    expect(await kit.controller.pressCheckout({ isSignedIn: false, showMov: true })).toBe('signIn');
+    expect(await pressBucketCheckout(kit.controller, { isSignedIn: false, showMov: true })).toBe('signIn');
     expect(kit.repository.calls.filter((call) => ['minimumOrder', 'availability'].includes(call.name))).toEqual([]);
-    await kit.controller.pressCheckout({ isSignedIn: true, showMov: true });
+    await pressBucketCheckout(kit.controller, { isSignedIn: true, showMov: true });
     expect(kit.repository.callsOf('minimumOrder')).toHaveLength(1);
   });
 

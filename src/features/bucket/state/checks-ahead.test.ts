@@ -4,6 +4,7 @@ import { MenuTaxEntity } from '@/data/store/menu-tax';
 import { MinOrderValueEntity } from '@/data/order/min-order-value';
 import { bucketKit, line, province, type BucketKit } from '../testing/bucket.testkit';
 import type { CheckoutContext } from './checkout-decisions';
+import { askChecksAhead, continueAfterMinimumOrderValue, pressBucketCheckout } from './bucket-actions';
 
 const withMov: CheckoutContext = { isSignedIn: true, showMov: true };
 const passing = MinOrderValueEntity({ message: '', showPopup: false, success: true });
@@ -16,8 +17,8 @@ afterEach(() => {
 
 /** The press and the road it starts, as the bucket page runs them; each step waits for the next. */
 async function pressThrough(kit: BucketKit, context: CheckoutContext = withMov) {
-  const step = await kit.controller.pressCheckout(context);
-  if (step === 'minimumOrderValue') await kit.controller.continueAfterMinimumOrderValue();
+  const step = await pressBucketCheckout(kit.controller, context);
+  if (step === 'minimumOrderValue') await continueAfterMinimumOrderValue(kit.controller);
 }
 
 const names = (kit: BucketKit, from = 0) =>
@@ -57,7 +58,7 @@ describe('the checkout answers asked ahead', () => {
 
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     await kit.settled();
     const before = kit.repository.calls.length;
     const trail = statusTrail(kit);
@@ -77,7 +78,7 @@ describe('the checkout answers asked ahead', () => {
     const kit = await bucketKit();
     await kit.add(line());
     const answerMinimum = minimumOnHold(kit);
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     const pressed = pressThrough(kit);
     await kit.settled();
     answerMinimum();
@@ -117,7 +118,7 @@ describe('the checkout answers asked ahead', () => {
     await kit.add(line({ price: 650 }));
     before?.(kit);
     if (fakeTime) vi.useFakeTimers();
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     await (fakeTime ? vi.advanceTimersByTimeAsync(0) : kit.settled());
     await between(kit);
     const sent = kit.repository.calls.length;
@@ -138,7 +139,7 @@ describe('the checkout answers asked ahead', () => {
     const kit = await bucketKit();
     await kit.add(line());
     prepare(kit);
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     await kit.settled();
     expect(names(kit)).toEqual(ahead);
 
@@ -150,7 +151,7 @@ describe('the checkout answers asked ahead', () => {
   it('leaves the cart checks asked for one customer to them: another signed in meanwhile asks afresh', async () => {
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     await kit.settled();
     vi.spyOn(kit.deps.session, 'customerId').mockResolvedValue(8);
     const before = kit.repository.calls.length;
@@ -162,7 +163,7 @@ describe('the checkout answers asked ahead', () => {
     const kit = await bucketKit();
     await kit.add(line());
     const answerMinimum = minimumOnHold(kit);
-    await kit.controller.askChecksAhead(withMov);
+    await askChecksAhead(kit.controller, withMov);
     await kit.add(line({ id: 72, price: 300 }));
     answerMinimum();
     await kit.settled();
@@ -176,7 +177,7 @@ describe('the checkout answers asked ahead', () => {
   ] as const)('asks nothing for %s', async (_, context, lines) => {
     const kit = await bucketKit();
     for (const added of lines) await kit.add(added);
-    await kit.controller.askChecksAhead(context);
+    await askChecksAhead(kit.controller, context);
     await kit.settled();
     expect(names(kit)).toEqual([]);
   });
@@ -184,14 +185,14 @@ describe('the checkout answers asked ahead', () => {
   it('starts with the cart checks when the minimum is not checked, and asks none without a store', async () => {
     const kit = await bucketKit();
     await kit.add(line());
-    await kit.controller.askChecksAhead({ isSignedIn: true, showMov: false });
+    await askChecksAhead(kit.controller, { isSignedIn: true, showMov: false });
     await kit.settled();
     expect(names(kit)).toEqual(['tax', 'availability', 'validate']);
 
     const storeless = await bucketKit();
     await storeless.add(line());
     storeless.ordering.store = null;
-    await storeless.controller.askChecksAhead(withMov);
+    await askChecksAhead(storeless.controller, withMov);
     await storeless.settled();
     expect(names(storeless)).toEqual(['minimumOrder']);
   });

@@ -17,6 +17,7 @@ import '../api/bucket-repository';
 import '../api/crm-event-service';
 import './bucket-steps';
 import './crm-cart-events';
+import { addDonation, setDonationText } from './bucket-actions';
 
 function fakeClient(data: unknown) {
   const requests: RequestOptions[] = [];
@@ -105,9 +106,9 @@ describe('the app bucket', () => {
   it('keeps the chosen donations over a restart, as it keeps the lines, and forgets them with the bucket', async () => {
     const first = await appBucket({ stored: [line({ price: 1490 })] });
     await settle();
-    first.controller.addDonation(7, false, 1);
-    first.controller.setDonationText(9, '50');
-    first.controller.addDonation(9, true, 1);
+    addDonation(first.controller, 7, false, 1);
+    setDonationText(first.controller, 9, '50');
+    addDonation(first.controller, 9, true, 1);
     const chosen = first.controller.state.donations;
 
     const second = await appBucket({ port: first.port, kept: first.kept });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { bucketKit, line } from '../testing/bucket.testkit';
+import { fetchCrossSell, refreshBucketForDineIn } from './bucket-actions';
 
 describe('the suggestions and the points', () => {
   it('asks for the dine-in store and channel while dine-in, and counts a view on every call', async () => {
     const kit = await bucketKit();
     kit.controller.setDineInChannelSelected(true);
-    kit.controller.refreshBucketForDineIn({ storeId: 40, tableNumber: '7' });
-    await kit.controller.fetchCrossSell();
+    refreshBucketForDineIn(kit.controller, { storeId: 40, tableNumber: '7' });
+    await fetchCrossSell(kit.controller);
     await kit.settled();
     expect(kit.repository.callsOf('crossSell')[0].args).toEqual(['Dinein', 40]);
     expect(kit.events.filter((event) => event.name === 'viewCart')).toHaveLength(2);
@@ -17,10 +18,10 @@ describe('the suggestions and the points', () => {
 
   it('keeps the earlier suggestions when a fetch fails', async () => {
     const kit = await bucketKit();
-    await kit.controller.fetchCrossSell();
+    await fetchCrossSell(kit.controller);
     const earlier = kit.controller.state.crossSellEntity;
     kit.repository.crossSell = new Error('offline');
-    await kit.controller.fetchCrossSell();
+    await fetchCrossSell(kit.controller);
     expect(kit.controller.state.crossSellStatus.kind).toBe('failure');
     expect(kit.controller.state.crossSellEntity).toBe(earlier);
   });

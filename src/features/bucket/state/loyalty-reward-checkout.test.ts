@@ -3,6 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { LoyaltyRewardCheckOutEntity, LoyaltyRewardCheckoutItemEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import { bucketKit, line, province, statusErrorKind } from '../testing/bucket.testkit';
 import type { RewardCheckoutQuestion } from './loyalty-reward-checkout';
+import { loyaltyRewardCheckout, pressBucketCheckout, waiveDeliveryFee } from './bucket-actions';
 
 const answer = LoyaltyRewardCheckOutEntity({
   loyaltyRewardCheckOut: LoyaltyRewardCheckoutItemEntity({ title: '', description: '', canRedeem: true, channelChange: false, showPopup: false }),
@@ -32,8 +33,8 @@ describe('the reward checkout', () => {
     await kit.add(line({ id: 5, combo: true, price: 890 }));
     kit.controller.setStoreStateId(province({ deliveryFee: 150 }));
     kit.controller.setPosFee(10);
-    if (!charged) kit.controller.waiveDeliveryFee();
-    await kit.controller.pressCheckout({ isSignedIn: true, showMov: true });
+    if (!charged) waiveDeliveryFee(kit.controller);
+    await pressBucketCheckout(kit.controller, { isSignedIn: true, showMov: true });
     // The reward is paid in points: the total is the regular lines' 300 + 890.
     expect(asked).toEqual([{ cartItemIds: [3, 5], deliveryPoints, posPoints: 10, totalAmount: 1190 }]);
     expect(kit.controller.state.loyaltyRewardCheckOutStatus.kind).toBe('success');
@@ -44,7 +45,7 @@ describe('the reward checkout', () => {
     const { kit, asked } = await kitAsking();
     await kit.add(line({ id: 8, reward: true }));
     kit.controller.setStoreStateId(province());
-    await kit.controller.loyaltyRewardCheckout();
+    await loyaltyRewardCheckout(kit.controller);
     expect(asked.map((question) => question.cartItemIds)).toEqual([[]]);
   });
 
@@ -52,7 +53,7 @@ describe('the reward checkout', () => {
     const { kit, asked } = await kitAsking();
     await kit.add(line({ id: 8, reward: true }));
     await kit.add(line({ id: 3, price: 300 }));
-    await kit.controller.loyaltyRewardCheckout();
+    await loyaltyRewardCheckout(kit.controller);
     expect(asked).toEqual([{ cartItemIds: [3], deliveryPoints: 0, posPoints: 0, totalAmount: 300 }]);
     expect(kit.controller.state.loyaltyRewardCheckOutStatus.kind).toBe('success');
   });
@@ -65,10 +66,10 @@ describe('the reward checkout', () => {
     });
     await kit.add(line({ id: 8, reward: true }));
     kit.controller.setStoreStateId(province());
-    await kit.controller.loyaltyRewardCheckout();
+    await loyaltyRewardCheckout(kit.controller);
     expect(statusErrorKind(kit.controller.state.loyaltyRewardCheckOutStatus)).toBe('unprocessableEntity');
     fail = false;
-    await kit.controller.loyaltyRewardCheckout();
+    await loyaltyRewardCheckout(kit.controller);
     expect([asked.length, kit.controller.state.loyaltyRewardCheckOutStatus.kind]).toEqual([2, 'success']);
   });
 });

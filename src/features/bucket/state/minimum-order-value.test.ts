@@ -5,6 +5,7 @@ import { ResponseError } from '@/core/status/response-error';
 import { bucketStatuses } from './bucket-state';
 import { bucketKit, line } from '../testing/bucket.testkit';
 import { minOrderValueOutcome } from './minimum-order-value';
+import { checkMinimumOrderValue, continueAfterMinimumOrderValue } from './bucket-actions';
 
 const answer = (success: boolean, showPopup = false) => MinOrderValueEntity({ message: 'Add Rs 200 more', showPopup, success });
 
@@ -25,7 +26,7 @@ describe('the minimum order value', () => {
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
     kit.ordering.channel = SelectedChannel.dinein;
-    await Promise.all([kit.controller.checkMinimumOrderValue(), kit.controller.checkMinimumOrderValue()]);
+    await Promise.all([checkMinimumOrderValue(kit.controller), checkMinimumOrderValue(kit.controller)]);
     expect(kit.repository.callsOf('minimumOrder').map((call) => call.args)).toEqual([[650, '']]);
   });
 
@@ -33,8 +34,8 @@ describe('the minimum order value', () => {
     const kit = await bucketKit();
     await kit.add(line({ price: 650 }));
     kit.repository.minimumOrder = answer(false, true);
-    await kit.controller.checkMinimumOrderValue();
-    expect((await kit.controller.continueAfterMinimumOrderValue()).kind).toBe('continue');
+    await checkMinimumOrderValue(kit.controller);
+    expect((await continueAfterMinimumOrderValue(kit.controller)).kind).toBe('continue');
     expect(kit.controller.state.minOrderValueEntity).toEqual(answer(false, true));
     expect(kit.repository.callsOf('availability')).toHaveLength(1);
   });
