@@ -5,6 +5,7 @@ import { LoyaltyAnimations } from '../components/loyalty-assets';
 import { LottieAnimation } from '../components/lottie-animation';
 import { useLoyaltyController } from '../state/loyalty-scope';
 import styles from './loyalty-pages.module.css';
+import { markIntroSeen } from '../state/loyalty-actions';
 
 export const ACTIVATION_DELAY_MS = 5000;
 
@@ -15,7 +16,7 @@ export function LoyaltyActivePage() {
   useEffect(() => {
     // Cleared with the page, so a page already gone opens nothing.
     const timer = setTimeout(() => {
-      controller.markIntroSeen();
+      markIntroSeen(controller);
       void router.replace(LoyaltyHomeHostRoute());
     }, ACTIVATION_DELAY_MS);
     return () => clearTimeout(timer);

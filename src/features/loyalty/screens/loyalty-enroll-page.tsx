@@ -14,6 +14,7 @@ import { useLoyaltyController } from '../state/loyalty-scope';
 import styles from './loyalty-pages.module.css';
 // The holder's reward steps come with the code that taps them, so no tap waits for code.
 import '../state/reward-steps';
+import { manageLoyaltyConsent, setIntroPage, setTermCheck } from '../state/loyalty-actions';
 
 /** The consent tick and its text with the two links. */
 function LoyaltyConsentRow() {
@@ -27,7 +28,7 @@ function LoyaltyConsentRow() {
         type="checkbox"
         className={styles.tick}
         checked={ticked}
-        onChange={(event) => controller.setTermCheck(event.currentTarget.checked)}
+        onChange={(event) => setTermCheck(controller, event.currentTarget.checked)}
       />
       <span className={styles.consentText}>
         {texts.agreeTo}
@@ -55,7 +56,7 @@ function EnrollNowButton() {
         label={texts.enrollNow}
         enabled={ticked}
         isLoading={loading}
-        onTap={ticked && !loading ? () => void controller.manageLoyaltyConsent() : undefined}
+        onTap={ticked && !loading ? () => void manageLoyaltyConsent(controller) : undefined}
         height={h(50)}
         radius={r(6)}
       />
@@ -70,8 +71,8 @@ export function LoyaltyEnrollPage() {
   const texts = useLoyaltyTexts();
   const dark = useIsDarkTheme();
   useEffect(() => {
-    controller.setIntroPage(0);
-    controller.setTermCheck(false);
+    setIntroPage(controller, 0);
+    setTermCheck(controller, false);
   }, [controller]);
   return (
     <div className={styles.page} data-testid="page-LoyaltyEnrollRoute">

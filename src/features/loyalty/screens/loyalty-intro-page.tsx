@@ -8,6 +8,7 @@ import { PageController, PageView } from '../components/page-view';
 import { useLoyaltyController } from '../state/loyalty-scope';
 import { LoyaltyHomeHostRoute } from '@/data/routes';
 import styles from './loyalty-pages.module.css';
+import { markIntroSeen, setIntroPage } from '../state/loyalty-actions';
 
 /** The two slides in the host's pager (a pager of their own without one); a swipe tells the holder the slide. */
 function IntroSlides() {
@@ -16,7 +17,7 @@ function IntroSlides() {
   const scoped = useIntroPager();
   const [own] = useState(() => new PageController(0));
   return (
-    <PageView controller={scoped ?? own} onPageChanged={(page) => controller.setIntroPage(page)} label={texts.introSlides} className={styles.slides}>
+    <PageView controller={scoped ?? own} onPageChanged={(page) => setIntroPage(controller, page)} label={texts.introSlides} className={styles.slides}>
       {[
         <div key="earn" className={styles.slide}>
           <EarnSection />
@@ -36,7 +37,7 @@ function IntroBottomBar() {
   const texts = useLoyaltyTexts();
   const page = useControllerSelector(controller, (state) => state.introCurrentPage);
   const finish = () => {
-    controller.markIntroSeen();
+    markIntroSeen(controller);
     // The intro leaves the enrolment's stack; the enrolment host stays beneath the rewards home.
     void router.replace(LoyaltyHomeHostRoute({ isFromInfoScreen: true }));
   };
@@ -50,7 +51,7 @@ function IntroBottomBar() {
           <span key={dot} className={dot === page ? `${styles.dot} ${styles.dotOn}` : styles.dot} />
         ))}
       </span>
-      <button type="button" className={styles.introAction} onClick={() => (controller.state.introCurrentPage > 0 ? finish() : controller.setIntroPage(controller.state.introCurrentPage + 1))}>
+      <button type="button" className={styles.introAction} onClick={() => (controller.state.introCurrentPage > 0 ? finish() : setIntroPage(controller, controller.state.introCurrentPage + 1))}>
         {texts.next}
       </button>
     </div>

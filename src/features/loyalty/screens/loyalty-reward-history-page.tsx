@@ -15,6 +15,7 @@ import {
 } from '../state/history-rules';
 import { useLoyaltyController } from '../state/loyalty-scope';
 import styles from './loyalty-reward-history-page.module.css';
+import { fetchRewardsHistory } from '../state/loyalty-actions';
 
 const ICONS: Record<HistoryIcon, string> = {
   welcome: LoyaltyPictures.icWelcome,
@@ -107,7 +108,7 @@ export function RewardHistoryTabs() {
 export function LoyaltyRewardHistoryPage() {
   const controller = useLoyaltyController();
   useEffect(() => {
-    void controller.fetchRewardsHistory();
+    void fetchRewardsHistory(controller);
   }, [controller]);
   return (
     <div className={styles.page} data-testid="page-LoyaltyRewardHistoryRoute">

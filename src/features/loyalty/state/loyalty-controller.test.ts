@@ -10,6 +10,7 @@ import { storeJson, storeWithBackupsJson } from '@/data/store/store-fixtures.tes
 import { deferred } from '@/testing/deferred.testkit';
 import { delivered, loyaltyKit, profileWith, reward } from '../testing/loyalty.testkit';
 import { LoyaltyState, rewardPointsOf, rewardsOf } from './loyalty-state';
+import { manageLoyaltyConsent, markIntroSeen, redeemReward, setIntroPage, setTermCheck } from './loyalty-actions';
 
 const storeOf = (json: Record<string, unknown>) => mapStoreDtoToEntity(StoresDto.fromJson(json));
 
@@ -87,7 +88,7 @@ describe('redeemReward', () => {
   it('hands the reward to the bucket on its voucher, then reloads the rewards and points once, without banners', async () => {
     const kit = loyaltyKit();
     const item = reward({ price: 150, discountPrice: 120, points: 100 });
-    await kit.controller.redeemReward([1101], null, item, '801');
+    await redeemReward(kit.controller, [1101], null, item, '801');
     expect(kit.repository.calls[0]).toEqual({ name: 'redeem', args: [[1101], null, '801'] });
     expect(kit.repository.names().slice(1)).toEqual(['menu', 'profile']);
     await delivered();
@@ -113,7 +114,7 @@ describe('redeemReward', () => {
 
   it('puts a combo in with no size at its combo price', async () => {
     const kit = loyaltyKit();
-    await kit.controller.redeemReward([], null, reward({ id: 5001, combo: true, price: 890, points: null }), '805');
+    await redeemReward(kit.controller, [], null, reward({ id: 5001, combo: true, price: 890, points: null }), '805');
     await delivered();
     expect(kit.addedLines()[0]).toMatchObject({ selectedSize: null, unitPrice: 890, loyaltyPoints: '' });
   });
@@ -121,7 +122,7 @@ describe('redeemReward', () => {
   it('posts nothing and fails when the server refuses', async () => {
     const kit = loyaltyKit();
     kit.repository.voucher = new TypeError('no voucher');
-    await kit.controller.redeemReward([], null, reward(), '801');
+    await redeemReward(kit.controller, [], null, reward(), '801');
     await delivered();
     expect([kit.addedLines().length, kit.controller.state.loyaltyItemUnlockStatus.kind, kit.repository.names()]).toEqual([0, 'failure', ['redeem']]);
   });
@@ -130,7 +131,7 @@ describe('redeemReward', () => {
 describe('manageLoyaltyConsent', () => {
   it('makes a member on a successful answer: the sign-in holder hears once, then products, profile and banners load', async () => {
     const kit = loyaltyKit();
-    await kit.controller.manageLoyaltyConsent();
+    await manageLoyaltyConsent(kit.controller);
     await delivered();
     expect(kit.authEvents).toEqual([AuthChangeState.updateUserLoyalty(true)]);
     expect(kit.repository.names()).toEqual(['consent', 'menu', 'profile', 'banners']);
@@ -143,7 +144,7 @@ describe('manageLoyaltyConsent', () => {
   ])('enrols nobody on %s', async (_name, answer, kind) => {
     const kit = loyaltyKit();
     kit.repository.consent = answer;
-    await kit.controller.manageLoyaltyConsent();
+    await manageLoyaltyConsent(kit.controller);
     await delivered();
     const status = kit.controller.state.manageLoyaltyConsentsStatus;
     expect([status.kind, status.kind === 'failure' && status.error.kind, kit.authEvents, kit.repository.names()]).toEqual(['failure', kind, [], ['consent']]);
@@ -190,11 +191,11 @@ describe('the customer behind the state', () => {
 describe('page state', () => {
   it('keeps the consent tick (none counts as unticked) and the intro slide, and writes the intro preference', () => {
     const kit = loyaltyKit();
-    kit.controller.setTermCheck(true);
-    kit.controller.setIntroPage(1);
+    setTermCheck(kit.controller, true);
+    setIntroPage(kit.controller, 1);
     expect([kit.controller.state.termCheck, kit.controller.state.introCurrentPage]).toEqual([true, 1]);
-    kit.controller.setTermCheck(null);
-    kit.controller.markIntroSeen();
+    setTermCheck(kit.controller, null);
+    markIntroSeen(kit.controller);
     expect([kit.controller.state.termCheck, kit.introWrites]).toEqual([false, [1]]);
   });
 });

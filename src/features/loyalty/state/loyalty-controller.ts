@@ -7,7 +7,6 @@ import { RecordController } from '@/core/network/record-controller';
 import { runWithStatus, type StatusHolder } from '@/core/network/run-with-status';
 import type { Clock } from '@/core/time/clock';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { LoyaltyRepository } from '../api/loyalty-repository';
 import { LoyaltyState, loyaltyStatuses, type LoyaltyStateChanges } from './loyalty-state';
@@ -45,7 +44,7 @@ const HOME_HANDLER = 'loyaltyOnHomeChange';
 const AUTH_HANDLER = 'loyaltyOnAuthChange';
 const PROFILE_HANDLER = 'loyaltyOnProfileChange';
 
-const rewardSteps = () => loadCode(() => import('./reward-steps'));
+export const rewardSteps = () => loadCode(() => import('./reward-steps'));
 
 /**
  * The rewards programme for the whole app, made at start-up. Its state belongs to the signed-in
@@ -70,7 +69,7 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
   }
 
   /** A view of the holder for the customer of now: closed for good once the customer changes. */
-  #view(): LoyaltyHolder {
+  customerView(): LoyaltyHolder {
     const generation = this.#generation;
     const state = () => this.state;
     const closed = () => this.isClosed || this.#generation !== generation;
@@ -96,7 +95,7 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
 
   /** The rewards menu; then the profile and, unless told otherwise, the banners, whether the menu came or not. */
   async fetchLoyaltyProducts(withBanners = true): Promise<void> {
-    const view = this.#view();
+    const view = this.customerView();
     if (view.isClosed || this.state.getLoyaltyProductsStatus.isLoading) return;
     view.update({ getLoyaltyProductsStatus: loyaltyStatuses.loading() });
     const reloadTheRest = async () => {
@@ -118,46 +117,16 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
 
   /** The carousel's banners; a failure only empties it. */
   async fetchLoyaltyBanners(): Promise<void> {
-    const view = this.#view();
+    const view = this.customerView();
     return (await rewardSteps()).fetchLoyaltyBanners(view);
   }
 
   async fetchLoyaltyProfile(): Promise<void> {
-    await runWithStatus(this.#view(), {
+    await runWithStatus(this.customerView(), {
       field: 'getLoyaltyProfileStatus',
       statuses: loyaltyStatuses,
       call: () => this.#deps.repository.fetchLoyaltyProfile(),
       success: (profile) => ({ loyaltyProfileEntity: profile }),
-    });
-  }
-
-  async fetchRewardsHistory(): Promise<void> {
-    const view = this.#view();
-    return (await rewardSteps()).fetchRewardsHistory(view);
-  }
-
-  /** Buys the reward with points and hands its line to the bucket. */
-  async redeemReward(cartItemIds: readonly number[], couponId: number | null, item: ItemDetailDataItemEntity, loyaltyProductId: string): Promise<void> {
-    return (await rewardSteps()).redeemReward(this.#view(), cartItemIds, couponId, item, loyaltyProductId);
-  }
-
-  /** "Enroll Now". */
-  async manageLoyaltyConsent(): Promise<void> {
-    return (await rewardSteps()).manageLoyaltyConsent(this.#view());
-  }
-
-  /** A box that reports no value counts as unticked. */
-  setTermCheck(value: boolean | null): void {
-    this.update({ termCheck: value ?? false });
-  }
-
-  setIntroPage(page: number): void {
-    this.update({ introCurrentPage: page });
-  }
-
-  markIntroSeen(): void {
-    void this.#deps.saveLoyaltyIntroShown().catch(() => {
-      // Nothing reads it back; a failed write changes nothing.
     });
   }
 

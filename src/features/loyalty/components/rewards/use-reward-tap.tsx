@@ -6,6 +6,7 @@ import { useLoyaltyController, useLoyaltyServices } from '../../state/loyalty-sc
 import { useLoyaltyTexts } from '../loyalty-texts';
 // The holder's reward steps come with the code that taps them, so no tap waits for code.
 import '../../state/reward-steps';
+import { redeemReward } from '../../state/loyalty-actions';
 
 /** "Redeem Now" of a reward's detail sheet: the redemption road, closing the sheet when it goes on. */
 export function useRewardTap(closeSheet: () => void, isShown: () => boolean): (item: ItemDetailDataItemEntity) => Promise<void> {
@@ -14,7 +15,7 @@ export function useRewardTap(closeSheet: () => void, isShown: () => boolean): (i
   const texts = useLoyaltyTexts();
   const ports: RewardTapPorts = {
     bucket: services.bucket,
-    redeemReward: (cartItemIds, couponId, item, loyaltyProductId) => controller.redeemReward(cartItemIds, couponId, item, loyaltyProductId),
+    redeemReward: (cartItemIds, couponId, item, loyaltyProductId) => redeemReward(controller, cartItemIds, couponId, item, loyaltyProductId),
     selectedChannel: services.selectedChannel,
     chooseChannel: services.chooseChannel,
     confirmRemoveCoupon: async () =>
