@@ -4,7 +4,6 @@ import { afterFirstScreen } from '@/core/platform/first-screen';
 import { AppSettingsRepository, appSettingsPath, type AppSettingsClient } from '@/core/notifications/app-settings-repository';
 import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
-import { InAppReviewService } from '@/core/notifications/in-app-review-service';
 import type { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { SaveDeviceTokenUseCase } from '@/features/account/api/save-device-token-use-case';
 import { SplashController } from '@/core/notifications/splash-controller';
@@ -64,7 +63,7 @@ export function askSettingsAhead(registry: Registry): void {
   registry.get(SettingsAhead).ask(appSettingsPath, () => client.get(appSettingsPath));
 }
 
-/** The settings check of the splash, the update decision, the review prompt and the push messages. */
+/** The settings check of the splash, the update decision and the push messages. */
 export function registerAppServices(registry: Registry): void {
   const environment = registry.get(AppEnvironment);
   registry.registerLazySingleton(SettingsAhead, () => new AnswersAhead());
@@ -88,7 +87,6 @@ export function registerAppServices(registry: Registry): void {
       storePageUrl: environment.storePageUrl,
     });
   });
-  registry.registerFactory(InAppReviewService, (r) => new InAppReviewService(environment.ports.review(), r.get(PreferencesStore)));
   registry.registerFactory(
     SaveDeviceTokenUseCase,
     (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),

@@ -19,6 +19,7 @@ import type { OrderHistoryState } from '@/features/orders/state/order-history-st
 import { PaymentCardsController } from '@/features/orders/state/payment-cards-controller';
 import { TrackOrderController } from '@/features/orders/state/track-order-controller';
 import type { TrackOrderState } from '@/features/orders/state/track-order-state';
+import { AppEnvironment } from './app-environment';
 import { AppClock } from './register-app-config';
 import { NetworkConfig } from './register-network';
 import { PreferencesStore } from './register-storage';
@@ -56,6 +57,8 @@ export function registerOrders(registry: Registry): void {
   registry.registerFactory(TrackOrderApiClient, (r) => new TrackOrderApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
   registry.registerFactory(TrackOrderRepository, (r) => new TrackOrderRepository(r.get(TrackOrderApiClient)));
   registry.registerLazySingleton(OrderStatusStream, () => new EventStreamClient());
+  // Only a tracked order asks for the review prompt, so its service comes with the order pages.
+  registry.registerFactory(InAppReviewService, (r) => new InAppReviewService(r.get(AppEnvironment).ports.review(), r.get(PreferencesStore)));
 
   registry.registerFactory(PaymentCardsController, (r) => {
     const cards = r.get(PaymentCardsDataSource);

@@ -1,6 +1,6 @@
 import { isNativeShell, loadNativePorts } from './shell-platform';
 import { LocationWebPort } from './location-web-port';
-import { subscribeWhenLoaded } from './load-on-first-use';
+import { loadOnFirstUse, subscribeWhenLoaded } from './load-on-first-use';
 import { RememberedPromise } from './remembered-promise';
 
 /**
@@ -50,13 +50,13 @@ export function createLocationPort(): LocationPort {
 /** The port `load` makes (the phone's plugin), fetched at the first use. */
 export function locationPortOnFirstUse(load: () => Promise<LocationPort>): LocationPort {
   const native = new RememberedPromise(load);
-  return {
-    isLocationServiceEnabled: async () => (await native.get()).isLocationServiceEnabled(),
-    watchServiceStatus: (listener) => subscribeWhenLoaded(native.get(), (port) => port.watchServiceStatus(listener)),
-    checkPermission: async () => (await native.get()).checkPermission(),
-    requestPermission: async () => (await native.get()).requestPermission(),
-    getCurrentPosition: async (settings) => (await native.get()).getCurrentPosition(settings),
-    openLocationSettings: async () => (await native.get()).openLocationSettings(),
-    openAppSettings: async () => (await native.get()).openAppSettings(),
-  };
+  const calls = loadOnFirstUse(() => native.get(), [
+    'isLocationServiceEnabled',
+    'checkPermission',
+    'requestPermission',
+    'getCurrentPosition',
+    'openLocationSettings',
+    'openAppSettings',
+  ]);
+  return { ...calls, watchServiceStatus: (listener) => subscribeWhenLoaded(native.get(), (port) => port.watchServiceStatus(listener)) };
 }
