@@ -87,8 +87,8 @@ function shortClassNames(root: string): (name: string, filename: string) => stri
 }
 
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
-// the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets and steps the first screen's taps open, the table of the later pages, the menu,
-// an item, the bucket and the checkout, and the image cache's source, which a visit without network
+// the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets and steps the first screen's taps open, the stacks' moves,
+// the table of the later pages, the menu, an item, the bucket and the checkout, and the image cache's source, which a visit without network
 // needs to show the pictures it keeps. Every other file is kept once it is first used.
 const MAIN_ROAD = [
   'src/features/home/components/home-below-fold.tsx',
@@ -103,6 +103,7 @@ const MAIN_ROAD = [
   'src/features/ordering/state/address-sheet-steps.ts',
   'src/features/campaigns/state/campaign-steps.ts',
   'src/data/order/bucket-item-detail-mapper.ts',
+  'src/core/navigation/stack-moves.ts',
   'src/app/later-pages.tsx',
   'src/app/menu-scope.tsx',
   'src/features/menu/screens/menu-host-screen.tsx',
@@ -256,7 +257,7 @@ export default defineConfig(({ command }) => ({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
-          setupFiles: ['src/testing/settle-imports.setup.ts'],
+          setupFiles: ['src/testing/settle-imports.setup.ts', 'src/testing/stack-moves.setup.ts'],
           hookTimeout: 30_000,
           testTimeout: 15_000,
         },

@@ -1,14 +1,17 @@
+import { loadStackMoves } from '@/core/navigation';
 import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
 import { loadCampaignSteps } from '@/features/campaigns';
 
 /**
  * The code of what the first screen's taps open (the table of the later pages, the menu's pages and
  * the reader of its answer, the channel, pickup and location sheets, their steps, the bucket page's
- * steps, the home's reorder, the form a bucket line is stored in), fetched once that screen is up so
+ * steps, the home's reorder, the form a bucket line is stored in, the stacks' moves), fetched once that screen is up so
  * the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
  */
 export function prefetchTapCode(): void {
   const loads = [
+    // Every page a tap opens is pushed by them.
+    loadStackMoves,
     // The menu's pages draw at once on the tap, so its answer is asked for without waiting on code.
     () => import('./later-pages').then((pages) => pages.preloadMenuRoad()),
     () => import('@/features/ordering/components/channel-chooser-sheet'),

@@ -1,3 +1,5 @@
+import { stackMoves } from './load-stack-moves';
+import { reportLateFailure } from './move-queue';
 import { afterBackSteps, depthOf, visibleChain, type Stack } from './navigation-tree';
 import { urlOf } from './route-url';
 
@@ -34,115 +36,66 @@ export function urlOfTree(tree: Stack): string {
  * Keeps the browser's session history in step with the navigation tree: one
  * history entry per back step the tree allows, so the back button pops and
  * forward brings a popped page back. Entries are numbered; entry `base` holds
- * the tree with nothing left to pop.
+ * the tree with nothing left to pop. Its steps back, and the browser's, are the
+ * stacks' later moves.
  */
 export class HistoryMirror {
-  readonly #window: HistoryWindow;
-  readonly #navigation: MirroredNavigation;
-  #current: number;
-  #base: number;
+  readonly window: HistoryWindow;
+  readonly navigation: MirroredNavigation;
+  current: number;
+  base: number;
   /** Where a traversal the mirror started will land; until then nothing else is written. */
-  #pending: number | null = null;
+  pending: number | null = null;
   /** Trees of the entries after the current one, for forward steps. */
-  readonly #forward = new Map<number, Stack>();
+  readonly forward = new Map<number, Stack>();
   /** The history's length when the mirror's current entry was its last one, to count a frame's entries above it. */
-  #lastEntry: { readonly index: number; readonly length: number } | null = null;
-  readonly #onPopState = (event: PopStateEvent) => this.#popped(indexOf(event.state));
+  lastEntry: { readonly index: number; readonly length: number } | null = null;
+  /** A step the browser took waits its turn among the moves. */
+  readonly #onPopState = (event: PopStateEvent) => {
+    const index = indexOf(event.state);
+    reportLateFailure(stackMoves.run((moves) => moves.historyPopped(this, index)));
+  };
 
   constructor(window: HistoryWindow, navigation: MirroredNavigation) {
-    this.#window = window;
-    this.#navigation = navigation;
-    this.#current = indexOf(window.history.state) ?? 0;
+    this.window = window;
+    this.navigation = navigation;
+    this.current = indexOf(window.history.state) ?? 0;
     const { pathname, search } = window.location;
     const opened = navigation.treeFromUrl(pathname, search);
     if (opened && urlOfTree(opened) !== urlOfTree(navigation.tree)) navigation.historyRestore(opened);
-    this.#base = this.#current - depthOf(navigation.tree);
+    this.base = this.current - depthOf(navigation.tree);
     this.sync(navigation.tree);
     window.addEventListener('popstate', this.#onPopState);
   }
 
   detach(): void {
-    this.#window.removeEventListener('popstate', this.#onPopState);
+    this.window.removeEventListener('popstate', this.#onPopState);
   }
 
   /** Brings the browser to the tree; `previous` is the tree the current entry showed. */
   sync(previous: Stack): void {
-    if (this.#pending !== null) return;
-    const tree = this.#navigation.tree;
-    const target = this.#base + depthOf(tree);
-    const history = this.#window.history;
-    if (target < this.#current) {
-      this.#keepForward(previous, target);
-      const framed = this.#frameEntriesAbove();
-      this.#pending = target;
-      this.#lastEntry = null;
-      history.go(target - this.#current - framed);
+    if (this.pending !== null) return;
+    const tree = this.navigation.tree;
+    const target = this.base + depthOf(tree);
+    const history = this.window.history;
+    if (target < this.current) {
+      // Fewer back steps than before: only a move after the first page, whose code is in, gets here.
+      void stackMoves.run((moves) => moves.historyGoBack(this, previous, target));
       return;
     }
-    if (target > this.#current) {
-      for (const index of this.#forward.keys()) if (index > this.#current) this.#forward.delete(index);
+    if (target > this.current) {
+      for (const index of this.forward.keys()) if (index > this.current) this.forward.delete(index);
     }
-    const url = urlOfTree(afterBackSteps(tree, target - this.#current));
-    const { pathname, search } = this.#window.location;
-    if (indexOf(history.state) !== this.#current || pathname + search !== url) {
-      history.replaceState({ [INDEX_KEY]: this.#current }, '', url);
+    const url = urlOfTree(afterBackSteps(tree, target - this.current));
+    const { pathname, search } = this.window.location;
+    if (indexOf(history.state) !== this.current || pathname + search !== url) {
+      history.replaceState({ [INDEX_KEY]: this.current }, '', url);
     }
-    for (let i = this.#current + 1; i <= target; i++) {
+    for (let i = this.current + 1; i <= target; i++) {
       history.pushState({ [INDEX_KEY]: i }, '', urlOfTree(afterBackSteps(tree, target - i)));
     }
-    if (target > this.#current) this.#lastEntry = { index: target, length: history.length };
-    else if (this.#lastEntry?.index !== target) this.#lastEntry = null;
-    this.#current = target;
-  }
-
-  /**
-   * Entries that a frame of the page added on top of the current one (the card gateway's pages),
-   * which a step back must pass over: the window hears nothing of a step back within a frame.
-   */
-  #frameEntriesAbove(): number {
-    const last = this.#lastEntry;
-    if (last === null || last.index !== this.#current) return 0;
-    return Math.max(0, this.#window.history.length - last.length);
-  }
-
-  #popped(index: number | null): void {
-    const tree = this.#navigation.tree;
-    this.#lastEntry = null;
-    if (this.#pending !== null) {
-      this.#current = index ?? this.#pending;
-      this.#pending = null;
-    } else if (index === null) {
-      // An entry the app did not write (a changed fragment): open its URL as a new step.
-      this.#current += 1;
-      this.#restoreFromUrl();
-    } else if (index < this.#current && index >= this.#base) {
-      this.#keepForward(tree, index);
-      const steps = this.#current - index;
-      this.#current = index;
-      this.#navigation.historyBack(steps);
-    } else {
-      const forward = index > this.#current ? this.#forward.get(index) : undefined;
-      this.#current = index;
-      if (forward) {
-        this.#base = index - depthOf(forward);
-        this.#navigation.historyRestore(forward);
-      } else {
-        this.#restoreFromUrl();
-      }
-    }
-    this.sync(tree);
-  }
-
-  /** Remembers the trees of the entries between `index` and the current one, which showed `tree`. */
-  #keepForward(tree: Stack, index: number): void {
-    for (let i = index + 1; i <= this.#current; i++) this.#forward.set(i, afterBackSteps(tree, this.#current - i));
-  }
-
-  #restoreFromUrl(): void {
-    const { pathname, search } = this.#window.location;
-    // A URL that opens nothing keeps the tree, which this entry then shows.
-    const tree = this.#navigation.treeFromUrl(pathname, search) ?? this.#navigation.tree;
-    this.#base = this.#current - depthOf(tree);
-    this.#navigation.historyRestore(tree);
+    if (target > this.current) this.lastEntry = { index: target, length: history.length };
+    else if (this.lastEntry?.index !== target) this.lastEntry = null;
+    this.current = target;
   }
 }

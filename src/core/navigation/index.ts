@@ -20,3 +20,4 @@ export { StackView } from './stack-view';
 export { NestedStack } from './nested-stack';
 export { useCanPop, usePageShown, usePopScope, useRootRouter, useRouteArgs, useRouteEntry, useRouter } from './router-hooks';
 export { navigateToRoute } from './navigate-to-route';
+export { loadStackMoves } from './load-stack-moves';

@@ -1,20 +1,10 @@
 import { reportUncaught } from '../status/report-uncaught';
 import { HistoryMirror, type HistoryWindow, type MirroredNavigation } from './history-mirror';
-import {
-  afterBackSteps,
-  allKeys,
-  createEntry,
-  getStack,
-  setStack,
-  visibleChain,
-  type Stack,
-  type StackEntry,
-  type StackId,
-} from './navigation-tree';
+import { stackMoves } from './load-stack-moves';
+import { allKeys, createEntry, type Stack, type StackEntry, type StackId } from './navigation-tree';
 import { reportChanges, type ChangeKind, type NavigatorObserver } from './navigator-observer';
 import type { RouteDef, RouteObject } from './route-def';
 import { routeFromUrl } from './route-url';
-import { popTarget, replaceAllRoutes } from './stack-operations';
 import { StackRouter } from './stack-router';
 
 /** A page's say over its own pop (the back button, the back gesture, `maybePop`). */
@@ -26,14 +16,6 @@ export interface PopScope {
 
 interface ScopeRef {
   readonly current: PopScope;
-}
-
-function safely(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    reportUncaught(error);
-  }
 }
 
 /** The navigation tree and what hangs off it: routers, observers, waiting pushes, pop scopes, history. */
@@ -48,13 +30,14 @@ export class NavigationCore implements MirroredNavigation {
   readonly #results = new Map<string, unknown>();
   readonly #scopes = new Map<string, Set<ScopeRef>>();
   #mirror: HistoryMirror | null = null;
-  readonly #homeRoute: RouteObject | null;
+  /** Where the back of a page with nothing beneath it leads; null: nowhere. */
+  readonly homeRoute: RouteObject | null;
 
   constructor(tree: Stack, routes: readonly RouteDef[], observerFactory: () => readonly NavigatorObserver[], homeRoute: RouteObject | null = null) {
     this.#tree = tree;
     this.#routes = routes;
     this.#observerFactory = observerFactory;
-    this.#homeRoute = homeRoute;
+    this.homeRoute = homeRoute;
   }
 
   get tree(): Stack {
@@ -92,12 +75,31 @@ export class NavigationCore implements MirroredNavigation {
     return () => scopes.delete(scope);
   }
 
+  /** The say of these pages over their pop, in their order. */
+  popScopesOf(entries: readonly StackEntry[]): PopScope[] {
+    return entries.flatMap((entry) => [...(this.#scopes.get(entry.key) ?? [])].map((ref) => ref.current));
+  }
+
+  /** What the pusher of this page is answered once the page has left the tree. */
+  keepResult(key: string, result: unknown): void {
+    this.#results.set(key, result);
+  }
+
+  /** Runs a receiver's code; what it throws is reported without stopping the others. */
+  safely(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+
   commit(next: Stack, kind: ChangeKind): void {
     const previous = this.#tree;
     if (next === previous) return;
     this.#tree = next;
     reportChanges(previous, next, kind, (id, call) => {
-      for (const observer of this.#observersOf(id)) safely(() => call(observer));
+      for (const observer of this.#observersOf(id)) this.safely(() => call(observer));
     });
     const keys = allKeys(next);
     for (const [key, resolve] of this.#waiting) {
@@ -113,36 +115,12 @@ export class NavigationCore implements MirroredNavigation {
       }
     }
     this.#mirror?.sync(previous);
-    for (const listener of [...this.#listeners]) safely(listener);
-  }
-
-  /** Pops the entry a pop from this stack takes; a guarded pop asks the pages it would close. */
-  pop(fromId: StackId, result: unknown, guarded: boolean): boolean {
-    const target = popTarget(this.#tree, fromId);
-    if (!target) return false;
-    const next = setStack(this.#tree, target.id, getStack(this.#tree, target.id)!.slice(0, -1));
-    return this.#popGuarded(target.entry, guarded, result, () => this.commit(next, 'pop'));
-  }
-
-  /**
-   * The back of a page with nothing beneath it: the top-level stack becomes the home page, unless it
-   * already is it. Whether the tree changed.
-   */
-  goHome(): boolean {
-    const home = this.#homeRoute;
-    const [lone] = this.#tree;
-    if (home === null || lone === undefined || (this.#tree.length === 1 && lone.route.def === home.def)) return false;
-    // The pages on screen have their say, as over any pop.
-    return this.#popGuarded(lone, true, undefined, () => this.commit(replaceAllRoutes(this.#tree, null, [home]), 'reset'));
+    for (const listener of [...this.#listeners]) this.safely(listener);
   }
 
   historyBack(steps: number): void {
-    const chain = visibleChain(this.#tree);
-    const innermost = chain.length > 1 ? chain[chain.length - 2].key : null;
-    const target = popTarget(this.#tree, innermost);
-    if (!target) return;
-    const next = afterBackSteps(this.#tree, steps);
-    this.#popGuarded(target.entry, true, undefined, () => this.commit(next, 'pop'));
+    // Heard while the mirror's own turn runs, so at once.
+    void stackMoves.run((moves) => moves.historyBack(this, steps));
   }
 
   historyRestore(tree: Stack): void {
@@ -162,19 +140,6 @@ export class NavigationCore implements MirroredNavigation {
       mirror.detach();
       if (this.#mirror === mirror) this.#mirror = null;
     };
-  }
-
-  #popGuarded(entry: StackEntry, guarded: boolean, result: unknown, commit: () => void): boolean {
-    const closing = [entry, ...(entry.nested ? visibleChain(entry.nested) : [])];
-    const scopes = closing.flatMap((e) => [...(this.#scopes.get(e.key) ?? [])].map((ref) => ref.current));
-    if (guarded && scopes.some((scope) => !scope.canPop)) {
-      for (const scope of scopes) safely(() => scope.onPopInvoked?.(false, undefined));
-      return false;
-    }
-    this.#results.set(entry.key, result);
-    commit();
-    for (const scope of scopes) safely(() => scope.onPopInvoked?.(true, result));
-    return true;
   }
 
   #observersOf(id: StackId): readonly NavigatorObserver[] {

@@ -44,6 +44,22 @@ export function getStack(root: Stack, id: StackId): Stack | null {
   return id === null ? root : (findEntry(root, id)?.nested ?? null);
 }
 
+/** The stack holding this stack's host; undefined for the top-level stack. */
+export function parentOf(root: Stack, id: StackId): StackId | undefined {
+  if (id === null) return undefined;
+  const path = pathTo(root, id);
+  return path.length > 1 ? path[path.length - 2].key : null;
+}
+
+/** The entry a pop from this stack takes: its top, or, with one page left, the top of an enclosing stack. */
+export function popTarget(root: Stack, fromId: StackId): { id: StackId; entry: StackEntry } | null {
+  for (let id: StackId | undefined = fromId; id !== undefined; id = parentOf(root, id)) {
+    const stack = getStack(root, id)!;
+    if (stack.length > 1) return { id, entry: stack[stack.length - 1] };
+  }
+  return null;
+}
+
 /** The tree with one stack replaced; every other stack keeps its identity. */
 export function setStack(root: Stack, id: StackId, stack: Stack): Stack {
   if (id === null) return Object.freeze([...stack]);

@@ -132,13 +132,3 @@ export function initialChildren(def: RouteDef): readonly RouteObject[] {
   if (!initial) throw new Error(`${def.name} has no initial child`);
   return [routeFromDefaults(initial)];
 }
-
-/** Whether an open route is the one asked for: same route and arguments, and the same children when they are asked for. */
-export function matchesRoute(open: RouteObject, wanted: RouteObject): boolean {
-  if (open.def !== wanted.def) return false;
-  const args = open.args as { equals?: (other: unknown) => boolean } | null;
-  if (open.args !== wanted.args && !args?.equals?.(wanted.args)) return false;
-  if (wanted.children === null || open.children === wanted.children) return true;
-  if (open.children === null || open.children.length !== wanted.children.length) return false;
-  return open.children.every((child, i) => matchesRoute(child, wanted.children![i]));
-}

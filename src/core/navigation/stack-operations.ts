@@ -1,13 +1,7 @@
-import { matchesRoute, routeFromDefaults, routeObject, type RouteDef, type RouteObject } from './route-def';
-import { createEntry, getStack, pathTo, setStack, type Stack, type StackEntry, type StackId } from './navigation-tree';
+import { routeFromDefaults, routeObject, type RouteDef, type RouteObject } from './route-def';
+import { createEntry, getStack, parentOf, pathTo, setStack, type Stack, type StackEntry, type StackId } from './navigation-tree';
 
 /** The steps below turn one tree into the next; the router commits the result. */
-
-export function parentOf(root: Stack, id: StackId): StackId | undefined {
-  if (id === null) return undefined;
-  const path = pathTo(root, id);
-  return path.length > 1 ? path[path.length - 2].key : null;
-}
 
 function hostDefOf(root: Stack, id: StackId): RouteDef | null {
   return id === null ? null : pathTo(root, id).at(-1)!.route.def;
@@ -61,15 +55,6 @@ export function removeEntry(root: Stack, key: string): Stack {
   return rest.length === 0 && id !== null ? removeEntry(root, id) : setStack(root, id, rest);
 }
 
-/** The entry a pop from this stack takes: its top, or, with one page left, the top of an enclosing stack. */
-export function popTarget(root: Stack, fromId: StackId): { id: StackId; entry: StackEntry } | null {
-  for (let id: StackId | undefined = fromId; id !== undefined; id = parentOf(root, id)) {
-    const stack = getStack(root, id)!;
-    if (stack.length > 1) return { id, entry: stack[stack.length - 1] };
-  }
-  return null;
-}
-
 export function replaceRoute(root: Stack, fromId: StackId, route: RouteObject): Pushed {
   const stack = getStack(root, fromId)!;
   const place = placeRoute(root, fromId, route);
@@ -86,6 +71,16 @@ export function popUntil(root: Stack, id: StackId, keep: (entry: StackEntry) => 
   let last = stack.length - 1;
   while (last > 0 && !keep(stack[last])) last--;
   return setStack(root, id, stack.slice(0, last + 1));
+}
+
+/** Whether an open route is the one asked for: same route and arguments, and the same children when they are asked for. */
+export function matchesRoute(open: RouteObject, wanted: RouteObject): boolean {
+  if (open.def !== wanted.def) return false;
+  const args = open.args as { equals?: (other: unknown) => boolean } | null;
+  if (open.args !== wanted.args && !args?.equals?.(wanted.args)) return false;
+  if (wanted.children === null || open.children === wanted.children) return true;
+  if (open.children === null || open.children.length !== wanted.children.length) return false;
+  return open.children.every((child, i) => matchesRoute(child, wanted.children![i]));
 }
 
 /** Every stack above the given one shows the way down to it: pages over its host go. */

@@ -1,22 +1,17 @@
+import { reportLateFailure } from './move-queue';
+import { stackMoves, type StackMoves } from './load-stack-moves';
 import type { NavigationCore } from './navigation-core';
-import { getStack, isShown, type Stack, type StackEntry, type StackId } from './navigation-tree';
+import { createEntry, getStack, isShown, parentOf, popTarget, setStack, type Stack, type StackEntry, type StackId } from './navigation-tree';
 import type { RouteObject } from './route-def';
-import {
-  navigateTo,
-  parentOf,
-  popTarget,
-  popUntil,
-  pushRoute,
-  replaceAllRoutes,
-  replaceRoute,
-} from './stack-operations';
+
+const CLOSED: Stack = Object.freeze([]);
 
 /**
  * The router of one stack: the top-level one or a host's nested one. A route
- * that belongs to another stack is handed to the stack that declares it.
+ * that belongs to another stack is handed to the stack that declares it. A move
+ * asked for before its code is in waits for it, in its turn; with the code in,
+ * every move is done by the time its call returns.
  */
-const CLOSED: Stack = Object.freeze([]);
-
 export class StackRouter {
   readonly #core: NavigationCore;
   /** The key of the host's entry; null for the top-level stack. */
@@ -65,34 +60,38 @@ export class StackRouter {
 
   /** Resolves with the pushed page's pop result once it has left the stack. */
   push<R = unknown>(route: RouteObject): Promise<R | undefined> {
-    const { tree, entry } = pushRoute(this.#core.tree, this.#open(), route);
-    const done = this.#core.waitFor<R>(entry.key);
-    this.#core.commit(tree, 'push');
-    return done;
+    return Promise.resolve(this.#move((moves, core, from) => moves.push<R>(core, from, route)));
   }
 
   /** The top page of this stack gives way to the route. */
   replace(route: RouteObject): Promise<void> {
-    const { tree } = replaceRoute(this.#core.tree, this.#open(), route);
-    this.#core.commit(tree, 'replace');
-    return Promise.resolve();
+    const core = this.#core;
+    if (this.#open() === null && route.def.host === null) {
+      // A top-level page in place of the top-level stack's top, as the splash gives way: nothing to place.
+      return Promise.resolve(stackMoves.runOwn(() => core.commit(setStack(core.tree, null, [...core.tree.slice(0, -1), createEntry(route)]), 'replace')));
+    }
+    return Promise.resolve(this.#move((moves, _, from) => moves.replace(core, from, route)));
   }
 
   /** Back to the route when its stack holds it, removing the pages above; pushed otherwise. */
   navigate(route: RouteObject): Promise<void> {
-    this.#core.commit(navigateTo(this.#core.tree, this.#open(), route), 'pop');
-    return Promise.resolve();
+    return Promise.resolve(this.#move((moves, core, from) => moves.navigate(core, from, route)));
   }
 
   /** The stack declaring these routes becomes exactly them. */
   replaceAll(routes: readonly RouteObject[]): Promise<void> {
-    this.#core.commit(replaceAllRoutes(this.#core.tree, this.#open(), routes), 'reset');
-    return Promise.resolve();
+    return Promise.resolve(this.#move((moves, core, from) => moves.replaceAll(core, from, routes)));
   }
 
-  /** Pops whatever the pages say; with one page left, an enclosing stack pops. False when nothing could. */
+  /**
+   * Pops whatever the pages say; with one page left, an enclosing stack pops. False when nothing
+   * could; a pop that waits for the code answers for the stack as it stands.
+   */
   pop(result?: unknown): boolean {
-    return this.#core.pop(this.#open(), result, false);
+    const popped = this.#move((moves, core, from) => moves.pop(core, from, result, false));
+    if (typeof popped === 'boolean') return popped;
+    reportLateFailure(popped);
+    return this.canPop();
   }
 
   /**
@@ -100,13 +99,18 @@ export class StackRouter {
    * page takes over (when the root router has one). Whether the page on screen changed.
    */
   maybePop(result?: unknown): Promise<boolean> {
-    if (!this.canPop()) return Promise.resolve(this.#core.goHome());
-    return Promise.resolve(this.#core.pop(this.#open(), result, true));
+    return Promise.resolve(this.#move((moves, core, from) => moves.maybePop(core, from, result)));
   }
 
   /** Pops this stack down to the topmost page that `keep` accepts (the bottom page at least stays). */
   popUntil(keep: (entry: StackEntry) => boolean): void {
-    this.#core.commit(popUntil(this.#core.tree, this.#open(), keep), 'pop');
+    reportLateFailure(this.#move((moves, core, from) => moves.popDownTo(core, from, keep)));
+  }
+
+  /** A move from this stack, which must still be open when it is asked for. */
+  #move<T>(move: (moves: StackMoves, core: NavigationCore, from: StackId) => T): T | Promise<T> {
+    const from = this.#open();
+    return stackMoves.run((moves) => move(moves, this.#core, from));
   }
 
   #open(): StackId {
