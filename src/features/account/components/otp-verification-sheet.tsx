@@ -15,6 +15,7 @@ import { OtpCodeCells } from './otp-code-cells';
 import styles from './otp-verification-sheet.module.css';
 import { formatCountdown } from '../state/resend-countdown';
 import { useWebOtp } from './use-web-otp';
+import { resetResendTimer, startResendTimer } from '../state/resend-timer';
 
 /** Lets the page that opened the sheet close it, or set it aside: the sheet floats above every page. */
 export class SheetHandle {
@@ -89,15 +90,15 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
       return;
     }
     void controller.resendOtp(controller.state.phoneNumber);
-    controller.resetResendTimer();
-    controller.startResendTimer();
+    resetResendTimer(controller.pageHolder);
+    startResendTimer(controller.pageHolder);
   };
 
   const resendLabel = l10n.resendNow;
 
   return (
     <div className={styles.sheet} style={{ padding: bottomSafePadding(keyboardHeight, { left: 20, top: 16, right: 20, bottom: 24 }) }}>
-      <SheetHeader showBars showClose onClose={() => controller.resetResendTimer()} />
+      <SheetHeader showBars showClose onClose={() => resetResendTimer(controller.pageHolder)} />
       <h2 id={entry?.titleId} className={styles.title}>
         {l10n.otpVerification}
       </h2>

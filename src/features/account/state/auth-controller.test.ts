@@ -20,6 +20,7 @@ import { AuthState, SessionState, authStatuses } from './auth-state';
 import type { SessionReader } from './session-reader';
 import type { CreateAccountFields } from '../api/sign-in-repository';
 import { deferred } from '@/testing/deferred.testkit';
+import { resetResendTimer, startResendTimer } from './resend-timer';
 
 const customer = UserEntity({ customerId: 1001, firstName: 'Ayesha', phoneNumber: '03001234567', checkLoyalty: true });
 const refreshed = customer.copyWith({ firstName: 'Ayesha K.' });
@@ -492,14 +493,14 @@ describe('the resend countdown', () => {
     [120, [0, false, false]],
   ])('%i s after the start shows %j', async (elapsed, expected) => {
     const { controller } = setUp();
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     await vi.advanceTimersByTimeAsync(elapsed * 1_000);
     expect(shown(controller.state)).toEqual(expected);
   });
 
   it('counts by the clock when the timers were held back', async () => {
     const { controller } = setUp();
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     vi.setSystemTime(Date.now() + 30_000);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(controller.state.timerDuration).toBe(59);
@@ -507,18 +508,18 @@ describe('the resend countdown', () => {
 
   it('keeps one countdown however often it is started', async () => {
     const { controller, states } = setUp();
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     const timer = controller.state.timer;
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     await vi.advanceTimersByTimeAsync(1_000);
     expect([states.length, controller.state.timer]).toEqual([2, timer]);
   });
 
   it('ends at its first tick when started again after running out without a reset', async () => {
     const { controller } = setUp();
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     await vi.advanceTimersByTimeAsync(90_000);
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     expect(shown(controller.state)).toEqual([0, true, true]);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(shown(controller.state)).toEqual([0, false, false]);
@@ -526,9 +527,9 @@ describe('the resend countdown', () => {
 
   it('stops for good on the reset', async () => {
     const fixture = setUp();
-    fixture.controller.startResendTimer();
+    startResendTimer(fixture.controller.pageHolder);
     await vi.advanceTimersByTimeAsync(10_000);
-    fixture.controller.resetResendTimer();
+    resetResendTimer(fixture.controller.pageHolder);
     expect(shown(fixture.controller.state)).toEqual([90, false, false]);
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5_000);
@@ -541,7 +542,7 @@ describe('the resend countdown', () => {
     ['a logout', (f: Fixture) => f.deps.profileChannel.publishAppEvent(ProfileChangeState.logOut())],
   ])('goes on from 90 s after the fresh state of %s, putting its timer back', async (_, reset) => {
     const fixture = setUp();
-    fixture.controller.startResendTimer();
+    startResendTimer(fixture.controller.pageHolder);
     const timer = fixture.controller.state.timer;
     await vi.advanceTimersByTimeAsync(10_500);
     reset(fixture);
@@ -559,7 +560,7 @@ describe('the resend countdown', () => {
 
   it('stops when the holder is closed', async () => {
     const fixture = setUp();
-    fixture.controller.startResendTimer();
+    startResendTimer(fixture.controller.pageHolder);
     fixture.controller.close();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(fixture.states).toHaveLength(1);

@@ -5,7 +5,6 @@ import type { ConsentSetters } from '../components/consent-rows';
 import { onAuthChange } from './auth-change';
 import type { AuthControllerDeps, AuthHolder, CreateAccountArgs } from './auth-holder';
 import { AuthState } from './auth-state';
-import { resetResendTimer, startResendTimer } from './resend-timer';
 import { registerDeviceToken, restoreSession } from './restore-session';
 
 const HANDLER = 'authController';
@@ -31,6 +30,11 @@ export class AuthController extends RecordController<AuthState> implements Conse
     });
     deps.authChannel.subscribeToChannel(this, HANDLER, (event) => onAuthChange(this.#holder, event));
     deps.profileChannel.subscribeToChannel(this, HANDLER, () => this.#reset(AuthState()));
+  }
+
+  /** The holder as its actions see it, for those that come with the sign-in pages (the resend countdown). */
+  get pageHolder(): AuthHolder {
+    return this.#holder;
   }
 
   /** First request of a code; `phoneDigits` are the ten digits after "+92 ". */
@@ -60,15 +64,6 @@ export class AuthController extends RecordController<AuthState> implements Conse
   /** Tells the server this device's push token for the stored session; every failure is dropped. */
   registerDeviceToken(): Promise<void> {
     return registerDeviceToken(this.#holder);
-  }
-
-  /** Starts the one-second countdown from `timerDuration`, unless one runs. */
-  startResendTimer(): void {
-    startResendTimer(this.#holder);
-  }
-
-  resetResendTimer(): void {
-    resetResendTimer(this.#holder);
   }
 
   /** The code the cells held when their fourth digit was entered: "Validate OTP" checks it again. */

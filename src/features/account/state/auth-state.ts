@@ -5,7 +5,8 @@ import type { CreateAccountEntity } from '@/data/customer/create-account-entity'
 import type { SendOtpEntity } from '@/data/customer/send-otp-entity';
 import { UserEntity } from '@/data/customer/user-entity';
 import type { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
-import { RESEND_COUNTDOWN_SECONDS, type ResendCountdown } from './resend-countdown';
+import type { ResendCountdown } from './resend-countdown';
+import { RESEND_COUNTDOWN_SECONDS } from './resend-seconds';
 
 /** Whether the session is still valid: `invalid` once the server has refused its token. */
 export const SessionState = defineUnion('SessionState', { initial: {}, invalid: {} });

@@ -10,7 +10,8 @@ import { UserDto, toUserEntity, type UserEntity } from '@/data/customer/user-ent
 import type { ProfileRepository } from '../api/profile-repository';
 import type { SignInRepository } from '../api/sign-in-repository';
 import { profileStatuses, type ProfileState } from './profile-state';
-import { RESEND_COUNTDOWN_SECONDS, ResendCountdown } from './resend-countdown';
+import { ResendCountdown } from './resend-countdown';
+import { RESEND_COUNTDOWN_SECONDS } from './resend-seconds';
 
 export const PHOTO_TOO_LARGE = 'Image size should not exceed 500kb';
 /** The most the profile edit sends: 500 × 1024 bytes. */

@@ -9,7 +9,8 @@ import { UserEntity } from '@/data/customer/user-entity';
 import { UserProfileEntity } from '@/data/customer/user-profile-entity';
 import { ValidateOtpEntity } from '@/data/customer/validate-otp-entity';
 import { ForceUpdateEntity } from '@/data/settings/force-update-entity';
-import { RESEND_COUNTDOWN_SECONDS, type ResendCountdown } from './resend-countdown';
+import type { ResendCountdown } from './resend-countdown';
+import { RESEND_COUNTDOWN_SECONDS } from './resend-seconds';
 
 export const profileStatuses = BaseStatus.of<unknown>('dynamic');
 const status = () => profileStatuses.field();

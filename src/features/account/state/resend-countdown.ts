@@ -1,6 +1,3 @@
-/** Where the resend countdown starts, and where every reset puts it back. */
-export const RESEND_COUNTDOWN_SECONDS = 90;
-
 const TICK_MS = 1_000;
 
 /**

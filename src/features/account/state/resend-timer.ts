@@ -1,5 +1,6 @@
 import type { AuthHolder } from './auth-holder';
-import { RESEND_COUNTDOWN_SECONDS, ResendCountdown } from './resend-countdown';
+import { ResendCountdown } from './resend-countdown';
+import { RESEND_COUNTDOWN_SECONDS } from './resend-seconds';
 
 function onTick(holder: AuthHolder, seconds: number, countdown: ResendCountdown): void {
   if (holder.isClosed) {

@@ -13,6 +13,7 @@ import { navigateAfterSignIn, type SignInPath } from './navigate-after-sign-in';
 import { OtpVerificationSheet, SheetHandle } from '../components/otp-verification-sheet';
 import { logLoginComplete } from './sign-in-analytics';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
+import { resetResendTimer, startResendTimer } from './resend-timer';
 
 export interface SignInStatusListenerOptions {
   readonly controller: AuthController;
@@ -51,7 +52,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
 
   const openCodeSheet = () => {
     if (sheet.isOpen) return;
-    controller.startResendTimer();
+    startResendTimer(controller.pageHolder);
     void showModalSheet(<OtpVerificationSheet controller={controller} handle={sheet} />, {
       isDismissible: false,
       scrollControlled: true,
@@ -108,7 +109,7 @@ export function useSignInStatusListeners({ controller, services, router, pageKey
   useControllerListener(controller, (previous, next) => {
     if (!isTopSignInPage()) return;
     when(previous.status, next.status, {
-      loading: () => controller.resetResendTimer(),
+      loading: () => resetResendTimer(controller.pageHolder),
       success: async () => {
         await hide();
         if (!isMounted()) return;
