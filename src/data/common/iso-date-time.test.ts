@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, defineRecord } from '@/core/records';
-import { formatLocalDateTime, isoDateTimeField, parseIsoDateTime } from './iso-date-time';
+import { formatLocalDateTime, parseIsoDateTime } from './iso-date-time';
+import { isoDateTimeField } from './iso-date-time-field';
 import { useTimeZone } from '@/testing/use-time-zone.testkit';
 
 describe('parseIsoDateTime', () => {

@@ -1,5 +1,3 @@
-import { RecordReadError, field, kinds, type Kind } from '@/core/records';
-
 // Date, then optionally a time (after "T" or a blank) and a zone; basic and extended forms.
 const DATE = String.raw`([+-]?\d{4,6})-?(\d\d)-?(\d\d)`;
 const TIME = String.raw`(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?`;
@@ -43,40 +41,12 @@ export function parseIsoDateTime(text: string): Date | null {
   return date;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+/** The number in at least `width` digits. */
+export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "2001-02-03 04:05:06.007" in local time, which `parseIsoDateTime` reads back to the same instant. */
 export function formatLocalDateTime(date: Date): string {
   const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
-}
-
-/** A date-time read strictly as ISO 8601 and written as the platform's ISO text. */
-export const isoDateTimeKind: Kind<Date> = {
-  ...kinds.dateTime,
-  read(json, path) {
-    const text = kinds.string.read(json, path);
-    const date = parseIsoDateTime(text);
-    if (date === null) throw new RecordReadError(path, 'format', `"${text}" is not an ISO 8601 date-time`);
-    return date;
-  },
-};
-
-export function isoDateTimeField(jsonKey: string) {
-  return field.of(isoDateTimeKind, jsonKey);
-}
-
-const isoYear = (year: number) => (year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`);
-
-/** "2024-05-01T13:45:10.123": the local digits with no zone, which `parseIsoDateTime` reads back as local time. */
-export function formatLocalIsoDateTime(date: Date): string {
-  const day = `${isoYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
-}
-
-/** A date-time read as `isoDateTimeKind` reads it, written in local digits without a zone. */
-export function localIsoDateTimeField(jsonKey: string) {
-  return field.of({ ...isoDateTimeKind, write: (value: Date) => formatLocalIsoDateTime(value) }, jsonKey);
 }

@@ -1,6 +1,6 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
 import { CrmEventCode, crmEventCodeField } from '../common/crm-event-code';
-import { isoDateTimeField } from '../common/iso-date-time';
+import { isoDateTimeField } from '../common/iso-date-time-field';
 
 /** What a cart event tells of the bucket; its three keys are always written. */
 export const CrmEventMetadata = defineRecord('CrmEventMetadata', {

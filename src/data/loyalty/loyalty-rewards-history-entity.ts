@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import { isoDateTimeField } from '../common/iso-date-time';
+import { isoDateTimeField } from '../common/iso-date-time-field';
 
 /** One row of the points history. */
 export const LoyaltyRewardDto = defineRecord('LoyaltyRewardDto', {

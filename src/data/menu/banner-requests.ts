@@ -7,10 +7,3 @@ export const SliderBannerRequest = defineRecord('SliderBannerRequest', {
   storeId: field.int('store_id'),
 });
 export type SliderBannerRequest = RecordOf<typeof SliderBannerRequest>;
-
-/** The body of the loyalty menu banner call. */
-export const LoyaltyBannerRequest = defineRecord('LoyaltyBannerRequest', {
-  bannerType: field.string('banner_type').required(),
-  storeId: field.int('store_id'),
-});
-export type LoyaltyBannerRequest = RecordOf<typeof LoyaltyBannerRequest>;

@@ -164,10 +164,3 @@ export const ItemDetailDto = defineRecord('ItemDetailDto', {
   exploreMenuModifierItemDto: field.map(kinds.list(ItemDetailModifierDto), 'modifiers'),
 });
 export type ItemDetailDto = RecordOf<typeof ItemDetailDto>;
-
-/** The answer of the item and combo detail calls: one item, not a list. */
-export const ItemDetailResponse = defineRecord('ItemDetailResponse', {
-  success: field.bool('success'),
-  data: field.record(ItemDetailDto, 'successResponse'),
-});
-export type ItemDetailResponse = RecordOf<typeof ItemDetailResponse>;

@@ -4,7 +4,8 @@ import { ModifierSelectionType } from '@/data/common/modifier-selection-type';
 import { comboTagJson, itemJson, itemTagJson, modifierJson, suggestedItemJson } from './menu-fixtures.testkit';
 import { ItemDetailDto } from './item-detail-dto';
 import { ItemDetailGroupDataEntity, ItemDetailTagsEntity, type ItemDetailDataItemEntity } from './item-detail-entity';
-import { toItemDetailDataItemEntity, toListItemEntity, type NewUuid } from './item-detail-mapper';
+import { toListItemEntity, type NewUuid } from './item-detail-mapper';
+import { toItemDetailDataItemEntity } from './whole-item-mapper';
 import { BestSellerResponse, menuItemsView, toBestSellerEntity, toTopDealEntity } from './menu-item-lists';
 
 const read = (json: object) => ItemDetailDto.fromJson(json);

@@ -1,22 +1,20 @@
 import { v1 } from 'uuid';
-import {
+import type {
   ItemDetailDto,
-  type ChildProductsDto,
-  type ItemDetailGroupDataDto,
-  type ItemDetailItemSizeDto,
-  type ItemDetailModifierDto,
-  type ItemStoresDto,
+  ItemDetailGroupDataDto,
+  ItemDetailItemSizeDto,
+  ItemDetailModifierDto,
+  ItemStoresDto,
 } from './item-detail-dto';
 import {
-  ChildProductsEntity,
   ItemDetailDataItemEntity,
-  ItemDetailEntity,
   ItemDetailGroupDataEntity,
   ItemDetailItemSizeEntity,
   ItemDetailModifierItemEntity,
   ItemDetailTagsEntity,
   ItemStoresEntity,
   ItemStoresItemEntity,
+  type ChildProductsEntity,
 } from './item-detail-entity';
 
 /** Gives the identifier of one new modifier entity. */
@@ -186,28 +184,4 @@ export function toListItemEntity(
     itemDetailModifiers: toModifierMap(dto, newUuid, parts.unmarkedSelected ?? null, parts.absentMinimum === undefined ? 0 : parts.absentMinimum),
     childProducts: parts.childProducts ?? null,
   });
-}
-
-function toChildProductEntity(child: ChildProductsDto, newUuid: NewUuid): ChildProductsEntity {
-  return ChildProductsEntity({
-    childProductId: child.childProductId,
-    isActive: child.isActive,
-    childProductTitle: child.childProductTitle,
-    childProductDescription: child.childProductDescription,
-    suggestiveChildProducts:
-      child.suggestiveChildProducts?.map((item) => toItemDetailDataItemEntity(item, newUuid)) ?? null,
-  });
-}
-
-/**
- * The whole item, suggested child products included and mapped in full; an
- * absent item maps like one whose every field is absent.
- */
-export function toItemDetailDataItemEntity(
-  dto: ItemDetailDto | null | undefined,
-  newUuid: NewUuid = timeUuid,
-): ItemDetailEntity {
-  const item = dto ?? ItemDetailDto();
-  const childProducts = (item.childProducts ?? []).map((child) => toChildProductEntity(child, newUuid));
-  return ItemDetailEntity({ itemDetailDataItemEntity: toListItemEntity(item, newUuid, { childProducts }) });
 }

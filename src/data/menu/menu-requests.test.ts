@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { LoyaltyBannerRequest, SliderBannerRequest } from './banner-requests';
+import { LoyaltyBannerRequest } from '@/data/loyalty/loyalty-banner-request';
+import { SliderBannerRequest } from './banner-requests';
 import { AddComboToFavouritesRequest, AddItemToFavouritesRequest } from './favourite-change';
 import {
   AllGroupsNamesRequest,
   BestSellerRequest,
   CrossSellRequest,
-  ExploreMenuDetailRequest,
-  ItemDetailRequest,
   TopDealRequest,
   writeMenuListRequest,
 } from './menu-requests';
+import { ExploreMenuDetailRequest, ItemDetailRequest } from './menu-detail-requests';
 
 describe('menu list requests', () => {
   it.each([CrossSellRequest, AllGroupsNamesRequest, BestSellerRequest, TopDealRequest])(

@@ -7,18 +7,12 @@ const mobileKind: Kind<'mobile'> = {
   write: () => 'mobile',
 };
 
-const mode = () => field.of(mobileKind, 'mode').withDefault('mobile');
-
-/** The body of the item and combo detail calls. */
-export const ItemDetailRequest = defineRecord('ItemDetailRequest', {
-  mode: mode(),
-  storeId: field.int('store_id').required(),
-});
-export type ItemDetailRequest = RecordOf<typeof ItemDetailRequest>;
+/** The "mode" every menu request sends. */
+export const mobileModeField = () => field.of(mobileKind, 'mode').withDefault('mobile');
 
 const menuListRequestFields = {
   channel: field.string('channel').withDefault(''),
-  mode: mode(),
+  mode: mobileModeField(),
   storeId: field.int('store_id').withDefault(0),
 };
 
@@ -46,11 +40,3 @@ export interface MenuListRequestJson {
 export function writeMenuListRequest(request: MenuListRequest): MenuListRequestJson {
   return request.toJson() as unknown as MenuListRequestJson;
 }
-
-export const ExploreMenuDetailRequest = defineRecord('ExploreMenuDetailRequest', {
-  channel: field.string('channel').withDefault(''),
-  customerId: field.int('customer_id'),
-  mode: mode(),
-  storeId: field.int('store_id').withDefault(0),
-});
-export type ExploreMenuDetailRequest = RecordOf<typeof ExploreMenuDetailRequest>;

@@ -47,13 +47,13 @@ import {
   ItemDetailGroupDataDto,
   ItemDetailItemSizeDto,
   ItemDetailModifierDto,
-  ItemDetailResponse,
   ItemDetailTagIdDto,
   ItemStoresDto,
   ItemStoresItemDto,
   ItemTagsDto,
 } from './item-detail-dto';
 import { ItemDetailItemSizeEntity } from './item-detail-entity';
+import { ItemDetailResponse } from './item-detail-response';
 import { BestSellerResponse, CrossSellResponse, TopDealResponse } from './menu-item-lists';
 import { PopupBannerDto, PopupBannnerResponse } from './popup-banner';
 import { SliderBannerItem, SliderBannnerResponse } from './slider-banner';

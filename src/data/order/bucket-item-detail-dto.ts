@@ -1,5 +1,5 @@
 import { RecordReadError, defineRecord, field, kinds, type Kind, type RecordOf } from '@/core/records';
-import { localIsoDateTimeField } from '@/data/common/iso-date-time';
+import { localIsoDateTimeField } from '@/data/common/iso-date-time-field';
 import { GamificationActiveResponse } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinResponse } from '@/data/loyalty/gamification-spin-entity';
 import { ItemDetailDto, ItemDetailItemSizeDto } from '@/data/menu/item-detail-dto';

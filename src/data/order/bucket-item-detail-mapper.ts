@@ -13,7 +13,8 @@ import {
   GamificationSpinRewardDto,
   type GamificationSpinEntity,
 } from '@/data/loyalty/gamification-spin-entity';
-import { timeUuid, toItemDetailDataItemEntity, type NewUuid } from '@/data/menu/item-detail-mapper';
+import { timeUuid, type NewUuid } from '@/data/menu/item-detail-mapper';
+import { toItemDetailDataItemEntity } from '@/data/menu/whole-item-mapper';
 import { toApplyCouponEntity, toApplyCouponResponse } from './apply-coupon';
 import { toApplyCrmCouponDto, toApplyCrmCouponItemEntity } from './apply-crm-coupon';
 import { BucketItemDetailDto } from './bucket-item-detail-dto';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CrossSellResponse } from '@/data/menu/menu-item-lists';
 import { ItemDetailDto, ItemDetailItemSizeDto } from '@/data/menu/item-detail-dto';
-import { toItemDetailDataItemEntity } from '@/data/menu/item-detail-mapper';
+import { toItemDetailDataItemEntity } from '@/data/menu/whole-item-mapper';
 import { BucketItemDetailEntity } from './bucket-item-detail-entity';
 import {
   mapCrossSellItems,

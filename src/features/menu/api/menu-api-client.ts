@@ -7,8 +7,8 @@ import {
   type AddItemToFavouritesRequest,
 } from '@/data/menu/favourite-change';
 import { FavouriteItemResponse } from '@/data/menu/favourite-item';
-import { ItemDetailResponse } from '@/data/menu/item-detail-dto';
-import type { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-requests';
+import { ItemDetailResponse } from '@/data/menu/item-detail-response';
+import type { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-detail-requests';
 
 /**
  * The menu's calls to the ordering API. It is given the client without

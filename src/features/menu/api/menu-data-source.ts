@@ -1,8 +1,8 @@
 import type { ExploreMenuDetaiEntity } from '@/data/menu/explore-menu';
 import type { ExploreMenuMapper } from '@/data/menu/explore-menu-mapper';
 import type { ItemDetailEntity } from '@/data/menu/item-detail-entity';
-import { toItemDetailDataItemEntity } from '@/data/menu/item-detail-mapper';
-import { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-requests';
+import { toItemDetailDataItemEntity } from '@/data/menu/whole-item-mapper';
+import { ExploreMenuDetailRequest, ItemDetailRequest } from '@/data/menu/menu-detail-requests';
 import { readExploreMenu } from '@/data/menu/read-explore-menu';
 import type { MenuApiClient } from './menu-api-client';
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
