@@ -17,9 +17,23 @@ vi.mock('@/core/ui/overlay-presenters', async (original) => ({
   hideLoadingOverlay: async () => {},
 }));
 
+// The frames the page paints, one at a time.
+const frames = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/core/time/frame-yields', async (original) => ({
+  ...(await original<typeof import('@/core/time/frame-yields')>()),
+  afterNextPaint: () => new Promise<void>((resolve) => frames.push(resolve)),
+}));
+const paint = async () => {
+  for (const painted of frames.splice(0)) painted();
+  await flush();
+};
+
 // The page fetches these reactions' code once its first screen is up.
 beforeAll(() => preloadLaterHomeCode());
-beforeEach(() => void toasts.splice(0));
+beforeEach(() => {
+  toasts.splice(0);
+  frames.splice(0);
+});
 
 function setUp(options: { bucketLines?: { isGamificationItem: boolean }[]; loginAnswer?: unknown; channelChosen?: boolean; popupResult?: unknown; showWheel?: boolean } = {}) {
   const controller = {
@@ -49,13 +63,14 @@ function setUp(options: { bucketLines?: { isGamificationItem: boolean }[]; login
     showLoginOffer: vi.fn(async () => options.loginAnswer),
     showSpinWheel: vi.fn(async () => {}),
   } satisfies HomeListenerContext;
-  const react = async (changes: Parameters<HomeState['copyWith']>[0], from = initialHomeState()) => {
+  const react = async (changes: Parameters<HomeState['copyWith']>[0], from = initialHomeState(), painted = true) => {
     const next = from.copyWith(changes);
     controller.state = next;
     reactToHomeState(homeStatusListeners, from, next, context, (error) => {
       throw error;
     });
     await flush();
+    if (painted) await paint();
   };
   return { controller, services, router, context, react };
 }
@@ -108,11 +123,13 @@ describe('the pop-up and the spin campaign', () => {
   const banner = (changes: Partial<Parameters<typeof PopupBannerItemEntity>[0]>) =>
     PopupBannerEntity({ popupBannerData: [PopupBannerItemEntity({ id: 11, ...changes }), PopupBannerItemEntity({ id: 12, url: 'https://second' })] });
 
-  it('shows the first pop-up, hands on the pending push and asks for the campaign', async () => {
+  it('shows the first pop-up, hands on the pending push and asks for the campaign once the frame showing them is painted', async () => {
     const kit = setUp();
-    await kit.react({ showPopup: true, popupBannerEntity: banner({}), popupBannerStatus: homeStatuses.success() });
+    await kit.react({ showPopup: true, popupBannerEntity: banner({}), popupBannerStatus: homeStatuses.success() }, undefined, false);
     expect(kit.context.showPopupBanner).toHaveBeenCalledTimes(1);
     expect(kit.services.handOnPendingPush).toHaveBeenCalledTimes(1);
+    expect(kit.controller.fetchGamificationActive).not.toHaveBeenCalled();
+    await paint();
     expect(kit.controller.fetchGamificationActive).toHaveBeenCalledTimes(1);
   });
 

@@ -79,6 +79,15 @@ const POPUP_TAPPED = 'popupTapped';
 const holdsSpinReward = ({ services }: HomeListenerContext) =>
   (services.bucket.state.bucketItemsList ?? []).some((line) => line.isGamificationItem === true);
 
+/**
+ * The spin campaign: its code and its request follow the frame that shows the home (and the
+ * pop-up), which they would otherwise hold back.
+ */
+async function spinCampaignAfterPaint(controller: HomeController) {
+  await afterNextPaint();
+  await controller.fetchGamificationActive();
+}
+
 /** The pop-up banner, then the pending push, then the spin campaign unless a won reward is in the bucket. */
 async function popupSequence(state: HomeState, context: HomeListenerContext) {
   const { controller, services, mounted } = context;
@@ -89,7 +98,7 @@ async function popupSequence(state: HomeState, context: HomeListenerContext) {
     controller.enableBucketButton();
   }
   if (holdsSpinReward(context)) return;
-  await controller.fetchGamificationActive();
+  await spinCampaignAfterPaint(controller);
 }
 
 async function noPopupSequence(state: HomeState, context: HomeListenerContext) {
@@ -97,7 +106,7 @@ async function noPopupSequence(state: HomeState, context: HomeListenerContext) {
   controller.enableBucketButton();
   await services.handOnPendingPush();
   if (!mounted() || holdsSpinReward(context)) return;
-  if (state.gamificationActiveEntity == null) await controller.fetchGamificationActive();
+  if (state.gamificationActiveEntity == null) await spinCampaignAfterPaint(controller);
 }
 
 /**
