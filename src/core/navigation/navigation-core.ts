@@ -63,9 +63,11 @@ export class NavigationCore implements MirroredNavigation {
     return router;
   }
 
-  /** Resolves with the pop result once the entry has left the tree. */
-  waitFor<R>(key: string): Promise<R | undefined> {
-    return new Promise((resolve) => this.#waiting.set(key, resolve as (result: unknown) => void));
+  /** Commits a push of `entry`; resolves with its pop result once it has left the tree. */
+  commitPush<R>(tree: Stack, entry: StackEntry): Promise<R | undefined> {
+    const done = new Promise<R | undefined>((resolve) => this.#waiting.set(entry.key, resolve as (result: unknown) => void));
+    this.commit(tree, 'push');
+    return done;
   }
 
   addPopScope(key: string, scope: ScopeRef): () => void {

@@ -23,9 +23,7 @@ function popGuarded(core: NavigationCore, entry: StackEntry, guarded: boolean, r
 
 export function push<R>(core: NavigationCore, fromId: StackId, route: RouteObject): Promise<R | undefined> {
   const { tree, entry } = pushRoute(core.tree, fromId, route);
-  const done = core.waitFor<R>(entry.key);
-  core.commit(tree, 'push');
-  return done;
+  return core.commitPush<R>(tree, entry);
 }
 
 export function replace(core: NavigationCore, fromId: StackId, route: RouteObject): void {

@@ -261,25 +261,27 @@ describe('a page’s say over its pop', () => {
 });
 
 describe('moves asked for before their code is in', () => {
-  it('wait for it in their turn: the tree changes once it arrives, as if asked for then', async () => {
+  it('open a top-level page at once; the others wait for the code, and every move keeps its turn', async () => {
     vi.resetModules();
     const fresh = await import('./fixture-routes.testkit');
     const { loadStackMoves } = await import('./load-stack-moves');
     const { router, events } = fresh.fixtureRouter();
-    const pushed = router.push<string>(fresh.ARoute);
-    void router.push(fresh.BRoute);
-    expect(router.pop('from B')).toBe(false);
-    expect(fresh.shape(router)).toBe('StartRoute');
-    await loadStackMoves();
+    void router.push(fresh.ARoute);
     expect(fresh.shape(router)).toBe('StartRoute > ARoute');
+    const nested = router.push<string>(fresh.HomeOther);
     expect(router.pop('chosen')).toBe(true);
-    await expect(pushed).resolves.toBe('chosen');
+    void router.push(fresh.BRoute);
+    expect(fresh.shape(router)).toBe('StartRoute > ARoute');
+    await loadStackMoves();
+    expect(fresh.shape(router)).toBe('StartRoute > ARoute > BRoute');
+    await expect(nested).resolves.toBe('chosen');
     expect(events).toEqual([
       '0 push StartRoute over -',
       '0 push ARoute over StartRoute',
+      '0 push HomeHost over ARoute',
+      '1 push HomeOther over -',
+      '0 pop HomeHost to ARoute',
       '0 push BRoute over ARoute',
-      '0 pop BRoute to ARoute',
-      '0 pop ARoute to StartRoute',
     ]);
   });
 });

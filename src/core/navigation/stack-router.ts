@@ -60,14 +60,24 @@ export class StackRouter {
 
   /** Resolves with the pushed page's pop result once it has left the stack. */
   push<R = unknown>(route: RouteObject): Promise<R | undefined> {
-    return Promise.resolve(this.#move((moves, core, from) => moves.push<R>(core, from, route)));
+    const core = this.#core;
+    if (route.def.host !== null) return Promise.resolve(this.#move((moves, _, from) => moves.push<R>(core, from, route)));
+    // A top-level page goes on top of the top-level stack, wherever it is asked for: nothing to place,
+    // so it needs no code that comes later (a tap on the first screen opens it even offline).
+    this.#open();
+    return Promise.resolve(
+      stackMoves.runOwn(() => {
+        const entry = createEntry(route);
+        return core.commitPush<R>(setStack(core.tree, null, [...core.tree, entry]), entry);
+      }),
+    );
   }
 
   /** The top page of this stack gives way to the route. */
   replace(route: RouteObject): Promise<void> {
     const core = this.#core;
     if (this.#open() === null && route.def.host === null) {
-      // A top-level page in place of the top-level stack's top, as the splash gives way: nothing to place.
+      // A top-level page in place of the top-level stack's top, as the splash gives way: nothing to place either.
       return Promise.resolve(stackMoves.runOwn(() => core.commit(setStack(core.tree, null, [...core.tree.slice(0, -1), createEntry(route)]), 'replace')));
     }
     return Promise.resolve(this.#move((moves, _, from) => moves.replace(core, from, route)));
