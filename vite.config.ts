@@ -89,7 +89,7 @@ function shortClassNames(root: string): (name: string, filename: string) => stri
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
 // the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets and steps the first screen's taps open, the stacks' moves,
 // the table of the later pages, the menu, an item, the bucket and the checkout, and the image cache's source, which a visit without network
-// needs to show the pictures it keeps. Every other file is kept once it is first used.
+// needs to show the pictures it keeps, and the toasts and notice cards. Every other file is kept once it is first used.
 const MAIN_ROAD = [
   'src/features/home/components/home-below-fold.tsx',
   'src/features/home/state/home-later-steps.ts',
@@ -114,6 +114,8 @@ const MAIN_ROAD = [
   'src/app/checkout-scope.tsx',
   'src/features/checkout/screens/checkout-page.tsx',
   'src/core/storage/image-cache/cached-image-source.ts',
+  'src/core/ui/message-view.tsx',
+  'src/app/in-app-toast-cards.tsx',
 ];
 
 /**

@@ -1,21 +1,15 @@
-import { createPortal } from 'react-dom';
 import { useControllerState } from '@/core/status/controller-hooks';
-import styles from './in-app-toast-host.module.css';
+import { laterCode, useLaterCode } from '@/core/ui/later-code';
 import type { InAppToastService } from './in-app-toast-service';
 
-/** Draws the notice cards above everything else. */
+/** The cards' code: none shows on the first screen, so it comes with the first notice, or ahead. */
+export const inAppToastCardsCode = laterCode(() => import('./in-app-toast-cards'));
+
+/** Draws the notice cards above everything else while there are any. */
 export function InAppToastHost({ service }: { readonly service: InAppToastService }) {
   const toasts = useControllerState(service);
-  if (toasts.length === 0) return null;
-  return createPortal(
-    <div className={styles.host} data-toast-host role="status" aria-live="polite">
-      {toasts.map((toast) => (
-        <button key={toast.id} type="button" className={styles.toast} onClick={() => service.tap(toast.id)}>
-          <span className={styles.title}>{toast.title}</span>
-          <span className={styles.body}>{toast.body}</span>
-        </button>
-      ))}
-    </div>,
-    document.body,
-  );
+  const shown = toasts.length === 0 ? undefined : toasts;
+  const Cards = useLaterCode(inAppToastCardsCode, shown)?.InAppToastCards;
+  if (shown === undefined || Cards === undefined) return null;
+  return <Cards toasts={shown} service={service} />;
 }

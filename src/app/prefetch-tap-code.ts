@@ -1,12 +1,14 @@
 import { loadStackMoves } from '@/core/navigation';
 import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { loadCampaignSteps } from '@/features/campaigns';
+import { inAppToastCardsCode } from './in-app-toast-host';
 
 /**
  * The code of what the first screen's taps open (the table of the later pages, the menu's pages and
  * the reader of its answer, the channel, pickup and location sheets, their steps, the bucket page's
- * steps, the home's reorder, the form a bucket line is stored in, the stacks' moves), fetched once that screen is up so
- * the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
+ * steps, the home's reorder, the form a bucket line is stored in, the stacks' moves, the toasts and
+ * notice cards), fetched once that screen is up so the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
  */
 export function prefetchTapCode(): void {
   const loads = [
@@ -24,6 +26,9 @@ export function prefetchTapCode(): void {
     () => import('./home-orders'),
     // A line added on a fresh install is written straight after it shows.
     () => import('@/data/order/bucket-item-detail-mapper'),
+    // A tap's answer may be a toast.
+    messageViewCode.load,
+    inAppToastCardsCode.load,
   ];
   for (const load of loads) void load().catch(() => {});
 }

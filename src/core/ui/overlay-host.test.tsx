@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloseOverlay, useOverlayEntry } from './overlay-entry';
 import { appOverlays } from './overlay-controller';
-import { OverlayHost } from './overlay-host';
+import { messageViewCode, OverlayHost } from './overlay-host';
 import {
   handleOverlayBack,
   hideLoadingOverlay,
@@ -177,6 +177,9 @@ describe('modal dialogs and sheets', () => {
 });
 
 describe('toasts', () => {
+  // As the app fetches their code once its first screen is up.
+  beforeAll(() => messageViewCode.load());
+
   it('show one message at a time: a second replaces the first', async () => {
     renderHost();
     await act(async () => {

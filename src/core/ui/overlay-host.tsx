@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { useControllerState } from '../status/controller-hooks';
 import { LoadingIndicator } from './loading-indicator';
 import { LoadingOverlay } from './loading-overlay';
-import { MessageView } from './message-view';
+import { laterCode, useLaterCode } from './later-code';
 import { ModalLayer } from './modal-layer';
 import { appOverlays, type OverlayController, type OverlayState } from './overlay-controller';
 import styles from './overlay-host.module.css';
@@ -16,6 +16,9 @@ export interface OverlayHostProps {
 }
 
 type Loading = OverlayState['loading'];
+
+/** The toast and the snack bar: the first screen shows neither, so their code comes with the first. */
+export const messageViewCode = laterCode(() => import('./message-view'));
 
 /**
  * The loading overlay to draw: a hidden one stays until the next frame, so that when the next
@@ -59,6 +62,8 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
   }, [blocked, controller]);
 
   const top = shown.at(-1);
+  const message = state.message;
+  const MessageView = useLaterCode(messageViewCode, message)?.MessageView;
   return (
     <>
       {/* Under the loading overlay alone the pages are hidden from assistive technology, not made
@@ -72,8 +77,8 @@ export function OverlayHost({ children, loadingContent = <LoadingIndicator />, c
           {state.modals.map((entry) => (
             <ModalLayer key={entry.id} entry={entry} controller={controller} inert={entry !== top || state.loading !== undefined} />
           ))}
-          {state.message !== undefined && (
-            <MessageView key={state.message.id} entry={state.message} onDismiss={() => controller.dismissMessage(state.message?.id)} />
+          {message !== undefined && MessageView !== undefined && (
+            <MessageView key={message.id} entry={message} onDismiss={() => controller.dismissMessage(message.id)} />
           )}
           {loading !== undefined && <LoadingOverlay>{loading.content ?? loadingContent}</LoadingOverlay>}
           {state.passThrough.map((entry) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@/testing/render.testkit';
-import { describe, expect, it } from 'vitest';
-import { OverlayHost } from '@/core/ui/overlay-host';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { messageViewCode, OverlayHost } from '@/core/ui/overlay-host';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { GamificationActiveMenuItemIdEntity, GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-active-entity';
 import { GamificationSpinEntity, GamificationSpinRewardEntity } from '@/data/loyalty/gamification-spin-entity';
@@ -52,6 +52,9 @@ const wheelStops = async () => {
   act(() => void wheel().dispatchEvent(end));
   await wait();
 };
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 describe('SpinWheelDialog', () => {
   it('turns to the won segment and, once the wheel has stopped, closes, announces the prize and hands it to the bucket', async () => {

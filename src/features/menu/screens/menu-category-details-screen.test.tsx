@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { MenuCategoryDetailsRoute } from '@/data/routes';
@@ -23,6 +24,9 @@ const total = () => addButton().textContent?.replace('ADD TO BUCKET', '');
 const group = (name: string) => screen.getByRole('region', { name });
 const tap = (name: string | RegExp, within_: HTMLElement | null = null) =>
   fireEvent.click((within_ ? within(within_) : screen).getByRole('button', { name }));
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 describe('the item page', () => {
   it('prices the size and option units, refuses a unit past the group maximum, and hands the line over', async () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { MenuHostRoute } from '@/data/routes';
@@ -15,6 +16,9 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (name: string) => screen.getByRole('article', { name });
 const listIds = (events: (name: string) => unknown[]) =>
   events('view_item_list').map((parameters) => (parameters as { item_list_id?: string }).item_list_id);
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 describe('the menu page', () => {
   it('opens on the tab its group id names, follows tab taps, and logs each newly active tab once', async () => {

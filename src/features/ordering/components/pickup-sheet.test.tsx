@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { tap } from '@/core/ui/test-overlays.testkit';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -35,6 +36,9 @@ async function openPickup(options: Parameters<typeof renderOrdering>[2] = {}) {
   const start = () => within(sheet).getByRole('button', { name: 'START YOUR ORDER' }) as HTMLButtonElement;
   return { ...setup, ...rendered, closed, sheet, storeNames, search, start, checkStoreStatus };
 }
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 describe('the pickup sheet', () => {
   it('lists the stores that serve pickup and finds them by name, letter case aside', async () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { address, book, controllerWith, fakeAddresses, fakeStores, storeList, store, storeOpen } from '../testing/ordering-fixtures.testkit';
@@ -30,6 +31,9 @@ async function openSelectLocation(futureOrders = true) {
   const tick = (name: RegExp) => act(() => fireEvent.click(within(sheet).getByRole('radio', { name })));
   return { ...setup, ...rendered, closed, sheet, start, tick, checkStoreStatus };
 }
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 describe('the Select Location sheet', () => {
   it('makes the ticked address the delivery context and closes with true', async () => {
