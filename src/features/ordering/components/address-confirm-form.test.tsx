@@ -5,6 +5,7 @@ import { TextController } from '@/core/ui/text-controller';
 import { controllerWith } from '../testing/ordering-fixtures.testkit';
 import { renderOrdering } from '../testing/ordering-view.testkit';
 import { AddressConfirmForm } from './address-confirm-form';
+import { markConfirmTapped } from '../state/address-sheet-choices';
 
 afterEach(cleanup);
 
@@ -18,7 +19,7 @@ describe('the address fields of the map sheet', () => {
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm Location' }));
     expect(presses).toBe(1);
-    act(() => controller.markConfirmTapped());
+    act(() => markConfirmTapped(controller));
     expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('aria-label') ?? (field as HTMLInputElement).labels?.[0]?.textContent)).toEqual([
       'House/ Flat / Apartment / Office Number *',
       'Block / Sector / Street / Building / Floor Name or Number *',

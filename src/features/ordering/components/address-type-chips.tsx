@@ -3,6 +3,7 @@ import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AddressType } from '@/data/common/address-type';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import styles from './map-address-sheet.module.css';
+import { chooseAddressType } from '../state/address-sheet-choices';
 
 const chips = [
   { type: AddressType.home, label: 'HOME' },
@@ -25,7 +26,7 @@ export function AddressTypeChips() {
             checked={chosen === type}
             onChange={() => {
               void vibrateForPush();
-              controller.chooseAddressType(type);
+              chooseAddressType(controller, type);
             }}
           />
           {label}

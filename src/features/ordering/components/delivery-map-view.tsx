@@ -5,6 +5,7 @@ import { MapControllerHolder } from '../map/state/map-controller-holder';
 import type { GeoPoint } from '../map/state/map-picker-state';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { readCoordinate } from '../state/store-zone';
+import { clearSetInitialLatLng, clearShowInitialAddress, findStoreForPoint, setCurrentAddress, setShowStoreInfo, setShowStoreInfoEditScreen } from '../state/address-sheet-choices';
 
 /** The maps of the address sheets are this tall, whatever the sheet around them. */
 export const ADDRESS_MAP_HEIGHT = 'calc(100svh / 1.8)';
@@ -29,7 +30,7 @@ function useStoreLookupOnNewStores(): void {
   const stores = useAddressSelector((state) => state.storesEntity);
   useEffect(() => {
     const { currentLat, currentLng } = controller.state;
-    if (stores !== null && currentLat !== null && currentLng !== null) controller.findStoreForPoint(currentLat, currentLng);
+    if (stores !== null && currentLat !== null && currentLng !== null) findStoreForPoint(controller, currentLat, currentLng);
   }, [controller, stores]);
 }
 
@@ -51,9 +52,9 @@ export function DeliveryMapView() {
   return (
     <MapLocationPicker
       mapController={holder}
-      onAddressChanged={(lat, lng, text) => controller.setCurrentAddress(text, lat, lng)}
-      onPointChanged={(lat, lng) => controller.findStoreForPoint(lat, lng)}
-      onSearchPanelShown={(shown) => controller.setShowStoreInfo(shown)}
+      onAddressChanged={(lat, lng, text) => setCurrentAddress(controller, text, lat, lng)}
+      onPointChanged={(lat, lng) => findStoreForPoint(controller, lat, lng)}
+      onSearchPanelShown={(shown) => setShowStoreInfo(controller, shown)}
       useGivenCentre={false}
       fallbackLat={fallback.lat}
       fallbackLng={fallback.lng}
@@ -79,16 +80,16 @@ export function EditAddressMapView({ address }: { readonly address: UserAddressI
     <MapLocationPicker
       mapController={holder}
       onAddressChanged={(lat, lng, text) => {
-        if (controller.state.showInitialAddress) controller.setCurrentAddress(address.fullAddress ?? '', savedLat, savedLng);
-        else controller.setCurrentAddress(text, lat, lng);
-        controller.clearShowInitialAddress();
+        if (controller.state.showInitialAddress) setCurrentAddress(controller, address.fullAddress ?? '', savedLat, savedLng);
+        else setCurrentAddress(controller, text, lat, lng);
+        clearShowInitialAddress(controller);
       }}
       onPointChanged={(lat, lng) => {
-        if (controller.state.setInitialLatLng) controller.findStoreForPoint(savedLat, savedLng);
-        else controller.findStoreForPoint(lat, lng);
-        controller.clearSetInitialLatLng();
+        if (controller.state.setInitialLatLng) findStoreForPoint(controller, savedLat, savedLng);
+        else findStoreForPoint(controller, lat, lng);
+        clearSetInitialLatLng(controller);
       }}
-      onSearchPanelShown={(shown) => controller.setShowStoreInfoEditScreen(shown)}
+      onSearchPanelShown={(shown) => setShowStoreInfoEditScreen(controller, shown)}
       useGivenCentre
       centreLat={parsedOrNull(address.lat)}
       centreLng={parsedOrNull(address.lng)}

@@ -4,6 +4,7 @@ import { FutureDateField, FutureTimeField } from './future-order-fields';
 import styles from './order-time-section.module.css';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { TimeOptionRows } from './time-option-rows';
+import { setFutureDate, setFutureTime, setPendingDeliveryOption } from '../state/address-sheet-choices';
 
 const options = [
   { value: SelectedDeliveryOption.deliverNow, label: 'Deliver Now' },
@@ -25,15 +26,15 @@ export function DeliveryTimeOptions({ variant = 'savedAddress' }: { readonly var
         value={option}
         layout="row"
         onRadio={(value) => {
-          controller.setFutureDate(null);
-          controller.setFutureTime(null);
-          controller.setPendingDeliveryOption(value);
+          setFutureDate(controller, null);
+          setFutureTime(controller, null);
+          setPendingDeliveryOption(controller, value);
         }}
         onRow={(value) => {
-          controller.setPendingDeliveryOption(value);
+          setPendingDeliveryOption(controller, value);
           if (value === SelectedDeliveryOption.deliverNow) {
-            controller.setFutureTime(null);
-            controller.setFutureDate(null);
+            setFutureTime(controller, null);
+            setFutureDate(controller, null);
           }
         }}
       />

@@ -5,6 +5,7 @@ import { formatDateLabel } from '../state/order-time-labels';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { useLabelLocale } from './use-label-locale';
 import { WheelDialog } from './wheel-dialog';
+import { setFutureDate } from '../state/address-sheet-choices';
 
 export const PLEASE_SELECT_DATE = 'Please Select Date';
 
@@ -26,7 +27,7 @@ export function FutureDateSheet({ dates }: FutureDateSheetProps) {
       label="Order date"
       labels={dates.map((date) => formatDateLabel(date, locale))}
       selectedIndex={chosen === null ? 0 : Math.max(0, dates.findIndex((date) => isSameLocalDate(date, chosen)))}
-      onSelected={(i) => controller.setFutureDate(dates[i])}
+      onSelected={(i) => setFutureDate(controller, dates[i])}
       onOk={() => {
         if (controller.state.pendingFutureDate !== null) close(false);
         else void showAppToast(PLEASE_SELECT_DATE);

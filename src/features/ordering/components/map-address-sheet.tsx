@@ -13,13 +13,14 @@ import { NotServedBanner } from './not-served-banner';
 import parts from './sheet-parts.module.css';
 import { useAddressSheetForm, useAddressSheetOpening } from './use-address-sheet-form';
 import { useConfirmSheetUi } from './use-confirm-sheet-ui';
+import { setPendingDeliverNow, setSaveAddressChecked } from '../state/address-sheet-choices';
 
 function SaveAddressCheckbox() {
   const controller = useAddressController();
   const checked = useAddressSelector((state) => state.isSaveAddressChecked);
   return (
     <label className={styles.saveAddress}>
-      <input type="checkbox" checked={checked} onChange={(event) => controller.setSaveAddressChecked(event.currentTarget.checked)} />
+      <input type="checkbox" checked={checked} onChange={(event) => setSaveAddressChecked(controller, event.currentTarget.checked)} />
       Save Address
     </label>
   );
@@ -35,7 +36,7 @@ export function MapAddressSheet({ forOrdering }: { readonly forOrdering: boolean
   const entry = useOverlayEntry();
   const sheetUi = useConfirmSheetUi();
   // The sheet starts on "Deliver Now".
-  useAddressSheetOpening(() => controller.setPendingDeliverNow());
+  useAddressSheetOpening(() => setPendingDeliverNow(controller));
   const form = useAddressSheetForm();
   const saveChecked = useAddressSelector((state) => state.isSaveAddressChecked);
   const storeFound = useAddressSelector((state) => state.isStoreFound);

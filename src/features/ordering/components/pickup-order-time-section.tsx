@@ -3,6 +3,7 @@ import { FutureDateField, FutureTimeField } from './future-order-fields';
 import styles from './order-time-section.module.css';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { TimeOptionRows } from './time-option-rows';
+import { setFutureDate, setFutureTime, setPendingPickupOption } from '../state/address-sheet-choices';
 
 const options = [
   { value: SelectedPickupOption.pickupNow, label: 'Pickup Now' },
@@ -23,11 +24,11 @@ export function PickupOrderTimeSection() {
         options={options}
         value={option}
         layout="column"
-        onRadio={(value) => controller.setPendingPickupOption(value)}
+        onRadio={(value) => setPendingPickupOption(controller, value)}
         onRow={(value) => {
-          controller.setFutureTime(null);
-          controller.setFutureDate(null);
-          controller.setPendingPickupOption(value);
+          setFutureTime(controller, null);
+          setFutureDate(controller, null);
+          setPendingPickupOption(controller, value);
         }}
       />
       {option === SelectedPickupOption.pickupLater && (

@@ -8,6 +8,7 @@ import { SelectedPickupOption } from '@/data/common/selected-order-options';
 import { controllerWith, fakeStores, storeList, store, storeOpen, timing } from '../testing/ordering-fixtures.testkit';
 import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { showPickupSheet } from './pickup-sheet';
+import { setFutureDate, setFutureTime } from '../state/address-sheet-choices';
 
 afterEach(() => {
   cleanup();
@@ -67,8 +68,8 @@ describe('the pickup sheet', () => {
     const chinarCard = () => within(sheet).getByRole('radio', { name: /Chinar/ });
     act(() => fireEvent.click(chinarCard()));
     act(() => fireEvent.click(within(sheet).getByText('Pickup later')));
-    act(() => controller.setFutureDate(new Date(2025, 11, 26)));
-    act(() => controller.setFutureTime(new Date(2025, 11, 26, 16, 0)));
+    act(() => setFutureDate(controller, new Date(2025, 11, 26)));
+    act(() => setFutureTime(controller, new Date(2025, 11, 26, 16, 0)));
     expect(controller.state.futureOrderDateTime).not.toBeNull();
     act(() => fireEvent.click(chinarCard()));
     const s = controller.state;

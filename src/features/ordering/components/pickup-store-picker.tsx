@@ -8,6 +8,7 @@ import { sortStoresByDistance } from '../state/store-distance';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { PickupStoreList } from './pickup-store-list';
 import styles from './pickup-sheet.module.css';
+import { filterPickupStores } from '../state/address-sheet-choices';
 
 /** The stores of the loaded list that serve pickup, in the server's order. */
 export function pickupStoresOf(stores: readonly StoresItemEntity[] | undefined): StoresItemEntity[] {
@@ -25,7 +26,7 @@ function StoreNameField({ pickupStores }: { pickupStores: readonly StoresItemEnt
       capitalization="words"
       inputAction="done"
       contentInsets="0"
-      onChanged={(query) => controller.filterPickupStores(query, pickupStores)}
+      onChanged={(query) => filterPickupStores(controller, query, pickupStores)}
       onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
     />
   );
@@ -42,7 +43,7 @@ export function PickupStorePicker() {
   // Text typed before the stores arrived still filters them.
   useEffect(() => {
     const { searchQuery } = controller.state;
-    if (searchQuery !== '') controller.filterPickupStores(searchQuery, listed);
+    if (searchQuery !== '') filterPickupStores(controller, searchQuery, listed);
   }, [controller, listed]);
   return (
     <>

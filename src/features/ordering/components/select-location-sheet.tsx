@@ -16,6 +16,7 @@ import { StoreCardPlaceholder } from './store-card-placeholder';
 import { useConfirmSheetUi } from './use-confirm-sheet-ui';
 import styles from './select-location-sheet.module.css';
 import parts from './sheet-parts.module.css';
+import { selectSavedAddress, setPendingDeliverNow } from '../state/address-sheet-choices';
 
 function SavedAddressList() {
   const controller = useAddressController();
@@ -34,7 +35,7 @@ function SavedAddressList() {
             role="radio"
             aria-checked={selected}
             className={selected ? `${styles.address} ${styles.selected}` : styles.address}
-            onClick={() => controller.selectSavedAddress(address)}
+            onClick={() => selectSavedAddress(controller, address)}
           >
             <span className={styles.place}>{address.place || 'No place name'}</span>
             <span className={styles.line}>{savedAddressSubtitle(address)}</span>
@@ -103,7 +104,7 @@ export function SelectLocationSheet() {
  */
 export async function showSelectLocationSheet(controller: AddressController): Promise<boolean> {
   void controller.fetchUserAddresses();
-  controller.setPendingDeliverNow();
+  setPendingDeliverNow(controller);
   void controller.fetchStores('Delivery');
   return (await showModalSheet<boolean>(<SelectLocationSheet />, { scrollControlled: true, useSafeArea: true })) === true;
 }

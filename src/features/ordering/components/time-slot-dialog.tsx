@@ -5,6 +5,7 @@ import { formatTimeLabel } from '../state/order-time-labels';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { useLabelLocale } from './use-label-locale';
 import { WheelDialog } from './wheel-dialog';
+import { setFutureTime } from '../state/address-sheet-choices';
 
 export const PLEASE_SELECT_TIME = 'Please Select Time';
 
@@ -26,7 +27,7 @@ export function TimeSlotDialog({ slots }: TimeSlotDialogProps) {
       label="Order time"
       labels={slots.map((slot) => formatTimeLabel(slot, locale))}
       selectedIndex={chosen === null ? 0 : Math.max(0, slots.findIndex((slot) => slot.getTime() === chosen.getTime()))}
-      onSelected={(i) => controller.setFutureTime(slots[i])}
+      onSelected={(i) => setFutureTime(controller, slots[i])}
       onOk={() => {
         const { pendingFutureDate, pendingFutureTime } = controller.state;
         if (pendingFutureDate === null) void showAppToast(PLEASE_SELECT_DATE);

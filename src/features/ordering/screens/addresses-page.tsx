@@ -18,6 +18,7 @@ import { readCoordinate } from '../state/store-zone';
 import styles from './addresses-page.module.css';
 // The holder's address book steps come with the page, so none of its taps waits for code.
 import '../state/address-sheet-steps';
+import { markDefaultAddress, setCurrentAddress } from '../state/address-sheet-choices';
 
 function TypeIcon({ place }: { readonly place: string | null }) {
   const kind = place?.toLowerCase();
@@ -38,7 +39,7 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
   const edit = async () => {
     void vibrateForPush();
     controller.setAddressType(addressTypeFromPlace(address.place ?? ''));
-    controller.setCurrentAddress(address.fullAddress ?? '', readCoordinate(address.lat), readCoordinate(address.lng));
+    setCurrentAddress(controller, address.fullAddress ?? '', readCoordinate(address.lat), readCoordinate(address.lng));
     const outcome = await showUpdateAddressSheet(address);
     if (typeof outcome === 'object') {
       router.popUntil(() => false);
@@ -49,7 +50,7 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
     // The switch shows the list's default: the list moves it, or it stays as it was.
     event.currentTarget.checked = address.isDefault === 1;
     void vibrateForPush();
-    void controller.markDefaultAddress(id);
+    void markDefaultAddress(controller, id);
   };
 
   return (

@@ -35,6 +35,7 @@ import {
 import type { StoreApiClient } from '../api/store-api-client';
 import { StoreRepositoryImpl } from '../api/store-repository';
 import { clockOf } from '@/testing/fake-clock.testkit';
+import { applyPendingDeliveryOption, filterPickupStores, markDefaultAddress, selectSavedAddress, setFutureDate, setFutureTime, setPendingDeliverNow, setPendingDeliveryOption, setPendingPickupOption } from './address-sheet-choices';
 
 const closedWithBackup = store(3, { isOpen: false, backupstore: backups(store(1)) });
 const home = address(1);
@@ -208,7 +209,7 @@ describe('restoring the saved ordering context', () => {
 describe('confirming a delivery location', () => {
   function ready(overrides: Parameters<typeof fakeStores>[0] = {}) {
     const setup = controllerWith({ stores: fakeStores(overrides) });
-    setup.controller.selectSavedAddress(home.copyWith({ storeId: 3, stateName: 'Old' }));
+    selectSavedAddress(setup.controller, home.copyWith({ storeId: 3, stateName: 'Old' }));
     return setup;
   }
 
@@ -229,9 +230,9 @@ describe('confirming a delivery location', () => {
   it('checks and keeps a later delivery time', async () => {
     const { controller, calls } = ready();
     const later = new Date(2025, 11, 26, 20, 15);
-    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(later);
+    setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, later);
     await controller.confirmDeliveryLocation(store(1));
     expect(calls.checkStoreStatus).toEqual([['Delivery', 1, later]]);
     expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverLater, later]);
@@ -240,10 +241,10 @@ describe('confirming a delivery location', () => {
   it('sends a later time that is set even when "now" is picked again, and confirms for now', async () => {
     const { controller, calls } = ready();
     const later = new Date(2025, 11, 26, 20, 15);
-    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(later);
-    controller.setPendingDeliverNow();
+    setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, later);
+    setPendingDeliverNow(controller);
     await controller.confirmDeliveryLocation(store(1));
     expect(calls.checkStoreStatus).toEqual([['Delivery', 1, later]]);
     expect([controller.state.deliveryOption, controller.state.futureOrderDateTime]).toEqual([SelectedDeliveryOption.deliverNow, null]);
@@ -251,10 +252,10 @@ describe('confirming a delivery location', () => {
 
   it('drops a later time chosen before another saved address is ticked', async () => {
     const { controller, calls } = ready();
-    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(new Date(2025, 11, 26, 20, 15));
-    controller.selectSavedAddress(home.copyWith({ addressId: 9, storeId: 2 }));
+    setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, new Date(2025, 11, 26, 20, 15));
+    selectSavedAddress(controller, home.copyWith({ addressId: 9, storeId: 2 }));
     const s = controller.state;
     expect([s.pendingDeliveryOption, s.pendingFutureDate, s.pendingFutureTime, s.futureOrderDateTime]).toEqual([
       SelectedDeliveryOption.deliverNow,
@@ -284,7 +285,7 @@ describe('confirming a delivery location', () => {
     ['the channel cannot be saved', { preferences: Object.assign(new FakePreferences(), { failChannelSave: true }) }, ResponseError.unexpectedError()],
   ])('ends in a failure, never loading, when %s', async (_name, deps, error) => {
     const { controller } = controllerWith(deps);
-    controller.selectSavedAddress(home);
+    selectSavedAddress(controller, home);
     await controller.confirmDeliveryLocation(store(1));
     expect(controller.state.checkStoreStatus).toEqual(expect.objectContaining({ kind: 'failure', error }));
     expect(controller.state.selectedChannel).toBe(SelectedChannel.unknown);
@@ -314,7 +315,7 @@ describe('confirming a delivery location', () => {
 describe('confirming a pickup store', () => {
   it('checks the store and saves and selects it with the channel pickup', async () => {
     const { controller, calls, preferences } = controllerWith();
-    controller.setPendingPickupOption(SelectedPickupOption.pickupNow);
+    setPendingPickupOption(controller, SelectedPickupOption.pickupNow);
     await controller.confirmPickupStore(store(5));
     expect(calls.checkStoreStatus).toEqual([['Pickup', 5, null]]);
     expect([preferences.writes, preferences.channelText]).toEqual([['store', 'channel'], 'SelectedChannel.pickup']);
@@ -330,9 +331,9 @@ describe('confirming a pickup store', () => {
   it('checks a later pickup at its time and keeps the option', async () => {
     const { controller, calls } = controllerWith();
     const later = new Date(2025, 11, 27, 1, 30);
-    controller.setPendingPickupOption(SelectedPickupOption.pickupLater);
-    controller.setFutureDate(new Date(2025, 11, 27));
-    controller.setFutureTime(later);
+    setPendingPickupOption(controller, SelectedPickupOption.pickupLater);
+    setFutureDate(controller, new Date(2025, 11, 27));
+    setFutureTime(controller, later);
     await controller.confirmPickupStore(store(5));
     expect(calls.checkStoreStatus).toEqual([['Pickup', 5, later]]);
     expect([controller.state.pickupOption, controller.state.futureOrderDateTime]).toEqual([SelectedPickupOption.pickupLater, later]);
@@ -361,8 +362,8 @@ describe('the dine-in store check', () => {
     deps.appStateChannel.subscribeToChannel(seen, 'read', (event) => {
       seen.push(`${event.toString()} with ${controller.state.selectedChannel.toString()}`);
     });
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(new Date(2025, 11, 26, 20, 0));
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, new Date(2025, 11, 26, 20, 0));
     expect(await controller.checkDineInStore(6, '12')).toBe(true);
     expect(calls.requestDineInStoreCheck).toEqual([[6, 0, 0]]);
     const state = controller.state;
@@ -422,9 +423,9 @@ describe('stores and the timed deal', () => {
   it('keeps only the pickup stores whose name holds the query, letter case aside', () => {
     const { controller } = controllerWith();
     const stores = [store(1, { storeName: 'Zarvel Chinar' }), store(2, { storeName: 'Zarvel Harbour' }), store(3, { storeName: null })];
-    controller.filterPickupStores('CHINAR', stores);
+    filterPickupStores(controller, 'CHINAR', stores);
     expect([controller.state.searchQuery, controller.state.filteredStoreList.map((s) => s.storeId)]).toEqual(['CHINAR', [1]]);
-    controller.filterPickupStores('', stores);
+    filterPickupStores(controller, '', stores);
     expect([controller.state.searchQuery, controller.state.filteredStoreList]).toEqual(['', []]);
   });
 });
@@ -432,27 +433,27 @@ describe('stores and the timed deal', () => {
 describe('the order time', () => {
   it('drops the slot and the order time when the day changes', () => {
     const { controller } = controllerWith();
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(new Date(2025, 11, 26, 14, 15));
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, new Date(2025, 11, 26, 14, 15));
     expect(controller.state.futureOrderDateTime).toEqual(new Date(2025, 11, 26, 14, 15));
-    controller.setFutureDate(new Date(2025, 11, 27));
+    setFutureDate(controller, new Date(2025, 11, 27));
     expect([controller.state.pendingFutureTime, controller.state.futureOrderDateTime]).toEqual([null, null]);
   });
 
   it('keeps the day and slot but drops the order time when a pickup option is chosen', () => {
     const { controller } = controllerWith();
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(new Date(2025, 11, 26, 14, 15));
-    controller.setPendingPickupOption(SelectedPickupOption.pickupLater);
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, new Date(2025, 11, 26, 14, 15));
+    setPendingPickupOption(controller, SelectedPickupOption.pickupLater);
     expect(controller.state.pendingFutureTime).toEqual(new Date(2025, 11, 26, 14, 15));
     expect(controller.state.futureOrderDateTime).toBeNull();
   });
 
   it('returns every option to now and clears the later time', () => {
     const { controller } = controllerWith();
-    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
-    controller.setFutureDate(new Date(2025, 11, 26));
-    controller.setFutureTime(new Date(2025, 11, 26, 14, 15));
+    setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
+    setFutureDate(controller, new Date(2025, 11, 26));
+    setFutureTime(controller, new Date(2025, 11, 26, 14, 15));
     controller.resetOrderTime();
     const s = controller.state;
     expect([s.pickupOption, s.pendingPickupOption, s.deliveryOption, s.pendingDeliveryOption]).toEqual([
@@ -466,11 +467,11 @@ describe('the order time', () => {
 
   it('confirms "now" when no delivery option is pending', () => {
     const { controller } = controllerWith();
-    controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
-    controller.applyPendingDeliveryOption();
+    setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
+    applyPendingDeliveryOption(controller);
     expect(controller.state.deliveryOption).toBe(SelectedDeliveryOption.deliverLater);
     controller.resetOrderingContext();
-    controller.applyPendingDeliveryOption();
+    applyPendingDeliveryOption(controller);
     expect(controller.state.deliveryOption).toBe(SelectedDeliveryOption.deliverNow);
   });
 });
@@ -520,7 +521,7 @@ describe('the address book', () => {
       addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), editUserAddress: async () => answer }),
     });
     await controller.fetchUserAddresses();
-    controller.selectSavedAddress(home);
+    selectSavedAddress(controller, home);
     await controller.editUserAddress(1, edit);
     expect(calls.editUserAddress).toEqual([[1, 'token-1001', 1001, edit]]);
     expect(controller.state.editAddressStatus.onStatus({ failure: responseErrorMessage })).toBe('Address not found.');
@@ -559,10 +560,10 @@ describe('the address book', () => {
       addresses: fakeAddresses({ getUserAddresses: async () => book(home, office), setDefaultUserAddress: () => answer.promise }),
     });
     await controller.fetchUserAddresses();
-    const marking = controller.markDefaultAddress(1);
+    const marking = markDefaultAddress(controller, 1);
     expect(controller.state.userAddressEntity?.userAddressItemEntity.map((a) => a.isDefault)).toEqual([1, 0]);
     // A second flip while the first is being sent is not taken.
-    await controller.markDefaultAddress(2);
+    await markDefaultAddress(controller, 2);
     answer.reject(ResponseError.internalServerError());
     await marking;
     expect(calls.setDefaultUserAddress).toHaveLength(1);
@@ -591,7 +592,7 @@ describe('the address book', () => {
       }),
     });
     await controller.fetchUserAddresses();
-    controller.selectSavedAddress(home);
+    selectSavedAddress(controller, home);
     await controller.deleteUserAddress(1);
     expect(calls.deleteUserAddress).toEqual([[1, 'token-1001']]);
     expect([controller.state.userAddressEntity, controller.state.currentSlectedAddress]).toEqual([book(office), home]);
@@ -600,7 +601,7 @@ describe('the address book', () => {
   it('resets the address picking for a type, home by default', () => {
     const { controller } = controllerWith();
     controller.selectPickupStore(2, store(2));
-    controller.setFutureDate(new Date(2025, 11, 26));
+    setFutureDate(controller, new Date(2025, 11, 26));
     controller.setAddressType(AddressType.office);
     expect(controller.state.addressType).toBe(AddressType.office);
     controller.setAddressType();

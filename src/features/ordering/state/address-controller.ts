@@ -6,19 +6,15 @@ import { systemClock } from '@/core/time/clock';
 import { AddressType } from '@/data/common/address-type';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
-import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressEdit, NewAddress } from '../api/address-repository';
 import type { AddressControllerDeps, AddressHolder } from './address-holder';
 import { AddressState, addressStatuses } from './address-state';
 import type { MapDeliveryAddress } from './deliver-to-map-point';
-import { findStoreForPoint } from './find-store-for-point';
 import { fetchCurrentLocation } from './fetch-current-location';
 import { fetchUserAddresses } from './fetch-user-addresses';
-import { combineDateAndTime } from './local-dates';
 import { restoreOrderLocation } from './restore-order-location';
-import { markDefaultAddress, setDefaultUserAddress } from './set-default-user-address';
-import { fetchTimeDeals, startDealCountdown } from './timed-deal';
+import { fetchTimeDeals } from './timed-deal';
 
 const sheetSteps = moduleOnce(() => import('./address-sheet-steps'));
 
@@ -41,6 +37,11 @@ export class AddressController extends RecordController<AddressState> {
     this.#holder = this.holderWith({ deps, clock: deps.clock ?? systemClock() });
     deps.authChannel.subscribeToChannel(this, 'onLoginEvent', (event) => this.onLoginEvent(event));
     deps.profileChannel.subscribeToChannel(this, 'onLogOutEvent', () => this.onLogOutEvent());
+  }
+
+  /** The holder as its actions see it, for the choices the sheets make (`address-sheet-choices.ts`). */
+  static holderOf(controller: AddressController): AddressHolder {
+    return controller.#holder;
   }
 
   override close(): void {
@@ -117,20 +118,6 @@ export class AddressController extends RecordController<AddressState> {
   // Sheet selections
 
   /**
-   * The address ticked in the Select Location sheet. Its store may differ, so the later time chosen
-   * for the last one goes with it.
-   */
-  selectSavedAddress(address: UserAddressItemsEntity): void {
-    this.update({
-      currentSlectedAddress: address,
-      pendingDeliveryOption: SelectedDeliveryOption.deliverNow,
-      futureOrderDateTime: null,
-      pendingFutureDate: null,
-      pendingFutureTime: null,
-    });
-  }
-
-  /**
    * The row ticked in the pickup sheet (`storeId` is the store's id). A tick, even of the store
    * already ticked, starts the time choice again at pickup now: a later time is chosen after it.
    */
@@ -145,48 +132,8 @@ export class AddressController extends RecordController<AddressState> {
     });
   }
 
-  /** The pickup stores whose name holds the query, letter case aside; an empty query filters nothing. */
-  filterPickupStores(query: string, pickupStores: readonly StoresItemEntity[]): void {
-    if (this.isClosed) return;
-    const needle = query.toLowerCase();
-    const kept = query === '' ? [] : pickupStores.filter((store) => store.storeName?.toLowerCase().includes(needle) ?? false);
-    this.update({ searchQuery: query, filteredStoreList: kept });
-  }
-
   // -------------------------------------------------------------------------------------------
   // Order time
-
-  /** A new day drops the slot and the order time chosen for the old one. */
-  setFutureDate(date: Date | null): void {
-    this.update({ pendingFutureDate: date, pendingFutureTime: null, futureOrderDateTime: null });
-  }
-
-  /** Left out, the slot stays; either way the order time is worked out again. */
-  setFutureTime(time?: Date | null): void {
-    if (time !== undefined) this.update({ pendingFutureTime: time });
-    this.updateFutureOrderDateTime();
-  }
-
-  updateFutureOrderDateTime(): void {
-    const { pendingFutureDate: date, pendingFutureTime: time } = this.state;
-    this.update({ futureOrderDateTime: date && time ? combineDateAndTime(date, time) : null });
-  }
-
-  setPendingPickupOption(option: SelectedPickupOption): void {
-    this.update({ pendingPickupOption: option, futureOrderDateTime: null });
-  }
-
-  setPendingDeliveryOption(option: SelectedDeliveryOption): void {
-    this.update({ pendingDeliveryOption: option });
-  }
-
-  setPendingDeliverNow(): void {
-    this.setPendingDeliveryOption(SelectedDeliveryOption.deliverNow);
-  }
-
-  applyPendingDeliveryOption(): void {
-    this.update({ deliveryOption: this.state.pendingDeliveryOption ?? SelectedDeliveryOption.deliverNow });
-  }
 
   resetOrderTime(): void {
     this.update({
@@ -213,11 +160,6 @@ export class AddressController extends RecordController<AddressState> {
     return fetchTimeDeals(this.#holder);
   }
 
-  /** Outside every serving period the countdown keeps what it had. */
-  startDealCountdown(servingHours: string): void {
-    startDealCountdown(this.#holder, servingHours);
-  }
-
   // -------------------------------------------------------------------------------------------
   // Address book
 
@@ -228,15 +170,6 @@ export class AddressController extends RecordController<AddressState> {
   /** Saves new values of one address, with the store of its point, and shows them in the list. */
   async editUserAddress(addressId: number, edit: AddressEdit): Promise<void> {
     return (await sheetSteps()).editUserAddress(this.#holder, addressId, edit);
-  }
-
-  /** Marks the default in the list at once, then tells the server; a refusal puts the marks back. */
-  markDefaultAddress(addressId: number): Promise<void> {
-    return markDefaultAddress(this.#holder, addressId);
-  }
-
-  setDefaultUserAddress(addressId: number): Promise<void> {
-    return setDefaultUserAddress(this.#holder, addressId);
   }
 
   /** Drops one address from the list once the server deleted it; the chosen delivery address keeps its copy. */
@@ -266,54 +199,6 @@ export class AddressController extends RecordController<AddressState> {
 
   // -------------------------------------------------------------------------------------------
   // The map address sheet
-
-  /** The map's address text and the point it describes. */
-  setCurrentAddress(text: string, lat: number, lng: number): void {
-    this.update({ currentAddress: text, currentAddressLat: lat, currentAddressLng: lng });
-  }
-
-  setShowStoreInfo(shown: boolean): void {
-    this.update({ showStoreInfo: shown });
-  }
-
-  setShowStoreInfoEditScreen(shown: boolean): void {
-    this.update({ showStoreInfoEditScreen: shown });
-  }
-
-  clearShowInitialAddress(): void {
-    this.update({ showInitialAddress: false });
-  }
-
-  clearSetInitialLatLng(): void {
-    this.update({ setInitialLatLng: false });
-  }
-
-  findStoreForPoint(lat: number, lng: number): void {
-    findStoreForPoint(this.#holder, lat, lng);
-  }
-
-  chooseAddressType(addressType: AddressType): void {
-    this.update({ addressType });
-  }
-
-  setSaveAddressChecked(checked: boolean): void {
-    this.update({ isSaveAddressChecked: checked });
-  }
-
-  /** The first press of "Confirm Location" opens the address fields. */
-  showAddressFields(): void {
-    this.update({ confirmTextFieldShown: true });
-  }
-
-  markConfirmTapped(): void {
-    this.update({ isConfirmButtonTapped: true });
-  }
-
-  /** Whether the book holds an address of this place ("home", "office", "other"), letter case aside. */
-  hasAddressOfType(place: string): boolean {
-    const wanted = place.toLowerCase();
-    return (this.state.userAddressEntity?.userAddressItemEntity ?? []).some((address) => address.place?.toLowerCase() === wanted);
-  }
 
   async selectChannel(channel: SelectedChannel): Promise<void> {
     return (await sheetSteps()).selectChannel(this.#holder, channel);

@@ -12,6 +12,7 @@ import {
   confirmPickupAction,
 } from './confirm-location-actions';
 import { FakeBucket, FakeSheet, address, backups, controllerWith, fakeStores, flush, punjab, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures.testkit';
+import { selectSavedAddress, setPendingDeliveryOption, setPendingPickupOption } from './address-sheet-choices';
 
 const karachi = store(2, { tradeZoneId: TradeZoneIdEntity({ zoneJson: squareZone(24.8, 67.0) }) });
 const lahore = store(1, { posServiceFee: null });
@@ -28,7 +29,7 @@ describe('confirming the ticked delivery address', () => {
   it('confirms, hands the store to the bucket, announces it and closes the sheet', async () => {
     const { controller, deps, bucket, events, logged, calls } = setup(fakeStores({ getStores: async () => storeList(karachi, lahore) }));
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1, { storeId: 1, streetNumber: null }));
+    selectSavedAddress(controller, address(1, { storeId: 1, streetNumber: null }));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
     expect(calls.checkStoreStatus).toEqual([['Delivery', 1, null]]);
@@ -50,7 +51,7 @@ describe('confirming the ticked delivery address', () => {
     const closed = store(3, { isOpen: false, backupstore: backups(store(7)) });
     const { controller, deps, calls, preferences, logged } = setup(fakeStores({ getStores: async () => storeList(closed) }));
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1, { storeId: 3 }));
+    selectSavedAddress(controller, address(1, { storeId: 3 }));
     expect(await confirmDeliveryLocationAction(deps, new FakeSheet())).toBe(true);
     expect([calls.checkStoreStatus[0][1], preferences.store?.storeId, controller.state.selectedStore?.storeId]).toEqual([7, 7, 7]);
     expect(logged[0]).toEqual(['confirm_location_success', expect.objectContaining({ storeID: '7' })]);
@@ -65,8 +66,8 @@ describe('confirming the ticked delivery address', () => {
     const { controller, deps, calls, bucket } = setup(fakeStores({ getStores: async () => storeList(...stores) }));
     bucket.lines = 2;
     await controller.fetchStores('Delivery');
-    if (ticked) controller.selectSavedAddress(ticked);
-    if (option) controller.setPendingDeliveryOption(option);
+    if (ticked) selectSavedAddress(controller, ticked);
+    if (option) setPendingDeliveryOption(controller, option);
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
     expect(sheet.log).toEqual(['vibrate', `toast: ${toast}`]);
@@ -77,7 +78,7 @@ describe('confirming the ticked delivery address', () => {
     const { controller, deps, calls, bucket, preferences } = setup(fakeStores({ getStores: async () => storeList(store(1, { isOpen: false, backupstore: backups(null) })) }));
     bucket.lines = 2;
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1));
+    selectSavedAddress(controller, address(1));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(false);
     expect(calls.checkStoreStatus).toEqual([['Delivery', 0, null]]);
@@ -88,7 +89,7 @@ describe('confirming the ticked delivery address', () => {
   it('confirms a store whose timing answer says success false, and closes the sheet', async () => {
     const { controller, deps, bucket } = setup(fakeStores({ getStores: async () => storeList(lahore), checkStoreStatus: async () => storeShut }));
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1));
+    selectSavedAddress(controller, address(1));
     const sheet = new FakeSheet();
     expect(await confirmDeliveryLocationAction(deps, sheet)).toBe(true);
     expect([sheet.closedWith, bucket.province, controller.state.checkStoreStatusEntity?.success]).toEqual([true, punjab, false]);
@@ -100,7 +101,7 @@ describe('the channel-change warning', () => {
     const { controller, deps, bucket, calls } = setup(fakeStores({ getStores: async () => storeList(lahore) }));
     Object.assign(bucket, { lines, rewardLines });
     await controller.fetchStores('Delivery');
-    controller.selectSavedAddress(address(1));
+    selectSavedAddress(controller, address(1));
     const sheet = new FakeSheet(answer);
     const confirmed = await confirmDeliveryLocationAction(deps, sheet);
     return { confirmed, sheet, bucket, sent: calls.checkStoreStatus?.length ?? 0, channel: controller.state.selectedChannel };
@@ -125,7 +126,7 @@ describe('the channel-change warning', () => {
   it.each([
     ['a delivery address', async (deps: ReturnType<typeof setup>['deps'], sheet: FakeSheet) => {
       await deps.controller.fetchStores('Delivery');
-      deps.controller.selectSavedAddress(address(1));
+      selectSavedAddress(deps.controller, address(1));
       return confirmDeliveryLocationAction(deps, sheet);
     }],
     ['a pickup store', async (deps: ReturnType<typeof setup>['deps'], sheet: FakeSheet) => {
@@ -171,7 +172,7 @@ describe('confirming the ticked pickup store', () => {
   it('asks for a time of a later pickup first', async () => {
     const { controller, deps, calls } = setup();
     controller.selectPickupStore(0, store(5));
-    controller.setPendingPickupOption(SelectedPickupOption.pickupLater);
+    setPendingPickupOption(controller, SelectedPickupOption.pickupLater);
     const sheet = new FakeSheet();
     expect(await confirmPickupAction(deps, sheet)).toBe(false);
     expect([sheet.log, calls.checkStoreStatus]).toEqual([['vibrate', `toast: ${DATE_AND_TIME_REQUIRED}`], undefined]);

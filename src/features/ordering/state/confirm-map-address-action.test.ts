@@ -34,6 +34,7 @@ import {
   type MapAddressFields,
   type MapAddressSheetUi,
 } from './confirm-map-address-action';
+import { chooseAddressType, findStoreForPoint, setCurrentAddress, setPendingDeliveryOption, setSaveAddressChecked } from './address-sheet-choices';
 
 const PIN = { lat: 31.5, lng: 74.3 };
 const lahore = store(1);
@@ -79,8 +80,8 @@ async function placedPin(
   });
   await controller.fetchStores('Delivery');
   controller.setAddressType();
-  controller.findStoreForPoint(PIN.lat, PIN.lng);
-  controller.setCurrentAddress(options.text ?? 'Chinar Avenue, Block C, Lahore', PIN.lat, PIN.lng);
+  findStoreForPoint(controller, PIN.lat, PIN.lng);
+  setCurrentAddress(controller, options.text ?? 'Chinar Avenue, Block C, Lahore', PIN.lat, PIN.lng);
   const deps = { controller, bucket, analytics: { logAnalyticsEvent: async (name: string, params?: object) => void logged.push([name, params]) } };
   return { controller, calls, preferences, events, bucket, deps, logged };
 }
@@ -169,9 +170,9 @@ describe('the checks', () => {
   ])('stop at %s', async (_name, setup, message) => {
     const { controller, deps, bucket } = await placedPin({ stores: setup.stores, text: setup.text });
     bucket.lines = 1;
-    if (setup.pin) controller.findStoreForPoint(setup.pin.lat, setup.pin.lng);
-    if (setup.addressPoint) controller.setCurrentAddress('Chinar Avenue', setup.addressPoint.lat, setup.addressPoint.lng);
-    if (setup.later) controller.setPendingDeliveryOption(SelectedDeliveryOption.deliverLater);
+    if (setup.pin) findStoreForPoint(controller, setup.pin.lat, setup.pin.lng);
+    if (setup.addressPoint) setCurrentAddress(controller, 'Chinar Avenue', setup.addressPoint.lat, setup.addressPoint.lng);
+    if (setup.later) setPendingDeliveryOption(controller, SelectedDeliveryOption.deliverLater);
     const sheet = new FakeMapSheet(true, setup.fields ?? filled);
     sheet.valid = !setup.invalid;
     expect(await pressTwice(deps, sheet)).toBe(false);
@@ -190,7 +191,7 @@ describe('the checks', () => {
   it('after a pin outside every zone, finds no store rather than the earlier pin\'s', async () => {
     const { controller, deps } = await placedPin();
     expect(controller.state.deliveryAddressStore?.storeId).toBe(1);
-    controller.findStoreForPoint(10, 10);
+    findStoreForPoint(controller, 10, 10);
     expect(controller.state).toMatchObject({ deliveryAddressStore: null, isStoreFound: false, currentLat: 10, currentLng: 10 });
     const sheet = new FakeMapSheet(true);
     expect(await pressTwice(deps, sheet)).toBe(false);
@@ -205,8 +206,8 @@ describe('saving the pin in the address book', () => {
       addressRepository: addresses(async (added) => (sent.push(added), accepted)),
     });
     await controller.fetchUserAddresses();
-    controller.setSaveAddressChecked(true);
-    controller.chooseAddressType(AddressType.office);
+    setSaveAddressChecked(controller, true);
+    chooseAddressType(controller, AddressType.office);
     const sheet = new FakeMapSheet(true);
     expect(await pressTwice(deps, sheet)).toBe(true);
     expect(sent).toEqual([
@@ -223,7 +224,7 @@ describe('saving the pin in the address book', () => {
     for (const save of [true, false]) {
       const { controller, deps } = await placedPin({ addressRepository: fakeAddresses({ getUserAddresses: async () => book(address(5, { place: 'Home' })) }) });
       await controller.fetchUserAddresses();
-      controller.setSaveAddressChecked(save);
+      setSaveAddressChecked(controller, save);
       const sheet = new FakeMapSheet(true);
       expect(await pressTwice(deps, sheet)).toBe(!save);
       expect(sheet.log).toEqual(save ? [`toast: ${ONE_HOME_AND_OFFICE}`] : []);
@@ -279,7 +280,7 @@ describe('the store that serves a pin', () => {
   ])('is %s', async (_name, stores, storeId) => {
     const { controller } = controllerWith({ stores: fakeStores({ getStores: async () => storeList(...stores) }) });
     await controller.fetchStores('Delivery');
-    controller.findStoreForPoint(PIN.lat, PIN.lng);
+    findStoreForPoint(controller, PIN.lat, PIN.lng);
     expect(controller.state.deliveryAddressStore?.storeId ?? null).toBe(storeId);
     expect(controller.state.isStoreFound).toBe(storeId !== null);
   });

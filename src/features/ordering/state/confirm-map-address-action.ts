@@ -13,6 +13,7 @@ import {
 } from './confirm-location-actions';
 import { STORE_CLOSED_MESSAGE } from './store-takes-order';
 import { effectiveStore } from './effective-store';
+import { applyPendingDeliveryOption, hasAddressOfType, markConfirmTapped, showAddressFields } from './address-sheet-choices';
 
 export const ADDRESS_NOT_LOADED = 'Address could not be loaded. Please check your internet and try again.';
 export const ADDRESS_NOT_UPDATED = 'Address is not updated yet for selected location. Please wait.';
@@ -47,9 +48,9 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
   ui.vibrate();
   const { controller } = deps;
   const pressed = controller.state;
-  controller.markConfirmTapped();
+  markConfirmTapped(controller);
   if (!pressed.confirmTextFieldShown) {
-    controller.showAddressFields();
+    showAddressFields(controller);
     return false;
   }
   if (!ui.isShown()) return false;
@@ -66,7 +67,7 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     ui.showToast(DATE_AND_TIME_REQUIRED);
     return false;
   }
-  controller.applyPendingDeliveryOption();
+  applyPendingDeliveryOption(controller);
   if (!ui.validateForm()) return false;
   const state = controller.state;
   // A failed lookup gives no place to deliver to.
@@ -105,7 +106,7 @@ export async function confirmMapAddressAction(deps: ConfirmLocationDeps, ui: Map
     return true;
   }
 
-  if ((place === 'home' || place === 'office') && controller.hasAddressOfType(place)) {
+  if ((place === 'home' || place === 'office') && hasAddressOfType(controller, place)) {
     if (ui.isShown()) ui.showToast(ONE_HOME_AND_OFFICE);
     return false;
   }

@@ -6,6 +6,7 @@ import type { AddressEdit } from '../api/address-repository';
 import { FakeSheet, address, book, controllerWith, fakeAddresses, fakeStores, squareZone, store, storeList, storeShut } from '../testing/ordering-fixtures.testkit';
 import { ADDRESS_NOT_LOADED, ADDRESS_NOT_UPDATED, FILL_ADDRESS_FIELDS, ONE_HOME_AND_OFFICE, type MapAddressFields } from './confirm-map-address-action';
 import { ADDRESS_EDITED, confirmUpdateAddressAction } from './confirm-update-address-action';
+import { chooseAddressType, findStoreForPoint, setCurrentAddress } from './address-sheet-choices';
 
 const filled: MapAddressFields = { streetName: ' House 12 ', streetNumber: 'Block C', extraDetails: 'Near the park' };
 const lahore = store(1);
@@ -48,8 +49,8 @@ async function movedPin(edited = other, options: { lat?: number; text?: string; 
   await controller.fetchStores('Delivery');
   controller.setAddressType(AddressType.fromName(edited.place ?? 'home'));
   const lat = options.lat ?? 31.5;
-  controller.findStoreForPoint(lat, 74.3);
-  controller.setCurrentAddress(options.text ?? 'Chinar Avenue, Block C, Lahore', 31.5, 74.3);
+  findStoreForPoint(controller, lat, 74.3);
+  setCurrentAddress(controller, options.text ?? 'Chinar Avenue, Block C, Lahore', 31.5, 74.3);
   const deps = { controller, analytics: { logAnalyticsEvent: async () => {} } };
   return { controller, deps, sent };
 }
@@ -103,7 +104,7 @@ describe('"Update Address"', () => {
 
   it('refuses an address text of another point', async () => {
     const { controller, deps } = await movedPin();
-    controller.findStoreForPoint(31.501, 74.3);
+    findStoreForPoint(controller, 31.501, 74.3);
     const sheet = new FakeUpdateSheet();
     expect(await confirmUpdateAddressAction(deps, sheet, other)).toBe(false);
     expect(sheet.log).toEqual([`toast: ${ADDRESS_NOT_UPDATED}`]);
@@ -113,7 +114,7 @@ describe('"Update Address"', () => {
     const keptHome = await movedPin(home);
     expect(await confirmUpdateAddressAction(keptHome.deps, new FakeUpdateSheet(), home)).toBe(true);
     const toOffice = await movedPin(other);
-    toOffice.controller.chooseAddressType(AddressType.office);
+    chooseAddressType(toOffice.controller, AddressType.office);
     const sheet = new FakeUpdateSheet();
     expect(await confirmUpdateAddressAction(toOffice.deps, sheet, other)).toBe(false);
     expect(sheet.log).toEqual([`toast: ${ONE_HOME_AND_OFFICE}`]);

@@ -6,6 +6,7 @@ import { NO_STORE_FOUND } from './add-user-address';
 import { logConfirmLocationSuccess, type ConfirmLocationDeps, type ConfirmSheetUi } from './confirm-location-actions';
 import { ADDRESS_NOT_LOADED, ADDRESS_NOT_UPDATED, FILL_ADDRESS_FIELDS, ONE_HOME_AND_OFFICE, type MapAddressFields } from './confirm-map-address-action';
 import { effectiveStore } from './effective-store';
+import { findStoreForPoint, hasAddressOfType } from './address-sheet-choices';
 
 export const ADDRESS_EDITED = 'Address edit successfully';
 
@@ -34,7 +35,7 @@ export async function confirmUpdateAddressAction(
   ui.vibrate();
   const { controller } = deps;
   const pressed = controller.state;
-  if (pressed.currentLat !== null && pressed.currentLng !== null) controller.findStoreForPoint(pressed.currentLat, pressed.currentLng);
+  if (pressed.currentLat !== null && pressed.currentLng !== null) findStoreForPoint(controller, pressed.currentLat, pressed.currentLng);
   const zoneStore = controller.state.deliveryAddressStore;
   const serving = effectiveStore(zoneStore);
   if (zoneStore === null || serving === null) {
@@ -57,7 +58,7 @@ export async function confirmUpdateAddressAction(
     return false;
   }
   const place = pressed.addressType.name;
-  if ((place === 'home' || place === 'office') && place !== edited.place?.toLowerCase() && controller.hasAddressOfType(place)) {
+  if ((place === 'home' || place === 'office') && place !== edited.place?.toLowerCase() && hasAddressOfType(controller, place)) {
     ui.showToast(ONE_HOME_AND_OFFICE);
     return false;
   }

@@ -3,6 +3,7 @@ import { openFutureDates, openFutureTimes, type FutureOrderVariant } from './fut
 import { address, controllerWith, fakeStores, store, storeList } from '../testing/ordering-fixtures.testkit';
 import { formatTimeLabel } from './order-time-labels';
 import { clockOf } from '@/testing/fake-clock.testkit';
+import { selectSavedAddress, setFutureDate } from './address-sheet-choices';
 
 const lateStore = store(2, { storeOpenTime: '11:00', storeCloseTime: '02:00' });
 
@@ -24,7 +25,7 @@ describe('the date field', () => {
   });
 
   it.each([
-    ['savedAddress', (c: Awaited<ReturnType<typeof pickerAt>>) => c.selectSavedAddress(address(1, { storeId: 9 }))],
+    ['savedAddress', (c: Awaited<ReturnType<typeof pickerAt>>) => selectSavedAddress(c, address(1, { storeId: 9 }))],
     ['mapPoint', () => {}],
     ['pickup', () => {}],
   ] as [FutureOrderVariant, (c: Awaited<ReturnType<typeof pickerAt>>) => void][])('does nothing without a store: %s', async (variant, prepare) => {
@@ -45,9 +46,9 @@ describe('the date field', () => {
 describe('the time field', () => {
   it("offers the saved address's store slots for the chosen day, the first chosen at once", async () => {
     const controller = await pickerAt(21, 20);
-    controller.selectSavedAddress(address(1, { storeId: 2 }));
+    selectSavedAddress(controller, address(1, { storeId: 2 }));
     openFutureDates(controller, 'savedAddress');
-    controller.setFutureDate(new Date(2025, 11, 27));
+    setFutureDate(controller, new Date(2025, 11, 27));
     const outcome = openFutureTimes(controller, 'savedAddress');
     expect(outcome.kind === 'slots' && outcome.slots.map((slot) => formatTimeLabel(slot))).toEqual([
       '12:00 AM', '12:15 AM', '12:30 AM', '12:45 AM', '01:00 AM', '01:15 AM', '01:30 AM', '01:45 AM', '02:00 AM',

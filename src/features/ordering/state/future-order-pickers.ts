@@ -4,6 +4,7 @@ import type { AddressState } from './address-state';
 import { effectiveStore } from './effective-store';
 import { buildFutureOrderDates, buildOrderTimeSlots } from './order-time-slots';
 import { hasStoreHours, todayStoreHoursForChannel } from './store-hours';
+import { setFutureDate, setFutureTime } from './address-sheet-choices';
 
 /** Where the date and time fields stand: under a saved address, on the map sheet, or in the pickup sheet. */
 export type FutureOrderVariant = 'savedAddress' | 'mapPoint' | 'pickup';
@@ -34,10 +35,10 @@ export function openFutureDates(controller: AddressController, variant: FutureOr
   const store = futureOrderStoreOf(controller.state, variant);
   if (!store) return null;
   // No day chosen, then the first day offered.
-  controller.setFutureDate(null);
+  setFutureDate(controller, null);
   const now = controller.now();
   const dates = buildFutureOrderDates(now, todayStoreHoursForChannel(store, futureOrderChannelOf(variant), now));
-  if (dates.length > 0) controller.setFutureDate(dates[0]);
+  if (dates.length > 0) setFutureDate(controller, dates[0]);
   return dates;
 }
 
@@ -61,10 +62,10 @@ export function openFutureTimes(controller: AddressController, variant: FutureOr
   if (!controller.state.pendingFutureDate) return { kind: 'toast', message: SELECT_DATE_FIRST };
   const store = futureOrderStoreOf(controller.state, variant);
   if (!store) return { kind: 'nothing' };
-  if (variant === 'mapPoint') controller.setFutureTime(null);
+  if (variant === 'mapPoint') setFutureTime(controller, null);
   const slots = futureTimeSlots(controller, store, futureOrderChannelOf(variant));
   if (slots === null) return { kind: 'nothing' };
   if (slots.length === 0) return { kind: 'toast', message: STORE_IS_CLOSE };
-  controller.setFutureTime(slots[0]);
+  setFutureTime(controller, slots[0]);
   return { kind: 'slots', slots };
 }
