@@ -1,14 +1,5 @@
-import { AuthChangeState } from '@/core/status/app-events';
-import { ResponseError } from '@/core/status/response-error';
 import type { UserEntity } from '@/data/customer/user-entity';
-import type { AuthChanges, AuthHolder } from './auth-holder';
-
-/** The changes a successful step emits, and what runs once they are out. */
-export interface SignInOutcome {
-  readonly changes: AuthChanges;
-  readonly afterwards?: () => Promise<void>;
-}
-
+import type { AuthHolder } from './auth-holder';
 
 /** Storage failures are dropped: the session holds for this run, and the next start asks again. */
 export async function saveCustomer(holder: AuthHolder, customer: UserEntity): Promise<void> {
@@ -21,43 +12,4 @@ export async function saveCustomer(holder: AuthHolder, customer: UserEntity): Pr
 
 export async function setAnalyticsUser(holder: AuthHolder, customer: UserEntity): Promise<void> {
   if (customer.customerId !== null) await holder.deps.analytics.setUserId(customer.customerId);
-}
-
-/** The device's push token, empty when it cannot be had. */
-export async function pushToken(holder: AuthHolder): Promise<string> {
-  try {
-    return (await holder.deps.getPushToken()) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/**
- * Stores the answer's customer, then, when the answer holds a token, that token, and signs the
- * customer in: the success state carries the flag, and the customer arrives with the login event
- * that follows it (the holder's handler starts a fresh state from it).
- */
-export async function startSession(
-  holder: AuthHolder,
-  answer: { readonly customer: UserEntity; readonly accessToken: string | null },
-  changes: AuthChanges,
-  afterLogin: (customer: UserEntity) => void | Promise<void>,
-): Promise<SignInOutcome> {
-  const { customer, accessToken } = answer;
-  await saveCustomer(holder, customer);
-  // A customer without a token is no session: kept on the device, but nobody is signed in.
-  if (!accessToken) throw ResponseError.unprocessableEntity();
-  try {
-    await holder.deps.session.saveAccessToken(accessToken);
-  } catch {
-    // As above.
-  }
-  return {
-    changes: { ...changes, previouslyLoggedIn: true },
-    // Published once the success is out: the channel would otherwise deliver it first.
-    afterwards: async () => {
-      holder.deps.authChannel.publishAppEvent(AuthChangeState.login(customer));
-      await afterLogin(customer);
-    },
-  };
 }

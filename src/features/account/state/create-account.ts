@@ -1,6 +1,6 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { requestPhone, type AuthHolder, type CreateAccountArgs } from './auth-holder';
-import { pushToken, startSession } from './auth-session';
+import { pushToken, startSession } from './start-session';
 import { authStatuses } from './auth-state';
 import { runSignInStep } from './run-sign-in-step';
 import { customerIdText, logLoginComplete, logSignupSuccess } from './sign-in-analytics';

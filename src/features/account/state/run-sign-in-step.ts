@@ -1,6 +1,6 @@
 import { runWithStatus, type StatusField } from '@/core/network/run-with-status';
 import type { AuthHolder } from './auth-holder';
-import type { SignInOutcome } from './auth-session';
+import type { SignInOutcome } from './start-session';
 import { authStatuses, type AuthState } from './auth-state';
 
 /**

@@ -1,6 +1,6 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { requestPhone, type AuthHolder } from './auth-holder';
-import type { SignInOutcome } from './auth-session';
+import type { SignInOutcome } from './start-session';
 import { authStatuses } from './auth-state';
 import { runSignInStep } from './run-sign-in-step';
 

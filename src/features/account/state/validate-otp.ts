@@ -1,6 +1,7 @@
 import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { requestPhone, type AuthHolder } from './auth-holder';
-import { pushToken, setAnalyticsUser, startSession } from './auth-session';
+import { setAnalyticsUser } from './auth-session';
+import { pushToken, startSession } from './start-session';
 import { authStatuses } from './auth-state';
 import { runSignInStep } from './run-sign-in-step';
 import { customerIdText, logLoginSuccess } from './sign-in-analytics';

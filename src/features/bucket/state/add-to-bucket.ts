@@ -9,7 +9,7 @@ import { groupIdOf, isProductVoucher, lineHasVoucher, productIdOf, voucherLevel 
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines, type SlottedLine } from './bucket-lines';
 import { AddedToBucket, BucketLineSlot, addToBucketStatuses } from './bucket-state';
-import { saveBucketLine } from './bucket-storage';
+import { saveBucketLine } from './stored-line-writes';
 import { applyVoucherToLines } from './bucket-vouchers';
 
 /** The records a bucket event carries, as the bucket reads them. */

@@ -2,7 +2,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { BucketState } from './bucket-state';
 import { addedDonations, sumOfDonations } from './donations';
-import { isRewardLine } from './bucket-line-facts';
+import { isRewardLine } from './reward-line';
 import { isSpinPrizeLine } from '@/data/order/line-price';
 import { includedTax, nearest, percentText, rupees } from '../../../data/common/money';
 

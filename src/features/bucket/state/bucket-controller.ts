@@ -6,7 +6,7 @@ import type { StateIdEntity } from '@/data/store/stores-entity';
 import type { AddedLineFields, BucketEntities } from './add-to-bucket';
 import type { BucketDeps, BucketHolder } from './bucket-holder';
 import type { BucketEditor } from './bucket-edits';
-import { isRewardLine } from './bucket-line-facts';
+import { isRewardLine } from './reward-line';
 import { slottedLinesOf, withLines } from './bucket-lines';
 import { BucketState, cartCheckStatuses } from './bucket-state';
 import { clearStoredBucket } from './bucket-storage';

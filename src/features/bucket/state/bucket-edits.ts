@@ -1,7 +1,7 @@
 import { unsuccessfulAnswerError } from '@/core/network/unsuccessful-answer';
 import { runWithStatus } from '@/core/network/run-with-status';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { isRewardLine } from './bucket-line-facts';
+import { isRewardLine } from './reward-line';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf } from './bucket-lines';
 import { bucketStatuses } from './bucket-state';

@@ -42,8 +42,6 @@ export function unlistedLines(
   });
 }
 
-export const isRewardLine = (line: BucketItemDetailEntity): boolean => line.isLoyaltyProduct === 1;
-
 export const lineHasVoucher = (line: BucketItemDetailEntity): boolean => line.voucherCoupon != null;
 
 /** The voucher's type ("percent", "value", "item", "combo"), lower case; "" without one. */

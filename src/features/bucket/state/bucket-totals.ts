@@ -3,7 +3,7 @@ import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/appl
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { clamp, percentOf } from '../../../data/common/money';
 import { isSpinPrizeLine } from '@/data/order/line-price';
-import { isRewardLine } from './bucket-line-facts';
+import { isRewardLine } from './reward-line';
 
 export interface BucketTotals {
   /** The lines' prices added up: what the bill calls the sub total. */

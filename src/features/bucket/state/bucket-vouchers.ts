@@ -3,7 +3,7 @@ import { groupIdOf, isProductVoucher, voucherLevel, voucherType } from './bucket
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines, type SlottedLine } from './bucket-lines';
 import { applyCouponStatuses, CouponRefusal } from './bucket-state';
-import { removeStoredBucketLine, updateStoredBucketLine } from './bucket-storage';
+import { removeStoredBucketLine, updateStoredBucketLine } from './stored-line-writes';
 import { cartLinesTotal } from './bucket-totals';
 
 /** Rewrites the stored record of every stored line, each under its own key. */

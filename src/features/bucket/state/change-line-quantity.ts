@@ -2,7 +2,7 @@ import { bucketLineUnitPrice } from '@/data/order/line-price';
 import { bucketVoucher } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines } from './bucket-lines';
-import { updateStoredBucketLine } from './bucket-storage';
+import { updateStoredBucketLine } from './stored-line-writes';
 import { cartLinesTotal } from './bucket-totals';
 import { dropVoucher } from './bucket-vouchers';
 

@@ -4,7 +4,8 @@ import { ChildProductsEntity } from '@/data/menu/item-detail-entity';
 import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { ValidateCartDialogEntity } from '@/data/order/cart-check-rows';
-import { isRewardLine, productIdOf } from './bucket-line-facts';
+import { productIdOf } from './bucket-line-facts';
+import { isRewardLine } from './reward-line';
 import type { AddedToBucket, BucketState } from './bucket-state';
 
 export const emptyBucketMessage = 'Your cart is empty. Please add an item to proceed.';

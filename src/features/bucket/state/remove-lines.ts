@@ -5,7 +5,7 @@ import { logLineRemoved } from './bucket-analytics';
 import { bucketVoucher, groupIdOf, isProductVoucher, productIdOf } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines, type SlottedLine } from './bucket-lines';
-import { removeStoredBucketLine } from './bucket-storage';
+import { removeStoredBucketLine } from './stored-line-writes';
 import { bucketTotals } from './bucket-totals';
 import { dropVoucher } from './bucket-vouchers';
 

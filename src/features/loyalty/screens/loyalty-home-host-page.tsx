@@ -7,7 +7,7 @@ import { useStillMounted } from '@/core/ui/use-owned-controller';
 import type { LoyaltyHomeHostRouteArgs } from '@/data/routes/loyalty-home-host-route-args';
 import { LoyaltyStatusListener } from '../components/loyalty-status-listener';
 import { showLoyaltyWelcome } from '../components/loyalty-welcome-dialog';
-import { logLoyaltySignup } from '../state/loyalty-controller';
+import { logLoyaltySignup } from '../state/loyalty-actions';
 import { useLoyaltyController, useLoyaltyServices } from '../state/loyalty-scope';
 import { loyaltyScanIdOf } from '../state/loyalty-state';
 import { runWelcomeStep } from '../state/welcome-step';

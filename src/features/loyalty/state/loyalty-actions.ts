@@ -1,3 +1,4 @@
+import type { AnalyticsService } from '@/core/notifications/analytics-service';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { rewardSteps, type LoyaltyController } from './loyalty-controller';
 
@@ -41,4 +42,14 @@ export function markIntroSeen(loyalty: LoyaltyController): void {
     .catch(() => {
       // Nothing reads it back; a failed write changes nothing.
     });
+}
+
+/** "Loyalty_Signup", with the member's scan id, phone number and customer id. */
+export function logLoyaltySignup(
+  analytics: Pick<AnalyticsService, 'logAnalyticsEvent'>,
+  loyaltyId: string,
+  phoneNumber: string,
+  userId: string,
+): Promise<void> {
+  return analytics.logAnalyticsEvent('Loyalty_Signup', { userId, loyaltyId, phoneNumber, eventCategory: 'sign_up' });
 }

@@ -137,13 +137,3 @@ export class LoyaltyController extends RecordController<LoyaltyState> {
     super.close();
   }
 }
-
-/** "Loyalty_Signup", with the member's scan id, phone number and customer id. */
-export function logLoyaltySignup(
-  analytics: Pick<AnalyticsService, 'logAnalyticsEvent'>,
-  loyaltyId: string,
-  phoneNumber: string,
-  userId: string,
-): Promise<void> {
-  return analytics.logAnalyticsEvent('Loyalty_Signup', { userId, loyaltyId, phoneNumber, eventCategory: 'sign_up' });
-}
