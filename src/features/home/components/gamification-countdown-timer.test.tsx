@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ClockScope } from '@/core/time/clock-scope';
 import { appOverlays } from '@/core/ui/overlay-controller';
 import { OverlayHost } from '@/core/ui/overlay-host';
@@ -7,8 +7,11 @@ import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { homeTestDeps } from '../testing/home.testkit';
 import { HomeController } from '../state/home-controller';
 import { HomeControllerScope } from '../state/home-services';
+import { preloadLaterHomeCode } from '../state/later-home-code';
 import { GamificationCountdownTimer } from './gamification-countdown-timer';
 
+// The hold's steps come with the home's later code, which the page fetches once its first screen is up.
+beforeAll(() => preloadLaterHomeCode());
 afterEach(() => {
   act(() => appOverlays.clear());
   cleanup();

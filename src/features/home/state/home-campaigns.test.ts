@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GamificationActiveEntity, GamificationActiveItemEntity } from '@/data/loyalty/gamification-active-entity';
 import { PopupBannerEntity, PopupBannerItemEntity } from '@/data/menu/popup-banner';
 import { SelectedChannel } from '@/data/common/selected-channel';
@@ -7,8 +7,12 @@ import { ResponseError } from '@/core/status/response-error';
 import { flush } from '@/testing/flush.testkit';
 import { closedSavedStore, homeControllerKit, savedStore, type HomeFakes } from '../testing/home.testkit';
 import { HomeController } from './home-controller';
+import { preloadLaterHomeCode } from './later-home-code';
 
 const setUp = homeControllerKit;
+
+// The hold's steps come with the home's later code, which the page fetches once its first screen is up.
+beforeAll(() => preloadLaterHomeCode());
 
 const MINUTE = 60_000;
 const campaign = (changes: Partial<Parameters<typeof GamificationActiveItemEntity>[0]> = {}) =>

@@ -1,5 +1,6 @@
 import type { StateListener } from '@/core/status/controller';
 import { HeldChanges } from '@/core/status/held-changes';
+import { reportUncaught } from '@/core/status/report-uncaught';
 import { RecordController } from '@/core/network/record-controller';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { initialHomeState, ScreenOffset, type HomeState } from '@/data/order/home-state';
@@ -11,18 +12,10 @@ import { checkForceUpdate } from './check-force-update';
 import type { HomeEventSteps } from './home-event-handlers';
 import type { HomeDeps, HomeHolder } from './home-ports';
 import { fetchLastFiveOrders } from './last-five-orders';
-import { laterHomeCode, type LaterHomeSteps } from './later-home-code';
+import { laterHomeCode, laterHomeCodeHere, type LaterHomeSteps } from './later-home-code';
 import { findStoreForLocation, loadHome, type LoadHomeOptions, type LoadHomeSteps } from './load-home';
 import { fetchPopupBanners } from './popup-banners';
-import {
-  clearGamificationCountdown,
-  pauseRewardCountdown,
-  remainingRewardTime,
-  resumeRewardCountdown,
-  resumeRewardCountdownFromBucket,
-  startRewardCountdown,
-  startRewardCountdownMinutes,
-} from './reward-countdown';
+import { remainingRewardTime, resumeRewardCountdownFromBucket, startRewardCountdown } from './reward-countdown';
 
 // The handler names key the channel subscriptions, so a second subscription replaces the first.
 const ON_LOGGED_OUT = 'onLoggedOut';
@@ -60,12 +53,7 @@ export class HomeController extends RecordController<HomeState> implements LoadH
       },
     };
     const { channels } = deps;
-    // The reactions' code comes after the first screen; every event waits for the same code, so
-    // they still run in the order they came, and none reaches a holder closed meanwhile.
-    const react = (step: (code: LaterHomeSteps) => unknown) => async () => {
-      const code = await laterHomeCode();
-      if (!this.isClosed) await step(code);
-    };
+    const react = (step: (code: LaterHomeSteps) => unknown) => () => this.#later(step);
     channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, react((code) => code.onLoggedOut(this.home, this)));
     channels.home.subscribeToChannel(this, ON_BUCKET_CHANGED, (event) => {
       if (event.kind !== 'itemRemovedFromCart') return;
@@ -95,6 +83,25 @@ export class HomeController extends RecordController<HomeState> implements LoadH
         return { channelText, storeId: chosenStoreId };
       },
     };
+  }
+
+  /**
+   * A step whose code comes after the first screen; every step waits for the same code, so they
+   * still run in the order they came, and none reaches a holder closed meanwhile.
+   */
+  async #later(step: (code: LaterHomeSteps) => unknown): Promise<void> {
+    const code = await laterHomeCode();
+    if (!this.isClosed) await step(code);
+  }
+
+  /**
+   * A step of the reward's hold: run at once when its code is here, as its callers read the state
+   * it leaves; else in its turn once the code comes.
+   */
+  #holdStep(step: (code: LaterHomeSteps) => void): void {
+    const here = laterHomeCodeHere();
+    if (here !== undefined) step(here);
+    else this.#later(step).catch(reportUncaught);
   }
 
   /**
@@ -173,7 +180,7 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   }
 
   startRewardCountdownMinutes(title: string, minutes: number): void {
-    startRewardCountdownMinutes(this.home, title, minutes);
+    this.#holdStep((code) => code.startRewardCountdownMinutes(this.home, title, minutes));
   }
 
   startRewardCountdown(title: string, remainingMs: number): void {
@@ -186,15 +193,15 @@ export class HomeController extends RecordController<HomeState> implements LoadH
   }
 
   pauseRewardCountdown(): void {
-    pauseRewardCountdown(this.home);
+    this.#holdStep((code) => code.pauseRewardCountdown(this.home));
   }
 
   resumeRewardCountdown(): void {
-    resumeRewardCountdown(this.home);
+    this.#holdStep((code) => code.resumeRewardCountdown(this.home));
   }
 
   clearGamificationCountdown(): void {
-    clearGamificationCountdown(this.home);
+    this.#holdStep((code) => code.clearGamificationCountdown(this.home));
   }
 
   resumeRewardCountdownFromBucket(lines: readonly BucketItemDetailEntity[]): void {

@@ -3,7 +3,8 @@ import { homeStatuses } from '@/data/order/home-state';
 import { stateAfterChannelChange, stateAfterLogOut, stateAfterSignIn } from './fresh-home-state';
 import type { HomeHolder } from './home-ports';
 import type { LoadHomeOptions } from './load-home';
-import { endRewardHold, parkRewardCountdown, pauseRewardCountdown, remainingRewardTime, resumeRewardCountdown } from './reward-countdown';
+import { remainingRewardTime } from './reward-countdown';
+import { endRewardHold, parkRewardCountdown, pauseRewardCountdown, resumeRewardCountdown } from './reward-hold-steps';
 
 /** What the handlers start on their holder. */
 export interface HomeEventSteps {

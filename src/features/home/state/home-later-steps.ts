@@ -5,3 +5,4 @@ export { addCrmCouponItemToBucket } from './crm-coupon-item';
 export { onBucketChanged, onChannelOrStoreChanged, onLoggedOut, refreshAfterOrder, reloadAfterSignIn } from './home-event-handlers';
 export { homeLaterReactions, openPopupTarget } from './home-later-reactions';
 export { reorderLastOrder } from './reorder-last-order';
+export { clearGamificationCountdown, pauseRewardCountdown, resumeRewardCountdown, startRewardCountdownMinutes } from './reward-hold-steps';
