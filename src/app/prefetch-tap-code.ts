@@ -2,11 +2,12 @@ import { loadStackMoves } from '@/core/navigation';
 import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
 import { messageViewCode } from '@/core/ui/overlay-host';
 import { loadCampaignSteps } from '@/features/campaigns';
+import { loadStoreRequests } from '@/features/ordering/api/store-requests';
 import { inAppToastCardsCode } from './in-app-toast-host';
 
 /**
  * The code of what the first screen's taps open (the table of the later pages, the menu's pages and
- * the reader of its answer, the channel, pickup and location sheets, their steps, the bucket page's
+ * the reader of its answer, the channel, pickup and location sheets, their steps and store calls, the bucket page's
  * steps, the home's reorder, the form a bucket line is stored in, the stacks' moves, the toasts and
  * notice cards), fetched once that screen is up so the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
  */
@@ -20,6 +21,7 @@ export function prefetchTapCode(): void {
     () => import('@/features/ordering/components/pickup-sheet'),
     () => import('@/features/ordering/components/select-location-sheet'),
     () => import('@/features/ordering/state/address-sheet-steps'),
+    loadStoreRequests,
     loadBucketSteps,
     // A campaign's link or coupon is acted on once the home has loaded.
     loadCampaignSteps,

@@ -13,8 +13,8 @@ import { AddressController } from '@/features/ordering/state/address-controller'
 import type { AddressRepository } from '@/features/ordering/api/address-repository';
 import { readDineInLink, type DineInLink } from '@/features/ordering/state/dine-in-link';
 import type { OrderingServices } from '@/features/ordering/state/ordering-scope';
-import { StoreRepositoryImpl, type StoreRepository } from '@/features/ordering/api/store-repository';
-import { StoreApiClient } from '@/features/ordering/api/store-api-client';
+import type { StoreRepository } from '@/features/ordering/api/store-repository';
+import { storeRepositoryOn } from '@/features/ordering/api/store-requests';
 import type { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import type { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import type { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
@@ -43,10 +43,9 @@ function launchDineInLink(environment: AppEnvironment): DineInLink | null {
 
 /** The ordering context: stores, addresses and dine-in tables, all on the client for calls made before sign-in. */
 export function registerOrdering(registry: Registry): void {
-  // The home's timed deals ask the stores at every start; the address book's requests come with
-  // the first of them, which a guest never makes.
-  registry.registerFactory(StoreApiClient, (r) => new StoreApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
-  registry.registerFactory(StoreRepositoryKey, (r) => new StoreRepositoryImpl(r.get(StoreApiClient)));
+  // The home's timed deals ask the stores at every start; the other store calls, and the address
+  // book's requests, which a guest never makes, come with the first of them.
+  registry.registerFactory(StoreRepositoryKey, (r) => storeRepositoryOn(r.getNamed(HttpClient, SIGN_IN_CLIENT)));
   registry.registerLazySingleton(AddressRepositoryKey, (r) => {
     const client = r.getNamed(HttpClient, SIGN_IN_CLIENT);
     return loadOnFirstCall(async () => {

@@ -1,12 +1,13 @@
 import { moduleOnce } from '@/core/status/load-code';
 import type { RestClient } from '@/core/network/rest-client';
-import { postJson, requestJson } from '@/core/network/api-request';
-import { GetTimesDealsResponse } from '@/data/menu/time-deal';
+import { postJson } from '@/core/network/api-request';
+import type { GetTimesDealsResponse } from '@/data/menu/time-deal';
 import { CheckStoreStatusResponse, type CheckStoreStatusRequest } from '@/data/store/check-store-status';
 import type { CheckDineInStoreStatusRequest, CheckDineInStoreStatusResponse } from '@/data/store/dine-in-store-status';
 import { StoresResponse } from '@/data/store/stores-dto';
 import type { GetAllStoresRequest, GetUpdatedStoreZoneRequest } from '@/data/store/stores-request';
 import type { VerifyDineinTableResponse, VerifyDineInTableRequest } from '@/data/store/verify-dine-in-table';
+import { requestTimeDeals } from './store-requests';
 
 /** A table's records, fetched with the ordering context's sheet steps or with the first table check. */
 export const dineInRecords = moduleOnce(() => import('./dine-in-records'));
@@ -41,6 +42,6 @@ export class StoreApiClient {
   }
 
   getTimesDeals(): Promise<GetTimesDealsResponse> {
-    return requestJson(this.client, { method: 'GET', path: 'menu/get_times_deals' }, GetTimesDealsResponse.fromJson);
+    return requestTimeDeals(this.client);
   }
 }

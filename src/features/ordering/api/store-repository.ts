@@ -10,7 +10,8 @@ import type { StoresEntity } from '@/data/store/stores-entity';
 import { GetAllStoresRequest, GetUpdatedStoreZoneRequest } from '@/data/store/stores-request';
 import type { VerifyDineInTableEntity } from '@/data/store/verify-dine-in-table';
 import { futureDateText } from '../state/future-date-text';
-import { dineInRecords, type StoreApiClient } from './store-api-client';
+import type { RestClient } from '@/core/network/rest-client';
+import { dineInRecords, StoreApiClient } from './store-api-client';
 
 /** The store side of the ordering context: requests built, answers read into domain records. */
 export interface StoreRepository {
@@ -62,3 +63,6 @@ export class StoreRepositoryImpl implements StoreRepository {
     return toTimeDealItemEntity(await this.api.getTimesDeals());
   }
 }
+
+/** The store calls on `client`, fetched as one import with their client and records. */
+export const storeRequestsOn = (client: RestClient) => new StoreRepositoryImpl(new StoreApiClient(client));

@@ -72,7 +72,8 @@ describe('the table page', () => {
       bucket,
       storeCheck: () => Promise.reject(ResponseError.badRequest('This store does not take dine-in orders.')),
     });
-    expect(screen.getByText('This store does not take dine-in orders.')).toBeTruthy();
+    // The toast's code comes with the first toast shown.
+    expect(await screen.findByText('This store does not take dine-in orders.')).toBeTruthy();
     expect(controller.state.selectedChannel).toBe(SelectedChannel.unknown);
     expect(bucket.dineIn).toBe(false);
     expect(shownNumber()).toBe('');
