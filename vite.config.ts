@@ -86,6 +86,22 @@ function shortClassNames(root: string): (name: string, filename: string) => stri
   };
 }
 
+/**
+ * Hands the libraries in node_modules our own `react` module in place of the compat layer: it takes
+ * from the layer only what they use, so the rest of it stays out of the first screen's script.
+ */
+function libraryReact(shim: string): Plugin {
+  return {
+    name: 'library-react',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'preact/compat' || importer === undefined || !/\/node_modules\/(?!preact\/)/.test(importer)) return null;
+      return shim;
+    },
+  };
+}
+
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
 // the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets, steps and store calls the first screen's taps open, the stacks' moves,
 // the table of the later pages, the menu, an item, the bucket and the checkout, and the image cache's source, which a visit without network
@@ -235,7 +251,7 @@ const offlineShell = VitePWA({
 
 export default defineConfig(({ command }) => ({
   css: command === 'build' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {},
-  plugins: [compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
+  plugins: [libraryReact(fileURLToPath(new URL('./src/core/ui/react-for-libraries.js', import.meta.url))), compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
