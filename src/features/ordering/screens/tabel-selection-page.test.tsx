@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@/testing/render.testkit';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RootRouter, StackView, definePages, routePage } from '@/core/navigation';
 import { ResponseError } from '@/core/status/response-error';
 import { appOverlays } from '@/core/ui/overlay-controller';
+import { messageViewCode } from '@/core/ui/overlay-host';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { CheckoutRoute, TabelSelectionRoute } from '@/data/routes';
 import { VerifyDineInTableEntity, VerifyDineInTableSuccessEntity } from '@/data/store/verify-dine-in-table';
@@ -10,6 +11,9 @@ import type { DineInLink } from '../state/dine-in-link';
 import { controllerWith, dineInAnswer, fakeStores, store } from '../testing/ordering-fixtures.testkit';
 import { FakeViewBucket, renderOrdering, settle } from '../testing/ordering-view.testkit';
 import { TabelSelectionPage } from './tabel-selection-page';
+
+// The toasts' code, as the app has it once its first screen is up.
+beforeAll(() => messageViewCode.load());
 
 afterEach(() => {
   cleanup();
