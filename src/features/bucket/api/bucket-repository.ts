@@ -28,6 +28,7 @@ import {
 import { MinOrderValueRequest, toMinOrderValueEntity, type MinOrderValueEntity } from '@/data/order/min-order-value';
 import { ValidateCartRequest, type ValidateCartEntity, type ValidateCartRequesCartBody } from '@/data/order/validate-cart';
 import type { MenuTaxEntity } from '@/data/store/menu-tax';
+import { randomUuid } from '../state/random-uuid';
 import { BucketApiClient, type BucketHttpClients } from './bucket-api-client';
 
 /** The bucket's server calls as its holder uses them; errors reach the caller. */
@@ -180,5 +181,6 @@ export class BucketRepositoryImpl implements BucketRepository {
 }
 
 /** The bucket's requests on `clients`, fetched as one piece of code. */
-export const bucketRequestsOn = (clients: BucketHttpClients, options: BucketRepositoryOptions) =>
-  new BucketRepositoryImpl(new BucketApiClient(clients), options);
+/** The bucket's requests on the app's clients; ids are version 4 UUIDs unless the app gives its own. */
+export const bucketRequestsOn = (clients: BucketHttpClients, options: Omit<BucketRepositoryOptions, 'newUuid'> & { readonly newUuid?: NewUuid }) =>
+  new BucketRepositoryImpl(new BucketApiClient(clients), { ...options, newUuid: options.newUuid ?? randomUuid });

@@ -20,22 +20,25 @@ export interface StoredBucketLine {
 
 // The records' mapping comes with the first line stored or read back: a start-up with an empty box needs none.
 export const lineRecords = moduleOnce(() => import('@/data/order/bucket-item-detail-mapper'));
+// The restored lines' ids are version 4 UUIDs unless the app gives its own.
+const randomIds = moduleOnce(() => import('./random-uuid'));
 
 /** Every record that reads as a line, in key order, with its key; never fails. */
 export async function readStoredBucketEntries(box: BucketBox, newUuid?: NewUuid): Promise<StoredBucketLine[]> {
   const entries: StoredBucketLine[] = [];
   let keys: number[];
   let records: Awaited<ReturnType<typeof lineRecords>>;
+  let ids: NewUuid;
   try {
     keys = box.keys();
     if (keys.length === 0) return entries;
-    records = await lineRecords();
+    [records, ids] = await Promise.all([lineRecords(), newUuid ?? randomIds().then((module) => module.randomUuid)]);
   } catch {
     return entries;
   }
   for (const key of keys) {
     try {
-      entries.push({ key, line: records.readStoredBucketLine(box.get(key), newUuid) });
+      entries.push({ key, line: records.readStoredBucketLine(box.get(key), ids) });
     } catch {
       // An unreadable record is skipped alone.
     }

@@ -1,5 +1,4 @@
 import type { RestClient } from '@/core/network/rest-client';
-import { v4 } from 'uuid';
 import { deepEquals } from '@/core/records';
 import { loadOnFirstCall } from '@/core/status/load-code';
 import type { BucketChangeState, HomeChangeState, ProfileChangeState } from '@/core/status/app-events';
@@ -49,7 +48,8 @@ export interface BucketServices {
  * preferences and the channels, so that it exists before any line can be published.
  */
 export function createAppBucketController(services: BucketServices): BucketController {
-  const newUuid = services.newUuid ?? (() => v4());
+  // Version 4 UUIDs unless the app gives its own; their code comes with the code that asks for one.
+  const newUuid = services.newUuid;
   const log = services.debugLog ?? (() => {});
   const session = bucketSessionOf(services.storedSession);
   // The requests and the CRM's events come with the first of them: the first screen only reads the box.
@@ -58,18 +58,16 @@ export function createAppBucketController(services: BucketServices): BucketContr
     const clients = { authenticated: services.clients.authenticated, beforeSignIn: services.clients.beforeSignIn };
     return bucketRequestsOn(clients, { requestKey: services.requestKey, newUuid, debugLog: log });
   });
-  const crm = loadOnFirstCall(async () => {
-    const [{ CrmCartEvents }, { CrmEventService }] = await Promise.all([import('./crm-cart-events'), import('../api/crm-event-service')]);
-    return new CrmCartEvents({
-      service: new CrmEventService(services.clients.crm, (name, text) => log(`${name}: ${text}`)),
+  const crm = loadOnFirstCall(async () =>
+    (await import('./crm-cart-events')).crmCartEventsOn(services.clients.crm, {
       cartIds: services.cartIds,
       customerId: session.customerId,
       pushToken: services.pushToken,
       imagesBaseUrl: services.imagesBaseUrl,
       newUuid,
       debugLog: log,
-    });
-  });
+    }),
+  );
   // The CRM's failures are only logged, a fetch of its code that failed too.
   const logged = (error: unknown) => log(`CRM cart event: ${String(error)}`);
   const cartEvents: Pick<CrmCartEvents, 'sendCartStartedEvent' | 'sendCartClearedEvent'> = {

@@ -2,7 +2,9 @@ import { CrmEventCode } from '@/data/common/crm-event-code';
 import { getDisplayImageUrl, getDisplayPrice } from '@/data/menu/item-display';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { itemNameOf } from './bucket-line-facts';
-import { sendCrmCartEvent, type CrmEventService } from '../api/crm-event-service';
+import { randomUuid } from './random-uuid';
+import type { RestClient } from '@/core/network/rest-client';
+import { CrmEventService, sendCrmCartEvent } from '../api/crm-event-service';
 
 /** The stored cart id, as the preferences service keeps it. */
 export interface CartIdStore {
@@ -87,4 +89,17 @@ export class CrmCartEvents {
       this.#log(`Error logging CRM Cart Cleared Event: ${String(error)}`);
     }
   }
+}
+
+/** The app's CRM cart events on the CRM client; ids are version 4 UUIDs unless the app gives its own. */
+export function crmCartEventsOn(
+  client: RestClient,
+  deps: Omit<CrmCartEventsDeps, 'service' | 'newUuid' | 'debugLog'> & { readonly newUuid?: () => string; readonly debugLog: (text: string) => void },
+): CrmCartEvents {
+  const log = deps.debugLog;
+  return new CrmCartEvents({
+    ...deps,
+    service: new CrmEventService(client, (name, text) => log(`${name}: ${text}`)),
+    newUuid: deps.newUuid ?? randomUuid,
+  });
 }
