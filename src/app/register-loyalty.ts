@@ -47,26 +47,9 @@ export function registerLoyalty(registry: Registry): void {
     const bucketBox = r.get(BucketBox);
     const bucketChannel = r.get(BucketChangeChannel);
     const clock = r.get(AppClock);
-    return loadOnFirstCall(async () => {
-      const [{ SpinGame: Game }, { GamificationRepository }] = await Promise.all([
-        import('@/features/loyalty/state/spin-game'),
-        import('@/features/loyalty/api/gamification-repository'),
-      ]);
-      return new Game({
-        repository: new GamificationRepository(client),
-        ordering: {
-          selectedChannel: () => saved.getSelectedChannel(),
-          hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,
-          hasSavedStore: async () => (await saved.getSavedStore()) !== null,
-        },
-        bucketChannel,
-        clock,
-        bucketHoldsPrize: async () => {
-          const { readStoredBucketLines } = await import('@/data/order/bucket-item-detail-mapper');
-          return readStoredBucketLines(await bucketBox.values()).some((line) => line.isGamificationItem === true);
-        },
-      });
-    });
+    return loadOnFirstCall(async () =>
+      (await import('@/features/loyalty/state/spin-game')).spinGameOn({ client, saved, bucketBox, bucketChannel, clock }),
+    );
   });
   registry.registerLazySingleton(LoyaltyServicesKey, (r) => {
     const settings = r.get(AppSettingsRepositoryKey);

@@ -8,7 +8,8 @@ import { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { groupIdOf, isProductVoucher, lineHasVoucher, productIdOf, voucherLevel } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines, type SlottedLine } from './bucket-lines';
-import { AddedToBucket, BucketLineSlot, addToBucketStatuses } from './bucket-state';
+import { AddedToBucket } from './bucket-outcomes';
+import { BucketLineSlot, addToBucketStatuses } from './bucket-state';
 import { saveBucketLine } from './stored-line-writes';
 import { applyVoucherToLines } from './bucket-vouchers';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { appliedCouponAction, couponRefusalMessage, voucherButtonStep } from './apply-coupon';
-import { BucketState, CouponRefusal } from './bucket-state';
+import { CouponRefusal } from './bucket-outcomes';
+import { BucketState } from './bucket-state';
 import { bucketKit, line, voucher } from '../testing/bucket.testkit';
 import { applyCoupon, applyCouponToBucket, checkMinimumOrderValue, setCouponCode } from './bucket-actions';
 

@@ -6,7 +6,8 @@ import { isProductVoucher, lineHasVoucher, voucherType } from './bucket-line-fac
 import { isRewardLine } from './reward-line';
 import type { BucketHolder } from './bucket-holder';
 import { orderChannelText, orderStoreId } from './bucket-order-context';
-import { applyCouponStatuses, type BucketState, type CouponRefusal } from './bucket-state';
+import type { CouponRefusal } from './bucket-outcomes';
+import { applyCouponStatuses, type BucketState } from './bucket-state';
 import { sentBucketTotal } from './bucket-totals';
 
 /** Asks the server for the typed code; an answer that does not say `success` is not taken. */

@@ -3,34 +3,16 @@ import { BaseStatus } from '@/core/status/base-status';
 import type { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
 import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import type { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
-import { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { CrossSellEntity } from '@/data/menu/menu-item-lists';
-import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
+import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import type { DonationConfigEntity } from '@/data/order/donation-config';
 import type { ItemsAvailabilityForStoreEntity } from '@/data/order/items-availability-for-store';
 import type { MinOrderValueEntity } from '@/data/order/min-order-value';
 import type { ValidateCartEntity } from '@/data/order/validate-cart';
 import type { StateIdEntity } from '@/data/store/stores-entity';
-
-/** What an accepted single add reports to the page: the wallet mark, the item, and whether it came from the suggestions. */
-export const AddedToBucket = defineRecord('AddedToBucket', {
-  isJazzCash: field.int().required(),
-  itemDetailsEntity: field.record(ItemDetailDataItemEntity).required(),
-  isFromUpsellDialog: field.bool().required(),
-});
-export type AddedToBucket = RecordOf<typeof AddedToBucket>;
-
-/**
- * Why a voucher does not apply: 0, a group voucher matched no line; 1, the bucket fell below its
- * minimum cart value; 2, the bucket is below the voucher's value, or was emptied.
- */
-export const CouponRefusal = defineRecord('CouponRefusal', {
-  reason: field.int().required(),
-  voucher: field.value<ApplyCouponEntity>(),
-});
-export type CouponRefusal = RecordOf<typeof CouponRefusal>;
+import type { AddedToBucket, CouponRefusal } from './bucket-outcomes';
 
 /** One chosen donation: how many, whether it was added, and the typed amount of the custom option. */
 export const DonationEntry = defineRecord('DonationEntry', {

@@ -2,7 +2,8 @@ import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import { groupIdOf, isProductVoucher, voucherLevel, voucherType } from './bucket-line-facts';
 import type { BucketHolder } from './bucket-holder';
 import { slottedLinesOf, withLines, type SlottedLine } from './bucket-lines';
-import { applyCouponStatuses, CouponRefusal } from './bucket-state';
+import { CouponRefusal } from './bucket-outcomes';
+import { applyCouponStatuses } from './bucket-state';
 import { removeStoredBucketLine, updateStoredBucketLine } from './stored-line-writes';
 import { cartLinesTotal } from './bucket-totals';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
 import { ChildProductsEntity, ItemDetailEntity } from '@/data/menu/item-detail-entity';
 import { LoyaltyRewardCheckOutEntity, LoyaltyRewardCheckoutItemEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
-import { AddedToBucket, BucketState } from './bucket-state';
+import { AddedToBucket } from './bucket-outcomes';
+import { BucketState } from './bucket-state';
 import { bucketKit, item, line } from '../testing/bucket.testkit';
 import {
   afterAddSteps,

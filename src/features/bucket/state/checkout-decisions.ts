@@ -6,7 +6,8 @@ import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-ent
 import type { ValidateCartDialogEntity } from '@/data/order/cart-check-rows';
 import { productIdOf } from './bucket-line-facts';
 import { isRewardLine } from './reward-line';
-import type { AddedToBucket, BucketState } from './bucket-state';
+import type { AddedToBucket } from './bucket-outcomes';
+import type { BucketState } from './bucket-state';
 
 export const emptyBucketMessage = 'Your cart is empty. Please add an item to proceed.';
 

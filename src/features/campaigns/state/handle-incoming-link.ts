@@ -1,7 +1,29 @@
-import { homeStatuses } from '@/data/order/home-state';
+import { homeStatuses, type HomeState } from '@/data/order/home-state';
 import type { CampaignHolder } from './campaign-holder';
-import { linkFieldChanges, linkPageOf, type LinkLog } from './incoming-link';
+import { linkPageOf, positiveId, wholeNumber, type LinkLog } from './incoming-link';
 import { parseMenuLink } from './parse-menu-link';
+
+type HomeChanges = Parameters<HomeState['copyWith']>[0];
+
+/**
+ * Every link field of `HomeState`, from this link alone: a key it lacks clears its field, so no
+ * value of an earlier link survives. Ids and texts stay as the link gives them; they travel in
+ * bodies and queries, which carry any text.
+ */
+export function linkFieldChanges(link: URL): HomeChanges {
+  const query = link.searchParams;
+  return {
+    couponId: query.get('couponId'),
+    campaignId: query.get('campaignId'),
+    customerId: positiveId(query.get('customerId')),
+    campaignType: query.get('campaignType'),
+    itemId: positiveId(query.get('itemId')),
+    isDetailCombo: wholeNumber(query.get('isCombo')),
+    storeId: positiveId(query.get('store_id')),
+    // None, not "", for a link without a table: the home takes any set table for a table link.
+    tableNumber: query.get('table_id') || null,
+  };
+}
 
 export interface IncomingLinkSteps {
   applyCrmCoupon(force: boolean): Promise<void>;

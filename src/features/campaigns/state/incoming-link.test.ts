@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingHolder } from '../testing/campaign-holder.testkit';
 import { handleIncomingLink } from './handle-incoming-link';
-import { isIncomingLink, linkFieldChanges } from './incoming-link';
+import { linkFieldChanges } from './handle-incoming-link';
+import { isIncomingLink } from './incoming-link';
 import { parseMenuLink } from './parse-menu-link';
 
 const link = (text: string) => new URL(text, 'https://app.zarvel.pk');

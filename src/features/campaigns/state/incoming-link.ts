@@ -1,7 +1,4 @@
 import { appRoutes } from '@/data/routes/app-routes';
-import type { HomeState } from '@/data/order/home-state';
-
-type HomeChanges = Parameters<HomeState['copyWith']>[0];
 
 /** The pages a link may lead to: the home, the bucket and the menu. */
 export type LinkPage = 'home' | 'cart' | 'menu';
@@ -32,26 +29,6 @@ export function wholeNumber(value: string | null | undefined): number | null {
 export function positiveId(value: string | null | undefined): number | null {
   const n = wholeNumber(value);
   return n !== null && n > 0 ? n : null;
-}
-
-/**
- * Every link field of `HomeState`, from this link alone: a key it lacks clears its field, so no
- * value of an earlier link survives. Ids and texts stay as the link gives them; they travel in
- * bodies and queries, which carry any text.
- */
-export function linkFieldChanges(link: URL): HomeChanges {
-  const query = link.searchParams;
-  return {
-    couponId: query.get('couponId'),
-    campaignId: query.get('campaignId'),
-    customerId: positiveId(query.get('customerId')),
-    campaignType: query.get('campaignType'),
-    itemId: positiveId(query.get('itemId')),
-    isDetailCombo: wholeNumber(query.get('isCombo')),
-    storeId: positiveId(query.get('store_id')),
-    // None, not "", for a link without a table: the home takes any set table for a table link.
-    tableNumber: query.get('table_id') || null,
-  };
 }
 
 /** Whether an address is a link the app acts on: the bucket, the menu, or another page with a link's keys. */

@@ -6,7 +6,8 @@ import type { SelectedChannel } from '@/data/common/selected-channel';
 import { gamificationChannelId, type GamificationActiveRewardEntiy } from '@/data/loyalty/gamification-active-entity';
 import type { GamificationSpinEntity } from '@/data/loyalty/gamification-spin-entity';
 import { homeStatuses, type HomeState } from '@/data/order/home-state';
-import type { GamificationRepository } from '../api/gamification-repository';
+import type { RestClient } from '@/core/network/rest-client';
+import { GamificationRepository } from '../api/gamification-repository';
 import { prizeLineFields } from './prize-line';
 
 type HomeChanges = Parameters<HomeState['copyWith']>[0];
@@ -30,6 +31,37 @@ export interface SpinGameDeps {
   readonly wait?: (ms: number) => Promise<void>;
   /** Whether the bucket already holds a prize line, so a held prize is never in it twice. */
   readonly bucketHoldsPrize: () => Promise<boolean>;
+}
+
+/** What the app builds the game on: the signed-in client, the saved choices, the bucket's box and channel. */
+export interface SpinGameServices {
+  readonly client: RestClient;
+  readonly saved: {
+    getSelectedChannel(): SelectedChannel;
+    getSavedDeliveryAddress(): Promise<unknown>;
+    getSavedStore(): Promise<unknown>;
+  };
+  readonly bucketBox: { values(): Iterable<unknown> | Promise<Iterable<unknown>> };
+  readonly bucketChannel: EventChannel<BucketEvent>;
+  readonly clock: Pick<Clock, 'now'>;
+}
+
+/** The app's game, built with its code when its first request comes. */
+export function spinGameOn({ client, saved, bucketBox, bucketChannel, clock }: SpinGameServices): SpinGame {
+  return new SpinGame({
+    repository: new GamificationRepository(client),
+    ordering: {
+      selectedChannel: () => saved.getSelectedChannel(),
+      hasSavedDeliveryAddress: async () => (await saved.getSavedDeliveryAddress()) !== null,
+      hasSavedStore: async () => (await saved.getSavedStore()) !== null,
+    },
+    bucketChannel,
+    clock,
+    bucketHoldsPrize: async () => {
+      const { readStoredBucketLines } = await import('@/data/order/bucket-item-detail-mapper');
+      return readStoredBucketLines(await bucketBox.values()).some((line) => line.isGamificationItem === true);
+    },
+  });
 }
 
 export const PRIZE_LINE_DELAY_MS = 250;
