@@ -133,6 +133,8 @@ const MAIN_ROAD = [
   'src/core/storage/image-cache/cached-image-source.ts',
   'src/core/ui/message-view.tsx',
   'src/app/in-app-toast-cards.tsx',
+  // The browser's analytics sink and vibration, so a visit without network still has them.
+  'src/core/platform/later-web-ports.ts',
 ];
 
 /**

@@ -1,6 +1,5 @@
 import type { InternetStatusSource } from '@/core/connectivity/connectivity-controller';
-import { isNativeShell, loadNativePorts } from '@/core/platform/shell-platform';
-import { AnalyticsWebPort } from '@/core/platform/analytics-web-port';
+import { isNativeShell, loadLaterWebPorts, loadNativePorts } from '@/core/platform/shell-platform';
 import type { AnalyticsPort } from '@/core/platform/analytics-port';
 import { loadOnFirstUse } from '@/core/platform/load-on-first-use';
 import { createBoxStorePort, type BoxStorePort } from '@/core/platform/box-store-port';
@@ -85,10 +84,9 @@ export function createPlatformPorts(settings: Readonly<Record<string, unknown>> 
  * (the setting says so); elsewhere the events stay in the local sink.
  */
 function createAnalyticsPort(phoneServiceConfigured: boolean): AnalyticsPort {
-  if (!phoneServiceConfigured || !isNativeShell()) return new AnalyticsWebPort();
-  return loadOnFirstUse(async () => new (await loadNativePorts()).AnalyticsNativePort(), [
-    'logEvent',
-    'setUserId',
-    'setCollectionEnabled',
-  ]);
+  const phone = phoneServiceConfigured && isNativeShell();
+  return loadOnFirstUse(
+    async () => (phone ? new (await loadNativePorts()).AnalyticsNativePort() : new (await loadLaterWebPorts()).AnalyticsWebPort()),
+    ['logEvent', 'setUserId', 'setCollectionEnabled'],
+  );
 }

@@ -1,8 +1,8 @@
 import { ImpactStyle } from '@capacitor/haptics';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createVibrateForPush } from '../theme/vibrate-for-push';
 import { HapticsNativePort } from './haptics-native-port';
-import type { HapticsPort } from './haptics-port';
+import { createHapticsPort, type HapticsPort } from './haptics-port';
 import { HapticsWebPort } from './haptics-web-port';
 
 describe('HapticsWebPort', () => {
@@ -19,6 +19,18 @@ describe('HapticsWebPort', () => {
     await port.vibrate(45, 255);
     await port.heavyImpact();
     expect(patterns).toEqual(expected);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('in a browser, vibrates through the browser once its code has come', async () => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { vibrate, userActivation: { hasBeenActive: true } });
+    const port = createHapticsPort();
+    expect(await port.hasVibrator()).toBe(true);
+    await port.vibrate(45);
+    await port.heavyImpact();
+    expect(vibrate.mock.calls).toEqual([[45], [61]]);
   });
 
   it('does nothing, without failing, in a browser that cannot vibrate', async () => {

@@ -1,6 +1,5 @@
-import { isNativeShell, loadNativePorts } from './shell-platform';
+import { isNativeShell, loadLaterWebPorts, loadNativePorts } from './shell-platform';
 import { loadOnFirstUse } from './load-on-first-use';
-import { HapticsWebPort } from './haptics-web-port';
 
 /** The device's vibrator and haptic engine. */
 export interface HapticsPort {
@@ -12,12 +11,8 @@ export interface HapticsPort {
 }
 
 export function createHapticsPort(): HapticsPort {
-  return isNativeShell()
-    ? loadOnFirstUse(async () => new (await loadNativePorts()).HapticsNativePort(), [
-        'hasVibrator',
-        'hasAmplitudeControl',
-        'vibrate',
-        'heavyImpact',
-      ])
-    : new HapticsWebPort();
+  return loadOnFirstUse(
+    async () => (isNativeShell() ? new (await loadNativePorts()).HapticsNativePort() : new (await loadLaterWebPorts()).HapticsWebPort()),
+    ['hasVibrator', 'hasAmplitudeControl', 'vibrate', 'heavyImpact'],
+  );
 }

@@ -25,3 +25,8 @@ export function isNativeShell(): boolean {
 export function loadNativePorts(): Promise<typeof import('./native-ports')> {
   return import('./native-ports');
 }
+
+/** The browser's ports of what comes after the first screen (analytics, vibration), fetched at their first use. */
+export function loadLaterWebPorts(): Promise<typeof import('./later-web-ports')> {
+  return import('./later-web-ports');
+}
