@@ -53,11 +53,16 @@ function compileEntryOnLoad(): Plugin {
     name: 'compile-entry-on-load',
     apply: 'build',
     async writeBundle({ dir = 'dist' }, bundle) {
-      const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+      const entries = Object.values(bundle).filter((chunk): chunk is OutputChunk => chunk.type === 'chunk' && chunk.isEntry);
       await Promise.all(
-        entries.map(async ({ fileName }) => {
+        entries.map(async ({ fileName, sourcemapFileName }) => {
           const file = path.join(dir, fileName);
           await writeFile(file, HINT + (await readFile(file, 'utf8')));
+          // The mark is one more line above the code: its map, when built, starts one line lower too.
+          if (sourcemapFileName === null) return;
+          const mapFile = path.join(dir, sourcemapFileName);
+          const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string };
+          await writeFile(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
         }),
       );
     },
