@@ -1,6 +1,7 @@
 import { reportUncaught } from '../status/report-uncaught';
 import { HistoryMirror, type HistoryWindow, type MirroredNavigation } from './history-mirror';
 import { stackMoves } from './load-stack-moves';
+import { reportLateFailure } from './move-queue';
 import { allKeys, createEntry, type Stack, type StackEntry, type StackId } from './navigation-tree';
 import { reportChanges, type ChangeKind, type NavigatorObserver } from './navigator-observer';
 import type { RouteDef, RouteObject } from './route-def';
@@ -122,7 +123,7 @@ export class NavigationCore implements MirroredNavigation {
 
   historyBack(steps: number): void {
     // Heard while the mirror's own turn runs, so at once.
-    void stackMoves.run((moves) => moves.historyBack(this, steps));
+    reportLateFailure(stackMoves.run((moves) => moves.historyBack(this, steps)));
   }
 
   historyRestore(tree: Stack): void {
