@@ -321,6 +321,50 @@ describe('copy with changes', () => {
   });
 });
 
+describe('a record from the same-named fields of another', () => {
+  const GroupEntity = defineRecord('ItemDetailGroupDataEntity', {
+    groupId: field.int().required(),
+    groupName: field.string().withDefault(''),
+  });
+  const ItemEntity = defineRecord('ItemDetailDataItemEntity', {
+    comboId: field.int(),
+    itemName: field.string(),
+    isFav: field.bool(),
+    groupId: field.record(GroupEntity).required(),
+    tagIds: field.list(kinds.int),
+    isCampaign: field.int().required(),
+  });
+  const dto = ItemDto.fromJson(fullItemJson);
+
+  it('copies the fields the changes leave out, takes the changes, and ignores what the target does not declare', () => {
+    const entity = ItemEntity.fromFields(dto, { groupId: GroupEntity({ groupId: 3 }), isCampaign: 0, comboId: null });
+    const expected = { itemName: 'Zinger Meal', isFav: false, groupId: GroupEntity({ groupId: 3 }), tagIds: [4, 5], isCampaign: 0 };
+    expect(entity.equals(ItemEntity(expected))).toBe(true);
+    expect(entity.tagIds).toBe(dto.tagIds);
+    expect(Object.keys(entity)).not.toContain('mrp');
+  });
+
+  it('reads a change given as undefined as left out, and one given as null as absent', () => {
+    const group = GroupEntity({ groupId: 1 });
+    expect(ItemEntity.fromFields(dto, { groupId: group, isCampaign: 0, comboId: undefined }).comboId).toBe(7);
+    expect(ItemEntity.fromFields(dto, { groupId: group, isCampaign: 0, itemName: null }).itemName).toBeNull();
+  });
+
+  it('refuses a required field that the source leaves absent', () => {
+    expect(() => GroupEntity.fromFields({ groupId: null as unknown as number, groupName: 'Deals' }, {})).toThrow(TypeError);
+  });
+
+  it('lets the compiler check the source and the changes', () => {
+    const unchecked = [
+      // @ts-expect-error: the source's group may be absent, and the entity's may not; the changes must give it.
+      () => ItemEntity.fromFields(dto, { isCampaign: 0 }),
+      // @ts-expect-error: "mrp" is no field of the entity.
+      () => ItemEntity.fromFields(dto, { groupId: GroupEntity({ groupId: 1 }), isCampaign: 0, mrp: 1 }),
+    ];
+    expect(unchecked).toHaveLength(2);
+  });
+});
+
 describe('text form', () => {
   const Channel = defineEnum('SelectedChannel', ['delivery', 'pickup']);
   const State = defineRecord('MenuTaxEntity', {

@@ -61,7 +61,20 @@ export interface RecordDecl<F extends Fields, Tag extends string = never, Key ex
    * `dynamic` is the declaration itself, which prints alike.
    */
   typed(typeArgument: string): RecordDecl<F, Tag, Key, M>;
+  /**
+   * A record whose fields are those of the same name in `source` (a record of another layer, say),
+   * but for the ones `changes` gives. A method: call it on the declaration.
+   */
+  fromFields<const C extends RecordChanges<F>>(
+    source: FieldsSource<F, C>,
+    changes: C & { readonly [K in Exclude<keyof C, keyof F>]: never },
+  ): RecordValue<F, Tag, Key, M>;
 }
+
+/** What `fromFields` reads the fields from: every field that the changes do not give, of the same kind. */
+export type FieldsSource<F extends Fields, C> = {
+  readonly [K in Exclude<keyof F, keyof C>]: FieldValue<F[K]>;
+};
 
 /** The value type of a declaration: `type MenuTaxDto = RecordOf<typeof MenuTaxDto>`. */
 export type RecordOf<D> = KindValue<D>;
@@ -115,10 +128,11 @@ function displayNameOf(name: string, options: ShapeOptions, typeArgument: string
   return options.union ? `${options.union.unionName}${generic}.${options.union.caseName}` : `${name}${generic}`;
 }
 
-function construct(shape: Shape, given: Values): Values {
+/** `source`, when given, fills every field that `given` leaves undefined. */
+function construct(shape: Shape, given: Values, source?: Values): Values {
   const values: Values = { ...shape.blank };
   for (const [name, spec] of shape.entries) {
-    let value = given[name] ?? null;
+    let value = (source !== undefined && given[name] === undefined ? source[name] : given[name]) ?? null;
     if (value === null && spec.presence === 'defaulted') value = spec.defaultValue ?? null;
     if (value === null && spec.presence !== 'optional') {
       throw new TypeError(`${shape.displayName}: ${name} is required`);
@@ -385,6 +399,12 @@ const declarationMembers: object = Object.create(Function.prototype, {
     get(this: unknown) {
       const declared = declaredOf(this);
       return (declared.typed ??= typedOf(declared, this));
+    },
+  },
+  // A mapper's copy without a props object between the two records: as fast as spelling each field out.
+  fromFields: {
+    value(this: unknown, source: Values, changes: Values) {
+      return construct(declaredOf(this).shape(), changes, source);
     },
   },
 });

@@ -1,5 +1,4 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import { pickFields } from '../common/pick-fields';
 import { readStoredRecord } from '../common/stored-record';
 
 /** One saved address on the wire; the coordinates are decimal texts, not numbers. */
@@ -48,29 +47,14 @@ export const GetUserAddressEntity = defineRecord('GetUserAddressEntity', {
 });
 export type GetUserAddressEntity = RecordOf<typeof GetUserAddressEntity>;
 
-const shared = [
-  'addressId',
-  'place',
-  'fullAddress',
-  'extraDetails',
-  'isDefault',
-  'customerId',
-  'storeId',
-  'lat',
-  'lng',
-  'streetNumber',
-  'streetName',
-  'stateName',
-] as const;
-
 /** Drops `dateCreated`, which the app does not use. */
 export function toUserAddressItemsEntity(dto: GetUserAddressDto): UserAddressItemsEntity {
-  return UserAddressItemsEntity(pickFields(dto, shared));
+  return UserAddressItemsEntity.fromFields(dto, {});
 }
 
 /** The wire form the delivery address is stored in; it has no `dateCreated`. */
 export function toGetUserAddressDto(entity: UserAddressItemsEntity): GetUserAddressDto {
-  return GetUserAddressDto(pickFields(entity, shared));
+  return GetUserAddressDto.fromFields(entity, { dateCreated: null });
 }
 
 /** The address book of an answer's list; an answer without one gives an empty book. */

@@ -1,6 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
 import { formatLocalDateTime, parseIsoDateTime } from '../common/iso-date-time';
-import { pickFields } from '../common/pick-fields';
 
 // The server also sends "login_password"; the app never holds it, so the key is dropped when read.
 
@@ -63,30 +62,10 @@ export function readBirthday(text: string | null | undefined): Date | null {
   return parseIsoDateTime(text);
 }
 
-const copiedUnchanged = [
-  'customerId',
-  'gender',
-  'firstName',
-  'lastName',
-  'loginName',
-  'emailAddress',
-  'profilePic',
-  'phoneNumber',
-  'isActive',
-  'isGuest',
-  'dateCreated',
-  'isSocialLogin',
-  'isDelete',
-  'isActiveNotifications',
-  'checkLoyalty',
-  'isEmailChecked',
-  'isSmsChecked',
-  'isPnChecked',
-] as const;
+// The other fields are copied as they are, both ways.
 
 export function toUserEntity(dto: UserDto): UserEntity {
-  return UserEntity({
-    ...pickFields(dto, copiedUnchanged),
+  return UserEntity.fromFields(dto, {
     customerBirthday: readBirthday(dto.customerBirthday),
     isPrivacyChecked: dto.isprivacyChecked,
   });
@@ -94,8 +73,7 @@ export function toUserEntity(dto: UserDto): UserEntity {
 
 /** Back to the wire form, as the device stores the customer; `readBirthday` reads the birthday text back. */
 export function toUserDto(entity: UserEntity): UserDto {
-  return UserDto({
-    ...pickFields(entity, copiedUnchanged),
+  return UserDto.fromFields(entity, {
     customerBirthday: entity.customerBirthday === null ? null : formatLocalDateTime(entity.customerBirthday),
     isprivacyChecked: entity.isPrivacyChecked,
   });

@@ -27,8 +27,6 @@ export type AllGroupsNamesEntity = RecordOf<typeof AllGroupsNamesEntity>;
 
 export function toAllGroupsNamesEntity(response: AllGroupsNamesResponse): AllGroupsNamesEntity {
   return AllGroupsNamesEntity({
-    allGroupsNamesData: (response.allGroupsNamesData ?? []).map((group) =>
-      AllGroupsNamesItemsEntity({ groupId: group.groupId, groupName: group.groupName, groupImage: group.groupImage }),
-    ),
+    allGroupsNamesData: (response.allGroupsNamesData ?? []).map((group) => AllGroupsNamesItemsEntity.fromFields(group, {})),
   });
 }

@@ -80,20 +80,10 @@ function toLinkedItemEntity(banner: BannerDto, newUuid: NewUuid): ItemDetailData
   });
 }
 
-/** The entity fields shared by slider and pop-up banners; a link banner carries no item. */
-export function toBannerItemProps(banner: BannerDto, newUuid: NewUuid) {
+/** What a slider or pop-up banner entity changes of its banner; a link banner carries no item. */
+export function bannerItemChanges(banner: BannerDto, newUuid: NewUuid) {
   return {
     id: banner.id ?? 0,
-    desktopImage: banner.desktopImage,
-    mobileImage: banner.mobileImage,
-    bannerType: banner.bannerType,
-    syncType: banner.syncType,
     syncTypeId: isLinkBanner(banner.syncType) ? null : toLinkedItemEntity(banner, newUuid),
-    priority: banner.priority,
-    isLsm: banner.isLsm,
-    itemStartTime: banner.itemStartTime,
-    itemCloseTime: banner.itemCloseTime,
-    servingHours: banner.servingHours,
-    url: banner.url,
   };
 }

@@ -40,23 +40,7 @@ function toTagEntities(dto: ItemDetailDto): ItemDetailTagsEntity[] {
 }
 
 export function toSizeEntity(size: ItemDetailItemSizeDto): ItemDetailItemSizeEntity {
-  return ItemDetailItemSizeEntity({
-    id: size.id,
-    posCode: size.posCode,
-    size: size.size,
-    imageUrl: size.imageUrl,
-    description: size.description,
-    minQuantity: size.minQuantity,
-    maxQuantity: size.maxQuantity,
-    altText: size.altText,
-    discountType: size.discountType,
-    discountValue: size.discountValue,
-    isJazzCash: size.isJazzCash,
-    actualDiscount: size.actualDiscount,
-    discountPrice: size.discountPrice,
-    mrp: size.mrp,
-    groupPosCode: size.groupPosCode,
-  });
+  return ItemDetailItemSizeEntity.fromFields(size, {});
 }
 
 function toStoreEntity(store: ItemStoresDto): ItemStoresEntity {
@@ -83,24 +67,11 @@ export function toModifierItemEntities(
   target.set(
     groupName,
     modifiers.map((modifier) =>
-      ItemDetailModifierItemEntity({
+      ItemDetailModifierItemEntity.fromFields(modifier, {
         uuid: newUuid(),
-        modifierId: modifier.modifierId,
-        modifierName: modifier.modifierName,
-        posCode: modifier.posCode,
         modifierPrice: modifier.topDealModifierItemSalePrice,
-        modifierType: modifier.modifierType,
-        quantity: modifier.quantity,
         selected: modifier.selected ?? unmarked,
-        modGroupName: modifier.modGroupName,
-        minQuantity: modifier.minQuantity,
-        maxQuantity: modifier.maxQuantity,
         modGroupMinQuantity: modifier.modGroupMinQuantity ?? absentMinimum,
-        modGroupMaxQuantity: modifier.modGroupMaxQuantity,
-        priority: modifier.priority,
-        imageUrl: modifier.imageUrl,
-        forCombo: modifier.forCombo,
-        isPreSelected: modifier.isPreSelected,
       }),
     ),
   );
@@ -136,49 +107,12 @@ export function toListItemEntity(
   newUuid: NewUuid = timeUuid,
   parts: ListItemParts = {},
 ): ItemDetailDataItemEntity {
-  return ItemDetailDataItemEntity({
-    comboId: dto.comboId,
-    comboName: dto.comboName,
-    points: dto.points,
+  return ItemDetailDataItemEntity.fromFields(dto, {
     loyaltyItemId: dto.loyaltyItemId ?? 0,
-    loyaltyVoucherId: dto.loyaltyVoucherId,
-    loyaltyVoucherCode: dto.loyaltyVoucherCode,
-    posCode: dto.posCode,
-    comboDescription: dto.comboDescription,
-    isLsm: dto.isLsm,
-    servingHours: dto.servingHours,
-    comboMrpPrice: dto.comboMrpPrice,
-    topDeal: dto.topDeal,
-    priority: dto.priority,
-    timePriority: dto.timePriority,
-    isActive: dto.isActive,
-    isPublish: dto.isPublish,
-    isSnooze: dto.isSnooze,
-    comboStartTime: dto.comboStartTime,
-    comboCloseTime: dto.comboCloseTime,
-    metaTitle: dto.metaTitle,
-    metaDescription: dto.metaDescription,
-    altText: dto.altText,
     groupId: toGroupEntity(dto.groupId),
-    comboChannelId: dto.comboChannelId,
-    discountType: dto.discountType,
-    discountValue: dto.discountValue,
-    isJazzCash: dto.isJazzCash,
-    actualDiscount: dto.actualDiscount,
-    discountPrice: dto.discountPrice,
-    imageUrl: dto.imageUrl,
-    menuItemId: dto.menuItemId,
-    itemName: dto.itemName,
-    crossSell: dto.crossSell,
-    isFav: dto.isFav,
-    notShowControls: dto.notShowControls,
     isCampaign: dto.isCampaignItem ?? 0,
-    itemCloseFlag: dto.itemCloseFlag,
-    itemStartTime: dto.itemStartTime,
-    itemCloseTime: dto.itemCloseTime,
     itemGroupId: toGroupEntity(dto.itemGroupId),
     itemTags: toTagEntities(dto),
-    itemChannelId: dto.itemChannelId,
     itemSize: (dto.itemSize ?? []).map(toSizeEntity),
     itemStores: (dto.itemStores ?? []).map(toStoreEntity),
     itemDetailModifiers: toModifierMap(dto, newUuid, parts.unmarkedSelected ?? null, parts.absentMinimum === undefined ? 0 : parts.absentMinimum),

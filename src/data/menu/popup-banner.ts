@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import { bannerDtoFields, bannerEntityHeadFields, toBannerItemProps } from './banner-item';
+import { bannerDtoFields, bannerEntityHeadFields, bannerItemChanges } from './banner-item';
 import { timeUuid, type NewUuid } from './item-detail-mapper';
 
 /** A banner of the home pop-up. */
@@ -28,6 +28,6 @@ export function toPopupBannerEntity(
   newUuid: NewUuid = timeUuid,
 ): PopupBannerEntity {
   return PopupBannerEntity({
-    popupBannerData: (banners ?? []).map((banner) => PopupBannerItemEntity(toBannerItemProps(banner, newUuid))),
+    popupBannerData: (banners ?? []).map((banner) => PopupBannerItemEntity.fromFields(banner, bannerItemChanges(banner, newUuid))),
   });
 }

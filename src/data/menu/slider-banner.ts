@@ -1,5 +1,5 @@
 import { defineRecord, field, type RecordOf } from '@/core/records';
-import { bannerDtoFields, bannerEntityHeadFields, toBannerItemProps } from './banner-item';
+import { bannerDtoFields, bannerEntityHeadFields, bannerItemChanges } from './banner-item';
 import { timeUuid, type NewUuid } from './item-detail-mapper';
 
 /** A banner of the home carousel or of the loyalty menu. */
@@ -33,7 +33,7 @@ export function toSliderBannerEntity(
 ): SliderBannerEntity {
   return SliderBannerEntity({
     sliderBanners: (banners ?? []).map((banner) =>
-      SliderBannerItemEntity({ ...toBannerItemProps(banner, newUuid), productChannelId: banner.productChannelId }),
+      SliderBannerItemEntity.fromFields(banner, bannerItemChanges(banner, newUuid)),
     ),
   });
 }

@@ -26,5 +26,5 @@ export type TimeDealItemEntity = RecordOf<typeof TimeDealItemEntity>;
 export function toTimeDealItemEntity(response: GetTimesDealsResponse): TimeDealItemEntity | null {
   const deal = response.data;
   if (deal === null) return null;
-  return TimeDealItemEntity({ comboId: deal.comboId, servingHours: deal.servingHours, timerLabel: deal.timerLabel });
+  return TimeDealItemEntity.fromFields(deal, {});
 }
