@@ -57,17 +57,12 @@ export function registerOrdering(registry: Registry): void {
   registry.registerLazySingleton(MapServiceKey, (r) => {
     const environment = r.get(AppEnvironment);
     const device = r.get(DeviceInfoService);
-    return loadOnFirstCall(async () => {
-      const [{ MapServiceClient }, { fetchPlainHttp }] = await Promise.all([
-        import('@/features/ordering/map/api/map-service-client'),
-        import('@/features/ordering/map/api/plain-http'),
-      ]);
-      return new MapServiceClient(
-        fetchPlainHttp,
+    return loadOnFirstCall(async () =>
+      (await import('@/features/ordering/map/api/map-service-client')).mapServiceOn(
         { apiBaseUrl: environment.mapApiBaseUrl, key: environment.mapServiceKey, publicIpUrl: environment.publicIpUrl },
         async () => (await device.deviceDetails()).model,
-      );
-    });
+      ),
+    );
   });
 
   const environment = registry.get(AppEnvironment);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { confirmedAddressLine, deliveryAddressLine, mapAddressLine, withDefaultAddress, withDefaultMarksOf, withEditedAddress, withoutAddress } from './address-book';
+import { confirmedAddressLine, mapAddressLine, withDefaultAddress, withDefaultMarksOf, withEditedAddress, withoutAddress } from './address-book';
+import { deliveryAddressLine } from './delivery-address-line';
 import { address, book } from '../testing/ordering-fixtures.testkit';
 
 describe('the delivery address lines', () => {

@@ -1,14 +1,6 @@
 import { GetUserAddressEntity, type UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { AddressEdit } from '../api/address-repository';
-
-const addressParts = (address: UserAddressItemsEntity) => [address.streetName, address.streetNumber, address.extraDetails, address.fullAddress];
-
-/** The header's one-line address of a restored address: its non-empty parts, street first, joined by "/". */
-export function deliveryAddressLine(address: UserAddressItemsEntity): string {
-  return addressParts(address)
-    .filter((part): part is string => part != null && part !== '')
-    .join('/');
-}
+import { addressParts } from './delivery-address-line';
 
 /** The line of a saved address the customer confirms: always four parts and three "/", an absent part empty. */
 export function confirmedAddressLine(address: UserAddressItemsEntity): string {

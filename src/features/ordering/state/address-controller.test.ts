@@ -11,7 +11,7 @@ import { TimeDealItemEntity } from '@/data/menu/time-deal';
 import { SetDefaultUserAddressEntity } from '@/data/customer/set-default-user-address-entity';
 import { DeleteUserAddressEntity } from '@/data/customer/delete-user-address-entity';
 import { EditUserAddressEntity } from '@/data/customer/edit-user-address-entity';
-import { deliveryAddressLine } from './address-book';
+import { deliveryAddressLine } from './delivery-address-line';
 import { RESTORE_RETRY_DELAYS_MS } from './address-controller';
 import { AddressState } from './address-state';
 import {

@@ -1,7 +1,7 @@
+import { ITEMS_REMOVED_TOAST } from './items-removed-toast';
 import type { OrderingBucket } from './ordering-ports';
 
 export const CHANNEL_CHANGE_TITLE = 'Are you sure?';
-export const ITEMS_REMOVED_TOAST = 'Items removed from cart';
 
 /** The warning's message: reward lines stay in the bucket, and it says so. */
 export function channelChangeWarningText(hasRewardLines: boolean): string {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LocationFakePort } from '@/core/platform/location-fake-port.testkit';
 import type { LocationPermission } from '@/core/platform/location-port';
 import { ensureLocationAccess, type LocationAccessUi } from '../map/state/ensure-location-access';
-import { determineCurrentPosition, getCurrentPositionIfPermitted } from './device-position';
+import { determineCurrentPosition } from './determine-current-position';
+import { getCurrentPositionIfPermitted } from './device-position';
 
 function device(permission: LocationPermission, { service = true, prompt = 'whileInUse' as LocationPermission | undefined } = {}) {
   const location = new LocationFakePort();

@@ -2,7 +2,8 @@ import { refuseUnsuccessful } from '@/core/network/unsuccessful-answer';
 import { runWithStatus } from '@/core/network/run-with-status';
 import type { AddressEdit } from '../api/address-repository';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
-import { deliveryAddressLine, withEditedAddress } from './address-book';
+import { withEditedAddress } from './address-book';
+import { deliveryAddressLine } from './delivery-address-line';
 import { sessionIds, type AddressHolder } from './address-holder';
 import { addressStatuses, type AddressStateChanges } from './address-state';
 

@@ -3,7 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
-import { deliveryAddressLine } from './address-book';
+import { deliveryAddressLine } from './delivery-address-line';
 import type { AddressHolder } from './address-holder';
 import { addressStatuses, provinceStatuses, type AddressStateChanges } from './address-state';
 import { effectiveStore } from './effective-store';

@@ -1,5 +1,5 @@
 import { formatDouble } from '@/core/records';
-import type { PlainHttp } from './plain-http';
+import { fetchPlainHttp, type PlainHttp } from './plain-http';
 
 /** Where the map service and the public IP lookup are, and the map service's key. */
 export interface MapServiceConfig {
@@ -96,3 +96,6 @@ export class MapServiceClient {
     return isObject(json) && json.ip != null ? String(json.ip) : 'Unknown';
   }
 }
+
+/** The map service over the plain client, fetched as one import with it. */
+export const mapServiceOn = (config: MapServiceConfig, deviceModelName: DeviceModelName) => new MapServiceClient(fetchPlainHttp, config, deviceModelName);

@@ -5,7 +5,7 @@ import {
   LOCATION_PERMISSION_DENIED_FOREVER,
   LocationPermissionException,
   LocationServiceDisabledException,
-} from '../../state/device-position';
+} from '../../state/determine-current-position';
 import { MapServiceException } from '../api/map-service-client';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';

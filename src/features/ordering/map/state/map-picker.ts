@@ -1,5 +1,5 @@
 import type { LocationPort } from '@/core/platform/location-port';
-import { determineCurrentPosition } from '../../state/device-position';
+import { determineCurrentPosition } from '../../state/determine-current-position';
 import type { MapPlace, MapServiceClient } from '../api/map-service-client';
 import { mapFailureText } from './map-failure-text';
 import { MapPickerController } from './map-picker-controller';

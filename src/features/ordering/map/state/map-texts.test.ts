@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SocketFailure, TransportFailure } from '@/core/network/transport-failure';
-import { LocationPermissionException, LocationServiceDisabledException } from '../../state/device-position';
+import { LocationPermissionException, LocationServiceDisabledException } from '../../state/determine-current-position';
 import { MapServiceException } from '../api/map-service-client';
 import { highlightQueryWords } from './highlight-query-words';
 import { isPlaceName, mapFailureText } from './map-failure-text';
