@@ -1,15 +1,15 @@
 import type { PreferencesService } from '@/core/storage/preferences-service';
+import { moduleOnce } from '@/core/status/load-code';
 import { SelectedChannel, selectedChannelFromStoredText, storedSelectedChannelText } from '../common/selected-channel';
-import { readStoredRecord } from '../common/stored-record';
 import {
   deliveryAddressFromStoredText,
   storedDeliveryAddressText,
   type UserAddressItemsEntity,
 } from '../customer/user-address-entity';
 import { AppLocaleEntity, englishLocaleEntity } from '../settings/app-locale-entity';
-import { mapStoreDtoToEntity, mapStoreEntityToDto } from '../store/store-mapper';
-import { StoresDto } from '../store/stores-dto';
 import type { StoresItemEntity } from '../store/stores-entity';
+
+const storedStores = moduleOnce(() => import('../store/stored-store'));
 
 /** A stored record's text, or null when the key holds none or a value of the other kind. */
 function recordText(read: () => string | null): string | null {
@@ -48,13 +48,12 @@ export class PreferencesLocalDataSource {
 
   /** None when nothing is stored or the stored text does not read as a store. */
   async getSavedStore(): Promise<StoresItemEntity | null> {
-    return readStoredRecord(recordText(() => this.#preferences.getSavedStoreText()), StoresDto, mapStoreDtoToEntity);
+    const text = recordText(() => this.#preferences.getSavedStoreText());
+    return text === null ? null : (await storedStores()).storeFromStoredText(text);
   }
 
   saveSelectedStore(store: StoresItemEntity): Promise<void> {
-    return writeRecord(() =>
-      this.#preferences.saveSelectedStoreText(JSON.stringify(mapStoreEntityToDto(store).toJson())),
-    );
+    return writeRecord(async () => this.#preferences.saveSelectedStoreText((await storedStores()).storedStoreText(store)));
   }
 
   /** None when nothing is stored or the stored text does not read as an address. */
