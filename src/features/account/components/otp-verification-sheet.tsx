@@ -16,6 +16,7 @@ import styles from './otp-verification-sheet.module.css';
 import { formatCountdown } from '../state/resend-countdown';
 import { useWebOtp } from './use-web-otp';
 import { resetResendTimer, startResendTimer } from '../state/resend-timer';
+import { resendOtp, setOtp, validateOtp } from '../state/sign-in-actions';
 
 /** Lets the page that opened the sheet close it, or set it aside: the sheet floats above every page. */
 export class SheetHandle {
@@ -72,8 +73,8 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
     setCells(digits);
     const code = completeOtp(digits);
     if (code === null) return;
-    controller.setOtp(code);
-    if (open.current) void controller.validateOtp(code);
+    setOtp(controller, code);
+    if (open.current) void validateOtp(controller, code);
   };
   useWebOtp(enter);
 
@@ -81,7 +82,7 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
     void vibrateForPush();
     const code = controller.state.otp;
     if (code === '') void showAppToast('Please enter valid otp');
-    else void controller.validateOtp(code);
+    else void validateOtp(controller, code);
   };
 
   const resend = () => {
@@ -89,7 +90,7 @@ export function OtpVerificationSheet({ controller, handle }: OtpVerificationShee
       void showAppToast('Please wait untill timer ends.');
       return;
     }
-    void controller.resendOtp(controller.state.phoneNumber);
+    void resendOtp(controller, controller.state.phoneNumber);
     resetResendTimer(controller.pageHolder);
     startResendTimer(controller.pageHolder);
   };

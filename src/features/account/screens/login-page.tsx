@@ -20,6 +20,7 @@ import styles from './login-page.module.css';
 import { useSignInStatusListeners } from '../state/sign-in-status-listeners';
 // The holder's sign-in steps come with the page, so none of its taps waits for code.
 import '../state/sign-in-steps';
+import { sendOtp, setNavigationOrigin, setPhoneNumber } from '../state/sign-in-actions';
 
 export interface LoginPageProps {
   readonly isFromCheckoutScreen: boolean;
@@ -40,7 +41,7 @@ export function LoginPage({ isFromCheckoutScreen, isFromHomeScreen }: LoginPageP
 
   // Again whenever the page is back on top: a sign-in page above it had put its own origin there.
   useEffect(() => {
-    if (shown) controller.setNavigationOrigin(isFromCheckoutScreen, isFromHomeScreen);
+    if (shown) setNavigationOrigin(controller, isFromCheckoutScreen, isFromHomeScreen);
   }, [controller, shown, isFromCheckoutScreen, isFromHomeScreen]);
 
   useSignInStatusListeners({ controller, services, router, pageKey: key });
@@ -84,7 +85,7 @@ function PhoneSignInForm({ controller }: { readonly controller: AuthController }
       capitalization="words"
       maxLength={PHONE_DIGITS}
       inputFormatters={[digitsOnly]}
-      onChanged={(digits) => controller.setPhoneNumber(digits)}
+      onChanged={(digits) => setPhoneNumber(controller, digits)}
       validator={(digits) => validatePhoneNumber(digits, l10n)}
       suffixIcon={
         <span className={styles.requiredMark} aria-hidden="true">
@@ -102,7 +103,7 @@ function SendOtpButton({ controller, formKey }: { readonly controller: AuthContr
     unfocusIfFocused();
     void vibrateForPush();
     if (!formKey.validate()) return;
-    void controller.sendOtp(controller.state.phoneNumber);
+    void sendOtp(controller, controller.state.phoneNumber);
   };
   return (
     <PrimaryButton label={l10n.sendOtp} onTap={press} enabled isLoading={isLoading} height={h(50)} radius={r(4)} />

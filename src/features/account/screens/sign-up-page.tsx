@@ -34,6 +34,7 @@ import { logSignupScreen } from '../state/sign-in-analytics';
 import styles from './sign-up-page.module.css';
 // The holder's sign-in steps come with the page, so none of its taps waits for code.
 import '../state/sign-in-steps';
+import { consentSettersOf, createAccount } from '../state/sign-in-actions';
 
 const CONSENT_HEADING =
   'Choose how you would like to hear from Zarvel about offers, rewards, promotions, and order-related updates.';
@@ -105,7 +106,7 @@ function SignUpForm() {
     logSignupScreen(analytics);
   }, [analytics]);
 
-  const { rows, allMandatoryChecked } = buildConsentRows(controller.state, controller, getStoredAppSettings());
+  const { rows, allMandatoryChecked } = buildConsentRows(controller.state, consentSettersOf(controller), getStoredAppSettings());
 
   const chooseGender = async () => {
     const title = l10n.selectGender;
@@ -116,7 +117,7 @@ function SignUpForm() {
   const signUp = () => {
     void vibrateForPush();
     if (!formKey.validate()) return;
-    void controller.createAccount({
+    void createAccount(controller, {
       customerBirthday: dateOfBirth.text,
       emailAddress: email.text,
       firstName: firstName.text,

@@ -21,6 +21,7 @@ import type { SessionReader } from './session-reader';
 import type { CreateAccountFields } from '../api/sign-in-repository';
 import { deferred } from '@/testing/deferred.testkit';
 import { resetResendTimer, startResendTimer } from './resend-timer';
+import { consentSettersOf, createAccount, resendOtp, sendOtp, setNavigationOrigin, setOtp, setPhoneNumber, validateOtp } from './sign-in-actions';
 
 const customer = UserEntity({ customerId: 1001, firstName: 'Ayesha', phoneNumber: '03001234567', checkLoyalty: true });
 const refreshed = customer.copyWith({ firstName: 'Ayesha K.' });
@@ -88,15 +89,15 @@ function setUp(stored: { token?: string; customer?: UserEntity } = {}) {
 type Fixture = ReturnType<typeof setUp>;
 
 async function signIn(fixture: Fixture) {
-  fixture.controller.setPhoneNumber('3001234567');
-  await fixture.controller.validateOtp('4821');
+  setPhoneNumber(fixture.controller, '3001234567');
+  await validateOtp(fixture.controller, '4821');
   await settle();
 }
 
 describe('asking for a code', () => {
   it('sends "0" and the digits, and keeps the answer', async () => {
     const { controller, signIn: repository, states } = setUp();
-    await controller.sendOtp('3001234567');
+    await sendOtp(controller, '3001234567');
     expect(repository.sendOtp).toHaveBeenCalledExactlyOnceWith('03001234567');
     expect(states.map((state) => state.status.kind)).toEqual(['loading', 'success']);
     expect(controller.state.sendOtpEntity).toBe(sentAnswer);
@@ -106,9 +107,9 @@ describe('asking for a code', () => {
     const { controller, signIn: repository } = setUp();
     const pending = deferred<SendOtpEntity>();
     repository.sendOtp.mockReturnValueOnce(pending.promise);
-    const first = controller.sendOtp('3001234567');
-    await controller.sendOtp('3001234567');
-    await controller.resendOtp('3001234567');
+    const first = sendOtp(controller, '3001234567');
+    await sendOtp(controller, '3001234567');
+    await resendOtp(controller, '3001234567');
     pending.resolve(sentAnswer);
     await first;
     expect(repository.sendOtp).toHaveBeenCalledTimes(2);
@@ -118,7 +119,7 @@ describe('asking for a code', () => {
   it('reports a failed request with the mapped error', async () => {
     const { controller, signIn: repository } = setUp();
     repository.sendOtp.mockRejectedValueOnce(ResponseError.noInternetConnection());
-    await controller.resendOtp('3001234567');
+    await resendOtp(controller, '3001234567');
     expect(controller.state.resendOtpStatus.equals(authStatuses.failure(ResponseError.noInternetConnection()))).toBe(true);
   });
 
@@ -126,7 +127,7 @@ describe('asking for a code', () => {
     const { controller, signIn: repository, states } = setUp();
     const pending = deferred<SendOtpEntity>();
     repository.sendOtp.mockReturnValueOnce(pending.promise);
-    const request = controller.sendOtp('3001234567');
+    const request = sendOtp(controller, '3001234567');
     // The steps' code comes with the first of them: the request runs once it is here.
     await vi.waitFor(() => expect(repository.sendOtp).toHaveBeenCalled());
     controller.close();
@@ -141,19 +142,19 @@ describe('an answer with success false', () => {
   it.each([
     ['the first code request', 'status', (f: Fixture) => {
       f.signIn.sendOtp.mockResolvedValue(SendOtpEntity({ success: false, successResponse: refused.message }));
-      return f.controller.sendOtp('3001234567');
+      return sendOtp(f.controller, '3001234567');
     }],
     ['the repeated request', 'resendOtpStatus', (f: Fixture) => {
       f.signIn.sendOtp.mockResolvedValue(SendOtpEntity({ success: false, successResponse: refused.message }));
-      return f.controller.resendOtp('3001234567');
+      return resendOtp(f.controller, '3001234567');
     }],
     ['the code check', 'validateOtpStatus', (f: Fixture) => {
       f.signIn.validateOtp.mockResolvedValue(signedInAnswer.copyWith(refused));
-      return f.controller.validateOtp('4821');
+      return validateOtp(f.controller, '4821');
     }],
     ['the sign-up', 'createAccountStatus', (f: Fixture) => {
       f.signIn.createAccount.mockResolvedValue(signedUpAnswer.copyWith(refused));
-      return f.controller.createAccount(signUpForm);
+      return createAccount(f.controller, signUpForm);
     }],
   ] as const)("fails %s with the server's message, storing nothing", async (_, field, run) => {
     const fixture = setUp();
@@ -167,7 +168,7 @@ describe('an answer with success false', () => {
   it('fails with the general message when the server gave none', async () => {
     const fixture = setUp();
     fixture.signIn.validateOtp.mockResolvedValue(signedInAnswer.copyWith({ success: false, message: ' ' }));
-    await fixture.controller.validateOtp('4821');
+    await validateOtp(fixture.controller, '4821');
     expect(fixture.controller.state.validateOtpStatus.equals(authStatuses.failure(ResponseError.unexpectedError()))).toBe(true);
   });
 });
@@ -175,18 +176,18 @@ describe('an answer with success false', () => {
 describe('a successful code check', () => {
   it('checks the code for the number in the state, with the push token', async () => {
     const fixture = setUp();
-    fixture.controller.setPhoneNumber('3001234567');
-    await fixture.controller.validateOtp('4821');
+    setPhoneNumber(fixture.controller, '3001234567');
+    await validateOtp(fixture.controller, '4821');
     expect(fixture.signIn.validateOtp).toHaveBeenCalledExactlyOnceWith('push-1', '4821', '03001234567');
   });
 
   it('sends an empty push token when the device has none or cannot say', async () => {
     const fixture = setUp();
     fixture.deps.getPushToken.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('no push service'));
-    await fixture.controller.validateOtp('4821');
-    fixture.controller.setOtp('');
+    await validateOtp(fixture.controller, '4821');
+    setOtp(fixture.controller, '');
     await settle();
-    await fixture.controller.validateOtp('4821');
+    await validateOtp(fixture.controller, '4821');
     expect(fixture.signIn.validateOtp.mock.calls.map(([deviceToken]) => deviceToken)).toEqual(['', '']);
   });
 
@@ -227,7 +228,7 @@ describe('a successful code check', () => {
 
   it('never prints the token or the code in its text form', async () => {
     const fixture = setUp();
-    fixture.controller.setOtp('4821');
+    setOtp(fixture.controller, '4821');
     await signIn(fixture);
     expect(fixture.states.map(String).join('\n')).not.toMatch(/head\.payload|4821/);
   });
@@ -280,10 +281,10 @@ describe('signing up', () => {
   it('sends the form trimmed, the birthday as the form shows it and the consents', async () => {
     const fixture = setUp();
     await afterNewNumberCheck(fixture);
-    fixture.controller.setSmsConsent(true);
-    fixture.controller.setPrivacyConsent(true);
+    consentSettersOf(fixture.controller).setSmsConsent(true);
+    consentSettersOf(fixture.controller).setPrivacyConsent(true);
     fixture.deps.getPushToken.mockResolvedValueOnce(null);
-    await fixture.controller.createAccount(signUpForm);
+    await createAccount(fixture.controller, signUpForm);
     expect(fixture.signIn.createAccount).toHaveBeenCalledExactlyOnceWith({
       phone: '03001234567',
       firstName: 'Ayesha',
@@ -302,7 +303,7 @@ describe('signing up', () => {
   it('stores the session and signs the new customer in', async () => {
     const fixture = setUp();
     await afterNewNumberCheck(fixture);
-    await fixture.controller.createAccount(signUpForm);
+    await createAccount(fixture.controller, signUpForm);
     await settle();
     const success = fixture.states.find((state) => state.createAccountStatus.isSuccess);
     expect([success?.createAccountEntity, success?.user, success?.previouslyLoggedIn]).toEqual([signedUpAnswer, null, true]);
@@ -317,7 +318,7 @@ describe('signing up', () => {
   it('signs up with the empty customer the record holds when the answer had none', async () => {
     const fixture = setUp();
     fixture.signIn.createAccount.mockResolvedValue(signedUpAnswer.copyWith({ customer: UserEntity() }));
-    await fixture.controller.createAccount(signUpForm);
+    await createAccount(fixture.controller, signUpForm);
     await settle();
     expect(fixture.states.some((state) => state.createAccountStatus.isSuccess)).toBe(true);
     expect(fixture.events).toEqual(['login']);
@@ -328,7 +329,7 @@ describe('signing up', () => {
   it('keeps the customer of an answer without a token, and fails without signing anybody in', async () => {
     const fixture = setUp();
     fixture.signIn.createAccount.mockResolvedValue(signedUpAnswer.copyWith({ accessToken: null }));
-    await fixture.controller.createAccount(signUpForm);
+    await createAccount(fixture.controller, signUpForm);
     await settle();
     expect(fixture.controller.state.createAccountStatus.equals(authStatuses.failure(ResponseError.unprocessableEntity()))).toBe(true);
     expect(JSON.parse(fixture.storedCustomer() ?? '{}')).toMatchObject({ customer_id: 1001 });
@@ -456,7 +457,7 @@ describe('the app events', () => {
 describe('the simple setters', () => {
   it('copy their values into the state, and do nothing once closed', () => {
     const { controller } = setUp();
-    controller.setNavigationOrigin(true, false);
+    setNavigationOrigin(controller, true, false);
     controller.setPendingCampaign('c1', 'k1', 'coupon', 7);
     controller.toggleListView();
     const state = controller.state;
@@ -468,8 +469,8 @@ describe('the simple setters', () => {
       true,
     ]);
     controller.close();
-    controller.setPhoneNumber('3001234567');
-    controller.setOtp('4821');
+    setPhoneNumber(controller, '3001234567');
+    setOtp(controller, '4821');
     expect(controller.state).toBe(state);
   });
 });

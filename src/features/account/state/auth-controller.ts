@@ -1,21 +1,17 @@
-import { loadCode } from '@/core/status/load-code';
 import { RecordController } from '@/core/network/record-controller';
 import { systemClock } from '@/core/time/clock';
-import type { ConsentSetters } from '../components/consent-rows';
 import { onAuthChange } from './auth-change';
-import type { AuthControllerDeps, AuthHolder, CreateAccountArgs } from './auth-holder';
+import type { AuthControllerDeps, AuthHolder } from './auth-holder';
 import { AuthState } from './auth-state';
 import { registerDeviceToken, restoreSession } from './restore-session';
 
 const HANDLER = 'authController';
 
-const signInSteps = () => loadCode(() => import('./sign-in-steps'));
-
 /**
  * The customer's session and the sign-in and sign-up flows, one for the whole app. Each flow is an
- * action of its own file.
+ * action of its own file; the pages' actions come with the pages (`sign-in-actions.ts`).
  */
-export class AuthController extends RecordController<AuthState> implements ConsentSetters {
+export class AuthController extends RecordController<AuthState> {
   readonly #deps: AuthControllerDeps;
   readonly #holder: AuthHolder;
 
@@ -32,28 +28,9 @@ export class AuthController extends RecordController<AuthState> implements Conse
     deps.profileChannel.subscribeToChannel(this, HANDLER, () => this.#reset(AuthState()));
   }
 
-  /** The holder as its actions see it, for those that come with the sign-in pages (the resend countdown). */
+  /** The holder as its actions see it, for those that come with the sign-in pages (`sign-in-actions.ts`, the countdown). */
   get pageHolder(): AuthHolder {
     return this.#holder;
-  }
-
-  /** First request of a code; `phoneDigits` are the ten digits after "+92 ". */
-  async sendOtp(phoneDigits: string): Promise<void> {
-    return (await signInSteps()).sendOtp(this.#holder, phoneDigits);
-  }
-
-  async resendOtp(phoneDigits: string): Promise<void> {
-    return (await signInSteps()).resendOtp(this.#holder, phoneDigits);
-  }
-
-  /** Checks the code for the state's number; a number without an account ends `invalid`. */
-  async validateOtp(otp: string): Promise<void> {
-    return (await signInSteps()).validateOtp(this.#holder, otp);
-  }
-
-  /** Signs up the number the last code check found no account for. */
-  async createAccount(args: CreateAccountArgs): Promise<void> {
-    return (await signInSteps()).createAccount(this.#holder, args);
   }
 
   /** Reads the stored session with the current profile, then registers the push token. */
@@ -64,36 +41,6 @@ export class AuthController extends RecordController<AuthState> implements Conse
   /** Tells the server this device's push token for the stored session; every failure is dropped. */
   registerDeviceToken(): Promise<void> {
     return registerDeviceToken(this.#holder);
-  }
-
-  /** The code the cells held when their fourth digit was entered: "Validate OTP" checks it again. */
-  setOtp(otp: string): void {
-    this.update({ otp });
-  }
-
-  setPhoneNumber(phoneDigits: string): void {
-    this.update({ phoneNumber: phoneDigits });
-  }
-
-  /** The sign-in route's arguments, recorded when its page opens. */
-  setNavigationOrigin(isFromCheckOutScreen: boolean, isFromHomeScreen: boolean): void {
-    this.update({ isFromCheckOutScreen, isFromHomeScreen });
-  }
-
-  setPnConsent(ticked: boolean): void {
-    this.update({ isPnPermissionChecked: ticked });
-  }
-
-  setSmsConsent(ticked: boolean): void {
-    this.update({ isSmsPermissionChecked: ticked });
-  }
-
-  setEmailConsent(ticked: boolean): void {
-    this.update({ isEmailPermissionChecked: ticked });
-  }
-
-  setPrivacyConsent(ticked: boolean): void {
-    this.update({ isPrivacyPolicyChecked: ticked });
   }
 
   toggleListView(): void {

@@ -32,6 +32,7 @@ import { runPagesOnFakeTimers, wait } from '@/testing/page-clock.testkit';
 import { AuthController } from '../state/auth-controller';
 import { AuthScope, type SignInServices } from '../state/auth-scope';
 import type { CreateAccountFields } from '../api/sign-in-repository';
+import { setPhoneNumber } from '../state/sign-in-actions';
 
 // Test support for the sign-in and sign-up pages: the real holder over fake requests, the pages
 // on a router of their own, the overlays and the English texts.
@@ -101,7 +102,7 @@ export async function showAccountPages({ stack, settings = null, phoneNumber }: 
     authChannel: new EventChannel<AuthChangeState>('AuthChangeChannel'),
     profileChannel: new EventChannel<ProfileChangeState>('ProfileChangeChannel'),
   });
-  if (phoneNumber !== undefined) controller.setPhoneNumber(phoneNumber);
+  if (phoneNumber !== undefined) setPhoneNumber(controller, phoneNumber);
   const refreshBucketLoyaltyPoints = vi.fn(async () => {});
   const connectivity = new ConnectivityController(() => ({ onStatusChange: () => () => {} }));
   const services: SignInServices = { analytics, connectivity, getStoredAppSettings: () => settings, refreshBucketLoyaltyPoints };
