@@ -1,4 +1,5 @@
 import type { StateListener } from '@/core/status/controller';
+import type { EventChannel } from '@/core/status/event-channel';
 import { HeldChanges } from '@/core/status/held-changes';
 import { reportUncaught } from '@/core/status/report-uncaught';
 import { RecordController } from '@/core/network/record-controller';
@@ -10,20 +11,15 @@ import { readHomeOrderingTarget } from './home-ordering-target';
 import { homeStatuses } from '@/data/order/home-state';
 import { checkForceUpdate } from './check-force-update';
 import type { HomeEventSteps } from './home-event-handlers';
-import type { HomeDeps, HomeHolder } from './home-ports';
+import { HOME_EVENT_HANDLERS, type HomeDeps, type HomeEventChannel, type HomeHolder } from './home-ports';
 import { fetchLastFiveOrders } from './last-five-orders';
 import { laterHomeCode, laterHomeCodeHere, type LaterHomeSteps } from './later-home-code';
 import { findStoreForLocation, loadHome, type LoadHomeOptions, type LoadHomeSteps } from './load-home';
 import { fetchPopupBanners } from './popup-banners';
 import { remainingRewardTime, resumeRewardCountdownFromBucket, startRewardCountdown } from './reward-countdown';
 
-// The handler names key the channel subscriptions, so a second subscription replaces the first.
-const ON_LOGGED_OUT = 'onLoggedOut';
-const ON_BUCKET_CHANGED = 'onBucketChanged';
-const ON_CHANNEL_OR_STORE_CHANGED = 'onChannelOrStoreChanged';
-const RELOAD_AFTER_EVENT = 'reloadAfterEvent';
-const ON_ORDER_PLACED = 'onOrderPlaced';
-const REFRESH_AFTER_APP_EVENT = 'refreshAfterAppEvent';
+const homeEventChannels = Object.keys(HOME_EVENT_HANDLERS) as HomeEventChannel[];
+type AnyEventReaction = (holder: HomeHolder, steps: HomeEventSteps, event: unknown) => unknown;
 
 /**
  * The home page's one holder, made by the home host and closed with it: the home lists, the
@@ -53,23 +49,11 @@ export class HomeController extends RecordController<HomeState> implements LoadH
       },
     };
     const { channels } = deps;
-    const react = (step: (code: LaterHomeSteps) => unknown) => () => this.#later(step);
-    channels.profile.subscribeToChannel(this, ON_LOGGED_OUT, react((code) => code.onLoggedOut(this.home, this)));
-    channels.home.subscribeToChannel(this, ON_BUCKET_CHANGED, (event) => {
-      if (event.kind !== 'itemRemovedFromCart') return;
-      const lines = event.bucketItemsList as readonly BucketItemDetailEntity[];
-      return react((code) => code.onBucketChanged(this.home, lines, event.forChannelChange))();
-    });
-    channels.appState.subscribeToChannel(this, ON_CHANNEL_OR_STORE_CHANGED, (event) =>
-      react((code) => code.onChannelOrStoreChanged(this.home, this, event.isDineIn))(),
-    );
-    channels.auth.subscribeToChannel(this, RELOAD_AFTER_EVENT, (event) => {
-      if (event.kind === 'login') return react((code) => code.reloadAfterSignIn(this.home, this))();
-    });
-    channels.hbl.subscribeToChannel(this, ON_ORDER_PLACED, (event) => {
-      if (event.kind === 'hblPaymentSuccessNotify') return react((code) => code.refreshAfterOrder(this.home, this))();
-    });
-    channels.payment.subscribeToChannel(this, REFRESH_AFTER_APP_EVENT, react((code) => code.refreshAfterOrder(this.home, this)));
+    // The reactions come with the later code, which every event waits for in the order it came.
+    for (const channel of homeEventChannels) {
+      const react = (event: unknown) => this.#later((code) => (code.homeEventReactions[channel] as AnyEventReaction)(this.home, this, event));
+      (channels[channel] as EventChannel<unknown>).subscribeToChannel(this, HOME_EVENT_HANDLERS[channel], react);
+    }
     const { session, savedOrdering } = deps;
     this.#coupon = {
       repository: deps.repository,
@@ -238,12 +222,7 @@ export class HomeController extends RecordController<HomeState> implements LoadH
 
   override close(): void {
     const { channels } = this.home.deps;
-    channels.profile.cancelKeyedSubscription(this, ON_LOGGED_OUT);
-    channels.appState.cancelKeyedSubscription(this, ON_CHANNEL_OR_STORE_CHANGED);
-    channels.auth.cancelKeyedSubscription(this, RELOAD_AFTER_EVENT);
-    channels.hbl.cancelKeyedSubscription(this, ON_ORDER_PLACED);
-    channels.home.cancelKeyedSubscription(this, ON_BUCKET_CHANGED);
-    channels.payment.cancelKeyedSubscription(this, REFRESH_AFTER_APP_EVENT);
+    for (const channel of homeEventChannels) channels[channel].cancelKeyedSubscription(this, HOME_EVENT_HANDLERS[channel]);
     void this.#linkSubscription?.cancel();
     super.close();
   }

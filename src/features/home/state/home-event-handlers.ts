@@ -1,7 +1,7 @@
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { homeStatuses } from '@/data/order/home-state';
 import { stateAfterChannelChange, stateAfterLogOut, stateAfterSignIn } from './fresh-home-state';
-import type { HomeHolder } from './home-ports';
+import type { HomeEventChannel, HomeEventOf, HomeHolder } from './home-ports';
 import type { LoadHomeOptions } from './load-home';
 import { remainingRewardTime } from './reward-countdown';
 import { endRewardHold, parkRewardCountdown, pauseRewardCountdown, resumeRewardCountdown } from './reward-hold-steps';
@@ -63,3 +63,17 @@ export function refreshAfterOrder(holder: HomeHolder, steps: HomeEventSteps): vo
   }
   holder.update({ clearChannelStatus: homeStatuses.initial() });
 }
+
+/** What each app event does to the holder; an event of another kind does nothing. */
+export const homeEventReactions: { readonly [C in HomeEventChannel]: (holder: HomeHolder, steps: HomeEventSteps, event: HomeEventOf<C>) => unknown } = {
+  profile: (holder, steps) => onLoggedOut(holder, steps),
+  home: (holder, _, event) => {
+    if (event.kind === 'itemRemovedFromCart') onBucketChanged(holder, event.bucketItemsList as readonly BucketItemDetailEntity[], event.forChannelChange);
+  },
+  appState: (holder, steps, event) => onChannelOrStoreChanged(holder, steps, event.isDineIn),
+  auth: (holder, steps, event) => (event.kind === 'login' ? reloadAfterSignIn(holder, steps) : undefined),
+  hbl: (holder, steps, event) => {
+    if (event.kind === 'hblPaymentSuccessNotify') refreshAfterOrder(holder, steps);
+  },
+  payment: (holder, steps) => refreshAfterOrder(holder, steps),
+};

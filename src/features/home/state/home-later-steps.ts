@@ -2,7 +2,7 @@
 export { tapBanner } from './banner-tap';
 export { openLastOrders } from '../components/open-last-orders';
 export { addCrmCouponItemToBucket } from './crm-coupon-item';
-export { onBucketChanged, onChannelOrStoreChanged, onLoggedOut, refreshAfterOrder, reloadAfterSignIn } from './home-event-handlers';
+export { homeEventReactions } from './home-event-handlers';
 export { homeLaterReactions, openPopupTarget } from './home-later-reactions';
 export { logPopupBannerTap } from './popup-banner-tap';
 export { reorderLastOrder } from './reorder-last-order';

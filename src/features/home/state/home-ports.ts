@@ -56,6 +56,21 @@ export interface HomeChannels {
   readonly bucket: EventChannel<BucketChangeState>;
 }
 
+/**
+ * The app events the holder reacts to, by channel, each with the handler name that keys its
+ * subscription (so a second subscription replaces the first).
+ */
+export const HOME_EVENT_HANDLERS = {
+  profile: 'onLoggedOut',
+  home: 'onBucketChanged',
+  appState: 'onChannelOrStoreChanged',
+  auth: 'reloadAfterEvent',
+  hbl: 'onOrderPlaced',
+  payment: 'refreshAfterAppEvent',
+} as const;
+export type HomeEventChannel = keyof typeof HOME_EVENT_HANDLERS;
+export type HomeEventOf<C extends HomeEventChannel> = HomeChannels[C] extends EventChannel<infer E> ? E : never;
+
 /** Everything the home holder is built with; tests hand in fakes. */
 export interface HomeDeps {
   readonly repository: HomeRepository;
