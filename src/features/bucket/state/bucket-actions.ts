@@ -2,17 +2,21 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import { loadBucketSteps as steps, type BucketController } from './bucket-controller';
-import { lineIdAt } from './bucket-lines';
 import type { LineQuantityChange } from './change-line-quantity';
 import type { CheckoutContext, CheckoutStep } from './checkout-decisions';
-import { bucketStatuses, DonationEntry } from './bucket-state';
+import { bucketStatuses, DonationEntry, type BucketState } from './bucket-state';
 import type { MinOrderValueOutcome } from './minimum-order-value';
 
-// The bucket's actions that its page, its reactions and the rewards' taps call. They come with that
+// The bucket's actions that only its page and its reactions call. They come with that
 // code rather than with the first screen, where the bucket only reads its box and hears new lines;
 // each that needs the steps waits for them at its first call.
 
 // --- lines -------------------------------------------------------------------------------
+
+/** The line's stable id from its index in the list as the caller saw it; none outside the list. */
+function lineIdAt(state: BucketState, index: number): number | null {
+  return Number.isInteger(index) ? (state.lineSlots[index]?.lineId ?? null) : null;
+}
 
 /** One unit more of the line at this index; there is no upper limit. */
 export function incrementLine(bucket: BucketController, index: number): Promise<LineQuantityChange> {

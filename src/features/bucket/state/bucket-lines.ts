@@ -41,8 +41,3 @@ export function withLines(state: BucketState, lines: readonly SlottedLine[]): Bu
     expandedItems: followLines(state.expandedItems, state.lineSlots, lines),
   };
 }
-
-/** The line's stable id from its index in the list as the caller saw it; none outside the list. */
-export function lineIdAt(state: BucketState, index: number): number | null {
-  return Number.isInteger(index) ? (state.lineSlots[index]?.lineId ?? null) : null;
-}
