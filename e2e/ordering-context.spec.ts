@@ -83,6 +83,21 @@ test('a start while the server cannot be reached keeps the pickup store; it is a
   expect(bodyOf(await modes)).toMatchObject({ store_id: 1 });
 });
 
+test('a start that cannot fetch the code of its store re-check keeps the pickup store, and re-reads it once the code comes', async ({ page, request }) => {
+  await signUpNewCustomer(page, request);
+  await choosePickup(page, 'Zarvel Chinar Avenue');
+  const code = '**/assets/restore-saved-choice-*.js';
+  await page.route(code, (route) => route.abort());
+  await page.reload();
+  await expect(topBar(page)).toContainText('Pickup From');
+  await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+
+  const reread = page.waitForResponse((response) => response.url().endsWith('/api/customer/get-updated-zone-new') && response.ok());
+  await page.unroute(code);
+  expect(bodyOf((await reread).request())).toMatchObject({ orderType: 'Pickup', store_id: 1 });
+  await expect(topBar(page)).toContainText('Zarvel Chinar Avenue');
+});
+
 test.describe('a table link', () => {
   test('the server refuses says why and leaves the pickup order as it was', async ({ page, request }) => {
     await signUpNewCustomer(page, request);

@@ -1,13 +1,10 @@
-import { deepEquals } from '@/core/records';
+import { moduleOnce } from '@/core/status/load-code';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
-import type { UserAddressItemsEntity } from '@/data/customer/user-address-entity';
-import type { StoresItemEntity } from '@/data/store/stores-entity';
-import { deliveryAddressLine } from './delivery-address-line';
 import type { AddressHolder } from './address-holder';
-import { addressStatuses, provinceStatuses, type AddressStateChanges } from './address-state';
-import { effectiveStore } from './effective-store';
-import { updateStoreZone } from './update-store-zone';
+import { keepSavedDelivery, selectPickup } from './select-saved-choice';
+
+const savedChoiceSteps = moduleOnce(() => import('./restore-saved-choice'));
+type SavedChoiceSteps = Awaited<ReturnType<typeof savedChoiceSteps>>;
 
 /** How a restore ended: `kept` when the server could not be asked and the saved choice stands as saved. */
 export type RestoreOutcome = 'done' | 'kept';
@@ -19,86 +16,41 @@ export type RestoreOutcome = 'done' | 'kept';
  */
 export async function restoreOrderLocation(holder: AddressHolder): Promise<RestoreOutcome> {
   const { preferences } = holder.deps;
+  // Its code is fetched while the device is read, when a delivery or a pickup was saved.
+  const steps = savesStore(preferences.getSelectedChannel()) ? savedChoiceSteps() : undefined;
+  steps?.catch(() => undefined);
   const address = await preferences.getSavedDeliveryAddress();
   const store = await preferences.getSavedStore();
   const channel = preferences.getSelectedChannel();
   if (holder.isClosed) return 'done';
   if (channel === SelectedChannel.delivery) {
-    if (address) return restoreDelivery(holder, address, store);
+    if (address) {
+      return withSteps(steps, (loaded) => loaded.restoreDelivery(holder, address, store), () => keepSavedDelivery(holder, address, store));
+    }
   } else if (channel === SelectedChannel.pickup && store) {
-    return restorePickup(holder, store);
+    return withSteps(steps, (loaded) => loaded.restorePickup(holder, store), () => selectPickup(holder, store));
   } else {
     await restoreFromAddressBook(holder, channel);
   }
   return 'done';
 }
 
-const NOTHING_SELECTED: AddressStateChanges = {
-  selectedChannel: SelectedChannel.unknown,
-  selectedStore: null,
-  selectedAddress: null,
-  currentSlectedAddress: null,
-  deliveryAddress: null,
-};
+const savesStore = (channel: SelectedChannel) => channel === SelectedChannel.delivery || channel === SelectedChannel.pickup;
 
-const zoneUnanswered = (holder: AddressHolder) => holder.state.getUpdatedStoresStatus.isFailure;
-
-async function restoreDelivery(holder: AddressHolder, address: UserAddressItemsEntity, saved: StoresItemEntity | null): Promise<RestoreOutcome> {
-  await updateStoreZone(holder, 'Delivery', address.lat ?? '', address.lng ?? '', address.storeId ?? 0);
-  if (holder.isClosed) return 'done';
-  if (zoneUnanswered(holder)) {
-    // The saved store as it was last read: a closed one still hands its orders to its backup.
-    selectDelivery(holder, address, saved && effectiveStore(saved));
+/** Without its code, as without the server's answer, the saved choice is selected as it was saved. */
+async function withSteps(
+  steps: Promise<SavedChoiceSteps> | undefined,
+  restore: (loaded: SavedChoiceSteps) => Promise<RestoreOutcome>,
+  keep: () => void,
+): Promise<RestoreOutcome> {
+  let loaded: SavedChoiceSteps;
+  try {
+    loaded = await (steps ?? savedChoiceSteps());
+  } catch {
+    keep();
     return 'kept';
   }
-  const updated = holder.state.updatedStoreEntity;
-  if (updated && updated.stores.length === 0) return 'done';
-  const serving = updated && effectiveStore(updated.stores[0]);
-  if (!serving) {
-    // A choice kept while the server could not be asked goes once it says no store serves it.
-    const kept = holder.state.selectedChannel === SelectedChannel.delivery && deepEquals(holder.state.selectedAddress, address);
-    holder.update({ selectedStoreStatus: addressStatuses.invalid(), ...(kept ? NOTHING_SELECTED : {}) });
-    return 'done';
-  }
-  selectDelivery(holder, address, serving, { initialStoreStateStatus: provinceStatuses.success() });
-  return 'done';
-}
-
-function selectDelivery(holder: AddressHolder, address: UserAddressItemsEntity, store: StoresItemEntity | null, changes: AddressStateChanges = {}): void {
-  holder.update({
-    ...changes,
-    selectedAddress: address,
-    currentSlectedAddress: address,
-    deliveryAddress: deliveryAddressLine(address),
-    selectedStore: store,
-    selectedChannel: SelectedChannel.delivery,
-    deliveryOption: SelectedDeliveryOption.deliverNow,
-    futureOrderDateTime: null,
-  });
-}
-
-async function restorePickup(holder: AddressHolder, saved: StoresItemEntity): Promise<RestoreOutcome> {
-  await updateStoreZone(holder, 'Pickup', '', '', saved.storeId ?? 0);
-  if (holder.isClosed) return 'done';
-  if (zoneUnanswered(holder)) {
-    selectPickup(holder, saved);
-    return 'kept';
-  }
-  const updated = holder.state.updatedStoreEntity;
-  if (updated && updated.stores.length === 0) return 'done';
-  selectPickup(holder, updated?.stores[0] ?? null, { initialStoreStateStatus: provinceStatuses.success() });
-  return 'done';
-}
-
-function selectPickup(holder: AddressHolder, store: StoresItemEntity | null, changes: AddressStateChanges = {}): void {
-  holder.update({
-    ...changes,
-    deliveryAddress: store?.storeName ?? '',
-    selectedStore: store,
-    selectedChannel: SelectedChannel.pickup,
-    pickupOption: SelectedPickupOption.pickupNow,
-    futureOrderDateTime: null,
-  });
+  return restore(loaded);
 }
 
 async function restoreFromAddressBook(holder: AddressHolder, channel: SelectedChannel): Promise<void> {
