@@ -116,7 +116,7 @@ const MAIN_ROAD = [
   'src/features/home/state/home-later-steps.ts',
   'src/features/home/components/home-drawer.tsx',
   'src/features/home/components/popup-banner-dialog.tsx',
-  'src/features/home/components/home-deal-countdown-card.tsx',
+  'src/features/home/components/deal-countdown-cards.tsx',
   'src/app/home-orders.ts',
   'src/features/ordering/components/channel-chooser-sheet.tsx',
   'src/features/ordering/components/pickup-sheet.tsx',

@@ -1,53 +1,37 @@
 import { useEffect, useState } from 'react';
-import { useRouter } from '@/core/navigation';
 import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { preferenceKeys } from '@/core/storage/preference-keys';
 import { moduleOnce } from '@/core/status/load-code';
-import { useClock } from '@/core/time/clock-scope';
-import { MenuCategoryDetailsRoute } from '@/data/routes';
 import type { AddressState } from '@/features/ordering';
-import { remainingMs } from '../state/countdown-digits';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
-import type { HomeDealCountdownCardProps } from './home-deal-countdown-card';
 
-type CardCode = typeof import('./home-deal-countdown-card');
-let cardHere: CardCode | undefined;
-const cardCode = moduleOnce(() => import('./home-deal-countdown-card'));
+type CardsCode = typeof import('./deal-countdown-cards');
+let cardsHere: CardsCode | undefined;
+const cardsCode = moduleOnce(() => import('./deal-countdown-cards'));
 
 /**
- * The countdown card's code, which only a running countdown draws: the home asks for it with the
- * timed deal, and once the first screen is up, so the card draws as the countdown starts.
+ * The countdown cards' code, which only a running countdown draws: the home asks for it with the
+ * timed deal, and once the first screen is up, so a card draws as its countdown starts.
  */
 export const preloadCountdownCard = (): Promise<unknown> =>
-  cardCode()
-    .then((code) => (cardHere = code))
+  cardsCode()
+    .then((code) => (cardsHere = code))
     .catch(() => undefined);
 
-/** The card once its code is here; nothing until then, nor when it cannot be had. */
-function HomeDealCountdownCard(props: HomeDealCountdownCardProps) {
-  const [code, setCode] = useState(() => cardHere);
+/** The cards' code once it is here and `wanted`; none until then, nor when it cannot be had. */
+function useCardsCode(wanted: boolean): CardsCode | undefined {
+  const [code, setCode] = useState(() => cardsHere);
   useEffect(() => {
-    if (code !== undefined) return;
+    if (!wanted || code !== undefined) return;
     let live = true;
     void preloadCountdownCard().then(() => {
-      if (live) setCode(cardHere);
+      if (live) setCode(cardsHere);
     });
     return () => {
       live = false;
     };
-  }, [code]);
-  return code === undefined ? null : <code.HomeDealCountdownCard {...props} />;
-}
-
-/**
- * Once per installation while the server's in-app rating switch is off, on every start while it is
- * on: the flag written back is that switch, not a constant.
- */
-export function takeDealTooltipTurn(preferences: HomePreferences): boolean {
-  if (preferences.getBool(preferenceKeys.showPslTooltip) === false) return false;
-  void preferences.setBool(preferenceKeys.showPslTooltip, preferences.getBool(preferenceKeys.showInAppRating) ?? false);
-  return true;
+  }, [wanted, code]);
+  return wanted ? code : undefined;
 }
 
 export interface TimedDealStripProps {
@@ -64,28 +48,13 @@ export interface TimedDealStripProps {
  * The store's timed deal, counting down while it runs; a tap opens its combo. The home, the menu,
  * the bucket and the checkout put it at their top.
  */
-export function TimedDealStrip({ ordering, preferences }: TimedDealStripProps) {
-  const clock = useClock();
-  const router = useRouter();
-  const deal = useControllerSelector(ordering, (state) => ({
-    duration: state.dealRemainingDuration,
-    start: state.countdownStartTime,
-    entity: state.timeDealsEntity,
-  }));
-  const { duration, start, entity } = deal;
-  if (duration === null || start === null || entity === null || remainingMs(duration, start, clock.now()) === 0) return null;
-  const comboId = entity.comboId;
-  return (
-    <HomeDealCountdownCard
-      // A new countdown is a new card, so a finished one runs again.
-      key={`${start.getTime()}:${duration}`}
-      duration={duration}
-      start={start}
-      label={entity.timerLabel}
-      onOpen={comboId == null ? undefined : () => void router.push(MenuCategoryDetailsRoute({ itemId: comboId, isCombo: true }))}
-      offerTooltip={preferences ? () => takeDealTooltipTurn(preferences) : undefined}
-    />
+export function TimedDealStrip(props: TimedDealStripProps) {
+  const running = useControllerSelector(
+    props.ordering,
+    (state) => state.dealRemainingDuration !== null && state.countdownStartTime !== null && state.timeDealsEntity !== null,
   );
+  const code = useCardsCode(running);
+  return code ? <code.TimedDealCard {...props} /> : null;
 }
 
 /** The timed deal of the home's sections. */
@@ -97,21 +66,9 @@ export function TimedDealCountdown() {
 /** The won reward's hold, shown only while the bucket holds a line. */
 export function SpinRewardCountdown() {
   const services = useHomeServices();
-  const clock = useClock();
   const controller = useHomeController();
   const hasLines = useControllerSelector(services.bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
-  const hold = useControllerSelector(controller, (state) => ({
-    duration: state.spinRemainingDuration,
-    start: state.countdownStartTime,
-  }));
-  const { duration, start } = hold;
-  if (!hasLines || duration === null || start === null || remainingMs(duration, start, clock.now()) === 0) return null;
-  return (
-    <HomeDealCountdownCard
-      key={`${start.getTime()}:${duration}`}
-      duration={duration}
-      start={start}
-      label={controller.state.countDownTimerTitle}
-    />
-  );
+  const running = useControllerSelector(controller, (state) => state.spinRemainingDuration !== null && state.countdownStartTime !== null);
+  const code = useCardsCode(hasLines && running);
+  return code ? <code.SpinRewardCard /> : null;
 }

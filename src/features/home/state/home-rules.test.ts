@@ -5,7 +5,7 @@ import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import { SliderBannerItemEntity } from '@/data/menu/slider-banner';
 import { UserEntity } from '@/data/customer/user-entity';
 import { nextCarouselIndex } from '../components/home-banner-carousel';
-import { takeDealTooltipTurn } from '../components/deal-countdowns';
+import { takeDealTooltipTurn } from '../components/deal-countdown-cards';
 import { drawerHeaderName } from '../components/home-drawer';
 import { clampBucketPosition } from '../components/floating-bucket-button';
 import { bannerTapOf, logBannerTapped, tapBanner } from './banner-tap';
