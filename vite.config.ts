@@ -108,7 +108,7 @@ function libraryReact(shim: string): Plugin {
 }
 
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
-// the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets, steps and store calls the first screen's taps open, the saved store's records, the stacks' moves,
+// the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets, steps and store calls the first screen's taps open, the saved store's records and its re-read at start, the stacks' moves,
 // the table of the later pages, the menu, an item, the bucket and the checkout, and the image cache's source, which a visit without network
 // needs to show the pictures it keeps, and the toasts and notice cards. Every other file is kept once it is first used.
 const MAIN_ROAD = [
@@ -124,6 +124,7 @@ const MAIN_ROAD = [
   'src/features/ordering/state/address-sheet-steps.ts',
   'src/features/ordering/api/store-repository.ts',
   'src/data/store/stored-store.ts',
+  'src/features/ordering/state/restore-saved-choice.ts',
   'src/features/campaigns/state/campaign-steps.ts',
   'src/data/order/bucket-item-detail-mapper.ts',
   'src/core/navigation/stack-moves.ts',

@@ -24,19 +24,8 @@ export async function showMapAddressSheet(forOrdering: boolean): Promise<boolean
  * opens where that channel is chosen, the sheets loading with it.
  */
 export async function redirectToChannelOfItem(controller: AddressController, channel: string, previouslyLoggedIn: boolean): Promise<void> {
-  const code = await loadOnTap(() =>
-    Promise.all([import('./state/channel-redirection-actions'), import('./components/pickup-sheet'), import('./components/select-location-sheet')]),
-  );
-  if (code === undefined) return;
-  const [{ redirectToChannel }, { showPickupSheet }, { showSelectLocationSheet }] = code;
-  await redirectToChannel(controller, channel, previouslyLoggedIn, {
-    closeDialog: async () => {},
-    // The page under the dialog stays; the sheets open above it.
-    isShown: () => true,
-    openPickupSheet: () => showPickupSheet(controller),
-    openSelectLocationSheet: () => showSelectLocationSheet(controller),
-    openMapAddressSheet: () => showMapAddressSheet(true),
-  });
+  const code = await loadOnTap(() => import('./components/item-channel-redirection'));
+  await code?.redirectToChannelOfItem(controller, channel, previouslyLoggedIn, () => showMapAddressSheet(true));
 }
 
 /**
