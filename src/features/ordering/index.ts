@@ -5,7 +5,6 @@ export type { AddressController };
 export type { AddressState } from './state/address-state';
 export { effectiveStore, storeServiceFee } from './state/effective-store';
 export { ITEMS_REMOVED_TOAST } from './state/items-removed-toast';
-export { futureDateText } from './state/future-date-text';
 export { orderingContextOf, type OrderingContext } from './state/ordering-context';
 export type { OrderingBucket } from './state/ordering-ports';
 export { useAddressController } from './state/ordering-scope';
