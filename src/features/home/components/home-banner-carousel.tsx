@@ -55,14 +55,7 @@ export function HomeBannerCarousel() {
   // What a tap does comes with the home's later code, fetched once the first screen's pictures are in.
   const tap = async (banner: SliderBannerItemEntity, page: number) => {
     void vibrateForPush();
-    (await loadOnTap(laterHomeCode))?.tapBanner(banner, page, {
-      channel: services.ordering.state.selectedChannel,
-      signedIn: services.session.state.previouslyLoggedIn,
-      analytics: services.analytics,
-      openUrl: services.openUrl,
-      openItem: openItemPage,
-      showChannelOnlyItemDialog: services.showChannelOnlyItemDialog,
-    });
+    (await loadOnTap(laterHomeCode))?.tapHomeBanner(banner, page, services, openItemPage);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useHomeServices } from '../state/home-services';
 import { InlineSvg } from '@/core/ui/inline-svg';
 import banner from './assets/img-home-banner.svg?raw';
-import styles from './home-banners.module.css';
+import styles from './home-banner-image.module.css';
 
 /** The banner at the foot of the home page; a tap asks how the order is served. */
 export function HomeBannerImage() {

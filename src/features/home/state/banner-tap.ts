@@ -2,7 +2,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { isLinkBanner } from '@/data/menu/banner-item';
 import type { ItemDetailDataItemEntity } from '@/data/menu/item-detail-entity';
 import type { SliderBannerItemEntity } from '@/data/menu/slider-banner';
-import type { HomeAnalytics } from './home-services';
+import type { HomeAnalytics, HomeServices } from './home-services';
 import { itemTarget, type ItemTarget } from './item-target';
 
 /** What a tap on a home banner does. */
@@ -47,6 +47,18 @@ export function tapBanner(banner: SliderBannerItemEntity, index: number, ports: 
   if (action.kind === 'channelOnly') void ports.showChannelOnlyItemDialog(action.channelName);
   else if (action.kind === 'link') void ports.openUrl(action.url);
   else ports.openItem(action.itemEntity);
+}
+
+/** A tap on a "What's new" banner, with the home's services as they stand at the tap. */
+export function tapHomeBanner(banner: SliderBannerItemEntity, index: number, services: HomeServices, openItem: BannerTapPorts['openItem']): void {
+  tapBanner(banner, index, {
+    channel: services.ordering.state.selectedChannel,
+    signedIn: services.session.state.previouslyLoggedIn,
+    analytics: services.analytics,
+    openUrl: services.openUrl,
+    openItem,
+    showChannelOnlyItemDialog: services.showChannelOnlyItemDialog,
+  });
 }
 
 /** "banner_tapped", for a tap on a banner. */

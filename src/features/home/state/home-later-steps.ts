@@ -1,5 +1,5 @@
 // What the home fetches after its first screen, in one piece.
-export { tapBanner } from './banner-tap';
+export { tapHomeBanner } from './banner-tap';
 export { openLastOrders } from '../components/open-last-orders';
 export { addCrmCouponItemToBucket } from './crm-coupon-item';
 export { homeEventReactions } from './home-event-handlers';
