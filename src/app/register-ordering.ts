@@ -18,7 +18,6 @@ import { storeRepositoryOn } from '@/features/ordering/api/store-requests';
 import type { TabelNumberController } from '@/features/ordering/state/tabel-number-controller';
 import type { TabelNumberState } from '@/features/ordering/state/tabel-number-state';
 import type { StoreLocatorController } from '@/features/ordering/state/store-locator-controller';
-import { openStoreDirections } from '@/features/ordering/state/store-directions';
 import { AppEnvironment } from './app-environment';
 import { AppClock, AppRouter } from './register-app-config';
 import { DeviceInfoService, DeviceLocation } from './register-device-services';
@@ -87,10 +86,8 @@ export function registerOrdering(registry: Registry): void {
         if (environment.merchShopUrl !== '') void r.get(UrlLauncherService).openUrl(environment.merchShopUrl);
       },
       newStoreLocatorController: () => r.get(StoreLocatorControllerKey),
-      openStoreDirections: (destination) => {
-        const launcher = r.get(UrlLauncherService);
-        return openStoreDirections((url) => launcher.openOutside(url), environment.directionsBaseUrl, destination);
-      },
+      openOutside: (url) => r.get(UrlLauncherService).openOutside(url),
+      directionsBaseUrl: environment.directionsBaseUrl,
     };
   });
 

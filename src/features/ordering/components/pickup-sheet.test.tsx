@@ -89,7 +89,7 @@ describe('the pickup sheet', () => {
     expect(storeNames()).toEqual(['Zarvel Riverside Plaza', 'Zarvel Chinar Avenue']);
     expect(distances()).toEqual(['Distance to store: 9.92 Km', 'Distance to store: 8539.62 Km']);
     act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Directions to Zarvel Riverside Plaza' })));
-    expect(services.openStoreDirections).toHaveBeenCalledWith('31.4697,74.2728');
+    expect(services.openOutside).toHaveBeenCalledWith('https://maps.example.test/maps/dir/?api=1&destination=31.4697%2C74.2728');
   });
 
   it.each([

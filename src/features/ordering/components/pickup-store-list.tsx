@@ -6,7 +6,7 @@ import { responseErrorMessage } from '@/core/status/response-error';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import { useAddressController, useAddressSelector, useOrderingServices } from '../state/ordering-scope';
 import { storeDistanceKmText } from '../state/store-distance';
-import { storeDestination } from '../state/store-directions';
+import { openDirectionsTo } from '../state/store-directions';
 import { Glyph } from '@/core/ui/glyph';
 import styles from './pickup-store-list.module.css';
 import parts from './sheet-parts.module.css';
@@ -40,7 +40,7 @@ function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
         type="button"
         className={styles.directions}
         aria-label={`Directions to ${name}`}
-        onClick={() => void services.openStoreDirections(storeDestination(store))}
+        onClick={() => void openDirectionsTo(services, store)}
       >
         <Glyph name="directions" size={22} />
       </button>

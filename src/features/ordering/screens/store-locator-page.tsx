@@ -13,7 +13,7 @@ import { StoreLocatorMap } from '../components/delivery-map-view';
 import { StoreLocatorBranchField, StoreLocatorCityField, type MapMover } from '../components/store-locator-fields';
 import { MapControllerHolder } from '../map/state/map-controller-holder';
 import { useOrderingServices } from '../state/ordering-scope';
-import { storeDestination } from '../state/store-directions';
+import { openDirectionsTo } from '../state/store-directions';
 import styles from './store-locator-page.module.css';
 
 const CITY_ZOOM = 9;
@@ -58,7 +58,7 @@ export function StoreLocatorPage() {
               enabled
               height={h(50)}
               radius={r(8)}
-              onTap={() => void services.openStoreDirections(storeDestination(branch))}
+              onTap={() => void openDirectionsTo(services, branch)}
             />
           </div>
         )}

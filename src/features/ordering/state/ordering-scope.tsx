@@ -51,8 +51,10 @@ export interface OrderingServices {
   readonly openMerchShop: () => void;
   /** The store locator page's own holder, made when the page opens. */
   readonly newStoreLocatorController: () => StoreLocatorController;
-  /** Directions to "latitude,longitude" in an outside maps app; nothing shows when none opens. */
-  readonly openStoreDirections: (destination: string) => Promise<void>;
+  /** Opens an https address outside the app, as the store cards' directions do. */
+  readonly openOutside: (url: string) => Promise<unknown>;
+  /** The web maps service the directions lead to. */
+  readonly directionsBaseUrl: string;
 }
 
 const scope = createHolderScope<AddressController, OrderingServices>('AddressScope');

@@ -1,4 +1,5 @@
 import type { StoresItemEntity } from '@/data/store/stores-entity';
+import type { OrderingServices } from './ordering-scope';
 
 /** Where the store card's directions lead: "latitude,longitude", 0 for a missing one. */
 export function storeDestination(store: StoresItemEntity): string {
@@ -24,4 +25,9 @@ export async function openStoreDirections(
   } catch {
     // The card stays as it was.
   }
+}
+
+/** Directions to the store in an outside maps app; nothing shows when none opens. */
+export function openDirectionsTo(services: Pick<OrderingServices, 'openOutside' | 'directionsBaseUrl'>, store: StoresItemEntity): Promise<void> {
+  return openStoreDirections(services.openOutside, services.directionsBaseUrl, storeDestination(store));
 }

@@ -73,7 +73,8 @@ export function renderOrdering(controller: AddressController, children: ReactNod
     imagesBaseUrl: '/images/',
     goHome: vi.fn(),
     openMerchShop: vi.fn(),
-    openStoreDirections: vi.fn(async () => {}),
+    openOutside: vi.fn(async () => true),
+    directionsBaseUrl: 'https://maps.example.test',
     newStoreLocatorController: () => new StoreLocatorController(options.locatorStores ?? { getStores: () => Promise.reject(new Error('no stores')) }),
   };
   const view = render(
