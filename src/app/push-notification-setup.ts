@@ -1,3 +1,4 @@
+import { HttpClient, SIGN_IN_CLIENT } from '@/core/network/http-clients';
 import type { CampaignPushHandler } from '@/core/notifications/push-navigation';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
@@ -36,6 +37,6 @@ export function createPushNotificationService(r: Registry): PushNotificationServ
     handleCampaignPush: async (message, opened) => (await campaignHandler.get())(message, opened),
     readStoredBucketLines: async () => bucket.values(),
     getStoredAccessToken: () => secure.getAccessToken(),
-    saveDeviceToken: r.get(SaveDeviceTokenUseCase),
+    saveDeviceToken: new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
   });
 }

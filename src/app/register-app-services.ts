@@ -5,7 +5,6 @@ import { AppSettingsRepository, appSettingsPath, type AppSettingsClient } from '
 import type { AppSettingsCodec } from '@/core/notifications/app-settings-snapshot';
 import { ForceUpdateCheck } from '@/core/notifications/force-update-check';
 import type { PushNotificationService } from '@/core/notifications/push-notification-service';
-import { SaveDeviceTokenUseCase } from '@/features/account/api/save-device-token-use-case';
 import { SplashController } from '@/core/notifications/splash-controller';
 import { UrlLauncherService } from '@/core/notifications/url-launcher-service';
 import { createToken, type Registry } from '@/core/status/registry';
@@ -14,7 +13,7 @@ import { toForceUpdateEntity, toForceUpdateResponse } from '@/data/settings/forc
 import { ForceUpdateResponse } from '@/data/settings/force-update-response';
 import { AppEnvironment } from './app-environment';
 import { InAppToastService } from './in-app-toast-service';
-import { DeviceInfoService, PushMessaging, StoreListingVersionReader } from './register-device-services';
+import { DeviceInfoService, StoreListingVersionReader } from './register-device-services';
 import { PreferencesStore } from './register-storage';
 import { AnswersAhead } from '@/core/status/answers-ahead';
 import { loadOnFirstCall } from '@/core/status/load-code';
@@ -87,10 +86,6 @@ export function registerAppServices(registry: Registry): void {
       storePageUrl: environment.storePageUrl,
     });
   });
-  registry.registerFactory(
-    SaveDeviceTokenUseCase,
-    (r) => new SaveDeviceTokenUseCase(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.get(PushMessaging)),
-  );
   // Its code comes with its first call, in a browser not before the first screen is up.
   registry.registerLazySingleton(PushNotificationServiceKey, (r) => {
     const ready = laterCodeReady(r.get(AppEnvironment));

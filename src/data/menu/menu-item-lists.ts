@@ -2,26 +2,19 @@ import { defineRecord, field, type RecordOf } from '@/core/records';
 import { ItemDetailDto } from './item-detail-dto';
 import { ItemDetailDataItemEntity } from './item-detail-entity';
 import { timeUuid, toListItemEntity, type NewUuid } from './item-detail-mapper';
+import type { CrossSellResponse } from './cross-sell-records';
 
 // The three item-list answers share their shape but stay record kinds of their own.
-const menuItemListFields = {
+export const menuItemListFields = {
   success: field.bool('success'),
   data: field.list(ItemDetailDto, 'successResponse'),
 };
-
-export const CrossSellResponse = defineRecord('CrossSellResponse', menuItemListFields);
-export type CrossSellResponse = RecordOf<typeof CrossSellResponse>;
 
 export const TopDealResponse = defineRecord('TopDealResponse', menuItemListFields);
 export type TopDealResponse = RecordOf<typeof TopDealResponse>;
 
 export const BestSellerResponse = defineRecord('BestSellerResponse', menuItemListFields);
 export type BestSellerResponse = RecordOf<typeof BestSellerResponse>;
-
-export const CrossSellEntity = defineRecord('CrossSellEntity', {
-  crossSells: field.list(ItemDetailDataItemEntity).required(),
-});
-export type CrossSellEntity = RecordOf<typeof CrossSellEntity>;
 
 export const TopDealEntity = defineRecord('TopDealEntity', {
   topDeals: field.list(ItemDetailDataItemEntity).required(),

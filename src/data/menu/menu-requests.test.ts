@@ -5,11 +5,11 @@ import { AddComboToFavouritesRequest, AddItemToFavouritesRequest } from './favou
 import {
   AllGroupsNamesRequest,
   BestSellerRequest,
-  CrossSellRequest,
   TopDealRequest,
   writeMenuListRequest,
 } from './menu-requests';
 import { ExploreMenuDetailRequest, ItemDetailRequest } from './menu-detail-requests';
+import { CrossSellRequest } from './cross-sell-records';
 
 describe('menu list requests', () => {
   it.each([CrossSellRequest, AllGroupsNamesRequest, BestSellerRequest, TopDealRequest])(

@@ -1,4 +1,5 @@
 import { defineRecord, field, kinds, type Kind, type RecordOf } from '@/core/records';
+import type { CrossSellRequest } from './cross-sell-records';
 
 // The app asks as the mobile client whatever the caller passes: the type allows only "mobile".
 const mobileKind: Kind<'mobile'> = {
@@ -10,14 +11,11 @@ const mobileKind: Kind<'mobile'> = {
 /** The "mode" every menu request sends. */
 export const mobileModeField = () => field.of(mobileKind, 'mode').withDefault('mobile');
 
-const menuListRequestFields = {
+export const menuListRequestFields = {
   channel: field.string('channel').withDefault(''),
   mode: mobileModeField(),
   storeId: field.int('store_id').withDefault(0),
 };
-
-export const CrossSellRequest = defineRecord('CrossSellRequest', menuListRequestFields);
-export type CrossSellRequest = RecordOf<typeof CrossSellRequest>;
 
 export const AllGroupsNamesRequest = defineRecord('AllGroupsNamesRequest', menuListRequestFields);
 export type AllGroupsNamesRequest = RecordOf<typeof AllGroupsNamesRequest>;

@@ -54,7 +54,8 @@ import {
 } from './item-detail-dto';
 import { ItemDetailItemSizeEntity } from './item-detail-entity';
 import { ItemDetailResponse } from './item-detail-response';
-import { BestSellerResponse, CrossSellResponse, TopDealResponse } from './menu-item-lists';
+import { CrossSellResponse } from './cross-sell-records';
+import { BestSellerResponse, TopDealResponse } from './menu-item-lists';
 import { PopupBannerDto, PopupBannnerResponse } from './popup-banner';
 import { SliderBannerItem, SliderBannnerResponse } from './slider-banner';
 import { GetTimesDealsResponse, TimeDealDto, TimeDealItemEntity } from './time-deal';

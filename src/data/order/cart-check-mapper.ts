@@ -1,7 +1,7 @@
 import { kinds } from '@/core/records';
 import type { ItemDetailDto, ItemDetailItemSizeDto } from '@/data/menu/item-detail-dto';
 import { timeUuid, toListItemEntity, type NewUuid } from '@/data/menu/item-detail-mapper';
-import { CrossSellEntity } from '@/data/menu/menu-item-lists';
+import { CrossSellEntity } from '@/data/menu/cross-sell-records';
 import type { BucketItemDetailEntity } from './bucket-item-detail-entity';
 import {
   toItemAvailabilityStoreItemEntity,

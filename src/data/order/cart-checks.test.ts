@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CrossSellResponse } from '@/data/menu/menu-item-lists';
+import { CrossSellResponse } from '@/data/menu/cross-sell-records';
 import { ItemDetailDto, ItemDetailItemSizeDto } from '@/data/menu/item-detail-dto';
 import { toItemDetailDataItemEntity } from '@/data/menu/whole-item-mapper';
 import { BucketItemDetailEntity } from './bucket-item-detail-entity';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RootRouter, routeFromUrl, routeObject, urlOf, type RouteDef, type RouteObject } from '@/core/navigation';
 import * as routes from './index';
+import { UniversalLinkEntity } from './universal-link-entity';
 
 const {
   appRoutes,
@@ -11,7 +12,6 @@ const {
   MenuCategoryDetailsRouteArgs,
   MenuHostRouteArgs,
   TrackOrderRouteArgs,
-  UniversalLinkEntity,
 } = routes;
 
 const allDefs = (defs: readonly RouteDef[]): RouteDef[] => defs.flatMap((def) => [def, ...allDefs(def.children)]);

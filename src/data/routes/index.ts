@@ -6,5 +6,4 @@ export { LoyaltyHomeHostRouteArgs } from './loyalty-home-host-route-args';
 export { MenuCategoryDetailsRouteArgs } from './menu-category-details-route-args';
 export { MenuHostRouteArgs } from './menu-host-route-args';
 export { TrackOrderRouteArgs } from './track-order-route-args';
-export { UniversalLinkEntity } from './universal-link-entity';
 export type { BucketLineArg, CouponEntityArg, ItemEntityArg, OrderHistoryItemArg } from './route-arg-types';

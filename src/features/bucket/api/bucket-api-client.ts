@@ -7,8 +7,7 @@ import {
 } from '@/data/loyalty/loyalty-reverse-reward-entity';
 import type { LoyaltyCartPointsRequest } from '@/data/loyalty/loyalty-cart-points-request';
 import { ManageLoyaltyConsentResponse } from '@/data/loyalty/manage-loyalty-consent-entity';
-import { CrossSellResponse } from '@/data/menu/menu-item-lists';
-import type { CrossSellRequest } from '@/data/menu/menu-requests';
+import { CrossSellResponse, type CrossSellRequest } from '@/data/menu/cross-sell-records';
 import { ApplyCouponResponse, type ApplyCouponRequest } from '@/data/order/apply-coupon';
 import { DonationConfigResponse } from '@/data/order/donation-config';
 import {

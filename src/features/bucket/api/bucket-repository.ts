@@ -10,8 +10,7 @@ import {
   type ManageLoyaltyConsentEntity,
 } from '@/data/loyalty/manage-loyalty-consent-entity';
 import type { NewUuid } from '@/data/menu/item-detail-mapper';
-import type { CrossSellEntity } from '@/data/menu/menu-item-lists';
-import { CrossSellRequest } from '@/data/menu/menu-requests';
+import { CrossSellRequest, type CrossSellEntity } from '@/data/menu/cross-sell-records';
 import { ApplyCouponRequest, toApplyCouponEntity, type ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
 import {

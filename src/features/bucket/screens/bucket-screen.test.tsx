@@ -2,7 +2,7 @@ import { TransportFailure } from '@/core/network/transport-failure';
 import { cleanup as cleanupPage, fireEvent, screen, within } from '@/testing/render.testkit';
 import { describe, expect, it } from 'vitest';
 import { SelectedChannel } from '@/data/common/selected-channel';
-import { CrossSellEntity } from '@/data/menu/menu-item-lists';
+import { CrossSellEntity } from '@/data/menu/cross-sell-records';
 import { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import { DonationConfigEntity, DonationConfigItemEntity } from '@/data/order/donation-config';
 import { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';

@@ -3,7 +3,7 @@ import { BaseStatus } from '@/core/status/base-status';
 import type { LoyaltyReverseRewardEntity } from '@/data/loyalty/loyalty-reverse-reward-entity';
 import type { LoyaltyRewardCheckOutEntity } from '@/data/loyalty/loyalty-reward-check-out-entity';
 import type { ManageLoyaltyConsentEntity } from '@/data/loyalty/manage-loyalty-consent-entity';
-import type { CrossSellEntity } from '@/data/menu/menu-item-lists';
+import type { CrossSellEntity } from '@/data/menu/cross-sell-records';
 import type { ApplyCrmCouponItemEntity } from '@/data/order/apply-crm-coupon';
 import type { ApplyCouponEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';

@@ -13,7 +13,7 @@ import {
   ItemDetailGroupDataEntity,
   ItemDetailModifierItemEntity,
 } from '@/data/menu/item-detail-entity';
-import { CrossSellEntity } from '@/data/menu/menu-item-lists';
+import { CrossSellEntity } from '@/data/menu/cross-sell-records';
 import {
   ApplyCouponEntity,
   ApplyCouponItemEntity,

@@ -1,6 +1,7 @@
 import { hideLoadingOverlay, showAppToast, showLoadingOverlay } from '@/core/ui/overlay-presenters';
 import type { HomeState } from '@/data/order/home-state';
-import { BucketRoute, LoginRoute, MenuCategoryDetailsRoute, MenuHostRoute, UniversalLinkEntity } from '@/data/routes';
+import { BucketRoute, LoginRoute, MenuCategoryDetailsRoute, MenuHostRoute } from '@/data/routes';
+import { UniversalLinkEntity } from '@/data/routes/universal-link-entity';
 import { CouponRefusal } from '@/features/campaigns';
 import { popupBannerTap } from './popup-banner-tap';
 import { toastError, type HomeListenerContext, type HomeStatusListener, type LaterField } from './home-status-listeners';
