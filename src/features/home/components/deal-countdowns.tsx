@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { moduleOnce } from '@/core/status/load-code';
+import { useSettledOnce } from '@/core/ui/use-after-first-frame';
 import type { AddressState } from '@/features/ordering';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
 
@@ -20,18 +20,8 @@ export const preloadCountdownCard = (): Promise<unknown> =>
 
 /** The cards' code once it is here and `wanted`; none until then, nor when it cannot be had. */
 function useCardsCode(wanted: boolean): CardsCode | undefined {
-  const [code, setCode] = useState(() => cardsHere);
-  useEffect(() => {
-    if (!wanted || code !== undefined) return;
-    let live = true;
-    void preloadCountdownCard().then(() => {
-      if (live) setCode(cardsHere);
-    });
-    return () => {
-      live = false;
-    };
-  }, [wanted, code]);
-  return wanted ? code : undefined;
+  useSettledOnce(wanted && cardsHere === undefined, preloadCountdownCard);
+  return wanted ? cardsHere : undefined;
 }
 
 export interface TimedDealStripProps {
