@@ -171,17 +171,15 @@ const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.buil
 /** The page of a route after the first screen, built as its entry in the table above builds it. */
 /** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
 /** The menu host and page with their scope, and the worker script that reads the menu's answer. */
-export function preloadMenuRoad(): void {
-  MenuScope.preload();
-  MenuHostPage.preload();
-  MenuPage.preload();
+/** Settles once the menu's pages' code is in (or could not be had). */
+export function preloadMenuRoad(): Promise<unknown> {
   prefetchMenuReader();
+  // The home's deal, banners and lists open an item's page.
+  return Promise.all([MenuScope.preload(), MenuHostPage.preload(), MenuPage.preload(), MenuItemPage.preload()]);
 }
 
-export function preloadBucketRoad(): void {
-  BucketPage.preload();
-  CheckoutScope.preload();
-  CheckoutPage.preload();
+export function preloadBucketRoad(): Promise<unknown> {
+  return Promise.all([BucketPage.preload(), CheckoutScope.preload(), CheckoutPage.preload()]);
 }
 
 export function LaterPage({ def, args, route }: { readonly def: RouteDef; readonly args: unknown; readonly route: RouteObject<unknown> }) {

@@ -3,6 +3,7 @@ import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
 import { messageViewCode } from '@/core/ui/overlay-host';
 import { loadCampaignSteps } from '@/features/campaigns';
 import { loadStoreRequests } from '@/features/ordering/api/store-requests';
+import { whenQuietAcrossAFrame } from '@/core/time/work-in-flight';
 import { inAppToastCardsCode } from './in-app-toast-host';
 
 /**
@@ -12,11 +13,16 @@ import { inAppToastCardsCode } from './in-app-toast-host';
  * notice cards), fetched once that screen is up so the taps do not wait for it. A fetch that fails leaves the tap to fetch it again.
  */
 export function prefetchTapCode(): void {
-  const loads = [
+  // The stacks' moves and the menu's pages come first: most of the home's taps push a page of the
+  // menu. On a slow link a burst of requests is carried together, so a tap's page and answer would
+  // otherwise queue behind code fetched only ahead.
+  const first = [
     // Every page a tap opens is pushed by them.
     loadStackMoves,
     // The menu's pages draw at once on the tap, so its answer is asked for without waiting on code.
     () => import('./later-pages').then((pages) => pages.preloadMenuRoad()),
+  ];
+  const rest = [
     () => import('@/features/ordering/components/channel-chooser-sheet'),
     () => import('@/features/ordering/components/pickup-sheet'),
     () => import('@/features/ordering/components/select-location-sheet'),
@@ -32,7 +38,15 @@ export function prefetchTapCode(): void {
     messageViewCode.load,
     inAppToastCardsCode.load,
   ];
-  for (const load of loads) void load().catch(() => {});
+  // One at a time, each once the link is free of what a customer waits for: a tap made meanwhile
+  // queues behind one file or two, not behind all of them.
+  const fetchInTurn = async () => {
+    for (const load of rest) {
+      await whenQuietAcrossAFrame();
+      await load().catch(() => {});
+    }
+  };
+  void Promise.allSettled(first.map((load) => load())).then(fetchInTurn);
 }
 
 /** What the road from the bucket bar to the checkout needs of the bucket: its lines, as they change. */

@@ -1,3 +1,4 @@
+import { trackInFlight } from '../time/work-in-flight';
 import type { RequestTimeouts } from './network-config';
 import { TransportFailure } from './transport-failure';
 
@@ -113,7 +114,9 @@ async function readBody(response: Response, type: ResponseType): Promise<unknown
 }
 
 /** The browser's `fetch`; the body is read before the receive time-out ends. */
-export const fetchAdapter: HttpAdapter = async (request, signal, headersArrived) => {
+export const fetchAdapter: HttpAdapter = (request, signal, headersArrived) => trackInFlight(exchange(request, signal, headersArrived));
+
+async function exchange(...[request, signal, headersArrived]: Parameters<HttpAdapter>): Promise<Awaited<ReturnType<HttpAdapter>>> {
   const headers = new Headers(request.headers);
   // The browser writes the form's own boundary into its content type.
   if (request.data instanceof FormData) headers.delete('Content-Type');
@@ -121,7 +124,7 @@ export const fetchAdapter: HttpAdapter = async (request, signal, headersArrived)
   headersArrived?.();
   // A refusal's envelope is read as JSON whatever the request asked, so its message reaches the error mapper.
   return { status: response.status, data: await readBody(response, response.ok ? request.responseType : 'json') };
-};
+}
 
 const NO_TIMEOUTS: RequestTimeouts = { receiveMs: 0 };
 

@@ -1,3 +1,4 @@
+import { trackInFlight } from '@/core/time/work-in-flight';
 import { RememberedPromise } from '@/core/platform/remembered-promise';
 /** Code fetched on demand could not be had: offline, or the server out of reach. */
 export class CodeLoadError extends Error {
@@ -9,9 +10,11 @@ export class CodeLoadError extends Error {
 
 /** The module `load` fetches; a failed fetch rejects with a `CodeLoadError`, which requests report as a lost connection. */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  return load().catch((error: unknown) => {
-    throw new CodeLoadError(error);
-  });
+  return trackInFlight(
+    load().catch((error: unknown) => {
+      throw new CodeLoadError(error);
+    }),
+  );
 }
 
 /** An object whose members are all asynchronous methods, as a repository's or a client's are. */

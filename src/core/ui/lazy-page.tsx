@@ -5,8 +5,11 @@ import styles from './lazy-page.module.css';
 
 const failedLoads = new Set<() => void>();
 
-/** A lazily fetched page; `preload` fetches its code ahead, so its first drawing waits for nothing. */
-export type LazyPage<T> = T & { preload(): void };
+/**
+ * A lazily fetched page; `preload` fetches its code ahead, so its first drawing waits for nothing,
+ * and settles once the code is in or could not be had.
+ */
+export type LazyPage<T> = T & { preload(): Promise<void> };
 
 /**
  * A component whose code is fetched when first drawn, like `React.lazy`. React keeps a failed
@@ -38,7 +41,11 @@ export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ def
     if (Page !== undefined) return <Page {...props} />;
     return <Loaded {...props} />;
   }
-  LazyPage.preload = () => void fetchAndKeep().catch(() => {});
+  LazyPage.preload = () =>
+    fetchAndKeep().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyPage as unknown as LazyPage<T>;
 }
 
