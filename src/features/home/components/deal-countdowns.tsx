@@ -1,28 +1,16 @@
 import type { Controller } from '@/core/status/controller';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { moduleOnce } from '@/core/status/load-code';
-import { useSettledOnce } from '@/core/ui/use-after-first-frame';
+import { laterCode, useLaterCode } from '@/core/ui/later-code';
 import type { AddressState } from '@/features/ordering';
 import { useHomeController, useHomeServices, type HomePreferences } from '../state/home-services';
 
-type CardsCode = typeof import('./deal-countdown-cards');
-let cardsHere: CardsCode | undefined;
-const cardsCode = moduleOnce(() => import('./deal-countdown-cards'));
+const cardsCode = laterCode(() => import('./deal-countdown-cards'));
 
 /**
  * The countdown cards' code, which only a running countdown draws: the home asks for it with the
  * timed deal, and once the first screen is up, so a card draws as its countdown starts.
  */
-export const preloadCountdownCard = (): Promise<unknown> =>
-  cardsCode()
-    .then((code) => (cardsHere = code))
-    .catch(() => undefined);
-
-/** The cards' code once it is here and `wanted`; none until then, nor when it cannot be had. */
-function useCardsCode(wanted: boolean): CardsCode | undefined {
-  useSettledOnce(wanted && cardsHere === undefined, preloadCountdownCard);
-  return wanted ? cardsHere : undefined;
-}
+export const preloadCountdownCard = (): Promise<unknown> => cardsCode.load().catch(() => undefined);
 
 export interface TimedDealStripProps {
   /** The ordering context, which holds the store's timed deal and its countdown. */
@@ -43,8 +31,8 @@ export function TimedDealStrip(props: TimedDealStripProps) {
     props.ordering,
     (state) => state.dealRemainingDuration !== null && state.countdownStartTime !== null && state.timeDealsEntity !== null,
   );
-  const code = useCardsCode(running);
-  return code ? <code.TimedDealCard {...props} /> : null;
+  const code = useLaterCode(cardsCode, running);
+  return running && code ? <code.TimedDealCard {...props} /> : null;
 }
 
 /** The timed deal of the home's sections. */
@@ -59,6 +47,7 @@ export function SpinRewardCountdown() {
   const controller = useHomeController();
   const hasLines = useControllerSelector(services.bucket, (state) => (state.bucketItemsList?.length ?? 0) > 0);
   const running = useControllerSelector(controller, (state) => state.spinRemainingDuration !== null && state.countdownStartTime !== null);
-  const code = useCardsCode(hasLines && running);
-  return code ? <code.SpinRewardCard /> : null;
+  const shown = hasLines && running;
+  const code = useLaterCode(cardsCode, shown);
+  return shown && code ? <code.SpinRewardCard /> : null;
 }
