@@ -1,27 +1,14 @@
 import { useEffect } from 'react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { reportUncaught } from '@/core/status/report-uncaught';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { SheetHeader } from '@/core/ui/sheet-header';
 import type { PopupBannerItemEntity } from '@/data/menu/popup-banner';
-import { bannerPictureUrl } from '../state/banner-picture';
+import { logBannerTapped } from '../state/banner-tap';
+import { popupPromotion } from '../state/popup-banner-tap';
 import { useHomeController, useHomeServices } from '../state/home-services';
-import { laterHomeCode } from '../state/later-home-code';
 import styles from './popup-banner-dialog.module.css';
-
-/** The promotion events' parameters of a pop-up banner. */
-function popupPromotion(banner: PopupBannerItemEntity, imagesBaseUrl: string) {
-  const item = banner.syncTypeId;
-  return {
-    creative_name: bannerPictureUrl(banner, imagesBaseUrl),
-    creative_slot: 'Promotion',
-    location_id: 'popup Banner',
-    promotion_id: String(banner.id ?? ''),
-    promotion_name: (item?.comboId != null ? item.comboName : item?.itemName) ?? '',
-  };
-}
 
 /** What the pop-up closes with when its picture was tapped. */
 export const POPUP_TAPPED = 'popupTapped';
@@ -45,10 +32,8 @@ export function PopupBannerDialog() {
   if (!first || !promotion) return null;
   const tap = () => {
     void vibrateForPush();
-    // Its events go with the later code, which the target it opens waits for as well; they still
-    // go out before that target opens.
-    const signedIn = services.session.state.previouslyLoggedIn;
-    void laterHomeCode().then((code) => code.logPopupBannerTap(services.analytics, first, signedIn, promotion), reportUncaught);
+    void logBannerTapped(services.analytics, 0, first.bannerType, services.session.state.previouslyLoggedIn);
+    void services.analytics.logAnalyticsEvent('select_promotion', promotion);
     close(POPUP_TAPPED);
   };
   return (

@@ -4,6 +4,5 @@ export { openLastOrders } from '../components/open-last-orders';
 export { addCrmCouponItemToBucket } from './crm-coupon-item';
 export { homeEventReactions } from './home-event-handlers';
 export { homeLaterReactions, openPopupTarget } from './home-later-reactions';
-export { logPopupBannerTap } from './popup-banner-tap';
 export { reorderLastOrder } from './reorder-last-order';
 export { clearGamificationCountdown, pauseRewardCountdown, resumeRewardCountdown, startRewardCountdownMinutes } from './reward-hold-steps';

@@ -1,13 +1,19 @@
 import { isLinkBanner } from '@/data/menu/banner-item';
 import type { PopupBannerItemEntity } from '@/data/menu/popup-banner';
-import { logBannerTapped, type BannerTap } from './banner-tap';
-import type { HomeAnalytics } from './home-services';
+import type { BannerTap } from './banner-tap';
 import { itemTarget } from './item-target';
+import { bannerPictureUrl } from './banner-picture';
 
-/** The pop-up's tap: "banner_tapped", then "select_promotion" with the parameters the dialog showed it with. */
-export function logPopupBannerTap(analytics: HomeAnalytics, banner: PopupBannerItemEntity, signedIn: boolean, promotion: Readonly<Record<string, unknown>>): void {
-  void logBannerTapped(analytics, 0, banner.bannerType, signedIn);
-  void analytics.logAnalyticsEvent('select_promotion', promotion);
+/** The promotion events' parameters of a pop-up banner. */
+export function popupPromotion(banner: PopupBannerItemEntity, imagesBaseUrl: string) {
+  const item = banner.syncTypeId;
+  return {
+    creative_name: bannerPictureUrl(banner, imagesBaseUrl),
+    creative_slot: 'Promotion',
+    location_id: 'popup Banner',
+    promotion_id: String(banner.id ?? ''),
+    promotion_name: (item?.comboId != null ? item.comboName : item?.itemName) ?? '',
+  };
 }
 
 /** Its outside address when it is a link banner with one; else its item (item 0 without one). */
