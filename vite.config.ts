@@ -8,6 +8,11 @@ import { createHash } from 'node:crypto';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** Where the build's manifest goes, under the build's folder. */
+const MANIFEST = '.vite/manifest.json';
+/** One built file in the manifest: `src` is its source module, from the project's root. */
+type ManifestEntry = { file: string; src?: string };
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|wasm|txt)$/;
 // Below this an encoded copy saves less than the header that announces it.
 const MIN_COMPRESSED_SIZE = 1024;
@@ -24,7 +29,8 @@ function precompress(): Plugin {
       outDir = path.resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
-      const files = (await readdir(outDir, { recursive: true })).filter((file) => COMPRESSIBLE.test(file));
+      // Hidden files (the build's manifest) are never served.
+      const files = (await readdir(outDir, { recursive: true })).filter((file) => COMPRESSIBLE.test(file) && !file.split(path.sep).some((part) => part.startsWith('.')));
       await Promise.all(
         files.map(async (file) => {
           const full = path.join(outDir, file);
@@ -146,11 +152,11 @@ const MAIN_ROAD = [
 
 /**
  * The built files of the entry and of the given modules: each one's chunk, the chunks it imports
- * statically, their styles and assets, and the files their code names (a worker's script) but those
- * that come `later`. The set is filled as the bundle is written, before the offline shell lists what
- * it keeps.
+ * statically, their styles and assets, and the files their code names (a worker's script) but the
+ * workers whose source is `later`. The set is filled as the bundle is written, once the build's
+ * manifest has named every file's source, before the offline shell lists what it keeps.
  */
-function roadFiles(modules: readonly string[], later: RegExp): Plugin & { readonly files: ReadonlySet<string> } {
+function roadFiles(modules: readonly string[], later: readonly string[]): Plugin & { readonly files: ReadonlySet<string> } {
   const files = new Set<string>();
   let root = process.cwd();
   return {
@@ -187,14 +193,24 @@ function roadFiles(modules: readonly string[], later: RegExp): Plugin & { readon
         const name = path.basename(output.fileName);
         if (output.type === 'asset' && !files.has(output.fileName) && code.some((text) => text.includes(name))) files.add(output.fileName);
       }
-      for (const file of files) if (later.test(`/${file}`)) files.delete(file);
+    },
+    // The manifest is complete only once every plugin has had the bundle.
+    writeBundle(_, bundle) {
+      const manifest = bundle[MANIFEST];
+      if (manifest?.type !== 'asset') return this.error(`the build wrote no ${MANIFEST}`);
+      const sources = new Map(Object.values(JSON.parse(String(manifest.source)) as ManifestEntry[]).map((entry) => [entry.src, entry.file]));
+      for (const source of later) {
+        const file = sources.get(source);
+        if (file === undefined) this.error(`${source} is in no file of the build: update the offline shell's later files in vite.config.ts`);
+        files.delete(file);
+      }
     },
   };
 }
 
 // The image cache's worker, with the SQLite build, comes when a picture is first asked for once the
 // first screen is up, and is kept then.
-const mainRoad = roadFiles(MAIN_ROAD, /\/image-cache-worker-[^/]*$/);
+const mainRoad = roadFiles(MAIN_ROAD, ['src/core/storage/image-cache/image-cache-worker.ts']);
 
 // What the services answer stays theirs: the offline shell never answers for these addresses, not
 // even a page opened at one of them (the card gateway's page, say).
@@ -232,7 +248,7 @@ const offlineShell = VitePWA({
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,json,wasm,txt,webmanifest}'],
     // The video plays only where it is asked for; it comes from the network then.
-    globIgnores: ['**/*.mp4'],
+    globIgnores: ['**/*.mp4', `${path.dirname(MANIFEST)}/**`],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     manifestTransforms: [
       async (entries) => ({ manifest: entries.filter((entry) => !entry.url.startsWith('assets/') || mainRoad.files.has(entry.url)), warnings: [] }),
@@ -258,6 +274,10 @@ const offlineShell = VitePWA({
   },
 });
 
+// Built files are named by their content's hash alone: the entry lists every later file's name for
+// its preloads, and that list is on the first screen.
+const HASH_NAMES = { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' };
+
 export default defineConfig(({ command }) => ({
   css: command === 'build' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {},
   plugins: [libraryReact(fileURLToPath(new URL('./src/core/ui/react-for-libraries.js', import.meta.url))), compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
@@ -272,9 +292,11 @@ export default defineConfig(({ command }) => ({
       { find: /^react$/, replacement: 'preact/compat' },
     ],
   },
-  build: { target: 'es2022', sourcemap: false },
+  // The manifest says which source each hash-named file holds, for the checks and the bench; it stays
+  // under a hidden folder, which the server never serves and the offline shell never keeps.
+  build: { target: 'es2022', sourcemap: false, manifest: MANIFEST, rolldownOptions: { output: HASH_NAMES } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', rolldownOptions: { output: HASH_NAMES } },
   test: {
     projects: [
       {

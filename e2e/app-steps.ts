@@ -4,6 +4,7 @@ import { encipherJson } from '../sandbox/lib/cipher';
 import { storeWallTime } from '../sandbox/lib/store-time';
 import { issueToken } from '../sandbox/lib/tokens';
 import { menuLine, orderBody } from '../sandbox/testing/order-bodies';
+import { builtAddresses, builtSources } from '../scripts/built-files.mjs';
 
 // Steps and lookups the browser tests share. Each worker has a sandbox of its own, with its test-only
 // read of the last code switched on (e2e/sandbox-test.ts: import `test` from there); its tests run one
@@ -28,6 +29,16 @@ export const serverError = {
   body: JSON.stringify({ statusCode: 500, success: false, message: 'The server could not answer.', showPopup: false, metaData: null }),
 };
 export const answerOf = (page: Page, path: string) => page.waitForResponse((response) => response.url().endsWith(`/api/${path}`));
+
+/** The addresses of the served build's files whose source matches `source` (built files carry only a hash). */
+export const builtFiles = (source: RegExp) => builtAddresses(settings.distDir, source);
+/** Whether an address is one of those files. */
+export function isBuiltFrom(source: RegExp): (path: string) => boolean {
+  const files = builtFiles(source);
+  return (path) => files.includes(path);
+}
+/** The source a built file's address holds, for a failure to name. */
+export const sourceOfBuilt = (address: string) => builtSources(settings.distDir).get(address.replace(/^\//, '')) ?? address;
 
 /**
  * Keeps the page's push stream shut, for a test that waits for the network to go quiet: the stream

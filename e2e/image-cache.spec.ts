@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 import { fileURLToPath } from 'node:url';
 import { PICTURE_MAX_AGE_SECONDS } from '../sandbox/routes/images';
-import { withoutPushStream } from './app-steps';
+import { isBuiltFrom, withoutPushStream } from './app-steps';
 import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
 import { fixturesBase } from './vite.fixtures.config';
 
@@ -206,8 +206,13 @@ async function slowPictures(context: BrowserContext) {
   };
 }
 
+/** The built code of the later pages' table: the taps' code, fetched ahead. */
+const laterPagesCode = () => isBuiltFrom(/^src\/app\/later-pages\.tsx$/);
+
 test('in the app, the first banner is asked for while the splash pauses; the image cache\'s database comes only with a picture the home did not show', async ({ page, context }) => {
   const { askedAt, picturesBefore } = await slowPictures(context);
+  const isLaterPagesCode = laterPagesCode();
+  const isCacheWorker = isBuiltFrom(/^src\/core\/storage\/image-cache\/image-cache-worker\.ts$/);
 
   await withoutPushStream(page);
   await page.goto('/');
@@ -219,14 +224,14 @@ test('in the app, the first banner is asked for while the splash pauses; the ima
   expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href))).toEqual([first.href]);
 
   // The home's pictures in and its code for later fetched, the home alone never asks for the database.
-  await expect.poll(() => askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path)), { timeout: 30_000 }).toBeDefined();
+  await expect.poll(() => askedAt(isLaterPagesCode), { timeout: 30_000 }).toBeDefined();
   await page.waitForLoadState('networkidle');
-  expect(askedAt((path) => /\/image-cache-worker[^/]*\.js$/.test(path) || path.endsWith('.wasm'))).toBeUndefined();
+  expect(askedAt((path) => isCacheWorker(path) || path.endsWith('.wasm'))).toBeUndefined();
 
   const tappedAt = Date.now();
   await home.getByRole('button', { name: 'View All' }).click();
   await expect.poll(() => askedAt((path) => path.endsWith('.wasm')), { timeout: 30_000 }).toBeDefined();
-  const cacheAskedAt = askedAt((path) => /\/image-cache-worker[^/]*\.js$/.test(path))!;
+  const cacheAskedAt = askedAt(isCacheWorker)!;
   expect(cacheAskedAt).toBeGreaterThanOrEqual(tappedAt);
   expect(askedAt((path) => path.endsWith('.wasm'))).toBeGreaterThanOrEqual(cacheAskedAt);
   // Every picture the home asked for had come in before the tap.
@@ -237,12 +242,13 @@ test('in the app, the first banner is asked for while the splash pauses; the ima
 
 test('in the app, the code of what the home\'s taps open is asked for only once the home\'s pictures are in', async ({ page, context }) => {
   const { askedAt, picturesBefore } = await slowPictures(context);
+  const isLaterPagesCode = laterPagesCode();
   await withoutPushStream(page);
   await page.goto('/');
   await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('list', { name: 'Best Sellers' })).toBeVisible();
 
-  await expect.poll(() => askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path)), { timeout: 30_000 }).toBeDefined();
-  const tapCodeAskedAt = askedAt((path) => /\/later-pages-[^/]*\.js$/.test(path))!;
+  await expect.poll(() => askedAt(isLaterPagesCode), { timeout: 30_000 }).toBeDefined();
+  const tapCodeAskedAt = askedAt(isLaterPagesCode)!;
   const before = picturesBefore(tapCodeAskedAt);
   // The banners, the groups and the best sellers at least.
   expect(before.length).toBeGreaterThan(5);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 import jsQR from 'jsqr';
-import { collectErrors, dialog, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
+import { collectErrors, dialog, isBuiltFrom, storeNoonTomorrow, shown, signUpNewCustomer, toast } from './app-steps';
 import { docShot } from './doc-shot';
 
 // A guest becomes a member and walks every page of the rewards programme: the enrolment with its
@@ -42,8 +42,9 @@ test('a guest joins the rewards programme and walks its pages: home, rewards, hi
   test.setTimeout(150_000);
   const errors = collectErrors(page);
   const lottieRequests: string[] = [];
+  const isLottieFile = isBuiltFrom(/lottie/i);
   page.on('request', (sent) => {
-    if (/lottie/i.test(sent.url())) lottieRequests.push(sent.url());
+    if (isLottieFile(new URL(sent.url()).pathname)) lottieRequests.push(sent.url());
   });
   await page.clock.setFixedTime(storeNoonTomorrow());
 

@@ -1,5 +1,5 @@
 import { expect, test } from './sandbox-test';
-import { shown } from './app-steps';
+import { builtFiles, shown, sourceOfBuilt } from './app-steps';
 
 // The web build's offline shell, its manifest and the files a browser or a crawler asks of any site.
 
@@ -39,15 +39,16 @@ test.describe('with the offline shell', () => {
       });
     const kept = await keptFiles();
     expect(kept).toContain('/index.html');
-    expect(kept.filter((path) => /^\/(api|crm|map|ip|push|gateway|images|static)\//.test(path))).toEqual([]);
+    expect(kept.filter((path) => /^\/(api|crm|map|ip|push|gateway|images|static|\.vite)\//.test(path))).toEqual([]);
     // Up front it keeps the app and its main road, not the code of pages a first visit does not open.
-    expect(kept).toContainEqual(expect.stringMatching(/^\/assets\/menu-screen-[\w-]+\.js$/));
-    expect(kept).toContainEqual(expect.stringMatching(/^\/assets\/checkout-page-[\w-]+\.js$/));
-    expect(kept.filter((path) => /sqlite3|lottie|delivery-map-view|loyalty-qr|login-page/.test(path))).toEqual([]);
+    const mainRoad = [...builtFiles(/^src\/features\/menu\/screens\/menu-screen\.tsx$/), ...builtFiles(/^src\/features\/checkout\/screens\/checkout-page\.tsx$/)];
+    expect(kept).toEqual(expect.arrayContaining(mainRoad));
+    const notOnTheRoad = builtFiles(/sqlite3|lottie|delivery-map-view|loyalty-qr|login-page/);
+    expect(kept.filter((path) => notOnTheRoad.includes(path)).map(sourceOfBuilt)).toEqual([]);
     // What a visit the shell serves first uses is kept as it comes: the sign-in page's code.
     await page.goto('/login');
     await expect(shown(page, 'LoginRoute')).toBeVisible();
-    await expect.poll(keptFiles).toContainEqual(expect.stringMatching(/^\/assets\/login-page-[\w-]+\.js$/));
+    await expect.poll(keptFiles).toEqual(expect.arrayContaining(builtFiles(/^src\/features\/account\/screens\/login-page\.tsx$/)));
 
     await context.setOffline(true);
     // The next visit, as a customer opens the site again.

@@ -4,6 +4,7 @@ import { loadSettings } from '../sandbox/config';
 import { decipherJson } from '../sandbox/lib/cipher';
 import {
   addBurgerAndCheckOut,
+  builtFiles,
   burgerIntoBucket,
   chooseCash,
   choosePickup,
@@ -86,7 +87,8 @@ test('a start while the server cannot be reached keeps the pickup store; it is a
 test('a start that cannot fetch the code of its store re-check keeps the pickup store, and re-reads it once the code comes', async ({ page, request }) => {
   await signUpNewCustomer(page, request);
   await choosePickup(page, 'Zarvel Chinar Avenue');
-  const code = '**/assets/restore-saved-choice-*.js';
+  const [file] = builtFiles(/^src\/features\/ordering\/state\/restore-saved-choice\.ts$/);
+  const code = (url: URL) => url.pathname === file;
   await page.route(code, (route) => route.abort());
   await page.reload();
   await expect(topBar(page)).toContainText('Pickup From');

@@ -21,6 +21,11 @@ writeFileSync(path.join(distDir, 'assets', 'index-AbC123.js.gz'), gzipSync(chunk
 // The root files the build copies as they are, and the offline shell's worker.
 writeFileSync(path.join(distDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 writeFileSync(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+// Hidden files: the build's manifest, and what else might land there.
+const HIDDEN = 'never for a browser';
+mkdirSync(path.join(distDir, '.vite'));
+writeFileSync(path.join(distDir, '.vite', 'manifest.json'), JSON.stringify({ 'index.html': { file: 'assets/index-AbC123.js', note: HIDDEN } }));
+writeFileSync(path.join(distDir, '.env'), `SECRET=${HIDDEN}`);
 const settings = loadSettings({ distDir });
 const headers = { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
 
@@ -266,9 +271,10 @@ describe('the app', () => {
     }
   });
 
-  it.each(['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/.env', '/assets/%2e%2e/index.html'])('serves nothing outside the build nor hidden for %s', async (url) => {
+  it.each(['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/.env', '/.vite/manifest.json', '/%2evite/manifest.json', '/assets/%2e%2e/index.html'])('serves nothing outside the build nor hidden for %s', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.body).not.toContain('root:');
+    expect(res.body).not.toContain(HIDDEN);
     expect([200, 404]).toContain(res.statusCode);
   });
 

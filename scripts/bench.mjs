@@ -42,6 +42,7 @@ import { heapsOf, watchWorkerHeaps } from './bench/heaps.mjs';
 import { kindOf, linkFloor } from './bench/link-figures.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
 import { startSlowLink } from './bench/slow-link.mjs';
+import { builtSources } from './built-files.mjs';
 import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8092);
@@ -127,6 +128,13 @@ step('Building');
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const blankFile = path.join(root, 'dist', BLANK_FILE);
 writeFileSync(blankFile, BLANK_PAGE);
+const sources = builtSources(path.join(root, 'dist'));
+/** An address without its query, and for a built file (named by its hash alone) the source it holds. */
+const named = (address) => {
+  const bare = address.split('?')[0];
+  const source = sources.get(bare.replace(/^\//, ''));
+  return source === undefined ? bare : `${bare} (${source})`;
+};
 
 let sandbox;
 let link;
@@ -638,7 +646,7 @@ try {
       const wireTotal = sumOf(first.before.map((a) => a.wire));
       console.log('\nScripts and styles asked for before the home page was painted (gzip -9, and as sent):');
       for (const a of [...first.before].sort((x, y) => y.gzip - x.gzip)) {
-        console.log(`  ${kb(a.gzip).padStart(9)}  ${kb(a.wire).padStart(9)} ${a.encoding.padEnd(5)} ${a.path}`);
+        console.log(`  ${kb(a.gzip).padStart(9)}  ${kb(a.wire).padStart(9)} ${a.encoding.padEnd(5)} ${named(a.path)}`);
       }
       console.log(`  and ${first.after.length} files (${kb(sumOf(first.after.map((a) => a.gzip)))} gzip) asked for after it`);
       const blankPaint = median(blanks.map((b) => b.painted));
@@ -662,7 +670,7 @@ try {
         ),
       );
       const homeFloor = floors.sort((a, b) => a.ms - b.ms)[Math.floor(floors.length / 2)];
-      console.log(`\nThe home's floor: ${kb(homeFloor.bytes)} of answers other than pictures in before its first content, and its longest chain of answers, each asked after the one before came in: ${homeFloor.chain.map((a) => a.path.split('?')[0]).join(' → ')}`);
+      console.log(`\nThe home's floor: ${kb(homeFloor.bytes)} of answers other than pictures in before its first content, and its longest chain of answers, each asked after the one before came in: ${homeFloor.chain.map((a) => named(a.path)).join(' → ')}`);
       floorRow('home painted: first content above the fold', homePaint, homeFloor, 1.15, { blank: blankPaint, holds: aboveFold });
 
       const largest = homes.map((h) => h.largest);
@@ -691,7 +699,7 @@ try {
       const printKinds = (answers) => {
         for (const [kind, found] of byKind(answers)) {
           const biggest = found.reduce((most, a) => (a.bytes > most.bytes ? a : most));
-          console.log(`  ${kind.padEnd(6)} ${kb(sumOf(found.map((a) => a.bytes))).padStart(9)} in ${String(found.length).padStart(3)}, the largest ${biggest.path.split('?')[0]} (${kb(biggest.bytes)})`);
+          console.log(`  ${kind.padEnd(6)} ${kb(sumOf(found.map((a) => a.bytes))).padStart(9)} in ${String(found.length).padStart(3)}, the largest ${named(biggest.path)}, ${kb(biggest.bytes)}`);
         }
       };
       console.log(`\nReceived before that paint (${before.length} answers, headers included):`);
@@ -719,7 +727,7 @@ try {
       console.log(`\nThe offline shell precaches ${shell.length} files (${kb(sumOf(shell.map(sentSize)))} as sent), ${code.length} of them code (${kb(sumOf(code.map(sentSize)))}); the roads of a first visit used ${used.size} built files.`);
       if (unused.length > 0) {
         console.log('Precached code that no road of a first visit (home, menu, an item, the bucket, the checkout) asked for:');
-        for (const file of unused.sort((a, b) => sentSize(b) - sentSize(a))) console.log(`  ${kb(sentSize(file)).padStart(9)}  ${file}`);
+        for (const file of unused.sort((a, b) => sentSize(b) - sentSize(a))) console.log(`  ${kb(sentSize(file)).padStart(9)}  ${named(file)}`);
       }
       row('offline shell: precached code no road of a first visit used', unused.length, `${unused.length} (${kb(sumOf(unused.map(sentSize)))})`, 'none', unused.length === 0);
     });
@@ -768,7 +776,7 @@ try {
         ['View Bucket', slowBucket.bucketOpen],
         ['Checkout', slowBucket.checkoutOpen],
       ]) {
-        console.log(`  ${what}: ${runs.map((r) => `[${r.answers.map((a) => a.path.split('?')[0]).join(' → ')}]`).join(', ')}`);
+        console.log(`  ${what}: ${runs.map((r) => `[${r.answers.map((a) => named(a.path)).join(' → ')}]`).join(', ')}`);
       }
       for (const [what, values, budget] of [
         ['tap: ADD TO BUCKET on a card', taps.card.map((r) => r.paint), 100],

@@ -1,0 +1,2 @@
+export function builtSources(distDir: string): Map<string, string>;
+export function builtAddresses(distDir: string, pattern: RegExp): string[];
