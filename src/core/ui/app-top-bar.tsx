@@ -5,7 +5,7 @@ import { AppAssets } from './app-assets';
 import { AppNetworkImage } from './app-network-image';
 import styles from './app-top-bar.module.css';
 import { buildAssetImage } from './build-asset-image';
-import { Glyph } from './glyph';
+import { Glyph, glyphs } from './glyph';
 import { IconButton } from './icon-button';
 import { ModeTabs, type ModeTab } from './mode-tabs';
 import type { OrderingChannel } from './ordering-channel';
@@ -99,7 +99,7 @@ export function AppTopBar({
             <TintedIcon asset={AppAssets.icSearch} size={24} color="var(--color-text-primary)" />
           </IconButton>
           <IconButton label={isListView ? 'Grid view' : 'List view'} onTap={vibrateThen(onLayoutToggle)} color="var(--color-text-primary)">
-            <Glyph name={isListView ? 'grid' : 'list'} />
+            <Glyph path={isListView ? glyphs.grid : glyphs.list} />
           </IconButton>
         </>
       )}

@@ -1,7 +1,8 @@
 import { w } from '../theme/design-units';
 import { AppNetworkImage } from './app-network-image';
 import styles from './bucket-bar.module.css';
-import { Glyph } from './glyph';
+import { Glyph, glyphs } from './glyph';
+import { moreGlyphs } from './more-glyphs';
 import { RoundedBox } from './rounded-box';
 
 export interface BucketBarProps {
@@ -42,13 +43,13 @@ export function BucketBar({
   const start = isStepper ? (
     showStepper && (
       <>
-        <RoundedBox icon={<Glyph name="minus" size={20} />} iconSize={20} label="Decrease" onTap={onDecrease ?? doNothing} />
+        <RoundedBox icon={<Glyph path={moreGlyphs.minus} size={20} />} iconSize={20} label="Decrease" onTap={onDecrease ?? doNothing} />
         <span className={styles.stepGap} />
         <span className={styles.bold} aria-live="polite">
           {quantity}
         </span>
         <span className={styles.stepGap} />
-        <RoundedBox icon={<Glyph name="plus" size={20} />} iconSize={20} label="Increase" onTap={onIncrease ?? doNothing} />
+        <RoundedBox icon={<Glyph path={moreGlyphs.plus} size={20} />} iconSize={20} label="Increase" onTap={onIncrease ?? doNothing} />
       </>
     )
   ) : (
@@ -73,7 +74,7 @@ export function BucketBar({
         <span className={styles.actionText}>{`Rs ${total}`}</span>
         <span className={styles.spacer} />
         <span className={styles.actionText}>{label}</span>
-        <Glyph name="doubleForward" size={14} />
+        <Glyph path={glyphs.doubleForward} size={14} />
       </button>
     </div>
   );

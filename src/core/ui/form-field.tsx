@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../l10n/use-app-localizations';
 import { w } from '../theme/design-units';
 import { AppTextField, type FieldValidator, type InputAction, type KeyboardKind, type OpenedBy } from './app-text-field';
 import { Glyph } from './glyph';
+import { moreGlyphs } from './more-glyphs';
 import styles from './form-field.module.css';
 import type { TextController } from './text-controller';
 
@@ -57,7 +58,7 @@ export function FormField({
       maxLength={isPhone ? phoneDigits : undefined}
       suffixIcon={
         isDate ? (
-          <Glyph name="calendar" size={20} color="var(--color-primary)" />
+          <Glyph path={moreGlyphs.calendar} size={20} color="var(--color-primary)" />
         ) : (
           <span className={styles.requiredMark} aria-hidden="true">
             *

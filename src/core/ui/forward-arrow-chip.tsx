@@ -1,6 +1,7 @@
 import { h, w } from '../theme/design-units';
 import styles from './forward-arrow-chip.module.css';
 import { Glyph } from './glyph';
+import { moreGlyphs } from './more-glyphs';
 import type { Insets, Length } from './length';
 
 export interface ForwardArrowChipProps {
@@ -16,7 +17,7 @@ export function ForwardArrowChip({ color, radius, iconColor, contentInsets = `0 
       className={styles.forwardArrowChip}
       style={{ padding: contentInsets, background: color, borderRadius: radius, color: iconColor }}
     >
-      <Glyph name="forward" size={12} />
+      <Glyph path={moreGlyphs.forward} size={12} />
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useCoreTexts } from '../l10n/l10n-provider';
-import { Glyph } from './glyph';
+import { Glyph, glyphs } from './glyph';
 import type { OrderingChannel } from './ordering-channel';
 import styles from './ordering-mode-title.module.css';
 
@@ -31,7 +31,7 @@ export function OrderingModeTitle({ channel, placeText, laterTimeText, isPageHea
   })();
   return (
     <Root className={styles.orderingModeTitle}>
-      <Glyph name="location" size={20} color="var(--color-primary)" />
+      <Glyph path={glyphs.location} size={20} color="var(--color-primary)" />
       {lines === undefined ? (
         <span className={styles.none}>No Address Selected</span>
       ) : (

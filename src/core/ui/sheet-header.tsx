@@ -1,6 +1,6 @@
 import { h, w } from '../theme/design-units';
 import { DotsRow } from './dots-row';
-import { Glyph } from './glyph';
+import { Glyph, glyphs } from './glyph';
 import { useCloseOverlay } from './overlay-entry';
 import styles from './sheet-header.module.css';
 
@@ -26,7 +26,7 @@ export function SheetHeader({ onClose, showClose, showBars }: SheetHeaderProps) 
             onClose?.();
           }}
         >
-          <Glyph name="close" size={20} />
+          <Glyph path={glyphs.close} size={20} />
         </button>
       )}
     </div>

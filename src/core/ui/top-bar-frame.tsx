@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConnectionStrip } from './connection-strip';
-import { Glyph } from './glyph';
+import { Glyph, glyphs } from './glyph';
 import { useGoBack } from './go-back';
 import { IconButton } from './icon-button';
 import { useStatusBarLook, useThemedStatusBarLook } from './status-bar-look';
@@ -40,7 +40,7 @@ export function TopBarFrame({ leading, onBack, backColor, backSize, title, end, 
       >
         {leading ?? (
           <IconButton label="Back" onTap={onBack ?? goBack}>
-            <Glyph name="back" size={backSize} color={backColor} />
+            <Glyph path={glyphs.back} size={backSize} color={backColor} />
           </IconButton>
         )}
         <div className={styles.title}>{title}</div>

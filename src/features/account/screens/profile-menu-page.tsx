@@ -1,7 +1,8 @@
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { r } from '@/core/theme/design-units';
-import { Glyph, type GlyphName } from '@/core/ui/glyph';
+import { Glyph, glyphs, type GlyphPath } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { ConfirmDialog } from '@/core/ui/confirm-dialog';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
@@ -36,7 +37,7 @@ function ProfileHeaderCard() {
 }
 
 interface MenuRow {
-  readonly icon: GlyphName;
+  readonly icon: GlyphPath;
   readonly label: string;
   readonly action: () => void;
 }
@@ -53,12 +54,12 @@ function ProfileMenuList() {
   };
   const open = (route: RouteObject) => () => void router.push(route);
   const rows: MenuRow[] = [
-    { icon: 'heart', label: 'My Favorites', action: open(FavouritesRoute) },
-    { icon: 'location', label: 'My Addresses', action: open(AddressesRoute) },
-    { icon: 'list', label: 'My Orders', action: open(OrderHistoryRoute) },
-    { icon: 'card', label: 'My Cards', action: open(PaymentCardsRoute) },
-    { icon: 'logout', label: 'Logout', action: () => void confirmLogOut(controller, services.bucket(), ui) },
-    ...(showDelete ? [{ icon: 'trash', label: 'Delete Account', action: () => void confirmDeleteAccount(controller, ui) } as const] : []),
+    { icon: moreGlyphs.heart, label: 'My Favorites', action: open(FavouritesRoute) },
+    { icon: glyphs.location, label: 'My Addresses', action: open(AddressesRoute) },
+    { icon: glyphs.list, label: 'My Orders', action: open(OrderHistoryRoute) },
+    { icon: moreGlyphs.card, label: 'My Cards', action: open(PaymentCardsRoute) },
+    { icon: moreGlyphs.logout, label: 'Logout', action: () => void confirmLogOut(controller, services.bucket(), ui) },
+    ...(showDelete ? [{ icon: moreGlyphs.trash, label: 'Delete Account', action: () => void confirmDeleteAccount(controller, ui) } as const] : []),
   ];
   return (
     <nav className={styles.panel} aria-label="Profile menu">
@@ -66,7 +67,7 @@ function ProfileMenuList() {
         {rows.map((row) => (
           <li key={row.label}>
             <button type="button" className={styles.row} onClick={row.action}>
-              <Glyph name={row.icon} size={22} />
+              <Glyph path={row.icon} size={22} />
               {row.label}
             </button>
           </li>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { RoundedBox } from '@/core/ui/rounded-box';
 import { getDisplayImageUrl } from '@/data/menu/item-display';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
@@ -123,7 +124,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     />
                   ) : (
                     <RoundedBox
-                      icon={<Glyph name="minus" size={18} />}
+                      icon={<Glyph path={moreGlyphs.minus} size={18} />}
                       iconSize={18}
                       label="Decrease"
                       iconColor="var(--color-primary)"
@@ -134,7 +135,7 @@ export function BucketItemTile({ line, index, controller, editable, anyModifiers
                     {quantity}
                   </span>
                   <RoundedBox
-                    icon={<Glyph name="plus" size={18} />}
+                    icon={<Glyph path={moreGlyphs.plus} size={18} />}
                     iconSize={18}
                     label="Increase"
                     iconColor="var(--color-primary)"

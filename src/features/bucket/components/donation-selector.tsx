@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextField, type TextInputFormatter } from '@/core/ui/app-text-field';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { RoundedBox } from '@/core/ui/rounded-box';
 import { setTextAndMoveCaretToEnd } from '@/core/ui/text-controller';
 import { useTextController } from '@/core/ui/use-text-controller';
@@ -85,7 +86,7 @@ export function DonationSelector(props: DonationSelectorProps) {
         <div className={styles.row}>
           <div className={styles.stepper}>
             <RoundedBox
-              icon={<Glyph name="minus" size={16} />}
+              icon={<Glyph path={moreGlyphs.minus} size={16} />}
               iconSize={16}
               label="Fewer"
               iconColor="var(--color-primary)"
@@ -93,7 +94,7 @@ export function DonationSelector(props: DonationSelectorProps) {
             />
             {amountText}
             <RoundedBox
-              icon={<Glyph name="plus" size={16} />}
+              icon={<Glyph path={moreGlyphs.plus} size={16} />}
               iconSize={16}
               label="More"
               iconColor="var(--color-primary)"

@@ -1,5 +1,5 @@
 import { w } from '@/core/theme/design-units';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import styles from './home-section-header.module.css';
 
 export interface HomeSectionHeaderProps {
@@ -29,7 +29,7 @@ export function HomeSectionHeader({ title, bold = true, onViewAll, onRewardHisto
         <button type="button" className={styles.link} onClick={onRewardHistory}>
           <span className={styles.linkText}>
             Reward History
-            <Glyph name="doubleForward" size={14} />
+            <Glyph path={glyphs.doubleForward} size={14} />
           </span>
           <span className={styles.bar} style={{ width: w(80) }} />
         </button>

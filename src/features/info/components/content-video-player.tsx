@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { r } from '@/core/theme/design-units';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import {
   CAPTION_OFFSETS_MS,
   PLAYBACK_SPEEDS,
@@ -59,7 +60,7 @@ export function VideoControlsOverlay({ controller }: { readonly controller: Cont
     <>
       <div className={value.isPlaying ? styles.cover : `${styles.cover} ${styles.coverShown}`} aria-hidden={value.isPlaying}>
         {/* White, so the sign shows on the black cover in either theme. */}
-        <Glyph name="play" size={r(80)} color="#ffffff" label="Play" />
+        <Glyph path={moreGlyphs.play} size={r(80)} color="#ffffff" label="Play" />
       </div>
       <button
         type="button"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, w } from '@/core/theme/design-units';
 import { DotsRow } from '@/core/ui/dots-row';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { useCloseOverlay, useOverlayEntry } from '@/core/ui/overlay-entry';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SheetHeader } from '@/core/ui/sheet-header';
@@ -50,7 +50,7 @@ export function FeedbackOptionDialog({ title, kind, controller }: FeedbackOption
     <div>
       <div className={styles.closeAbove}>
         <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => close()}>
-          <Glyph name="close" size={18} />
+          <Glyph path={glyphs.close} size={18} />
         </button>
       </div>
       <div className={styles.card}>

@@ -3,7 +3,8 @@ import { h, r } from '@/core/theme/design-units';
 import { AppForm } from '@/core/ui/app-form';
 import { DatePickerField } from '@/core/ui/date-picker-field';
 import { FormKey } from '@/core/ui/form-key';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs, type GlyphPath } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { FormField } from '@/core/ui/form-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { TextController } from '@/core/ui/text-controller';
@@ -30,7 +31,7 @@ import styles from './careers-page.module.css';
 type TextKey = keyof CareersTexts;
 type FieldSpec = { readonly key: TextKey; readonly label: keyof InfoTexts; readonly message: keyof InfoTexts; readonly keyboard?: 'number' };
 type Item =
-  | { readonly kind: 'section'; readonly title: keyof InfoTexts; readonly icon: 'user' | 'location' | 'briefcase' | 'graduate' | 'star' }
+  | { readonly kind: 'section'; readonly title: keyof InfoTexts; readonly icon: GlyphPath }
   | { readonly kind: 'text'; readonly field: FieldSpec }
   | { readonly kind: 'custom'; readonly key: 'dob' | 'cnic' | 'cnicExpiry' | 'status' | 'gender' | 'phone' };
 
@@ -41,7 +42,7 @@ const text = (key: TextKey, label: keyof InfoTexts, message: keyof InfoTexts, ke
 
 // The form top to bottom, as the application asks for it.
 const ITEMS: readonly Item[] = [
-  { kind: 'section', title: 'personalInfo', icon: 'user' },
+  { kind: 'section', title: 'personalInfo', icon: moreGlyphs.user },
   text('name', 'name', 'nameIsRequired'),
   { kind: 'custom', key: 'dob' },
   text('birthCountry', 'countryOfBirth', 'enterCountryOfBirth'),
@@ -52,24 +53,24 @@ const ITEMS: readonly Item[] = [
   { kind: 'custom', key: 'gender' },
   text('religion', 'religion', 'enterReligion'),
   text('disability', 'disability', 'enterDisability'),
-  { kind: 'section', title: 'addressSection', icon: 'location' },
+  { kind: 'section', title: 'addressSection', icon: glyphs.location },
   { kind: 'custom', key: 'phone' },
   text('address', 'address', 'enterAddress'),
   text('country', 'country', 'enterCountry'),
   text('state', 'stateProvince', 'enterState'),
   text('city', 'city', 'enterCity'),
-  { kind: 'section', title: 'jobPosting', icon: 'briefcase' },
+  { kind: 'section', title: 'jobPosting', icon: moreGlyphs.briefcase },
   text('reference', 'reference', 'enterReference'),
   text('applyCity', 'applyCity', 'enterApplyCity'),
   text('jobPosition', 'jobPosition', 'enterJobPosition', 'number'),
   text('shiftType', 'shiftType', 'enterShiftType'),
   text('employementType', 'employmentType', 'enterEmploymentType'),
-  { kind: 'section', title: 'qualification', icon: 'graduate' },
+  { kind: 'section', title: 'qualification', icon: moreGlyphs.graduate },
   text('degree', 'degree', 'enterDegree'),
   text('majorSubject', 'majors', 'enterMajors'),
   text('qualificationYear', 'qualificationYear', 'enterQualificationYear', 'number'),
   text('tutionPlace', 'tutionPlace', 'enterTutionPlace'),
-  { kind: 'section', title: 'experienceSection', icon: 'star' },
+  { kind: 'section', title: 'experienceSection', icon: moreGlyphs.star },
   text('experience', 'totalExperience', 'enterExperience', 'number'),
   text('recentPosition', 'recentPosition', 'enterRecentPosition'),
   text('recentCompany', 'recentCompany', 'enterRecentCompany'),
@@ -192,7 +193,7 @@ function CareersForm({ controller, now }: { readonly controller: CareersControll
       <AppForm formKey={formKey} className={styles.form}>
         {ITEMS.map((item) => {
           if (item.kind === 'section') {
-            return <FormSectionHeader key={item.title} title={texts[item.title]} icon={<Glyph name={item.icon} size={22} color="var(--color-text-primary)" />} />;
+            return <FormSectionHeader key={item.title} title={texts[item.title]} icon={<Glyph path={item.icon} size={22} color="var(--color-text-primary)" />} />;
           }
           if (item.kind === 'custom') return custom(item.key);
           const { key, label, message, keyboard } = item.field;

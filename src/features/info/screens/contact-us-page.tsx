@@ -1,11 +1,12 @@
-import { Glyph, type GlyphName } from '@/core/ui/glyph';
+import { Glyph, glyphs, type GlyphPath } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { InfoPageFrame, infoStyles } from '../components/info-page-frame';
 import { useInfoTexts } from '../content/info-texts';
 import { useInfoServices } from '../state/info-services';
 import styles from './contact-us-page.module.css';
 
 interface ContactEntry {
-  readonly icon: GlyphName;
+  readonly icon: GlyphPath;
   readonly title: string;
   readonly phone?: string;
   readonly address?: string;
@@ -16,14 +17,14 @@ function ContactEntryCard({ icon, title, phone, address, email }: ContactEntry) 
   return (
     <section className={`${infoStyles.tinted} ${styles.card}`} aria-label={title}>
       <div className={styles.row}>
-        <Glyph name={icon} size={20} />
+        <Glyph path={icon} size={20} />
         <h3 className={styles.strong}>{title}</h3>
       </div>
       {phone !== undefined && <p className={styles.text}>{phone}</p>}
       {address !== undefined && (
         <>
           <div className={styles.row}>
-            <Glyph name="location" size={20} />
+            <Glyph path={glyphs.location} size={20} />
             <span className={styles.strong}>Location</span>
           </div>
           <p className={styles.text}>{address}</p>
@@ -39,11 +40,11 @@ export default function ContactUsPage() {
   const texts = useInfoTexts();
   const { customerCareEmail } = useInfoServices().settings;
   const entries: readonly ContactEntry[] = [
-    { icon: 'phone', title: texts.headOffice, phone: texts.headOfficePhone, address: texts.headOfficeAddress },
-    { icon: 'phone', title: texts.lahoreOffice, phone: texts.lahorePhone, address: texts.lahoreAddress },
-    { icon: 'phone', title: texts.islamabadOffice, phone: texts.islamabadPhone, address: texts.islamabadAddress },
-    { icon: 'phone', title: texts.helpline, phone: texts.helplineNumber },
-    { icon: 'mail', title: texts.complaintsEmail, email: customerCareEmail },
+    { icon: moreGlyphs.phone, title: texts.headOffice, phone: texts.headOfficePhone, address: texts.headOfficeAddress },
+    { icon: moreGlyphs.phone, title: texts.lahoreOffice, phone: texts.lahorePhone, address: texts.lahoreAddress },
+    { icon: moreGlyphs.phone, title: texts.islamabadOffice, phone: texts.islamabadPhone, address: texts.islamabadAddress },
+    { icon: moreGlyphs.phone, title: texts.helpline, phone: texts.helplineNumber },
+    { icon: moreGlyphs.mail, title: texts.complaintsEmail, email: customerCareEmail },
   ];
   return (
     <InfoPageFrame title={texts.contactTitle} testId="page-ContactUsRoute">

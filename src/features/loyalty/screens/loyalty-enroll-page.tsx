@@ -3,7 +3,7 @@ import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { useIsDarkTheme } from '@/core/theme/app-theme-provider';
 import { h, r } from '@/core/theme/design-units';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { LoyaltyTermRoute, PrivacyPolicyRoute } from '@/data/routes';
 import { LoyaltyHeader } from '../components/header/loyalty-header';
@@ -89,7 +89,7 @@ export function LoyaltyEnrollPage() {
         <EnrollNowButton />
       </div>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => void router.maybePop()}>
-        <Glyph name="back" size={22} />
+        <Glyph path={glyphs.back} size={22} />
       </button>
     </div>
   );

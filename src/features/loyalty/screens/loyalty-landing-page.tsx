@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePopScope, useRouter } from '@/core/navigation';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { PageFrame } from '@/core/ui/page-frame';
 import { HomeHostRoute, LoyaltyRewardHistoryRoute } from '@/data/routes';
 import { LoyaltyHeader } from '../components/header/loyalty-header';
@@ -33,7 +33,7 @@ export function LoyaltyLandingPage({ bucketBar }: { readonly bucketBar?: ReactNo
           <RewardsGrid />
         </div>
         <button type="button" className={`${pages.back} ${styles.back}`} aria-label="Back" onClick={home}>
-          <Glyph name="back" size={22} />
+          <Glyph path={glyphs.back} size={22} />
         </button>
       </PageFrame>
     </div>

@@ -3,7 +3,7 @@ import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, w } from '@/core/theme/design-units';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { DotsRow } from '@/core/ui/dots-row';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { IconButton } from '@/core/ui/icon-button';
 import { getDisplayDescription, getDisplayImageUrl } from '@/data/menu/item-display';
 import styles from './item-detail-header.module.css';
@@ -28,7 +28,7 @@ export function ItemDetailHeader() {
     <header className={styles.header}>
       <span className={styles.back}>
         <IconButton label="Back" onTap={() => void router.maybePop()}>
-          <Glyph name="back" size={22} />
+          <Glyph path={glyphs.back} size={22} />
         </IconButton>
       </span>
       <div className={styles.picture}>

@@ -1,5 +1,6 @@
 import { r } from '@/core/theme/design-units';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { RoundedBox } from '@/core/ui/rounded-box';
 import styles from './modifier-quantity-stepper.module.css';
 
@@ -26,13 +27,13 @@ export function ModifierQuantityStepper({ name, quantity, onDecrease, onIncrease
       <RoundedBox
         {...box}
         label={quantity === 1 ? `Remove ${name}` : `One ${name} less`}
-        icon={quantity === 1 ? <BinIcon /> : <Glyph name="minus" size={18} />}
+        icon={quantity === 1 ? <BinIcon /> : <Glyph path={moreGlyphs.minus} size={18} />}
         onTap={onDecrease}
       />
       <span className={styles.quantity} aria-label={`${quantity} ${name}`}>
         {quantity}
       </span>
-      <RoundedBox {...box} label={`One more ${name}`} icon={<Glyph name="plus" size={18} />} onTap={onIncrease} />
+      <RoundedBox {...box} label={`One more ${name}`} icon={<Glyph path={moreGlyphs.plus} size={18} />} onTap={onIncrease} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { useAddressSelector } from '../state/ordering-scope';
 import styles from './map-address-sheet.module.css';
 
@@ -7,7 +7,7 @@ export function CurrentAddressRow() {
   const text = useAddressSelector((state) => state.currentAddress);
   return (
     <p className={styles.currentAddress} aria-label="Address of the pin">
-      <Glyph name="location" size={20} color="var(--color-primary)" />
+      <Glyph path={glyphs.location} size={20} color="var(--color-primary)" />
       <span>{text}</span>
     </p>
   );

@@ -2,6 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { useTextController } from '@/core/ui/use-text-controller';
 import { FutureDateSheet } from './future-date-sheet';
@@ -44,7 +45,7 @@ export function FutureDateField({ variant }: FutureOrderFieldProps) {
     <PickerField
       label={l10n.selectDate}
       text={date === null ? '' : formatDateLabel(date, locale)}
-      icon={<Glyph name="calendar" size={22} />}
+      icon={<Glyph path={moreGlyphs.calendar} size={22} />}
       onOpen={open}
     />
   );

@@ -8,6 +8,7 @@ import { useAddressController, useAddressSelector, useOrderingServices } from '.
 import { storeDistanceKmText } from '../state/store-distance';
 import { openDirectionsTo } from '../state/store-directions';
 import { Glyph } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import styles from './pickup-store-list.module.css';
 import parts from './sheet-parts.module.css';
 import { StoreCardPlaceholder } from './store-card-placeholder';
@@ -42,7 +43,7 @@ function PickupStoreCard({ store, selected, onTap }: PickupStoreCardProps) {
         aria-label={`Directions to ${name}`}
         onClick={() => void openDirectionsTo(services, store)}
       >
-        <Glyph name="directions" size={22} />
+        <Glyph path={moreGlyphs.directions} size={22} />
       </button>
     </div>
   );

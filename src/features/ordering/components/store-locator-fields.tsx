@@ -4,7 +4,8 @@ import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppTextField } from '@/core/ui/app-text-field';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { useOverlayEntry } from '@/core/ui/overlay-entry';
 import { showAppToast, showModalAppDialog } from '@/core/ui/overlay-presenters';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -27,7 +28,7 @@ function SheetFrame({ title, children }: { readonly title: string; readonly chil
   return (
     <div className={styles.sheet}>
       <button type="button" className={styles.close} aria-label="Close" onClick={() => entry?.close(undefined)}>
-        <Glyph name="close" size={18} />
+        <Glyph path={glyphs.close} size={18} />
       </button>
       <h2 id={entry?.titleId} className={styles.sheetTitle}>
         {title}
@@ -89,7 +90,7 @@ export function StoreLocatorCityField({ controller, moveMap }: { readonly contro
     controller.applyCitySelection(text.text);
   };
   const open = () => void showModalAppDialog(<CitySelectSheet controller={controller} onProceed={proceed} />, { barrierDismissible: true });
-  return <AppTextField label={texts.selectCity} controller={text} readOnly onTap={open} suffixIcon={<Glyph name="forward" size={18} />} contentInsets="0" />;
+  return <AppTextField label={texts.selectCity} controller={text} readOnly onTap={open} suffixIcon={<Glyph path={moreGlyphs.forward} size={18} />} contentInsets="0" />;
 }
 
 function BranchSelectSheet({ controller, onPick }: { readonly controller: StoreLocatorController; readonly onPick: (branch: StoresItemEntity) => void }) {
@@ -163,5 +164,5 @@ export function StoreLocatorBranchField({ controller, moveMap, onBranchPicked }:
     if (controller.state.selectedCityField === '') void showAppToast(SELECT_CITY_FIRST);
     else void showModalAppDialog(<BranchSelectSheet controller={controller} onPick={pick} />, { barrierDismissible: true });
   };
-  return <AppTextField label={texts.selectBranch} controller={text} readOnly onTap={open} suffixIcon={<Glyph name="forward" size={18} />} contentInsets="0" />;
+  return <AppTextField label={texts.selectBranch} controller={text} readOnly onTap={open} suffixIcon={<Glyph path={moreGlyphs.forward} size={18} />} contentInsets="0" />;
 }

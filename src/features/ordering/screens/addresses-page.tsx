@@ -4,7 +4,8 @@ import { useControllerState } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
+import { moreGlyphs } from '@/core/ui/more-glyphs';
 import { showAppToast } from '@/core/ui/overlay-presenters';
 import { PageFrame } from '@/core/ui/page-frame';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -22,7 +23,7 @@ import { markDefaultAddress, setCurrentAddress } from '../state/address-sheet-ch
 
 function TypeIcon({ place }: { readonly place: string | null }) {
   const kind = place?.toLowerCase();
-  return <Glyph name={kind === 'home' ? 'home' : kind === 'office' ? 'briefcase' : 'location'} size={22} color="var(--color-primary)" />;
+  return <Glyph path={kind === 'home' ? moreGlyphs.home : kind === 'office' ? moreGlyphs.briefcase : glyphs.location} size={22} color="var(--color-primary)" />;
 }
 
 function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) {
@@ -59,10 +60,10 @@ function AddressCard({ address }: { readonly address: UserAddressItemsEntity }) 
         <TypeIcon place={address.place} />
         <span className={styles.title}>{title}</span>
         <button type="button" className={styles.action} aria-label="Delete address" onClick={() => void remove()}>
-          <Glyph name="trash" size={20} />
+          <Glyph path={moreGlyphs.trash} size={20} />
         </button>
         <button type="button" className={styles.action} aria-label="Edit address" onClick={() => void edit()}>
-          <Glyph name="edit" size={20} />
+          <Glyph path={moreGlyphs.edit} size={20} />
         </button>
         <input type="checkbox" role="switch" className={styles.switch} aria-label="Default address" checked={address.isDefault === 1} onChange={makeDefault} />
       </div>
@@ -79,7 +80,7 @@ function AddressListView() {
     return (
       <div className={styles.empty}>
         <span className={styles.emptyIcon}>
-          <Glyph name="location" size={56} color="var(--color-primary)" />
+          <Glyph path={glyphs.location} size={56} color="var(--color-primary)" />
         </span>
         <p className={styles.emptyText}>No Addresses</p>
       </div>

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { h, r } from '@/core/theme/design-units';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useStatusBarLook } from '@/core/ui/status-bar-look';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
@@ -43,7 +43,7 @@ export function StoreLocatorPage() {
     <div data-testid="page-StoreLocatorRoute" className={styles.page}>
       <StoreLocatorMap mapController={camera} markers={markers} height="100%" />
       <button type="button" className={styles.back} aria-label="Back" onClick={() => void router.maybePop()}>
-        <Glyph name="back" size={22} />
+        <Glyph path={glyphs.back} size={22} />
       </button>
       <section className={styles.panel} aria-label={texts.findNearbyStore}>
         <span className={styles.handle} aria-hidden="true" />

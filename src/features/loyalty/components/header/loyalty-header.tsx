@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { useStillMounted } from '@/core/ui/use-owned-controller';
 import { useLoyaltyController } from '../../state/loyalty-scope';
 import { rewardPointsOf } from '../../state/loyalty-state';
@@ -59,7 +59,7 @@ export function LoyaltyHeader({ hideRefresh, showBack, showBalance }: LoyaltyHea
       <LoyaltyHeaderVideo />
       {showBack && (
         <button type="button" className={styles.back} aria-label="Back" onClick={() => void router.maybePop()}>
-          <Glyph name="back" size={22} />
+          <Glyph path={glyphs.back} size={22} />
         </button>
       )}
       <RewardsBadge onComplete={() => stillShown() && setGreetingStarted(true)} />

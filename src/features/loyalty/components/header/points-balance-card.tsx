@@ -1,6 +1,6 @@
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { LoyaltyHomeHostRoute, LoyaltyHowItsWorkRoute } from '@/data/routes';
 import { useLoyaltyController } from '../../state/loyalty-scope';
 import { useLoyaltyTexts } from '../loyalty-texts';
@@ -92,7 +92,7 @@ export function PointsBalanceCard({ play, points, showBalance, hideRefresh }: Po
           onClick={() => void router.push(LoyaltyHomeHostRoute({ isFromInfoScreen: false }, [LoyaltyHowItsWorkRoute]))}
         >
           {texts.howItWorks}
-          <Glyph name="doubleForward" size={14} />
+          <Glyph path={glyphs.doubleForward} size={14} />
         </button>
         {!hideRefresh && <LoyaltyRefreshButton />}
       </div>

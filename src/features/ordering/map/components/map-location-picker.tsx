@@ -3,7 +3,7 @@ import { divIcon, type Map as LeafletMap, type ZoomPanOptions } from 'leaflet';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { useControllerSelector } from '@/core/status/controller-hooks';
-import { Glyph } from '@/core/ui/glyph';
+import { Glyph, glyphs } from '@/core/ui/glyph';
 import { useOwnedController } from '@/core/ui/use-owned-controller';
 import { useOrderingServices } from '../../state/ordering-scope';
 import type { MapControllerHolder } from '../state/map-controller-holder';
@@ -39,7 +39,7 @@ export interface MapLocationPickerProps extends Omit<MapPickerOptions, 'centreLa
 }
 
 function PinIcon({ image }: { readonly image?: string }) {
-  return image === undefined ? <Glyph name="location" size={40} color={PICKER_RED} /> : <img src={image} alt="" width={40} height={40} />;
+  return image === undefined ? <Glyph path={glyphs.location} size={40} color={PICKER_RED} /> : <img src={image} alt="" width={40} height={40} />;
 }
 
 function LoadingPlaceholder({ height }: { readonly height: string }) {
@@ -55,12 +55,12 @@ function LoadingPlaceholder({ height }: { readonly height: string }) {
 function LocateMeButton({ large, onPress }: { readonly large: boolean; readonly onPress: () => void }) {
   return large ? (
     <button type="button" className={styles.locateLarge} onClick={onPress}>
-      <Glyph name="location" size={20} color="#fff" />
+      <Glyph path={glyphs.location} size={20} color="#fff" />
       Locate me
     </button>
   ) : (
     <button type="button" className={styles.locateSmall} aria-label="Locate me" onClick={onPress}>
-      <Glyph name="location" size={22} color={PICKER_RED} />
+      <Glyph path={glyphs.location} size={22} color={PICKER_RED} />
     </button>
   );
 }
