@@ -26,7 +26,11 @@ function setUp(answer: unknown) {
       return { data: answer, status: 200 };
     },
   });
-  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client, client, async () => null))) };
+  const noCoupons = {
+    applyCrmCoupon: () => Promise.reject(new Error('No coupon in this test')),
+    trackCampaignClick: () => Promise.reject(new Error('No coupon in this test')),
+  };
+  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client, client)), noCoupons) };
 }
 
 describe('the home requests', () => {

@@ -16,7 +16,8 @@ export interface HomeRepository extends CampaignCouponRepository {
   fetchLastFiveOrders(token: string, customerId: number): Promise<LastFiveOrdersEntity>;
 }
 
-export function homeRepository(source: HomeDataSource): HomeRepository {
+/** The campaign coupon's calls are the campaigns', which the app hands in. */
+export function homeRepository(source: HomeDataSource, coupons: CampaignCouponRepository): HomeRepository {
   return {
     fetchSliderBanners: (channel, storeId) => source.fetchSliderBanners(channel, storeId),
     fetchPopupBanners: (channel, storeId) => source.fetchPopupBanners(channel, storeId),
@@ -24,8 +25,7 @@ export function homeRepository(source: HomeDataSource): HomeRepository {
     fetchTopDeals: (channel, storeId) => source.fetchTopDeals(channel, storeId),
     fetchMenuGroups: (channel, storeId) => source.fetchMenuGroups(channel, storeId),
     fetchLastFiveOrders: (token, customerId) => source.fetchLastFiveOrders(token, customerId),
-    applyCrmCoupon: (campaignId, couponId, customerId, channel, store) =>
-      source.applyCrmCoupon('mobile', channel, customerId, couponId, '', store, campaignId),
-    trackCampaignClick: (campaignId, customerId) => source.trackCampaignClick(campaignId, customerId),
+    applyCrmCoupon: (campaignId, couponId, customerId, channel, store) => coupons.applyCrmCoupon(campaignId, couponId, customerId, channel, store),
+    trackCampaignClick: (campaignId, customerId) => coupons.trackCampaignClick(campaignId, customerId),
   };
 }
