@@ -10,6 +10,8 @@
 //            the offline shell precaches
 //   taps     taps on the seeded menu, the bucket and the checkout (the seeded customer signed in),
 //            on the CPU alone and on the slow link, and the heap after browsing the menu
+//   early    a first visit's taps on the home made while the code fetched after its first screen is
+//            still coming in: the timed deal's strip and the menu's View All, on the slow link
 //   answers  the sandbox's menu answers per second, seeded menu and large menu
 //   menu     menus of 100, 1000 and 5000 items opened from the home, on the CPU alone and on the
 //            slow link; menu-100, menu-1000 or menu-5000 for one size
@@ -26,6 +28,7 @@ import {
   choosePickup,
   contentBox,
   contentPainted,
+  dealTooltipSeen,
   installProbes,
   largestPaint,
   longTasksBetween,
@@ -39,7 +42,7 @@ import {
   scrollerOf,
 } from './bench/in-page.mjs';
 import { heapsOf, watchWorkerHeaps } from './bench/heaps.mjs';
-import { kindOf, linkFloor } from './bench/link-figures.mjs';
+import { kindOf, linkFloor, stillToCome } from './bench/link-figures.mjs';
 import { encipherJson, startSandbox } from './bench/sandbox-process.mjs';
 import { startSlowLink } from './bench/slow-link.mjs';
 import { builtSources } from './built-files.mjs';
@@ -48,7 +51,7 @@ import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 8092);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGE_MENU = 1000;
-const PARTS = ['home', 'visit', 'taps', 'answers', 'menu'];
+const PARTS = ['home', 'visit', 'taps', 'early', 'answers', 'menu'];
 // The large menu is also scrolled and tapped; every size is opened from the home.
 const MENU_SIZES = [100, LARGE_MENU, 5000];
 const ONLY = (process.env.BENCH_ONLY ?? '')
@@ -162,15 +165,17 @@ async function openTab(context, { cpu }) {
 /**
  * A fresh phone profile with one tab. With `network`, its `base` is the slow link's address; with
  * `quietHome`, the home shows no pop-up banner or spin wheel (the sandbox's test hooks leave them out
- * for that cookie); `serviceWorkers: 'block'` keeps the offline shell out.
+ * for that cookie); with `tooltipSeen` (and with a `store`), the timed deal's tooltip has been seen;
+ * `serviceWorkers: 'block'` keeps the offline shell out.
  */
-async function phonePage({ network, cpu, store, probe, quietHome = false, serviceWorkers = 'allow', onRequest }) {
+async function phonePage({ network, cpu, store, probe, quietHome = false, tooltipSeen = store !== undefined, serviceWorkers = 'allow', onRequest }) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers });
   if (onRequest) context.on('request', onRequest);
   if (store !== undefined) {
     // Pickup from a store, as the app keeps the choice, so that no channel sheet comes first.
     await context.addInitScript(choosePickup, JSON.stringify(store));
   }
+  if (tooltipSeen) await context.addInitScript(dealTooltipSeen);
   await context.addInitScript(installProbes, probe);
   const base = network ? link.base : sandbox.base;
   if (quietHome) await context.addCookies([{ name: 'sandbox_quiet_home', value: '1', url: base }]);
@@ -268,9 +273,10 @@ async function tapLatency(page, target) {
 /**
  * One tap on `target`: its longest tap-to-paint, and with `result` (see armResult) the time from the
  * tap's input to the frame that put the result on screen, what it showed, and the answers the slow
- * link carried in between (none on the CPU alone) that the result could have waited for.
+ * link carried in between (none on the CPU alone) that the result could have waited for: those asked
+ * after the input, and with `underWay` those already on their way at it too (see stillToCome).
  */
-async function tapUntil(page, target, result) {
+async function tapUntil(page, target, result, { underWay = false } = {}) {
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(nextPaint);
   const since = await page.evaluate(now);
@@ -288,7 +294,8 @@ async function tapUntil(page, target, result) {
   const shown = result ? await page.evaluate(resultShown) : undefined;
   const origin = await page.evaluate(() => performance.timeOrigin);
   // Pictures and the page's own address (asked again now and then) are nothing a result waits for.
-  const answers = shown ? linkAnswers(origin).filter((a) => a.sent >= shown.input && a.endAt <= shown.at && !['image', 'html'].includes(kindOf(a))) : [];
+  const carried = shown ? (underWay ? stillToCome(linkAnswers(origin), shown.input) : linkAnswers(origin).filter((a) => a.sent >= shown.input)) : [];
+  const answers = carried.filter((a) => a.endAt <= shown.at && !['image', 'html'].includes(kindOf(a)));
   return { since, paint: await page.evaluate(longestInteraction, since), shown: shown?.ms, at: shown?.at, answers, what: shown && `${shown.what} (${shown.timed})` };
 }
 
@@ -421,6 +428,68 @@ async function bucketAndCheckout({ page, menu }, network) {
     await settle(page, network);
   }
   return { bucketOpen, checkoutOpen };
+}
+
+// A first visit's customer taps the home this long after its first content, while the code of what
+// the first screen's taps open is still coming in.
+const EARLY_TAP_MS = 2_000;
+// On a fresh profile the seeded home shows the pop-up banner and the spin wheel, each put away with its
+// Close button, and a timed deal placed around the time of the ask (sandbox/data/menu.ts).
+const HOME_DIALOGS = 2;
+const ITEM_NAME = [{ scope: shownPage('MenuCategoryDetailsRoute'), match: 'h1', pattern: '\\S' }];
+const EARLY_TAPS = [
+  {
+    what: "the timed deal's strip, until its item's name",
+    // Named by its label and its countdown. On a first visit the deal's tooltip is up, and a tap on
+    // the strip opens the deal all the same.
+    target: (home) => home.getByRole('button', { name: /\d{2}:\d{2}:\d{2}$/ }),
+    result: ITEM_NAME,
+    tooltipSeen: false,
+  },
+  {
+    what: "View All of Explore Menu, until the menu's rows",
+    target: (home) => home.getByRole('button', HOME_MENU_ENTRY),
+    result: MENU_ROWS,
+    // Else the tooltip would take the tap, and open the deal.
+    tooltipSeen: true,
+  },
+];
+
+/**
+ * A first visit on a fresh profile with 4× CPU (on the slow link with `network`): the home's dialogs
+ * put away as a customer would, then one tap on `tap.target`, EARLY_TAP_MS after the home's first
+ * content (at once once the dialogs are gone, if that is later), until `tap.result` shows. With
+ * `coverage`, also the built scripts and styles whose code or rules the tap used.
+ */
+async function earlyTap(tap, { network, coverage = false }) {
+  const { context, page, base } = await phonePage({ network, cpu: true, probe: { content: HOME_CONTENT, page: HOME_PAGE }, tooltipSeen: tap.tooltipSeen });
+  await page.goto(base);
+  const painted = await pollPage(page, contentPainted, 60_000);
+  const until = Date.now() + 60_000;
+  for (let closed = 0; closed < HOME_DIALOGS; ) {
+    if (Date.now() > until) throw new Error(`the home's ${HOME_DIALOGS} dialogs were not put away within 60 s (${closed} were)`);
+    // The newest dialog is on top; one opening above it makes it inert, and is closed first.
+    const dialog = page.getByRole('dialog').last();
+    const opened = await dialog.elementHandle({ timeout: 30_000 });
+    if (!(await dialog.getByRole('button', { name: 'Close', exact: true }).tap({ timeout: 2_000 }).then(() => true, () => false))) continue;
+    await opened.waitForElementState('hidden', { timeout: 10_000 });
+    closed += 1;
+  }
+  const since = await page.evaluate(now);
+  if (since < painted + EARLY_TAP_MS) await page.waitForTimeout(painted + EARLY_TAP_MS - since);
+  if (coverage) {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.coverage.startCSSCoverage({ resetOnNavigation: false });
+  }
+  const tapped = await tapUntil(page, tap.target(page.locator(HOME_PAGE)), tap.result, { underWay: true });
+  let used;
+  if (coverage) {
+    const scripts = (await page.coverage.stopJSCoverage()).filter((script) => script.functions.some((f) => f.ranges[0]?.count > 0));
+    const styles = (await page.coverage.stopCSSCoverage()).filter((sheet) => sheet.ranges.length > 0);
+    used = new Set([...scripts, ...styles].map((file) => new URL(file.url).pathname));
+  }
+  await context.close();
+  return { ...tapped, afterContent: tapped.at - tapped.shown - painted, used };
 }
 
 // Ten items of the seeded menu served all day, with their groups.
@@ -814,6 +883,33 @@ try {
       }
       console.log(`\nHeap after every group and ten items: ${describeHeap(heap)}`);
       row('JS heap after every group and ten items, page and workers', heap.total, mb(heap.total), '< 60 MB', heap.total < 60 * 1024 * 1024);
+    });
+  }
+
+  if (wanted('early')) {
+    step(`Early taps: for each, ${RUNS} first visits on the slow link with 4× CPU, tapped ${EARLY_TAP_MS / 1000} s after the home's first content, and as many on the CPU alone`);
+    await part('early taps', async () => {
+      const blank = await blankTapOnce();
+      console.log(`\nTaps on the home of a first visit, ${EARLY_TAP_MS / 1000} s after its first content, on the slow link: when each came, what it showed, and the answers it waited for (its floor as for the other taps; an answer already on its way at the tap counts the bytes still to come):`);
+      for (const tap of EARLY_TAPS) {
+        // What the result waited for: the answers the app's own requests asked for after the tap (not
+        // the browser's, such as the web app manifest), and the built files whose code or styles the
+        // same tap used on the CPU alone, as far as they were still coming at the tap. Workers'
+        // scripts are not among them: the image cache's starts with a page's first picture, which no
+        // result here waits for.
+        const { used } = await earlyTap(tap, { network: false, coverage: true });
+        const waitedFor = (a) => (kindOf(a) === 'json' && a.destination === 'empty' && !a.underWay) || used.has(a.path.split('?')[0]);
+        const cpuAlone = [];
+        const slow = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          cpuAlone.push(await earlyTap(tap, { network: false }));
+          const run = await earlyTap(tap, { network: true });
+          slow.push({ ...run, answers: run.answers.filter(waitedFor) });
+        }
+        console.log(`  ${tap.what}: tapped ${slow.map((r) => ms(r.afterContent)).join(', ')} after the first content; showed ${JSON.stringify(slow[0].what)}`);
+        for (const r of slow) console.log(`    ${ms(r.shown)}: [${r.answers.map((a) => `${a.path.split('?')[0].replace(/^\/assets\//, '')}${a.underWay ? ' (under way)' : ''}`).join(', ')}]`);
+        floorRow(`slow 4G, early: ${tap.what}`, median(slow.map((r) => r.shown)), tapFloor(slow, median(cpuAlone.map((r) => r.shown))), 1.2, { blank });
+      }
     });
   }
 

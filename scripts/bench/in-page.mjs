@@ -219,9 +219,12 @@ export function answerEnd(paths) {
 /** Pickup from the store of `storeText`, kept as the app keeps the choice. */
 export function choosePickup(storeText) {
   localStorage.setItem('app.preferences.user_prefs_selected_channel', JSON.stringify('SelectedChannel.pickup'));
-  // A returning customer has seen the timed deal's tooltip, which would take the first tap.
-  localStorage.setItem('app.preferences.user_prefs_show_psl_tooltip', 'false');
   localStorage.setItem('app.preferences.user_prefs_store_key', JSON.stringify(storeText));
+}
+
+/** The timed deal's tooltip already seen, as by a returning customer: it would take the first tap. */
+export function dealTooltipSeen() {
+  localStorage.setItem('app.preferences.user_prefs_show_psl_tooltip', 'false');
 }
 
 /** When the watched content was painted, in milliseconds after the navigation began; undefined until then. */

@@ -40,7 +40,23 @@ export function longestChain(answers, last = () => true) {
 export function linkFloor(answers, { latencyMs, downBytesPerSecond, upBytesPerSecond, fixedMs = 0, last }) {
   const bytes = answers.reduce((sum, answer) => sum + answer.bytes, 0);
   const upBytes = answers.reduce((sum, answer) => sum + (answer.upBytes ?? 0), 0);
-  const chain = longestChain(answers, last);
+  // An answer asked before the time began (see stillToCome) adds its bytes, not a round trip.
+  const chain = longestChain(answers.filter((answer) => !answer.underWay), last);
   const trips = chain.length;
   return { ms: fixedMs + trips * latencyMs + (bytes / downBytesPerSecond + upBytes / upBytesPerSecond) * 1000, bytes, upBytes, trips, chain, fixedMs };
+}
+
+/**
+ * What of `answers` was still to come at `at`: those asked from then on as they are, and those
+ * already under way then with only the share of their bytes still to come (their body's, at the
+ * pace it came in), marked `underWay`. Answers in before `at` are left out.
+ */
+export function stillToCome(answers, at) {
+  return answers
+    .filter((answer) => answer.endAt > at)
+    .map((answer) => {
+      if (answer.sent >= at) return answer;
+      const coming = answer.headersAt >= at ? 1 : (answer.endAt - at) / Math.max(answer.endAt - answer.headersAt, 1);
+      return { ...answer, bytes: Math.round(answer.bytes * coming), upBytes: 0, underWay: true };
+    });
 }

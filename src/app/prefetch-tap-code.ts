@@ -3,7 +3,7 @@ import { loadBucketSteps } from '@/features/bucket/state/bucket-controller';
 import { messageViewCode } from '@/core/ui/overlay-host';
 import { loadCampaignSteps } from '@/features/campaigns';
 import { loadStoreRequests } from '@/features/ordering/api/store-requests';
-import { whenQuietAcrossAFrame } from '@/core/time/work-in-flight';
+import { whenQuietForTwoFrames } from '@/core/time/work-in-flight';
 import { inAppToastCardsCode } from './in-app-toast-host';
 
 /**
@@ -42,7 +42,7 @@ export function prefetchTapCode(): void {
   // queues behind one file or two, not behind all of them.
   const fetchInTurn = async () => {
     for (const load of rest) {
-      await whenQuietAcrossAFrame();
+      await whenQuietForTwoFrames();
       await load().catch(() => {});
     }
   };

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 const frames: (() => void)[] = [];
 vi.mock('./frame-yields', () => ({ afterNextPaint: () => new Promise<void>((resolve) => frames.push(resolve)) }));
 
-const { trackInFlight, whenNothingInFlight, whenQuietAcrossAFrame } = await import('./work-in-flight');
+// The test set-up has loaded this module with the real frames already: a fresh copy takes the mock.
+vi.resetModules();
+const { trackInFlight, whenNothingInFlight, whenQuietForTwoFrames } = await import('./work-in-flight');
 
 /** A promise settled from outside. */
 function deferred() {
@@ -34,23 +36,45 @@ describe('work in flight', () => {
     await expect(whenNothingInFlight()).resolves.toBeUndefined();
   });
 
-  it('takes a request made in the frame after the last one ended as still busy', async () => {
+  /** Paints the next frame the code under test waits for. */
+  const paint = async () => {
+    const frame = frames.shift();
+    expect(frame, 'a frame is awaited').toBeDefined();
+    frame?.();
+    await flush();
+  };
+
+  it.each([
+    { name: 'asked before the first frame after the code is painted', asked: 'before that frame', answered: 'later' },
+    { name: 'asked once that frame is painted, still on its way at the next', asked: 'after that frame', answered: 'later' },
+    { name: 'asked once that frame is painted, answered before the next', asked: 'after that frame', answered: 'at once' },
+  ])('takes the answer of a page drawn from code that just arrived as busy: $name', async ({ asked, answered }) => {
     const code = deferred();
     trackInFlight(code.promise);
     let quiet = false;
-    void whenQuietAcrossAFrame().then(() => (quiet = true));
+    void whenQuietForTwoFrames().then(() => (quiet = true));
     code.resolve();
     await flush();
-    // The page drawn from that code asks for its answer before the frame is painted.
     const answer = deferred();
-    trackInFlight(answer.promise);
-    frames.shift()?.();
-    await flush();
+    const ask = () => {
+      trackInFlight(answer.promise);
+      if (answered === 'at once') answer.resolve();
+    };
+    if (asked === 'before that frame') ask();
+    await paint();
     expect(quiet).toBe(false);
+    if (asked === 'after that frame') {
+      // The page's effects, run once its first frame is painted, ask for its answer.
+      ask();
+      await flush();
+      await paint();
+      expect(quiet).toBe(false);
+    }
     answer.resolve();
     await flush();
-    frames.shift()?.();
-    await flush();
+    await paint();
+    expect(quiet).toBe(false);
+    await paint();
     expect(quiet).toBe(true);
   });
 });

@@ -2,11 +2,14 @@ import { afterNextPaint } from './frame-yields';
 // Answers and code that someone waits for, counted so that work fetched only ahead can step aside
 // for them on a slow link.
 let inFlight = 0;
+// Every counted work ever begun: one that begins and ends between two looks is still seen.
+let begun = 0;
 let waiting: (() => void)[] = [];
 
 /** Counts `work` until it settles; hands it back as it is. */
 export function trackInFlight<T>(work: Promise<T>): Promise<T> {
   inFlight += 1;
+  begun += 1;
   const settled = () => {
     inFlight -= 1;
     if (inFlight > 0) return;
@@ -24,12 +27,15 @@ export function whenNothingInFlight(): Promise<void> {
 }
 
 /**
- * Resolves once nothing counted is on its way and still nothing is after the next painted frame:
- * a page drawn from code that just arrived asks for its answer in that frame.
+ * Resolves once nothing counted has been on its way, nor begun, across two painted frames in a row.
+ * A page drawn from code that just arrived asks for its answer in the effects that run after its
+ * first frame is painted, which can come after a look taken on that same frame.
  */
-export async function whenQuietAcrossAFrame(): Promise<void> {
-  do {
+export async function whenQuietForTwoFrames(): Promise<void> {
+  for (let quietFrames = 0; quietFrames < 2; ) {
     await whenNothingInFlight();
+    const seen = begun;
     await afterNextPaint();
-  } while (inFlight > 0);
+    quietFrames = begun === seen ? quietFrames + 1 : 0;
+  }
 }
