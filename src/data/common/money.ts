@@ -2,11 +2,10 @@ import { formatDouble } from '@/core/records';
 
 // Money is whole rupees held as integers; every rounding rule of the bucket lives here.
 
+// The bucket's totals, which the first screen keeps, take the two they need from their own files,
+// so the other rules come with the pages that use them.
+export { clamp } from './clamp';
 export { percentOf } from './percent-of';
-
-export function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
 
 /** The nearest integer, halves away from zero. */
 export function nearest(value: number): number {

@@ -1,7 +1,8 @@
 import { deepEquals } from '@/core/records';
 import type { ApplyCouponEntity, ApplyCouponItemEntity } from '@/data/order/apply-coupon';
 import type { BucketItemDetailEntity } from '@/data/order/bucket-item-detail-entity';
-import { clamp, percentOf } from '../../../data/common/money';
+import { clamp } from '@/data/common/clamp';
+import { percentOf } from '@/data/common/percent-of';
 import { isSpinPrizeLine } from '@/data/order/line-price';
 import { isRewardLine } from './reward-line';
 
