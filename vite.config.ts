@@ -113,6 +113,42 @@ function libraryReact(shim: string): Plugin {
   };
 }
 
+/**
+ * Stops a build whose first screen would bring the compat layer: the entry and the pop-up, which
+ * comes before the home is painted, import the UI library's core and hooks (`core/react`), and the
+ * layer comes with the later code that imports `react`.
+ */
+function firstScreenWithoutCompat(modules: readonly string[]): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'first-screen-without-compat',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const ids = modules.map((module) => path.resolve(root, module));
+      const seen = new Set<string>();
+      const visit = (chunk: OutputChunk, from: string) => {
+        if (seen.has(chunk.fileName)) return;
+        seen.add(chunk.fileName);
+        const layer = chunk.moduleIds.find((id) => id.includes('/node_modules/preact/compat/'));
+        if (layer !== undefined) this.error(`${from} brings the compat layer (${chunk.fileName}): import from src/core/react there, not from react`);
+        for (const file of chunk.imports) {
+          const imported = byFile.get(file);
+          if (imported !== undefined) visit(imported, from);
+        }
+      };
+      for (const chunk of chunks) {
+        const first = chunk.isEntry ? chunk.fileName : chunk.moduleIds.find((id) => ids.includes(id));
+        if (first !== undefined) visit(chunk, path.relative(root, first));
+      }
+    },
+  };
+}
+
 // The main road's code, which the offline shell keeps with the app's own: the home's sections below
 // the fold, its later steps, its drawer, its pop-up, its countdown card, the sheets, steps and store calls the first screen's taps open, the saved store's records and its re-read at start, the stacks' moves,
 // the table of the later pages, the menu, an item, the bucket and the checkout, and the image cache's source, which a visit without network
@@ -280,7 +316,14 @@ const HASH_NAMES = { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets
 
 export default defineConfig(({ command }) => ({
   css: command === 'build' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {},
-  plugins: [libraryReact(fileURLToPath(new URL('./src/core/ui/react-for-libraries.js', import.meta.url))), compileEntryOnLoad(), mainRoad, offlineShell, precompress()],
+  plugins: [
+    libraryReact(fileURLToPath(new URL('./src/core/ui/react-for-libraries.js', import.meta.url))),
+    firstScreenWithoutCompat(['src/features/home/components/popup-banner-dialog.tsx']),
+    compileEntryOnLoad(),
+    mainRoad,
+    offlineShell,
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { render } from 'preact';
 import { AppEnvironment } from './app/app-environment';
 import { AppRoot } from './app/app-root';
 import { startApp } from './app/start-app';
@@ -7,10 +6,5 @@ import { startApp } from './app/start-app';
 void startApp({
   environment: new AppEnvironment(),
   cover: document.getElementById('splash-cover'),
-  run: (registry) =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <AppRoot registry={registry} />
-      </StrictMode>,
-    ),
+  run: (registry) => render(<AppRoot registry={registry} />, document.getElementById('root')!),
 });

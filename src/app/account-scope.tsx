@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { AuthController } from '@/features/account/state/auth-controller';
 import { AuthScope } from '@/features/account/state/auth-scope';

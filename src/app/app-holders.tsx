@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from '@/core/react';
+import type { ReactNode } from 'react';
 import type { Registry, RegistryKey } from '@/core/status/registry';
 
 interface Closable {

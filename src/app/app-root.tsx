@@ -1,5 +1,6 @@
 import '@/core/theme/theme.css';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect } from '@/core/react';
+import type { ReactNode } from 'react';
 import { StackView } from '@/core/navigation';
 import { afterFirstScreen, afterFirstScreenPictures } from '@/core/platform/first-screen';
 import { serviceRegistry, type Registry } from '@/core/status/registry';

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { navigateToRoute, type StackRouter } from '@/core/navigation';
 import { unfocusAll } from '@/core/ui/focus-actions';

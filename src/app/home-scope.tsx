@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AnalyticsServiceKey } from '@/core/notifications/analytics-on-first-use';
 import type { AnalyticsService } from '@/core/notifications/analytics-service';

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { routePage, type PageBuilder, type RouteDef, type RouteObject, type RouteRef } from '@/core/navigation';
 import { lazyPage } from '@/core/ui/lazy-page';
 import * as routes from '@/data/routes';
@@ -148,11 +148,7 @@ const laterPageList = [
   routePage(routes.LoyaltyLandingRoute, () => (
     <MenuScope>
       <LoyaltyLandingPage
-        bucketBar={
-          <Suspense fallback={null}>
-            <MenuBucketBar />
-          </Suspense>
-        }
+        bucketBar={<MenuBucketBar />}
       />
     </MenuScope>
   )),

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { initL10n } from '@/core/l10n/init-l10n';
 import { L10nProvider } from '@/core/l10n/l10n-provider';
 import { useControllerSelector } from '@/core/status/controller-hooks';

@@ -1,4 +1,5 @@
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AuthController } from '@/features/account/state/auth-controller';
 import { BucketController } from '@/features/bucket/state/bucket-controller';
@@ -31,11 +32,7 @@ export function LoyaltyHolderScope({ holder, children }: { readonly holder: () =
       customer: () => auth.state.user,
       session: auth,
       connectivity,
-      programmeTerms: () => (
-        <Suspense fallback={null}>
-          <LoyaltyProgrammeTerms />
-        </Suspense>
-      ),
+      programmeTerms: () => <LoyaltyProgrammeTerms />,
     }),
     [registered, bucket, address, auth, connectivity],
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext } from '@/core/react';
 import { serviceRegistry, type Registry } from '@/core/status/registry';
 
 /** The registry the app's views look their services up in; tests place a registry of fakes. */

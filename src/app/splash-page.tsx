@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from '@/core/react';
 import { useRootRouter, useRouteEntry } from '@/core/navigation';
 import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { useControllerListener, useControllerSelector } from '@/core/status/controller-hooks';

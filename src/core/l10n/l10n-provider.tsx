@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect } from '@/core/react';
+import type { ReactNode } from 'react';
 import type { AppLanguageCode } from './app-languages';
 import { coreTextsAr, coreTextsEn, type CoreTexts } from './core-texts';
 import type { FeatureCatalogue, Messages } from './feature-catalogue';

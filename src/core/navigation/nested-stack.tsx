@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext } from '@/core/react';
 import { RootRouterContext, RouteEntryContext } from './router-context';
 import { StackLayer } from './stack-layer';
 

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext } from '@/core/react';
+import type { ReactNode } from 'react';
 import type { RootRouter } from './root-router';
 import type { RouteObject } from './route-def';
 import type { RoutePages } from './route-pages';

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useStoreValue } from '@/core/react';
 import type { PopScope } from './navigation-core';
 import type { RootRouter } from './root-router';
 import type { RouteRef } from './route-def';
@@ -39,7 +39,7 @@ export function usePageShown(): boolean {
   const { key } = useRouteEntry();
   const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
   const shown = useCallback(() => root.isShown(key), [root, key]);
-  return useSyncExternalStore(subscribe, shown, shown);
+  return useStoreValue(subscribe, shown);
 }
 
 /** Whether a pop from this component's router would close a page; follows every change. */
@@ -48,16 +48,16 @@ export function useCanPop(): boolean {
   const router = useRouter();
   const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
   const canPop = useCallback(() => router.stack.length > 0 && router.canPop(), [router]);
-  return useSyncExternalStore(subscribe, canPop, canPop);
+  return useStoreValue(subscribe, canPop);
 }
 
 /** Gives this component's page a say over its pop (back button, back gesture, `maybePop`). */
 export function usePopScope(scope: PopScope): void {
   const root = useRootRouter();
   const { key } = useRouteEntry();
-  const latest = useRef(scope);
+  const latestRef = useRef(scope);
   useLayoutEffect(() => {
-    latest.current = scope;
+    latestRef.current = scope;
   });
-  useEffect(() => root.addPopScope(key, latest), [root, key]);
+  useEffect(() => root.addPopScope(key, latestRef), [root, key]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useStoreValue } from '@/core/react';
 import { RootRouterContext, RouterContext } from './router-context';
 import { StackPage } from './stack-page';
 import type { StackRouter } from './stack-router';
@@ -9,7 +9,7 @@ export function StackLayer({ router }: { readonly router: StackRouter }) {
   const root = useContext(RootRouterContext)!;
   const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
   const getStack = useCallback(() => router.stack, [router]);
-  const stack = useSyncExternalStore(subscribe, getStack, getStack);
+  const stack = useStoreValue(subscribe, getStack);
   return (
     <RouterContext.Provider value={router}>
       <div className={styles.stack}>

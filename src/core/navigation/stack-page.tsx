@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useMemo } from 'react';
+import { memo, useContext, useMemo } from '@/core/react';
 import type { RouteObject } from './route-def';
 import { PageSetupContext, RouteEntryContext } from './router-context';
 import styles from './stack-view.module.css';
@@ -17,7 +17,7 @@ export const StackPage = memo(function StackPage({ entryKey, route, shown }: Sta
   return (
     <div className={styles.page} hidden={!shown} inert={!shown} data-route={route.routeName}>
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{page ? setup.wrapPage(page.build(route.args, route), route) : null}</Suspense>
+        {page ? setup.wrapPage(page.build(route.args, route), route) : null}
       </RouteEntryContext.Provider>
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ARoute,
@@ -15,6 +15,7 @@ import {
   fixtureRouter,
   fixtureRoutes,
 } from './fixture-routes.testkit';
+import { lazyPage } from '@/core/ui/lazy-page';
 import { NestedStack } from './nested-stack';
 import type { RootRouter } from './root-router';
 import { definePages, routePage } from './route-pages';
@@ -59,7 +60,7 @@ function Stubborn() {
 }
 
 let resolveLazy: (module: { default: () => React.ReactNode }) => void = () => {};
-const LazyPage = lazy(() => new Promise<{ default: () => React.ReactNode }>((resolve) => (resolveLazy = resolve)));
+const LazyPage = lazyPage(() => new Promise<{ default: () => React.ReactNode }>((resolve) => (resolveLazy = resolve)));
 
 const pages = definePages(fixtureRoutes, [
   routePage(StartRoute, () => <Counter name="start" />),

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import type { RootRouter } from './root-router';
 import type { RouteObject } from './route-def';
 import type { RoutePages } from './route-pages';

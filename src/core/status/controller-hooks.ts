@@ -1,32 +1,9 @@
-import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useStoreValue } from '@/core/react';
 import type { Controller, StateListener } from './controller';
 import { deepEquals } from '../records';
 
 function useSubscribe<S>(controller: Controller<S>): (onChange: () => void) => () => void {
   return useCallback((onChange: () => void) => controller.subscribe(() => onChange()), [controller]);
-}
-
-/**
- * What `read` gives, read again at every change `subscribe` tells of. It listens from the commit
- * on, where the library's own store hook listens only after the paint: a state delivered in
- * between (by a holder started before the paint) is then in the first frame, not the second.
- */
-function useStoreValue<V>(subscribe: (onChange: () => void) => () => void, read: () => V): V {
-  const value = read();
-  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
-  const latest = useRef({ read, value });
-  // Before the subscription's effect, which runs after it in the same commit.
-  useLayoutEffect(() => {
-    latest.current = { read, value };
-  });
-  useLayoutEffect(() => {
-    const check = () => {
-      if (!Object.is(latest.current.read(), latest.current.value)) rerender();
-    };
-    check();
-    return subscribe(check);
-  }, [subscribe]);
-  return value;
 }
 
 /** The controller's current state; the component re-renders on every delivered state. */
@@ -46,14 +23,14 @@ export function useControllerSelector<S, V>(
   isEqual: (a: V, b: V) => boolean = deepEquals,
 ): V {
   const subscribe = useSubscribe(controller);
-  const cache = useRef<{ state: S; selector: (state: S) => V; selected: V } | null>(null);
+  const cacheRef = useRef<{ state: S; selector: (state: S) => V; selected: V } | null>(null);
   const getSelected = (): V => {
     const state = controller.state;
-    const cached = cache.current;
+    const cached = cacheRef.current;
     if (cached && cached.state === state && cached.selector === selector) return cached.selected;
     const fresh = selector(state);
     const selected = cached && isEqual(cached.selected, fresh) ? cached.selected : fresh;
-    cache.current = { state, selector, selected };
+    cacheRef.current = { state, selector, selected };
     return selected;
   };
   return useStoreValue(subscribe, getSelected);
@@ -65,10 +42,10 @@ export function useControllerSelector<S, V>(
  * and navigation react here, not in render.
  */
 export function useControllerListener<S>(controller: Pick<Controller<S>, 'subscribe'>, listener: StateListener<S>): void {
-  const latest = useRef(listener);
+  const latestRef = useRef(listener);
   useLayoutEffect(() => {
-    latest.current = listener;
+    latestRef.current = listener;
   });
   // A layout effect, so a state emitted by an effect of the same commit is not missed.
-  useLayoutEffect(() => controller.subscribe((previous, next) => latest.current(previous, next)), [controller]);
+  useLayoutEffect(() => controller.subscribe((previous, next) => latestRef.current(previous, next)), [controller]);
 }

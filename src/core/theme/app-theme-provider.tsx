@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useStoreValue } from '@/core/react';
+import type { ReactNode } from 'react';
 import { useControllerSelector } from '../status/controller-hooks';
 import { appColorsOf, type AppColors } from './app-colors';
 import { Brightness } from './app-theme-entity';
@@ -44,7 +45,7 @@ function useBrightness(): Brightness {
     [controller],
   );
   const read = () => (controller === undefined ? Brightness.light : brightnessOf(controller.state));
-  return useSyncExternalStore(subscribe, read, read);
+  return useStoreValue(subscribe, read);
 }
 
 export function useIsDarkTheme(): boolean {

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from '@/core/react';
+import type { ReactNode } from 'react';
 import { systemClock, type Clock } from './clock';
 
 const ClockContext = createContext<Clock>(systemClock());

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState } from '@/core/react';
 import type { AppAsset } from './app-assets';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 import { loadingPlaceholder } from './loading-placeholder';
 
 export interface AnimatedPictureProps {
@@ -19,7 +19,7 @@ export function AnimatedPicture({ asset, width, height, alt = '' }: AnimatedPict
       <img
         src={asset}
         alt={alt}
-        style={{ display: loaded ? 'block' : 'none', width, height }}
+        style={{ display: loaded ? 'block' : 'none', width: cssLength(width), height: cssLength(height) }}
         onLoad={() => setLoaded(true)}
         draggable={false}
       />

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from '@/core/react';
+import type { ReactNode } from 'react';
 import styles from './app-main.module.css';
 import { focusIsLost, focusTopPageHeading, titleAfterTopPage, topPage } from './page-heading';
 

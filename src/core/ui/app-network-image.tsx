@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import styles from './app-network-image.module.css';
 import { BrandBox } from './brand-box';
 import { useImageSource, type ImageSource } from './image-source';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fitHeight';
 
@@ -98,14 +99,14 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
 
   // A picture the browser had in hand (asked for ahead, or already shown elsewhere) is complete when
   // its image is laid out, or loads before the next frame: it shows at once, with no fade from nothing.
-  const image = useRef<HTMLImageElement>(null);
-  const framed = useRef(false);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const framedRef = useRef(false);
   const asking = current.phase === 'loading' ? current.src : undefined;
   useLayoutEffect(() => {
     if (asking === undefined) return;
-    framed.current = false;
-    const frame = requestAnimationFrame(() => (framed.current = true));
-    const drawn = image.current;
+    framedRef.current = false;
+    const frame = requestAnimationFrame(() => (framedRef.current = true));
+    const drawn = imageRef.current;
     if (drawn !== null && drawn.complete && drawn.naturalWidth > 0) {
       setState((previous) => (previous.src === asking ? { ...previous, phase: 'loaded', inHand: true } : previous));
     }
@@ -119,7 +120,7 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
   const showsPicture = current.phase === 'loading' || current.phase === 'loaded';
 
   return (
-    <span className={styles.box} style={{ width, height }}>
+    <span className={styles.box} style={{ width: cssLength(width), height: cssLength(height) }}>
       {current.phase !== 'loaded' && stand}
       {current.vector !== undefined && (
         <span
@@ -132,7 +133,7 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
       )}
       {showsPicture && current.vector === undefined && (
         <img
-          ref={image}
+          ref={imageRef}
           className={[
             styles.image,
             fitClass[fit ?? 'none'],
@@ -145,7 +146,7 @@ export function AppNetworkImage({ url = '', width, height, fit, placeholder, err
           decoding={priority ? 'sync' : 'async'}
           src={current.src}
           alt={alt}
-          onLoad={() => settle('loaded', !framed.current)}
+          onLoad={() => settle('loaded', !framedRef.current)}
           onError={() => settle('failed')}
         />
       )}

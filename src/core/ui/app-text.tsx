@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './app-text.module.css';
 import { ButtonBase } from './button-base';
-import type { Insets, Length } from './length';
+import { cssLength, type Insets, type Length } from './length';
 import { textStyleCss, type TextStyleRef } from './text-style-css';
 
 export interface AppTextProps {
@@ -24,11 +24,11 @@ export function AppText({ child, onTap, size, radius = 0, backgroundColor, textS
   const style: CSSProperties & Record<'--app-text-background', string | undefined> = {
     ...(textStyle === undefined ? {} : textStyleCss(textStyle)),
     color: textStyle?.color ?? 'var(--color-white)',
-    minWidth: size?.width,
-    minHeight: size?.height,
+    minWidth: cssLength(size?.width),
+    minHeight: cssLength(size?.height),
     width: fullWidth ? '100%' : undefined,
-    borderRadius: radius,
-    padding: contentInsets,
+    borderRadius: cssLength(radius),
+    padding: cssLength(contentInsets),
     '--app-text-background': backgroundColor,
   };
   return (

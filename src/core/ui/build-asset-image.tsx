@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppAsset } from './app-assets';
 import type { ImageFit } from './app-network-image';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 
 export interface AssetImageOptions {
   readonly width?: Length;
@@ -27,8 +27,8 @@ export function buildAssetImage(asset: AppAsset, { width, height, fit, alt = '' 
       height={typeof height === 'number' ? height : undefined}
       style={{
         display: 'block',
-        width,
-        height,
+        width: cssLength(width),
+        height: cssLength(height),
         objectFit: fit === undefined ? undefined : objectFit[fit],
       }}
       draggable={false}

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from '@/core/react';
+import type { ReactNode } from 'react';
 import { createScopeHolder } from './create-scope-holder';
 
 export interface HolderScopeProps<H, S> {

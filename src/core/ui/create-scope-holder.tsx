@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from '@/core/react';
+import type { ReactNode } from 'react';
 
 export interface ScopeHolder<T> {
   /** Dependants re-render only when `value` is replaced by another object. */

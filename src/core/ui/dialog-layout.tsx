@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h } from '../theme/design-units';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 import styles from './dialog-layout.module.css';
 import { useOverlayEntry } from './overlay-entry';
 import { SheetHeader } from './sheet-header';
@@ -54,9 +54,9 @@ export function DialogLayout({
       <p id={title === undefined ? titleId : undefined} className={`${styles.message} ${styles[messageLook]}`}>
         {message}
       </p>
-      <span style={{ flex: 'none', height: gapBeforeButtons }} />
+      <span style={{ flex: 'none', height: cssLength(gapBeforeButtons) }} />
       <div className={rowClass}>{buttons}</div>
-      <span style={{ flex: 'none', height: gapAfterButtons }} />
+      <span style={{ flex: 'none', height: cssLength(gapAfterButtons) }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import styles from './dots-row.module.css';
-import type { Insets, Length } from './length';
+import { cssLength, type Insets, type Length } from './length';
 
 export interface DotsRowProps {
   readonly dotHeight: Length;
@@ -10,7 +10,7 @@ export interface DotsRowProps {
 
 /** The brand's mark of three red bars, centred. */
 export function DotsRow({ dotHeight, dotWidth, gap }: DotsRowProps) {
-  const dot = (margin: Insets) => <span className={styles.dot} style={{ width: dotWidth, height: dotHeight, margin }} />;
+  const dot = (margin: Insets) => <span className={styles.dot} style={{ width: cssLength(dotWidth), height: cssLength(dotHeight), margin: cssLength(margin) }} />;
   return (
     <div className={styles.dotsRow} aria-hidden="true">
       {dot(gap)}

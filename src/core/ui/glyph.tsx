@@ -32,9 +32,10 @@ export function Glyph({ path, size = 24, color, label }: GlyphProps) {
       height={size}
       fill="none"
       stroke="currentColor"
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      // As the DOM names them: the first screen is drawn before the compat layer that renames them.
+      stroke-width={2.2}
+      stroke-linecap="round"
+      stroke-linejoin="round"
       style={color === undefined ? { flex: 'none' } : { flex: 'none', color }}
       role={label === undefined ? undefined : 'img'}
       aria-label={label}

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from '@/core/react';
+import type { ReactNode } from 'react';
 
 /** Leaves the page through the browser history, which the app's navigator mirrors; the app's root gives its own. */
 const historyBack = () => window.history.back();

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from '@/core/react';
+import type { ReactNode } from 'react';
 
 /** A picture ready for an `<img>`; `release` frees what the source made for it (an object URL). */
 export interface ResolvedImage {

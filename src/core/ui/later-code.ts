@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState } from '@/core/react';
 import { moduleOnce } from '../status/load-code';
 
 /** A view's code that the first screen does not draw: fetched when first wanted, or ahead with `load`. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@/testing/render.testkit';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, PageLoadBoundary } from './lazy-page';
+import { LazyFallback, lazyPage, PageLoadBoundary } from './lazy-page';
 
 afterEach(cleanup);
 
@@ -19,7 +19,7 @@ function Page({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
-// As each page of a stack: the boundary inside the Suspense that waits for the code.
+// As each page of a stack: in its load boundary.
 describe('a page whose code is fetched on demand', () => {
   it('shows the connection error with "Retry" while offline, and the page once Retry finds the code', async () => {
     // React reports every error a boundary catches.
@@ -30,11 +30,9 @@ describe('a page whose code is fetched on demand', () => {
       .mockResolvedValue({ default: Page });
     const Lazy = lazyPage(load);
     render(
-      <Suspense fallback={null}>
-        <PageLoadBoundary>
-          <Lazy name="Bucket" />
-        </PageLoadBoundary>
-      </Suspense>,
+      <PageLoadBoundary>
+        <Lazy name="Bucket" />
+      </PageLoadBoundary>,
     );
     expect((await screen.findByRole('alert')).textContent).toContain('Internet connection problem.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
@@ -52,11 +50,9 @@ describe('a page whose code is fetched on demand', () => {
     }));
     render(
       <Outer>
-        <Suspense fallback={null}>
-          <PageLoadBoundary>
-            <Broken />
-          </PageLoadBoundary>
-        </Suspense>
+        <PageLoadBoundary>
+          <Broken />
+        </PageLoadBoundary>
       </Outer>,
     );
     expect((await screen.findByText(/outer caught/)).textContent).toBe('outer caught: a fault in the page');
@@ -75,9 +71,9 @@ describe('a page whose code is fetched on demand', () => {
       await act(async () => {});
     }
     render(
-      <Suspense fallback={<p>waiting</p>}>
+      <LazyFallback fallback={<p>waiting</p>}>
         <Lazy name="Bucket" />
-      </Suspense>,
+      </LazyFallback>,
     );
     expect(screen.queryByRole('heading', { name: 'Bucket' }) ? 'Bucket' : screen.getByText('waiting').textContent).toBe(firstFrame);
     expect(await screen.findByRole('heading', { name: 'Bucket' })).toBeTruthy();

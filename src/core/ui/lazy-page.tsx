@@ -1,9 +1,9 @@
-import { Component, lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { CodeLoadError, loadCode } from '../status/load-code';
+import { Component, createContext, useContext, useEffect, useState } from '@/core/react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { CodeLoadError } from '../status/load-code';
 import { ErrorView } from './error-view';
+import { laterCode } from './later-code';
 import styles from './lazy-page.module.css';
-
-const failedLoads = new Set<() => void>();
 
 /**
  * A lazily fetched page; `preload` fetches its code ahead, so its first drawing waits for nothing,
@@ -11,49 +11,54 @@ const failedLoads = new Set<() => void>();
  */
 export type LazyPage<T> = T & { preload(): Promise<void> };
 
+const Fallback = createContext<ReactNode>(null);
+
+/** What the lazy pages inside draw until their code is in; outside one they draw nothing. */
+export function LazyFallback({ fallback, children }: { readonly fallback: ReactNode; readonly children: ReactNode }) {
+  return <Fallback.Provider value={fallback}>{children}</Fallback.Provider>;
+}
+
 /**
- * A component whose code is fetched when first drawn, like `React.lazy`. React keeps a failed
- * fetch for good, so a failed one is made afresh once `retryFailedLoads` runs.
+ * A component whose code is fetched when first drawn. Until it is in, the component draws its
+ * `LazyFallback`; a fetch that fails is thrown from its drawing, for `PageLoadBoundary` to offer
+ * "Retry", and made afresh when it is next drawn.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React.lazy takes any component
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as any component may be fetched
 export function lazyPage<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyPage<T> {
-  let fetched: T | undefined;
-  const fetchAndKeep = () =>
-    loadCode(load).then((module) => {
-      fetched = module.default;
-      return module;
-    });
-  const make = () =>
-    lazy(() =>
-      fetchAndKeep().catch((error: unknown) => {
-        failedLoads.add(reset);
-        throw error;
-      }),
-    );
-  let Loaded = make();
-  function reset() {
-    Loaded = make();
-  }
+  const code = laterCode(() => load().then((module) => module.default));
+  const fetchPage = () => {
+    const fetching = code.load();
+    // Its failure is drawn once the component has subscribed, not reported unheard before that.
+    fetching.catch(() => {});
+    return fetching;
+  };
   function LazyPage(props: ComponentProps<T>) {
-    // Code already here draws in this first frame, not after a suspended one; the choice holds for
-    // the component's life, so it is never drawn afresh by a change of type.
-    const [Page] = useState(() => fetched);
-    if (Page !== undefined) return <Page {...props} />;
-    return <Loaded {...props} />;
+    const fallback = useContext(Fallback);
+    // Code already here draws in this first frame; the fetch of code not yet here starts with it.
+    const [drawn, setDrawn] = useState<{ readonly page?: T; readonly failure?: unknown; readonly fetching?: Promise<T> }>(() =>
+      code.here === undefined ? { fetching: fetchPage() } : { page: code.here },
+    );
+    const { page: Page, failure, fetching } = drawn;
+    useEffect(() => {
+      if (fetching === undefined) return;
+      let live = true;
+      fetching.then(
+        (page) => live && setDrawn({ page }),
+        (error: unknown) => live && setDrawn({ failure: error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [fetching]);
+    if (failure !== undefined) throw failure;
+    return Page === undefined ? fallback : <Page {...props} />;
   }
   LazyPage.preload = () =>
-    fetchAndKeep().then(
+    code.load().then(
       () => undefined,
       () => undefined,
     );
   return LazyPage as unknown as LazyPage<T>;
-}
-
-/** Lets every component whose code failed to arrive try again when next drawn. */
-export function retryFailedLoads(): void {
-  const resets = [...failedLoads];
-  failedLoads.clear();
-  for (const reset of resets) reset();
 }
 
 interface PageLoadBoundaryState {
@@ -71,10 +76,7 @@ export class PageLoadBoundary extends Component<{ readonly children: ReactNode }
     return { error };
   }
 
-  readonly #retry = () => {
-    retryFailedLoads();
-    this.setState({ error: null });
-  };
+  readonly #retry = () => this.setState({ error: null });
 
   override render(): ReactNode {
     const { error } = this.state;

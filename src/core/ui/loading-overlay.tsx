@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import { takeFocus } from './focus-trap';
 import styles from './loading-overlay.module.css';
 

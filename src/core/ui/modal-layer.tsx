@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from '@/core/react';
 import { GoBackProvider } from './go-back';
 import styles from './modal-layer.module.css';
 import { takeFocus, trapTab } from './focus-trap';

@@ -29,7 +29,7 @@ export function ModeTabs({ channel, isMerchEnabled, onTap }: ModeTabsProps) {
   ];
   if (isMerchEnabled) tabs.push(['merch', 'Merch', imgMerchIcon]);
   else if (channel === 'dinein') tabs.push(['dinein', l10n.dineIn, imgDinein]);
-  const inset = tabs.length === 3 ? 20 : 40;
+  const inset = tabs.length === 3 ? '20px' : '40px';
 
   return (
     <div className={styles.modeTabs}>

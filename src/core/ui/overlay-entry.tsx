@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from '@/core/react';
 
 export interface OverlayEntryHandle {
   /** Closes this dialog or sheet; its presenter's future completes with `value`. */
@@ -29,9 +29,9 @@ export function useCloseOverlay(): (value?: unknown) => void {
 /** Runs `listener` once the enclosing dialog or sheet has closed, whether by a button, back or the barrier. */
 export function useOverlayClosed(listener: () => void): void {
   const entry = useOverlayEntry();
-  const latest = useRef(listener);
+  const latestRef = useRef(listener);
   useLayoutEffect(() => {
-    latest.current = listener;
+    latestRef.current = listener;
   });
-  useLayoutEffect(() => entry?.onClosed(() => latest.current()), [entry]);
+  useLayoutEffect(() => entry?.onClosed(() => latestRef.current()), [entry]);
 }

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, useEffect, useLayoutEffect, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import { useControllerState } from '../status/controller-hooks';
 import { LoadingIndicator } from './loading-indicator';
 import { LoadingOverlay } from './loading-overlay';

@@ -1,6 +1,6 @@
 import { h, r } from '../theme/design-units';
 import { ButtonBase } from './button-base';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 import styles from './primary-button.module.css';
 
 export interface PrimaryButtonProps {
@@ -18,7 +18,7 @@ export function PrimaryButton({ label, onTap, enabled, isLoading = false, height
     <ButtonBase
       className={styles.primaryButton}
       // At least its height: a larger text size takes a second line rather than being cut.
-      style={{ minHeight: height, borderRadius: radius }}
+      style={{ minHeight: cssLength(height), borderRadius: cssLength(radius) }}
       onTap={onTap}
       disabled={!enabled}
       isLoading={isLoading}

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect } from '@/core/react';
+import type { ReactNode } from 'react';
 import { webScreenshotPort, type ScreenshotPort } from '@/core/platform/screenshot-port';
 
 export type { ScreenshotPort };

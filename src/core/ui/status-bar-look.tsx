@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef } from '@/core/react';
+import type { ReactNode } from 'react';
 import { webStatusBarPort, type StatusBarLook, type StatusBarPort } from '@/core/platform/status-bar-port';
 import { useAppColors, useIsDarkTheme } from '@/core/theme/app-theme-provider';
 
@@ -33,9 +34,9 @@ function apply(port: StatusBarPort): void {
 /** Sets the status bar's look while the calling view is shown; null asks for nothing. */
 export function useStatusBarLook(look: StatusBarLook | null): void {
   const port = useContext(StatusBarPortContext);
-  const place = useRef<Asking>({ look: null });
+  const placeRef = useRef<Asking>({ look: null });
   useEffect(() => {
-    const entry = place.current;
+    const entry = placeRef.current;
     asking.set(port, [...(asking.get(port) ?? []), entry]);
     return () => {
       const held = holding(port) === entry;
@@ -46,7 +47,7 @@ export function useStatusBarLook(look: StatusBarLook | null): void {
   const icons = look?.icons;
   const background = look?.background;
   useEffect(() => {
-    const entry = place.current;
+    const entry = placeRef.current;
     const held = holding(port) === entry;
     entry.look = icons === undefined ? null : { icons, background };
     if (held || holding(port) === entry) apply(port);

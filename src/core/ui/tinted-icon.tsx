@@ -1,5 +1,5 @@
 import type { AppAsset } from './app-assets';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 
 export interface TintedIconProps {
   readonly asset: AppAsset;
@@ -13,7 +13,7 @@ export function TintedIcon({ asset, size, color }: TintedIconProps) {
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: size, height: size, background: color, mask, WebkitMask: mask }}
+      style={{ display: 'inline-block', flex: 'none', width: cssLength(size), height: cssLength(size), background: color, mask, WebkitMask: mask }}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Glyph, glyphs } from './glyph';
 import { useGoBack } from './go-back';
 import { IconButton } from './icon-button';
 import { useStatusBarLook, useThemedStatusBarLook } from './status-bar-look';
-import type { Length } from './length';
+import { cssLength, type Length } from './length';
 import styles from './top-bar-frame.module.css';
 
 export interface TopBarFrameProps {
@@ -36,7 +36,7 @@ export function TopBarFrame({ leading, onBack, backColor, backSize, title, end, 
       <ConnectionStrip isConnected={isConnected} isSlow={isSlow} tone={stripTone} />
       <div
         className={stripShown ? styles.toolbar : `${styles.toolbar} ${styles.clearStatusBar}`}
-        style={endInset === undefined ? undefined : { paddingInlineEnd: endInset }}
+        style={endInset === undefined ? undefined : { paddingInlineEnd: cssLength(endInset) }}
       >
         {leading ?? (
           <IconButton label="Back" onTap={onBack ?? goBack}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState } from '@/core/react';
 import { afterNextPaint } from '../time/frame-yields';
 
 /**

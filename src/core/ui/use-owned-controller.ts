@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from '@/core/react';
 
 interface Mounts<H> {
   mounts: number;
@@ -40,9 +40,9 @@ export function useOwnedController<H extends { close(): void }>(
   { startBeforePaint = false }: OwnedControllerOptions = {},
 ): H {
   const [holder] = useState(create);
-  const live = useRef<Mounts<H>>({ mounts: 0, started: false, start });
-  useLayoutEffect(() => (startBeforePaint ? mount(live.current, holder) : undefined), [holder, startBeforePaint]);
-  useEffect(() => (startBeforePaint ? undefined : mount(live.current, holder)), [holder, startBeforePaint]);
+  const liveRef = useRef<Mounts<H>>({ mounts: 0, started: false, start });
+  useLayoutEffect(() => (startBeforePaint ? mount(liveRef.current, holder) : undefined), [holder, startBeforePaint]);
+  useEffect(() => (startBeforePaint ? undefined : mount(liveRef.current, holder)), [holder, startBeforePaint]);
   return holder;
 }
 
@@ -53,19 +53,19 @@ export function useOwnedController<H extends { close(): void }>(
  * paints finds it so.
  */
 export function useStillMounted(onGone?: () => void): () => boolean {
-  const mounts = useRef(0);
-  const latest = useRef(onGone);
+  const mountsRef = useRef(0);
+  const latestRef = useRef(onGone);
   useEffect(() => {
-    latest.current = onGone;
+    latestRef.current = onGone;
   });
   useLayoutEffect(() => {
-    mounts.current += 1;
+    mountsRef.current += 1;
     return () => {
-      mounts.current -= 1;
+      mountsRef.current -= 1;
       queueMicrotask(() => {
-        if (mounts.current === 0) latest.current?.();
+        if (mountsRef.current === 0) latestRef.current?.();
       });
     };
   }, []);
-  return useCallback(() => mounts.current > 0, []);
+  return useCallback(() => mountsRef.current > 0, []);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect } from '@/core/react';
 import { afterFirstScreen } from '@/core/platform/first-screen';
 import { deepEquals } from '@/core/records';
 import { loadCode } from '@/core/status/load-code';

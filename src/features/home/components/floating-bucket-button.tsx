@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState } from '@/core/react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useRouter } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
@@ -40,16 +41,16 @@ export function FloatingBucketButton() {
   const position = useControllerSelector(controller, (state) => state.bucketIconPosition);
   const count = useControllerSelector(bucket, (state) => state.bucketItemsList?.length ?? 0);
   const [drag, setDrag] = useState<{ dx: number; dy: number } | null>(null);
-  const grab = useRef<{ pointerX: number; pointerY: number; moved: boolean } | null>(null);
+  const grabRef = useRef<{ pointerX: number; pointerY: number; moved: boolean } | null>(null);
   // The click that ends a drag is not a tap.
-  const dropped = useRef(false);
+  const droppedRef = useRef(false);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
-    grab.current = { pointerX: event.clientX, pointerY: event.clientY, moved: false };
+    grabRef.current = { pointerX: event.clientX, pointerY: event.clientY, moved: false };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    const held = grab.current;
+    const held = grabRef.current;
     if (held === null) return;
     const dx = event.clientX - held.pointerX;
     const dy = event.clientY - held.pointerY;
@@ -58,9 +59,9 @@ export function FloatingBucketButton() {
     setDrag({ dx: position.dx + dx, dy: position.dy + dy });
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    const held = grab.current;
-    grab.current = null;
-    dropped.current = held?.moved === true;
+    const held = grabRef.current;
+    grabRef.current = null;
+    droppedRef.current = held?.moved === true;
     if (held?.moved !== true || drag === null) return;
     const button = event.currentTarget;
     const stack = button.offsetParent as HTMLElement | null;
@@ -69,8 +70,8 @@ export function FloatingBucketButton() {
     controller.setBucketIconPosition(clampBucketPosition(drag.dx, drag.dy, stack?.clientWidth ?? size, stack?.clientHeight ?? size, size));
   };
   const onClick = () => {
-    if (dropped.current) {
-      dropped.current = false;
+    if (droppedRef.current) {
+      droppedRef.current = false;
       return;
     }
     void vibrateForPush();
@@ -89,7 +90,7 @@ export function FloatingBucketButton() {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
-        grab.current = null;
+        grabRef.current = null;
         setDrag(null);
       }}
       onClick={onClick}

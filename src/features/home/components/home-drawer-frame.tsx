@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import { firstFocusable, takeFocus } from '@/core/ui/focus-trap';
 import styles from './home-drawer-frame.module.css';
 

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import { useRouter } from '@/core/navigation';
 import { firstScreenPartComing } from '@/core/platform/first-screen';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { IconButton } from '@/core/ui/icon-button';
-import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
+import { LazyFallback, lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
 import { useAfterFirstFrame } from '@/core/ui/use-after-first-frame';
 import { MenuHostRoute } from '@/data/routes';
 import { OrderingTopBar } from '@/features/ordering';
@@ -90,9 +91,9 @@ export function HomeSectionList({ onMenuTap, loyaltyPointsCard }: HomeSectionLis
             <HomeSectionHeader title="Best Sellers" />
             {belowFoldDrawn && (
               <PageLoadBoundary>
-                <Suspense fallback={<div className={styles.belowFoldPlace} />}>
+                <LazyFallback fallback={<div className={styles.belowFoldPlace} />}>
                   <HomeBelowFold onShown={belowFold.shown} />
-                </Suspense>
+                </LazyFallback>
               </PageLoadBoundary>
             )}
           </div>

@@ -1,7 +1,7 @@
 /** An outline icon on a 24 × 24 grid, stroked in the current colour. */
 export function OutlineIcon({ path, size = 24 }: { readonly path: string; readonly size?: number | string }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" stroke="currentColor" stroke-width={1.8} stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
       <path d={path} />
     </svg>
   );

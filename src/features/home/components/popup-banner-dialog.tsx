@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect } from '@/core/react';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { vibrateForPush } from '@/core/theme/vibrate-for-push';
 import { AppNetworkImage } from '@/core/ui/app-network-image';

@@ -1,4 +1,4 @@
-import type { Length } from '@/core/ui/length';
+import { cssLength, type Length } from '@/core/ui/length';
 import styles from './shimmer-box.module.css';
 
 export interface ShimmerBoxProps {
@@ -10,7 +10,7 @@ export interface ShimmerBoxProps {
 
 /** A grey box that shimmers while what it stands for is loading. */
 export function ShimmerBox({ width = '100%', height, radius = 0, margin }: ShimmerBoxProps) {
-  return <span className={styles.shimmer} style={{ width, height, borderRadius: radius, margin }} aria-hidden="true" />;
+  return <span className={styles.shimmer} style={{ width: cssLength(width), height: cssLength(height), borderRadius: cssLength(radius), margin }} aria-hidden="true" />;
 }
 
 /** A row of shimmering boxes of the list's shape, named for assistive technology. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from '@/core/react';
 import { NestedStack } from '@/core/navigation';
 import { useControllerSelector } from '@/core/status/controller-hooks';
 import { useOwnedController } from '@/core/ui/use-owned-controller';

@@ -1,4 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from '@/core/react';
+import type { ReactNode } from 'react';
 import { useRouter, usePageShown } from '@/core/navigation';
 import { afterFirstScreen, afterFirstScreenPictures, markFirstScreenShown } from '@/core/platform/first-screen';
 import { lazyPage, PageLoadBoundary } from '@/core/ui/lazy-page';
@@ -116,9 +117,7 @@ export function HomeScreen({ loyaltyPointsCard }: { readonly loyaltyPointsCard?:
         drawer={
           (drawerDrawn || drawerOpen) && (
             <PageLoadBoundary>
-              <Suspense fallback={null}>
-                <HomeDrawer onClose={closeDrawer} />
-              </Suspense>
+              <HomeDrawer onClose={closeDrawer} />
             </PageLoadBoundary>
           )
         }

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { lazyPage } from '@/core/ui/lazy-page';
 import { useLoyaltyServices } from '../state/loyalty-scope';
 import { useSignedInCustomer } from '../state/use-signed-in-customer';
@@ -10,9 +9,5 @@ export function HomeLoyaltyCardSlot() {
   const settings = useLoyaltyServices().getStoredAppSettings();
   const customer = useSignedInCustomer();
   if (settings === null || settings.showLoyalty === false || customer === null || customer.checkLoyalty === false) return null;
-  return (
-    <Suspense fallback={null}>
-      <HomeLoyaltyCard />
-    </Suspense>
-  );
+  return <HomeLoyaltyCard />;
 }
