@@ -7,22 +7,22 @@ import { secureStorageKeys } from '@/core/storage/secure-storage-service';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
 import { SliderBannerRequest } from '@/data/menu/banner-requests';
 import { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data/menu/menu-requests';
+import { ApplyCrmRequest } from '@/data/order/apply-crm-coupon';
 import { HomeApiClient } from '@/features/home/api/home-api-client';
-import type { HomeRepository } from '@/features/home/api/home-repository';
-import { HomeRepositoryKey } from './register-home';
 import { createTestRegistry, fakeTransport, type FakeAnswer } from './test-registry.testkit';
 
 const list = { channel: 'Pickup', mode: 'mobile', storeId: 4 } as const;
+const coupon = ApplyCrmRequest({ orderMode: 'Pickup', orderChannel: 'mobile', customerId: 7, couponId: '3', couponCode: 'FREE', storeId: '4', campaignId: 'c1' });
 
 /** The home's requests that go out on the sign-in client, and the token each carries. */
-const signInCalls: readonly (readonly [string, (home: { api: HomeApiClient; repository: HomeRepository }) => Promise<unknown>, string])[] = [
-  ['banners', ({ api }) => api.postSliderBanners(SliderBannerRequest({ bannerType: 'landing', storeId: 4 })), 'no token'],
-  ['best sellers', ({ api }) => api.postBestSellers(BestSellerRequest(list)), 'no token'],
-  ['top deals', ({ api }) => api.postTopDeals(TopDealRequest(list)), 'no token'],
-  ['menu groups', ({ api }) => api.postMenuGroups(AllGroupsNamesRequest(list)), 'no token'],
+const signInCalls: readonly (readonly [string, (api: HomeApiClient) => Promise<unknown>, string])[] = [
+  ['banners', (api) => api.postSliderBanners(SliderBannerRequest({ bannerType: 'landing', storeId: 4 })), 'no token'],
+  ['best sellers', (api) => api.postBestSellers(BestSellerRequest(list)), 'no token'],
+  ['top deals', (api) => api.postTopDeals(TopDealRequest(list)), 'no token'],
+  ['menu groups', (api) => api.postMenuGroups(AllGroupsNamesRequest(list)), 'no token'],
   // Both name a customer, whom the server checks against the token.
-  ['the campaign coupon', ({ repository }) => repository.applyCrmCoupon('c1', '3', 7, 'Pickup', '4'), 'Bearer stored-token'],
-  ['the campaign tracking', ({ repository }) => repository.trackCampaignClick('c1', 7), 'Bearer stored-token'],
+  ['the campaign coupon', (api) => api.postApplyCrmCoupon(coupon), 'Bearer stored-token'],
+  ['the campaign tracking', (api) => api.getCampaignTracking(7, 'c1', 'click'), 'Bearer stored-token'],
 ];
 
 /** A signed-in customer's registry whose two ordering clients answer `answer`, recording what each was sent. */
@@ -42,13 +42,13 @@ async function signedIn(answer: FakeAnswer) {
   }
   const signOuts: unknown[] = [];
   registry.get(AuthChangeChannel).subscribeToChannel(signOuts, 'record', (event) => void signOuts.push(event));
-  return { api: registry.get(HomeApiClient), repository: registry.get(HomeRepositoryKey), sent, signOuts, session: registry.get(SecureStorageLocalDataSource) };
+  return { api: registry.get(HomeApiClient), sent, signOuts, session: registry.get(SecureStorageLocalDataSource) };
 }
 
 describe("the home's requests in the registry", () => {
   it.each(signInCalls)('%s go on the sign-in client, and a 401 there signs nobody out', async (_name, call, token) => {
-    const { sent, signOuts, session, ...home } = await signedIn({ status: 401, data: { statusCode: 401, message: 'Unauthorized' } });
-    const error = await call(home).then(
+    const { api, sent, signOuts, session } = await signedIn({ status: 401, data: { statusCode: 401, message: 'Unauthorized' } });
+    const error = await call(api).then(
       () => null,
       (failure: unknown) => mapErrorToResponseError(failure),
     );

@@ -12,11 +12,9 @@ import {
   ProfileChangeChannel,
 } from '@/core/status/app-event-channels';
 import { AnswersAhead } from '@/core/status/answers-ahead';
-import { loadOnFirstCall } from '@/core/status/load-code';
 import { createParamToken, createToken, type Registry } from '@/core/status/registry';
 import { PreferencesLocalDataSource } from '@/data/local/preferences-local-data-source';
 import { SecureStorageLocalDataSource } from '@/data/local/secure-storage-local-data-source';
-import type { CampaignCouponRepository } from '@/features/campaigns';
 import { HomeApiClient } from '@/features/home/api/home-api-client';
 import { HomeDataSource } from '@/features/home/api/home-data-source';
 import { withListsAhead, type HomeListsAhead } from '@/features/home/api/home-lists-ahead';
@@ -57,24 +55,17 @@ export type HomeControllerParams = Pick<HomeDeps, 'reorderPastOrder' | 'stores'>
 /** A new holder for every opening of the home host. */
 export const HomeControllerKey = createParamToken<HomeController, HomeControllerParams>('HomeController');
 
-/**
- * A link's campaign coupon and its tracking, whose code comes with the campaign steps (which call
- * them), or with the first call.
- */
-function campaignCouponsOf(r: Registry): CampaignCouponRepository {
-  const menu = r.getNamed(HttpClient, SIGN_IN_CLIENT);
-  const session = r.get(SecureStorageLocalDataSource);
-  return loadOnFirstCall(async () => {
-    const { CampaignCouponApiClient, campaignCouponRepository } = await import('@/features/campaigns/api/campaign-coupon-client');
-    return campaignCouponRepository(new CampaignCouponApiClient(menu, () => session.getStoredAccessToken()));
-  });
-}
-
 /** The home's requests and the home host's holder. */
 export function registerHome(registry: Registry): void {
-  registry.registerLazySingleton(HomeApiClient, (r) => new HomeApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.getNamed(HttpClient, AUTHENTICATED_CLIENT)));
+  registry.registerLazySingleton(
+    HomeApiClient,
+    (r) => {
+      const session = r.get(SecureStorageLocalDataSource);
+      return new HomeApiClient(r.getNamed(HttpClient, SIGN_IN_CLIENT), r.getNamed(HttpClient, AUTHENTICATED_CLIENT), () => session.getStoredAccessToken());
+    },
+  );
   registry.registerLazySingleton(SessionAheadKey, () => new AnswersAhead());
-  registry.registerLazySingleton(HomeRepositoryKey, (r) => withListsAhead(homeRepository(new HomeDataSource(r.get(HomeApiClient)), campaignCouponsOf(r))));
+  registry.registerLazySingleton(HomeRepositoryKey, (r) => withListsAhead(homeRepository(new HomeDataSource(r.get(HomeApiClient)))));
   registry.registerParamFactory(HomeControllerKey, (params, r) => {
     if (params === undefined) throw new Error('The home holder is made by the home scope, which knows the app-wide holders');
     const settings = r.get(AppSettingsRepositoryKey);

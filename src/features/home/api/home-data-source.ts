@@ -6,7 +6,8 @@ import { AllGroupsNamesRequest, BestSellerRequest, TopDealRequest } from '@/data
 import { toPopupBannerEntity, type PopupBannerEntity } from '@/data/menu/popup-banner';
 import { toSliderBannerEntity, type SliderBannerEntity } from '@/data/menu/slider-banner';
 import { toLastFiveOrdersEntity, type LastFiveOrdersEntity } from '@/data/order/last-five-orders-entity';
-import type { HomeApiClient } from './home-api-client';
+import type { ApplyCrmCouponEntity } from '@/data/order/apply-crm-coupon';
+import { crmCouponRecords, type HomeApiClient } from './home-api-client';
 
 /**
  * Builds the home requests and reads their answers into the home's records. No channel is sent as
@@ -53,5 +54,23 @@ export class HomeDataSource {
     const answer = await this.#api.getLastFiveOrders(token, customerId);
     refuseUnsuccessful(answer);
     return toLastFiveOrdersEntity(answer.lastOrdersData);
+  }
+
+  async applyCrmCoupon(
+    orderMode: string,
+    channel: string,
+    customerId: number,
+    couponId: string,
+    couponCode: string,
+    storeId: string,
+    campaignId: string,
+  ): Promise<ApplyCrmCouponEntity> {
+    const { ApplyCrmRequest, toApplyCrmCouponEntity } = await crmCouponRecords();
+    const request = ApplyCrmRequest({ orderMode, orderChannel: channel, customerId, couponId, couponCode, storeId, campaignId });
+    return toApplyCrmCouponEntity(await this.#api.postApplyCrmCoupon(request));
+  }
+
+  trackCampaignClick(campaignId: string, customerId: number): Promise<void> {
+    return this.#api.getCampaignTracking(customerId, campaignId, 'click');
   }
 }

@@ -26,11 +26,7 @@ function setUp(answer: unknown) {
       return { data: answer, status: 200 };
     },
   });
-  const noCoupons = {
-    applyCrmCoupon: () => Promise.reject(new Error('No coupon in this test')),
-    trackCampaignClick: () => Promise.reject(new Error('No coupon in this test')),
-  };
-  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client, client)), noCoupons) };
+  return { sent, repository: homeRepository(new HomeDataSource(new HomeApiClient(client, client, async () => null))) };
 }
 
 describe('the home requests', () => {

@@ -16,8 +16,7 @@ export interface HomeRepository extends CampaignCouponRepository {
   fetchLastFiveOrders(token: string, customerId: number): Promise<LastFiveOrdersEntity>;
 }
 
-/** The campaign coupon's calls are the campaigns', which the app hands in. */
-export function homeRepository(source: HomeDataSource, coupons: CampaignCouponRepository): HomeRepository {
+export function homeRepository(source: HomeDataSource): HomeRepository {
   return {
     fetchSliderBanners: (channel, storeId) => source.fetchSliderBanners(channel, storeId),
     fetchPopupBanners: (channel, storeId) => source.fetchPopupBanners(channel, storeId),
@@ -25,7 +24,8 @@ export function homeRepository(source: HomeDataSource, coupons: CampaignCouponRe
     fetchTopDeals: (channel, storeId) => source.fetchTopDeals(channel, storeId),
     fetchMenuGroups: (channel, storeId) => source.fetchMenuGroups(channel, storeId),
     fetchLastFiveOrders: (token, customerId) => source.fetchLastFiveOrders(token, customerId),
-    applyCrmCoupon: (campaignId, couponId, customerId, channel, store) => coupons.applyCrmCoupon(campaignId, couponId, customerId, channel, store),
-    trackCampaignClick: (campaignId, customerId) => coupons.trackCampaignClick(campaignId, customerId),
+    applyCrmCoupon: (campaignId, couponId, customerId, channel, store) =>
+      source.applyCrmCoupon('mobile', channel, customerId, couponId, '', store, campaignId),
+    trackCampaignClick: (campaignId, customerId) => source.trackCampaignClick(campaignId, customerId),
   };
 }
