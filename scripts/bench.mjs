@@ -907,7 +907,7 @@ try {
           slow.push({ ...run, answers: run.answers.filter(waitedFor) });
         }
         console.log(`  ${tap.what}: tapped ${slow.map((r) => ms(r.afterContent)).join(', ')} after the first content; showed ${JSON.stringify(slow[0].what)}`);
-        for (const r of slow) console.log(`    ${ms(r.shown)}: [${r.answers.map((a) => `${named(a.path)}${a.underWay ? ' (under way)' : ''}`).join(', ')}]`);
+        for (const r of slow) console.log(`    ${ms(r.shown)}, the last of its answers in at ${ms(Math.max(...r.answers.map((a) => a.endAt)) - (r.at - r.shown))}: [${r.answers.map((a) => `${named(a.path)}${a.underWay ? ' (under way)' : ''}`).join(', ')}]`);
         floorRow(`slow 4G, early: ${tap.what}`, median(slow.map((r) => r.shown)), tapFloor(slow, median(cpuAlone.map((r) => r.shown))), 1.2, { blank });
       }
     });
