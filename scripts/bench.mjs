@@ -458,7 +458,7 @@ const EARLY_TAPS = [
 /**
  * A first visit on a fresh profile with 4× CPU (on the slow link with `network`): the home's dialogs
  * put away as a customer would, then one tap on `tap.target`, EARLY_TAP_MS after the home's first
- * content (at once once the dialogs are gone, if that is later), until `tap.result` shows. With
+ * content (or as soon as the dialogs are gone, if that is later), until `tap.result` shows. With
  * `coverage`, also the built scripts and styles whose code or rules the tap used.
  */
 async function earlyTap(tap, { network, coverage = false }) {
