@@ -892,13 +892,13 @@ try {
       const blank = await blankTapOnce();
       console.log(`\nTaps on the home of a first visit, ${EARLY_TAP_MS / 1000} s after its first content, on the slow link: when each came, what it showed, and the answers it waited for (its floor as for the other taps; an answer already on its way at the tap counts the bytes still to come):`);
       for (const tap of EARLY_TAPS) {
-        // What the result waited for: the answers the app's own requests asked for after the tap (not
-        // the browser's, such as the web app manifest), and the built files whose code or styles the
+        // What the result waited for: the services' answers asked for after the tap (not the web app
+        // manifest, which the offline shell fetches too), and the built files whose code or styles the
         // same tap used on the CPU alone, as far as they were still coming at the tap. Workers'
         // scripts are not among them: the image cache's starts with a page's first picture, which no
         // result here waits for.
         const { used } = await earlyTap(tap, { network: false, coverage: true });
-        const waitedFor = (a) => (kindOf(a) === 'json' && a.destination === 'empty' && !a.underWay) || used.has(a.path.split('?')[0]);
+        const waitedFor = (a) => (/^application\/json/.test(a.type) && !a.underWay) || used.has(a.path.split('?')[0]);
         const cpuAlone = [];
         const slow = [];
         for (let i = 0; i < RUNS; i += 1) {
