@@ -9,23 +9,7 @@ export { orderingContextOf, type OrderingContext } from './state/ordering-contex
 export type { OrderingBucket } from './state/ordering-ports';
 export { useAddressController } from './state/ordering-scope';
 export { OrderingTopBar, type OrderingTopBarProps } from './components/ordering-top-bar';
-
-/**
- * The sheet where a delivery point is placed on the map, for the order under way or for the
- * address book; true once the point was used or saved. The map loads with it.
- */
-export async function showMapAddressSheet(forOrdering: boolean): Promise<boolean> {
-  return (await (await loadOnTap(() => import('./components/map-address-sheet')))?.showMapAddressSheet(forOrdering)) ?? false;
-}
-
-/**
- * The button of the dialog for an item sold on one channel only, once the dialog has closed:
- * opens where that channel is chosen, the sheets loading with it.
- */
-export async function redirectToChannelOfItem(controller: AddressController, channel: string, previouslyLoggedIn: boolean): Promise<void> {
-  const code = await loadOnTap(() => import('./components/item-channel-redirection'));
-  await code?.redirectToChannelOfItem(controller, channel, previouslyLoggedIn, () => showMapAddressSheet(true));
-}
+export { showMapAddressSheet } from './components/show-map-address-sheet';
 
 /**
  * Asks for a channel before something is added to the bucket; true once one was confirmed. The sheets
