@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStoreFakePort } from '../platform/box-store-fake-port.testkit';
+import { deleteAt, getAt, putAt } from './box-positions';
 import { KeyValueBox } from './key-value-box';
 import { bucketBoxName, openBucketBox } from './open-bucket-box';
 
@@ -34,13 +35,13 @@ describe('KeyValueBox', () => {
   it('reads, replaces and deletes by position in key order', async () => {
     const box = await openBucketBox(new BoxStoreFakePort());
     for (const id of [1, 2, 3]) await box.add(line(id));
-    await box.putAt(1, line(20));
-    await box.deleteAt(0);
+    await putAt(box, 1, line(20));
+    await deleteAt(box, 0);
     expect(box.values()).toEqual([line(20), line(3)]);
-    expect(box.getAt(1)).toEqual(line(3));
-    await expect(box.deleteAt(2)).rejects.toThrow(RangeError);
-    await expect(box.putAt(-1, line(0))).rejects.toThrow(RangeError);
-    expect(() => box.getAt(5)).toThrow(RangeError);
+    expect(getAt(box, 1)).toEqual(line(3));
+    await expect(deleteAt(box, 2)).rejects.toThrow(RangeError);
+    await expect(putAt(box, -1, line(0))).rejects.toThrow(RangeError);
+    expect(() => getAt(box, 5)).toThrow(RangeError);
   });
 
   it('keeps a copy, so a record changed afterwards stays as it was stored, and hands out records that cannot change', async () => {
@@ -49,7 +50,7 @@ describe('KeyValueBox', () => {
     const key = await box.add(record);
     record.quantity = 5;
     expect(box.get(key)).toEqual(line(1));
-    const held = box.getAt(0) as ReturnType<typeof line>;
+    const held = getAt(box, 0) as ReturnType<typeof line>;
     expect(() => {
       held.cartItemDetails.id = 2;
     }).toThrow(TypeError);

@@ -13,6 +13,7 @@ function deepFreeze<T>(value: T): T {
  * A box of JSON records under integer keys, read whole when opened. Reads answer from memory;
  * each write settles once the device has it. Keys come back in ascending order, and every added
  * record gets a key greater than any the box gave before in this run or holds from an earlier one.
+ * Access by position in the key order is in `box-positions.ts`: the app addresses its lines by key.
  */
 export class KeyValueBox {
   readonly name: string;
@@ -49,19 +50,6 @@ export class KeyValueBox {
     return this.#records.get(key);
   }
 
-  /** The key at a position of the key order; throws `RangeError` outside the box. */
-  keyAt(index: number): number {
-    const keys = this.keys();
-    if (!Number.isInteger(index) || index < 0 || index >= keys.length) {
-      throw new RangeError(`No record at position ${index} of the box "${this.name}" (${keys.length} records)`);
-    }
-    return keys[index];
-  }
-
-  getAt(index: number): unknown {
-    return this.#records.get(this.keyAt(index));
-  }
-
   /** Stores the record under a new key and answers the key once the device has it. */
   async add(value: unknown): Promise<number> {
     const key = this.#nextKey++;
@@ -77,18 +65,8 @@ export class KeyValueBox {
     await this.#records.set(key, copy);
   }
 
-  /** Rejects with `RangeError` outside the box. */
-  async putAt(index: number, value: unknown): Promise<void> {
-    await this.put(this.keyAt(index), value);
-  }
-
   delete(key: number): Promise<void> {
     return this.#records.delete(key);
-  }
-
-  /** Rejects with `RangeError` outside the box. */
-  async deleteAt(index: number): Promise<void> {
-    await this.delete(this.keyAt(index));
   }
 
   clear(): Promise<void> {
