@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextController } from '@/core/ui/use-text-controller';
 import type { StoresItemEntity } from '@/data/store/stores-entity';
-import { offersPickupChannel } from '../state/effective-store';
+import { offersPickupChannel } from '../state/store-channels';
 import { sortStoresByDistance } from '../state/store-distance';
 import { useAddressController, useAddressSelector } from '../state/ordering-scope';
 import { PickupStoreList } from './pickup-store-list';

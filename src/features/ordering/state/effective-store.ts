@@ -11,18 +11,6 @@ export function effectiveStore(store: StoresItemEntity | null): StoresItemEntity
   return backups[0].backupStore;
 }
 
-function offersChannel(store: StoresItemEntity, channelName: string): boolean {
-  return store.channelTimingId.some((timing) => timing.channelId.channelName === channelName);
-}
-
-export function offersDeliveryChannel(store: StoresItemEntity): boolean {
-  return offersChannel(store, 'delivery');
-}
-
-export function offersPickupChannel(store: StoresItemEntity): boolean {
-  return offersChannel(store, 'pickup');
-}
-
 /** The POS service fee of a store: its own, else its province's, else 0. */
 export function storeServiceFee(store: StoresItemEntity | null): number {
   return store?.posServiceFee ?? store?.stateId.posServiceFee ?? 0;

@@ -1,6 +1,6 @@
 import type { StoresItemEntity } from '@/data/store/stores-entity';
 import type { AddressHolder } from './address-holder';
-import { offersDeliveryChannel } from './effective-store';
+import { offersDeliveryChannel } from './store-channels';
 import { zoneHoldsPoint } from './store-zone';
 
 /** The first delivering store, in list order, whose zone holds the point. */
