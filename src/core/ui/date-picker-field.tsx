@@ -4,6 +4,7 @@ import type { FieldValidator, OpenedBy } from './app-text-field';
 import styles from './date-picker-field.module.css';
 import { FormField } from './form-field';
 import { setTextAndMoveCaretToEnd, type TextController } from './text-controller';
+import { pad } from '../time/pad-digits';
 
 /** The days the picker offers and the one it opens on, for the field's current text. */
 export interface DatePickerRange {
@@ -26,7 +27,6 @@ export interface DatePickerFieldProps {
   readonly onPicked?: (day: Date) => void;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** The date as the platform's picker reads and writes it. */
 const pickerValue = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,5 +1,6 @@
 import { RecordReadError, field, kinds, type Kind } from '@/core/records';
-import { pad, parseIsoDateTime } from './iso-date-time';
+import { pad } from '@/core/time/pad-digits';
+import { parseIsoDateTime } from './iso-date-time';
 
 /** A date-time read strictly as ISO 8601 and written as the platform's ISO text. */
 export const isoDateTimeKind: Kind<Date> = {

@@ -1,3 +1,5 @@
+import { pad } from '@/core/time/pad-digits';
+
 // Date, then optionally a time (after "T" or a blank) and a zone; basic and extended forms.
 const DATE = String.raw`([+-]?\d{4,6})-?(\d\d)-?(\d\d)`;
 const TIME = String.raw`(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?`;
@@ -40,9 +42,6 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   return date;
 }
-
-/** The number in at least `width` digits. */
-export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "2001-02-03 04:05:06.007" in local time, which `parseIsoDateTime` reads back to the same instant. */
 export function formatLocalDateTime(date: Date): string {

@@ -1,3 +1,4 @@
+import { pad } from '@/core/time/pad-digits';
 // Serving hours are a JSON array of day entries:
 // [{"day": "Monday", "timePeriods": [{"open": "HH:mm", "close": "HH:mm"}, ...]}, ...]
 
@@ -71,8 +72,6 @@ function firstTimeLeft(periods: readonly Period[], now: string): number | null {
   }
   return null;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Milliseconds left in the serving period that holds the current minute of

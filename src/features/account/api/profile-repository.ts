@@ -4,6 +4,7 @@ import { toEditProfileEntity, type EditProfileEntity } from '@/data/customer/edi
 import { toUserProfileEntity, type UserProfileEntity } from '@/data/customer/user-profile-entity';
 import { editProfileForm, ProfileApiClient } from './profile-api-client';
 import type { RestClient } from '@/core/network/rest-client';
+import { pad } from '@/core/time/pad-digits';
 
 /** What the edit sends; the phone is "0" and the ten digits. */
 export interface EditProfileArgs {
@@ -23,7 +24,6 @@ export interface EditProfileArgs {
   readonly sendSms: boolean;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** The local date-time with milliseconds and no zone letter: a form's day is "yyyy-MM-ddT00:00:00.000". */
 export function localDateTimeText(date: Date): string {

@@ -1,3 +1,4 @@
+import { pad } from '@/core/time/pad-digits';
 /** How far back one opening of the picker reaches from the day it opens on: 70 × 365 days. */
 export const BIRTHDAY_PICKER_DAYS = 25_550;
 
@@ -9,7 +10,6 @@ export interface DateOfBirthPickerRange {
 
 const FIELD_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** Local midnight of a calendar day; a day past the month's end is its last day. */
 function calendarDay(year: number, monthIndex: number, day: number): Date {

@@ -1,6 +1,6 @@
 import type { DatePickerRange } from '@/core/ui/date-picker-field';
+import { pad } from '@/core/time/pad-digits';
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 const OLDEST_DAYS = 36_500;
 
 /** The edit form's own pattern, day first: "18/04/1992". */

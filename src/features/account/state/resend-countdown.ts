@@ -1,3 +1,5 @@
+import { pad } from '@/core/time/pad-digits';
+
 const TICK_MS = 1_000;
 
 /**
@@ -11,7 +13,6 @@ export function secondsLeft(deadlineMs: number, nowMs: number): number {
 /** "01:30" for 90 seconds: minutes and seconds, each of two digits. */
 export function formatCountdown(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
 }
 

@@ -1,7 +1,7 @@
+import { pad } from '@/core/time/pad-digits';
 /** The forms' fixed date patterns, read strictly: "02/30/2020" names no day and reads as none. */
 export type DatePattern = 'MM/dd/yyyy' | 'yyyy-MM-dd';
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 export function formatFormDate(date: Date, pattern: DatePattern): string {
   const year = pad(date.getFullYear(), 4);

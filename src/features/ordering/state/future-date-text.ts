@@ -1,4 +1,4 @@
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+import { pad } from '@/core/time/pad-digits';
 
 /** How a later order time travels: UTC, "2025-12-26 09:15:00.000Z". */
 export function futureDateText(time: Date): string {

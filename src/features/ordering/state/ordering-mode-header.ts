@@ -3,6 +3,7 @@ import { SelectedChannel } from '@/data/common/selected-channel';
 import { SelectedDeliveryOption, SelectedPickupOption } from '@/data/common/selected-order-options';
 import type { AddressState } from './address-state';
 import { formatTimeLabel } from './order-time-labels';
+import { pad } from '@/core/time/pad-digits';
 
 /** What the top bar's title shows of the ordering context. */
 export interface OrderingModeHeader {
@@ -12,8 +13,6 @@ export interface OrderingModeHeader {
   /** A later order's time; absent for an order now. */
   readonly laterTimeText?: string;
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "2024-05-10 02:05 PM" in local time. */
 export function formatOrderTime(time: Date, locale = 'en-US'): string {
