@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './sandbox-test';
 import { fileURLToPath } from 'node:url';
 import { PICTURE_MAX_AGE_SECONDS } from '../sandbox/routes/images';
-import { isBuiltFrom, withoutPushStream } from './app-steps';
+import { isBuiltFrom, sourceOfBuilt, withoutPushStream } from './app-steps';
 import { buildFixturePages, serveFixturePages, type FixtureFiles } from './fixture-pages';
 import { fixturesBase } from './vite.fixtures.config';
 
@@ -253,4 +253,32 @@ test('in the app, the code of what the home\'s taps open is asked for only once 
   // The banners, the groups and the best sellers at least.
   expect(before.length).toBeGreaterThan(5);
   for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(tapCodeAskedAt);
+});
+
+test('in the app, the code fetched after the menu\'s pages comes a few files at a time, so a tap made meanwhile waits behind few', async ({ page }) => {
+  // The built files each task of the page asks for at once: a dynamic import asks for its module
+  // and every file it imports in one go.
+  await page.addInitScript(() => {
+    const bursts: string[][] = [];
+    (globalThis as unknown as { __bursts: string[][] }).__bursts = bursts;
+    new MutationObserver((records) => {
+      const files = records.flatMap((record) => [...record.addedNodes].filter((node): node is HTMLLinkElement => node instanceof HTMLLinkElement && /modulepreload|stylesheet/.test(node.rel)).map((link) => new URL(link.href).pathname));
+      if (files.length > 0) bursts.push(files);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const isMenuScope = isBuiltFrom(/^src\/app\/menu-scope\.tsx$/);
+  await withoutPushStream(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('list', { name: 'Best Sellers' })).toBeVisible();
+  const bursts = () => page.evaluate(() => (globalThis as unknown as { __bursts: string[][] }).__bursts);
+  // The reorder's code is among the last asked for.
+  const isHomeOrders = isBuiltFrom(/^src\/app\/home-orders\.ts$/);
+  await expect.poll(async () => (await bursts()).some((files) => files.some(isHomeOrders)), { timeout: 30_000 }).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  const all = await bursts();
+  const later = all.slice(all.findIndex((files) => files.some(isMenuScope)) + 1);
+  // The steps after the menu's pages: the sheets, toasts, bucket and campaign steps, the reorder.
+  expect(later.length).toBeGreaterThan(5);
+  for (const files of later) expect(files.length, files.map(sourceOfBuilt).join(', ')).toBeLessThanOrEqual(16);
 });

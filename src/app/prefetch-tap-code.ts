@@ -22,24 +22,27 @@ export function prefetchTapCode(): void {
     // The menu's pages draw at once on the tap, so its answer is asked for without waiting on code.
     () => import('./later-pages').then((pages) => pages.preloadMenuRoad()),
   ];
+  // A file is asked for with every file it imports in one burst, which a tap made meanwhile queues
+  // behind: each comes after those of its imports listed here, so every burst stays small.
   const rest = [
-    () => import('@/features/ordering/components/channel-chooser-sheet'),
-    () => import('@/features/ordering/components/pickup-sheet'),
-    () => import('@/features/ordering/components/select-location-sheet'),
     () => import('@/features/ordering/state/address-sheet-steps'),
     loadStoreRequests,
+    () => import('@/features/ordering/components/pickup-sheet'),
+    () => import('@/features/ordering/components/select-location-sheet'),
+    // It opens the two sheets above.
+    () => import('@/features/ordering/components/channel-chooser-sheet'),
+    // A tap's answer may be a toast.
+    messageViewCode.load,
+    inAppToastCardsCode.load,
+    // A line added on a fresh install is written straight after it shows.
+    () => import('@/data/order/bucket-item-detail-mapper'),
     loadBucketSteps,
     // A campaign's link or coupon is acted on once the home has loaded.
     loadCampaignSteps,
     () => import('./home-orders'),
-    // A line added on a fresh install is written straight after it shows.
-    () => import('@/data/order/bucket-item-detail-mapper'),
-    // A tap's answer may be a toast.
-    messageViewCode.load,
-    inAppToastCardsCode.load,
   ];
   // One at a time, each once the link is free of what a customer waits for: a tap made meanwhile
-  // queues behind one file or two, not behind all of them.
+  // queues behind one burst, not behind all of them.
   const fetchInTurn = async () => {
     for (const load of rest) {
       await whenQuietForTwoFrames();
