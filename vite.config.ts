@@ -7,9 +7,8 @@ import { promisify } from 'node:util';
 import { createHash } from 'node:crypto';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { VitePWA } from 'vite-plugin-pwa';
+import { BUILD_MANIFEST as MANIFEST } from './scripts/built-files.mjs';
 
-/** Where the build's manifest goes, under the build's folder. */
-const MANIFEST = '.vite/manifest.json';
 /** One built file in the manifest: `src` is its source module, from the project's root. */
 type ManifestEntry = { file: string; src?: string };
 
@@ -113,6 +112,22 @@ function libraryReact(shim: string): Plugin {
   };
 }
 
+/** `start` and every chunk they import statically, each once. */
+function withStaticImports(chunks: readonly OutputChunk[], start: readonly OutputChunk[]): OutputChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reached = new Map<string, OutputChunk>();
+  const add = (chunk: OutputChunk) => {
+    if (reached.has(chunk.fileName)) return;
+    reached.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported !== undefined) add(imported);
+    }
+  };
+  for (const chunk of start) add(chunk);
+  return [...reached.values()];
+}
+
 /**
  * Stops a build whose first screen would bring the compat layer: the entry and the pop-up, which
  * comes before the home is painted, import the UI library's core and hooks (`core/react`), and the
@@ -128,22 +143,12 @@ function firstScreenWithoutCompat(modules: readonly string[]): Plugin {
     },
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
-      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const ids = modules.map((module) => path.resolve(root, module));
-      const seen = new Set<string>();
-      const visit = (chunk: OutputChunk, from: string) => {
-        if (seen.has(chunk.fileName)) return;
-        seen.add(chunk.fileName);
-        const layer = chunk.moduleIds.find((id) => id.includes('/node_modules/preact/compat/'));
-        if (layer !== undefined) this.error(`${from} brings the compat layer (${chunk.fileName}): import from src/core/react there, not from react`);
-        for (const file of chunk.imports) {
-          const imported = byFile.get(file);
-          if (imported !== undefined) visit(imported, from);
-        }
-      };
       for (const chunk of chunks) {
         const first = chunk.isEntry ? chunk.fileName : chunk.moduleIds.find((id) => ids.includes(id));
-        if (first !== undefined) visit(chunk, path.relative(root, first));
+        if (first === undefined) continue;
+        const layer = withStaticImports(chunks, [chunk]).find((reached) => reached.moduleIds.some((id) => id.includes('/node_modules/preact/compat/')));
+        if (layer !== undefined) this.error(`${path.relative(root, first)} brings the compat layer (${layer.fileName}): import from src/core/react there, not from react`);
       }
     },
   };
@@ -206,23 +211,17 @@ function roadFiles(modules: readonly string[], later: readonly string[]): Plugin
       files.clear();
       const outputs = Object.values(bundle);
       const chunks = outputs.filter((output): output is OutputChunk => output.type === 'chunk');
-      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const add = (chunk: OutputChunk) => {
-        if (files.has(chunk.fileName)) return;
-        files.add(chunk.fileName);
-        for (const file of [...(chunk.viteMetadata?.importedCss ?? []), ...(chunk.viteMetadata?.importedAssets ?? [])]) files.add(file);
-        for (const file of chunk.imports) {
-          const imported = byFile.get(file);
-          if (imported !== undefined) add(imported);
-        }
-      };
-      for (const chunk of chunks) if (chunk.isEntry) add(chunk);
+      const start = chunks.filter((chunk) => chunk.isEntry);
       for (const module of modules) {
         const id = path.resolve(root, module);
         const holders = chunks.filter((chunk) => chunk.moduleIds.includes(id));
         // A module moved or renamed would silently leave its road out of the shell.
         if (holders.length === 0) this.error(`${module} is in no chunk of the build: update the main road's list in vite.config.ts`);
-        for (const chunk of holders) add(chunk);
+        start.push(...holders);
+      }
+      for (const chunk of withStaticImports(chunks, start)) {
+        files.add(chunk.fileName);
+        for (const file of [...(chunk.viteMetadata?.importedCss ?? []), ...(chunk.viteMetadata?.importedAssets ?? [])]) files.add(file);
       }
       const code = chunks.filter((chunk) => files.has(chunk.fileName)).map((chunk) => chunk.code);
       for (const output of outputs) {

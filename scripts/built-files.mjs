@@ -2,6 +2,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+/** Where the build writes its manifest, under the build's folder. */
+export const BUILD_MANIFEST = '.vite/manifest.json';
+
 /**
  * The source each built file of `distDir` holds, keyed by its path there ('assets/….js'): a chunk's own
  * module from the project's root ("the entry (index.html)" for the page's script), or for a chunk that
@@ -9,7 +12,7 @@ import path from 'node:path';
  * line of its own takes the name of the file that brings it, after "style of" or "asset of".
  */
 export function builtSources(distDir) {
-  const entries = Object.values(JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8')));
+  const entries = Object.values(JSON.parse(readFileSync(path.join(distDir, BUILD_MANIFEST), 'utf8')));
   const sources = new Map();
   for (const entry of entries) sources.set(entry.file, entry.isEntry ? `the entry (${entry.src})` : (entry.src ?? entry.name ?? entry.file));
   for (const entry of entries) {
