@@ -11,7 +11,8 @@
 //   taps     taps on the seeded menu, the bucket and the checkout (the seeded customer signed in),
 //            on the CPU alone and on the slow link, and the heap after browsing the menu
 //   early    a first visit's taps on the home made while the code fetched after its first screen is
-//            still coming in: the timed deal's strip and the menu's View All, on the slow link
+//            still coming in: the timed deal's strip, the menu's View All and the Pickup tab, on the
+//            slow link
 //   answers  the sandbox's menu answers per second, seeded menu and large menu
 //   menu     menus of 100, 1000 and 5000 items opened from the home, on the CPU alone and on the
 //            slow link; menu-100, menu-1000 or menu-5000 for one size
@@ -437,6 +438,7 @@ const EARLY_TAP_MS = 2_000;
 // Close button, and a timed deal placed around the time of the ask (sandbox/data/menu.ts).
 const HOME_DIALOGS = 2;
 const ITEM_NAME = [{ scope: shownPage('MenuCategoryDetailsRoute'), match: 'h1', pattern: '\\S' }];
+const PICKUP_STORES = [{ scope: '[role="dialog"]', match: '[role="radiogroup"][aria-label="Pickup stores"] [role="radio"]', pattern: '\\S' }];
 const EARLY_TAPS = [
   {
     what: "the timed deal's strip, until its item's name",
@@ -451,6 +453,12 @@ const EARLY_TAPS = [
     target: (home) => home.getByRole('button', HOME_MENU_ENTRY),
     result: MENU_ROWS,
     // Else the tooltip would take the tap, and open the deal.
+    tooltipSeen: true,
+  },
+  {
+    what: "the Pickup tab, until the pickup sheet's first store",
+    target: (home) => home.getByRole('button', { name: 'Pickup', exact: true }),
+    result: PICKUP_STORES,
     tooltipSeen: true,
   },
 ];
