@@ -255,7 +255,7 @@ test('in the app, the code of what the home\'s taps open is asked for only once 
   for (const request of before) expect(request.finishedAt, request.path).toBeLessThanOrEqual(tapCodeAskedAt);
 });
 
-test('in the app, the code fetched after the menu\'s pages comes a few files at a time, so a tap made meanwhile waits behind few', async ({ page }) => {
+test('in the app, the code fetched ahead comes a few files at a time, the menu\'s pages too, so a tap made meanwhile waits behind few', async ({ page }) => {
   // The built files each task of the page asks for at once: a dynamic import asks for its module
   // and every file it imports in one go.
   await page.addInitScript(() => {
@@ -266,7 +266,7 @@ test('in the app, the code fetched after the menu\'s pages comes a few files at 
       if (files.length > 0) bursts.push(files);
     }).observe(document, { subtree: true, childList: true });
   });
-  const isMenuScope = isBuiltFrom(/^src\/app\/menu-scope\.tsx$/);
+  const isLaterPagesCode = laterPagesCode();
   await withoutPushStream(page);
   await page.goto('/');
   await expect(page.locator('[data-route]:not([hidden]) [data-testid="page-HomeRoute"]').getByRole('list', { name: 'Best Sellers' })).toBeVisible();
@@ -277,8 +277,9 @@ test('in the app, the code fetched after the menu\'s pages comes a few files at 
   await page.waitForLoadState('networkidle');
 
   const all = await bursts();
-  const later = all.slice(all.findIndex((files) => files.some(isMenuScope)) + 1);
-  // The steps after the menu's pages: the sheets, toasts, bucket and campaign steps, the reorder.
-  expect(later.length).toBeGreaterThan(5);
-  for (const files of later) expect(files.length, files.map(sourceOfBuilt).join(', ')).toBeLessThanOrEqual(16);
+  // From the later pages' table on: the menu's pages, the sheets, toasts, bucket and campaign steps,
+  // the reorder.
+  const ahead = all.slice(all.findIndex((files) => files.some(isLaterPagesCode)));
+  expect(ahead.length).toBeGreaterThan(10);
+  for (const files of ahead) expect(files.length, files.map(sourceOfBuilt).join(', ')).toBeLessThanOrEqual(16);
 });

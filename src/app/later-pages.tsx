@@ -164,20 +164,54 @@ const laterPageList = [
 ];
 const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.build]));
 
-/** The page of a route after the first screen, built as its entry in the table above builds it. */
-/** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
-/** The menu host and page with their scope, and the worker script that reads the menu's answer. */
-/** Settles once the menu's pages' code is in (or could not be had). */
-export function preloadMenuRoad(): Promise<unknown> {
-  prefetchMenuReader();
+/**
+ * The code of the menu host and page with their scope and of an item's page, and the worker script
+ * that reads the menu's answer, in steps. A step asks for its modules with every file they import
+ * in one burst, which a tap made meanwhile queues behind: each module comes after those of its
+ * imports listed here, so every burst stays small.
+ */
+export const menuRoadSteps: readonly (() => Promise<unknown>)[] = [
+  () => {
+    prefetchMenuReader();
+    return Promise.all([
+      import('@/features/menu/state/menu-state'),
+      import('@/data/menu/favourite-item'),
+      import('@/data/menu/item-display'),
+      import('@/core/notifications/analytics-item'),
+      import('@/features/menu/state/menu-entry'),
+      import('@/data/menu/whole-item-mapper'),
+      import('./register-on-first-use'),
+    ]);
+  },
+  MenuScope.preload,
   // The home's deal, banners and lists open an item's page.
-  return Promise.all([MenuScope.preload(), MenuHostPage.preload(), MenuPage.preload(), MenuItemPage.preload()]);
-}
+  () =>
+    Promise.all([
+      import('@/core/ui/page-frame'),
+      import('@/core/ui/page-title'),
+      import('@/core/l10n/use-app-localizations'),
+      import('@/core/ui/rounded-box'),
+      import('@/core/ui/more-glyphs'),
+    ]),
+  () => Promise.all([import('@/core/ui/bucket-bar'), import('@/features/menu/components/menu-texts')]),
+  MenuItemPage.preload,
+  () =>
+    Promise.all([
+      MenuHostPage.preload(),
+      import('@/core/ui/bucket-lines-bar'),
+      import('@/core/ui/animation-curves'),
+      import('@/core/ui/animate-scroll-to'),
+      import('@/core/ui/forward-arrow-chip'),
+    ]),
+  () => Promise.all([MenuBucketBar.preload(), MenuPage.preload()]),
+];
 
+/** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
 export function preloadBucketRoad(): Promise<unknown> {
   return Promise.all([BucketPage.preload(), CheckoutScope.preload(), CheckoutPage.preload()]);
 }
 
+/** The page of a route after the first screen, built as its entry in the table above builds it. */
 export function LaterPage({ def, args, route }: { readonly def: RouteDef; readonly args: unknown; readonly route: RouteObject<unknown> }) {
   const build: PageBuilder<unknown> | undefined = laterPages.get(def.name);
   if (build === undefined) throw new Error(`${def.name} has no page`);
