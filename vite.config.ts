@@ -309,6 +309,58 @@ const offlineShell = VitePWA({
   },
 });
 
+// The menu's road (its scope, an item's page, the menu host and page) is fetched ahead after the first
+// screen, step by step: in a few files rather than dozens of about 1 KB, so it is in about as early as
+// one burst would be, and a tap made meanwhile still queues behind a small step. Each file holds the
+// modules its roots reach that no earlier file holds; what the road shares with other later code is
+// one file of its own, which those pages fetch too (code that brings the menu's scope with it anyway
+// does not count as other).
+// A file is named after its main module, which the build's manifest then gives as its source.
+const MENU_ROAD_FILES = [
+  { name: 'src/app/menu-scope.tsx', roots: ['src/app/menu-scope.tsx'] },
+  { name: 'src/features/menu/screens/menu-category-details-screen.tsx', roots: ['src/features/menu/screens/menu-category-details-screen.tsx'] },
+  { name: 'src/features/menu/screens/menu-screen.tsx', roots: ['src/features/menu/screens/menu-host-screen.tsx', 'src/features/menu/screens/menu-screen.tsx', 'src/features/menu/components/menu-bucket-bar.tsx'] },
+];
+const MENU_ROAD_KIN = ['src/app/menu-dialogs.tsx', 'src/app/held-prize-dialog.tsx', 'src/features/menu/screens/favourites-screen.tsx', 'src/features/menu/screens/menu-search-screen.tsx'];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; dynamicImporters: readonly string[] } | null };
+
+/**
+ * The file each module of the first screen and of the menu's road goes to, or null where the
+ * bundler's own split holds. Any named file turns off the bundler's folding of shared code into the
+ * entry, so the first screen's modules are named too: the entry stays one file.
+ */
+function menuRoadFile(root: string, page: string): (id: string, graph: ModuleGraph) => string | null {
+  let files: Map<string, string> | undefined;
+  const plan = (graph: ModuleGraph) => {
+    const reach = (starts: Iterable<string>, dynamic = false) => {
+      const seen = new Set<string>();
+      const todo = [...starts];
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+        const info = graph.getModuleInfo(id);
+        todo.push(...(info?.importedIds ?? []), ...(dynamic ? (info?.dynamicallyImportedIds ?? []) : []));
+      }
+      return seen;
+    };
+    const ids = (files: readonly string[]) => files.map((file) => path.resolve(root, file));
+    const start = ids([page]);
+    const placed = new Map<string, string>([...reach(start)].map((id) => [id, 'first-screen']));
+    const groups = MENU_ROAD_FILES.map(({ name, roots }) => ({ name, modules: reach(ids(roots)) }));
+    const road = new Set(groups.flatMap(({ modules }) => [...modules]));
+    const kin = new Set(ids(MENU_ROAD_KIN));
+    const others = [...reach(start, true)].filter((id) => !road.has(id) && !kin.has(id) && (graph.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0);
+    const shared = reach(others);
+    // The libraries and the workers' scripts keep their own files too.
+    const own = (id: string) => id.includes('/node_modules/') || id.includes('?');
+    for (const id of road) if (!placed.has(id) && shared.has(id) && !own(id)) placed.set(id, 'menu-road-shared');
+    for (const { name, modules } of groups) for (const id of modules) if (!placed.has(id) && !own(id)) placed.set(id, name);
+    return placed;
+  };
+  return (id, graph) => (files ??= plan(graph)).get(id) ?? null;
+}
+
 // Built files are named by their content's hash alone: the entry lists every later file's name for
 // its preloads, and that list is on the first screen.
 const HASH_NAMES = { entryFileNames: 'assets/[hash].js', chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' };
@@ -336,7 +388,12 @@ export default defineConfig(({ command }) => ({
   },
   // The manifest says which source each hash-named file holds, for the checks and the bench; it stays
   // under a hidden folder, which the server never serves and the offline shell never keeps.
-  build: { target: 'es2022', sourcemap: false, manifest: MANIFEST, rolldownOptions: { output: HASH_NAMES } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: MANIFEST,
+    rolldownOptions: { output: { ...HASH_NAMES, codeSplitting: { groups: [{ debugName: 'menu road', includeDependenciesRecursively: false, name: menuRoadFile(fileURLToPath(new URL('.', import.meta.url)), 'index.html') }] } } },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: HASH_NAMES } },
   test: {

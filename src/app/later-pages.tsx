@@ -168,42 +168,35 @@ const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.buil
  * The code of the menu host and page with their scope and of an item's page, and the worker script
  * that reads the menu's answer, in steps. A step asks for its modules with every file they import
  * in one burst, which a tap made meanwhile queues behind: each module comes after those of its
- * imports listed here, so every burst stays small.
+ * imports listed here, so every burst stays small. The scope, the item's page and the menu's pages
+ * are one file each in the build, and what they share with other pages one more, which comes first.
  */
 export const menuRoadSteps: readonly (() => Promise<unknown>)[] = [
   () => {
     prefetchMenuReader();
     return Promise.all([
-      import('@/features/menu/state/menu-state'),
+      import('@/data/common/success-data-response'),
+      import('@/data/common/pick-fields'),
+      import('@/data/order/apply-coupon'),
       import('@/data/menu/favourite-item'),
       import('@/data/menu/item-display'),
       import('@/core/notifications/analytics-item'),
-      import('@/features/menu/state/menu-entry'),
       import('@/data/menu/whole-item-mapper'),
+      import('@/features/menu/state/menu-services'),
       import('./register-on-first-use'),
-    ]);
-  },
-  MenuScope.preload,
-  // The home's deal, banners and lists open an item's page.
-  () =>
-    Promise.all([
       import('@/core/ui/page-frame'),
       import('@/core/ui/page-title'),
       import('@/core/l10n/use-app-localizations'),
       import('@/core/ui/rounded-box'),
       import('@/core/ui/more-glyphs'),
-    ]),
-  () => Promise.all([import('@/core/ui/bucket-bar'), import('@/features/menu/components/menu-texts')]),
+      import('@/core/ui/bucket-bar'),
+      import('@/features/menu/components/menu-texts'),
+    ]);
+  },
+  MenuScope.preload,
+  // The home's deal, banners and lists open an item's page.
   MenuItemPage.preload,
-  () =>
-    Promise.all([
-      MenuHostPage.preload(),
-      import('@/core/ui/bucket-lines-bar'),
-      import('@/core/ui/animation-curves'),
-      import('@/core/ui/animate-scroll-to'),
-      import('@/core/ui/forward-arrow-chip'),
-    ]),
-  () => Promise.all([MenuBucketBar.preload(), MenuPage.preload()]),
+  () => Promise.all([MenuHostPage.preload(), MenuBucketBar.preload(), MenuPage.preload()]),
 ];
 
 /** The bucket page's and the checkout's code, fetched ahead so that neither first frame waits for it. */
