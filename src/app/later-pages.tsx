@@ -169,31 +169,14 @@ const laterPages = new Map(laterPageList.map((page) => [page.def.name, page.buil
  * that reads the menu's answer, in steps. A step asks for its modules with every file they import
  * in one burst, which a tap made meanwhile queues behind: each module comes after those of its
  * imports listed here, so every burst stays small. The scope, the item's page and the menu's pages
- * are one file each in the build, and what they share with other pages one more, which comes first.
+ * are one file each in the build, and what they share with other pages one more, which comes with the
+ * scope: the build, not a list here, says what is shared.
  */
 export const menuRoadSteps: readonly (() => Promise<unknown>)[] = [
   () => {
     prefetchMenuReader();
-    return Promise.all([
-      import('@/data/common/success-data-response'),
-      import('@/data/common/pick-fields'),
-      import('@/data/order/apply-coupon'),
-      import('@/data/menu/favourite-item'),
-      import('@/data/menu/item-display'),
-      import('@/core/notifications/analytics-item'),
-      import('@/data/menu/whole-item-mapper'),
-      import('@/features/menu/state/menu-services'),
-      import('./register-on-first-use'),
-      import('@/core/ui/page-frame'),
-      import('@/core/ui/page-title'),
-      import('@/core/l10n/use-app-localizations'),
-      import('@/core/ui/rounded-box'),
-      import('@/core/ui/more-glyphs'),
-      import('@/core/ui/bucket-bar'),
-      import('@/features/menu/components/menu-texts'),
-    ]);
+    return MenuScope.preload();
   },
-  MenuScope.preload,
   // The home's deal, banners and lists open an item's page.
   MenuItemPage.preload,
   () => Promise.all([MenuHostPage.preload(), MenuBucketBar.preload(), MenuPage.preload()]),
